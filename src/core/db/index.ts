@@ -1,0 +1,2 @@
+export { expoSqliteDriver } from './expoSqliteDriver'
+export type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'

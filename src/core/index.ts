@@ -1,0 +1,4 @@
+export * from './db'
+export * from './log'
+export * from './platform'
+export * from './state'

@@ -1,0 +1,1 @@
+export { addDeveloperLogSink, clearDeveloperLog, developerLog, type DeveloperLogEntry, recentDeveloperLog } from './developerLog'

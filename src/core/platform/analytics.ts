@@ -1,0 +1,45 @@
+import { developerLog } from '@/core/log'
+
+export type AnalyticsParams = Record<string, string | number>
+
+export interface AnalyticsEvent {
+  name: string
+  params: AnalyticsParams
+}
+
+export interface AnalyticsClient {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>
+  setUserId(id: string | null): Promise<void>
+  setUserProperty(name: string, value: string | null): Promise<void>
+  /** The platform's campaign-details event (install referrer). */
+  logCampaignDetails(details: { source: string; medium: string; campaign: string; term?: string; content?: string }): Promise<void>
+}
+
+/** Keeps events in memory and writes each to the developer log; the test handle reads them. */
+export class LocalAnalytics implements AnalyticsClient {
+  readonly events: AnalyticsEvent[] = []
+  userId: string | null = null
+  readonly userProperties: Record<string, string | null> = {}
+
+  async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    this.events.push({ name, params: { ...params } })
+    developerLog(name, { name: 'analytics' })
+  }
+
+  async setUserId(id: string | null): Promise<void> {
+    this.userId = id
+  }
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    this.userProperties[name] = value
+  }
+
+  async logCampaignDetails(details: { source: string; medium: string; campaign: string; term?: string; content?: string }) {
+    await this.logEvent('campaign_details', { ...details })
+  }
+
+  /** Test handle: the names of the events sent so far. */
+  eventNames(): string[] {
+    return this.events.map(e => e.name)
+  }
+}

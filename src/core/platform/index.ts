@@ -1,0 +1,22 @@
+export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalAnalytics } from './analytics'
+export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
+export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
+export { type DeviceDetails, type DeviceInfoSource, LocalDeviceInfo, type PackageInfo } from './deviceInfo'
+export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
+export { type FileSystem, MemoryFileSystem } from './fileSystem'
+export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
+export { LocalPermissions, type PermissionKind, type Permissions, type PermissionStatus } from './permissions'
+export { createTestPlatform, type PlatformServices, type TestPlatform } from './platformServices'
+export { LocalPushMessaging, type PushAuthorization, type PushListener, type PushMessage, type PushMessaging } from './pushMessaging'
+export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
+export {
+  type AppleCredential,
+  type AppleSignIn,
+  type GoogleAccount,
+  type GoogleSignIn,
+  LocalAppleSignIn,
+  LocalGoogleSignIn,
+  SignInCancelled,
+} from './socialSignIn'
+export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
+export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'

@@ -1,0 +1,69 @@
+import { type AnalyticsClient, LocalAnalytics } from './analytics'
+import { type Connectivity, LocalConnectivity } from './connectivity'
+import { type CrashReporter, LocalCrashReporter } from './crashReporting'
+import { type DeviceInfoSource, LocalDeviceInfo } from './deviceInfo'
+import { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
+import { type FileSystem, MemoryFileSystem } from './fileSystem'
+import { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
+import { LocalPermissions, type Permissions } from './permissions'
+import { LocalPushMessaging, type PushMessaging } from './pushMessaging'
+import { LocalRemoteConfig, type RemoteConfigClient } from './remoteConfig'
+import { type AppleSignIn, type GoogleSignIn, LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
+import { LocalToasts, type Toasts } from './toasts'
+import { LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
+
+/** Every platform service the app uses, built once at start-up (tests build their own). */
+export interface PlatformServices {
+  analytics: AnalyticsClient
+  crashReporter: CrashReporter
+  pushMessaging: PushMessaging
+  remoteConfig: RemoteConfigClient
+  dynamicLinks: DynamicLinks
+  installReferrer: InstallReferrerClient
+  googleSignIn: GoogleSignIn
+  appleSignIn: AppleSignIn
+  permissions: Permissions
+  deviceInfo: DeviceInfoSource
+  connectivity: Connectivity
+  urlLauncher: UrlLauncher
+  fileSystem: FileSystem
+  toasts: Toasts
+}
+
+/** The local implementations, with their test handles reachable by their concrete types. */
+export interface TestPlatform extends PlatformServices {
+  analytics: LocalAnalytics
+  crashReporter: LocalCrashReporter
+  pushMessaging: LocalPushMessaging
+  remoteConfig: LocalRemoteConfig
+  dynamicLinks: LocalDynamicLinks
+  installReferrer: LocalInstallReferrer
+  googleSignIn: LocalGoogleSignIn
+  appleSignIn: LocalAppleSignIn
+  permissions: LocalPermissions
+  deviceInfo: LocalDeviceInfo
+  connectivity: LocalConnectivity
+  urlLauncher: LocalUrlLauncher
+  fileSystem: MemoryFileSystem
+  toasts: LocalToasts
+}
+
+export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  return {
+    analytics: new LocalAnalytics(),
+    crashReporter: new LocalCrashReporter(),
+    pushMessaging: new LocalPushMessaging(),
+    remoteConfig: new LocalRemoteConfig(),
+    dynamicLinks: new LocalDynamicLinks(),
+    installReferrer: new LocalInstallReferrer(),
+    googleSignIn: new LocalGoogleSignIn(),
+    appleSignIn: new LocalAppleSignIn(),
+    permissions: new LocalPermissions(),
+    deviceInfo: new LocalDeviceInfo(),
+    connectivity: new LocalConnectivity(),
+    urlLauncher: new LocalUrlLauncher(),
+    fileSystem: new MemoryFileSystem(),
+    toasts: new LocalToasts(),
+    ...overrides,
+  }
+}

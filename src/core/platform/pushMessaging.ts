@@ -1,0 +1,77 @@
+export interface PushMessage {
+  messageId?: string
+  title?: string
+  body?: string
+  data: Record<string, string>
+}
+
+export type PushAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional'
+export type PushListener = (message: PushMessage) => void
+
+export interface PushMessaging {
+  requestPermission(): Promise<PushAuthorization>
+  getToken(): Promise<string | null>
+  /** Messages received while the app is in the foreground. */
+  onMessage(listener: PushListener): () => void
+  /** Messages whose notification the learner tapped while the app ran in the background. */
+  onMessageOpenedApp(listener: PushListener): () => void
+  /** The tapped message that launched the app, once. */
+  getInitialMessage(): Promise<PushMessage | null>
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void
+  /** Shows a local notification for a foreground message. */
+  showLocalNotification(message: PushMessage): Promise<void>
+}
+
+/** Push messaging of our own: a fixed token and a test handle that delivers messages. */
+export class LocalPushMessaging implements PushMessaging {
+  permission: PushAuthorization = 'authorized'
+  token: string | null = 'local-device-token'
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null
+  readonly shownNotifications: PushMessage[] = []
+  private initial: PushMessage | null = null
+  private readonly foreground = new Set<PushListener>()
+  private readonly opened = new Set<PushListener>()
+
+  async requestPermission() {
+    return this.permission
+  }
+  async getToken() {
+    return this.token
+  }
+  onMessage(listener: PushListener) {
+    this.foreground.add(listener)
+    return () => void this.foreground.delete(listener)
+  }
+  onMessageOpenedApp(listener: PushListener) {
+    this.opened.add(listener)
+    return () => void this.opened.delete(listener)
+  }
+  async getInitialMessage() {
+    const message = this.initial
+    this.initial = null
+    return message
+  }
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler
+  }
+  async showLocalNotification(message: PushMessage) {
+    this.shownNotifications.push(message)
+  }
+
+  // Test handle
+  get foregroundListenerCount(): number {
+    return this.foreground.size
+  }
+  deliverForeground(message: PushMessage): void {
+    for (const l of [...this.foreground]) l(message)
+  }
+  deliverOpened(message: PushMessage): void {
+    for (const l of [...this.opened]) l(message)
+  }
+  setLaunchMessage(message: PushMessage | null): void {
+    this.initial = message
+  }
+  async deliverBackground(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message)
+  }
+}

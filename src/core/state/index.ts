@@ -1,0 +1,16 @@
+export { Bloc, type Emitter, type EventClass, type EventHandler, type HandlerMode } from './bloc'
+export {
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  type ProviderSpec,
+  RegistryProvider,
+  useBloc,
+  useBlocState,
+  useHolderRegistry,
+} from './bindings'
+export { Cubit, type Listener, StateHolderBase, StateHolderObserver, stateHolderObservers, type Unsubscribe } from './cubit'
+export { defineEnum, type EnumDefinition, enumFromName, type EnumMember, enumText } from './enumeration'
+export { Equatable, FAILURE_PROPS, hashOf, NO_FIELDS_PROPS, valueEquals } from './equality'
+export { type HolderClass, HolderRegistry } from './registry'
+export { Subject } from './subject'
