@@ -1,4 +1,7 @@
+export * from './analytics'
 export * from './db'
+export * from './env'
 export * from './log'
 export * from './platform'
+export * from './rest'
 export * from './state'
