@@ -1,1 +1,2 @@
-export {}
+export { CloudServices } from './cloudServices'
+export { logAppErrorEvent, logErrorEvent } from './errorEvents'

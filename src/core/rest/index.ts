@@ -1,1 +1,52 @@
-export {}
+export {
+  apiErrorException,
+  apiErrorMessage,
+  apiErrorMessageForProgress,
+  ApiErrorException,
+  type ErrorMapping,
+  mapText,
+  NO_INTERNET_MESSAGE,
+  NO_INTERNET_TITLE,
+  noInternetException,
+  type ResponseMap,
+  ResponseMapException,
+  SESSION_EXPIRED_TITLE,
+} from './apiError'
+export {
+  type ApiCall,
+  type ApiCallOptions,
+  type ApiResponse,
+  authorizedJsonHeaders,
+  callEndpoint,
+  type EndpointTable,
+  sendApiRequest,
+} from './apiRequest'
+export {
+  type FetchFunction,
+  HttpClient,
+  HttpConnectionError,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTimeoutError,
+  HttpTransportError,
+  type ResponseHeaders,
+} from './httpClient'
+export { bodyForLog, headersForLog, isSensitiveName, redactJson, urlForLog } from './redaction'
+export { decodeJsonBody, isJsonMap, type JsonMap, ResponseFormatException } from './responseBody'
+export {
+  ApiException,
+  type AppHostSource,
+  BadRequestException,
+  defaultJsonHeaders,
+  mapRestResponse,
+  NoInternetException,
+  NotFoundException,
+  REST_LOG_PREFIX,
+  REST_TIMEOUT_MS,
+  RequestFailedException,
+  RequestTimeoutException,
+  RestRequestHelper,
+  SessionExpiredException,
+  UnexpectedStatusException,
+} from './restRequestHelper'
