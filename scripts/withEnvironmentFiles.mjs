@@ -12,7 +12,10 @@ import { fileURLToPath } from 'node:url'
 
 const VARIABLES = { '.env.qa': 'EXPO_PUBLIC_VELMORA_ENV_QA', '.env.prod': 'EXPO_PUBLIC_VELMORA_ENV_PROD' }
 
-/** The EXPO_PUBLIC_ variables for the configuration files found in `dir`. */
+/**
+ * The EXPO_PUBLIC_ variables for the configuration files found in `dir`.
+ * @param {string} dir
+ */
 export function environmentFileVariables(dir) {
   /** @type {Record<string, string>} */
   const variables = {}

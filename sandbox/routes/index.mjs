@@ -1,0 +1,10 @@
+// @ts-check
+// Each feature adds routes/<feature>.mjs exporting `register(sandbox, store)` and lists it here.
+
+/** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
+export const routeModules = []
+
+/** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
+export function registerRoutes(sandbox, store) {
+  for (const module of routeModules) module.register(sandbox, store)
+}

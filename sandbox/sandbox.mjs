@@ -1,0 +1,228 @@
+// @ts-check
+// The local service double: a small HTTP(S) server with a route registry, JSON replies, CORS for
+// the browser build, and an in-memory store. Feature routes live in routes/<feature>.mjs.
+import http from 'node:http'
+import https from 'node:https'
+
+/** The course service's path prefixes of both environments (qa first). */
+export const LISTING_PREFIXES = Object.freeze(['/academy/listing', '/osmir-listing'])
+export const OPERATION_PREFIXES = Object.freeze(['/academy/operation', '/osmir-operation'])
+
+/** Request headers the app sends; the browser asks for them in its preflight. */
+export const ALLOWED_HEADERS = Object.freeze([
+  'accept', 'content-type', 'x-auth-token', 'auth-token', 'username', 'password', 'apikey', 'apisecret',
+  'device-identifier', 'authorization',
+])
+/** Response headers the app reads (the log-in token). */
+export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
+
+/**
+ * @typedef {{
+ *   method: string, path: string, params: Record<string, string>, query: Record<string, string>,
+ *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string
+ * }} SandboxRequest
+ * @typedef {{ status: number, headers?: Record<string, string>, body?: string | Buffer }} Reply
+ * @typedef {(request: SandboxRequest) => Reply | Promise<Reply>} Handler
+ * @typedef {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Handler }} Route
+ */
+
+/**
+ * A JSON reply.
+ * @param {unknown} body @param {number} [status] @param {Record<string, string>} [headers]
+ * @returns {Reply}
+ */
+export function json(body, status = 200, headers = {}) {
+  return { status, headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) }
+}
+
+/**
+ * A reply without a body.
+ * @param {number} [status] @param {Record<string, string>} [headers]
+ * @returns {Reply}
+ */
+export function empty(status = 204, headers = {}) {
+  return { status, headers }
+}
+
+/**
+ * Raw bytes or text (audio, images, files).
+ * @param {string | Buffer} body @param {string} contentType @param {number} [status]
+ * @returns {Reply}
+ */
+export function file(body, contentType, status = 200) {
+  return { status, headers: { 'content-type': contentType }, body }
+}
+
+/**
+ * The error body of the app's services: {"code", "message"}.
+ * @param {number} status @param {number} code @param {string} message
+ */
+export function error(status, code, message) {
+  return json({ code, message }, status)
+}
+
+/**
+ * "/api/v1/batch/:batchId/get-content" → a matcher with the parameter names.
+ * @param {string} pattern
+ */
+function compile(pattern) {
+  /** @type {string[]} */
+  const names = []
+  const source = pattern
+    .split('/')
+    .map((/** @type {string} */ part) => {
+      if (part.startsWith(':')) {
+        names.push(part.slice(1))
+        return '([^/]+)'
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    })
+    .join('/')
+  return { regex: new RegExp(`^${source}$`), names }
+}
+
+/**
+ * @param {http.IncomingMessage} request
+ * @returns {Promise<string>}
+ */
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = []
+    request.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk))
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    request.on('error', reject)
+  })
+}
+
+function corsHeaders() {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers': ALLOWED_HEADERS.join(', '),
+    'access-control-expose-headers': EXPOSED_HEADERS.join(', '),
+    'access-control-max-age': '600',
+    'cross-origin-resource-policy': 'cross-origin',
+  }
+}
+
+/**
+ * @param {{ port?: number, host?: string, tls?: { key: string, cert: string } }} [options]
+ */
+export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
+  /** @type {Route[]} */
+  const routes = []
+  /** @type {http.Server | null} */
+  let server = null
+  let boundPort = port
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://sandbox')
+    const method = (req.method ?? 'GET').toUpperCase()
+    /** @type {Reply} */
+    let reply
+    if (method === 'OPTIONS') {
+      reply = empty(204)
+    } else {
+      const rawBody = await readBody(req)
+      let matched = null
+      for (const route of routes) {
+        if (route.method !== method) continue
+        const m = route.regex.exec(url.pathname)
+        if (m) {
+          matched = { route, params: Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])])) }
+          break
+        }
+      }
+      if (!matched) {
+        reply = error(404, 404, `No sandbox route for ${method} ${url.pathname}`)
+      } else {
+        let body = null
+        const isJson = (req.headers['content-type'] ?? '').includes('json')
+        if (isJson && rawBody !== '') {
+          try {
+            body = JSON.parse(rawBody)
+          } catch {
+            body = undefined
+          }
+        }
+        if (body === undefined) {
+          reply = error(400, 400, 'The request body is not JSON')
+        } else {
+          try {
+            reply = await matched.route.handler({
+              method, path: url.pathname, params: matched.params, query: Object.fromEntries(url.searchParams),
+              headers: req.headers, body, rawBody,
+            })
+          } catch (e) {
+            reply = error(500, 500, `Sandbox route failed: ${e instanceof Error ? e.message : String(e)}`)
+          }
+        }
+      }
+    }
+    res.writeHead(reply.status, { ...corsHeaders(), ...reply.headers })
+    res.end(reply.body ?? '')
+  }
+
+  const sandbox = {
+    /**
+     * Registers a handler for a method and a path pattern (":name" segments become params).
+     * @param {string} method @param {string} pattern @param {Handler} handler
+     */
+    route(method, pattern, handler) {
+      routes.push({ method: method.toUpperCase(), pattern, ...compile(pattern), handler })
+      return sandbox
+    },
+    /** @param {string} pattern @param {Handler} handler */
+    get: (pattern, handler) => sandbox.route('GET', pattern, handler),
+    /** @param {string} pattern @param {Handler} handler */
+    post: (pattern, handler) => sandbox.route('POST', pattern, handler),
+    /** @param {string} pattern @param {Handler} handler */
+    put: (pattern, handler) => sandbox.route('PUT', pattern, handler),
+    /** @param {string} pattern @param {Handler} handler */
+    patch: (pattern, handler) => sandbox.route('PATCH', pattern, handler),
+    /** @param {string} pattern @param {Handler} handler */
+    delete: (pattern, handler) => sandbox.route('DELETE', pattern, handler),
+    /** The registered routes, for the start-up listing. */
+    routes: () => routes.map(r => `${r.method} ${r.pattern}`),
+
+    /** Starts listening; port 0 takes a free port. Resolves with the address. */
+    async start() {
+      /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+      const listener = (req, res) => {
+        handle(req, res).catch(() => {
+          if (!res.headersSent) res.writeHead(500, corsHeaders())
+          res.end()
+        })
+      }
+      server = tls ? https.createServer({ key: tls.key, cert: tls.cert }, listener) : http.createServer(listener)
+      const s = server
+      await new Promise((resolve, reject) => {
+        s.once('error', reject)
+        s.listen(port, host, () => resolve(undefined))
+      })
+      const address = s.address()
+      boundPort = typeof address === 'object' && address ? address.port : port
+      return { url: sandbox.url, port: boundPort }
+    },
+
+    async stop() {
+      const s = server
+      server = null
+      if (!s) return
+      s.closeAllConnections()
+      await new Promise(resolve => s.close(() => resolve(undefined)))
+    },
+
+    /** "http://127.0.0.1:8787" (https with `tls`). */
+    get url() {
+      const name = host.includes(':') ? `[${host}]` : host
+      return `${tls ? 'https' : 'http'}://${name}:${boundPort}`
+    },
+  }
+  sandbox.get('/__sandbox/health', () => json({ ok: true }))
+  return sandbox
+}
+
+/** @typedef {ReturnType<typeof createSandbox>} Sandbox */

@@ -1,0 +1,103 @@
+import { type ChildProcess, spawn } from 'node:child_process'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+
+import { fetchTrusting, makeTestCertificate, nodeFetch } from '../test/httpServer'
+
+const SANDBOX_DIR = __dirname
+const running: ChildProcess[] = []
+
+/** Runs node with the arguments and resolves with the address printed on the first line. */
+function startNode(args: string[]): Promise<string> {
+  const child = spawn(process.execPath, args, { cwd: SANDBOX_DIR, stdio: ['ignore', 'pipe', 'pipe'] })
+  running.push(child)
+  return new Promise((resolve, reject) => {
+    let out = ''
+    let err = ''
+    child.stdout!.on('data', chunk => {
+      out += chunk
+      const match = /listening on (\S+)/.exec(out)
+      if (match) resolve(match[1])
+    })
+    child.stderr!.on('data', chunk => (err += chunk))
+    child.on('exit', code => reject(new Error(`sandbox exited with ${code}: ${err}`)))
+  })
+}
+
+// A sandbox with one route that echoes what the handler was given.
+const ECHO_SCRIPT = `
+import { createSandbox, json, LISTING_PREFIXES } from './sandbox.mjs'
+const sandbox = createSandbox({ port: 0 })
+for (const prefix of LISTING_PREFIXES) {
+  sandbox.post(prefix + '/api/v1/batch/:batchId/get-content', r => json({ params: r.params, query: r.query, body: r.body, token: r.headers['x-auth-token'] }, 201))
+}
+sandbox.get('/boom', () => { throw new Error('broken') })
+const { url } = await sandbox.start()
+console.log('listening on ' + url)
+`
+
+afterAll(() => {
+  for (const child of running) child.kill()
+})
+
+describe('sandbox', () => {
+  const fetchFn = nodeFetch()
+  let echo: string
+  beforeAll(async () => {
+    echo = await startNode(['--input-type=module', '-e', ECHO_SCRIPT])
+  })
+
+  it('the CLI starts on a free port and answers its health route', async () => {
+    const url = await startNode(['main.mjs', '--port', '0'])
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
+    const response = await fetchFn(`${url}/__sandbox/health`, { method: 'GET', headers: {} })
+    expect([response.status, JSON.parse(await response.text())]).toEqual([200, { ok: true }])
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
+  })
+
+  it.each(['/academy/listing', '/osmir-listing'])('routes %s paths with params, query, JSON body and headers', async prefix => {
+    const response = await fetchFn(`${echo}${prefix}/api/v1/batch/12/get-content?page=2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-auth-token': 't1' },
+      body: '{"a":[1]}',
+    })
+    expect(response.status).toBe(201)
+    expect(JSON.parse(await response.text())).toEqual({ params: { batchId: '12' }, query: { page: '2' }, body: { a: [1] }, token: 't1' })
+    expect(response.headers.get('access-control-allow-origin')).toBe('*')
+  })
+
+  it('answers a preflight for the headers the app sends', async () => {
+    const response = await fetchFn(`${echo}/anything`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-auth-token,apikey' },
+    })
+    expect(response.status).toBe(204)
+    const allowed = response.headers.get('access-control-allow-headers')!.split(', ')
+    expect(allowed).toEqual(expect.arrayContaining(['content-type', 'x-auth-token', 'auth-token', 'username', 'password', 'apikey', 'apisecret']))
+    expect(response.headers.get('access-control-expose-headers')).toContain('x-auth-token')
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
+  })
+
+  it.each([
+    ['an unknown route', 'GET', '/nowhere', undefined, 404],
+    ['a body that is not JSON', 'POST', '/academy/listing/api/v1/batch/1/get-content', '{oops', 400],
+    ['a failing handler', 'GET', '/boom', undefined, 500],
+  ])('answers %s with a JSON error', async (_, method, route, body, status) => {
+    const response = await fetchFn(`${echo}${route}`, { method, headers: { 'content-type': 'application/json' }, ...(body ? { body } : {}) })
+    expect(response.status).toBe(status)
+    expect(JSON.parse(await response.text())).toMatchObject({ code: status })
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
+  })
+
+  it('serves https with the given certificate', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-tls-'))
+    const { key, cert } = makeTestCertificate()
+    writeFileSync(path.join(dir, 'key.pem'), key)
+    writeFileSync(path.join(dir, 'cert.pem'), cert)
+    const url = await startNode(['main.mjs', '--port', '0', '--cert', path.join(dir, 'cert.pem'), '--key', path.join(dir, 'key.pem')])
+    expect(url).toMatch(/^https:/)
+    const response = await fetchTrusting(cert)(`${url}/__sandbox/health`, { method: 'GET', headers: {} })
+    expect(response.status).toBe(200)
+  })
+})
