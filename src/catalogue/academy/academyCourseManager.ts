@@ -1,4 +1,5 @@
 import { developerLog } from '@/core/log'
+import { asJsonObject } from '@/core/models'
 
 import {
   academyConfigFromJson,
@@ -6,7 +7,6 @@ import {
   AcademyCourseList,
   type AcademyLevel,
   type AcademySession,
-  asObject,
 } from './academyModels'
 import { buildBuiltInAcademyCourse } from './builtInAcademyCourse'
 
@@ -75,7 +75,7 @@ export class AcademyCourseManager {
     try {
       await this.loadAcademyCourses()
       const raw = this.academyConfig() ?? {}
-      const json = asObject(raw, 'academyConfig')
+      const json = asJsonObject(raw, 'academyConfig')
       if (Object.keys(json).length === 0) return
       const config = academyConfigFromJson(json)
       for (const course of this.loaded?.courses ?? []) {
@@ -111,7 +111,7 @@ export class AcademyCourseManager {
       await this.ensureOpen()
       if (this.preferences.containsKey(ACADEMY_KEY)) {
         const stored: unknown = JSON.parse(this.preferences.getString(ACADEMY_KEY) ?? '')
-        this.loaded = AcademyCourseList.fromJson(asObject(stored, 'stored academy state'))
+        this.loaded = AcademyCourseList.fromJson(asJsonObject(stored, 'stored academy state'))
       } else {
         this.loaded = new AcademyCourseList([this.builtInCourse()])
       }

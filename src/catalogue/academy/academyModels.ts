@@ -1,45 +1,17 @@
+import { asJsonObject, JsonDecodeError, optBool, optInt, optList, optString, orNull } from '@/core/models'
+
 /**
  * The Tajweed classes course with the learner's progress, and its stored JSON form under "academy".
  * Records are plain mutable structures compared by identity; every field may be unset.
  */
 
-export class AcademyDecodeError extends Error {
-  constructor(message: string) {
-    super(message)
-    this.name = 'AcademyDecodeError'
-  }
-}
-
 type Json = Record<string, unknown>
 
-function field<T>(json: Json, key: string, expected: 'number' | 'boolean' | 'string', record: string): T | undefined {
-  const value = json[key]
-  if (value === undefined || value === null) return undefined
-  if (typeof value !== expected || (expected === 'number' && !Number.isInteger(value))) {
-    throw new AcademyDecodeError(`${record}.${key} is not ${expected === 'number' ? 'an integer' : `a ${expected}`}`)
-  }
-  return value as T
-}
-
-const int = (json: Json, key: string, record: string) => field<number>(json, key, 'number', record)
-const bool = (json: Json, key: string, record: string) => field<boolean>(json, key, 'boolean', record)
-const text = (json: Json, key: string, record: string) => field<string>(json, key, 'string', record)
-
-function list<T>(json: Json, key: string, record: string, read: (element: Json) => T): T[] | undefined {
-  const value = json[key]
-  if (value === undefined || value === null) return undefined
-  if (!Array.isArray(value)) throw new AcademyDecodeError(`${record}.${key} is not a list`)
-  return value.map(element => read(asObject(element, `${record}.${key}[]`)))
-}
-
-export function asObject(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new AcademyDecodeError(`${what} is not a JSON object`)
-  }
-  return value as Json
-}
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value)
+const int = optInt
+const bool = optBool
+const text = optString
+const list = <T>(json: Json, key: string, read: (element: Json) => T) =>
+  optList(json, key, element => read(asJsonObject(element, `an element of "${key}"`)))
 
 /** A local date-time written as "yyyy-MM-ddTHH:mm:ss.SSS" without a zone, and read back the same. */
 export function formatLocalDateTime(date: Date): string {
@@ -52,7 +24,7 @@ export function formatLocalDateTime(date: Date): string {
 
 export function parseLocalDateTime(value: string): Date {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?$/.exec(value)
-  if (!m) throw new AcademyDecodeError(`courseCompletionDate "${value}" is not a local date-time`)
+  if (!m) throw new JsonDecodeError(`courseCompletionDate "${value}" is not a local date-time`)
   const [, y, mo, d, h, mi, s, ms] = m
   return new Date(+y, +mo - 1, +d, +h, +mi, +s, ms ? +ms.padEnd(3, '0') : 0)
 }
@@ -68,12 +40,11 @@ export class AcademyHelpingContent {
   }
 
   static fromJson(json: Json): AcademyHelpingContent {
-    const r = 'AcademyHelpingContent'
     return new AcademyHelpingContent({
-      chapterTitle: text(json, 'chapterTitle', r),
-      lessonTitle: text(json, 'lessonTitle', r),
-      lessonArabicTitle: text(json, 'lessonArabicTitle', r),
-      lessonVideoTitle: text(json, 'lessonVideoTitle', r),
+      chapterTitle: text(json, 'chapterTitle'),
+      lessonTitle: text(json, 'lessonTitle'),
+      lessonArabicTitle: text(json, 'lessonArabicTitle'),
+      lessonVideoTitle: text(json, 'lessonVideoTitle'),
     })
   }
 
@@ -103,17 +74,16 @@ export class AcademySession {
   }
 
   static fromJson(json: Json): AcademySession {
-    const r = 'AcademySession'
     return new AcademySession({
-      id: int(json, 'id', r),
-      title: text(json, 'title', r),
-      arabicTitle: text(json, 'arabicTitle', r),
-      description: text(json, 'description', r),
-      isLocked: bool(json, 'isLocked', r),
-      isCompleted: bool(json, 'isCompleted', r),
-      isMessageExist: bool(json, 'isMessageExist', r),
-      sound: text(json, 'sound', r),
-      helpingContent: list(json, 'helpingContent', r, AcademyHelpingContent.fromJson),
+      id: int(json, 'id'),
+      title: text(json, 'title'),
+      arabicTitle: text(json, 'arabicTitle'),
+      description: text(json, 'description'),
+      isLocked: bool(json, 'isLocked'),
+      isCompleted: bool(json, 'isCompleted'),
+      isMessageExist: bool(json, 'isMessageExist'),
+      sound: text(json, 'sound'),
+      helpingContent: list(json, 'helpingContent', AcademyHelpingContent.fromJson),
     })
   }
 
@@ -145,13 +115,12 @@ export class AcademyLevel {
   }
 
   static fromJson(json: Json): AcademyLevel {
-    const r = 'AcademyLevel'
     return new AcademyLevel({
-      id: int(json, 'id', r),
-      isLocked: bool(json, 'isLocked', r),
-      isLevelCompleted: bool(json, 'isLevelCompleted', r),
-      levelName: text(json, 'levelName', r),
-      sessions: list(json, 'exercises', r, AcademySession.fromJson),
+      id: int(json, 'id'),
+      isLocked: bool(json, 'isLocked'),
+      isLevelCompleted: bool(json, 'isLevelCompleted'),
+      levelName: text(json, 'levelName'),
+      sessions: list(json, 'exercises', AcademySession.fromJson),
     })
   }
 
@@ -186,19 +155,18 @@ export class AcademyCourse {
   }
 
   static fromJson(json: Json): AcademyCourse {
-    const r = 'AcademyCourse'
-    const date = text(json, 'courseCompletionDate', r)
+    const date = text(json, 'courseCompletionDate')
     return new AcademyCourse({
-      id: int(json, 'id', r),
-      isEnabled: bool(json, 'isEnabled', r),
-      isComingSoon: bool(json, 'isComingSoon', r),
-      isCourseCompleted: bool(json, 'isCourseCompleted', r),
+      id: int(json, 'id'),
+      isEnabled: bool(json, 'isEnabled'),
+      isComingSoon: bool(json, 'isComingSoon'),
+      isCourseCompleted: bool(json, 'isCourseCompleted'),
       courseCompletionDate: date === undefined ? undefined : parseLocalDateTime(date),
-      courseName: text(json, 'courseName', r),
-      sessionTitle: text(json, 'sessionTitle', r),
-      courseImage: text(json, 'courseImage', r),
-      courseShortIntro: text(json, 'courseShortIntro', r),
-      levels: list(json, 'levels', r, AcademyLevel.fromJson),
+      courseName: text(json, 'courseName'),
+      sessionTitle: text(json, 'sessionTitle'),
+      courseImage: text(json, 'courseImage'),
+      courseShortIntro: text(json, 'courseShortIntro'),
+      levels: list(json, 'levels', AcademyLevel.fromJson),
     })
   }
 
@@ -227,7 +195,7 @@ export class AcademyCourseList {
   }
 
   static fromJson(json: Json): AcademyCourseList {
-    return new AcademyCourseList(list(json, 'academyCourse', 'AcademyCourseList', AcademyCourse.fromJson))
+    return new AcademyCourseList(list(json, 'academyCourse', AcademyCourse.fromJson))
   }
 
   toJson(): Json {
@@ -263,21 +231,21 @@ export interface AcademyConfig {
 
 export function academyConfigFromJson(json: Json): AcademyConfig {
   const session = (j: Json): AcademySessionConfig => ({
-    id: int(j, 'id', 'AcademySessionConfig'),
-    title: text(j, 'title', 'AcademySessionConfig'),
-    arabicTitle: text(j, 'arabicTitle', 'AcademySessionConfig'),
+    id: int(j, 'id'),
+    title: text(j, 'title'),
+    arabicTitle: text(j, 'arabicTitle'),
   })
   const level = (j: Json): AcademyLevelConfig => ({
-    id: int(j, 'id', 'AcademyLevelConfig'),
-    levelName: text(j, 'levelName', 'AcademyLevelConfig'),
-    sessions: list(j, 'exercises', 'AcademyLevelConfig', session),
+    id: int(j, 'id'),
+    levelName: text(j, 'levelName'),
+    sessions: list(j, 'exercises', session),
   })
   const course = (j: Json): AcademyCourseConfig => ({
-    id: int(j, 'id', 'AcademyCourseConfig'),
-    courseName: text(j, 'courseName', 'AcademyCourseConfig'),
-    sessionTitle: text(j, 'sessionTitle', 'AcademyCourseConfig'),
-    courseShortIntro: text(j, 'courseShortIntro', 'AcademyCourseConfig'),
-    levels: list(j, 'levels', 'AcademyCourseConfig', level),
+    id: int(j, 'id'),
+    courseName: text(j, 'courseName'),
+    sessionTitle: text(j, 'sessionTitle'),
+    courseShortIntro: text(j, 'courseShortIntro'),
+    levels: list(j, 'levels', level),
   })
-  return { courses: list(json, 'academyCourse', 'AcademyConfig', course) }
+  return { courses: list(json, 'academyCourse', course) }
 }

@@ -10,7 +10,6 @@ export {
   academyConfigFromJson,
   AcademyCourse,
   AcademyCourseList,
-  AcademyDecodeError,
   AcademyHelpingContent,
   AcademyLevel,
   AcademySession,
