@@ -20,3 +20,11 @@ export {
 } from './courseOverview'
 export { CourseWeek, type CourseWeekFields, WeekFeature, type WeekFeatureFields } from './courseWeek'
 export { WeeklyCourseLibrary, type WeeklyCourseLibraryFields } from './weeklyCourseLibrary'
+export {
+  allAssignmentsCompleted,
+  isCourseFinished,
+  isDayFinished,
+  isWeekFinished,
+  shouldShowCourseFeedback,
+  weekCompletionFlags,
+} from './completionRules'
