@@ -1,0 +1,20 @@
+export { COURSE_ASSET_PATH, readBundledCourseAsset } from './courseAsset'
+export {
+  dedupeCoursesById,
+  loadCourseAsset,
+  loadWeeklyCourses,
+  markCourseFeedbackShown,
+  markLessonFeedbackShown,
+  resetCourseProgress,
+  resetWeeklyCourseState,
+  runWeeklyCourseUpdateScenario,
+  saveWeeklyCourseState,
+  UNREADABLE_WEEKLY_COURSE_KEY,
+  WEEKLY_COURSE_KEY,
+} from './weeklyCourseLibraryStore'
+export {
+  createWeeklyCourseStore,
+  MemoryWeeklyCoursePreferences,
+  type WeeklyCoursePreferences,
+  type WeeklyCourseStore,
+} from './weeklyCourseStore'
