@@ -18,3 +18,11 @@ export {
   type WeeklyCoursePreferences,
   type WeeklyCourseStore,
 } from './weeklyCourseStore'
+export { fetchHttpClient, type HttpClient, HttpConnectionError, type HttpRequest, type HttpResponse } from './httpClient'
+export {
+  FETCH_PROGRESS_KEY,
+  type ProgressApiConfig,
+  SAVE_PROGRESS_KEY,
+  WeeklyCourseProgressApi,
+  WeeklyCourseProgressRepository,
+} from './weeklyCourseProgressApi'

@@ -28,3 +28,13 @@ export {
   shouldShowCourseFeedback,
   weekCompletionFlags,
 } from './completionRules'
+export {
+  addPracticeLesson,
+  DayProgress,
+  type DayProgressMap,
+  DayTaskKind,
+  DayTaskLists,
+  progressDayEntry,
+  WeeklyCourseProgress,
+  type WeekProgressMap,
+} from './weeklyCourseProgress'
