@@ -26,3 +26,4 @@ export {
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
 } from './weeklyCourseProgressApi'
+export { type HoldingPreferenceStore, weeklyCourseLibraryCodec, weeklyCourseStoreOf } from './preferenceStoreAdapter'
