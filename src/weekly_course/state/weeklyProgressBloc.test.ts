@@ -266,3 +266,11 @@ describe('WeeklyProgressBloc', () => {
     expect(new FetchWeeklyProgressEvent(1, 5).equals(new FetchWeeklyProgressEvent(1, 6))).toBe(false)
   })
 })
+
+describe('progress states', () => {
+  it('tell states of other classes apart even with the same fields', () => {
+    expect(new ProgressSaving().equals(new ProgressSaved())).toBe(false)
+    expect(new ProgressFetchFailed('a', 'b').equals(new ProgressSaveFailed('a', 'b'))).toBe(false)
+    expect(new ProgressSaveFailed('a', 'b').equals(new ProgressSaveFailed('a', 'b'))).toBe(true)
+  })
+})

@@ -33,17 +33,27 @@ export class SaveWeeklyProgressEvent extends WeeklyProgressEvent {
 
 export abstract class WeeklyProgressState extends Equatable {}
 
-export class WeeklyProgressInitial extends WeeklyProgressState {
+abstract class FieldlessProgressState extends WeeklyProgressState {
   get props() {
     return NO_FIELDS_PROPS
   }
 }
 
-export class ProgressFetching extends WeeklyProgressState {
+abstract class FailedProgressState extends WeeklyProgressState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+  ) {
+    super()
+  }
   get props() {
-    return NO_FIELDS_PROPS
+    return [this.title, this.message]
   }
 }
+
+export class WeeklyProgressInitial extends FieldlessProgressState {}
+
+export class ProgressFetching extends FieldlessProgressState {}
 
 export class ProgressFetched extends WeeklyProgressState {
   constructor(readonly progress: WeeklyCourseProgress) {
@@ -54,41 +64,13 @@ export class ProgressFetched extends WeeklyProgressState {
   }
 }
 
-export class ProgressFetchFailed extends WeeklyProgressState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.title, this.message]
-  }
-}
+export class ProgressFetchFailed extends FailedProgressState {}
 
-export class ProgressSaving extends WeeklyProgressState {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
+export class ProgressSaving extends FieldlessProgressState {}
 
-export class ProgressSaved extends WeeklyProgressState {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
+export class ProgressSaved extends FieldlessProgressState {}
 
-export class ProgressSaveFailed extends WeeklyProgressState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.title, this.message]
-  }
-}
+export class ProgressSaveFailed extends FailedProgressState {}
 
 const GENERIC_TITLE = 'Error'
 const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
