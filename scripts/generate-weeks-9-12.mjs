@@ -688,7 +688,7 @@ function main() {
       daysName: 'week9Days',
       soundName: 'week9SoundItems',
       imports: [KIT_IMPORT(kitNames), "import { buildLongVowelDescriptions } from './week10Descriptions'"],
-      extraDecls: "\n/** Week 9's own copy of the long-vowel hints. */\nconst week9LongVowelDescriptions = lazyTable(buildLongVowelDescriptions)",
+      extraDecls: "\n/** Week 9's own copy of the long-vowel hints. */\nexport const week9LongVowelDescriptions = lazyTable(buildLongVowelDescriptions)",
       listAccess: { longVowel: 'week9LongVowelDescriptions' },
     }),
     'week10.ts': emitWeek(week10, {

@@ -15,7 +15,7 @@ const PRACTICE: PracticeTexts = {
 }
 
 /** Week 9's own copy of the long-vowel hints. */
-const week9LongVowelDescriptions = lazyTable(buildLongVowelDescriptions)
+export const week9LongVowelDescriptions = lazyTable(buildLongVowelDescriptions)
 
 /** The 132 sound items of week 9; item id n stands at index n - 1. */
 export const week9SoundItems = lazyTable((): SoundItem[] => [
