@@ -1,4 +1,6 @@
 export * from './db'
 export * from './log'
 export * from './platform'
+export * from './preferences'
+export * from './remote_config'
 export * from './state'
