@@ -1,5 +1,6 @@
 export * from './db'
 export * from './log'
+export * from './models'
 export * from './platform'
 export * from './preferences'
 export * from './referrer'
