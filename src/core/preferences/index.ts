@@ -15,6 +15,6 @@ export {
   type TextPreferenceKey,
   type TruthPreferenceKey,
 } from './preferenceKeys'
-export { decodeJsonObject, matchesRecordId, type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
+export { matchesRecordId, type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
 export { type PreferencesHandle, type PreferenceValue } from './preferencesHandle'
 export { type ExitLessonInfo, PreferenceStore, preferenceStore, type PreferenceStoreServices } from './preferenceStore'

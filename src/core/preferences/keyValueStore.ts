@@ -22,8 +22,8 @@ export class KeyValueStore {
     return this.opened().text(key)
   }
 
-  storeString(key: KeyValueKey, text: string): Promise<boolean> {
-    return this.opened().set(key, text)
+  async storeString(key: KeyValueKey, text: string): Promise<void> {
+    await this.opened().set(key, text)
   }
 
   /** Reports a stored value its reader cannot use (it is then treated as absent). */
@@ -47,6 +47,9 @@ export function keyValueStore(): KeyValueStore {
 
 /** Opens the preferences of the store when needed and hands them to the key-value store. */
 export async function openKeyValueStore(store: PreferenceStore, target: KeyValueStore = keyValueStore()): Promise<KeyValueStore> {
-  target.attach(await store.open())
+  await store.open()
+  const handle = store.openedHandle
+  if (!handle) throw new Error('The preferences did not open')
+  target.attach(handle)
   return target
 }

@@ -1,3 +1,5 @@
+import { asJsonObject } from '@/core/models'
+
 import type { TextPreferenceKey } from './preferenceKeys'
 
 /**
@@ -14,18 +16,10 @@ export interface PreferenceStateCodec<T> {
   resetProgress?(value: T): void
 }
 
-/** A JSON object read as a plain map; anything else is refused. */
-export function decodeJsonObject(json: unknown): Record<string, unknown> {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('Expected a JSON object')
-  const map: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(json)) map[k] = v
-  return map
-}
-
 /** The reader settings as their plain JSON map, until the reader feature supplies its own codec. */
 export const readerSettingsMapCodec: PreferenceStateCodec<Record<string, unknown>> = {
   key: 'settings',
-  decode: decodeJsonObject,
+  decode: json => asJsonObject(json, 'settings'),
   encode: value => value,
 }
 

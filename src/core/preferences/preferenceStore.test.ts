@@ -5,12 +5,13 @@ import { join } from 'path'
 import AsyncStorageMock from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
+import { asJsonObject } from '@/core/models'
 
 import { JsonFilePreferenceBackend } from './jsonFilePreferenceBackend'
 import { openKeyValueStore, KeyValueStore } from './keyValueStore'
 import { AsyncStoragePreferenceBackend, MemoryPreferenceBackend, type PreferenceBackend } from './preferenceBackend'
 import { DEFAULT_READER_SETTINGS } from './preferenceKeys'
-import { decodeJsonObject, type PreferenceStateCodec } from './preferenceState'
+import { type PreferenceStateCodec } from './preferenceState'
 import { PreferenceStore } from './preferenceStore'
 
 /** Raw stored form of a value, as the store writes it. */
@@ -79,8 +80,8 @@ describe('damaged stored values', () => {
     expect(store.readStoredAppVersion()).toBe('')
     expect(store.readExitLessonCourseIndex()).toBe(-1)
     expect(store.readExitLessonCourseIndex()).toBe(-1)
-    expect(store.readJson('loggedInUserKey')).toBeUndefined()
-    expect(store.readText('deviceTokenKey')).toBe('kept')
+    expect(store.getJson('loggedInUserKey')).toBeUndefined()
+    expect(store.getString('deviceTokenKey')).toBe('kept')
 
     const damaged = log.entries.filter(e => e.name === 'PreferenceStore').map(e => e.message)
     expect(damaged).toEqual([
@@ -126,8 +127,9 @@ describe('writes', () => {
     const store = storeOver(backend)
     await store.open()
     backend.writeFailure = new Error('disk full')
-    expect(await store.writeText('deviceTokenKey', 'push-token-abc')).toBe(false)
-    expect(store.readText('deviceTokenKey')).toBe('push-token-abc')
+    await store.setString('deviceTokenKey', 'push-token-abc')
+    expect(backend.entries.has('deviceTokenKey')).toBe(false)
+    expect(store.getString('deviceTokenKey')).toBe('push-token-abc')
     expect(log.entries).toContainEqual(expect.objectContaining({ message: 'Preference write failed for "deviceTokenKey"', level: 1000, error: 'disk full' }))
     expect(log.texts().join('\n')).not.toContain('push-token-abc')
   })
@@ -150,14 +152,14 @@ describe('writes', () => {
   ])('round-trips every kind of value through %s', async (_name, makeBackend) => {
     const backend = makeBackend()
     const store = storeOver(backend)
-    await store.writeText('appVersionKey', '1.4.2')
-    await store.writeInteger('deviceSyncIdKey', 12)
-    await store.writeTruth('ratingSubmittedKey', true)
+    await store.setString('appVersionKey', '1.4.2')
+    await store.setInt('deviceSyncIdKey', 12)
+    await store.setBool('ratingSubmittedKey', true)
     await store.writeExitLessonInfo({ courseFormat: 'video', courseIndex: 3, chapterIndex: 0 })
-    await store.removeKey('appVersionKey')
+    await store.remove('appVersionKey')
     const next = storeOver(backend)
     await next.open()
-    expect([next.readStoredAppVersion(), next.readInteger('deviceSyncIdKey'), await next.hasSubmittedRating(), next.readExitLessonCourseIndex()]).toEqual([
+    expect([next.readStoredAppVersion(), next.getInt('deviceSyncIdKey'), await next.hasSubmittedRating(), next.readExitLessonCourseIndex()]).toEqual([
       '',
       12,
       true,
@@ -188,11 +190,11 @@ interface Library {
 const learningCodec: PreferenceStateCodec<Library> = {
   key: 'learning',
   decode(json) {
-    const map = decodeJsonObject(json)
+    const map = asJsonObject(json, 'library')
     if (!Array.isArray(map.courses)) throw new TypeError('courses')
     return {
       courses: map.courses.map(c => {
-        const course = decodeJsonObject(c)
+        const course = asJsonObject(c, 'course')
         if (typeof course.id !== 'number' || typeof course.done !== 'boolean') throw new TypeError('course')
         return { id: course.id, done: course.done }
       }),
@@ -207,7 +209,7 @@ const weeklyCodec: PreferenceStateCodec<Library> = {
     for (const c of value.courses) c.done = false
   },
 }
-const readerCodec: PreferenceStateCodec<Record<string, unknown>> = { key: 'settings', decode: decodeJsonObject, encode: v => v }
+const readerCodec: PreferenceStateCodec<Record<string, unknown>> = { key: 'settings', decode: json => asJsonObject(json, 'settings'), encode: v => v }
 
 describe('course states', () => {
   it('writes the default reader settings once and reads them back unchanged', async () => {

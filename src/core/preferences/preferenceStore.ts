@@ -59,7 +59,11 @@ export class PreferenceStore {
   }
 
   /** Opens the preferences once; concurrent callers share the opening, and a failed one is tried again next time. */
-  open(): Promise<PreferencesHandle> {
+  async open(): Promise<void> {
+    await this.opened()
+  }
+
+  private opened(): Promise<PreferencesHandle> {
     if (this.handle) return Promise.resolve(this.handle)
     if (!this.opening) {
       this.opening = PreferencesHandle.open(this.services.backend).then(
@@ -83,43 +87,49 @@ export class PreferenceStore {
   }
 
   async hasPreferenceKey(key: PreferenceKey): Promise<boolean> {
-    return (await this.open()).has(key)
+    return (await this.opened()).has(key)
   }
 
   // ---- plain values (read synchronously; unopened preferences read as missing)
 
-  readText(key: TextPreferenceKey): string | undefined {
+  /** True when the key is stored; false while the preferences are not open. */
+  containsKey(key: PreferenceKey): boolean {
+    return this.handle?.has(key) ?? false
+  }
+
+  getString(key: TextPreferenceKey): string | undefined {
     return this.handle?.text(key)
   }
 
-  readInteger(key: IntegerPreferenceKey): number | null | undefined {
+  getInt(key: IntegerPreferenceKey): number | null | undefined {
     return this.handle?.integer(key)
   }
 
-  readTruth(key: TruthPreferenceKey): boolean | undefined {
+  getBool(key: TruthPreferenceKey): boolean | undefined {
     return this.handle?.truth(key)
   }
 
   /** The JSON document under the key; undefined when missing, empty or damaged (reported). */
-  readJson(key: TextPreferenceKey): unknown {
+  getJson(key: TextPreferenceKey): unknown {
     return this.handle?.json(key)
   }
 
-  async writeText(key: TextPreferenceKey, text: string): Promise<boolean> {
-    return (await this.open()).set(key, text)
+  /** Writes, opening the preferences first when needed. A failed write is reported in the developer log. */
+  async setString(key: TextPreferenceKey, text: string): Promise<void> {
+    await (await this.opened()).set(key, text)
   }
 
-  async writeInteger(key: IntegerPreferenceKey, value: number): Promise<boolean> {
+  async setInt(key: IntegerPreferenceKey, value: number): Promise<void> {
     if (!Number.isInteger(value)) throw new RangeError(`"${key}" takes an integer`)
-    return (await this.open()).set(key, value)
+    await (await this.opened()).set(key, value)
   }
 
-  async writeTruth(key: TruthPreferenceKey, value: boolean): Promise<boolean> {
-    return (await this.open()).set(key, value)
+  async setBool(key: TruthPreferenceKey, value: boolean): Promise<void> {
+    await (await this.opened()).set(key, value)
   }
 
-  async removeKey(key: PreferenceKey): Promise<boolean> {
-    return (await this.open()).remove(key)
+  async remove(key: PreferenceKey): Promise<void> {
+    await (await this.opened()).remove(key)
   }
 
   // ---- states held for the run
@@ -149,7 +159,7 @@ export class PreferenceStore {
    * stored document is damaged or of the wrong shape (reported in the developer log).
    */
   async readStoredState<T>(codec: PreferenceStateCodec<T>): Promise<T | undefined> {
-    const handle = await this.open()
+    const handle = await this.opened()
     const json = handle.json(codec.key)
     if (json === undefined) return undefined
     try {
@@ -220,8 +230,8 @@ export class PreferenceStore {
 
   // ---- exit lesson
 
-  writeExitLessonInfo(info: ExitLessonInfo): Promise<boolean> {
-    return this.writeText('exitLessonInfoKey', JSON.stringify(info))
+  writeExitLessonInfo(info: ExitLessonInfo): Promise<void> {
+    return this.setString('exitLessonInfoKey', JSON.stringify(info))
   }
 
   /** The "courseIndex" of the exit lesson, -1 when there is none. */
@@ -234,7 +244,7 @@ export class PreferenceStore {
   }
 
   private exitLessonCourseIndex(): number | undefined {
-    const json = this.readJson('exitLessonInfoKey')
+    const json = this.getJson('exitLessonInfoKey')
     if (json === undefined || json === null) return undefined
     if (typeof json !== 'object' || Array.isArray(json)) {
       this.handle?.reportDamage('exitLessonInfoKey', 'it is not a JSON object')
@@ -251,10 +261,10 @@ export class PreferenceStore {
 
   /** "appVersionKey", "" when missing (or while the preferences are not open). */
   readStoredAppVersion(): string {
-    return this.readText('appVersionKey') ?? ''
+    return this.getString('appVersionKey') ?? ''
   }
 
-  async saveCurrentAppVersion(): Promise<boolean> {
+  async saveCurrentAppVersion(): Promise<void> {
     let version = ''
     try {
       version = (await this.services.packageInfo?.readPackageInfo())?.version ?? ''
@@ -265,37 +275,37 @@ export class PreferenceStore {
         error: error instanceof Error ? error.message : String(error),
       })
     }
-    return this.writeText('appVersionKey', version)
+    return this.setString('appVersionKey', version)
   }
 
   // ---- counters
 
   async readAppSessionCount(): Promise<number> {
-    return (await this.open()).integer('appSessionCountKey') ?? 0
+    return (await this.opened()).integer('appSessionCountKey') ?? 0
   }
 
   async readRatingSessionCount(): Promise<number> {
-    return (await this.open()).integer('ratingSessionCount') ?? 0
+    return (await this.opened()).integer('ratingSessionCount') ?? 0
   }
 
-  bumpAppSessionCount(reset = false): Promise<boolean> {
+  bumpAppSessionCount(reset = false): Promise<void> {
     return this.bump('appSessionCountKey', reset)
   }
 
-  bumpRatingSessionCount(reset = false): Promise<boolean> {
+  bumpRatingSessionCount(reset = false): Promise<void> {
     return this.bump('ratingSessionCount', reset)
   }
 
   async hasSubmittedRating(): Promise<boolean> {
-    return (await this.open()).truth('ratingSubmittedKey') ?? false
+    return (await this.opened()).truth('ratingSubmittedKey') ?? false
   }
 
   /** Stored: 0 with the reset flag, else the stored value plus 1 (null counts as 0). Missing: 1. */
-  private async bump(key: IntegerPreferenceKey, reset: boolean): Promise<boolean> {
-    const handle = await this.open()
+  private async bump(key: IntegerPreferenceKey, reset: boolean): Promise<void> {
+    const handle = await this.opened()
     const stored = handle.integer(key)
     const next = stored === undefined ? 1 : reset ? 0 : (stored ?? 0) + 1
-    return handle.set(key, next)
+    await handle.set(key, next)
   }
 }
 

@@ -1,6 +1,7 @@
 import { developerLog } from '@/core/log'
 import type { AnalyticsClient, InstallReferrerClient } from '@/core/platform'
-import { decodeJsonObject, type KeyValueStore } from '@/core/preferences'
+import { asJsonObject } from '@/core/models'
+import type { KeyValueStore } from '@/core/preferences'
 
 const LOG_NAME = 'InstallReferrer'
 
@@ -75,7 +76,7 @@ export function referrerCampaignToJson(campaign: ReferrerCampaign) {
 
 /** Reads the stored form; throws when it is not an object of texts or nulls. */
 export function referrerCampaignFromJson(json: unknown): ReferrerCampaign {
-  const map = decodeJsonObject(json)
+  const map = asJsonObject(json, 'referrerCampaign')
   const field = (name: string): string | null => {
     const value = map[name]
     if (value === null || value === undefined) return null

@@ -1,4 +1,5 @@
 import { developerLog } from '@/core/log'
+import { asJsonObject } from '@/core/models'
 import type { RemoteConfigClient, RemoteValue } from '@/core/platform'
 
 const HOUR_MS = 60 * 60 * 1000
@@ -52,14 +53,6 @@ function parseIsoDateTime(text: string): Date | undefined {
   if (!ISO_DATE_TIME.test(trimmed)) return undefined
   const date = new Date(trimmed.replace(' ', 'T'))
   return Number.isNaN(date.getTime()) ? undefined : date
-}
-
-function decodeObject(key: string, text: string): Record<string, unknown> {
-  const json: unknown = JSON.parse(text)
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`Remote configuration "${key}" is not a JSON object`)
-  }
-  return { ...json }
 }
 
 /** Typed access to the remote configuration and its built-in defaults. */
@@ -130,12 +123,12 @@ export class RemoteConfigService {
   }
   /** The academy configuration map; throws when the active text is not a JSON object. */
   async getAcademyConfig(): Promise<Record<string, unknown>> {
-    return decodeObject('academyConfig', this.client.getString('academyConfig'))
+    return { ...asJsonObject(JSON.parse(this.client.getString('academyConfig')), 'academyConfig') }
   }
 
   /** The popular-courses map, the built-in one when the active object is empty; throws when it is not a JSON object. */
   async getPopularCourses(): Promise<Record<string, unknown>> {
-    const map = decodeObject('popularCourses', this.client.getString('popularCourses'))
+    const map = asJsonObject(JSON.parse(this.client.getString('popularCourses')), 'popularCourses')
     return Object.keys(map).length > 0 ? map : { popularCourses: [...DEFAULT_POPULAR_COURSES.popularCourses] }
   }
 
