@@ -1,3 +1,4 @@
+export * from './audio_cache'
 export * from './db'
 export * from './log'
 export * from './models'
