@@ -28,17 +28,13 @@ export class ExpoFileSystem implements FileSystem {
     return new File(uriOf(path)).bytes()
   }
   async writeBytes(path: string, bytes: Uint8Array) {
-    const file = new File(uriOf(path))
-    file.create({ intermediates: true, overwrite: true })
-    file.write(bytes)
+    this.write(path, bytes)
   }
   async readText(path: string) {
     return new File(uriOf(path)).text()
   }
   async writeText(path: string, text: string) {
-    const file = new File(uriOf(path))
-    file.create({ intermediates: true, overwrite: true })
-    file.write(text)
+    this.write(path, text)
   }
   async move(from: string, to: string) {
     await new File(uriOf(from)).move(new File(uriOf(to)), { overwrite: true })
@@ -51,5 +47,11 @@ export class ExpoFileSystem implements FileSystem {
   }
   async makeDirectory(path: string) {
     new Directory(uriOf(path)).create({ intermediates: true, idempotent: true })
+  }
+
+  private write(path: string, content: string | Uint8Array) {
+    const file = new File(uriOf(path))
+    file.create({ intermediates: true, overwrite: true })
+    file.write(content)
   }
 }
