@@ -178,9 +178,9 @@ export class PreferenceStore {
   }
 
   private slotOf<T>(codec: PreferenceStateCodec<T>): StateSlot {
-    this.registerState(codec)
+    if (!this.slots.has(codec.key)) this.registerState(codec)
     const slot = this.slots.get(codec.key)
-    if (!slot || slot.codec !== codec) throw new Error(`No state is registered for "${codec.key}"`)
+    if (!slot || slot.codec !== codec) throw new Error(`"${codec.key}" is held through another codec`)
     return slot
   }
 
