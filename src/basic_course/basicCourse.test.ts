@@ -77,6 +77,7 @@ describe('loading the library', () => {
 describe('update scenario', () => {
   it('keeps progress by id, drops what the new table lacks and keeps the continue index', async () => {
     const { store } = newStore()
+    await store.open()
     const old = new BasicCourseLibrary([
       new BasicCourse({
         id: 7,
