@@ -3,6 +3,7 @@ export { type ConnectionKind, type Connectivity, LocalConnectivity } from './con
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
 export { type DeviceDetails, type DeviceInfoSource, LocalDeviceInfo, type PackageInfo } from './deviceInfo'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
+export { ExpoFileSystem } from './expoFileSystem'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export { LocalPermissions, type PermissionKind, type Permissions, type PermissionStatus } from './permissions'
