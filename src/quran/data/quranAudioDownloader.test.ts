@@ -55,7 +55,7 @@ describe('QuranAudioDownloader', () => {
   const collect = async (d: QuranAudioDownloader, items: AyahRow[]) => {
     await d.prepareQuranAudioDirectory()
     const paths: string[] = []
-    await new Promise<void>(resolve => d.ayahAudioSources(items, p => paths.push(p), resolve))
+    await new Promise<void>(resolve => d.ayahAudioSources(items, p => paths.push(p), () => resolve()))
     return paths
   }
 
@@ -120,7 +120,7 @@ describe('QuranAudioDownloader', () => {
     await new Promise(resolve => setTimeout(resolve, 50))
     expect(d.busy).toBe(true)
     const second: string[] = []
-    const done = new Promise<void>(resolve => d.ayahAudioSources(rows([2, 2]), p => second.push(p), resolve))
+    const done = new Promise<void>(resolve => d.ayahAudioSources(rows([2, 2]), p => second.push(p), () => resolve()))
     await new Promise(resolve => setTimeout(resolve, 20))
     release()
     hold = undefined

@@ -60,39 +60,54 @@ export class QuranAudioDownloader {
     this.cacheDirectory = await this.deps.supportDirectory()
   }
 
-  /** Starts a batch; each local path that became available goes to `onPath`, then `onDone` once. */
-  ayahAudioSources(items: readonly AyahRow[], onPath: (path: string) => void, onDone: () => void = () => {}): AudioSourceSubscription {
+  /**
+   * Starts a batch. Each local path that became available goes to `onPath` with the position of its
+   * item, in order; `onDone` follows once, told whether every item was tried (false after a stop:
+   * offline or a failed download).
+   */
+  ayahAudioSources(
+    items: readonly AyahRow[],
+    onPath: (path: string, item: number) => void,
+    onDone: (finished: boolean) => void = () => {},
+  ): AudioSourceSubscription {
     let cancelled = false
-    const run = this.runBatch(items, path => {
+    void this.runBatch(items, (path, item) => {
       if (cancelled) return false
-      onPath(path)
+      onPath(path, item)
       return !cancelled
-    }).then(() => {
-      if (!cancelled) onDone()
+    }).then(finished => {
+      if (!cancelled && finished !== undefined) onDone(finished)
     })
     return {
       cancel: async () => {
         cancelled = true
-        await run
       },
     }
   }
 
-  private async runBatch(items: readonly AyahRow[], emit: (path: string) => boolean): Promise<void> {
+  /** True when every item was tried, false at a stop, undefined when the consumer cancelled. */
+  private async runBatch(items: readonly AyahRow[], emit: (path: string, item: number) => boolean): Promise<boolean | undefined> {
     if (this.busy) this.disposeQuranAudioDownloader()
     if (!this.client) this.client = { controller: new AbortController() }
     const { fileSystem } = this.deps
     const directory = this.cacheDirectory ?? (await this.deps.supportDirectory())
-    for (const item of items) {
+    let finished = true
+    for (const [index, item] of items.entries()) {
       this.busy = true
-      if (!(await this.deps.hasInternetConnection())) break
+      if (!(await this.deps.hasInternetConnection())) {
+        finished = false
+        break
+      }
       const surah = item.surah_id ?? 0
       const name = ayahAudioName(surah, item.ayat_id ?? 0)
       const path = `${directory}/${name}.mp3`
       if (surah !== 0) {
         if (!(await fileSystem.exists(path))) {
           const bytes = await this.fetchAyahAudio(`${this.deps.config.baseUrl}/${name}.mp3`)
-          if (!bytes) break
+          if (!bytes) {
+            finished = false
+            break
+          }
           await this.writeWhole(path, bytes)
           if (!(await fileSystem.exists(path))) continue
         }
@@ -108,9 +123,10 @@ export class QuranAudioDownloader {
         if (!(await fileSystem.exists(path))) continue
       }
       // A cancelled consumer ends the batch at once; busy stays set so the next batch closes the client.
-      if (!emit(path)) return
+      if (!emit(path, index)) return undefined
     }
     this.busy = false
+    return finished
   }
 
   private async writeWhole(path: string, bytes: Uint8Array): Promise<void> {
