@@ -73,6 +73,7 @@ export class QuranAudioManager {
   queue: QueuedAudio[] = []
   queuePosition = 0
 
+  private starting = false
   private downloadSubscription: AudioSourceSubscription | undefined
   private batch: Batch | undefined
   private readonly changeListeners = new Set<() => void>()
@@ -154,7 +155,17 @@ export class QuranAudioManager {
   }
 
   async playQueuedRecitation(): Promise<void> {
-    if (this.state === 'PLAYING' || this.state === 'PAUSED') return
+    // A start already under way (files can arrive while the player is starting) counts as playing.
+    if (this.state === 'PLAYING' || this.state === 'PAUSED' || this.starting) return
+    this.starting = true
+    try {
+      await this.startQueuedFile()
+    } finally {
+      this.starting = false
+    }
+  }
+
+  private async startQueuedFile(): Promise<void> {
     if (this.queue.length === 0) {
       await this.stopRecitation()
       return
