@@ -1,4 +1,5 @@
 export * from './db'
 export * from './log'
+export * from './models'
 export * from './platform'
 export * from './state'
