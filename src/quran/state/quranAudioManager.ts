@@ -89,7 +89,11 @@ export class QuranAudioManager {
     return () => void this.changeListeners.delete(listener)
   }
 
+  /** Grows with every notice, for views that read the manager as a snapshot. */
+  version = 0
+
   notifyChanged(): void {
+    this.version++
     for (const listener of [...this.changeListeners]) listener()
   }
 
