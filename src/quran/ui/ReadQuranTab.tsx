@@ -25,7 +25,10 @@ export function ReadQuranTab(props: { startTab?: number }) {
   const [reader, setReader] = useState<OpenReader | undefined>()
 
   useEffect(() => {
-    const timer = setTimeout(() => setPage(props.startTab ?? 0), 300)
+    const start = props.startTab ?? 0
+    if (start === 0) return
+    // The page slides over to the start tab after the first frame.
+    const timer = setTimeout(() => setPage(start), 300)
     return () => clearTimeout(timer)
   }, [props.startTab])
 
@@ -180,6 +183,7 @@ function JuzListView(props: { onOpen: (juz: number) => void }) {
   return (
     <FlatList
       testID="JuzList"
+      initialNumToRender={30}
       data={state.juzList}
       keyExtractor={j => String(j.id)}
       contentContainerStyle={styles.listEnd}
