@@ -42,19 +42,19 @@ abstract class QuranQueries {
 /** The reader's queries: the ayahs and records of a surah or a juz. */
 export class QuranDatabaseSource extends QuranQueries {
   loadSurahAyahs(surah: number): Promise<AyahRow[]> {
-    return this.list(`surah ${surah}`, 'SELECT * from aya WHERE surah_id=?', [surah], AyahRow.fromRow)
+    return this.list(`surah ${surah}`, 'SELECT * from aya WHERE surah_id=?', [surah], r => AyahRow.fromRow(r))
   }
 
   loadSurahRecord(surah: number): Promise<SurahInfo> {
-    return this.first(`surah ${surah}`, 'SELECT * FROM sura WHERE id_==?', [surah], SurahInfo.fromRow)
+    return this.first(`surah ${surah}`, 'SELECT * FROM sura WHERE id_==?', [surah], r => SurahInfo.fromRow(r))
   }
 
   loadJuzAyahs(juz: number): Promise<AyahRow[]> {
-    return this.list(`juz ${juz}`, 'SELECT * FROM aya WHERE juz==?', [juz], AyahRow.fromRow)
+    return this.list(`juz ${juz}`, 'SELECT * FROM aya WHERE juz==?', [juz], r => AyahRow.fromRow(r))
   }
 
   loadJuzRecord(juz: number): Promise<JuzInfo> {
-    return this.first(`juz ${juz}`, 'SELECT * FROM juz WHERE id==?', [juz], JuzInfo.fromRow)
+    return this.first(`juz ${juz}`, 'SELECT * FROM juz WHERE id==?', [juz], r => JuzInfo.fromRow(r))
   }
 
   /** The numbered ayahs of a juz; 0 (and a log line) when the count fails. */
@@ -75,14 +75,14 @@ export class QuranDatabaseSource extends QuranQueries {
 /** The surah directory. */
 export class SurahQueries extends QuranQueries {
   loadAllSurahs(): Promise<SurahInfo[]> {
-    return this.list('the surahs', 'SELECT * FROM sura', [], SurahInfo.fromRow)
+    return this.list('the surahs', 'SELECT * FROM sura', [], r => SurahInfo.fromRow(r))
   }
 }
 
 /** The juz directory and the ayah rows of every juz. */
 export class JuzQueries extends QuranQueries {
   loadAllJuz(): Promise<JuzInfo[]> {
-    return this.list('the juz list', 'SELECT * FROM juz', [], JuzInfo.fromRow)
+    return this.list('the juz list', 'SELECT * FROM juz', [], r => JuzInfo.fromRow(r))
   }
 
   loadJuzAyahCounts(): Promise<JuzAyahCount[]> {
@@ -90,7 +90,7 @@ export class JuzQueries extends QuranQueries {
       'the juz ayah counts',
       'SELECT  COUNT(ayat_id) as ayas, juz as id FROM aya WHERE juz <> 0 GROUP BY juz',
       [],
-      JuzAyahCount.fromRow,
+      r => JuzAyahCount.fromRow(r),
     )
   }
 }

@@ -59,6 +59,13 @@ function readColumn(row: Record<string, unknown>, name: string, kind: ColumnKind
 abstract class ColumnRecord extends Equatable {
   protected abstract get columns(): ColumnList
 
+  /** Reads a result row; a column of the wrong type throws. */
+  static fromRow<T extends ColumnRecord>(this: new () => T, row: Record<string, unknown>): T {
+    const record = new this()
+    record.fill(row)
+    return record
+  }
+
   protected fill(row: Record<string, unknown>): void {
     const target = this as unknown as Record<string, unknown>
     for (const [name, kind] of this.columns) {
@@ -87,14 +94,8 @@ export class AyahRow extends ColumnRecord {
   protected get columns() {
     return AYAH_COLUMNS
   }
-  /** Reads a result row; a column of the wrong type throws. */
-  static fromRow(row: Record<string, unknown>): AyahRow {
-    const record = new AyahRow()
-    record.fill(row)
-    return record
-  }
   static of(fields: Partial<Record<keyof AyahFields, unknown>>): AyahRow {
-    return AyahRow.fromRow(fields)
+    return AyahRow.fromRow(fields as Record<string, unknown>)
   }
 }
 
@@ -104,11 +105,6 @@ export class SurahInfo extends ColumnRecord {
   protected get columns() {
     return SURAH_COLUMNS
   }
-  static fromRow(row: Record<string, unknown>): SurahInfo {
-    const record = new SurahInfo()
-    record.fill(row)
-    return record
-  }
 }
 
 /** One row of table "juz": one juz of the directory. */
@@ -117,11 +113,6 @@ export class JuzInfo extends ColumnRecord {
   protected get columns() {
     return JUZ_COLUMNS
   }
-  static fromRow(row: Record<string, unknown>): JuzInfo {
-    const record = new JuzInfo()
-    record.fill(row)
-    return record
-  }
 }
 
 /** A row of the per-juz ayah count. */
@@ -129,10 +120,5 @@ export interface JuzAyahCount extends FieldsOf<typeof JUZ_COUNT_COLUMNS> {}
 export class JuzAyahCount extends ColumnRecord {
   protected get columns() {
     return JUZ_COUNT_COLUMNS
-  }
-  static fromRow(row: Record<string, unknown>): JuzAyahCount {
-    const record = new JuzAyahCount()
-    record.fill(row)
-    return record
   }
 }

@@ -1,14 +1,10 @@
-import { Bloc, Cubit, Equatable, NO_FIELDS_PROPS } from '@/core/state'
+import { Bloc, Cubit, Equatable } from '@/core/state'
 
 import type { JuzRepository, QuranRepository, SurahRepository } from '../data/quranQueries'
 import { quranLog } from '../logger'
 import type { AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from '../models/quranRows'
+import { NoFields } from './noFields'
 
-abstract class NoFields extends Equatable {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
 
 // Surah directory
 export class LoadSurahs {}

@@ -1,21 +1,14 @@
 import type { AnalyticsClient } from '@/core/platform'
-import { Bloc, Equatable, type EventClass, NO_FIELDS_PROPS } from '@/core/state'
+import { Bloc, Equatable, type EventClass } from '@/core/state'
 
 import { quranLog } from '../logger'
 import { quranAudioSpeeds, type QuranSettings, type QuranSettingsHolder } from '../models/quranSettings'
+import { NoFields } from './noFields'
 import type { QuranAudioManager } from './quranAudioManager'
 import type { QuranSources } from './quranSources'
 
-export class QuranSettingsInitial extends Equatable {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
-export class QuranSettingsUpdating extends Equatable {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
+export class QuranSettingsInitial extends NoFields {}
+export class QuranSettingsUpdating extends NoFields {}
 export class QuranSettingsLoaded extends Equatable {
   constructor(readonly settings: QuranSettings | undefined) {
     super()
