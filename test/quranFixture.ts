@@ -5,6 +5,7 @@ import { join, resolve } from 'path'
 
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
+import { QuranDatabaseProvider } from '@/quran'
 
 const ROOT = resolve(__dirname, '..')
 /** The surahs whose ayahs the fixture database holds; the surah and juz directories are whole. */
@@ -28,4 +29,18 @@ export function quranTestFiles() {
     loadAsset: jest.fn(async () => new Uint8Array(readFileSync(asset))),
     cleanup: () => rmSync(root, { recursive: true, force: true }),
   }
+}
+
+/** Registers a fixture database for the whole describe block: `fixture.files` and `fixture.provider`. */
+export function useQuranFixtureDatabase() {
+  const fixture = {} as { files: ReturnType<typeof quranTestFiles>; provider: QuranDatabaseProvider }
+  beforeAll(() => {
+    fixture.files = quranTestFiles()
+    fixture.provider = new QuranDatabaseProvider(fixture.files)
+  })
+  afterAll(async () => {
+    await (await fixture.provider.quranDatabase()).close()
+    fixture.files.cleanup()
+  })
+  return fixture
 }

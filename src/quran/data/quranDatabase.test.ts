@@ -2,7 +2,7 @@ import { existsSync, writeFileSync } from 'fs'
 import { join } from 'path'
 
 import type { SqlDatabase } from '@/core/db'
-import { quranTestFiles } from '../../../test/quranFixture'
+import { quranTestFiles, useQuranFixtureDatabase } from '../../../test/quranFixture'
 
 import { QuranDatabaseProvider } from './quranDatabase'
 import { JuzQueries, QuranDatabaseSource, QuranQueryError, SurahQueries } from './quranQueries'
@@ -70,19 +70,10 @@ describe('QuranDatabaseProvider', () => {
 })
 
 describe('Quran queries on the generated database', () => {
-  let files: ReturnType<typeof quranTestFiles>
-  let provider: QuranDatabaseProvider
-  beforeAll(() => {
-    files = quranTestFiles()
-    provider = new QuranDatabaseProvider(files)
-  })
-  afterAll(async () => {
-    await (await provider.quranDatabase()).close()
-    files.cleanup()
-  })
+  const fixture = useQuranFixtureDatabase()
 
   it('reads surahs with their opening rows and records', async () => {
-    const source = new QuranDatabaseSource(provider)
+    const source = new QuranDatabaseSource(fixture.provider)
     const fatihah = await source.loadSurahAyahs(1)
     expect(fatihah.map(r => r.ayat_id)).toEqual([1, 2, 3, 4, 5, 6, 7])
     const baqarah = await source.loadSurahAyahs(2)
@@ -100,13 +91,13 @@ describe('Quran queries on the generated database', () => {
   })
 
   it('gives an empty list but a failed record for a surah that does not exist', async () => {
-    const source = new QuranDatabaseSource(provider)
+    const source = new QuranDatabaseSource(fixture.provider)
     expect(await source.loadSurahAyahs(115)).toEqual([])
     await expect(source.loadSurahRecord(115)).rejects.toThrow('No surah 115')
   })
 
   it('reads juz records, their ayahs and both counts', async () => {
-    const source = new QuranDatabaseSource(provider)
+    const source = new QuranDatabaseSource(fixture.provider)
     expect(await source.loadJuzRecord(30)).toMatchObject({ id: 30, surah_id: 78, ayat_id: 1, en_des: 'An-Naba 1 - An-Nas 6' })
     await expect(source.loadJuzRecord(31)).rejects.toThrow()
     const juz1 = await source.loadJuzAyahs(1)
@@ -114,21 +105,21 @@ describe('Quran queries on the generated database', () => {
     // 7 ayahs of surah 1 and 141 of surah 2, plus surah 2's unnumbered opening row.
     expect(juz1).toHaveLength(149)
     expect(await source.countJuzAyahs(1)).toBe(148)
-    const counts = await new JuzQueries(provider).loadJuzAyahCounts()
+    const counts = await new JuzQueries(fixture.provider).loadJuzAyahCounts()
     expect(counts.find(c => c.id === 1)?.ayas).toBe(149)
   })
 
   it('lists the whole surah and juz directories in table order', async () => {
-    const surahs = await new SurahQueries(provider).loadAllSurahs()
+    const surahs = await new SurahQueries(fixture.provider).loadAllSurahs()
     expect(surahs.map(s => s.id_)).toEqual(Array.from({ length: 114 }, (_, i) => i + 1))
-    const juz = await new JuzQueries(provider).loadAllJuz()
+    const juz = await new JuzQueries(fixture.provider).loadAllJuz()
     expect(juz).toHaveLength(30)
   })
 
   it('wraps a badly typed column in a query error, and a failed count gives 0', async () => {
-    const db = await provider.quranDatabase()
+    const db = await fixture.provider.quranDatabase()
     await db.execute("UPDATE aya SET ayat_id = 'x' WHERE id = 2")
-    const source = new QuranDatabaseSource(provider)
+    const source = new QuranDatabaseSource(fixture.provider)
     await expect(source.loadSurahAyahs(1)).rejects.toBeInstanceOf(QuranQueryError)
     await db.execute('UPDATE aya SET ayat_id = 2 WHERE id = 2')
     await db.execute('ALTER TABLE aya RENAME COLUMN juz TO juz_old')

@@ -1,4 +1,4 @@
-import { quranTestFiles } from '../../../test/quranFixture'
+import { useQuranFixtureDatabase } from '../../../test/quranFixture'
 import { QuranDatabaseProvider } from '../data/quranDatabase'
 import { JuzQueries, JuzRepository, QuranDatabaseSource, QuranRepository, SurahQueries, SurahRepository } from '../data/quranQueries'
 import {
@@ -22,19 +22,10 @@ import {
 } from './quranListBlocs'
 
 describe('Quran list and reader state holders', () => {
-  let files: ReturnType<typeof quranTestFiles>
-  let provider: QuranDatabaseProvider
-  beforeAll(() => {
-    files = quranTestFiles()
-    provider = new QuranDatabaseProvider(files)
-  })
-  afterAll(async () => {
-    await (await provider.quranDatabase()).close()
-    files.cleanup()
-  })
+  const fixture = useQuranFixtureDatabase()
 
   it('loads the surah list once and emits it again from the cache', async () => {
-    const repository = new SurahRepository(new SurahQueries(provider))
+    const repository = new SurahRepository(new SurahQueries(fixture.provider))
     const load = jest.spyOn(repository, 'loadAllSurahs')
     const bloc = new SurahListBloc(repository)
     const states: unknown[] = []
@@ -48,8 +39,8 @@ describe('Quran list and reader state holders', () => {
   })
 
   it('falls back to the initial states while the database is unavailable, and tries again', async () => {
-    const fs = files.fileSystem
-    const broken = new QuranDatabaseProvider({ ...files, fileSystem: { ...fs, documentsDirectory: () => Promise.reject(new Error('no dir')) } })
+    const fs = fixture.files.fileSystem
+    const broken = new QuranDatabaseProvider({ ...fixture.files, fileSystem: { ...fs, documentsDirectory: () => Promise.reject(new Error('no dir')) } })
     const surahs = new SurahListBloc(new SurahRepository(new SurahQueries(broken)))
     await surahs.add(new LoadSurahs())
     expect(surahs.state).toEqual(new SurahListInitial())
@@ -59,7 +50,7 @@ describe('Quran list and reader state holders', () => {
     expect(juz.state).toEqual(new JuzListInitial())
     expect(juz.juzAyahCounts).toEqual([])
 
-    const working = new SurahRepository(new SurahQueries(provider))
+    const working = new SurahRepository(new SurahQueries(fixture.provider))
     const retry = jest.spyOn(working, 'loadAllSurahs').mockRejectedValueOnce(new Error('busy'))
     const bloc = new SurahListBloc(working)
     await bloc.add(new LoadSurahs())
@@ -70,7 +61,7 @@ describe('Quran list and reader state holders', () => {
   })
 
   it('loads the juz list and the ayah counts without a state for the counts', async () => {
-    const bloc = new JuzListBloc(new JuzRepository(new JuzQueries(provider)))
+    const bloc = new JuzListBloc(new JuzRepository(new JuzQueries(fixture.provider)))
     await bloc.add(new LoadJuzAyahCounts())
     expect(bloc.state).toBeInstanceOf(JuzListInitial)
     expect(bloc.juzAyahCounts.length).toBeGreaterThan(0)
@@ -79,7 +70,7 @@ describe('Quran list and reader state holders', () => {
   })
 
   it('opens surahs and juz, keeping the record of the other kind', async () => {
-    const bloc = new QuranReaderBloc(new QuranRepository(new QuranDatabaseSource(provider)))
+    const bloc = new QuranReaderBloc(new QuranRepository(new QuranDatabaseSource(fixture.provider)))
     const states: unknown[] = []
     bloc.subscribe(s => states.push(s))
     await bloc.add(new OpenJuz(1))
@@ -97,7 +88,7 @@ describe('Quran list and reader state holders', () => {
   })
 
   it('loads a juz whose count fails with a count of 0', async () => {
-    const repository = new QuranRepository(new QuranDatabaseSource(provider))
+    const repository = new QuranRepository(new QuranDatabaseSource(fixture.provider))
     jest.spyOn(repository, 'countJuzAyahs').mockResolvedValue(0)
     const bloc = new QuranReaderBloc(repository)
     await bloc.add(new OpenJuz(30))
