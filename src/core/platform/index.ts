@@ -1,3 +1,4 @@
+export { type AudioPlayer, type AudioPlayers, type AudioPlayerStatus, HtmlAudioPlayer, LocalAudioPlayer, LocalAudioPlayers } from './audioPlayer'
 export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalAnalytics } from './analytics'
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
