@@ -1,3 +1,10 @@
+export {
+  type AppLifecycle,
+  type AppLifecycleListener,
+  AppLifecycleState,
+  bindAppState,
+  LocalAppLifecycle,
+} from './appLifecycle'
 export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalAnalytics } from './analytics'
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
