@@ -20,6 +20,9 @@ export interface AppSwitchProps {
   label: string
 }
 
+// The web switch takes the "on" colours in props of its own.
+const webSwitchColors = { activeThumbColor: colors.successPale, activeTrackColor: colors.success } as object
+
 /** The themed switch of the reader settings. */
 export function AppSwitch({ switchKind, storedFlag, onChanged, testID, label }: AppSwitchProps) {
   const [value, setValue] = useState(switchKind === SwitchType.transliteration ? storedFlag : !storedFlag)
@@ -35,6 +38,7 @@ export function AppSwitch({ switchKind, storedFlag, onChanged, testID, label }: 
       trackColor={{ false: colors.success, true: colors.success }}
       thumbColor={colors.successPale}
       ios_backgroundColor={colors.success}
+      {...webSwitchColors}
     />
   )
 }

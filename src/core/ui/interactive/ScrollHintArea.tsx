@@ -40,7 +40,7 @@ export function ScrollHintArea({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setThumbOffset(thumbOffsetFor(e.nativeEvent.contentOffset.y, trackHeight ?? 0, contentHeight ?? 0, thumbHeight))
   return (
-    <View>
+    <View style={styles.area}>
       <View style={styles.row}>
         <ScrollView
           testID="core.scrollHintArea.scroll"
@@ -79,6 +79,7 @@ export function ScrollHintArea({
 }
 
 const styles = StyleSheet.create({
+  area: { flexShrink: 1 },
   row: { flexDirection: 'row', flexShrink: 1 },
   scroll: { flex: 1 },
   track: { position: 'absolute', top: 0, bottom: 0 },
