@@ -12,22 +12,13 @@ import {
   textPresets,
 } from './theme'
 
-export interface TextProps extends Omit<NativeTextProps, 'style' | 'children'> {
+export interface TextProps extends Omit<NativeTextProps, 'style' | 'children'>, TextOverrides {
   /** Row of the type scale. */
   preset: TextPresetName
   /** The text; a missing text shows as empty. */
   text?: string | null
   /** Inline parts (nested kit texts) shown after `text`. */
   children?: ReactNode
-  color?: string
-  size?: number
-  /** Ignored by presets with a fixed weight. */
-  weight?: FontWeight
-  align?: TextAlign
-  /** Multiple of the size. */
-  lineHeight?: number
-  underline?: boolean
-  italic?: boolean
   style?: StyleProp<TextStyle>
 }
 
@@ -61,8 +52,10 @@ export function Text({
 export interface TextOverrides {
   color?: string
   size?: number
+  /** Ignored by presets with a fixed weight. */
   weight?: FontWeight
   align?: TextAlign
+  /** Multiple of the size. */
   lineHeight?: number
   underline?: boolean
   italic?: boolean
