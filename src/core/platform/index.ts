@@ -1,4 +1,11 @@
 export { type AudioPlayer, type AudioPlayers, type AudioPlayerStatus, HtmlAudioPlayer, LocalAudioPlayer, LocalAudioPlayers } from './audioPlayer'
+export {
+  type AppLifecycle,
+  type AppLifecycleListener,
+  AppLifecycleState,
+  bindAppState,
+  LocalAppLifecycle,
+} from './appLifecycle'
 export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalAnalytics } from './analytics'
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
