@@ -46,11 +46,11 @@ function countingDriver(inner: SqlDriver): SqlDriver & { writes: number } {
   })
 }
 
-function start(store: SeedVersionStore, asset: string | (() => Promise<string>), driver?: SqlDriver) {
+function start(store: SeedVersionStore, asset: string | 'bundled', driver?: SqlDriver) {
   return new CourseRepository({
     keyValueStore: store,
     sqlDriver: driver ?? createNodeSqliteDriver(dir.path),
-    loadSeedAsset: typeof asset === 'string' ? async () => asset : asset,
+    ...(asset === 'bundled' ? {} : { loadSeedAsset: async () => asset }),
   })
 }
 
@@ -106,7 +106,7 @@ describe('CourseRepository with the bundled seed asset', () => {
 
   it('imports the whole catalogue on the first start, stores its version and announces ready', async () => {
     const store = new MemoryStore()
-    const repository = start(store, loadBundledSeedAsset)
+    const repository = start(store, 'bundled')
     const events = readyEvents(repository)
     await repository.opened
     await Promise.resolve()
@@ -152,7 +152,7 @@ describe('CourseRepository with the bundled seed asset', () => {
   })
 
   it('holds exactly the override records for their ids, so an update changes nothing on a current catalogue', async () => {
-    const repository = start(new MemoryStore(), loadBundledSeedAsset)
+    const repository = start(new MemoryStore(), 'bundled')
     await repository.opened
     const toRows = {
       teacher: (j: unknown) => teacherToRow(MasterClassTeacher.fromJson(j)),
@@ -176,7 +176,7 @@ describe('CourseRepository with the bundled seed asset', () => {
     store.writes = 0
     messages.length = 0
     const driver = countingDriver(createNodeSqliteDriver(dir.path))
-    const repository = start(store, loadBundledSeedAsset, driver)
+    const repository = start(store, 'bundled', driver)
     const events = readyEvents(repository)
     await repository.opened
     await Promise.resolve()

@@ -10,6 +10,7 @@ import {
 import type { JsonObject } from '@/core/models'
 import { Subject, valueEquals } from '@/core/state'
 
+import { loadBundledSeedAsset } from '../courseSeedAsset'
 import { courseRepositoryLogger as log } from '../logger'
 import {
   type CourseOverviewSection,
@@ -44,8 +45,8 @@ export interface SeedVersionStore {
 export interface CourseRepositoryOptions {
   keyValueStore: SeedVersionStore
   sqlDriver: SqlDriver
-  /** Loads the seed asset as text. */
-  loadSeedAsset: () => Promise<string>
+  /** Loads the seed asset as text; the bundled asset when omitted. */
+  loadSeedAsset?: () => Promise<string>
   /** The databases directory; the driver's own when omitted. */
   databaseDirectory?: string
 }
@@ -104,7 +105,7 @@ export class CourseRepository {
     const database = this.database
     if (database === undefined) return
     try {
-      const text = await this.options.loadSeedAsset()
+      const text = await (this.options.loadSeedAsset ?? loadBundledSeedAsset)()
       const version = courseDataVersionOf(text)
       const stored = await this.readDataVersion()
       if (stored === version) return
