@@ -14,7 +14,8 @@ if (!source) {
   process.exit(2)
 }
 const text = readFileSync(source, 'utf8')
-const start = text.indexOf('Built-in Tajweed classes course')
+// The section starts at its level-1 heading.
+const start = text.search(/^# .*Built-in Tajweed classes course$/m)
 if (start < 0) throw new Error('the Tajweed classes section was not found')
 const section = text.slice(start)
 

@@ -1,14 +1,9 @@
-import { type CourseDay } from '@/weekly_course'
-
-import { lazyTable } from './lazyTable'
-
-// The days tables of weeks 1 to 8. Each is a lazy table of five days; until a week's content is
-// generated it is an empty list.
-export const week1Days: () => CourseDay[] = lazyTable(() => [])
-export const week2Days: () => CourseDay[] = lazyTable(() => [])
-export const week3Days: () => CourseDay[] = lazyTable(() => [])
-export const week4Days: () => CourseDay[] = lazyTable(() => [])
-export const week5Days: () => CourseDay[] = lazyTable(() => [])
-export const week6Days: () => CourseDay[] = lazyTable(() => [])
-export const week7Days: () => CourseDay[] = lazyTable(() => [])
-export const week8Days: () => CourseDay[] = lazyTable(() => [])
+// The days tables of weeks 1 to 8, one generated module a week.
+export { week1Days } from './week01'
+export { week2Days } from './week02'
+export { week3Days } from './week03'
+export { week4Days } from './week04'
+export { week5Days } from './week05'
+export { week6Days } from './week06'
+export { week7Days } from './week07'
+export { week8Days } from './week08'

@@ -20,3 +20,21 @@ export {
 } from './courseOverview'
 export { CourseWeek, type CourseWeekFields, WeekFeature, type WeekFeatureFields } from './courseWeek'
 export { WeeklyCourseLibrary, type WeeklyCourseLibraryFields } from './weeklyCourseLibrary'
+export {
+  allAssignmentsCompleted,
+  isCourseFinished,
+  isDayFinished,
+  isWeekFinished,
+  shouldShowCourseFeedback,
+  weekCompletionFlags,
+} from './completionRules'
+export {
+  addPracticeLesson,
+  DayProgress,
+  type DayProgressMap,
+  DayTaskKind,
+  DayTaskLists,
+  progressDayEntry,
+  WeeklyCourseProgress,
+  type WeekProgressMap,
+} from './weeklyCourseProgress'
