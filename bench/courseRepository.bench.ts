@@ -1,5 +1,5 @@
 // Times the first seed of the app database and a full catalogue read, on real SQLite files.
-// Run: npx jest -c bench/jest.config.js bench/courseRepository.bench.ts
+// Run: npx jest --testMatch '<rootDir>/bench/**/*.bench.ts' bench/courseRepository
 import { mkdtempSync, rmSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
