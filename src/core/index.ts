@@ -1,4 +1,5 @@
 export * from './audio_cache'
+export * from './connectivity'
 export * from './db'
 export * from './log'
 export * from './models'

@@ -29,3 +29,4 @@ export {
 } from './socialSignIn'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
+export { NetInfoConnectivity } from './netInfoConnectivity'
