@@ -6,6 +6,8 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   testEnvironment: '<rootDir>/test/networkEnvironment.js',
   clearMocks: true,
+  // A cold transform cache makes the first screen tests slow; nothing here is timed.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*))',
   ],

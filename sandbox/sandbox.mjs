@@ -22,7 +22,10 @@ export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
  *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string
  * }} SandboxRequest
  * @typedef {{ status: number, headers?: Record<string, string>, body?: string | Buffer }} Reply
- * @typedef {(request: SandboxRequest) => Reply | Promise<Reply>} Handler
+ * A handler's answer: a reply, or `{ status, body }` with a JSON value as body (sent as JSON).
+ * @typedef {Reply | { status: number, headers?: Record<string, string>, body: unknown }} Answer
+ * @typedef {(request: SandboxRequest) => Answer | Promise<Answer>} Handler
+ * @typedef {(request: SandboxRequest) => Answer | undefined | Promise<Answer | undefined>} Fallback
  * @typedef {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Handler }} Route
  */
 
@@ -95,6 +98,13 @@ function readBody(request) {
   })
 }
 
+/** @param {Answer} answer @returns {Reply} */
+function toReply(answer) {
+  const { body } = answer
+  if (body === undefined || typeof body === 'string' || Buffer.isBuffer(body)) return /** @type {Reply} */ (answer)
+  return json(body, answer.status, answer.headers)
+}
+
 function corsHeaders() {
   return {
     'access-control-allow-origin': '*',
@@ -112,6 +122,8 @@ function corsHeaders() {
 export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
   /** @type {Route[]} */
   const routes = []
+  /** @type {Fallback[]} */
+  const fallbacks = []
   /** @type {http.Server | null} */
   let server = null
   let boundPort = port
@@ -135,29 +147,31 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
           break
         }
       }
-      if (!matched) {
-        reply = error(404, 404, `No sandbox route for ${method} ${url.pathname}`)
-      } else {
-        let body = null
-        const isJson = (req.headers['content-type'] ?? '').includes('json')
-        if (isJson && rawBody !== '') {
-          try {
-            body = JSON.parse(rawBody)
-          } catch {
-            body = undefined
-          }
+      let body = null
+      const isJson = (req.headers['content-type'] ?? '').includes('json')
+      if (isJson && rawBody !== '') {
+        try {
+          body = JSON.parse(rawBody)
+        } catch {
+          body = undefined
         }
-        if (body === undefined) {
-          reply = error(400, 400, 'The request body is not JSON')
-        } else {
-          try {
-            reply = await matched.route.handler({
-              method, path: url.pathname, params: matched.params, query: Object.fromEntries(url.searchParams),
-              headers: req.headers, body, rawBody,
-            })
-          } catch (e) {
-            reply = error(500, 500, `Sandbox route failed: ${e instanceof Error ? e.message : String(e)}`)
+      }
+      if (body === undefined) {
+        reply = error(400, 400, 'The request body is not JSON')
+      } else {
+        const request = {
+          method, path: url.pathname, params: matched?.params ?? {}, query: Object.fromEntries(url.searchParams),
+          headers: req.headers, body, rawBody,
+        }
+        try {
+          let answer = matched ? await matched.route.handler(request) : undefined
+          for (const fallback of matched ? [] : fallbacks) {
+            answer = await fallback(request)
+            if (answer) break
           }
+          reply = answer ? toReply(answer) : error(404, 404, `No sandbox route for ${method} ${url.pathname}`)
+        } catch (e) {
+          reply = error(500, 500, `Sandbox route failed: ${e instanceof Error ? e.message : String(e)}`)
         }
       }
     }
@@ -184,6 +198,15 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
     patch: (pattern, handler) => sandbox.route('PATCH', pattern, handler),
     /** @param {string} pattern @param {Handler} handler */
     delete: (pattern, handler) => sandbox.route('DELETE', pattern, handler),
+    /**
+     * Registers a handler tried, in order, for requests no route matched; it answers undefined
+     * for requests that are not its own.
+     * @param {Fallback} fallback
+     */
+    use(fallback) {
+      fallbacks.push(fallback)
+      return sandbox
+    },
     /** The registered routes, for the start-up listing. */
     routes: () => routes.map(r => `${r.method} ${r.pattern}`),
 

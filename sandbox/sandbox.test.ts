@@ -33,6 +33,7 @@ for (const prefix of LISTING_PREFIXES) {
   sandbox.post(prefix + '/api/v1/batch/:batchId/get-content', r => json({ params: r.params, query: r.query, body: r.body, token: r.headers['x-auth-token'] }, 201))
 }
 sandbox.get('/boom', () => { throw new Error('broken') })
+sandbox.use(r => (r.path === '/fallback' ? { status: 202, body: { fell: r.body } } : undefined))
 const { url } = await sandbox.start()
 console.log('listening on ' + url)
 `
@@ -48,12 +49,14 @@ describe('sandbox', () => {
     echo = await startNode(['--input-type=module', '-e', ECHO_SCRIPT])
   })
 
-  it('the CLI starts on a free port and answers its health route', async () => {
+  it('the CLI starts on a free port with the feature routes', async () => {
     const url = await startNode(['main.mjs', '--port', '0'])
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
     const response = await fetchFn(`${url}/__sandbox/health`, { method: 'GET', headers: {} })
     expect([response.status, JSON.parse(await response.text())]).toEqual([200, { ok: true }])
     expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
+    const progress = await fetchFn(`${url}/osmir-listing/api/v1/user-batch-progress/find/3`, { method: 'GET', headers: { 'X-auth-token': 't' } })
+    expect(JSON.parse(await progress.text())).toEqual({ progress: null, enrollmentId: 3 })
   })
 
   it.each(['/academy/listing', '/osmir-listing'])('routes %s paths with params, query, JSON body and headers', async prefix => {
@@ -65,6 +68,11 @@ describe('sandbox', () => {
     expect(response.status).toBe(201)
     expect(JSON.parse(await response.text())).toEqual({ params: { batchId: '12' }, query: { page: '2' }, body: { a: [1] }, token: 't1' })
     expect(response.headers.get('access-control-allow-origin')).toBe('*')
+  })
+
+  it('asks the fallbacks when no route matches, and sends a JSON value as JSON', async () => {
+    const response = await fetchFn(`${echo}/fallback`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '[2]' })
+    expect([response.status, JSON.parse(await response.text())]).toEqual([202, { fell: [2] }])
   })
 
   it('answers a preflight for the headers the app sends', async () => {

@@ -1,8 +1,10 @@
 // @ts-check
 // Each feature adds routes/<feature>.mjs exporting `register(sandbox, store)` and lists it here.
 
+import * as weeklyCourse from './weeklyCourse.mjs'
+
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
-export const routeModules = []
+export const routeModules = [weeklyCourse]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
 export function registerRoutes(sandbox, store) {

@@ -2,12 +2,22 @@ import * as SQLite from 'expo-sqlite'
 
 import type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
 
-class ExpoSqlDatabase implements SqlDatabase {
+async function run(db: SQLite.SQLiteDatabase, sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
+  const result = await db.runAsync(sql, params as SQLite.SQLiteBindParams)
+  return { changes: result.changes, lastInsertRowId: result.lastInsertRowId }
+}
+
+/**
+ * The handle a transaction's work runs on: the same connection (so per-connection settings such as
+ * foreign keys hold inside it), nested transactions as savepoints.
+ */
+class ExpoTransactionHandle implements SqlDatabase {
+  private depth = 0
+
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
 
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const result = await this.db.runAsync(sql, params as SQLite.SQLiteBindParams)
-    return { changes: result.changes, lastInsertRowId: result.lastInsertRowId }
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return run(this.db, sql, params)
   }
 
   query<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
@@ -19,14 +29,72 @@ class ExpoSqlDatabase implements SqlDatabase {
   }
 
   async transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    let result: T | undefined
-    await this.db.withExclusiveTransactionAsync(async tx => {
-      result = await work(new ExpoSqlDatabase(tx))
-    })
-    return result as T
+    const savepoint = `sp${++this.depth}`
+    await this.db.execAsync(`SAVEPOINT ${savepoint}`)
+    try {
+      const result = await work(this)
+      await this.db.execAsync(`RELEASE ${savepoint}`)
+      return result
+    } catch (error) {
+      await this.db.execAsync(`ROLLBACK TO ${savepoint}`)
+      await this.db.execAsync(`RELEASE ${savepoint}`)
+      throw error
+    } finally {
+      this.depth--
+    }
   }
 
   close(): Promise<void> {
+    return Promise.reject(new Error('A transaction handle cannot close its database'))
+  }
+}
+
+/**
+ * One connection. A transaction runs BEGIN…COMMIT on it (the platform's exclusive transaction opens
+ * a second connection and is missing on the web); calls made outside the transaction wait until it
+ * has finished, so they never slip into it.
+ */
+class ExpoSqlDatabase implements SqlDatabase {
+  private idle: Promise<void> = Promise.resolve()
+
+  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    await this.idle
+    return run(this.db, sql, params)
+  }
+
+  async query<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    await this.idle
+    return this.db.getAllAsync<Row>(sql, params as SQLite.SQLiteBindParams)
+  }
+
+  async executeScript(sql: string): Promise<void> {
+    await this.idle
+    return this.db.execAsync(sql)
+  }
+
+  transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const done = this.idle.then(async () => {
+      await this.db.execAsync('BEGIN')
+      try {
+        const result = await work(new ExpoTransactionHandle(this.db))
+        await this.db.execAsync('COMMIT')
+        return result
+      } catch (error) {
+        await this.db.execAsync('ROLLBACK')
+        throw error
+      }
+    })
+    this.idle = done.then(
+      () => undefined,
+      () => undefined,
+    )
+    return done
+  }
+
+  async close(): Promise<void> {
+    await this.idle
     return this.db.closeAsync()
   }
 }

@@ -1,2 +1,3 @@
+export * from './app_database'
 export { expoSqliteDriver } from './expoSqliteDriver'
 export type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'

@@ -1,4 +1,4 @@
-export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other'
+export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'bluetooth' | 'ethernet' | 'vpn' | 'other'
 
 export interface Connectivity {
   check(): Promise<ConnectionKind[]>

@@ -1,8 +1,17 @@
+export { type AudioPlayer, type AudioPlayers, type AudioPlayerStatus, HtmlAudioPlayer, LocalAudioPlayer, LocalAudioPlayers } from './audioPlayer'
+export {
+  type AppLifecycle,
+  type AppLifecycleListener,
+  AppLifecycleState,
+  bindAppState,
+  LocalAppLifecycle,
+} from './appLifecycle'
 export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalAnalytics } from './analytics'
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
 export { type DeviceDetails, type DeviceInfoSource, LocalDeviceInfo, type PackageInfo } from './deviceInfo'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
+export { ExpoFileSystem } from './expoFileSystem'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export { LocalPermissions, type PermissionKind, type Permissions, type PermissionStatus } from './permissions'
@@ -20,3 +29,4 @@ export {
 } from './socialSignIn'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
+export { NetInfoConnectivity } from './netInfoConnectivity'

@@ -1,6 +1,9 @@
 export interface ToastRequest {
   message: string
   long: boolean
+  position?: 'top' | 'bottom'
+  backgroundColor?: string
+  textColor?: string
 }
 
 /** The platform's own toast; screens use the shared kit's toasts, which call this. */

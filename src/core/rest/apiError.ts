@@ -43,11 +43,11 @@ export class ApiErrorException extends ResponseMapException {
 }
 
 /** What a missing connection gives. */
-export const NO_INTERNET_TITLE = 'No internet found'
-export const NO_INTERNET_MESSAGE = 'Please check your internet connection or try again later'
+export const NO_CONNECTION_TITLE = 'No internet found'
+export const NO_CONNECTION_MESSAGE = 'Please check your internet connection or try again later'
 
 export function noInternetException(): ApiErrorException {
-  return new ApiErrorException({ title: NO_INTERNET_TITLE, message: NO_INTERNET_MESSAGE })
+  return new ApiErrorException({ title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE })
 }
 
 export const SESSION_EXPIRED_TITLE = 'Session expired'

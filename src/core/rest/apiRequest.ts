@@ -1,7 +1,7 @@
 import { type CloudServices, logErrorEvent } from '@/core/analytics'
 import { buildUrl, type EndpointKey, type QueryParams } from '@/core/env'
 
-import { apiErrorException, apiErrorMessage, NO_INTERNET_MESSAGE, noInternetException } from './apiError'
+import { apiErrorException, apiErrorMessage, NO_CONNECTION_MESSAGE, noInternetException } from './apiError'
 import { HttpConnectionError, type HttpClient, type HttpMethod, type HttpResponse, type ResponseHeaders } from './httpClient'
 import { decodeJsonBody, isJsonMap } from './responseBody'
 
@@ -65,7 +65,7 @@ export async function sendApiRequest(client: HttpClient, call: ApiCall, options:
     })
   } catch (error) {
     if (!(error instanceof HttpConnectionError)) throw error
-    if (cloud) logErrorEvent(cloud, 504, NO_INTERNET_MESSAGE, call.path, 'SocketException')
+    if (cloud) logErrorEvent(cloud, 504, NO_CONNECTION_MESSAGE, call.path, 'SocketException')
     throw noInternetException()
   }
   const body = decodeJsonBody(response.body)

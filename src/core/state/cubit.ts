@@ -44,11 +44,16 @@ export abstract class StateHolderBase<S> {
   /** Emits a new state unless it equals the current one or the holder is closed. */
   protected emit(next: S): void {
     if (this.closed) return
-    if (valueEquals(next, this.currentState)) return
+    if (this.isSameState(next, this.currentState)) return
     const previous = this.currentState
     this.currentState = next
     stateHolderObservers.current.onChange(this as StateHolderBase<unknown>, previous, next)
     for (const listener of [...this.listeners]) listener(next)
+  }
+
+  /** When a new state counts as the current one and is not emitted; by value unless a holder says otherwise. */
+  protected isSameState(next: S, current: S): boolean {
+    return valueEquals(next, current)
   }
 
   protected reportError(error: unknown): void {

@@ -1,0 +1,12 @@
+const { getDefaultConfig } = require('expo/metro-config')
+
+const config = getDefaultConfig(__dirname)
+// SQLite runs as WebAssembly in the browser build.
+config.resolver.assetExts.push('wasm')
+// The browser build opens SQLite over the origin-private file system, which needs an isolated page.
+config.server.enhanceMiddleware = middleware => (req, res, next) => {
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin')
+  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp')
+  return middleware(req, res, next)
+}
+module.exports = config

@@ -1,0 +1,105 @@
+import { developerLog } from '@/core/log'
+import type { PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
+
+import { type BasicCourse, BasicCourseLibrary } from '../models/basicCourseModels'
+import { buildBuiltInBasicCourses } from './builtInBasicCourses'
+
+export const basicCourseLibraryCodec: PreferenceStateCodec<BasicCourseLibrary> = {
+  key: 'learning',
+  decode: json => BasicCourseLibrary.fromJson(json),
+  encode: library => library.toJson(),
+}
+
+/**
+ * The built-in course list, built on first use and kept for the run: the library made on a fresh
+ * install and the update migration share these very objects.
+ */
+export class BuiltInBasicCourseTable {
+  private built: BasicCourse[] | undefined
+
+  courses(): BasicCourse[] {
+    this.built ??= buildBuiltInBasicCourses()
+    return this.built
+  }
+}
+
+/** The table of this run. */
+export const builtInBasicCourseTable = new BuiltInBasicCourseTable()
+
+/** The library the preference store holds, or undefined before the first load. */
+export function heldBasicCourseLibrary(store: PreferenceStore): BasicCourseLibrary | undefined {
+  return store.state(basicCourseLibraryCodec)
+}
+
+/**
+ * Loads the library from "learning", or builds it from the built-in table on a fresh install (and
+ * stores the running version). A stored text that does not decode is reported and replaced by the
+ * built-in library, so a damaged value never stops start-up or a screen.
+ */
+export async function loadBasicCourseLibrary(
+  store: PreferenceStore,
+  table: BuiltInBasicCourseTable = builtInBasicCourseTable,
+): Promise<BasicCourseLibrary> {
+  await store.open()
+  let library: BasicCourseLibrary | undefined
+  if (store.containsKey('learning')) {
+    try {
+      library = BasicCourseLibrary.fromJson(JSON.parse(store.getString('learning') ?? ''))
+    } catch (error) {
+      developerLog('The stored built-in course state could not be read; the built-in courses are used', {
+        name: 'learning',
+        level: 900,
+        error: error instanceof Error ? error.message : String(error),
+      })
+    }
+  } else {
+    void store.saveCurrentAppVersion()
+  }
+  library ??= new BasicCourseLibrary(table.courses())
+  store.keepState(basicCourseLibraryCodec, library)
+  return library
+}
+
+export async function ensureBasicCourseLibraryLoaded(store: PreferenceStore, table?: BuiltInBasicCourseTable): Promise<void> {
+  if (!heldBasicCourseLibrary(store)) await loadBasicCourseLibrary(store, table)
+}
+
+/** "exitLessonInfoKey" as an object; undefined when nothing (or "") is stored. */
+export function readExitLessonInfo(store: PreferenceStore): Record<string, unknown> | undefined {
+  const text = store.getString('exitLessonInfoKey') ?? ''
+  if (text === '') return undefined
+  const json: unknown = JSON.parse(text)
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('exitLessonInfoKey is not a JSON object')
+  return json as Record<string, unknown>
+}
+
+/**
+ * After an app update: the library becomes the new built-in table with the learner's progress
+ * copied over by course, chapter and lesson id. Unmatched old entries are dropped.
+ */
+export async function runBasicCourseUpdateScenario(
+  store: PreferenceStore,
+  table: BuiltInBasicCourseTable = builtInBasicCourseTable,
+): Promise<void> {
+  const fresh = new BasicCourseLibrary(table.courses())
+  const old = heldBasicCourseLibrary(store)?.sections ?? []
+  for (const oldCourse of old) {
+    const course = fresh.sections?.find(c => c.id === oldCourse.id)
+    if (!course) continue
+    for (const oldChapter of oldCourse.chapters ?? []) {
+      const chapter = course.chapters?.find(c => c.id === oldChapter.id)
+      if (!chapter) continue
+      chapter.isChapterCompleted = oldChapter.isChapterCompleted
+      chapter.isIntroCompleted = oldChapter.isIntroCompleted
+      chapter.continueExerciseIndex = oldChapter.continueExerciseIndex
+      chapter.continueFormatIndex = oldChapter.continueFormatIndex
+      chapter.lessonToBeContinuedIndex = oldChapter.lessonToBeContinuedIndex
+      for (const oldLesson of oldChapter.lessons ?? []) {
+        const lesson = chapter.lessons?.find(l => l.id === oldLesson.id)
+        if (lesson) lesson.isCompleted = oldLesson.isCompleted
+      }
+    }
+  }
+  store.keepState(basicCourseLibraryCodec, fresh)
+  await store.saveLearningState()
+}

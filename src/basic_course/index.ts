@@ -1,0 +1,55 @@
+export {
+  basicCourseLibraryCodec,
+  BuiltInBasicCourseTable,
+  builtInBasicCourseTable,
+  ensureBasicCourseLibraryLoaded,
+  heldBasicCourseLibrary,
+  loadBasicCourseLibrary,
+  readExitLessonInfo,
+  runBasicCourseUpdateScenario,
+} from './data/basicCourseStorage'
+export { BasicChapter, BasicCourse, BasicCourseLibrary, BasicLesson, LessonTheory } from './models/basicCourseModels'
+export {
+  Playlist,
+  PlaylistItem,
+  PlaylistItemSnippet,
+  PlaylistPage,
+  PlaylistResourceId,
+  playlistTitleMatches,
+} from './models/playlistModels'
+export {
+  BasicCourseListBloc,
+  BasicCourseListLoaded,
+  BasicCourseListLoading,
+  BasicCourseListRequested,
+  type BasicCourseListState,
+} from './state/basicCourseListBloc'
+export {
+  LearningBloc,
+  LearningChaptersLoaded,
+  LearningLoading,
+  LearningSelectionChanged,
+  LearningStarted,
+  type LearningState,
+  LessonVideoCompleted,
+  markBasicLessonCompleted,
+} from './state/learningBloc'
+export {
+  COURSE_INTRODUCTION_TITLE,
+  CourseIntroPlaylistFailed,
+  CourseIntroPlaylistLoaded,
+  CourseIntroPlaylistLoading,
+  CourseIntroPlaylistRequested,
+  CoursePlaylistFailed,
+  CoursePlaylistLoading,
+  CoursePlaylistSelected,
+  PlaylistBloc,
+  PlaylistInitial,
+  PlaylistsFailed,
+  PlaylistSelected,
+  PlaylistsLoaded,
+  PlaylistsLoading,
+  type PlaylistSource,
+  PlaylistsRequested,
+  type PlaylistState,
+} from './state/playlistBloc'

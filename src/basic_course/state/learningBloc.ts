@@ -1,0 +1,161 @@
+import type { PreferenceStore } from '@/core/preferences'
+import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core/state'
+
+import {
+  type BuiltInBasicCourseTable,
+  ensureBasicCourseLibraryLoaded,
+  heldBasicCourseLibrary,
+} from '../data/basicCourseStorage'
+import type { BasicChapter, BasicCourse, BasicLesson } from '../models/basicCourseModels'
+import type { BasicCourseListBloc } from './basicCourseListBloc'
+import { PlaylistSelected, type PlaylistBloc } from './playlistBloc'
+
+abstract class NoFieldEvent extends Equatable {
+  get props() {
+    return NO_FIELDS_PROPS
+  }
+}
+export class LearningStarted extends NoFieldEvent {}
+export class LearningSelectionChanged extends NoFieldEvent {}
+export class LessonVideoCompleted extends NoFieldEvent {}
+export type LearningEvent = LearningStarted | LearningSelectionChanged | LessonVideoCompleted
+
+export class LearningLoading extends Equatable {
+  get props() {
+    return NO_FIELDS_PROPS
+  }
+}
+
+export class LearningChaptersLoaded extends Equatable {
+  constructor(readonly chapters: BasicChapter[]) {
+    super()
+  }
+  get props() {
+    return [this.chapters]
+  }
+}
+
+export type LearningState = LearningLoading | LearningChaptersLoaded
+
+const at = <T>(list: readonly T[] | undefined, index: number): T | undefined =>
+  list && index >= 0 && index < list.length ? list[index] : undefined
+
+/**
+ * Marks a lesson completed and saves the library; an index outside the library changes nothing.
+ */
+export async function markBasicLessonCompleted(
+  store: PreferenceStore,
+  courseIndex: number,
+  chapterIndex: number,
+  lessonIndex: number,
+  table?: BuiltInBasicCourseTable,
+): Promise<void> {
+  await ensureBasicCourseLibraryLoaded(store, table)
+  const chapter = at(at(heldBasicCourseLibrary(store)?.sections, courseIndex)?.chapters, chapterIndex)
+  const lesson = at(chapter?.lessons, lessonIndex)
+  if (!lesson) return
+  lesson.isCompleted = true
+  await store.saveLearningState()
+}
+
+/**
+ * The learner's place in the built-in courses: the selected course, chapter and lesson as indexes
+ * into the held library. An index past the end selects nothing.
+ */
+export class LearningBloc extends Bloc<LearningEvent, LearningState> {
+  courseIndex = 0
+  chapterIndex = 0
+  lessonIndex = 0
+  attachedCourseListBloc: BasicCourseListBloc | undefined
+  attachedPlaylistBloc: PlaylistBloc | undefined
+
+  constructor(
+    private readonly store: PreferenceStore,
+    private readonly table?: BuiltInBasicCourseTable,
+  ) {
+    super(new LearningLoading())
+    const publish = (emit: (s: LearningState) => void) => emit(new LearningChaptersLoaded(this.selectedCourseChapters ?? []))
+    this.on(LearningStarted, (_e, emit) => {
+      emit(new LearningLoading())
+      publish(emit)
+    })
+    this.on(LearningSelectionChanged, (_e, emit) => {
+      emit(new LearningLoading())
+      publish(emit)
+    })
+    this.on(LessonVideoCompleted, async (_e, emit) => {
+      emit(new LearningLoading())
+      await markBasicLessonCompleted(this.store, this.courseIndex, this.chapterIndex, this.lessonIndex, this.table)
+      publish(emit)
+    })
+    void this.add(new LearningStarted())
+  }
+
+  selectBasicCourseChapter(courseIndex?: number, chapterIndex = 0): void {
+    if (courseIndex !== undefined) this.courseIndex = courseIndex
+    this.chapterIndex = chapterIndex
+    void this.add(new LearningSelectionChanged())
+  }
+
+  get selectedBasicCourse(): BasicCourse | undefined {
+    return at(heldBasicCourseLibrary(this.store)?.sections, this.courseIndex)
+  }
+
+  get selectedBasicChapter(): BasicChapter | undefined {
+    return at(this.selectedBasicCourse?.chapters, this.chapterIndex)
+  }
+
+  get selectedCourseChapters(): BasicChapter[] | undefined {
+    return this.selectedBasicCourse?.chapters
+  }
+
+  get selectedChapterLessons(): BasicLesson[] | undefined {
+    return this.selectedBasicChapter?.lessons
+  }
+
+  get selectedBasicLesson(): BasicLesson | undefined {
+    return at(this.selectedChapterLessons, this.lessonIndex)
+  }
+
+  get isSelectedChapterIntroCompleted(): boolean | undefined {
+    return this.selectedBasicChapter?.isIntroCompleted
+  }
+
+  get areSelectedLessonsCompleted(): boolean {
+    return (this.selectedChapterLessons ?? []).every(lesson => lesson.isCompleted === true)
+  }
+
+  get hasLessonToBeContinued(): boolean {
+    const index = this.selectedBasicChapter?.lessonToBeContinuedIndex
+    return index !== undefined && index !== -1
+  }
+
+  /** The lesson opened last, else the first unfinished lesson of a started chapter. */
+  get lessonToContinue(): BasicLesson | undefined {
+    const chapter = this.selectedBasicChapter
+    if (this.hasLessonToBeContinued) return at(chapter?.lessons, chapter?.lessonToBeContinuedIndex ?? -1)
+    const lessons = chapter?.lessons ?? []
+    const first = lessons.find(lesson => lesson.isCompleted === false)
+    const anyDone = lessons.some(lesson => lesson.isCompleted !== false)
+    if (!first) return undefined
+    if (first.id === 1) return anyDone ? first : undefined
+    return first
+  }
+
+  syncLessonIndexToChapter(): void {
+    this.lessonIndex = this.selectedBasicChapter?.lessonToBeContinuedIndex ?? 0
+  }
+
+  selectCoursePlaylist(): void {
+    void this.attachedPlaylistBloc?.add(new PlaylistSelected(`Course ${this.selectedBasicCourse?.id}`))
+  }
+
+  /** The video and name of the lesson opened last in the selected chapter, and selects it. */
+  basicLessonVideoInfo(): { videoId: string | undefined; lessonName: string | undefined } | undefined {
+    const index = this.selectedBasicChapter?.lessonToBeContinuedIndex
+    if (index === undefined) return undefined
+    const videoId = at(this.attachedPlaylistBloc?.selectedCoursePlaylist?.items, index)?.videoId
+    this.lessonIndex = index
+    return { videoId, lessonName: this.selectedBasicLesson?.name }
+  }
+}

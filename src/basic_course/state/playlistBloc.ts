@@ -1,0 +1,231 @@
+import type { PreferenceStore } from '@/core/preferences'
+import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core/state'
+
+import { type Playlist, PlaylistPage, playlistTitleMatches } from '../models/playlistModels'
+
+export const COURSE_INTRODUCTION_TITLE = 'course introduction'
+
+export interface PlaylistSource {
+  fetchPlaylists(): Promise<PlaylistPage>
+}
+
+abstract class NoFields extends Equatable {
+  get props() {
+    return NO_FIELDS_PROPS
+  }
+}
+
+export class PlaylistsRequested extends NoFields {}
+export class CourseIntroPlaylistRequested extends NoFields {}
+export class PlaylistSelected extends Equatable {
+  constructor(readonly title: string) {
+    super()
+  }
+  get props() {
+    return [this.title]
+  }
+}
+export type PlaylistEvent = PlaylistsRequested | PlaylistSelected | CourseIntroPlaylistRequested
+
+export class PlaylistInitial extends NoFields {}
+export class PlaylistsLoading extends NoFields {}
+export class CoursePlaylistLoading extends NoFields {}
+export class CourseIntroPlaylistLoading extends NoFields {}
+
+abstract class WithMessage extends Equatable {
+  constructor(readonly message: string) {
+    super()
+  }
+  get props() {
+    return [this.message]
+  }
+}
+export class PlaylistsFailed extends WithMessage {}
+export class CoursePlaylistFailed extends WithMessage {}
+export class CourseIntroPlaylistFailed extends WithMessage {}
+
+export class PlaylistsLoaded extends Equatable {
+  constructor(readonly page: PlaylistPage) {
+    super()
+  }
+  get props() {
+    return [this.page]
+  }
+}
+abstract class WithPlaylist extends Equatable {
+  constructor(readonly playlist: Playlist | undefined) {
+    super()
+  }
+  get props() {
+    return [this.playlist]
+  }
+}
+export class CoursePlaylistSelected extends WithPlaylist {}
+export class CourseIntroPlaylistLoaded extends WithPlaylist {}
+
+export type PlaylistState =
+  | PlaylistInitial
+  | PlaylistsLoading
+  | PlaylistsLoaded
+  | PlaylistsFailed
+  | CoursePlaylistLoading
+  | CoursePlaylistSelected
+  | CoursePlaylistFailed
+  | CourseIntroPlaylistLoading
+  | CourseIntroPlaylistLoaded
+  | CourseIntroPlaylistFailed
+
+const DAY_SECONDS = 86_400
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0')
+}
+
+/** Local time as "yyyy-MM-dd HH:mm:ss". */
+export function formatCacheDate(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+function parseCacheDate(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) : undefined
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
+/**
+ * The server's video playlists, kept in the preferences and fetched again at most once a day. It
+ * picks the playlist of the course being viewed and the course-introduction playlist.
+ */
+export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
+  playlistPage: PlaylistPage | undefined
+  selectedCoursePlaylist: Playlist | undefined
+  courseIntroPlaylist: Playlist | undefined
+  selectedPlaylistTitle = ''
+
+  constructor(
+    private readonly repository: PlaylistSource,
+    private readonly store: PreferenceStore,
+    private readonly isOnline: () => Promise<boolean>,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new PlaylistInitial())
+    this.on(PlaylistsRequested, (_e, emit) => this.requestPlaylists(emit))
+    this.on(PlaylistSelected, (event, emit) => {
+      this.selectedPlaylistTitle = event.title
+      if (event.title === '') {
+        this.selectedCoursePlaylist = undefined
+        emit(new CoursePlaylistSelected(undefined))
+        return
+      }
+      emit(new CoursePlaylistLoading())
+      try {
+        this.selectedCoursePlaylist = this.lastMatching(event.title)
+        emit(new CoursePlaylistSelected(this.selectedCoursePlaylist))
+      } catch (error) {
+        this.selectedCoursePlaylist = undefined
+        emit(new CoursePlaylistFailed(errorText(error)))
+      }
+    })
+    this.on(CourseIntroPlaylistRequested, (_e, emit) => {
+      emit(new CourseIntroPlaylistLoading())
+      try {
+        this.courseIntroPlaylist = this.lastMatching(COURSE_INTRODUCTION_TITLE)
+        emit(new CourseIntroPlaylistLoaded(this.courseIntroPlaylist))
+      } catch (error) {
+        this.courseIntroPlaylist = undefined
+        emit(new CourseIntroPlaylistFailed(errorText(error)))
+      }
+    })
+  }
+
+  private lastMatching(title: string): Playlist | undefined {
+    let candidate: Playlist | undefined
+    for (const playlist of this.playlistPage?.content ?? []) {
+      if (playlistTitleMatches(playlist.playlistTitle, title)) candidate = playlist
+    }
+    return candidate
+  }
+
+  private async requestPlaylists(emit: (state: PlaylistState) => void): Promise<void> {
+    try {
+      if ((await this.isOnline()) && (await this.playlistCacheNeedsRefresh())) {
+        emit(new PlaylistsLoading())
+        const page = await this.repository.fetchPlaylists()
+        this.playlistPage = page
+        await this.savePlaylistCache(page)
+        await this.savePlaylistCacheDate()
+        emit(new PlaylistsLoaded(this.playlistPage ?? new PlaylistPage()))
+        return
+      }
+      if (await this.hasCachedPlaylists()) {
+        emit(new PlaylistsLoading())
+        this.playlistPage = await this.readCachedPlaylists()
+        emit(new PlaylistsLoaded(this.playlistPage))
+      }
+    } catch (error) {
+      try {
+        if (await this.hasCachedPlaylists()) {
+          emit(new PlaylistsLoading())
+          this.playlistPage = await this.readCachedPlaylists()
+          emit(new PlaylistsLoaded(this.playlistPage))
+        } else {
+          emit(new PlaylistsFailed(errorText(error)))
+        }
+      } catch (second) {
+        emit(new PlaylistsFailed(errorText(second)))
+      }
+    }
+  }
+
+  async savePlaylistCache(page: PlaylistPage): Promise<void> {
+    await this.store.setString('playlistinfo', JSON.stringify(page.toJson()))
+  }
+
+  async savePlaylistCacheDate(): Promise<void> {
+    await this.store.setString('playlistinfoupdatedate', formatCacheDate(this.now()))
+  }
+
+  /** The time of the last fetch; now when none is stored (or it cannot be read). */
+  readPlaylistCacheDate(): Date {
+    const text = this.store.getString('playlistinfoupdatedate')
+    return (text !== undefined ? parseCacheDate(text) : undefined) ?? this.now()
+  }
+
+  /** A cache younger than 5 seconds or at least a day old is fetched again. */
+  async playlistCacheNeedsRefresh(): Promise<boolean> {
+    await this.store.open()
+    const age = Math.trunc((this.now().getTime() - this.readPlaylistCacheDate().getTime()) / 1000)
+    return age < 5 || age >= DAY_SECONDS
+  }
+
+  async hasCachedPlaylists(): Promise<boolean> {
+    return this.store.hasPreferenceKey('playlistinfo')
+  }
+
+  async readCachedPlaylists(): Promise<PlaylistPage> {
+    await this.store.open()
+    return PlaylistPage.fromJson(JSON.parse(this.store.getString('playlistinfo') ?? ''))
+  }
+
+  clearPlaylistSelection(): void {
+    this.selectedCoursePlaylist = undefined
+    this.courseIntroPlaylist = undefined
+    this.selectedPlaylistTitle = ''
+  }
+
+  /** The video of the last course-introduction item whose title contains the search text. */
+  courseIntroVideoIdFor(search: string): string | undefined {
+    if (search === '' || !this.courseIntroPlaylist) return undefined
+    const wanted = search.toLowerCase()
+    let found: string | undefined
+    for (const item of this.courseIntroPlaylist.items ?? []) {
+      const title = item.snippet?.title?.toLowerCase().trim()
+      if (title?.includes(wanted)) found = item.videoId
+    }
+    return found
+  }
+}

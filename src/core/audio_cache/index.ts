@@ -1,0 +1,8 @@
+export { base64UrlEncode, COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
+export {
+  COURSE_AUDIOS_FOLDER,
+  type CourseAudioConfig,
+  FileCacheClient,
+  fileCacheClient,
+  type FileCacheClientServices,
+} from './fileCacheClient'

@@ -1,0 +1,250 @@
+import type { SqlDatabase } from '../sqlDatabase'
+import {
+  columnNames,
+  type CourseLessonRow,
+  courseLessonTable,
+  type CourseOverviewRow,
+  courseOverviewTable,
+  type CoursePartRow,
+  coursePartTable,
+  type CourseRow,
+  courseTable,
+  type LessonQuestionRow,
+  lessonQuestionTable,
+  type OverviewBulletPointRow,
+  overviewBulletPointTable,
+  rowFromResult,
+  rowToValues,
+  type TableSpec,
+  type TeacherExpertiseRow,
+  teacherExpertiseTable,
+  type TeacherReviewRow,
+  teacherReviewTable,
+  type TeacherRow,
+  teacherTable,
+} from './appDatabaseRows'
+
+/**
+ * The fixed SQL of one table. Table and column names come from the table spec, never from callers;
+ * every value is bound as a parameter. No data-access object deletes rows.
+ */
+abstract class RowDao<Row extends { id: number }> {
+  private readonly insertSql: string
+
+  constructor(
+    protected readonly db: SqlDatabase,
+    protected readonly table: TableSpec<Row>,
+  ) {
+    const columns = columnNames(table)
+    this.insertSql =
+      `INSERT OR REPLACE INTO \`${table.name}\` (${columns.map(c => `\`${c}\``).join(', ')}) ` +
+      `VALUES (${columns.map(() => '?').join(', ')})`
+  }
+
+  /** Writes every column; a stored row with the same id is replaced. Gives the row id. */
+  async insertRow(row: Row): Promise<number> {
+    const result = await this.db.execute(this.insertSql, rowToValues(this.table, row))
+    return result.lastInsertRowId
+  }
+
+  /** Sets every column of the row with the record's id; gives the number of rows changed. */
+  protected async updateById(row: Row): Promise<number> {
+    const columns = columnNames(this.table)
+    const sql =
+      `UPDATE OR REPLACE \`${this.table.name}\` SET ${columns.map(c => `\`${c}\` = ?`).join(', ')} WHERE \`id\` = ?`
+    const result = await this.db.execute(sql, [...rowToValues(this.table, row), row.id])
+    return result.changes
+  }
+
+  protected async findOne(sql: string, argument: number): Promise<Row | undefined> {
+    const [first] = await this.findMany(sql, argument)
+    return first
+  }
+
+  protected async findMany(sql: string, argument?: number): Promise<Row[]> {
+    const rows = await this.db.query<Record<string, unknown>>(sql, argument === undefined ? [] : [argument])
+    return rows.map(row => rowFromResult(this.table, row))
+  }
+}
+
+export class CourseDao extends RowDao<CourseRow> {
+  constructor(db: SqlDatabase) {
+    super(db, courseTable)
+  }
+
+  updateRow(row: CourseRow): Promise<number> {
+    return this.updateById(row)
+  }
+
+  /** Highest id first. */
+  findAllCourses(): Promise<CourseRow[]> {
+    return this.findMany('SELECT * FROM courses ORDER BY id DESC')
+  }
+
+  findCourseById(id: number): Promise<CourseRow | undefined> {
+    return this.findOne('SELECT * FROM courses WHERE id = ?', id)
+  }
+}
+
+export class CoursePartDao extends RowDao<CoursePartRow> {
+  constructor(db: SqlDatabase) {
+    super(db, coursePartTable)
+  }
+
+  updateRow(row: CoursePartRow): Promise<number> {
+    return this.updateById(row)
+  }
+
+  findCoursePartById(id: number): Promise<CoursePartRow | undefined> {
+    return this.findOne('SELECT * FROM course_parts WHERE id = ?', id)
+  }
+
+  findCoursePartsByCourseId(courseId: number): Promise<CoursePartRow[]> {
+    return this.findMany('SELECT * FROM course_parts WHERE courseId = ? ORDER BY id', courseId)
+  }
+}
+
+export class TeacherDao extends RowDao<TeacherRow> {
+  constructor(db: SqlDatabase) {
+    super(db, teacherTable)
+  }
+
+  updateRow(row: TeacherRow): Promise<number> {
+    return this.updateById(row)
+  }
+
+  findTeacherById(id: number): Promise<TeacherRow | undefined> {
+    return this.findOne('SELECT * FROM teachers WHERE id = ?', id)
+  }
+}
+
+export class CourseLessonDao extends RowDao<CourseLessonRow> {
+  constructor(db: SqlDatabase) {
+    super(db, courseLessonTable)
+  }
+
+  findCourseLessonById(id: number): Promise<CourseLessonRow | undefined> {
+    return this.findOne('SELECT * FROM course_lessons WHERE id = ?', id)
+  }
+
+  findCourseLessonsByPartId(partId: number): Promise<CourseLessonRow[]> {
+    return this.findMany('SELECT * FROM course_lessons WHERE partId = ? ORDER BY id', partId)
+  }
+}
+
+export class OverviewBulletPointDao extends RowDao<OverviewBulletPointRow> {
+  constructor(db: SqlDatabase) {
+    super(db, overviewBulletPointTable)
+  }
+
+  findOverviewBulletPointById(id: number): Promise<OverviewBulletPointRow | undefined> {
+    return this.findOne('SELECT * FROM overview_bullet_points WHERE id = ?', id)
+  }
+
+  findOverviewBulletPointsByOverviewId(courseOverviewId: number): Promise<OverviewBulletPointRow[]> {
+    return this.findMany('SELECT * FROM overview_bullet_points WHERE courseOverviewId = ? ORDER BY id', courseOverviewId)
+  }
+}
+
+export class CourseOverviewDao extends RowDao<CourseOverviewRow> {
+  constructor(db: SqlDatabase) {
+    super(db, courseOverviewTable)
+  }
+
+  findCourseOverviewById(id: number): Promise<CourseOverviewRow | undefined> {
+    return this.findOne('SELECT * FROM course_overviews WHERE id = ?', id)
+  }
+
+  findCourseOverviewsByCourseId(courseId: number): Promise<CourseOverviewRow[]> {
+    return this.findMany('SELECT * FROM course_overviews WHERE courseId = ? ORDER BY id', courseId)
+  }
+}
+
+export class TeacherReviewDao extends RowDao<TeacherReviewRow> {
+  constructor(db: SqlDatabase) {
+    super(db, teacherReviewTable)
+  }
+
+  findTeacherReviewById(id: number): Promise<TeacherReviewRow | undefined> {
+    return this.findOne('SELECT * FROM teacher_reviews WHERE id = ?', id)
+  }
+
+  findTeacherReviewsByTeacherId(teacherId: number): Promise<TeacherReviewRow[]> {
+    return this.findMany('SELECT * FROM teacher_reviews WHERE teacherId = ? ORDER BY id', teacherId)
+  }
+}
+
+export class TeacherExpertiseDao extends RowDao<TeacherExpertiseRow> {
+  constructor(db: SqlDatabase) {
+    super(db, teacherExpertiseTable)
+  }
+
+  findTeacherExpertiseById(id: number): Promise<TeacherExpertiseRow | undefined> {
+    return this.findOne('SELECT * FROM teacher_expertises WHERE id = ?', id)
+  }
+
+  findTeacherExpertisesByTeacherId(teacherId: number): Promise<TeacherExpertiseRow[]> {
+    return this.findMany('SELECT * FROM teacher_expertises WHERE teacherId = ? ORDER BY id', teacherId)
+  }
+}
+
+export class LessonQuestionDao extends RowDao<LessonQuestionRow> {
+  constructor(db: SqlDatabase) {
+    super(db, lessonQuestionTable)
+  }
+
+  findLessonQuestionById(id: number): Promise<LessonQuestionRow | undefined> {
+    return this.findOne('SELECT * FROM lesson_questions WHERE id = ?', id)
+  }
+
+  findLessonQuestionsByLessonId(lessonId: number): Promise<LessonQuestionRow[]> {
+    return this.findMany('SELECT * FROM lesson_questions WHERE lessonId = ? ORDER BY id', lessonId)
+  }
+}
+
+/**
+ * The nine data-access objects over one connection, each made on first use and kept. The same set
+ * is made over a transaction's handle so that the seeding run commits or rolls back as a whole.
+ */
+export class AppDaos {
+  private readonly made = new Map<string, unknown>()
+
+  constructor(protected readonly connection: SqlDatabase) {}
+
+  private dao<D>(key: string, make: (db: SqlDatabase) => D): D {
+    let dao = this.made.get(key) as D | undefined
+    if (dao === undefined) {
+      dao = make(this.connection)
+      this.made.set(key, dao)
+    }
+    return dao
+  }
+
+  get courseDao(): CourseDao {
+    return this.dao('course', db => new CourseDao(db))
+  }
+  get coursePartDao(): CoursePartDao {
+    return this.dao('coursePart', db => new CoursePartDao(db))
+  }
+  get teacherDao(): TeacherDao {
+    return this.dao('teacher', db => new TeacherDao(db))
+  }
+  get courseLessonDao(): CourseLessonDao {
+    return this.dao('courseLesson', db => new CourseLessonDao(db))
+  }
+  get overviewBulletPointDao(): OverviewBulletPointDao {
+    return this.dao('overviewBulletPoint', db => new OverviewBulletPointDao(db))
+  }
+  get courseOverviewDao(): CourseOverviewDao {
+    return this.dao('courseOverview', db => new CourseOverviewDao(db))
+  }
+  get teacherReviewDao(): TeacherReviewDao {
+    return this.dao('teacherReview', db => new TeacherReviewDao(db))
+  }
+  get teacherExpertiseDao(): TeacherExpertiseDao {
+    return this.dao('teacherExpertise', db => new TeacherExpertiseDao(db))
+  }
+  get lessonQuestionDao(): LessonQuestionDao {
+    return this.dao('lessonQuestion', db => new LessonQuestionDao(db))
+  }
+}

@@ -1,0 +1,21 @@
+export { DateTimeValue, type DateTimeParts } from './dateTimeValue'
+export { ExerciseOption, type ExerciseOptionFields } from './exerciseOption'
+export { ExerciseSummary, type ExerciseSummaryFields } from './exerciseSummary'
+export {
+  asJsonList,
+  asJsonObject,
+  JsonDecodeError,
+  type JsonObject,
+  type JsonValue,
+  optBool,
+  optInt,
+  optIntList,
+  optList,
+  optObject,
+  optReal,
+  optString,
+  orNull,
+  putIfSet,
+} from './json'
+export { LessonExercise, type LessonExerciseFields } from './lessonExercise'
+export { SoundItem, type SoundItemFields } from './soundItem'

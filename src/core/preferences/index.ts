@@ -1,0 +1,20 @@
+export { KeyValueStore, keyValueStore, openKeyValueStore } from './keyValueStore'
+export {
+  AsyncStoragePreferenceBackend,
+  type AsyncStorageLike,
+  MemoryPreferenceBackend,
+  type PreferenceBackend,
+} from './preferenceBackend'
+export {
+  DEFAULT_READER_SETTINGS,
+  type IntegerPreferenceKey,
+  type KeyValueKey,
+  PREFERENCE_KEYS,
+  type PreferenceKey,
+  type PreferenceKind,
+  type TextPreferenceKey,
+  type TruthPreferenceKey,
+} from './preferenceKeys'
+export { matchesRecordId, type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
+export { type PreferencesHandle, type PreferenceValue } from './preferencesHandle'
+export { type ExitLessonInfo, PreferenceStore, preferenceStore, type PreferenceStoreServices } from './preferenceStore'

@@ -1,0 +1,58 @@
+/** The kind of value each preference key holds. "json" keys hold a text that is a JSON document. */
+export type PreferenceKind = 'text' | 'integer' | 'truth' | 'json'
+
+/** Every key of the app's preferences with the kind of its value. */
+export const PREFERENCE_KEYS = Object.freeze({
+  settings: 'json',
+  learning: 'json',
+  online12WeekCourse: 'json',
+  exitLessonInfoKey: 'json',
+  appVersionKey: 'text',
+  appSessionCountKey: 'integer',
+  ratingSessionCount: 'integer',
+  ratingSubmittedKey: 'truth',
+  loggedInUserKey: 'json',
+  deviceTokenKey: 'text',
+  deviceSyncIdKey: 'integer',
+  academy: 'json',
+  isMessageExist: 'truth',
+  playlistinfo: 'json',
+  playlistinfoupdatedate: 'text',
+  currentDataVersion: 'text',
+  referrerCampaign: 'json',
+} as const satisfies Record<string, PreferenceKind>)
+
+export type PreferenceKey = keyof typeof PREFERENCE_KEYS
+
+type KeysOf<K extends PreferenceKind> = {
+  [P in PreferenceKey]: (typeof PREFERENCE_KEYS)[P] extends K ? P : never
+}[PreferenceKey]
+
+/** Keys whose value is a text (plain or a JSON document). */
+export type TextPreferenceKey = KeysOf<'text' | 'json'>
+export type IntegerPreferenceKey = KeysOf<'integer'>
+export type TruthPreferenceKey = KeysOf<'truth'>
+
+/** The keys reached through `KeyValueStore`. */
+export type KeyValueKey = 'currentDataVersion' | 'referrerCampaign'
+
+/** The reader settings written under "settings" when nothing is stored yet. */
+export const DEFAULT_READER_SETTINGS = Object.freeze({
+  id: 1,
+  font_type: 0,
+  font_size: 2,
+  ar_font_size: 0,
+  theme_style: 0,
+  translation_on: 1,
+  transliteration_on: 0,
+  in_app_theme: 0,
+  translator_id: 0,
+  last_read_surah_id: 1,
+  last_read_juz_id: 1,
+  last_read_aya_id: 1,
+  trans_position: 0,
+  stop_audio_at: 3,
+  isTransliterationEnabled: false,
+  recitor_id: 0,
+  audio_speed_id: 2,
+})

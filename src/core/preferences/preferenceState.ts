@@ -1,0 +1,29 @@
+import { asJsonObject } from '@/core/models'
+
+import type { TextPreferenceKey } from './preferenceKeys'
+
+/**
+ * How a state that the preference store holds for the run (reader settings, built-in course,
+ * weekly course) is read from and written to its key. The feature that owns the state supplies it
+ * when the store is built; `decode` throws on a document of the wrong shape.
+ */
+export interface PreferenceStateCodec<T> {
+  readonly key: TextPreferenceKey
+  decode(json: unknown): T
+  /** A JSON-ready form of the value (it is written with `JSON.stringify`). */
+  encode(value: T): unknown
+  /** Clears the learner's progress in the value (weekly course state at sign-out). */
+  resetProgress?(value: T): void
+}
+
+/** The reader settings as their plain JSON map, until the reader feature supplies its own codec. */
+export const readerSettingsMapCodec: PreferenceStateCodec<Record<string, unknown>> = {
+  key: 'settings',
+  decode: json => asJsonObject(json, 'settings'),
+  encode: value => value,
+}
+
+/** The record-matching rule of the update scenarios: a record matches the one looked for by id. */
+export function matchesRecordId(record: { readonly id: unknown }, wanted: { readonly id: unknown }): boolean {
+  return record.id === wanted.id
+}

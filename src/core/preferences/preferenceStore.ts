@@ -1,0 +1,332 @@
+import { developerLog } from '@/core/log'
+import type { PackageInfo } from '@/core/platform'
+import type { RemoteConfigService } from '@/core/remote_config'
+
+import type { PreferenceBackend } from './preferenceBackend'
+import {
+  DEFAULT_READER_SETTINGS,
+  type IntegerPreferenceKey,
+  type PreferenceKey,
+  type TextPreferenceKey,
+  type TruthPreferenceKey,
+} from './preferenceKeys'
+import { type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
+import { PreferencesHandle } from './preferencesHandle'
+
+export interface PreferenceStoreServices {
+  backend: PreferenceBackend
+  /** Package information, for the running app version. */
+  packageInfo?: { readPackageInfo(): Promise<Pick<PackageInfo, 'version'>> }
+  remoteConfig?: RemoteConfigService
+  /**
+   * The codecs of the states the store holds for the run ("settings", "learning",
+   * "online12WeekCourse"), supplied by the features that own them. Without one for "settings" the
+   * reader settings are held as their JSON map.
+   */
+  stateCodecs?: ReadonlyArray<PreferenceStateCodec<unknown>>
+}
+
+interface StateSlot {
+  codec: PreferenceStateCodec<unknown>
+  value: unknown
+  loaded: boolean
+}
+
+/** The contents of "exitLessonInfoKey" as the built-in course writes them. */
+export type ExitLessonInfo = Readonly<Record<string, string | number | boolean | null>>
+
+/**
+ * The app's preferences: settings, counters, the signed-in user and the course states. Entries are
+ * loaded once, read from memory and written through at once. The reader settings, built-in course
+ * and weekly course states are held here for the run, each through the codec of its feature.
+ */
+export class PreferenceStore {
+  private handle: PreferencesHandle | null = null
+  private opening: Promise<PreferencesHandle> | null = null
+  private readonly slots = new Map<string, StateSlot>()
+  readonly remoteConfig: RemoteConfigService | undefined
+
+  constructor(private readonly services: PreferenceStoreServices) {
+    this.remoteConfig = services.remoteConfig
+    this.registerState(readerSettingsMapCodec)
+    for (const codec of services.stateCodecs ?? []) this.registerState(codec)
+  }
+
+  // ---- the preferences handle
+
+  get isOpen(): boolean {
+    return this.handle !== null
+  }
+
+  /** Opens the preferences once; concurrent callers share the opening, and a failed one is tried again next time. */
+  async open(): Promise<void> {
+    await this.opened()
+  }
+
+  private opened(): Promise<PreferencesHandle> {
+    if (this.handle) return Promise.resolve(this.handle)
+    if (!this.opening) {
+      this.opening = PreferencesHandle.open(this.services.backend).then(
+        handle => {
+          this.handle = handle
+          this.opening = null
+          return handle
+        },
+        (error: unknown) => {
+          this.opening = null
+          throw error
+        },
+      )
+    }
+    return this.opening
+  }
+
+  /** The opened handle, for `KeyValueStore`; null until opened. */
+  get openedHandle(): PreferencesHandle | null {
+    return this.handle
+  }
+
+  async hasPreferenceKey(key: PreferenceKey): Promise<boolean> {
+    return (await this.opened()).has(key)
+  }
+
+  // ---- plain values (read synchronously; unopened preferences read as missing)
+
+  /** True when the key is stored; false while the preferences are not open. */
+  containsKey(key: PreferenceKey): boolean {
+    return this.handle?.has(key) ?? false
+  }
+
+  getString(key: TextPreferenceKey): string | undefined {
+    return this.handle?.text(key)
+  }
+
+  getInt(key: IntegerPreferenceKey): number | null | undefined {
+    return this.handle?.integer(key)
+  }
+
+  getBool(key: TruthPreferenceKey): boolean | undefined {
+    return this.handle?.truth(key)
+  }
+
+  /** The JSON document under the key; undefined when missing, empty or damaged (reported). */
+  getJson(key: TextPreferenceKey): unknown {
+    return this.handle?.json(key)
+  }
+
+  /** Writes, opening the preferences first when needed. A failed write is reported in the developer log. */
+  async setString(key: TextPreferenceKey, text: string): Promise<void> {
+    await (await this.opened()).set(key, text)
+  }
+
+  async setInt(key: IntegerPreferenceKey, value: number): Promise<void> {
+    if (!Number.isInteger(value)) throw new RangeError(`"${key}" takes an integer`)
+    await (await this.opened()).set(key, value)
+  }
+
+  async setBool(key: TruthPreferenceKey, value: boolean): Promise<void> {
+    await (await this.opened()).set(key, value)
+  }
+
+  async remove(key: PreferenceKey): Promise<void> {
+    await (await this.opened()).remove(key)
+  }
+
+  // ---- states held for the run
+
+  /** Makes the store hold the state of a feature (replacing an earlier codec of the same key). */
+  registerState<T>(codec: PreferenceStateCodec<T>): void {
+    const slot = this.slots.get(codec.key)
+    if (slot?.codec === codec) return
+    this.slots.set(codec.key, { codec, value: undefined, loaded: false })
+  }
+
+  /** The state held under the codec's key, or undefined when none is loaded. */
+  state<T>(codec: PreferenceStateCodec<T>): T | undefined {
+    const slot = this.slotOf(codec)
+    // The slot was made from this very codec, so its value has the codec's type.
+    return slot.loaded ? (slot.value as T) : undefined
+  }
+
+  keepState<T>(codec: PreferenceStateCodec<T>, value: T): void {
+    const slot = this.slotOf(codec)
+    slot.value = value
+    slot.loaded = true
+  }
+
+  /**
+   * Decodes the stored state of the codec's key; undefined when nothing is stored or when the
+   * stored document is damaged or of the wrong shape (reported in the developer log).
+   */
+  async readStoredState<T>(codec: PreferenceStateCodec<T>): Promise<T | undefined> {
+    const handle = await this.opened()
+    const json = handle.json(codec.key)
+    if (json === undefined) return undefined
+    try {
+      return codec.decode(json)
+    } catch {
+      handle.reportDamage(codec.key, 'its document does not have the expected shape')
+      return undefined
+    }
+  }
+
+  /** Writes the held state of the key when the preferences are open and a state is loaded. */
+  async saveState(key: TextPreferenceKey): Promise<void> {
+    const slot = this.slots.get(key)
+    if (!this.handle || !slot?.loaded) return
+    await this.handle.set(key, JSON.stringify(slot.codec.encode(slot.value)))
+  }
+
+  private slotOf<T>(codec: PreferenceStateCodec<T>): StateSlot {
+    if (!this.slots.has(codec.key)) this.registerState(codec)
+    const slot = this.slots.get(codec.key)
+    if (!slot || slot.codec !== codec) throw new Error(`"${codec.key}" is held through another codec`)
+    return slot
+  }
+
+  // ---- reader settings, built-in course, weekly course
+
+  /** Opens the preferences; writes the default reader settings when none are stored, else decodes them. */
+  async loadSettings(): Promise<void> {
+    const codec = this.codecOf('settings')
+    const stored = await this.readStoredState(codec)
+    if (stored !== undefined) {
+      this.keepState(codec, stored)
+      return
+    }
+    this.keepState(codec, codec.decode({ ...DEFAULT_READER_SETTINGS }))
+    await this.saveState('settings')
+  }
+
+  saveReaderSettings(): Promise<void> {
+    return this.saveState('settings')
+  }
+
+  saveLearningState(): Promise<void> {
+    return this.saveState('learning')
+  }
+
+  saveLearningStateIfLoaded(): Promise<void> {
+    return this.saveState('learning')
+  }
+
+  saveWeeklyCourseState(): Promise<void> {
+    return this.saveState('online12WeekCourse')
+  }
+
+  /** Clears the learner's progress in the loaded weekly course state and saves it. */
+  async resetWeeklyCourseState(): Promise<void> {
+    const slot = this.slots.get('online12WeekCourse')
+    if (!slot?.loaded) return
+    slot.codec.resetProgress?.(slot.value)
+    await this.saveWeeklyCourseState()
+  }
+
+  private codecOf(key: TextPreferenceKey): PreferenceStateCodec<unknown> {
+    const slot = this.slots.get(key)
+    if (!slot) throw new Error(`No state is registered for "${key}"`)
+    return slot.codec
+  }
+
+  // ---- exit lesson
+
+  writeExitLessonInfo(info: ExitLessonInfo): Promise<void> {
+    return this.setString('exitLessonInfoKey', JSON.stringify(info))
+  }
+
+  /** The "courseIndex" of the exit lesson, -1 when there is none. */
+  readExitLessonCourseIndex(): number {
+    return this.exitLessonCourseIndex() ?? -1
+  }
+
+  isExitLessonCourse(index: number): boolean {
+    return this.exitLessonCourseIndex() === index
+  }
+
+  private exitLessonCourseIndex(): number | undefined {
+    const json = this.getJson('exitLessonInfoKey')
+    if (json === undefined || json === null) return undefined
+    if (typeof json !== 'object' || Array.isArray(json)) {
+      this.handle?.reportDamage('exitLessonInfoKey', 'it is not a JSON object')
+      return undefined
+    }
+    if (Object.keys(json).length === 0) return undefined
+    const index: unknown = 'courseIndex' in json ? json.courseIndex : undefined
+    if (typeof index === 'number' && Number.isInteger(index)) return index
+    this.handle?.reportDamage('exitLessonInfoKey', 'its "courseIndex" is not an integer')
+    return undefined
+  }
+
+  // ---- app version
+
+  /** "appVersionKey", "" when missing (or while the preferences are not open). */
+  readStoredAppVersion(): string {
+    return this.getString('appVersionKey') ?? ''
+  }
+
+  async saveCurrentAppVersion(): Promise<void> {
+    let version = ''
+    try {
+      version = (await this.services.packageInfo?.readPackageInfo())?.version ?? ''
+    } catch (error) {
+      developerLog('Package information could not be read', {
+        name: 'PreferenceStore',
+        level: 900,
+        error: error instanceof Error ? error.message : String(error),
+      })
+    }
+    return this.setString('appVersionKey', version)
+  }
+
+  // ---- counters
+
+  async readAppSessionCount(): Promise<number> {
+    return (await this.opened()).integer('appSessionCountKey') ?? 0
+  }
+
+  async readRatingSessionCount(): Promise<number> {
+    return (await this.opened()).integer('ratingSessionCount') ?? 0
+  }
+
+  bumpAppSessionCount(reset = false): Promise<void> {
+    return this.bump('appSessionCountKey', reset)
+  }
+
+  bumpRatingSessionCount(reset = false): Promise<void> {
+    return this.bump('ratingSessionCount', reset)
+  }
+
+  async hasSubmittedRating(): Promise<boolean> {
+    return (await this.opened()).truth('ratingSubmittedKey') ?? false
+  }
+
+  /** Stored: 0 with the reset flag, else the stored value plus 1 (null counts as 0). Missing: 1. */
+  private async bump(key: IntegerPreferenceKey, reset: boolean): Promise<void> {
+    const handle = await this.opened()
+    const stored = handle.integer(key)
+    const next = stored === undefined ? 1 : reset ? 0 : (stored ?? 0) + 1
+    await handle.set(key, next)
+  }
+}
+
+let shared: PreferenceStore | null = null
+
+/**
+ * The app's preference store. The first call (at start-up) gives the services, creates the store
+ * and starts `loadSettings` without waiting; later calls return the same store. Tests build their
+ * own `PreferenceStore`.
+ */
+export function preferenceStore(services?: PreferenceStoreServices): PreferenceStore {
+  if (shared) return shared
+  if (!services) throw new Error('The preference store is used before start-up created it')
+  const store = new PreferenceStore(services)
+  shared = store
+  store.loadSettings().catch((error: unknown) => {
+    developerLog('Reader settings could not be loaded', {
+      name: 'PreferenceStore',
+      level: 1000,
+      error: error instanceof Error ? error.message : String(error),
+    })
+  })
+  return store
+}

@@ -1,0 +1,129 @@
+import { developerLog } from '@/core/log'
+
+import type { PreferenceBackend } from './preferenceBackend'
+
+/** A stored preference value: text, integer or truth value (null only as an earlier app left it). */
+export type PreferenceValue = string | number | boolean | null
+
+const LOG_NAME = 'PreferenceStore'
+
+function decodeRaw(raw: string): PreferenceValue | undefined {
+  let value: unknown
+  try {
+    value = JSON.parse(raw)
+  } catch {
+    return undefined
+  }
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  return undefined
+}
+
+/**
+ * The opened preferences: every entry held in memory, reads answered at once, each write stored
+ * through to the backend in the order it was made. An entry that cannot be read is reported and
+ * treated as absent; a write that fails is reported and answers false. Log lines name keys only,
+ * never values, since some values hold tokens.
+ */
+export class PreferencesHandle {
+  private readonly values = new Map<string, PreferenceValue>()
+  private readonly reported = new Set<string>()
+  private tail: Promise<unknown> = Promise.resolve()
+
+  private constructor(private readonly backend: PreferenceBackend) {}
+
+  static async open(backend: PreferenceBackend): Promise<PreferencesHandle> {
+    const handle = new PreferencesHandle(backend)
+    for (const [key, raw] of await backend.loadAll()) {
+      const value = decodeRaw(raw)
+      if (value === undefined) handle.reportDamage(key, 'its stored form does not parse')
+      else handle.values.set(key, value)
+    }
+    return handle
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key)
+  }
+
+  get(key: string): PreferenceValue | undefined {
+    return this.values.get(key)
+  }
+
+  /** The text under the key; undefined when missing or not a text. */
+  text(key: string): string | undefined {
+    const value = this.values.get(key)
+    if (value === undefined || typeof value === 'string') return value
+    if (value !== null) this.reportDamage(key, 'it is not a text')
+    return undefined
+  }
+
+  /** The integer under the key; null when an earlier run stored null; undefined when missing or not an integer. */
+  integer(key: string): number | null | undefined {
+    const value = this.values.get(key)
+    if (value === undefined || value === null) return value
+    if (typeof value === 'number' && Number.isInteger(value)) return value
+    this.reportDamage(key, 'it is not an integer')
+    return undefined
+  }
+
+  /** The truth value under the key; undefined when missing or not a truth value. */
+  truth(key: string): boolean | undefined {
+    const value = this.values.get(key)
+    if (value === undefined || typeof value === 'boolean') return value
+    if (value !== null) this.reportDamage(key, 'it is not a truth value')
+    return undefined
+  }
+
+  /**
+   * The JSON document held as text under the key: undefined when missing, empty or damaged (the
+   * damage is reported once). JSON null comes back as null.
+   */
+  json(key: string): unknown {
+    const text = this.text(key)
+    if (text === undefined || text === '') return undefined
+    try {
+      return JSON.parse(text)
+    } catch {
+      this.reportDamage(key, 'its JSON does not parse')
+      return undefined
+    }
+  }
+
+  /** Reports a stored value that its reader cannot use; once per key until the key is written again. */
+  reportDamage(key: string, reason: string): void {
+    if (this.reported.has(key)) return
+    this.reported.add(key)
+    developerLog(`Stored preference "${key}" is treated as absent: ${reason}`, { name: LOG_NAME, level: 900 })
+  }
+
+  /** Holds the value at once and stores it; true when the backend took it. */
+  set(key: string, value: PreferenceValue): Promise<boolean> {
+    this.values.set(key, value)
+    this.reported.delete(key)
+    const raw = JSON.stringify(value)
+    return this.enqueue(key, () => this.backend.write(key, raw))
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key)
+    this.reported.delete(key)
+    return this.enqueue(key, () => this.backend.remove(key))
+  }
+
+  private enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
+    const done = this.tail.then(write).then(
+      () => true,
+      (error: unknown) => {
+        developerLog(`Preference write failed for "${key}"`, {
+          name: LOG_NAME,
+          level: 1000,
+          error: error instanceof Error ? error.message : String(error),
+        })
+        return false
+      },
+    )
+    this.tail = done
+    return done
+  }
+}

@@ -1,0 +1,13 @@
+export {
+  type CampaignAnalytics,
+  fetchInstallReferrer,
+  type InstallReferrerServices,
+  logReferrerCampaign,
+  parseReferrerCampaign,
+  recordInstallReferrer,
+  type ReferrerCampaign,
+  referrerCampaignFromJson,
+  referrerCampaignText,
+  referrerCampaignToJson,
+  ReferrerParseError,
+} from './installReferrer'

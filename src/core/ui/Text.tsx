@@ -1,0 +1,84 @@
+import { type ReactNode, useMemo } from 'react'
+import { type StyleProp, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native'
+
+import {
+  defaultTextColor,
+  defaultTextSize,
+  fontFamilyFor,
+  type FontWeight,
+  type TextAlign,
+  type TextPreset,
+  type TextPresetName,
+  textPresets,
+} from './theme'
+
+export interface TextProps extends Omit<NativeTextProps, 'style' | 'children'>, TextOverrides {
+  /** Row of the type scale. */
+  preset: TextPresetName
+  /** The text; a missing text shows as empty. */
+  text?: string | null
+  /** Inline parts (nested kit texts) shown after `text`. */
+  children?: ReactNode
+  style?: StyleProp<TextStyle>
+}
+
+/** Text drawn from the type scale; Arabic presets write right to left. */
+export function Text({
+  preset,
+  text,
+  children,
+  color,
+  size,
+  weight,
+  align,
+  lineHeight,
+  underline,
+  italic,
+  style,
+  ...rest
+}: TextProps) {
+  const resolved = useMemo(
+    () => resolveTextStyle(textPresets[preset], { color, size, weight, align, lineHeight, underline, italic }),
+    [preset, color, size, weight, align, lineHeight, underline, italic],
+  )
+  return (
+    <NativeText style={style ? [resolved, style] : resolved} {...rest}>
+      {text ?? ''}
+      {children}
+    </NativeText>
+  )
+}
+
+export interface TextOverrides {
+  color?: string
+  size?: number
+  /** Ignored by presets with a fixed weight. */
+  weight?: FontWeight
+  align?: TextAlign
+  /** Multiple of the size. */
+  lineHeight?: number
+  underline?: boolean
+  italic?: boolean
+}
+
+/** The style of a preset with the caller's overrides applied. */
+export function resolveTextStyle(preset: TextPreset, o: TextOverrides): TextStyle {
+  const size = o.size ?? preset.size ?? defaultTextSize
+  const weight = preset.weightFixed ? preset.weight : (o.weight ?? preset.weight)
+  const color = o.color ?? preset.color ?? defaultTextColor
+  const factor = o.lineHeight ?? preset.lineHeight
+  const style: TextStyle = {
+    fontFamily: fontFamilyFor(preset.font, weight),
+    fontSize: size,
+    color,
+    textDecorationLine: o.underline ? 'underline' : 'none',
+    textDecorationColor: color,
+  }
+  const align = o.align ?? preset.align
+  if (align) style.textAlign = align
+  if (factor !== undefined) style.lineHeight = size * factor
+  if (preset.letterSpacing !== undefined) style.letterSpacing = preset.letterSpacing
+  if (o.italic) style.fontStyle = 'italic'
+  if (preset.rtl) style.writingDirection = 'rtl'
+  return style
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useState } from 'react'
+import { type KeyboardTypeOptions, StyleSheet, type TextStyle, TextInput, View, type ViewStyle } from 'react-native'
+
+import { Text } from '../Text'
+import { colors, fontFamilyFor, radius } from '../theme'
+
+/** An outlined border: corner radius 8 and a 1-pixel solid side in the given colour. */
+export function outlinedFieldBorder(color: string): ViewStyle {
+  return { borderWidth: 1, borderStyle: 'solid', borderColor: color, borderRadius: radius.sm }
+}
+
+export interface AppTextFieldProps {
+  value: string
+  onChangeText: (text: string) => void
+  hintText: string
+  /** Accessibility label; the hint when not given. */
+  label?: string
+  suffix?: ReactNode
+  obscured?: boolean
+  keyboardType?: KeyboardTypeOptions
+  /** Returns the error text for a value, or undefined when it is valid. */
+  validator?: (value: string) => string | undefined
+  /** Shows the validator's answer under the field (set it once the form was submitted). */
+  showValidation?: boolean
+  inputStyle?: TextStyle
+  testID?: string
+}
+
+/** The outlined text field of the sign-in forms. */
+export function AppTextField({
+  value,
+  onChangeText,
+  hintText,
+  label,
+  suffix,
+  obscured = false,
+  keyboardType,
+  validator,
+  showValidation = false,
+  inputStyle,
+  testID,
+}: AppTextFieldProps) {
+  const [focused, setFocused] = useState(false)
+  const error = showValidation ? validator?.(value) : undefined
+  const border = error ? borders.error : focused ? borders.focused : borders.normal
+  return (
+    <View>
+      <View style={[styles.box, border]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label ?? hintText}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hintText}
+          placeholderTextColor={colors.muted}
+          secureTextEntry={obscured}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, inputStyle]}
+        />
+        {suffix}
+      </View>
+      {error ? <Text preset="TextRegular12" text={error} color={colors.error} style={styles.error} /> : null}
+    </View>
+  )
+}
+
+const borders = StyleSheet.create({
+  normal: outlinedFieldBorder(colors.muted),
+  focused: outlinedFieldBorder(colors.primary),
+  error: outlinedFieldBorder(colors.error),
+})
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48 },
+  input: { flex: 1, fontFamily: fontFamilyFor('poppins', 400), fontSize: 14, color: colors.white, paddingVertical: 12 },
+  error: { marginTop: 4, marginLeft: 12 },
+})

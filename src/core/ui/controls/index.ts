@@ -1,0 +1,7 @@
+export { AppLogo } from './AppLogo'
+export { AppTextField, type AppTextFieldProps, outlinedFieldBorder } from './AppTextField'
+export { CourseCardFrame, type CourseCardFrameProps } from './CourseCardFrame'
+export { IconTextRow, type IconTextRowProps } from './IconTextRow'
+export { ImageLabelButton, type ImageLabelButtonProps } from './ImageLabelButton'
+export { NewBadge } from './NewBadge'
+export { RoundedLabelBox, type RoundedLabelBoxProps } from './RoundedLabelBox'

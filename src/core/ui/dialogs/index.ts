@@ -1,0 +1,24 @@
+export {
+  closeDialog,
+  contentUnavailableMessage,
+  type DoneFlag,
+  popNavigator,
+  popRouteCallback,
+  readBoolField,
+  returnCapturedValue,
+  setDoneFlag,
+} from './callbacks'
+export {
+  GO_BACK_TO_LOGIN_LABEL,
+  MessageDialog,
+  type MessageDialogOptions,
+  type MessageDialogProps,
+  type SessionDialogOptions,
+  showMessageDialog,
+  showScreenMessage,
+  showSessionDialog,
+} from './MessageDialog'
+export { NO_INTERNET_MESSAGE, NoInternetSheet, type NoInternetSheetProps, showNoInternetSheet } from './NoInternetSheet'
+export { STATUS_TOAST_MS, StatusToast, type StatusToastProps } from './StatusToast'
+export { showLongToast, showToast } from './toasts'
+export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog'

@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react'
+import { Keyboard } from 'react-native'
+
+/** Height the on-screen keyboard takes at the bottom, 0 while it is hidden. */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0)
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', e => setInset(e.endCoordinates.height))
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0))
+    return () => {
+      shown.remove()
+      hidden.remove()
+    }
+  }, [])
+  return inset
+}

@@ -1,0 +1,57 @@
+import { compactCount, formatDisplayDate, parseServerDateTime, tryParseDate } from './format'
+
+describe('compactCount', () => {
+  it.each([
+    [0, ''],
+    [-5, ''],
+    [1, '1'],
+    [999, '999'],
+    [1_000, '1K'],
+    [1_999, '1K'],
+    [999_999, '999K'],
+    [2_500_000, '2M'],
+    [1_000_000_000, '1B'],
+    [3_400_000_000_000, '3T'],
+  ])('gives %p as %p', (count, text) => expect(compactCount(count)).toBe(text))
+})
+
+describe('parseServerDateTime and formatDisplayDate', () => {
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    ['2024-03-05T10:20:30', new Date(2024, 2, 5, 10, 20, 30)],
+    ['2023-12-31T23:59:59', new Date(2023, 11, 31, 23, 59, 59)],
+    ['2024-13-01T00:00:00', new Date(2025, 0, 1, 0, 0, 0)],
+  ])('reads %p as local time', (text, date) => expect(parseServerDateTime(text)).toEqual(date))
+
+  it.each([[''], [null], [undefined]])('reads %p as now', text => {
+    jest.useFakeTimers({ now: new Date(2024, 6, 9, 8, 0, 0) })
+    expect(parseServerDateTime(text)).toEqual(new Date(2024, 6, 9, 8, 0, 0))
+    expect(formatDisplayDate(text)).toBe('Jul 09, 2024')
+  })
+
+  it('throws on a text in another form', () => {
+    expect(() => parseServerDateTime('05/03/2024')).toThrow(RangeError)
+  })
+
+  it.each([
+    ['2024-03-05T10:20:30', 'Mar 05, 2024'],
+    ['2023-11-21T00:00:00', 'Nov 21, 2023'],
+  ])('formats %p as %p', (text, shown) => expect(formatDisplayDate(text)).toBe(shown))
+})
+
+describe('tryParseDate', () => {
+  it.each([
+    ['2023-09-16T00:00:00', new Date(2023, 8, 16, 0, 0, 0)],
+    ['2023-09-16', new Date(2023, 8, 16)],
+    ['2023-09-16 10:20', new Date(2023, 8, 16, 10, 20)],
+    ['20230916T102030', new Date(2023, 8, 16, 10, 20, 30)],
+    ['2023-09-16T10:20:30.250Z', new Date(Date.UTC(2023, 8, 16, 10, 20, 30, 250))],
+    ['2023-09-16T10:20:30+05:30', new Date(Date.UTC(2023, 8, 16, 4, 50, 30))],
+  ])('reads %p', (text, date) => expect(tryParseDate(text)).toEqual(date))
+
+  it.each([['not a date'], [''], ['2023-13-01'], ['2023-02-30'], ['2023-09-16T25:00:00'], ['16.09.2023']])(
+    'gives null for %p',
+    text => expect(tryParseDate(text)).toBeNull(),
+  )
+})

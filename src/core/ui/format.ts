@@ -1,0 +1,70 @@
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+
+dayjs.extend(customParseFormat)
+
+const COUNT_UNITS: readonly (readonly [number, string])[] = [
+  [1_000_000_000_000, 'T'],
+  [1_000_000_000, 'B'],
+  [1_000_000, 'M'],
+  [1_000, 'K'],
+]
+
+/** A count as a short text: "" below 1, then 999, 1K, 2M, 1B, 3T (whole units, rounded down). */
+export function compactCount(count: number): string {
+  if (!(count >= 1)) return ''
+  for (const [threshold, letter] of COUNT_UNITS) {
+    if (count >= threshold) return `${Math.trunc(count / threshold)}${letter}`
+  }
+  return String(Math.trunc(count))
+}
+
+const SERVER_DATE_TIME = 'YYYY-MM-DD[T]HH:mm:ss'
+
+/**
+ * A server date text ("yyyy-MM-dd'T'HH:mm:ss") read as local time; out-of-range fields roll over
+ * (month 13 is January of the next year). A missing or empty text gives the current time.
+ * Throws a RangeError when the text is not in that form.
+ */
+export function parseServerDateTime(text: string | null | undefined): Date {
+  if (text === null || text === undefined || text === '') return new Date()
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/.exec(text)
+  if (!match) throw new RangeError(`Date text is not in the form ${SERVER_DATE_TIME}: "${text}"`)
+  const [, y, mo, d, h, mi, s] = match.map(Number)
+  return new Date(y, mo - 1, d, h, mi, s)
+}
+
+/** A server date text shown as "MMM dd, yyyy" (Mar 05, 2024); today's date when the text is empty. */
+export function formatDisplayDate(text: string | null | undefined): string {
+  return dayjs(parseServerDateTime(text)).format('MMM DD, YYYY')
+}
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/
+
+/**
+ * An ISO-8601 date-time ("2023-09-16T00:00:00", "2023-09-16", "2023-09-16T10:20:30.5Z",
+ * "…+05:30"); without a zone it is local time. A text that is not such a date-time gives null.
+ */
+export function tryParseDate(text: string): Date | null {
+  const m = ISO_DATE_TIME.exec(text)
+  if (!m) return null
+  const year = Number(m[1])
+  const month = Number(m[2])
+  const day = Number(m[3])
+  const hour = m[4] === undefined ? 0 : Number(m[4])
+  const minute = m[5] === undefined ? 0 : Number(m[5])
+  const second = m[6] === undefined ? 0 : Number(m[6])
+  const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000)
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null
+  if (day < 1 || day > dayjs(new Date(2000, month - 1, 1)).year(year).daysInMonth()) return null
+  if (m[8] === undefined) {
+    const local = new Date(2000, month - 1, day, hour, minute, second, millis)
+    local.setFullYear(year)
+    return local
+  }
+  const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0))
+  const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millis))
+  utc.setUTCFullYear(year)
+  return new Date(utc.getTime() - offsetMinutes * 60_000)
+}

@@ -1,0 +1,102 @@
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react'
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native'
+
+import { colors, space } from '../theme'
+import { Text } from '../Text'
+import { type OverlayController, type OverlayEntry } from './overlayController'
+import { type ScreenHost } from './screenHost'
+import { type ToastController } from './toastController'
+
+const HostContext = createContext<ScreenHost | null>(null)
+const EntryCloseContext = createContext<(() => void) | null>(null)
+
+/** Hands the screen host to the tree and draws its dialogs, sheets and toasts over it. Mount once near the root. */
+export function ScreenHostProvider({ host, children }: { host: ScreenHost; children: ReactNode }) {
+  useEffect(() => () => host.toasts.dispose(), [host])
+  return (
+    <HostContext.Provider value={host}>
+      <View style={StyleSheet.absoluteFill}>
+        {children}
+        <OverlayLayer controller={host.overlays} />
+        <ToastLayer controller={host.toasts} />
+      </View>
+    </HostContext.Provider>
+  )
+}
+
+export function useScreenHost(): ScreenHost {
+  const host = useContext(HostContext)
+  if (!host) throw new Error('useScreenHost must be used within ScreenHostProvider')
+  return host
+}
+
+/** Closes the dialog or sheet this element is shown in. */
+export function useCloseOverlay(): () => void {
+  const close = useContext(EntryCloseContext)
+  if (!close) throw new Error('useCloseOverlay must be used within a dialog or sheet of ScreenHostProvider')
+  return close
+}
+
+function OverlayLayer({ controller }: { controller: OverlayController }) {
+  const entries = useSyncExternalStore(
+    cb => controller.subscribe(cb),
+    () => controller.entries,
+  )
+  const showing = entries.length > 0
+  useEffect(() => {
+    if (!showing) return
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => controller.dismissTop())
+    return () => sub.remove()
+  }, [controller, showing])
+  return (
+    <>
+      {entries.map(entry => (
+        <OverlayView key={entry.id} entry={entry} controller={controller} />
+      ))}
+    </>
+  )
+}
+
+function OverlayView({ entry, controller }: { entry: OverlayEntry; controller: OverlayController }) {
+  const close = () => controller.close(entry.id)
+  return (
+    <EntryCloseContext.Provider value={close}>
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          testID="OverlayBarrier"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={entry.dismissible ? close : undefined}
+        />
+        <View style={entry.presentation === 'sheet' ? styles.sheet : styles.popup} pointerEvents="box-none">
+          {entry.content}
+        </View>
+      </View>
+    </EntryCloseContext.Provider>
+  )
+}
+
+function ToastLayer({ controller }: { controller: ToastController }) {
+  const toast = useSyncExternalStore(
+    cb => controller.subscribe(cb),
+    () => controller.current,
+  )
+  if (!toast) return null
+  return (
+    <View style={[styles.toastLayer, toast.position === 'top' ? styles.toastTop : styles.toastBottom]} pointerEvents="none">
+      <View style={[styles.toast, { backgroundColor: toast.backgroundColor }]} accessibilityLiveRegion="polite">
+        <Text preset="TextMedium14" text={toast.message} color={toast.textColor} align="center" />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: colors.barrier },
+  sheet: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
+  popup: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space['4xl'] },
+  toastLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: space['2xl'] },
+  toastTop: { top: 56 },
+  toastBottom: { bottom: 64 },
+  toast: { borderRadius: 24, paddingHorizontal: space.xl, paddingVertical: space.md, maxWidth: 480 },
+})

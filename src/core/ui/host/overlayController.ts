@@ -1,0 +1,72 @@
+import { type ReactElement } from 'react'
+
+export type OverlayPresentation = 'sheet' | 'popup'
+
+export interface OverlayOptions {
+  /** Whether a tap outside or the back key closes it. */
+  dismissible?: boolean
+}
+
+export interface OverlayEntry {
+  readonly id: number
+  /** A sheet rises from the bottom edge; a popup sits in the middle. */
+  readonly presentation: OverlayPresentation
+  readonly dismissible: boolean
+  /** The element shown; logic tests read its type and props without rendering. */
+  readonly content: ReactElement
+}
+
+type Listener = () => void
+
+/** The stack of dialogs and sheets above the screens, topmost last. */
+export class OverlayController {
+  private list: readonly OverlayEntry[] = []
+  private nextId = 1
+  private readonly listeners = new Set<Listener>()
+
+  get entries(): readonly OverlayEntry[] {
+    return this.list
+  }
+
+  get top(): OverlayEntry | undefined {
+    return this.list[this.list.length - 1]
+  }
+
+  show(content: ReactElement, presentation: OverlayPresentation, options: OverlayOptions = {}): number {
+    const entry: OverlayEntry = { id: this.nextId++, presentation, dismissible: options.dismissible ?? true, content }
+    this.update([...this.list, entry])
+    return entry.id
+  }
+
+  close(id: number): void {
+    if (this.list.some(e => e.id === id)) this.update(this.list.filter(e => e.id !== id))
+  }
+
+  /** Closes the topmost entry; false when none shows. */
+  closeTop(): boolean {
+    const top = this.top
+    if (!top) return false
+    this.close(top.id)
+    return true
+  }
+
+  /** A tap outside or the back key: closes the top entry when it is dismissible. True when an entry shows. */
+  dismissTop(): boolean {
+    const top = this.top
+    if (!top) return false
+    if (top.dismissible) this.close(top.id)
+    return true
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  private update(list: readonly OverlayEntry[]) {
+    this.list = list
+    for (const l of [...this.listeners]) l()
+  }
+}

@@ -1,0 +1,72 @@
+import { type NavigationContainerRef, type ParamListBase, StackActions } from '@react-navigation/native'
+
+/** Parameters of a route: optional when the route takes none. */
+export type RouteArgs<P extends ParamListBase, N extends keyof P> = undefined extends P[N]
+  ? [params?: P[N]]
+  : [params: P[N]]
+
+/** The page stack, as logic sees it. */
+export interface PageNavigator<P extends ParamListBase = ParamListBase> {
+  push<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void
+  replace<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void
+  /** The whole stack becomes this one page. */
+  reset<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void
+  /** Pops `count` pages (1 when not given), never the last one. */
+  pop(count?: number): void
+  canPop(): boolean
+}
+
+/** The page stack of a React Navigation container. */
+export function navigatorFromRef<P extends ParamListBase>(ref: NavigationContainerRef<P>): PageNavigator<P> {
+  return {
+    push: (name, ...args) => ref.dispatch(StackActions.push(name, args[0] as object | undefined)),
+    replace: (name, ...args) => ref.dispatch(StackActions.replace(name, args[0] as object | undefined)),
+    reset: (name, ...args) => ref.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+    pop: (count = 1) => {
+      if (ref.canGoBack()) ref.dispatch(StackActions.pop(count))
+    },
+    canPop: () => ref.canGoBack(),
+  }
+}
+
+export interface MemoryRoute {
+  name: string
+  params?: object
+}
+
+/** A page stack in memory, for logic tests and previews. */
+export class MemoryNavigator<P extends ParamListBase = ParamListBase> implements PageNavigator<P> {
+  routes: MemoryRoute[]
+
+  constructor(initial: MemoryRoute[] = [{ name: 'root' }]) {
+    this.routes = [...initial]
+  }
+
+  get top(): MemoryRoute | undefined {
+    return this.routes[this.routes.length - 1]
+  }
+
+  push<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {
+    this.routes = [...this.routes, route(name, args[0])]
+  }
+
+  replace<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {
+    this.routes = [...this.routes.slice(0, -1), route(name, args[0])]
+  }
+
+  reset<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {
+    this.routes = [route(name, args[0])]
+  }
+
+  pop(count = 1): void {
+    this.routes = this.routes.slice(0, Math.max(1, this.routes.length - count))
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1
+  }
+}
+
+function route(name: string, params: unknown): MemoryRoute {
+  return params === undefined ? { name } : { name, params: params as object }
+}

@@ -1,0 +1,3 @@
+export { AppBar, type AppBarSettings, buildAppBar } from './AppBar'
+export { buildHeaderBar, HeaderBar, type HeaderBarProps } from './HeaderBar'
+export { forSlideFromRight, pushPage, SlidePageRoute, slidePageTransitionSpec } from './slidePageRoute'

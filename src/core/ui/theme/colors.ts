@@ -1,0 +1,61 @@
+import { palette } from './palette'
+
+/** Semantic colours: what each one is for. */
+export const colors = {
+  /** Plain white surfaces, text on dark panels and buttons. */
+  white: palette.white,
+  /** Plain black text on light surfaces. */
+  black: palette.black,
+  /** The primary accent: filled buttons, links, spinners, focused field borders. */
+  primary: palette.indigo,
+  /** Headings in the secondary accent (`TextSemiBold18Accent`). */
+  accent: palette.royalBlue,
+  /** Destructive or confirming action of the message dialog. */
+  danger: palette.crimson,
+  /** Background of the status toast when it warns. */
+  warning: palette.coral,
+  /** Background of the status toast when it informs. */
+  neutral: palette.smoke,
+  /** Error texts and the error border of text fields. */
+  error: palette.rose,
+  /** Dark panels: the message dialog sheet, the secondary dialog button. */
+  panel: palette.charcoal,
+  /** Text of a message on a dark panel. */
+  messageGrey: palette.silver,
+  /** Secondary button of the light two-button dialog. */
+  lightButton: palette.mist,
+  /** Label of the light secondary button, and grey body text. */
+  textGrey: palette.steel,
+  /** Dark blue body text (`TextRegularDark`). */
+  textDark: palette.navy,
+  /** Icons and hints that should recede: arrows, field hints, slider labels in dark mode. */
+  muted: palette.ash,
+  /** Slider labels in light mode. */
+  mutedLight: palette.steelLight,
+  /** Base colour of field hint and error texts. */
+  hintBase: palette.fog,
+  /** Near-black icons on white popups. */
+  iconDark: palette.ink,
+  /** Fill of the "NEW" badge. */
+  badgeFill: palette.graphite,
+  /** Border and text of the "NEW" badge. */
+  badgeHighlight: palette.lemon,
+  /** Fill of the icon tiles. */
+  tile: palette.slate,
+  /** Fill of the round image buttons. */
+  roundButton: palette.snow,
+  /** Touch feedback on dark round buttons. */
+  rippleLight: palette.white10,
+  /** Active parts of sliders and switches. */
+  success: palette.green,
+  /** Pale parts of sliders and switches. */
+  successPale: palette.mint,
+  /** Dimmed layer behind full-screen loaders. */
+  scrim: palette.shade40,
+  /** Dimmed layer behind dialogs and sheets. */
+  barrier: palette.shade54,
+  /** Nothing drawn. */
+  transparent: palette.transparent,
+} as const
+
+export type ColorName = keyof typeof colors

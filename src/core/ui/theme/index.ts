@@ -1,0 +1,20 @@
+export { type ColorName, colors } from './colors'
+export { appFontSources, useAppFonts } from './fonts'
+export { makeStyles } from './makeStyles'
+export { radius, type Radius, space, type Space, timing } from './spacing'
+export { appTheme, type Theme, ThemeProvider, useTheme } from './theme'
+export {
+  defaultTextColor,
+  defaultTextSize,
+  fontFamilyFor,
+  fontFamilyName,
+  type FontKind,
+  type FontWeight,
+  poppinsFaces,
+  type ScriptFont,
+  scriptFonts,
+  type TextAlign,
+  type TextPreset,
+  type TextPresetName,
+  textPresets,
+} from './typography'

@@ -1,0 +1,3 @@
+export { builtInCourseWeeks } from './builtInCourseWeeks'
+export { builtInWeeklyCourses } from './builtInWeeklyCourses'
+export { lazyTable } from './lazyTable'

@@ -1,0 +1,263 @@
+import {
+  type AppDaos,
+  type AppDatabase,
+  AppDatabaseBuilder,
+  APP_DATABASE_NAME,
+  closeAppDatabase,
+  databaseMigrations,
+  type SqlDriver,
+} from '@/core/db'
+import type { JsonObject } from '@/core/models'
+import { Subject, valueEquals } from '@/core/state'
+
+import { loadBundledSeedAsset } from '../courseSeedAsset'
+import { courseRepositoryLogger as log } from '../logger'
+import {
+  type CourseOverviewSection,
+  type CoursePart,
+  CourseSeedData,
+  type LessonQuestion,
+  type MasterClassCourse,
+  type MasterClassLesson,
+  type MasterClassTeacher,
+  type OverviewBulletPoint,
+  type TeacherExpertise,
+  type TeacherReview,
+} from '../models'
+import * as rows from './catalogueRows'
+import {
+  type CatalogueKind,
+  type CatalogueKindSpec,
+  type CatalogueModels,
+  catalogueKinds,
+  SEED_IMPORT_ORDER,
+} from './catalogueKinds'
+import { courseDataVersionOf } from './courseDataVersion'
+import { BUILT_IN_SEED_OVERRIDES, SEED_OVERRIDE_KINDS, type SeedOverrideKind } from './seedOverrides'
+
+/** What the repository needs of the shared key-value store: one text under one key. */
+export interface SeedVersionStore {
+  /** The text stored under the key, or undefined when absent. May fail before the store is opened. */
+  readStoredString(key: string): string | undefined | Promise<string | undefined>
+  storeString(key: string, value: string): void | Promise<void>
+}
+
+export interface CourseRepositoryOptions {
+  keyValueStore: SeedVersionStore
+  sqlDriver: SqlDriver
+  /** Loads the seed asset as text; the bundled asset when omitted. */
+  loadSeedAsset?: () => Promise<string>
+  /** The databases directory; the driver's own when omitted. */
+  databaseDirectory?: string
+}
+
+/** The learner's progress columns of a course, kept when an override replaces its content. */
+const COURSE_LEARNER_FLAGS = ['hasUserCompleted', 'hasUserAttempted', 'isCourseFeedbackShown', 'isLessonFeedbackShown'] as const
+
+/**
+ * Owns the app database for the run: opens it, brings it up to date from the seed asset, announces
+ * `courseRepositoryReady`, then serves the master-class catalogue. Reads before the open finished or
+ * after closing give empty results.
+ */
+export class CourseRepository {
+  static readonly dataVersionKey = 'currentDataVersion'
+
+  /** True once each open-and-seed run has finished; a late subscriber gets the latest event. */
+  readonly courseRepositoryReady = new Subject<boolean>({ replayLatest: true })
+  /** Records that replace stored rows after an app update; empty until `fillSeedOverrides`. */
+  readonly seedOverrides = new Map<SeedOverrideKind, readonly JsonObject[]>()
+  /** Settles when the open-and-seed run started by the constructor has finished; fails when the open failed. */
+  readonly opened: Promise<void>
+
+  private database: AppDatabase | undefined
+  private readonly store: SeedVersionStore
+
+  constructor(private readonly options: CourseRepositoryOptions) {
+    this.store = options.keyValueStore
+    this.opened = this.openCourseDatabase()
+  }
+
+  /** Builds the database when none is held, seeds it, then announces the ready event. A failed build is not caught. */
+  async openCourseDatabase(): Promise<void> {
+    if (this.database === undefined) {
+      this.database = await new AppDatabaseBuilder(this.options.sqlDriver, {
+        name: APP_DATABASE_NAME,
+        directory: this.options.databaseDirectory,
+      })
+        .addMigrations(...databaseMigrations)
+        .addCallbacks({
+          onCreate: () => log.info('onCreate'),
+          onUpgrade: () => log.info('onUpgrade'),
+          onOpen: () => log.info('onOpen'),
+        })
+        .buildAppDatabase()
+    }
+    await this.seedCourseDatabase()
+    this.courseRepositoryReady.add(true)
+  }
+
+  /**
+   * Imports the seed asset when its version differs from the stored one. The import and, after an
+   * app update, the overrides run in one transaction; the version is stored only after it committed,
+   * so a failed run keeps the previous catalogue and is retried at the next start.
+   */
+  async seedCourseDatabase(): Promise<void> {
+    const database = this.database
+    if (database === undefined) return
+    try {
+      const text = await (this.options.loadSeedAsset ?? loadBundledSeedAsset)()
+      const version = courseDataVersionOf(text)
+      const stored = await this.readDataVersion()
+      if (stored === version) return
+      const seed = CourseSeedData.fromJson(JSON.parse(text))
+      const isUpdate = stored !== ''
+      await database.runInTransaction(async daos => {
+        await this.importSeedData(daos, seed)
+        if (isUpdate) {
+          this.fillSeedOverrides()
+          await this.applySeedOverrides(daos)
+        }
+      })
+      await this.writeDataVersion(version)
+      log.info(`seeded catalogue version ${version}${isUpdate ? ' with overrides' : ''}`)
+    } catch (error) {
+      log.error(error, 'seedCourseDatabase')
+    }
+  }
+
+  async readDataVersion(): Promise<string> {
+    return (await this.store.readStoredString(CourseRepository.dataVersionKey)) ?? ''
+  }
+
+  async writeDataVersion(version: string): Promise<void> {
+    await this.store.storeString(CourseRepository.dataVersionKey, version)
+  }
+
+  async importSeedData(daos: AppDaos, seed: CourseSeedData): Promise<void> {
+    for (const kind of SEED_IMPORT_ORDER) await this.insertMissingRecords(daos, kind, seed)
+  }
+
+  /** Inserts each record of the kind whose id (0 when absent) is not stored yet; a stored row is never changed. */
+  private async insertMissingRecords<K extends CatalogueKind>(daos: AppDaos, kind: K, seed: CourseSeedData): Promise<void> {
+    const spec: CatalogueKindSpec<CatalogueModels[K], { id: number }> = catalogueKinds[kind]
+    for (const record of spec.seedList(seed) ?? []) {
+      const row = spec.toRow(record)
+      if ((await spec.findById(daos, row.id)) === undefined) await spec.insert(daos, row)
+    }
+  }
+
+  fillSeedOverrides(): void {
+    for (const kind of SEED_OVERRIDE_KINDS) this.seedOverrides.set(kind, BUILT_IN_SEED_OVERRIDES[kind])
+  }
+
+  /**
+   * Replaces the content columns of each stored row named by an override record; records whose id is
+   * not stored are skipped. A course keeps the learner's flags of its stored row.
+   */
+  async applySeedOverrides(daos: AppDaos): Promise<void> {
+    for (const kind of SEED_OVERRIDE_KINDS) {
+      for (const record of this.seedOverrides.get(kind) ?? []) {
+        const spec = catalogueKinds[kind]
+        const replacement: Record<string, unknown> & { id: number } = { ...spec.toRow(spec.fromJson(record)) }
+        const stored = await this.findRecordByKind(daos, kind, replacement.id)
+        if (stored === undefined) continue
+        if (kind === 'course') {
+          for (const flag of COURSE_LEARNER_FLAGS) replacement[flag] = stored[flag]
+        }
+        if (!valueEquals(stored, replacement)) await this.updateRecordByKind(daos, kind, replacement)
+      }
+    }
+  }
+
+  async findRecordByKind(daos: AppDaos, kind: SeedOverrideKind, id: number): Promise<Record<string, unknown> | undefined> {
+    return (await catalogueKinds[kind].findById(daos, id)) as Record<string, unknown> | undefined
+  }
+
+  async updateRecordByKind(daos: AppDaos, kind: SeedOverrideKind, row: { id: number }): Promise<number> {
+    const update = catalogueKinds[kind].update
+    return update ? update(daos, row) : 0
+  }
+
+  /** Stores a model of the kind; gives its row id, 0 while no database is held. */
+  async insertRecord<K extends CatalogueKind>(kind: K, model: CatalogueModels[K]): Promise<number> {
+    const database = this.database
+    if (database === undefined) return 0
+    const spec = catalogueKinds[kind]
+    return spec.insert(database, spec.toRow(model))
+  }
+
+  /** The stored model of the kind with the id; undefined when missing or while no database is held. */
+  async findRecord<K extends CatalogueKind>(kind: K, id: number): Promise<CatalogueModels[K] | undefined> {
+    const database = this.database
+    if (database === undefined) return undefined
+    const spec = catalogueKinds[kind]
+    const row = await spec.findById(database, id)
+    return row === undefined ? undefined : (spec.fromRow(row) as CatalogueModels[K])
+  }
+
+  /** Highest id first. */
+  getAllCourses(): Promise<MasterClassCourse[]> {
+    return this.readList(db => db.courseDao.findAllCourses(), rows.courseFromRow)
+  }
+
+  getCourseOverviews(courseId: number): Promise<CourseOverviewSection[]> {
+    return this.readList(db => db.courseOverviewDao.findCourseOverviewsByCourseId(courseId), rows.courseOverviewFromRow)
+  }
+
+  getOverviewBulletPoints(overviewId: number): Promise<OverviewBulletPoint[]> {
+    return this.readList(
+      db => db.overviewBulletPointDao.findOverviewBulletPointsByOverviewId(overviewId),
+      rows.overviewBulletPointFromRow,
+    )
+  }
+
+  getCourseParts(courseId: number): Promise<CoursePart[]> {
+    return this.readList(db => db.coursePartDao.findCoursePartsByCourseId(courseId), rows.coursePartFromRow)
+  }
+
+  getCourseLessons(partId: number): Promise<MasterClassLesson[]> {
+    return this.readList(db => db.courseLessonDao.findCourseLessonsByPartId(partId), rows.masterClassLessonFromEntity)
+  }
+
+  async getTeacher(teacherId: number): Promise<MasterClassTeacher | undefined> {
+    return this.findRecord('teacher', teacherId)
+  }
+
+  getTeacherExpertises(teacherId: number): Promise<TeacherExpertise[]> {
+    return this.readList(db => db.teacherExpertiseDao.findTeacherExpertisesByTeacherId(teacherId), rows.teacherExpertiseFromRow)
+  }
+
+  getTeacherReviews(teacherId: number): Promise<TeacherReview[]> {
+    return this.readList(db => db.teacherReviewDao.findTeacherReviewsByTeacherId(teacherId), rows.teacherReviewFromRow)
+  }
+
+  getLessonQuestions(lessonId: number): Promise<LessonQuestion[]> {
+    return this.readList(db => db.lessonQuestionDao.findLessonQuestionsByLessonId(lessonId), rows.lessonQuestionFromRow)
+  }
+
+  /** Stores the course's columns (its learner flags among them); gives the rows changed, 0 while no database is held. */
+  async updateCourse(course: MasterClassCourse): Promise<number> {
+    const database = this.database
+    if (database === undefined) return 0
+    return database.courseDao.updateRow(rows.courseToRow(course))
+  }
+
+  /** Ends the ready stream and closes the database once the open-and-seed run has finished. */
+  async closeCourseDatabase(): Promise<void> {
+    try {
+      this.courseRepositoryReady.close()
+    } catch (error) {
+      log.error(error, 'closeCourseDatabase')
+    }
+    await this.opened.catch(() => undefined)
+    const database = this.database
+    this.database = undefined
+    if (database !== undefined) await closeAppDatabase(database)
+  }
+
+  private async readList<Row, M>(query: (db: AppDaos) => Promise<Row[]>, toModel: (row: Row) => M): Promise<M[]> {
+    const database = this.database
+    if (database === undefined) return []
+    return (await query(database)).map(toModel)
+  }
+}

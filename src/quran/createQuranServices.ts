@@ -1,0 +1,50 @@
+import type { SqlDriver } from '@/core/db'
+import type { AnalyticsClient, AudioPlayers, FileSystem } from '@/core/platform'
+
+import { QuranAudioDownloader, type QuranAudioDownloaderDeps } from './data/quranAudioDownloader'
+import { QuranDatabaseProvider } from './data/quranDatabase'
+import { JuzQueries, JuzRepository, QuranDatabaseSource, QuranRepository, SurahQueries, SurahRepository } from './data/quranQueries'
+import type { QuranSettingsHolder } from './models/quranSettings'
+import { QuranAudioManager } from './state/quranAudioManager'
+import { JuzListBloc, QuranReaderBloc, SurahListBloc } from './state/quranListBlocs'
+import { QuranSettingsBloc } from './state/quranSettingsBloc'
+import { QuranSources } from './state/quranSources'
+import type { QuranServices } from './ui/QuranContext'
+
+export interface QuranServiceDeps {
+  fileSystem: FileSystem
+  driver: SqlDriver
+  loadDatabaseAsset: () => Promise<Uint8Array>
+  players: AudioPlayers
+  analytics: AnalyticsClient | undefined
+  settings: QuranSettingsHolder
+  hasInternetConnection: () => Promise<boolean>
+  audio: Omit<QuranAudioDownloaderDeps, 'fileSystem' | 'hasInternetConnection'>
+  activateAudioSession?: () => Promise<void>
+}
+
+/** Builds the run's Quran holders over one database provider; the audio downloader is made on first use. */
+export function createQuranServices(deps: QuranServiceDeps): QuranServices {
+  const provider = new QuranDatabaseProvider({ fileSystem: deps.fileSystem, driver: deps.driver, loadAsset: deps.loadDatabaseAsset })
+  let downloader: QuranAudioDownloader | undefined
+  const audioManager = new QuranAudioManager({
+    players: deps.players,
+    downloader: () =>
+      (downloader ??= new QuranAudioDownloader({ ...deps.audio, fileSystem: deps.fileSystem, hasInternetConnection: deps.hasInternetConnection })),
+    hasInternetConnection: deps.hasInternetConnection,
+    settings: deps.settings,
+    activateAudioSession: deps.activateAudioSession,
+  })
+  const sources = new QuranSources()
+  return {
+    surahListBloc: new SurahListBloc(new SurahRepository(new SurahQueries(provider))),
+    juzListBloc: new JuzListBloc(new JuzRepository(new JuzQueries(provider))),
+    readerBloc: new QuranReaderBloc(new QuranRepository(new QuranDatabaseSource(provider))),
+    settingsBloc: new QuranSettingsBloc({ settings: deps.settings, analytics: deps.analytics, audioManager: () => audioManager, sources }),
+    audioManager,
+    settings: deps.settings,
+    analytics: deps.analytics,
+    sources,
+    hasInternetConnection: deps.hasInternetConnection,
+  }
+}

@@ -1,0 +1,169 @@
+import { createServer, type Server } from 'http'
+import type { AddressInfo } from 'net'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs'
+import { tmpdir } from 'os'
+import { join } from 'path'
+
+import { clearDeveloperLog, recentDeveloperLog } from '@/core/log'
+import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
+
+import { nodeHttpFetch } from '../../../test/nodeHttpFetch'
+import { AyahRow } from '../models/quranRows'
+import { ayahAudioName, buildQuranAudioToken, QuranAudioDownloader } from './quranAudioDownloader'
+
+describe('QuranAudioDownloader', () => {
+  let server: Server
+  let baseUrl: string
+  let root: string
+  const requests: { url: string; token: string | undefined }[] = []
+  const refused = new Set<string>()
+  let hold: Promise<void> | undefined
+
+  beforeAll(async () => {
+    server = createServer(async (req, res) => {
+      requests.push({ url: req.url ?? '', token: req.headers['auth-token'] as string | undefined })
+      if (hold) await hold
+      if (refused.has(req.url ?? '') || req.headers['auth-token'] !== 'signed') {
+        res.writeHead(401).end()
+        return
+      }
+      res.writeHead(200, { 'content-type': 'audio/mpeg' }).end(`audio of ${req.url}`)
+    })
+    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve))
+    baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  })
+  afterAll(() => new Promise(resolve => server.close(resolve)))
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'recitation-'))
+    requests.length = 0
+    refused.clear()
+    hold = undefined
+  })
+  afterEach(() => rmSync(root, { recursive: true, force: true }))
+
+  const online = { value: true }
+  const make = (token = 'signed') =>
+    new QuranAudioDownloader({
+      config: { baseUrl },
+      fileSystem: createNodeFileSystem(root),
+      buildToken: () => token,
+      hasInternetConnection: async () => online.value,
+      supportDirectory: async () => join(root, 'support'),
+      fetch: nodeHttpFetch,
+    })
+  const rows = (...pairs: [number, number][]) => pairs.map(([s, a], i) => AyahRow.of({ id: i + 1, surah_id: s, ayat_id: a }))
+  const collect = async (d: QuranAudioDownloader, items: AyahRow[]) => {
+    await d.prepareQuranAudioDirectory()
+    const paths: string[] = []
+    await new Promise<void>(resolve => d.ayahAudioSources(items, p => paths.push(p), () => resolve()))
+    return paths
+  }
+
+  it.each([
+    [1, 7, '001007'],
+    [12, 100, '012100'],
+    [2, 5, '002005'],
+  ])('names surah %d ayah %d %s', (s, a, name) => expect(ayahAudioName(s, a)).toBe(name))
+
+  it('downloads each file once with the token and plays stored files from then on', async () => {
+    online.value = true
+    const d = make()
+    const paths = await collect(d, rows([1, 7], [12, 100]))
+    expect(paths).toEqual([join(root, 'support/001007.mp3'), join(root, 'support/012100.mp3')])
+    expect(requests).toEqual([
+      { url: '/001007.mp3', token: 'signed' },
+      { url: '/012100.mp3', token: 'signed' },
+    ])
+    expect(readFileSync(paths[0], 'utf8')).toBe('audio of /001007.mp3')
+    expect(readdirSync(join(root, 'support')).sort()).toEqual(['001007.mp3', '012100.mp3'])
+    expect(await collect(d, rows([1, 7]))).toHaveLength(1)
+    expect(requests).toHaveLength(2)
+    expect(d.busy).toBe(false)
+  })
+
+  it('emits nothing offline, even for stored files', async () => {
+    online.value = true
+    const d = make()
+    await collect(d, rows([1, 1]))
+    online.value = false
+    expect(await collect(d, rows([1, 1]))).toEqual([])
+    online.value = true
+  })
+
+  it('ends a batch at a refused download, keeping nothing of it', async () => {
+    refused.add('/001003.mp3')
+    const paths = await collect(make(), rows([1, 1], [1, 2], [1, 3], [1, 4], [1, 5]))
+    expect(paths.map(p => p.slice(-10))).toEqual(['001001.mp3', '001002.mp3'])
+    expect(requests).toHaveLength(3)
+    expect(readdirSync(join(root, 'support')).sort()).toEqual(['001001.mp3', '001002.mp3'])
+  })
+
+  it('sends an empty token when none could be signed, and the refusal ends the batch', async () => {
+    expect(await collect(make(''), rows([1, 1]))).toEqual([])
+    expect(requests).toEqual([{ url: '/001001.mp3', token: '' }])
+  })
+
+  it('fetches the tasmiyah once and copies it for each such item', async () => {
+    const paths = await collect(make(), rows([0, 1], [0, 2]))
+    expect(paths.map(p => p.slice(-10))).toEqual(['000001.mp3', '000002.mp3'])
+    expect(requests.map(r => r.url)).toEqual(['/001001.mp3'])
+  })
+
+  it('closes the client of a batch still marked busy, failing its request, and runs the new one', async () => {
+    let release!: () => void
+    hold = new Promise(resolve => (release = resolve))
+    const d = make()
+    await d.prepareQuranAudioDirectory()
+    const first: string[] = []
+    let firstDone = false
+    d.ayahAudioSources(rows([2, 1]), p => first.push(p), () => (firstDone = true))
+    await new Promise(resolve => setTimeout(resolve, 50))
+    expect(d.busy).toBe(true)
+    const second: string[] = []
+    const done = new Promise<void>(resolve => d.ayahAudioSources(rows([2, 2]), p => second.push(p), () => resolve()))
+    await new Promise(resolve => setTimeout(resolve, 20))
+    release()
+    hold = undefined
+    await done
+    await new Promise(resolve => setTimeout(resolve, 20))
+    expect(first).toEqual([])
+    expect(firstDone).toBe(true)
+    expect(second.map(p => p.slice(-10))).toEqual(['002002.mp3'])
+  })
+
+  it('stops handing out paths once cancelled', async () => {
+    const d = make()
+    await d.prepareQuranAudioDirectory()
+    const paths: string[] = []
+    let ended!: Promise<void>
+    const subscription = d.ayahAudioSources(rows([1, 1], [1, 2], [1, 3]), p => {
+      paths.push(p)
+      ended = subscription.cancel()
+    })
+    await new Promise(resolve => setTimeout(resolve, 100))
+    await ended
+    expect(paths).toHaveLength(1)
+    expect(requests).toHaveLength(1)
+    expect(d.busy).toBe(true)
+  })
+})
+
+describe('buildQuranAudioToken', () => {
+  it('signs issuer, expiry seven days on and issue time, in that order', () => {
+    const sign = jest.fn((claims: object, secret: string) => `${JSON.stringify(claims)}|${secret.length}`)
+    expect(buildQuranAudioToken({ secretKey: 'k3y', issuer: 'velmora' }, sign, () => 1_700_000_000_999)).toBe(
+      '{"iss":"velmora","exp":1700604800,"iat":1700000000}|3',
+    )
+  })
+
+  it('warns and gives "" when the secret or the issuer is empty, without logging the secret', () => {
+    clearDeveloperLog()
+    const sign = jest.fn(() => 'never')
+    expect(buildQuranAudioToken({ secretKey: 'top-secret', issuer: '' }, sign)).toBe('')
+    expect(sign).not.toHaveBeenCalled()
+    expect(recentDeveloperLog()).toEqual([
+      expect.objectContaining({ name: 'TokenGeneration', message: 'Warning: Quran audio configuration is not properly initialized.' }),
+    ])
+    expect(JSON.stringify(recentDeveloperLog())).not.toContain('top-secret')
+  })
+})

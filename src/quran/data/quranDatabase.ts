@@ -1,0 +1,112 @@
+import type { SqlDatabase, SqlDriver } from '@/core/db'
+import type { FileSystem } from '@/core/platform'
+
+import { quranLog } from '../logger'
+
+export const QURAN_DATABASE_NAME = 'quranDatabase.db'
+export const OLD_QURAN_DATABASE_NAME = 'quranLocal.db'
+export const QURAN_DATABASE_ASSET = ['assets', 'db/quran_dbV9.db'].join('/')
+export const SETTINGS_TABLE = 'settings'
+const REQUIRED_TABLES = ['aya', 'sura', 'juz', SETTINGS_TABLE]
+
+export interface QuranDatabaseDeps {
+  fileSystem: FileSystem
+  driver: SqlDriver
+  /** The bytes of the bundled database asset. */
+  loadAsset: () => Promise<Uint8Array>
+}
+
+/**
+ * Owns the one open Quran database of the run. The first call copies the bundled asset to the
+ * documents directory when no working copy is there, opens it and keeps the handle; calls made
+ * meanwhile share that opening, and a failed opening is tried again by the next call.
+ */
+export class QuranDatabaseProvider {
+  private handle: SqlDatabase | undefined
+  private opening: Promise<SqlDatabase> | undefined
+
+  constructor(private readonly deps: QuranDatabaseDeps) {}
+
+  quranDatabase(): Promise<SqlDatabase> {
+    if (this.handle) return Promise.resolve(this.handle)
+    if (!this.opening) {
+      this.opening = this.openQuranDatabase().then(
+        db => {
+          this.handle = db
+          this.opening = undefined
+          return db
+        },
+        error => {
+          this.opening = undefined
+          throw error
+        },
+      )
+    }
+    return this.opening
+  }
+
+  private async openQuranDatabase(): Promise<SqlDatabase> {
+    const { fileSystem, driver } = this.deps
+    const directory = await fileSystem.documentsDirectory()
+    await this.deleteOldCopy(`${directory}/${OLD_QURAN_DATABASE_NAME}`)
+
+    const workingPath = `${directory}/${QURAN_DATABASE_NAME}`
+    if (!(await fileSystem.exists(workingPath))) await this.copyQuranDatabaseAsset(workingPath)
+
+    let db = await this.openChecked(directory)
+    if (!db) {
+      // The working copy is damaged (an interrupted write, a foreign file): take the asset again.
+      quranLog('Quran database copy is damaged; replacing it from the asset')
+      await driver.remove(QURAN_DATABASE_NAME, directory)
+      await this.copyQuranDatabaseAsset(workingPath)
+      db = await driver.open(QURAN_DATABASE_NAME, directory)
+    }
+    await ensureQuranSettingsRow(db)
+    return db
+  }
+
+  private async deleteOldCopy(path: string): Promise<void> {
+    try {
+      if (await this.deps.fileSystem.exists(path)) await this.deps.fileSystem.remove(path.replaceAll('file://', ''))
+    } catch (error) {
+      quranLog(`Could not delete the old Quran database: ${String(error)}`)
+    }
+  }
+
+  /** Writes the asset's bytes to a temporary file beside `path` and moves it over `path` when complete. */
+  async copyQuranDatabaseAsset(path: string): Promise<string> {
+    const { fileSystem, loadAsset } = this.deps
+    const bytes = await loadAsset()
+    const partial = `${path}.part`
+    await fileSystem.writeBytes(partial, bytes)
+    await fileSystem.move(partial, path)
+    return path
+  }
+
+  /** Opens the working copy; undefined when it is not a sound Quran database. */
+  private async openChecked(directory: string): Promise<SqlDatabase | undefined> {
+    let db: SqlDatabase | undefined
+    try {
+      db = await this.deps.driver.open(QURAN_DATABASE_NAME, directory)
+      const check = await db.query<{ quick_check: unknown }>('PRAGMA quick_check')
+      const tables = await db.query<{ name: unknown }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      const names = new Set(tables.map(t => t.name))
+      if (check[0]?.quick_check === 'ok' && REQUIRED_TABLES.every(t => names.has(t))) return db
+    } catch (error) {
+      quranLog(`Quran database copy does not open: ${String(error)}`)
+    }
+    await db?.close().catch(() => undefined)
+    return undefined
+  }
+}
+
+/** Inserts the default settings row when the row with id 1 is missing. */
+export async function ensureQuranSettingsRow(db: SqlDatabase): Promise<void> {
+  const rows = await db.query(`SELECT * FROM ${SETTINGS_TABLE} WHERE id=?`, [1])
+  if (rows.length > 0) return
+  await db.execute(
+    `INSERT INTO ${SETTINGS_TABLE} (font_type, font_size, theme_style, translation_on, transliteration_on, in_app_theme,
+      translator_id, is_theme_unlocked, last_read_surah_id, last_read_aya_id, trans_position)
+      VALUES (0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0)`,
+  )
+}

@@ -1,0 +1,20 @@
+export { createQuranServices, type QuranServiceDeps } from './createQuranServices'
+export { ayahAudioName, buildQuranAudioToken, type QuranAudioConfig, QuranAudioDownloader, type QuranTokenClaims } from './data/quranAudioDownloader'
+export { QURAN_DATABASE_ASSET, QuranDatabaseProvider } from './data/quranDatabase'
+export { QuranDatabaseSource, QuranRepository } from './data/quranQueries'
+export { AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from './models/quranRows'
+export {
+  type PreferenceText,
+  QURAN_SETTINGS_KEY,
+  QuranSettings,
+  type QuranSettingsHolder,
+  restoreQuranSettings,
+  saveLastReadPosition,
+  saveReaderSettings,
+} from './models/quranSettings'
+export { QuranAudioManager, RecitationPlaybackState } from './state/quranAudioManager'
+export { JuzListBloc, OpenJuz, OpenSurah, QuranReaderBloc, ScrollTargetCubit, SurahListBloc } from './state/quranListBlocs'
+export { QuranSettingsBloc } from './state/quranSettingsBloc'
+export { QuranSources } from './state/quranSources'
+export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
+export { ReadQuranTab } from './ui/ReadQuranTab'

@@ -1,0 +1,34 @@
+import { createContext, type ReactNode, useContext } from 'react'
+
+import type { AnalyticsClient } from '@/core/platform'
+
+import type { QuranSettingsHolder } from '../models/quranSettings'
+import type { QuranAudioManager } from '../state/quranAudioManager'
+import type { JuzListBloc, QuranReaderBloc, SurahListBloc } from '../state/quranListBlocs'
+import type { QuranSettingsBloc } from '../state/quranSettingsBloc'
+import type { QuranSources } from '../state/quranSources'
+
+/** The app-wide Quran holders and services the tab and the reader share. */
+export interface QuranServices {
+  surahListBloc: SurahListBloc
+  juzListBloc: JuzListBloc
+  readerBloc: QuranReaderBloc
+  settingsBloc: QuranSettingsBloc
+  audioManager: QuranAudioManager
+  settings: QuranSettingsHolder
+  analytics: AnalyticsClient | undefined
+  sources: QuranSources
+  hasInternetConnection: () => Promise<boolean>
+}
+
+const QuranContext = createContext<QuranServices | null>(null)
+
+export function QuranProvider(props: { services: QuranServices; children: ReactNode }) {
+  return <QuranContext.Provider value={props.services}>{props.children}</QuranContext.Provider>
+}
+
+export function useQuran(): QuranServices {
+  const services = useContext(QuranContext)
+  if (!services) throw new Error('useQuran must be used within a QuranProvider')
+  return services
+}

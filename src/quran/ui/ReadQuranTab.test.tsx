@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+
+import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
+import { quranTestFiles } from '../../../test/quranFixture'
+
+import { createQuranServices } from '../createQuranServices'
+import { QuranSettings } from '../models/quranSettings'
+import { QuranProvider, type QuranServices } from './QuranContext'
+import { limitAyahText } from './GoToAyahDialog'
+import { ReadQuranTab } from './ReadQuranTab'
+import { formatPlayerTime, juzSubtitle } from './quranFormat'
+import { JuzInfo } from '../models/quranRows'
+
+describe('Read Quran tab and reader', () => {
+  let files: ReturnType<typeof quranTestFiles>
+  let services: QuranServices
+  let analytics: LocalAnalytics
+  beforeEach(() => {
+    files = quranTestFiles()
+    analytics = new LocalAnalytics()
+    services = createQuranServices({
+      fileSystem: files.fileSystem,
+      driver: files.driver,
+      loadDatabaseAsset: files.loadAsset,
+      players: new LocalAudioPlayers(),
+      analytics,
+      settings: { quranSettings: QuranSettings.defaults() },
+      hasInternetConnection: async () => true,
+      audio: { config: { baseUrl: 'http://127.0.0.1:9' }, buildToken: () => '', supportDirectory: async () => files.root },
+    })
+  })
+  afterEach(() => files.cleanup())
+
+  const renderTab = () =>
+    render(
+      <QuranProvider services={services}>
+        <ReadQuranTab />
+      </QuranProvider>,
+    )
+
+  it('lists 114 surahs, opens Al-Fatihah with its header, and shows transliteration once switched on', async () => {
+    renderTab()
+    expect(await screen.findByTestId('SurahCardKey_1')).toBeTruthy()
+    expect(screen.getByText('7 | The Opener')).toBeTruthy()
+    expect(screen.getByText('07')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('SurahCardKey_1'))
+    expect(await screen.findByText('007 Ayaat')).toBeTruthy()
+    expect(screen.getByTestId('ReaderHeaderLeft')).toHaveTextContent('Meccan')
+    expect(await screen.findByTestId('PlayButtonKey1')).toBeTruthy()
+    expect(screen.queryByTestId('TransliterationKey1')).toBeNull()
+    expect(analytics.eventNames()).toEqual(expect.arrayContaining(['screenview_read', 'screenview_surah']))
+
+    fireEvent.press(screen.getByTestId('SettingScreenButtonKey'))
+    fireEvent(screen.getByTestId('TransliterationSwitchKey'), 'valueChange', true)
+    await act(() => services.settingsBloc.settle())
+    fireEvent.press(await screen.findByTestId('CrossIconKey'))
+    expect(await screen.findByTestId('TransliterationKey1')).toHaveTextContent(/Bismi/)
+    expect(analytics.events.find(e => e.name === 'audio_settings_update')?.params).toEqual({
+      screen: 'surah', source: 'gear_icon', type: 'transliteration', setting_value: 18,
+    })
+  })
+
+  it('opens juz 30 from the juz list with its counts and opening surah', async () => {
+    renderTab()
+    await screen.findByTestId('SurahCardKey_1')
+    fireEvent.press(screen.getByTestId('TabBarKeyJuz'))
+    const card = await screen.findByTestId('JuzCardKey_30')
+    expect(screen.getByText('An-Naba Verse 1')).toBeTruthy()
+    fireEvent.press(card)
+    await waitFor(() => expect(screen.getByTestId('ReaderHeaderCentre')).toHaveTextContent('Juz 30 ▾'))
+    // The fixture holds only surah 114 of juz 30.
+    await waitFor(() => expect(screen.getByTestId('ReaderHeaderRight')).toHaveTextContent('006 Ayaat'))
+    expect(screen.getByTestId('ReaderHeaderLeft')).toHaveTextContent('An-Naba')
+  })
+})
+
+describe('reader helpers', () => {
+  it.each([
+    ['', '3', 286, '3'],
+    ['28', '300', 286, '286'],
+    ['286', '2861', 286, '286'],
+    ['1', '1a', 286, '1'],
+    ['5', '', 286, ''],
+    ['', '0', 7, '0'],
+  ])('the ayah field turns %p + %p (of %d) into %p', (previous, next, ayas, shown) =>
+    expect(limitAyahText(previous, next, ayas)).toBe(shown),
+  )
+
+  it.each([
+    [185_000, '0:03:05'],
+    [0, '0:00:00'],
+    [3_725_000, '1:02:05'],
+  ])('shows %d ms as %s', (ms, text) => expect(formatPlayerTime(ms)).toBe(text))
+
+  it('takes the first word of the juz description', () => {
+    expect(juzSubtitle(JuzInfo.fromRow({ en_des: 'Al-Baqarah 142 - Al-Baqarah 252', ayat_id: 142 }))).toBe('Al-Baqarah Verse 142')
+    expect(juzSubtitle(JuzInfo.fromRow({ ayat_id: 1 }))).toBe(' Verse 1')
+  })
+})

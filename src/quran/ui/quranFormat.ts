@@ -1,0 +1,31 @@
+import type { AyahRow, JuzInfo } from '../models/quranRows'
+import { threeDigits } from '../data/quranAudioDownloader'
+
+/** Two digits for the list badges: 7 -> "07". */
+export const twoDigits = (n: number | undefined) => ((n ?? 0) <= 9 ? `0${n ?? 0}` : `${n}`)
+
+/** The ayah count of the reader's header: three digits. */
+export const padAyahCount = (n: number | undefined) => threeDigits(n ?? 0)
+
+/** "An-Naba 1 - An-Nas 6" with ayat_id 1 gives "An-Naba Verse 1". */
+export function juzSubtitle(juz: JuzInfo): string {
+  const word = (juz.en_des ?? '').split(' - ')[0].split(' ')[0] ?? ''
+  return `${word} Verse ${juz.ayat_id ?? ''}`
+}
+
+/** Milliseconds as h:mm:ss. */
+export function formatPlayerTime(ms: number): string {
+  const total = Math.floor(Math.max(0, ms) / 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${Math.floor(total / 3600)}:${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`
+}
+
+/** The list position of ayah `ayah` in a surah's rows, capped at the last row. */
+export function ayahRowPosition(rows: readonly AyahRow[], ayah: number): number {
+  const found = rows.findIndex(r => r.ayat_id === ayah)
+  if (found >= 0) return found
+  return Math.max(0, rows.length - 1)
+}
+
+/** Rows that open a surah: the unnumbered opening row, or surah 1 ayah 1. */
+export const opensSurah = (row: AyahRow) => row.ayat_id === 0 || (row.surah_id === 1 && row.ayat_id === 1)

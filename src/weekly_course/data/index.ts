@@ -1,0 +1,29 @@
+export { COURSE_ASSET_PATH, readBundledCourseAsset } from './courseAsset'
+export {
+  dedupeCoursesById,
+  loadCourseAsset,
+  loadWeeklyCourses,
+  markCourseFeedbackShown,
+  markLessonFeedbackShown,
+  resetCourseProgress,
+  resetWeeklyCourseState,
+  runWeeklyCourseUpdateScenario,
+  saveWeeklyCourseState,
+  UNREADABLE_WEEKLY_COURSE_KEY,
+  WEEKLY_COURSE_KEY,
+} from './weeklyCourseLibraryStore'
+export {
+  createWeeklyCourseStore,
+  MemoryWeeklyCoursePreferences,
+  type WeeklyCoursePreferences,
+  type WeeklyCourseStore,
+} from './weeklyCourseStore'
+export { fetchHttpClient, type HttpClient, HttpConnectionError, type HttpRequest, type HttpResponse } from './httpClient'
+export {
+  FETCH_PROGRESS_KEY,
+  type ProgressApiConfig,
+  SAVE_PROGRESS_KEY,
+  WeeklyCourseProgressApi,
+  WeeklyCourseProgressRepository,
+} from './weeklyCourseProgressApi'
+export { type HoldingPreferenceStore, weeklyCourseLibraryCodec, weeklyCourseStoreOf } from './preferenceStoreAdapter'

@@ -1,0 +1,192 @@
+import { asJsonList } from '@/core'
+
+import { errorText, weeklyCourseLogger } from '../logger'
+import { Course, type CourseDay, type CourseLesson, type CourseWeek, WeeklyCourseLibrary } from '../models'
+import { type WeeklyCourseStore } from './weeklyCourseStore'
+
+/** Preference key of the stored library. */
+export const WEEKLY_COURSE_KEY = 'online12WeekCourse'
+/** Where a stored library that could not be read is kept for recovery. */
+export const UNREADABLE_WEEKLY_COURSE_KEY = 'online12WeekCourseUnreadable'
+
+/**
+ * Reads the library from the preferences, or builds it from the built-in courses followed by the
+ * asset's courses (a built-in course wins over an asset course of the same id), and makes it the
+ * loaded library. A stored text that cannot be read is logged, kept aside under
+ * `UNREADABLE_WEEKLY_COURSE_KEY`, and the library is built afresh instead.
+ */
+export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<WeeklyCourseLibrary> {
+  const { preferences } = store
+  if (!preferences.isOpen) await preferences.open()
+  if (await preferences.hasKey(WEEKLY_COURSE_KEY)) {
+    const text = (await preferences.readText(WEEKLY_COURSE_KEY)) ?? ''
+    try {
+      const library = WeeklyCourseLibrary.fromJsonText(text)
+      store.weeklyCourseLibrary = library
+      dedupeCoursesById(library)
+      return library
+    } catch (error) {
+      weeklyCourseLogger.error(`loadWeeklyCourses: stored library unreadable (${text.length} chars), rebuilding`, error)
+      await preferences.writeText(UNREADABLE_WEEKLY_COURSE_KEY, text)
+    }
+  }
+  const library = new WeeklyCourseLibrary({ courses: store.builtInCourses() })
+  store.weeklyCourseLibrary = library
+  library.courses?.push(...(await loadCourseAsset(store)))
+  dedupeCoursesById(library)
+  return library
+}
+
+/** The courses of the course asset, in the asset form; an empty list on any failure. */
+export async function loadCourseAsset(store: Pick<WeeklyCourseStore, 'readCourseAsset'>): Promise<Course[]> {
+  try {
+    const text = await store.readCourseAsset()
+    return asJsonList(JSON.parse(text), 'course asset').map(course => Course.fromJson(course, 'asset'))
+  } catch (error) {
+    weeklyCourseLogger.error(errorText(error))
+    return []
+  }
+}
+
+/** Keeps the first course of each id, in order. The list is changed in place. */
+export function dedupeCoursesById(library: WeeklyCourseLibrary): void {
+  const courses = library.courses
+  if (!courses) return
+  const seen = new Set<number | undefined>()
+  const kept = courses.filter(course => {
+    if (seen.has(course.id)) return false
+    seen.add(course.id)
+    return true
+  })
+  courses.splice(0, courses.length, ...kept)
+}
+
+/** Writes the loaded library under "online12WeekCourse" when the preferences are open; else nothing. */
+export async function saveWeeklyCourseState(store: WeeklyCourseStore): Promise<void> {
+  const library = store.weeklyCourseLibrary
+  if (!store.preferences.isOpen || !library) return
+  await store.preferences.writeText(WEEKLY_COURSE_KEY, library.toJsonText())
+}
+
+/** The log-out reset: clears the learner's progress in the loaded library, then saves. */
+export async function resetWeeklyCourseState(store: WeeklyCourseStore): Promise<void> {
+  if (store.weeklyCourseLibrary) resetCourseProgress(store.weeklyCourseLibrary)
+  await saveWeeklyCourseState(store)
+}
+
+/**
+ * Clears every learner field so that the next learner starts from nothing: completion, the week
+ * to start or continue, the completion date, the feedback and milestone flags. Content flags
+ * ("isEnabled", "isLocked") stay.
+ */
+export function resetCourseProgress(library: WeeklyCourseLibrary): void {
+  for (const course of library.courses ?? []) {
+    course.isCompleted = false
+    course.weekToBeContinuedId = undefined
+    course.weekToBeStartId = 1
+    course.dateOfCourseCompletion = undefined
+    course.isCourseFeedbackShown = false
+    course.isLessonFeedbackShown = false
+    for (const milestone of course.courseMilestones ?? []) milestone.milestoneAlreadyShown = false
+    for (const week of course.weeks ?? []) {
+      week.isWeekCompleted = false
+      for (const day of week.days ?? []) {
+        day.teacherIntroCompleted = false
+        for (const lesson of day.content ?? []) lesson.isCompleted = false
+        if (day.assignment) {
+          day.assignment.isCompleted = false
+          day.assignment.hasGivenFeedback = false
+          day.assignment.isMessageExist = false
+        }
+      }
+    }
+  }
+}
+
+function findById<T extends { id?: number }>(list: readonly T[] | undefined, id: number | undefined): T | undefined {
+  return list?.find(item => item.id === id)
+}
+
+function copyCourseProgress(from: Course, to: Course): void {
+  to.isEnabled = from.isEnabled
+  to.isCompleted = from.isCompleted
+  to.weekToBeContinuedId = from.weekToBeContinuedId
+  to.weekToBeStartId = from.weekToBeStartId
+  to.dateOfCourseCompletion = from.dateOfCourseCompletion
+  to.isCourseFeedbackShown = from.isCourseFeedbackShown
+  to.isLessonFeedbackShown = from.isLessonFeedbackShown
+  for (const oldMilestone of from.courseMilestones ?? []) {
+    const milestone = findById(to.courseMilestones, oldMilestone.id)
+    if (milestone) milestone.milestoneAlreadyShown = oldMilestone.milestoneAlreadyShown
+  }
+  for (const oldWeek of from.weeks ?? []) {
+    const week = findById(to.weeks, oldWeek.id)
+    if (week) copyWeekProgress(oldWeek, week)
+  }
+}
+
+function copyWeekProgress(from: CourseWeek, to: CourseWeek): void {
+  to.isWeekCompleted = from.isWeekCompleted
+  to.isEnabled = from.isEnabled
+  for (const oldDay of from.days ?? []) {
+    const day = findById(to.days, oldDay.id)
+    if (day) copyDayProgress(oldDay, day)
+  }
+}
+
+function copyDayProgress(from: CourseDay, to: CourseDay): void {
+  to.isEnabled = from.isEnabled
+  to.teacherIntroCompleted = from.teacherIntroCompleted
+  if (from.assignment && to.assignment && from.assignment.id === to.assignment.id) {
+    to.assignment.isCompleted = from.assignment.isCompleted
+    to.assignment.isMessageExist = from.assignment.isMessageExist
+    to.assignment.hasGivenFeedback = from.assignment.hasGivenFeedback
+  }
+  for (const oldLesson of from.content ?? []) {
+    const lesson: CourseLesson | undefined = findById(to.content, oldLesson.id)
+    if (lesson) {
+      lesson.isEnabled = oldLesson.isEnabled
+      lesson.isCompleted = oldLesson.isCompleted
+    }
+  }
+}
+
+/**
+ * After an app update: rebuilds the library from the current built-in courses and asset and carries
+ * the learner's progress over by id (courses, weeks, days, lessons, assignments, milestones), then
+ * makes it the loaded library and saves it. Records only the old library has are dropped.
+ */
+export async function runWeeklyCourseUpdateScenario(store: WeeklyCourseStore): Promise<void> {
+  const library = new WeeklyCourseLibrary({ courses: store.builtInCourses() })
+  library.courses?.push(...(await loadCourseAsset(store)))
+  try {
+    for (const oldCourse of store.weeklyCourseLibrary?.courses ?? []) {
+      const course = findById(library.courses, oldCourse.id)
+      if (course && course !== oldCourse) copyCourseProgress(oldCourse, course)
+    }
+  } catch (error) {
+    weeklyCourseLogger.error(`runUpdateScenario: ${errorText(error)}`)
+  }
+  dedupeCoursesById(library)
+  store.weeklyCourseLibrary = library
+  await saveWeeklyCourseState(store)
+}
+
+async function markCourse(store: WeeklyCourseStore, courseId: number, mark: (course: Course) => void): Promise<void> {
+  const course = findById(store.weeklyCourseLibrary?.courses, courseId)
+  if (!course) return
+  mark(course)
+  await saveWeeklyCourseState(store)
+}
+
+export function markLessonFeedbackShown(store: WeeklyCourseStore, courseId: number): Promise<void> {
+  return markCourse(store, courseId, course => {
+    course.isLessonFeedbackShown = true
+  })
+}
+
+export function markCourseFeedbackShown(store: WeeklyCourseStore, courseId: number): Promise<void> {
+  return markCourse(store, courseId, course => {
+    course.isCourseFeedbackShown = true
+  })
+}

@@ -1,0 +1,16 @@
+export {
+  FetchWeeklyProgressEvent,
+  type LessonSelection,
+  ProgressFetched,
+  ProgressFetchFailed,
+  ProgressFetching,
+  ProgressSaved,
+  ProgressSaveFailed,
+  ProgressSaving,
+  saveLessonProgress,
+  SaveWeeklyProgressEvent,
+  WeeklyProgressBloc,
+  WeeklyProgressEvent,
+  WeeklyProgressInitial,
+  WeeklyProgressState,
+} from './weeklyProgressBloc'

@@ -1,0 +1,151 @@
+import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core'
+
+import { ApiErrorException } from '../data/apiErrorException'
+import { type WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
+import { weeklyCourseLogger } from '../logger'
+import { addPracticeLesson, DayTaskKind, progressDayEntry, WeeklyCourseProgress } from '../models'
+
+export abstract class WeeklyProgressEvent extends Equatable {}
+
+export class FetchWeeklyProgressEvent extends WeeklyProgressEvent {
+  constructor(
+    readonly courseId: number,
+    readonly enrollmentId: number,
+  ) {
+    super()
+  }
+  get props() {
+    return [this.enrollmentId]
+  }
+}
+
+export class SaveWeeklyProgressEvent extends WeeklyProgressEvent {
+  constructor(
+    readonly courseId: number,
+    readonly progress: WeeklyCourseProgress,
+  ) {
+    super()
+  }
+  get props() {
+    return [this.progress]
+  }
+}
+
+export abstract class WeeklyProgressState extends Equatable {}
+
+abstract class FieldlessProgressState extends WeeklyProgressState {
+  get props() {
+    return NO_FIELDS_PROPS
+  }
+}
+
+abstract class FailedProgressState extends WeeklyProgressState {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+  ) {
+    super()
+  }
+  get props() {
+    return [this.title, this.message]
+  }
+}
+
+export class WeeklyProgressInitial extends FieldlessProgressState {}
+
+export class ProgressFetching extends FieldlessProgressState {}
+
+export class ProgressFetched extends WeeklyProgressState {
+  constructor(readonly progress: WeeklyCourseProgress) {
+    super()
+  }
+  get props() {
+    return [this.progress]
+  }
+}
+
+export class ProgressFetchFailed extends FailedProgressState {}
+
+export class ProgressSaving extends FieldlessProgressState {}
+
+export class ProgressSaved extends FieldlessProgressState {}
+
+export class ProgressSaveFailed extends FailedProgressState {}
+
+const GENERIC_TITLE = 'Error'
+const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
+
+function failureTexts(error: unknown): [string, string] {
+  return error instanceof ApiErrorException ? [error.error.title, error.error.message] : [GENERIC_TITLE, GENERIC_MESSAGE]
+}
+
+/**
+ * The app-wide holder of the learner's server progress, cached per course id. A failed fetch leaves
+ * the course uncached so that the next fetch tries again; a progress without an enrollment id is
+ * never sent.
+ */
+export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgressState> {
+  /** Course id → that course's progress. Replaced by an empty map at log-out. */
+  progressCache = new Map<number, WeeklyCourseProgress>()
+
+  constructor(
+    private readonly repository: WeeklyCourseProgressRepository,
+    /** The signed-in user's access token; undefined when nobody is signed in. */
+    private readonly accessToken: () => string | undefined,
+  ) {
+    super(new WeeklyProgressInitial())
+
+    this.on(FetchWeeklyProgressEvent, async (event, emit) => {
+      emit(new ProgressFetching())
+      try {
+        const progress = await this.repository.fetchWeeklyProgress(this.accessToken() ?? '', event.enrollmentId)
+        progress.enrollmentId = event.enrollmentId
+        this.progressCache.set(event.courseId, progress)
+        emit(new ProgressFetched(progress))
+      } catch (error) {
+        weeklyCourseLogger.error(`FetchWeeklyProgressEvent: course ${event.courseId} not fetched`, error)
+        emit(new ProgressFetchFailed(...failureTexts(error)))
+      }
+    })
+
+    this.on(SaveWeeklyProgressEvent, async (event, emit) => {
+      emit(new ProgressSaving())
+      if (event.progress.enrollmentId === undefined) {
+        weeklyCourseLogger.error(`SaveWeeklyProgressEvent: course ${event.courseId} has no enrollment id, not sent`)
+        emit(new ProgressSaveFailed(GENERIC_TITLE, GENERIC_MESSAGE))
+        return
+      }
+      try {
+        await this.repository.saveWeeklyProgress(this.accessToken() ?? '', event.progress)
+        this.progressCache.set(event.courseId, event.progress)
+        emit(new ProgressSaved())
+      } catch (error) {
+        weeklyCourseLogger.error(`SaveWeeklyProgressEvent: course ${event.courseId} not saved`, error)
+        emit(new ProgressSaveFailed(...failureTexts(error)))
+      }
+    })
+  }
+}
+
+/** The ids the lesson summary has selected in its course's state holder. */
+export interface LessonSelection {
+  courseId?: number
+  weekId?: number
+  dayId?: number
+  lessonId?: number
+}
+
+/**
+ * Records a finished lesson in the course's cached server progress and sends the whole progress.
+ * Nothing happens when the course's progress was never fetched.
+ */
+export function saveLessonProgress(bloc: WeeklyProgressBloc, selection: LessonSelection): Promise<void> {
+  const courseId = selection.courseId ?? 0
+  const progress = bloc.progressCache.get(courseId)
+  if (!progress) return Promise.resolve()
+  const weekId = selection.weekId ?? -1
+  const dayId = selection.dayId ?? -1
+  const day = progressDayEntry(progress, weekId, dayId)
+  addPracticeLesson(progress, weekId, dayId, selection.lessonId ?? -1, day.tasks[DayTaskKind.practiceAssignment])
+  return bloc.add(new SaveWeeklyProgressEvent(courseId, progress))
+}
