@@ -65,6 +65,12 @@ describe('e-mail log-in', () => {
     expect([kit.platform.analytics.userId, kit.platform.analytics.userProperties]).toEqual(['42', { account_type: 'email' }])
   })
 
+  it('stores 0 as the sync id when the registration reply has no "deviceId"', async () => {
+    server.answers.set(SYNC, { body: {} })
+    await kit.bloc.add(new LogInWithEmail('ann@x.org', 'pw-1'))
+    expect([kit.states[1], readDeviceSyncId(kit.store)]).toEqual([new EmailLogInSucceeded(), 0])
+  })
+
   it.each([
     [255, 0],
     [3, 1],
