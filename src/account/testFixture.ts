@@ -9,7 +9,7 @@ import { MemoryPreferenceBackend, type PreferenceBackend, PreferenceStore } from
 import { PushNotificationService } from '@/core/push'
 import { HttpClient } from '@/core/rest'
 
-import { nodeFetch, type ReceivedRequest, reply, startHttpServer, type TestServer } from '../../test/httpServer'
+import { nodeFetch, reply, startHttpServer, type TestServer } from '../../test/httpServer'
 import { AuthApi, AuthRepository, DeviceRegistration, SocialSignInService } from './data'
 import { AuthBloc, type AuthState } from './state'
 
@@ -68,13 +68,12 @@ export interface AccountKit {
   bloc: AuthBloc
   /** The states emitted since the kit was built. */
   states: AuthState[]
-  requests: ReceivedRequest[]
 }
 
-/** The account services over a fresh test platform, talking to `host`. */
-export async function buildAccountKit(server: TestServer, store?: PreferenceStore): Promise<AccountKit> {
+/** The account services over a fresh test platform, talking to the host (a test server or the sandbox). */
+export async function buildAccountKit(host: string, store?: PreferenceStore): Promise<AccountKit> {
   const platform = createTestPlatform()
-  const environment = await accountEnvironment(server.host)
+  const environment = await accountEnvironment(host)
   const api = new AuthApi({ environment, client: new HttpClient({ fetch: nodeFetch() }) })
   const kitStore = store ?? (await openedStore())
   const push = new PushNotificationService({
@@ -98,5 +97,5 @@ export async function buildAccountKit(server: TestServer, store?: PreferenceStor
   })
   const states: AuthState[] = []
   bloc.subscribe(state => states.push(state))
-  return { platform, store: kitStore, api, push, bloc, states, requests: server.requests }
+  return { platform, store: kitStore, api, push, bloc, states }
 }

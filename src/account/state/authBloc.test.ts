@@ -46,7 +46,7 @@ beforeEach(async () => {
   server.answers.set(LOGIN, { body: { userId: 42, username: 'ann@x.org', loginType: 0, appLoginType: 1 }, headers: { 'x-auth-token': 'tok-42' } })
   server.answers.set(SYNC, { body: { deviceId: 77 } })
   server.answers.set(REGISTER, { body: { userId: 43 } })
-  kit = await buildAccountKit(server)
+  kit = await buildAccountKit(server.host)
 })
 
 const paths = () => server.requests.map(r => r.path)
