@@ -1,10 +1,12 @@
 // @ts-check
 // Each feature adds routes/<feature>.mjs exporting `register(sandbox, store)` and lists it here.
 
+import * as account from './account.mjs'
+import * as feedbackForms from './feedbackForms.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
-export const routeModules = [weeklyCourse]
+export const routeModules = [account, feedbackForms, weeklyCourse]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
 export function registerRoutes(sandbox, store) {
