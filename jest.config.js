@@ -8,6 +8,8 @@ module.exports = {
   clearMocks: true,
   // A cold transform cache makes the first screen tests slow; nothing here is timed.
   testTimeout: 30000,
+  // A cache per checkout: several checkouts of this project share the machine's temporary folder.
+  cacheDirectory: '<rootDir>/.tmp/jest-cache',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*))',
   ],

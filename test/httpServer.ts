@@ -11,7 +11,7 @@ import { type FetchFunction } from '@/core/rest'
 
 declare global {
   // Node's own fetch, kept by test/networkEnvironment.js (the Expo preset replaces the global one).
-  var nodeFetch: FetchFunction | undefined
+  var nodeFetch: typeof fetch | undefined
 }
 
 export interface ReceivedRequest {
@@ -114,8 +114,11 @@ export function reply(response: ServerResponse, status: number, body: unknown = 
   response.end(text)
 }
 
-/** Node's own fetch (standard certificate checks, the system's trust store). */
-export function nodeFetch(): FetchFunction {
+/**
+ * Node's own fetch (standard certificate checks, the system's trust store), for the shared
+ * `HttpClient` and for code that takes a `fetch` of its own.
+ */
+export function nodeFetch(): typeof fetch {
   const fetchFn = globalThis.nodeFetch
   if (!fetchFn) throw new Error('nodeFetch is missing: run the test in test/networkEnvironment.js')
   return fetchFn

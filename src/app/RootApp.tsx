@@ -1,29 +1,70 @@
-import { useEffect, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { useMemo, useState } from 'react'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { expoSqliteDriver } from '@/core/db'
+import {
+  AppLifecycleProvider,
+  ConnectivityBanner,
+  ConnectivityMonitor,
+  HolderRegistry,
+  LocalAppLifecycle,
+  navigatorFromRef,
+  RegistryProvider,
+  ScreenHost,
+  ScreenHostProvider,
+  SlidePageRoute,
+  ThemeProvider,
+} from '@/core'
 
-export function RootApp() {
-  const [status, setStatus] = useState('opening')
-  useEffect(() => {
-    void (async () => {
-      try {
-        const db = await expoSqliteDriver.open('probe.db')
-        await db.executeScript('CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, v TEXT)')
-        await db.execute('INSERT INTO t (v) VALUES (?)', ['x'])
-        const rows = await db.query<{ n: number }>('SELECT count(*) AS n FROM t')
-        setStatus(`rows ${rows[0].n}`)
-      } catch (e) {
-        setStatus(`error ${String(e)}`)
-      }
-    })()
-  }, [])
-  return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Velmora Academy</Text>
-      <Text testID="probe">{status}</Text>
-    </View>
-  )
+import { HomeScreen } from './home/HomeScreen'
+import type { AppRoutes } from './navigation/types'
+import { OnboardingScreen } from './onboarding/OnboardingScreen'
+import type { AppServices } from './startup/appServices'
+import { AppServicesProvider } from './startup/AppServicesContext'
+
+const Stack = createStackNavigator<AppRoutes>()
+
+/** The app-wide state holders, each made the first time a screen looks it up. */
+export function buildRootRegistry(services: AppServices): HolderRegistry {
+  return new HolderRegistry().provide(ConnectivityMonitor, () => new ConnectivityMonitor(services.platform.connectivity))
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } })
+export interface RootAppProps {
+  services: AppServices
+  /** Whether a learner is signed in; decides the first screen. */
+  signedIn: boolean
+}
+
+/** The root of the app: app-wide services and holders, the theme, the stack and the connection banner. */
+export function RootApp({ services, signedIn }: RootAppProps) {
+  const navigationRef = useNavigationContainerRef<AppRoutes>()
+  const [registry] = useState(() => buildRootRegistry(services))
+  const [lifecycle] = useState(() => new LocalAppLifecycle())
+  const host = useMemo(
+    () => new ScreenHost<AppRoutes>({ navigator: navigatorFromRef(navigationRef), platformToasts: services.platform.toasts }),
+    [navigationRef, services],
+  )
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <AppServicesProvider services={services}>
+          <RegistryProvider registry={registry}>
+            <AppLifecycleProvider lifecycle={lifecycle}>
+              <ScreenHostProvider host={host as ScreenHost}>
+                <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                  <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Velmora Academy' }}>
+                    <Stack.Navigator initialRouteName={signedIn ? 'Home' : 'Onboarding'} screenOptions={{ ...SlidePageRoute, headerShown: false }}>
+                      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                      <Stack.Screen name="Home" component={HomeScreen} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </ConnectivityBanner>
+              </ScreenHostProvider>
+            </AppLifecycleProvider>
+          </RegistryProvider>
+        </AppServicesProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  )
+}

@@ -1,2 +1,3 @@
+export { AppEntry } from './AppEntry'
 export { main } from './main'
 export { RootApp } from './RootApp'

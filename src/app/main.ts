@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo'
 
-import { RootApp } from './RootApp'
+import { AppEntry } from './AppEntry'
 
 /** The program entry. */
 export function main(): void {
-  registerRootComponent(RootApp)
+  registerRootComponent(AppEntry)
 }

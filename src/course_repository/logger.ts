@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 
 const NAME = 'course_repository'
 const WARNING = 900
@@ -9,6 +9,6 @@ export const courseRepositoryLogger = {
     developerLog(message, { name: NAME })
   },
   error(error: unknown, where: string): void {
-    developerLog(where, { name: NAME, level: WARNING, error: error instanceof Error ? error.message : String(error) })
+    developerLog(where, { name: NAME, level: WARNING, error: errorMessage(error) })
   },
 }

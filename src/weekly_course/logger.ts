@@ -1,4 +1,4 @@
-import { developerLog } from '@/core'
+import { developerLog, errorSummary } from '@/core'
 
 const NAME = 'WeeklyCourse'
 
@@ -7,10 +7,6 @@ export const weeklyCourseLogger = {
     developerLog(message, { name: NAME, level: 800 })
   },
   error(message: string, error?: unknown): void {
-    developerLog(message, { name: NAME, level: 1000, error: error === undefined ? undefined : errorText(error) })
+    developerLog(message, { name: NAME, level: 1000, error: error === undefined ? undefined : errorSummary(error) })
   },
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
 }

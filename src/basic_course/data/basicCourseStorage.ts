@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import type { PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
 
 import { type BasicCourse, BasicCourseLibrary } from '../models/basicCourseModels'
@@ -49,7 +49,7 @@ export async function loadBasicCourseLibrary(
       developerLog('The stored built-in course state could not be read; the built-in courses are used', {
         name: 'learning',
         level: 900,
-        error: error instanceof Error ? error.message : String(error),
+        error: errorMessage(error),
       })
     }
   } else {

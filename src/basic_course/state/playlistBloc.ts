@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import type { PreferenceStore } from '@/core/preferences'
 import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core/state'
 
@@ -94,7 +95,6 @@ function parseCacheDate(text: string): Date | undefined {
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) : undefined
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /**
  * The server's video playlists, kept in the preferences and fetched again at most once a day. It
@@ -127,7 +127,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
         emit(new CoursePlaylistSelected(this.selectedCoursePlaylist))
       } catch (error) {
         this.selectedCoursePlaylist = undefined
-        emit(new CoursePlaylistFailed(errorText(error)))
+        emit(new CoursePlaylistFailed(errorMessage(error)))
       }
     })
     this.on(CourseIntroPlaylistRequested, (_e, emit) => {
@@ -137,7 +137,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
         emit(new CourseIntroPlaylistLoaded(this.courseIntroPlaylist))
       } catch (error) {
         this.courseIntroPlaylist = undefined
-        emit(new CourseIntroPlaylistFailed(errorText(error)))
+        emit(new CourseIntroPlaylistFailed(errorMessage(error)))
       }
     })
   }
@@ -173,10 +173,10 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
           this.playlistPage = await this.readCachedPlaylists()
           emit(new PlaylistsLoaded(this.playlistPage))
         } else {
-          emit(new PlaylistsFailed(errorText(error)))
+          emit(new PlaylistsFailed(errorMessage(error)))
         }
       } catch (second) {
-        emit(new PlaylistsFailed(errorText(second)))
+        emit(new PlaylistsFailed(errorMessage(second)))
       }
     }
   }

@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 
 import {
@@ -102,7 +102,7 @@ export class AcademyCourseManager {
       }
       await this.saveAcademyCourses()
     } catch (error) {
-      developerLog(errorText(error))
+      developerLog(errorMessage(error))
     }
   }
 
@@ -117,7 +117,7 @@ export class AcademyCourseManager {
       }
     } catch (error) {
       this.loaded = undefined
-      developerLog(`The stored academy state could not be read: ${errorText(error)}`, { name: 'academy' })
+      developerLog(`The stored academy state could not be read: ${errorMessage(error)}`, { name: 'academy' })
     }
   }
 
@@ -257,6 +257,3 @@ export class AcademyCourseManager {
   }
 }
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}

@@ -1,20 +1,11 @@
 import { createHmac } from 'crypto'
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http'
-import type { AddressInfo } from 'net'
-import { runInThisContext } from 'vm'
+import { type ServerResponse } from 'http'
 
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { MemoryFileSystem } from '@/core/platform'
 
+import { nodeFetch, startHttpServer } from '../../../test/httpServer'
 import { FileCacheClient } from './fileCacheClient'
-
-// The jest-expo environment replaces the global `fetch` with a stub; the client is given Node's
-// own, taken from the outer context.
-const outerFetch: unknown = runInThisContext('fetch')
-const nodeFetch: typeof fetch = (input, init) => {
-  if (typeof outerFetch !== 'function') throw new Error('This Node has no fetch')
-  return outerFetch(input, init)
-}
 
 const SECRET = 'course-secret-for-tests'
 const AUDIO = Uint8Array.from({ length: 300 }, (_, i) => i % 251)
@@ -31,17 +22,15 @@ async function startFileService() {
       res.write(AUDIO.slice(0, 10), () => res.destroy())
     },
   }
-  const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const token = req.headers['auth-token']
-    requests.push({ path: req.url ?? '', token: typeof token === 'string' ? token : undefined })
-    ;(routes[req.url ?? ''] ?? (r => r.writeHead(404).end()))(res)
+  const server = await startHttpServer((request, res) => {
+    const token = request.headers['auth-token']
+    requests.push({ path: request.path, token: typeof token === 'string' ? token : undefined })
+    ;(routes[request.path] ?? (r => r.writeHead(404).end()))(res)
   })
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve))
-  const { port } = server.address() as AddressInfo
   return {
-    url: (path: string) => `http://127.0.0.1:${port}${path}`,
+    url: (path: string) => `${server.host}${path}`,
     requests,
-    close: () => new Promise<void>(resolve => server.close(() => resolve())),
+    close: () => server.close(),
   }
 }
 
@@ -75,7 +64,7 @@ function makeClient(options: { issuer?: string; now?: () => number; fileSystem?:
   const client = new FileCacheClient({
     config: { baseUrl: service.url(''), secretKey: SECRET, issuer: options.issuer ?? 'velmora-app' },
     fileSystem,
-    fetch: nodeFetch,
+    fetch: nodeFetch(),
     now: options.now,
   })
   return { client, fileSystem }

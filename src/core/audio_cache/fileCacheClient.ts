@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import type { FileSystem } from '@/core/platform'
 
 import { COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
@@ -24,10 +24,6 @@ export const COURSE_AUDIOS_FOLDER = 'CourseAudios'
 
 /** A new token is signed when the current one has less than a day left. */
 const RENEW_BEFORE_EXPIRY_S = 86_400
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 /** A bare file name: no folder part, and not "." or "..". */
 function isPlainFileName(name: string): boolean {
@@ -101,7 +97,7 @@ export class FileCacheClient {
       }
       return (await this.services.fileSystem.exists(path)) ? path : ''
     } catch (error) {
-      developerLog(`Error occurred: ${errorText(error)}`, { name: 'FileCacheClient' })
+      developerLog(`Error occurred: ${errorMessage(error)}`, { name: 'FileCacheClient' })
       return ''
     }
   }

@@ -6,38 +6,64 @@ import type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDataba
 
 type Native = Database.Database
 
+/** An SQLite failure, with SQLite's own code ("SQLITE_CONSTRAINT_FOREIGNKEY"…). */
+export class SqliteFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: string | undefined,
+  ) {
+    super(message)
+    this.name = 'SqliteFailure'
+  }
+}
+
+/**
+ * The native module is loaded once per process and keeps the error class of the first caller, so
+ * its errors are rethrown as errors of this module: callers can rely on `instanceof Error`.
+ */
+function guarded<T>(work: () => T): T {
+  try {
+    return work()
+  } catch (error) {
+    const { message, code } = error as { message?: unknown; code?: unknown }
+    throw new SqliteFailure(String(message ?? error), typeof code === 'string' ? code : undefined)
+  }
+}
+
 class NodeSqlDatabase implements SqlDatabase {
   private depth = 0
 
   constructor(private readonly db: Native) {}
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const info = this.db.prepare(sql).run(...params)
+    const info = guarded(() => this.db.prepare(sql).run(...params))
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) }
   }
 
   async query<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
-    const statement = this.db.prepare(sql)
-    if (!statement.reader) {
-      statement.run(...params)
-      return []
-    }
-    return statement.all(...params) as Row[]
+    return guarded(() => {
+      const statement = this.db.prepare(sql)
+      if (!statement.reader) {
+        statement.run(...params)
+        return []
+      }
+      return statement.all(...params) as Row[]
+    })
   }
 
   async executeScript(sql: string): Promise<void> {
-    this.db.exec(sql)
+    guarded(() => this.db.exec(sql))
   }
 
   async transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     const savepoint = `sp${this.depth++}`
-    this.db.exec(this.depth === 1 ? 'BEGIN' : `SAVEPOINT ${savepoint}`)
+    guarded(() => this.db.exec(this.depth === 1 ? 'BEGIN' : `SAVEPOINT ${savepoint}`))
     try {
       const result = await work(this)
-      this.db.exec(this.depth === 1 ? 'COMMIT' : `RELEASE ${savepoint}`)
+      guarded(() => this.db.exec(this.depth === 1 ? 'COMMIT' : `RELEASE ${savepoint}`))
       return result
     } catch (error) {
-      this.db.exec(this.depth === 1 ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}`)
+      guarded(() => this.db.exec(this.depth === 1 ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}`))
       throw error
     } finally {
       this.depth--
@@ -58,7 +84,7 @@ export function createNodeSqliteDriver(baseDirectory: string): SqlDriver {
   }
   return {
     async open(name, directory) {
-      return new NodeSqlDatabase(new Database(pathOf(name, directory)))
+      return new NodeSqlDatabase(guarded(() => new Database(pathOf(name, directory))))
     },
     async remove(name, directory) {
       const path = pathOf(name, directory)

@@ -1,1 +1,2 @@
 export { addDeveloperLogSink, clearDeveloperLog, developerLog, type DeveloperLogEntry, recentDeveloperLog } from './developerLog'
+export { errorMessage, errorSummary } from './errorText'

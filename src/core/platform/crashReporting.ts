@@ -1,3 +1,5 @@
+import { errorSummary } from '@/core/log'
+
 export interface CrashRecord {
   error: string
   stack?: string
@@ -15,7 +17,7 @@ export class LocalCrashReporter implements CrashReporter {
 
   async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean; reason?: string; information?: string[] }) {
     this.records.push({
-      error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      error: errorSummary(error),
       ...(stack !== undefined ? { stack } : {}),
       fatal: options.fatal,
       ...(options.reason !== undefined ? { reason: options.reason } : {}),

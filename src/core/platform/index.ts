@@ -33,3 +33,5 @@ export {
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
 export { NetInfoConnectivity } from './netInfoConnectivity'
+export { AppDeviceInfo } from './appDeviceInfo'
+export { createAppPlatform } from './appPlatform'

@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import type { PackageInfo } from '@/core/platform'
 import type { RemoteConfigService } from '@/core/remote_config'
 
@@ -272,7 +272,7 @@ export class PreferenceStore {
       developerLog('Package information could not be read', {
         name: 'PreferenceStore',
         level: 900,
-        error: error instanceof Error ? error.message : String(error),
+        error: errorMessage(error),
       })
     }
     return this.setString('appVersionKey', version)
@@ -325,7 +325,7 @@ export function preferenceStore(services?: PreferenceStoreServices): PreferenceS
     developerLog('Reader settings could not be loaded', {
       name: 'PreferenceStore',
       level: 1000,
-      error: error instanceof Error ? error.message : String(error),
+      error: errorMessage(error),
     })
   })
   return store

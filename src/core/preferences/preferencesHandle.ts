@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 
 import type { PreferenceBackend } from './preferenceBackend'
 
@@ -118,7 +118,7 @@ export class PreferencesHandle {
         developerLog(`Preference write failed for "${key}"`, {
           name: LOG_NAME,
           level: 1000,
-          error: error instanceof Error ? error.message : String(error),
+          error: errorMessage(error),
         })
         return false
       },

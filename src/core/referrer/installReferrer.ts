@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import type { AnalyticsClient, InstallReferrerClient } from '@/core/platform'
 import { asJsonObject } from '@/core/models'
 import type { KeyValueStore } from '@/core/preferences'
@@ -19,10 +19,6 @@ export class ReferrerParseError extends Error {
 /** What the campaign event is sent through (`CloudServices` and `PlatformServices` both fit). */
 export interface CampaignAnalytics {
   readonly analytics: Pick<AnalyticsClient, 'logCampaignDetails'>
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /** Splits a URL query the standard way: "&" between pairs, "=" in each, "+" as a space, escapes decoded. */
@@ -65,8 +61,8 @@ export function parseReferrerCampaign(text: string): ReferrerCampaign {
       source: params.get('utm_source') ?? null,
     }
   } catch (error) {
-    developerLog(`Error parsing referrer campaign: ${errorText(error)}`, { name: LOG_NAME })
-    throw new ReferrerParseError(`The referrer campaign could not be parsed: ${errorText(error)}`)
+    developerLog(`Error parsing referrer campaign: ${errorMessage(error)}`, { name: LOG_NAME })
+    throw new ReferrerParseError(`The referrer campaign could not be parsed: ${errorMessage(error)}`)
   }
 }
 
@@ -94,7 +90,7 @@ export function referrerCampaignText(campaign: ReferrerCampaign): string {
 export function logReferrerCampaign(cloud: CampaignAnalytics, campaign: ReferrerCampaign): void {
   cloud.analytics
     .logCampaignDetails({ source: campaign.source ?? '', medium: campaign.medium ?? '', campaign: campaign.campaign ?? '' })
-    .catch((error: unknown) => developerLog(`Exception: ${errorText(error)}`, { name: LOG_NAME }))
+    .catch((error: unknown) => developerLog(`Exception: ${errorMessage(error)}`, { name: LOG_NAME }))
 }
 
 /** The campaign of the platform's install referrer, or null when there is none or it cannot be read. */
@@ -105,7 +101,7 @@ export async function fetchInstallReferrer(client: InstallReferrerClient): Promi
     developerLog(`Referrer Details: ${text}`, { name: LOG_NAME })
     return parseReferrerCampaign(text)
   } catch (error) {
-    developerLog(`Exception: ${errorText(error)}`, { name: LOG_NAME })
+    developerLog(`Exception: ${errorMessage(error)}`, { name: LOG_NAME })
     return null
   }
 }

@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 import type { RemoteConfigClient, RemoteValue } from '@/core/platform'
 
@@ -88,7 +88,7 @@ export class RemoteConfigService {
         developerLog(`Remote configuration fetch gave no answer within ${this.fetchTimeoutMs} ms`, { name: 'RemoteConfig' })
       }
     } catch (error) {
-      developerLog(error instanceof Error ? error.message : String(error), { name: 'RemoteConfig' })
+      developerLog(errorMessage(error), { name: 'RemoteConfig' })
     } finally {
       clearTimeout(timer)
     }

@@ -27,6 +27,8 @@ export interface ApiCallOptions {
   successStatuses?: readonly number[]
   /** Turns a decoded error body into the error to throw; `apiErrorMessage` unless given. */
   toException?: (body: unknown, response: HttpResponse) => Error
+  /** Called with every answer received, before its body is decoded (a repository's last response). */
+  onResponse?: (response: HttpResponse) => void
 }
 
 /** A successful answer: its status and headers and the decoded JSON body. */
@@ -53,7 +55,7 @@ const defaultException = (body: unknown) => apiErrorException(apiErrorMessage(bo
  * A body that is not JSON throws `ResponseFormatException`.
  */
 export async function sendApiRequest(client: HttpClient, call: ApiCall, options: ApiCallOptions = {}): Promise<ApiResponse> {
-  const { cloud = null, successStatuses = [200, 201], toException = defaultException } = options
+  const { cloud = null, successStatuses = [200, 201], toException = defaultException, onResponse } = options
   let response: HttpResponse
   try {
     response = await client.send({
@@ -68,6 +70,7 @@ export async function sendApiRequest(client: HttpClient, call: ApiCall, options:
     if (cloud) logErrorEvent(cloud, 504, NO_CONNECTION_MESSAGE, call.path, 'SocketException')
     throw noInternetException()
   }
+  onResponse?.(response)
   const body = decodeJsonBody(response.body)
   if (successStatuses.includes(response.status)) return { status: response.status, headers: response.headers, body }
   if (cloud) {

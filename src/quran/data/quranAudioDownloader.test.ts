@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'http'
-import type { AddressInfo } from 'net'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
@@ -7,12 +5,12 @@ import { join } from 'path'
 import { clearDeveloperLog, recentDeveloperLog } from '@/core/log'
 import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
 
-import { nodeHttpFetch } from '../../../test/nodeHttpFetch'
+import { nodeFetch, startHttpServer, type TestServer } from '../../../test/httpServer'
 import { AyahRow } from '../models/quranRows'
 import { ayahAudioName, buildQuranAudioToken, QuranAudioDownloader } from './quranAudioDownloader'
 
 describe('QuranAudioDownloader', () => {
-  let server: Server
+  let server: TestServer
   let baseUrl: string
   let root: string
   const requests: { url: string; token: string | undefined }[] = []
@@ -20,19 +18,18 @@ describe('QuranAudioDownloader', () => {
   let hold: Promise<void> | undefined
 
   beforeAll(async () => {
-    server = createServer(async (req, res) => {
-      requests.push({ url: req.url ?? '', token: req.headers['auth-token'] as string | undefined })
+    server = await startHttpServer(async (req, res) => {
+      requests.push({ url: req.path, token: req.headers['auth-token'] as string | undefined })
       if (hold) await hold
-      if (refused.has(req.url ?? '') || req.headers['auth-token'] !== 'signed') {
+      if (refused.has(req.path) || req.headers['auth-token'] !== 'signed') {
         res.writeHead(401).end()
         return
       }
-      res.writeHead(200, { 'content-type': 'audio/mpeg' }).end(`audio of ${req.url}`)
+      res.writeHead(200, { 'content-type': 'audio/mpeg' }).end(`audio of ${req.path}`)
     })
-    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve))
-    baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+    baseUrl = server.host
   })
-  afterAll(() => new Promise(resolve => server.close(resolve)))
+  afterAll(() => server.close())
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'recitation-'))
     requests.length = 0
@@ -49,7 +46,7 @@ describe('QuranAudioDownloader', () => {
       buildToken: () => token,
       hasInternetConnection: async () => online.value,
       supportDirectory: async () => join(root, 'support'),
-      fetch: nodeHttpFetch,
+      fetch: nodeFetch(),
     })
   const rows = (...pairs: [number, number][]) => pairs.map(([s, a], i) => AyahRow.of({ id: i + 1, surah_id: s, ayat_id: a }))
   const collect = async (d: QuranAudioDownloader, items: AyahRow[]) => {

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import type { FileSystem } from '@/core/platform'
 
 import { quranLog } from '../logger'
@@ -144,7 +145,7 @@ export class QuranAudioDownloader {
       if (response.status >= 400) throw new Error(`Recitation request ${url} failed with status ${response.status}`)
       return new Uint8Array(await response.arrayBuffer())
     } catch (error) {
-      quranLog(`Recitation download failed: ${error instanceof Error ? error.message : String(error)}`)
+      quranLog(`Recitation download failed: ${errorMessage(error)}`)
       this.busy = false
       return undefined
     }

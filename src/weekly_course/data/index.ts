@@ -18,10 +18,9 @@ export {
   type WeeklyCoursePreferences,
   type WeeklyCourseStore,
 } from './weeklyCourseStore'
-export { fetchHttpClient, type HttpClient, HttpConnectionError, type HttpRequest, type HttpResponse } from './httpClient'
 export {
   FETCH_PROGRESS_KEY,
-  type ProgressApiConfig,
+  type ProgressApiEnvironment,
   SAVE_PROGRESS_KEY,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,

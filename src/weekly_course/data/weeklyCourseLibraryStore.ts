@@ -1,6 +1,6 @@
-import { asJsonList } from '@/core'
+import { asJsonList, errorSummary } from '@/core'
 
-import { errorText, weeklyCourseLogger } from '../logger'
+import { weeklyCourseLogger } from '../logger'
 import { Course, type CourseDay, type CourseLesson, type CourseWeek, WeeklyCourseLibrary } from '../models'
 import { type WeeklyCourseStore } from './weeklyCourseStore'
 
@@ -43,7 +43,7 @@ export async function loadCourseAsset(store: Pick<WeeklyCourseStore, 'readCourse
     const text = await store.readCourseAsset()
     return asJsonList(JSON.parse(text), 'course asset').map(course => Course.fromJson(course, 'asset'))
   } catch (error) {
-    weeklyCourseLogger.error(errorText(error))
+    weeklyCourseLogger.error(errorSummary(error))
     return []
   }
 }
@@ -165,7 +165,7 @@ export async function runWeeklyCourseUpdateScenario(store: WeeklyCourseStore): P
       if (course && course !== oldCourse) copyCourseProgress(oldCourse, course)
     }
   } catch (error) {
-    weeklyCourseLogger.error(`runUpdateScenario: ${errorText(error)}`)
+    weeklyCourseLogger.error(`runUpdateScenario: ${errorSummary(error)}`)
   }
   dedupeCoursesById(library)
   store.weeklyCourseLibrary = library

@@ -1,17 +1,36 @@
 import { asJsonObject } from '@/core'
+import {
+  apiErrorException,
+  apiErrorMessageForProgress,
+  authorizedJsonHeaders,
+  callEndpoint,
+  type ApiCall,
+  type EndpointTable,
+  type HttpClient,
+  type HttpResponse,
+} from '@/core/rest'
 
 import { WeeklyCourseProgress } from '../models'
-import { ApiErrorException, apiErrorMessage } from './apiErrorException'
-import { HttpConnectionError, type HttpClient, type HttpRequest, type HttpResponse } from './httpClient'
 
 export const FETCH_PROGRESS_KEY = 'RETREIVE_USER_COURSE_PROEGRESS'
 export const SAVE_PROGRESS_KEY = 'SAVE_USER_COURSE_PROGRESS'
 
-export interface ProgressApiConfig {
-  /** Scheme and host of the course service, such as "https://api.example.com". */
-  baseUrl: string
-  /** The path of an endpoint key; the empty text for a key the table lacks. */
-  path: (key: string) => string
+/** What the progress calls need of the environment: the course-service host and the endpoint table. */
+export interface ProgressApiEnvironment extends EndpointTable {
+  readonly appApiHost: string
+}
+
+/**
+ * The error of an answer other than 200/201: the body must be a JSON object whose "code", when
+ * present, is an integer; anything else is a plain failure.
+ */
+function progressErrorException(body: unknown): Error {
+  const map = asJsonObject(body, 'error body')
+  const code = map.code
+  if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
+    throw new TypeError('"code" must be an integer')
+  }
+  return apiErrorException(apiErrorMessageForProgress(map))
 }
 
 /** The course service's progress calls. */
@@ -20,47 +39,32 @@ export class WeeklyCourseProgressApi {
   lastResponse: HttpResponse | undefined
 
   constructor(
-    private readonly http: HttpClient,
-    private readonly config: ProgressApiConfig,
+    private readonly client: HttpClient,
+    private readonly environment: ProgressApiEnvironment,
   ) {}
 
   async fetchWeeklyProgress(token: string, enrollmentId: number): Promise<WeeklyCourseProgress> {
-    const body = await this.send(token, { method: 'GET', path: `${this.config.path(FETCH_PROGRESS_KEY)}${enrollmentId}` })
+    const body = await this.send(token, FETCH_PROGRESS_KEY, { method: 'GET', id: enrollmentId })
     return WeeklyCourseProgress.fromJson(body)
   }
 
   async saveWeeklyProgress(token: string, progress: WeeklyCourseProgress): Promise<void> {
-    await this.send(token, {
-      method: 'POST',
-      path: this.config.path(SAVE_PROGRESS_KEY),
-      body: JSON.stringify(progress.toJson()),
-    })
+    await this.send(token, SAVE_PROGRESS_KEY, { method: 'POST', json: progress.toJson() })
   }
 
-  private async send(token: string, call: { method: HttpRequest['method']; path: string; body?: string }): Promise<unknown> {
-    const request: HttpRequest = {
-      method: call.method,
-      url: `${this.config.baseUrl}${call.path}`,
-      headers: { 'content-type': 'application/json', 'X-auth-token': token },
-      ...(call.body !== undefined ? { body: call.body } : {}),
-    }
-    let response: HttpResponse
-    try {
-      response = await this.http.send(request)
-    } catch (error) {
-      if (error instanceof HttpConnectionError) {
-        throw new ApiErrorException({
-          title: 'No internet found',
-          message: 'Please check your internet connection or try again later',
-        })
-      }
-      throw error
-    }
-    this.lastResponse = response
-    const decoded: unknown = JSON.parse(response.body)
-    if (response.status === 200 || response.status === 201) return decoded
-    const { errorTitle, errorMessage } = apiErrorMessage(asJsonObject(decoded, 'error body'))
-    throw new ApiErrorException({ title: errorTitle, message: errorMessage })
+  private async send(
+    token: string,
+    key: typeof FETCH_PROGRESS_KEY | typeof SAVE_PROGRESS_KEY,
+    call: Pick<ApiCall, 'method' | 'json'> & { id?: number },
+  ): Promise<unknown> {
+    const { body } = await callEndpoint(
+      this.client,
+      this.environment,
+      key,
+      { ...call, host: this.environment.appApiHost, headers: authorizedJsonHeaders(token) },
+      { toException: progressErrorException, onResponse: response => (this.lastResponse = response) },
+    )
+    return body
   }
 }
 

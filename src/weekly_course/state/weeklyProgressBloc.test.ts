@@ -1,8 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process'
-import http from 'node:http'
 import path from 'node:path'
 
-import { type HttpClient, HttpConnectionError } from '../data/httpClient'
+import { HttpClient } from '@/core/rest'
+
+import { nodeFetch, unusedHost } from '../../../test/httpServer'
 import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
 import { addPracticeLesson, DayProgress, progressDayEntry, WeeklyCourseProgress } from '../models'
 import {
@@ -19,20 +20,7 @@ import {
   type WeeklyProgressState,
 } from './weeklyProgressBloc'
 
-// A Node HTTP client (the test environment's fetch is a stub).
-const nodeHttp: HttpClient = {
-  send: request =>
-    new Promise((resolve, reject) => {
-      const req = http.request(request.url, { method: request.method, headers: request.headers }, res => {
-        let body = ''
-        res.setEncoding('utf8')
-        res.on('data', chunk => (body += chunk))
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
-      })
-      req.on('error', error => reject(new HttpConnectionError(error.message)))
-      req.end(request.body)
-    }),
-}
+const client = new HttpClient({ fetch: nodeFetch() })
 
 interface Seen {
   method: string
@@ -42,7 +30,8 @@ interface Seen {
   body: string
 }
 
-// The service double's progress routes in a Node process of their own, on 127.0.0.1. A test can
+// The service double's progress routes (an ES module, which Jest does not load) in a Node process
+// of their own, on 127.0.0.1. A test can
 // script the next answer with POST /__next {"status", "text"}; GET /__seen lists the requests.
 const SERVER = `
 import http from 'node:http'
@@ -79,7 +68,7 @@ afterAll(() => {
 
 async function control(pathName: string, body?: unknown): Promise<unknown> {
   const method = body === undefined ? 'GET' : 'POST'
-  const response = await nodeHttp.send({ method, url: baseUrl + pathName, headers: {}, body: JSON.stringify(body) })
+  const response = await client.send({ method, url: baseUrl + pathName, body: JSON.stringify(body) })
   return JSON.parse(response.body)
 }
 const scriptNext = (status: number, text: string) => control('/__next', { status, text })
@@ -91,7 +80,7 @@ const PATHS: Record<string, string> = {
 }
 
 function makeApi(url = baseUrl) {
-  return new WeeklyCourseProgressApi(nodeHttp, { baseUrl: url, path: key => PATHS[key] ?? '' })
+  return new WeeklyCourseProgressApi(client, { appApiHost: url, endpointPath: key => PATHS[key] ?? '' })
 }
 
 function makeBloc(api = makeApi()) {
@@ -173,8 +162,8 @@ describe('WeeklyCourseProgressApi', () => {
   ])('maps status %i with %s to an ApiErrorException', async (status, text, title, message) => {
     await scriptNext(status, text)
     const api = makeApi()
-    await expect(api.fetchWeeklyProgress('t', 1)).rejects.toMatchObject({ name: 'ApiErrorException', error: { title, message } })
-    expect(api.lastResponse).toEqual({ status, body: text })
+    await expect(api.fetchWeeklyProgress('t', 1)).rejects.toMatchObject({ name: 'ApiErrorException', response: { title, message } })
+    expect(api.lastResponse).toMatchObject({ status, body: text })
   })
 
   it.each([
@@ -187,12 +176,8 @@ describe('WeeklyCourseProgressApi', () => {
   })
 
   it('reports no connection as "No internet found"', async () => {
-    const closed = http.createServer()
-    await new Promise<void>(resolve => closed.listen(0, '127.0.0.1', resolve))
-    const { port } = closed.address() as { port: number }
-    await new Promise(resolve => closed.close(resolve))
-    await expect(makeApi(`http://127.0.0.1:${port}`).saveWeeklyProgress('t', new WeeklyCourseProgress())).rejects.toMatchObject({
-      error: { title: 'No internet found', message: 'Please check your internet connection or try again later' },
+    await expect(makeApi(await unusedHost()).saveWeeklyProgress('t', new WeeklyCourseProgress())).rejects.toMatchObject({
+      response: { title: 'No internet found', message: 'Please check your internet connection or try again later' },
     })
   })
 })

@@ -1,6 +1,6 @@
 import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core'
+import { ApiErrorException } from '@/core/rest'
 
-import { ApiErrorException } from '../data/apiErrorException'
 import { type WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
 import { weeklyCourseLogger } from '../logger'
 import { addPracticeLesson, DayTaskKind, progressDayEntry, WeeklyCourseProgress } from '../models'
@@ -76,7 +76,7 @@ const GENERIC_TITLE = 'Error'
 const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
 
 function failureTexts(error: unknown): [string, string] {
-  return error instanceof ApiErrorException ? [error.error.title, error.error.message] : [GENERIC_TITLE, GENERIC_MESSAGE]
+  return error instanceof ApiErrorException ? [error.title, error.message] : [GENERIC_TITLE, GENERIC_MESSAGE]
 }
 
 /**

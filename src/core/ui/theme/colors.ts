@@ -54,6 +54,10 @@ export const colors = {
   scrim: palette.shade40,
   /** Dimmed layer behind dialogs and sheets. */
   barrier: palette.shade54,
+  /** The app bar and the dark surfaces of the home screen. */
+  surfaceDark: palette.charcoal,
+  /** Bottom-bar items that are not selected. */
+  tabInactive: palette.steelLight,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+// @ts-check
+// End-to-end suite: builds the browser app against a sandbox of its own on a free port, serves it
+// with the isolation headers SQLite needs, and drives headless Chromium through the main roads.
+// Screenshots go to e2e/artifacts/. Run one road with: node e2e/run.mjs <name-part>
+import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { delimiter, join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+import { chromium } from 'playwright-core'
+
+import { startStaticServer } from '../scripts/staticServer.mjs'
+import { exportWebBuild, freshSandboxVariables, root, scratch, startSandbox } from '../scripts/webBuild.mjs'
+
+const artifacts = join(root, 'e2e', 'artifacts')
+
+/** @returns {Promise<number>} */
+function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      server.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
+/** Chromium from CHROMIUM_PATH or the PATH. */
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  throw new Error("Chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH")
+}
+
+const filter = process.argv[2]
+const roads = readdirSync(join(root, 'e2e', 'roads'))
+  .filter(name => name.endsWith('.mjs') && (!filter || name.includes(filter)))
+  .sort()
+
+mkdirSync(artifacts, { recursive: true })
+const variables = freshSandboxVariables()
+const sandbox = await startSandbox({ port: await freePort(), variables })
+const outDir = join(scratch('e2e'), 'dist')
+console.log('Building the browser app…')
+exportWebBuild({ outDir, sandboxUrl: sandbox.url, variables })
+const site = await startStaticServer({ root: outDir, port: await freePort() })
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+let failed = 0
+for (const name of roads) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', error => errors.push(error.message))
+  const shot = async (/** @type {string} */ label) => {
+    await page.screenshot({ path: join(artifacts, `${name.replace('.mjs', '')}-${label}.png`) })
+  }
+  const started = Date.now()
+  try {
+    const road = await import(pathToFileURL(join(root, 'e2e', 'roads', name)).href)
+    await road.default({ page, context, appUrl: site.url, sandboxUrl: sandbox.url, shot })
+    if (errors.length > 0) throw new Error(`the page raised: ${errors.join('; ')}`)
+    console.log(`ok   ${name} (${Date.now() - started} ms)`)
+  } catch (error) {
+    failed++
+    await shot('failure').catch(() => {})
+    console.log(`FAIL ${name}: ${error instanceof Error ? error.stack : error}`)
+  } finally {
+    await context.close()
+  }
+}
+
+await browser.close()
+await site.close()
+sandbox.stop()
+console.log(`${roads.length - failed} of ${roads.length} roads passed; screenshots in e2e/artifacts/`)
+process.exit(failed === 0 ? 0 : 1)

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import {
+  AsyncStoragePreferenceBackend,
+  colors,
+  createAppPlatform,
+  developerLog,
+  FullScreenLoader,
+  recordInstallReferrer,
+  Text,
+  useAppFonts,
+} from '@/core'
+
+import { RootApp } from './RootApp'
+import { type AppServices, createAppServices } from './startup/appServices'
+import { installErrorHooks } from './startup/errorHooks'
+import { initializeServices } from './startup/initializeServices'
+
+type Started = { services: AppServices; signedIn: boolean }
+
+/** Runs the start-up sequence once, then shows the root app. */
+async function startApp(): Promise<Started> {
+  const services = createAppServices({
+    platform: createAppPlatform(),
+    preferenceBackend: new AsyncStoragePreferenceBackend(AsyncStorage),
+  })
+  await initializeServices(services)
+  await recordInstallReferrer({
+    keyValueStore: services.keyValueStore,
+    installReferrer: services.platform.installReferrer,
+    cloud: services.cloud,
+  })
+  installErrorHooks(services.platform.crashReporter)
+  return { services, signedIn: services.preferences.containsKey('loggedInUserKey') }
+}
+
+export function AppEntry() {
+  const fontsReady = useAppFonts()
+  const [started, setStarted] = useState<Started | undefined>()
+  const [failure, setFailure] = useState<string | undefined>()
+
+  useEffect(() => {
+    startApp().then(setStarted, (error: unknown) => {
+      developerLog('Start-up failed', { name: 'startup', level: 1200, error: String(error) })
+      setFailure(error instanceof Error ? error.message : String(error))
+    })
+  }, [])
+
+  if (failure) {
+    return (
+      <View style={styles.failure}>
+        <Text preset="TextBold16" text="Velmora Academy could not start" color={colors.white} />
+        <Text preset="TextRegular14" text={failure} color={colors.messageGrey} />
+      </View>
+    )
+  }
+  if (!started || !fontsReady) return <FullScreenLoader />
+  return <RootApp services={started.services} signedIn={started.signedIn} />
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: colors.surfaceDark },
+})

@@ -1,0 +1,74 @@
+import { basicCourseLibraryCodec, type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
+import { AcademyCourseManager } from '@/catalogue'
+import {
+  AppEnvironment,
+  bundledEnvironmentFileSource,
+  CloudServices,
+  developerLog,
+  type EnvironmentFileSource,
+  HttpClient,
+  KeyValueStore,
+  type PlatformServices,
+  type PreferenceBackend,
+  PreferenceStore,
+  RemoteConfigService,
+} from '@/core'
+import { builtInWeeklyCourses } from '@/course_content'
+import { weeklyCourseLibraryCodec, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
+
+/** The services that live for the whole run, built once at start-up (tests build their own). */
+export interface AppServices {
+  platform: PlatformServices
+  preferences: PreferenceStore
+  keyValueStore: KeyValueStore
+  remoteConfig: RemoteConfigService
+  environment: AppEnvironment
+  cloud: CloudServices
+  http: HttpClient
+  academy: AcademyCourseManager
+  weeklyCourses: WeeklyCourseStore
+  basicCourseTable: BuiltInBasicCourseTable
+}
+
+export interface AppServiceOptions {
+  platform: PlatformServices
+  preferenceBackend: PreferenceBackend
+  environmentFiles?: EnvironmentFileSource
+  http?: HttpClient
+  basicCourseTable?: BuiltInBasicCourseTable
+}
+
+function readAcademyConfig(remoteConfig: RemoteConfigService): unknown {
+  const text = remoteConfig.client.getString('academyConfig')
+  return text === '' ? {} : JSON.parse(text)
+}
+
+export function createAppServices(options: AppServiceOptions): AppServices {
+  const { platform } = options
+  const remoteConfig = new RemoteConfigService(platform.remoteConfig)
+  const preferences = new PreferenceStore({
+    backend: options.preferenceBackend,
+    packageInfo: platform.deviceInfo,
+    remoteConfig,
+    stateCodecs: [basicCourseLibraryCodec, weeklyCourseLibraryCodec],
+  })
+  preferences.loadSettings().catch((error: unknown) => {
+    developerLog('Reader settings could not be loaded', { name: 'PreferenceStore', level: 1000, error: String(error) })
+  })
+  const environment = new AppEnvironment({
+    readPackageName: async () => (await platform.deviceInfo.readPackageInfo()).packageName,
+    files: options.environmentFiles ?? bundledEnvironmentFileSource(),
+  })
+  return {
+    platform,
+    preferences,
+    keyValueStore: new KeyValueStore(),
+    remoteConfig,
+    environment,
+    cloud: new CloudServices(platform),
+    http: options.http ?? new HttpClient(),
+    academy: new AcademyCourseManager(preferences, () => readAcademyConfig(remoteConfig)),
+    weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
+    basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
+  }
+}

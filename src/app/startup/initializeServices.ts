@@ -1,0 +1,61 @@
+import { loadBasicCourseLibrary, runBasicCourseUpdateScenario } from '@/basic_course'
+import { runAcademyUpdateScenario } from '@/catalogue'
+import { developerLog, openKeyValueStore } from '@/core'
+import { loadWeeklyCourses, runWeeklyCourseUpdateScenario } from '@/weekly_course'
+
+import type { AppServices } from './appServices'
+
+/** Start-up steps that other features supply (push set-up, session restore). */
+export interface StartupSteps {
+  /** Asks the notification permission and sets up push messages; start-up does not wait for it. */
+  setUpPushMessaging?: () => Promise<void>
+  restoreSession?: () => Promise<void>
+}
+
+/** The running app's version, e.g. "1.4.2". */
+export async function appVersionName(services: AppServices): Promise<string> {
+  return (await services.platform.deviceInfo.readPackageInfo()).version
+}
+
+/**
+ * The course states are rebuilt from the new content after an update. Each step is guarded: a
+ * damaged stored state is logged and falls back to the built-in content, and the new version is
+ * stored in every case, so one bad state cannot fail every later start.
+ */
+async function runUpdateScenarios(services: AppServices): Promise<void> {
+  const { preferences, weeklyCourses, academy, basicCourseTable } = services
+  const steps: [string, () => Promise<unknown> | void][] = [
+    ['loadBasicCourseLibrary', () => loadBasicCourseLibrary(preferences, basicCourseTable)],
+    ['loadWeeklyCourses', () => loadWeeklyCourses(weeklyCourses)],
+    ['runBasicCourseUpdateScenario', () => runBasicCourseUpdateScenario(preferences, basicCourseTable)],
+    ['runWeeklyCourseUpdateScenario', () => runWeeklyCourseUpdateScenario(weeklyCourses)],
+    ['loadAcademyCourses', () => academy.loadAcademyCourses()],
+    ['runAcademyUpdateScenario', () => runAcademyUpdateScenario(academy)],
+  ]
+  for (const [name, step] of steps) {
+    try {
+      await step()
+    } catch (error) {
+      developerLog(`${name} failed after the app update`, { name: 'startup', level: 1000, error: String(error) })
+    }
+  }
+  await preferences.saveCurrentAppVersion()
+}
+
+/** The service steps of start-up, in order; each waits for the one before unless said. */
+export async function initializeServices(services: AppServices, steps: StartupSteps = {}): Promise<void> {
+  const { preferences, remoteConfig, keyValueStore, environment } = services
+  await preferences.bumpAppSessionCount()
+  await remoteConfig.initRemoteConfig()
+  await openKeyValueStore(preferences, keyValueStore)
+  await environment.selectEnvironment()
+  await environment.loadEnvironmentFile(environment.config.appFlavor ?? 'prod')
+  if (steps.setUpPushMessaging) {
+    steps.setUpPushMessaging().catch(() => {
+      // Push messages are simply not set up for this run.
+    })
+  }
+  const stored = preferences.readStoredAppVersion()
+  if (stored !== '' && stored !== (await appVersionName(services))) await runUpdateScenarios(services)
+  await steps.restoreSession?.()
+}

@@ -1,0 +1,42 @@
+import { Platform } from 'react-native'
+
+import { LocalAnalytics } from './analytics'
+import { AppDeviceInfo } from './appDeviceInfo'
+import { LocalCrashReporter } from './crashReporting'
+import { LocalDynamicLinks } from './dynamicLinks'
+import { ExpoFileSystem } from './expoFileSystem'
+import { MemoryFileSystem } from './fileSystem'
+import { LocalInstallReferrer } from './installReferrer'
+import { NetInfoConnectivity } from './netInfoConnectivity'
+import { LocalPermissions } from './permissions'
+import type { PlatformServices } from './platformServices'
+import { LocalPushMessaging } from './pushMessaging'
+import { LocalRemoteConfig } from './remoteConfig'
+import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
+import { LocalToasts } from './toasts'
+import { LocalUrlLauncher } from './urlLauncher'
+
+/**
+ * The platform services of the running app. Network state, files and device details are real;
+ * the hosted services this build has no connection to (analytics, crash reports, push, remote
+ * configuration, links, referrer, provider sign-in) are our local implementations.
+ */
+export function createAppPlatform(): PlatformServices {
+  const browser = Platform.OS === 'web'
+  return {
+    analytics: new LocalAnalytics(),
+    crashReporter: new LocalCrashReporter(),
+    pushMessaging: new LocalPushMessaging(),
+    remoteConfig: new LocalRemoteConfig(),
+    dynamicLinks: new LocalDynamicLinks(),
+    installReferrer: new LocalInstallReferrer(),
+    googleSignIn: new LocalGoogleSignIn(),
+    appleSignIn: new LocalAppleSignIn(null, !browser),
+    permissions: new LocalPermissions(),
+    deviceInfo: new AppDeviceInfo(),
+    connectivity: new NetInfoConnectivity(browser),
+    urlLauncher: new LocalUrlLauncher(),
+    fileSystem: browser ? new MemoryFileSystem() : new ExpoFileSystem(),
+    toasts: new LocalToasts(),
+  }
+}
