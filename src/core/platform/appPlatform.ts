@@ -2,6 +2,7 @@ import { Platform } from 'react-native'
 
 import { LocalAnalytics } from './analytics'
 import { AppDeviceInfo } from './appDeviceInfo'
+import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { ExpoFileSystem } from './expoFileSystem'
@@ -14,7 +15,9 @@ import { LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalToasts } from './toasts'
+import { LocalStoreReview } from './storeReview'
 import { LocalUrlLauncher } from './urlLauncher'
+import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /**
  * The platform services of the running app. Network state, files and device details are real;
@@ -35,8 +38,20 @@ export function createAppPlatform(): PlatformServices {
     permissions: new LocalPermissions(),
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(browser),
-    urlLauncher: new LocalUrlLauncher(),
+    urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
     fileSystem: browser ? new MemoryFileSystem() : new ExpoFileSystem(),
     toasts: new LocalToasts(),
+    videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
+    storeReview: new LocalStoreReview(),
   }
+}
+
+/** The bundled video files, by asset path, as the browser loads them. */
+function browserVideoPlayers(): VideoPlayers {
+  // Required here so that only the browser build resolves the video file.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Asset } = require('expo-asset') as typeof import('expo-asset')
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const onboarding = Asset.fromModule(require('../../../assets/onboarding.mp4')).uri
+  return new HtmlVideoPlayers({ 'assets/onboarding.mp4': onboarding })
 }

@@ -32,6 +32,16 @@ export {
 } from './socialSignIn'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
+export { BrowserUrlLauncher } from './browserUrlLauncher'
+export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
+export {
+  HtmlVideoController,
+  HtmlVideoPlayers,
+  LocalVideoController,
+  LocalVideoPlayers,
+  type VideoController,
+  type VideoPlayers,
+} from './videoPlayer'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export { AppDeviceInfo } from './appDeviceInfo'
 export { createAppPlatform } from './appPlatform'

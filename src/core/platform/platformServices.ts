@@ -10,7 +10,9 @@ import { LocalPushMessaging, type PushMessaging } from './pushMessaging'
 import { LocalRemoteConfig, type RemoteConfigClient } from './remoteConfig'
 import { type AppleSignIn, type GoogleSignIn, LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalToasts, type Toasts } from './toasts'
+import { LocalStoreReview, type StoreReview } from './storeReview'
 import { LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
+import { LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /** Every platform service the app uses, built once at start-up (tests build their own). */
 export interface PlatformServices {
@@ -28,6 +30,8 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher
   fileSystem: FileSystem
   toasts: Toasts
+  videoPlayers: VideoPlayers
+  storeReview: StoreReview
 }
 
 /** The local implementations, with their test handles reachable by their concrete types. */
@@ -46,6 +50,8 @@ export interface TestPlatform extends PlatformServices {
   urlLauncher: LocalUrlLauncher
   fileSystem: MemoryFileSystem
   toasts: LocalToasts
+  videoPlayers: LocalVideoPlayers
+  storeReview: LocalStoreReview
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -64,6 +70,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     urlLauncher: new LocalUrlLauncher(),
     fileSystem: new MemoryFileSystem(),
     toasts: new LocalToasts(),
+    videoPlayers: new LocalVideoPlayers(),
+    storeReview: new LocalStoreReview(),
     ...overrides,
   }
 }

@@ -14,6 +14,12 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M10.3 2.8h3.4l.5 2.6 1.7 1 2.5-.9 1.7 2.9-2 1.8v2l2 1.8-1.7 2.9-2.5-.9-1.7 1-.5 2.6h-3.4l-.5-2.6-1.7-1-2.5.9-1.7-2.9 2-1.8v-2l-2-1.8 1.7-2.9 2.5.9 1.7-1z\" stroke=\"#514EFF\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><circle cx=\"12\" cy=\"12\" r=\"3\" stroke=\"#514EFF\" stroke-width=\"1.6\"/></svg>",
   "assets/iconSettingInactive.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M10.3 2.8h3.4l.5 2.6 1.7 1 2.5-.9 1.7 2.9-2 1.8v2l2 1.8-1.7 2.9-2.5-.9-1.7 1-.5 2.6h-3.4l-.5-2.6-1.7-1-2.5.9-1.7-2.9 2-1.8v-2l-2-1.8 1.7-2.9 2.5.9 1.7-1z\" stroke=\"#858585\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><circle cx=\"12\" cy=\"12\" r=\"3\" stroke=\"#858585\" stroke-width=\"1.6\"/></svg>",
+  "assets/icons/back_arrow_dark.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M15 5l-7 7 7 7\" stroke=\"#FFFFFF\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
+  "assets/icons/eye_closed.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z\" stroke=\"#858585\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><circle cx=\"12\" cy=\"12\" r=\"3\" stroke=\"#858585\" stroke-width=\"1.6\"/><path d=\"M4 20L20 4\" stroke=\"#858585\" stroke-width=\"1.6\" stroke-linecap=\"round\"/></svg>",
+  "assets/icons/eye_open.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z\" stroke=\"#858585\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><circle cx=\"12\" cy=\"12\" r=\"3\" stroke=\"#858585\" stroke-width=\"1.6\"/></svg>",
   "assets/icons/keyboard_arrow_down.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M6 9l6 6 6-6\" stroke=\"currentColor\" stroke-width=\"2.2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/icons/keyboard_arrow_up.svg":
@@ -28,6 +34,20 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5z\" stroke=\"#514EFF\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/><path d=\"M12 6.5v13\" stroke=\"#514EFF\" stroke-width=\"1.6\"/></svg>",
   "assets/reciteInactive.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5z\" stroke=\"#858585\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/><path d=\"M12 6.5v13\" stroke=\"#858585\" stroke-width=\"1.6\"/></svg>",
+  "assets/settings/aboutSvg.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><circle cx=\"12\" cy=\"12\" r=\"9\" stroke=\"#FFFFFF\" stroke-width=\"1.6\"/><path d=\"M12 11v5.5\" stroke=\"#FFFFFF\" stroke-width=\"1.8\" stroke-linecap=\"round\"/><circle cx=\"12\" cy=\"7.8\" r=\"1.1\" fill=\"#FFFFFF\"/></svg>",
+  "assets/settings/deleteSvg.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M4.5 6.5h15M9.5 6.5V4.8c0-.4.3-.8.8-.8h3.4c.5 0 .8.4.8.8v1.7M6.5 6.5l.9 12.2c.1.7.7 1.3 1.4 1.3h6.4c.7 0 1.3-.6 1.4-1.3l.9-12.2\" stroke=\"#FF444F\" stroke-width=\"1.6\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/><path d=\"M10 10.5v6M14 10.5v6\" stroke=\"#FF444F\" stroke-width=\"1.6\" stroke-linecap=\"round\"/></svg>",
+  "assets/settings/facebookSvg.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 32 32\" fill=\"none\"><circle cx=\"16\" cy=\"16\" r=\"15\" fill=\"#514EFF\"/><path d=\"M17.6 25v-7.6h2.6l.4-3h-3v-1.9c0-.9.3-1.5 1.5-1.5h1.6V8.3c-.3 0-1.2-.1-2.3-.1-2.3 0-3.9 1.4-3.9 4v2.2h-2.6v3h2.6V25z\" fill=\"#FFFFFF\"/></svg>",
+  "assets/settings/feedbackSvg.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M4 5.5A1.5 1.5 0 015.5 4h13A1.5 1.5 0 0120 5.5v9a1.5 1.5 0 01-1.5 1.5H10l-4.5 4v-4h0A1.5 1.5 0 014 14.5z\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><path d=\"M8 8.5h8M8 11.5h5\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linecap=\"round\"/></svg>",
+  "assets/settings/globeSvg.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 32 32\" fill=\"none\"><circle cx=\"16\" cy=\"16\" r=\"15\" fill=\"#514EFF\"/><circle cx=\"16\" cy=\"16\" r=\"7.5\" stroke=\"#FFFFFF\" stroke-width=\"1.6\"/><path d=\"M8.5 16h15M16 8.5c2.2 2.1 3.2 4.6 3.2 7.5s-1 5.4-3.2 7.5c-2.2-2.1-3.2-4.6-3.2-7.5s1-5.4 3.2-7.5z\" stroke=\"#FFFFFF\" stroke-width=\"1.6\"/></svg>",
+  "assets/settings/instagramSvg.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 32 32\" fill=\"none\"><circle cx=\"16\" cy=\"16\" r=\"15\" fill=\"#514EFF\"/><rect x=\"9\" y=\"9\" width=\"14\" height=\"14\" rx=\"4\" stroke=\"#FFFFFF\" stroke-width=\"1.8\"/><circle cx=\"16\" cy=\"16\" r=\"3.3\" stroke=\"#FFFFFF\" stroke-width=\"1.8\"/><circle cx=\"20.2\" cy=\"11.8\" r=\"1\" fill=\"#FFFFFF\"/></svg>",
+  "assets/settings/privacySvg.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6z\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><path d=\"M8.8 12.2l2.2 2.2 4.3-4.5\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/warning_icon.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 48 44\" fill=\"none\"><path d=\"M21.4 3.5a3 3 0 0 1 5.2 0l19.2 34a3 3 0 0 1-2.6 4.5H4.8a3 3 0 0 1-2.6-4.5z\" fill=\"#FFC83D\"/><path d=\"M24 15v12\" stroke=\"#191919\" stroke-width=\"3.6\" stroke-linecap=\"round\"/><circle cx=\"24\" cy=\"33.5\" r=\"2.2\" fill=\"#191919\"/></svg>",
 } as const
