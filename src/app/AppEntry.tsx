@@ -13,7 +13,10 @@ import {
   useAppFonts,
 } from '@/core'
 
+import { isLoggedIn, restoreSession } from '@/account'
+
 import { RootApp } from './RootApp'
+import { setUpPushMessaging } from './startup/accountServices'
 import { type AppServices, createAppServices } from './startup/appServices'
 import { installErrorHooks } from './startup/errorHooks'
 import { initializeServices } from './startup/initializeServices'
@@ -26,14 +29,19 @@ async function startApp(): Promise<Started> {
     platform: createAppPlatform(),
     preferenceBackend: new AsyncStoragePreferenceBackend(AsyncStorage),
   })
-  await initializeServices(services)
+  await initializeServices(services, {
+    setUpPushMessaging: () => setUpPushMessaging(services),
+    restoreSession: async () => {
+      await restoreSession(services.preferences)
+    },
+  })
   await recordInstallReferrer({
     keyValueStore: services.keyValueStore,
     installReferrer: services.platform.installReferrer,
     cloud: services.cloud,
   })
   installErrorHooks(services.platform.crashReporter)
-  return { services, signedIn: services.preferences.containsKey('loggedInUserKey') }
+  return { services, signedIn: isLoggedIn(services.preferences) }
 }
 
 export function AppEntry() {

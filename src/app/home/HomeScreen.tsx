@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -6,7 +6,7 @@ import { AppBar, AppLogo, colors, useAppLifecycleObserver } from '@/core'
 
 import { useAppServices } from '../startup/AppServicesContext'
 import { HomeTabBar } from './HomeTabBar'
-import { AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
+import { applyTabTap, HOME_TABS } from './homeTabs'
 import { TabPlaceholder } from './TabPlaceholder'
 
 export interface HomeTabPages {
@@ -20,7 +20,7 @@ export interface HomeTabPages {
 export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
   const services = useAppServices()
   const [selected, setSelected] = useState(0)
-  const sources = useRef(new AnalyticsSources()).current
+  const sources = services.sources
 
   const onTap = useCallback(
     (index: number) => {

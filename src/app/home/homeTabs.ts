@@ -12,6 +12,8 @@ export class AnalyticsSources {
   coursesTabSource = ''
   readTabSource = ''
   settingsSource = ''
+  /** Read by the About screen's screen view; its row in Settings sets it. */
+  aboutSource = ''
   feedbackSource = ''
 }
 

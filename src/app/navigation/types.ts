@@ -1,5 +1,9 @@
 /** The routes of the app's one stack and their parameters. */
 export type AppRoutes = {
-  Onboarding: { openLogIn?: boolean } | undefined
+  OnboardingScreen: { openLogIn?: boolean } | undefined
   Home: undefined
+  EmailLogInScreen: undefined
+  EmailSignUpScreen: undefined
+  ForgotPasswordScreen: undefined
+  AboutScreen: undefined
 }

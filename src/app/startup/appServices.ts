@@ -1,3 +1,4 @@
+import { type AccountSession, FeatureStateResets, SignInSources } from '@/account'
 import { basicCourseLibraryCodec, type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
 import {
@@ -11,10 +12,14 @@ import {
   type PlatformServices,
   type PreferenceBackend,
   PreferenceStore,
+  type PushNotificationService,
   RemoteConfigService,
 } from '@/core'
 import { builtInWeeklyCourses } from '@/course_content'
 import { weeklyCourseLibraryCodec, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
+
+import { AnalyticsSources } from '../home/homeTabs'
+import { createAccountSession, createPushService } from './accountServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -28,6 +33,15 @@ export interface AppServices {
   academy: AcademyCourseManager
   weeklyCourses: WeeklyCourseStore
   basicCourseTable: BuiltInBasicCourseTable
+  push: PushNotificationService
+  /** The screen-view sources of the sign-in screens. */
+  signInSources: SignInSources
+  /** The screen-view sources that the tab bar, Settings and About set. */
+  sources: AnalyticsSources
+  /** The feature state holders' resets at log-out. */
+  featureResets: FeatureStateResets
+  /** The local end of every log-out. */
+  session: AccountSession
 }
 
 export interface AppServiceOptions {
@@ -59,16 +73,25 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     readPackageName: async () => (await platform.deviceInfo.readPackageInfo()).packageName,
     files: options.environmentFiles ?? bundledEnvironmentFileSource(),
   })
+  const cloud = new CloudServices(platform)
+  const academy = new AcademyCourseManager(preferences, () => readAcademyConfig(remoteConfig))
+  const signInSources = new SignInSources()
+  const featureResets = new FeatureStateResets()
   return {
     platform,
     preferences,
     keyValueStore: new KeyValueStore(),
     remoteConfig,
     environment,
-    cloud: new CloudServices(platform),
+    cloud,
     http: options.http ?? new HttpClient(),
-    academy: new AcademyCourseManager(preferences, () => readAcademyConfig(remoteConfig)),
+    academy,
     weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
+    push: createPushService({ cloud, preferences }),
+    signInSources,
+    sources: new AnalyticsSources(),
+    featureResets,
+    session: createAccountSession({ preferences, academy, featureResets, signInSources }),
   }
 }

@@ -58,6 +58,8 @@ export const colors = {
   surfaceDark: palette.charcoal,
   /** Bottom-bar items that are not selected. */
   tabInactive: palette.steelLight,
+  /** Background of a selected answer on a white card. */
+  selectedTint: palette.iceBlue,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

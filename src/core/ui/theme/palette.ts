@@ -20,6 +20,7 @@ export const palette = {
   navy: '#003252',
   indigo: '#514EFF',
   royalBlue: '#2861E7',
+  iceBlue: '#E8EEFD',
   crimson: '#DD3C46',
   coral: '#FF5753',
   rose: '#FF444F',

@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react'
+import { Keyboard, StyleSheet, View } from 'react-native'
+
+import { AppTextField, showMessageDialog, showNoInternetSheet, showScreenMessage, useBloc, useScreenHost } from '@/core'
+
+import { AuthBloc, AuthFailure, type AuthState, EmailLogInSucceeded, LogInWithEmail, ResendVerificationEmail, VerificationEmailResent } from '../state'
+import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
+import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField, TextLink } from './authParts'
+import { validateEmailField, validatePassword } from './fieldRules'
+import { openPrivacyPolicy } from './links'
+import { useAuthScreen } from './useAuthScreen'
+
+const emailRule = fieldRule(validateEmailField)
+const passwordRule = fieldRule(validatePassword)
+
+/** The e-mail log-in form. */
+export function EmailLogInScreen() {
+  const ui = useAccountUi()
+  const host = useScreenHost()
+  const bloc = useBloc(AuthBloc)
+  const [email, setEmail] = useState('')
+  const [password, setPassword] = useState('')
+  const [hidden, setHidden] = useState(true)
+  const [submitted, setSubmitted] = useState(false)
+  const emailRef = useRef(email)
+  emailRef.current = email
+
+  const verificationDialog = (title: string, message: string) => {
+    showMessageDialog(host, message, title, {
+      primaryLabel: 'I have verified',
+      linkLabel: 'Resend',
+      onLink: () => bloc.add(new ResendVerificationEmail(emailRef.current.trim())),
+    })
+    ui.cloud.logEvent('screenview_email_popup', { type: 'error_verification' })
+  }
+
+  const react = (state: AuthState) => {
+    if (state instanceof EmailLogInSucceeded) ui.openHomeAfterLogIn(host)
+    else if (state instanceof VerificationEmailResent) verificationDialog(state.title, state.message)
+    else if (state instanceof AuthFailure) {
+      const title = state.title.toLowerCase()
+      if (title.includes('internet')) showNoInternetSheet(host)
+      else if (title.includes('verify')) verificationDialog(state.title, state.message)
+      else showScreenMessage(host, state.title, state.message)
+    }
+  }
+  const screen = useAuthScreen(bloc, react, () =>
+    ui.cloud.logEvent('screenview_login_email', { source: ui.signInSources.logInScreenSource }),
+  )
+
+  const back = () => {
+    ui.signInSources.signUpScreenSource = 'screenview_login_email'
+    ui.signInSources.appScreenSource = 'screenview_login_email'
+    host.pop()
+  }
+  const logIn = () => {
+    setSubmitted(true)
+    if (validateEmailField(email) || validatePassword(password)) return
+    Keyboard.dismiss()
+    bloc.add(new LogInWithEmail(email.trim(), password.trim()))
+  }
+  const openSignUp = () => {
+    ui.signInSources.signUpScreenSource = 'screenview_login_email'
+    // Everything above the onboarding screen goes: the sign-up form takes the log-in form's place.
+    host.pop(Number.MAX_SAFE_INTEGER)
+    host.push(ACCOUNT_ROUTES.signUp)
+  }
+  const privacy = () => {
+    ui.cloud.logEvent('privacy_policy_button', { source: 'screenview_login_email' })
+    void openPrivacyPolicy(ui.urlLauncher, ui.links)
+  }
+
+  return (
+    <AuthPage testID="account.logIn.screen" title={['Login to', 'Start Learning']} onBack={back} {...screen}>
+      <AppTextField testID="EmailInput" hintText="Email" keyboardType="email-address" value={email} onChangeText={setEmail} validator={emailRule} showValidation={submitted} />
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        hidden={hidden}
+        onToggleHidden={() => setHidden(h => !h)}
+        validator={passwordRule}
+        showValidation={submitted}
+      />
+      <TextLink testID="ForgotPassword" text="Forgot Password?" align="right" onTap={() => host.push(ACCOUNT_ROUTES.forgotPassword)} />
+      <View style={styles.gap} />
+      <FormButton testID="Login" label="Login" onTap={logIn} />
+      <LinkLine lead="Don't have an account?" link=" Signup" testID="SignUp" onTap={openSignUp} />
+      <View style={styles.spacer} />
+      <TextLink testID="PrivacyPolicy" text="Privacy Policy" onTap={privacy} />
+    </AuthPage>
+  )
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  spacer: { height: 24 },
+})
