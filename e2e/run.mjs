@@ -61,19 +61,23 @@ for (const name of roads) {
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', error => errors.push(error.message))
+  /** @type {string[]} */
+  const consoleLines = []
+  page.on('console', message => consoleLines.push(`${message.type()}: ${message.text()}`))
   const shot = async (/** @type {string} */ label) => {
     await page.screenshot({ path: join(artifacts, `${name.replace('.mjs', '')}-${label}.png`) })
   }
   const started = Date.now()
   try {
     const road = await import(pathToFileURL(join(root, 'e2e', 'roads', name)).href)
-    await road.default({ page, context, appUrl: site.url, sandboxUrl: sandbox.url, shot })
+    await road.default({ page, context, appUrl: site.url, sandboxUrl: sandbox.url, sandboxOutput: sandbox.output, shot })
     if (errors.length > 0) throw new Error(`the page raised: ${errors.join('; ')}`)
     console.log(`ok   ${name} (${Date.now() - started} ms)`)
   } catch (error) {
     failed++
     await shot('failure').catch(() => {})
     console.log(`FAIL ${name}: ${error instanceof Error ? error.stack : error}`)
+    console.log(`The page's last console lines:\n${consoleLines.slice(-15).join('\n')}`)
   } finally {
     await context.close()
   }

@@ -15,7 +15,7 @@ export const WEB_PACKAGE_NAME = 'com.norvanta.osmir.qa'
 /**
  * Starts the sandbox as a child process; resolves with its address once it listens.
  * @param {{ port: number, variables: Record<string, string> }} options
- * @returns {Promise<{ url: string, stop: () => void }>}
+ * @returns {Promise<{ url: string, stop: () => void, output: () => string }>}
  */
 export function startSandbox({ port, variables }) {
   const child = spawn(process.execPath, [join(root, 'sandbox', 'main.mjs'), '--port', String(port)], {
@@ -29,7 +29,7 @@ export function startSandbox({ port, variables }) {
       output += String(chunk)
       const match = /listening on (\S+)/.exec(output)
       if (match) {
-        resolvePromise({ url: match[1], stop: () => child.kill() })
+        resolvePromise({ url: match[1], stop: () => child.kill(), output: () => output })
       }
       process.stdout.write(chunk)
     })

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { type ReactElement } from 'react'
+
+import {
+  AppLifecycleProvider,
+  CloudServices,
+  createTestScreenHost,
+  HolderRegistry,
+  LocalAppLifecycle,
+  RegistryProvider,
+  ScreenHostProvider,
+} from '@/core'
+
+import { AccountSession, FeatureStateResets } from '../data'
+import { SignInSources } from '../models'
+import { AuthBloc, LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state'
+import { type AccountKit, buildAccountKit, startScriptedServer } from '../testFixture'
+import { ACCOUNT_ROUTES, AccountUiProvider, type AccountUiServices, DEFAULT_ACCOUNT_LINKS } from './accountUi'
+import { EmailLogInScreen } from './EmailLogInScreen'
+import { EmailSignUpScreen } from './EmailSignUpScreen'
+import { validatePassword, validateUserName } from './fieldRules'
+import { ForgotPasswordScreen } from './ForgotPasswordScreen'
+
+const LOGIN = '/nv-services/api/v1/auth/login'
+const REGISTER = '/nv-services/public/v1/account/register'
+const SYNC = '/nv-services/api/v1/profile/sync-device-v3'
+
+describe('field rules', () => {
+  it.each([
+    ['abcd', 'Password should have at least 5 characters'],
+    ['abcde', null],
+    ['  ab ', null], // spaces count: five characters
+  ])('password %j gives %j', (value, error) => expect(validatePassword(value)).toBe(error))
+
+  it.each([
+    ['ab', 'Please enter valid username'],
+    ['  ab  ', 'Please enter valid username'],
+    ['Ali', null],
+  ])('name %j gives %j', (value, error) => expect(validateUserName(value)).toBe(error))
+})
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>
+let kit: AccountKit
+
+beforeEach(async () => {
+  server = await startScriptedServer()
+  kit = await buildAccountKit(server.host)
+})
+afterEach(async () => {
+  await server.close()
+})
+
+function renderScreen(element: ReactElement) {
+  const host = createTestScreenHost()
+  host.navigator.routes = [{ name: 'OnboardingScreen' }, { name: 'current' }]
+  const sources = new SignInSources()
+  const ui: AccountUiServices = {
+    cloud: new CloudServices(kit.platform),
+    urlLauncher: kit.platform.urlLauncher,
+    signInSources: sources,
+    settingsSources: { settingsSource: '', aboutSource: '', feedbackSource: '' },
+    session: new AccountSession({
+      store: kit.store,
+      academy: { resetAcademyProgress: async () => {} },
+      featureResets: new FeatureStateResets(),
+      sources,
+    }),
+    links: DEFAULT_ACCOUNT_LINKS,
+    readAppVersion: async () => '1.4.2',
+    showAppleSignIn: false,
+    openHomeAfterLogIn: h => h.reset('Home'),
+  }
+  const added: unknown[] = []
+  const add = kit.bloc.add.bind(kit.bloc)
+  jest.spyOn(kit.bloc, 'add').mockImplementation(event => {
+    added.push(event)
+    return add(event)
+  })
+  render(
+    <RegistryProvider registry={new HolderRegistry().provideValue(AuthBloc, kit.bloc)}>
+      <AppLifecycleProvider lifecycle={new LocalAppLifecycle()} followAppState={false}>
+        <AccountUiProvider services={ui}>
+          <ScreenHostProvider host={host}>{element}</ScreenHostProvider>
+        </AccountUiProvider>
+      </AppLifecycleProvider>
+    </RegistryProvider>,
+  )
+  const events = () => kit.platform.analytics.events.map(e => [e.name, e.params])
+  return { host, ui, added, events }
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text)
+
+describe('EmailLogInScreen', () => {
+  it('validates only on "Login", and sends nothing while a field is wrong', () => {
+    const { added } = renderScreen(<EmailLogInScreen />)
+    expect(screen.queryByText('Please enter valid email address')).toBeNull()
+    type('EmailInput', '@velmora.test')
+    type('PasswordInput', 'abcd')
+    fireEvent.press(screen.getByTestId('Login'))
+    expect(screen.getByText('Please enter valid email address')).toBeTruthy()
+    expect(screen.getByText('Password should have at least 5 characters')).toBeTruthy()
+    expect(added).toEqual([])
+  })
+
+  it('sends the trimmed texts and, once logged in, makes the home screen the whole stack', async () => {
+    server.answers.set(LOGIN, { body: { userId: 7 }, headers: { 'x-auth-token': 'tok' } })
+    server.answers.set(SYNC, { body: { deviceId: 3 } })
+    const { host, added, events } = renderScreen(<EmailLogInScreen />)
+    type('EmailInput', '  amina@velmora.test ')
+    type('PasswordInput', '  abcd  ')
+    fireEvent.press(screen.getByTestId('Login'))
+    expect(added).toEqual([new LogInWithEmail('amina@velmora.test', 'abcd')])
+    await waitFor(() => expect(host.navigator.routes).toEqual([{ name: 'Home' }]))
+    expect(events()[0]).toEqual(['screenview_login_email', { source: '' }])
+  })
+
+  it('shows the unverified failure with "I have verified" and "Resend", which resends to the trimmed field', async () => {
+    server.answers.set(LOGIN, { status: 401, body: { code: 1104, message: 'Not verified' } })
+    const { host, added, events } = renderScreen(<EmailLogInScreen />)
+    type('EmailInput', 'amina@velmora.test ')
+    type('PasswordInput', 'secret')
+    fireEvent.press(screen.getByTestId('Login'))
+    await screen.findByText('Verify your email')
+    expect(screen.getByTestId('Button1Key')).toHaveTextContent('I have verified')
+    expect(events()).toContainEqual(['screenview_email_popup', { type: 'error_verification' }])
+    fireEvent.press(screen.getByTestId('TextButtonKey'))
+    expect(added.at(-1)).toEqual(new ResendVerificationEmail('amina@velmora.test'))
+    expect(host.navigator.routes.at(-1)).toEqual({ name: 'current' })
+  })
+
+  it('shows a wrong password in the dialog without buttons', async () => {
+    server.answers.set(LOGIN, { status: 401, body: { code: 102, message: 'Bad' } })
+    renderScreen(<EmailLogInScreen />)
+    type('EmailInput', 'amina@velmora.test')
+    type('PasswordInput', 'wrong-one')
+    fireEvent.press(screen.getByTestId('Login'))
+    await screen.findByText('Invalid Credential')
+    expect(screen.getByText('Please enter a valid user credential')).toBeTruthy()
+    expect(screen.queryByTestId('Button1Key')).toBeNull()
+  })
+
+  it('shows the no-internet sheet when the service cannot be reached', async () => {
+    await server.close()
+    renderScreen(<EmailLogInScreen />)
+    type('EmailInput', 'amina@velmora.test')
+    type('PasswordInput', 'secret')
+    fireEvent.press(screen.getByTestId('Login'))
+    await screen.findByText('Check your internet connection to continue')
+    server = await startScriptedServer()
+  })
+
+  it('"Signup" replaces everything above the first page with the sign-up form', () => {
+    const { host, ui } = renderScreen(<EmailLogInScreen />)
+    host.navigator.routes = [{ name: 'OnboardingScreen' }, { name: ACCOUNT_ROUTES.signUp }, { name: ACCOUNT_ROUTES.logIn }]
+    fireEvent.press(screen.getByTestId('SignUp'))
+    expect(host.navigator.routes).toEqual([{ name: 'OnboardingScreen' }, { name: ACCOUNT_ROUTES.signUp }])
+    expect(ui.signInSources.signUpScreenSource).toBe('screenview_login_email')
+  })
+})
+
+describe('EmailSignUpScreen', () => {
+  it('an invalid submit hides the password hint for good and sends nothing', () => {
+    const { added } = renderScreen(<EmailSignUpScreen />)
+    type('PasswordInput', 'ab')
+    expect(screen.getByText('Password should have at least 5 characters')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('SignUp'))
+    // Only the field's own error carries the text now.
+    expect(screen.getAllByText('Password should have at least 5 characters')).toHaveLength(1)
+    expect(screen.getByText('Please enter valid username')).toBeTruthy()
+    expect(added).toEqual([])
+  })
+
+  it('a sign-up shows "Verify your email" with the address; "I have verified" opens the log-in form', async () => {
+    server.answers.set(REGISTER, { body: { userId: 9 } })
+    const { host, added, ui, events } = renderScreen(<EmailSignUpScreen />)
+    type('NameInputField', ' Amina ')
+    type('EmailInput', ' amina@velmora.test ')
+    type('PasswordInput', 'secret')
+    fireEvent.press(screen.getByTestId('SignUp'))
+    expect(added).toEqual([new SignUpWithEmail('amina@velmora.test', 'secret', 'Amina')])
+    await screen.findByText('Verify your email')
+    expect(screen.getByTestId('DescriptionKey')).toHaveTextContent(/verification email to\s+amina@velmora\.test\s+Please click/)
+    expect(events()).toContainEqual(['screenview_email_popup', { type: 'verification' }])
+    fireEvent.press(screen.getByTestId('Button1Key'))
+    expect(host.navigator.routes.at(-1)).toEqual({ name: ACCOUNT_ROUTES.logIn })
+    expect(ui.signInSources.logInScreenSource).toBe('screenview_email_popup')
+  })
+})
+
+describe('ForgotPasswordScreen', () => {
+  it('an empty field shows the e-mail error and sends nothing', () => {
+    const { added } = renderScreen(<ForgotPasswordScreen />)
+    fireEvent.press(screen.getByTestId('ForgotPasswordSubmit'))
+    expect(screen.getByText('Please enter valid email address')).toBeTruthy()
+    expect(added).toEqual([])
+  })
+
+  it('"Go back to login" of "Email Sent" returns to the log-in form, naming the popup as its source', async () => {
+    const { host, ui, events } = renderScreen(<ForgotPasswordScreen />)
+    type('ForgotPasswordEmail', 'amina@velmora.test')
+    fireEvent.press(screen.getByTestId('ForgotPasswordSubmit'))
+    await screen.findByText('Email Sent')
+    expect(events()).toContainEqual(['screenview_email_popup', { type: 'reset_password' }])
+    act(() => fireEvent.press(screen.getByTestId('Button1Key')))
+    expect(host.navigator.routes).toEqual([{ name: 'OnboardingScreen' }])
+    expect(ui.signInSources.logInScreenSource).toBe('screenview_email_popup')
+  })
+})
