@@ -29,7 +29,7 @@ export class AppDeviceInfo implements DeviceInfoSource {
 
   async readDeviceDetails(): Promise<DeviceDetails> {
     if (!this.details) {
-      const constants = Platform.constants as Record<string, unknown>
+      const constants: Record<string, unknown> = (Platform.constants as Record<string, unknown> | undefined) ?? {}
       const text = (key: string, fallback: string) => (typeof constants[key] === 'string' ? (constants[key] as string) : fallback)
       this.details = {
         osVersion: String(Platform.Version ?? ''),
