@@ -1,9 +1,8 @@
-import { AppEnvironment, memoryEnvironmentFileSource } from '@/core/env'
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 import { ApiErrorException, HttpClient } from '@/core/rest'
 
 import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '../../test/httpServer'
-import { type SandboxProcess, startSandboxProcess } from '../../test/sandboxProcess'
+import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '../../test/sandboxProcess'
 import { builtInBasicCourseTable } from './data/basicCourseStorage'
 import { PlaylistApi, PlaylistRepository } from './data/playlistApi'
 import { Playlist, PlaylistPage } from './models/playlistModels'
@@ -12,16 +11,7 @@ import { CourseIntroPlaylistRequested, PlaylistBloc, PlaylistsLoaded, PlaylistsR
 const client = new HttpClient({ fetch: nodeFetch() })
 
 async function apiFor(host: string, packageName = 'com.norvanta.osmir.qa') {
-  const environment = new AppEnvironment({
-    readPackageName: async () => packageName,
-    files: memoryEnvironmentFileSource({
-      '.env.qa': `ALPHA_API_URL=core.test\nGAMMA_API_URL=${host}\n`,
-      '.env.prod': `PROD_API_URL_CORE=core.test\nPROD_API_URL_OSMIR=${host}\n`,
-    }),
-  })
-  await environment.selectEnvironment()
-  await environment.loadEnvironmentFile(environment.config.appFlavor ?? 'prod')
-  return new PlaylistApi(environment, client)
+  return new PlaylistApi(await environmentOnHost(host, packageName), client)
 }
 
 async function blocOver(api: PlaylistApi, cached?: PlaylistPage) {

@@ -2,13 +2,12 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
 import { CloudServices } from '@/core/analytics'
-import { AppEnvironment, memoryEnvironmentFileSource } from '@/core/env'
 import { createTestPlatform } from '@/core/platform'
 import { ApiErrorException, HttpClient } from '@/core/rest'
 import { builtInWeeklyCourses } from '@/course_content'
 
 import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '../../../test/httpServer'
-import { type SandboxProcess, startSandboxProcess } from '../../../test/sandboxProcess'
+import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '../../../test/sandboxProcess'
 import {
   ActiveBatch,
   ActiveBatchesBloc,
@@ -37,20 +36,7 @@ const cloud = new CloudServices(platform)
 const client = new HttpClient({ fetch: nodeFetch() })
 const events = (name: string) => platform.analytics.events.filter(e => e.name === name).map(e => e.params)
 
-async function environmentFor(host: string, packageName = QA) {
-  const env = new AppEnvironment({
-    readPackageName: async () => packageName,
-    files: memoryEnvironmentFileSource({
-      '.env.qa': `ALPHA_API_URL=core.test\nGAMMA_API_URL=${host}\n`,
-      '.env.prod': `PROD_API_URL_CORE=core.test\nPROD_API_URL_OSMIR=${host}\n`,
-    }),
-  })
-  await env.selectEnvironment()
-  await env.loadEnvironmentFile(env.config.appFlavor ?? 'prod')
-  return env
-}
-
-const apiFor = async (host: string, packageName = QA) => new BatchEnrollmentApi(await environmentFor(host, packageName), client, cloud)
+const apiFor = async (host: string, packageName = QA) => new BatchEnrollmentApi(await environmentOnHost(host, packageName), client, cloud)
 
 /** Local "yyyy-MM-ddTHH:mm:ss" of a moment. */
 function localText(date: Date): string {
