@@ -3,10 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { BasicCourseListBloc, LearningBloc, PlaylistApi, PlaylistBloc, PlaylistRepository } from '@/basic_course'
 import {
   AppLifecycleProvider,
   ConnectivityBanner,
   ConnectivityMonitor,
+  hasInternetConnection,
   HolderRegistry,
   LocalAppLifecycle,
   navigatorFromRef,
@@ -27,7 +29,20 @@ const Stack = createStackNavigator<AppRoutes>()
 
 /** The app-wide state holders, each made the first time a screen looks it up. */
 export function buildRootRegistry(services: AppServices): HolderRegistry {
-  return new HolderRegistry().provide(ConnectivityMonitor, () => new ConnectivityMonitor(services.platform.connectivity))
+  const { platform, preferences, basicCourseTable, environment, http } = services
+  const registry = new HolderRegistry()
+  registry
+    .provide(BasicCourseListBloc, () => new BasicCourseListBloc(preferences, basicCourseTable))
+    .provide(LearningBloc, () => new LearningBloc(preferences, basicCourseTable))
+    .provide(
+      PlaylistBloc,
+      () =>
+        new PlaylistBloc(new PlaylistRepository(new PlaylistApi(environment, http)), preferences, () =>
+          hasInternetConnection(platform.connectivity),
+        ),
+    )
+    .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
+  return registry
 }
 
 export interface RootAppProps {
