@@ -10,6 +10,7 @@ export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalA
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
 export { type DeviceDetails, type DeviceInfoSource, LocalDeviceInfo, type PackageInfo } from './deviceInfo'
+export { DeviceInfoService } from './deviceInfoService'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
@@ -26,6 +27,8 @@ export {
   LocalAppleSignIn,
   LocalGoogleSignIn,
   SignInCancelled,
+  type SignInOptions,
+  SignInPlatformError,
 } from './socialSignIn'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'

@@ -9,6 +9,12 @@ export interface AppleCredential {
   email: string | null
   givenName: string | null
   familyName: string | null
+  authorizationCode?: string | null
+}
+
+/** What a sign-in asks the provider for. */
+export interface SignInOptions {
+  scopes: readonly string[]
 }
 
 /** A provider sign-in that the learner cancelled. */
@@ -19,33 +25,66 @@ export class SignInCancelled extends Error {
   }
 }
 
+/**
+ * An error the provider's sign-in reports with a code of its own (Google: "sign_in_canceled",
+ * "network_error"…; Apple: "canceled", "failed"…).
+ */
+export class SignInPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'SignInPlatformError'
+  }
+}
+
 export interface GoogleSignIn {
-  signIn(): Promise<GoogleAccount>
+  signIn(options?: SignInOptions): Promise<GoogleAccount>
   signOut(): Promise<void>
 }
 
 export interface AppleSignIn {
   isAvailable(): Promise<boolean>
-  signIn(): Promise<AppleCredential>
+  signIn(options?: SignInOptions): Promise<AppleCredential>
 }
 
-/** Answers with the configured test account, or cancels when none is set. */
+/**
+ * Answers with the configured test account, or cancels when none is set. Test handle: `failure`
+ * makes the next sign-ins fail with that error, `signOutFailure` the sign-outs; `lastOptions` and
+ * `signOutCount` tell what was asked.
+ */
 export class LocalGoogleSignIn implements GoogleSignIn {
+  failure: Error | null = null
+  signOutFailure: Error | null = null
+  lastOptions: SignInOptions | undefined
+  signOutCount = 0
+
   constructor(public account: GoogleAccount | null = null) {}
-  async signIn() {
+  async signIn(options?: SignInOptions) {
+    this.lastOptions = options
+    if (this.failure) throw this.failure
     if (!this.account) throw new SignInCancelled()
-    return this.account
+    return { ...this.account }
   }
-  async signOut() {}
+  async signOut() {
+    this.signOutCount++
+    if (this.signOutFailure) throw this.signOutFailure
+  }
 }
 
 export class LocalAppleSignIn implements AppleSignIn {
+  failure: Error | null = null
+  lastOptions: SignInOptions | undefined
+
   constructor(public credential: AppleCredential | null = null, public available = true) {}
   async isAvailable() {
     return this.available
   }
-  async signIn() {
+  async signIn(options?: SignInOptions) {
+    this.lastOptions = options
+    if (this.failure) throw this.failure
     if (!this.credential) throw new SignInCancelled()
-    return this.credential
+    return { ...this.credential }
   }
 }

@@ -1,0 +1,14 @@
+// @ts-check
+// The three feedback form services: GET /macros/s/<deploymentId>/exec with the record as its query.
+// Every record is kept in the "feedback" table and answered with {"status": "SUCCESS"}.
+import { json } from '../sandbox.mjs'
+
+/** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
+export function register(sandbox, store) {
+  const records = store.table('feedback')
+  sandbox.get('/macros/s/:deploymentId/exec', ({ params, query }) => {
+    if (!/^[A-Za-z0-9_-]{74}$/.test(params.deploymentId)) return json({ status: 'ERROR', message: 'Unknown deployment' })
+    records.push({ deploymentId: params.deploymentId, record: query })
+    return json({ status: 'SUCCESS' })
+  })
+}

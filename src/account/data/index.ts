@@ -1,0 +1,48 @@
+export { ACCOUNT_APP_ID, ApiCredentials, AuthApi, type AuthApiOptions, type AuthErrorMapping, buildRegisterBody, mapAuthErrorCode } from './authApi'
+export { AuthRepository } from './authRepository'
+export {
+  DeviceRegistration,
+  type DeviceRegistrationDeps,
+  readDeviceSyncId,
+  readDeviceToken,
+  saveDeviceSyncId,
+  saveDeviceToken,
+} from './deviceRegistration'
+export {
+  deviceInfoText,
+  FeedbackFormClient,
+  type FeedbackFormRecord,
+  type FeedbackFormSettings,
+  feedbackFormQuery,
+  feedbackFormSettingsFrom,
+  FORM_FAILED,
+  formDeviceText,
+  formUserFields,
+  isFormSuccess,
+  QuestionFeedbackClient,
+  type QuestionFeedbackRecord,
+  questionFeedbackQuery,
+  questionFormDeviceText,
+  type RatingFeedbackRecord,
+  ratingFeedbackQuery,
+  ratingFeedbackToMap,
+  ratingText,
+  submissionTimeText,
+} from './feedbackForms'
+export {
+  AccountSession,
+  type AccountSessionDeps,
+  FeatureStateResets,
+  type FeatureStateReset,
+  GO_BACK_TO_LOGIN,
+  ONBOARDING_ROUTE,
+  type OnboardingRouteParams,
+} from './logOut'
+export { accessTokenOf, currentUser, isLoggedIn, restoreSession, saveLoggedInUser } from './session'
+export {
+  AppleSignInException,
+  type AppleSignInResult,
+  GoogleSignInException,
+  type GoogleSignInResult,
+  SocialSignInService,
+} from './socialSignInService'

@@ -1,0 +1,13 @@
+export {
+  CHAT_SCREEN_ASSIGNMENT,
+  CHAT_SCREEN_HOME,
+  CHAT_SCREEN_NONE,
+  CHAT_SCREEN_SESSION_THREAD,
+  COMMUNITY_SCREEN_VALUE,
+  type PushMessageData,
+  type PushMessageRouter,
+  pushNotificationService,
+  PushNotificationService,
+  type PushNotificationServiceDeps,
+  type TabHook,
+} from './pushNotificationService'
