@@ -3,7 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { accessTokenOf, currentUser } from '@/account'
 import { BasicCourseListBloc, LearningBloc, PlaylistApi, PlaylistBloc, PlaylistRepository } from '@/basic_course'
+import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
 import {
   AppLifecycleProvider,
   ConnectivityBanner,
@@ -18,6 +20,7 @@ import {
   SlidePageRoute,
   ThemeProvider,
 } from '@/core'
+import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository, WeeklyProgressBloc } from '@/weekly_course'
 
 import { HomeScreen } from './home/HomeScreen'
 import type { AppRoutes } from './navigation/types'
@@ -39,6 +42,22 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       () =>
         new PlaylistBloc(new PlaylistRepository(new PlaylistApi(environment, http)), preferences, () =>
           hasInternetConnection(platform.connectivity),
+        ),
+    )
+    .provide(
+      ActiveBatchesBloc,
+      () =>
+        new ActiveBatchesBloc(
+          new BatchEnrollmentRepository(new BatchEnrollmentApi(environment, http, services.cloud)),
+          () => accessTokenOf(preferences),
+          services.cloud,
+        ),
+    )
+    .provide(
+      WeeklyProgressBloc,
+      () =>
+        new WeeklyProgressBloc(new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)), () =>
+          currentUser(preferences)?.accessToken,
         ),
     )
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))

@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { AppBar, AppLogo, colors, useAppLifecycleObserver } from '@/core'
+import { ActiveBatchesBloc, ActiveBatchesLoading, EnrolledToCourse, FetchCoursesActiveBatch } from '@/catalogue'
+import { AppBar, AppLogo, colors, LoadingOverlay, useAppLifecycleObserver, useBloc, useBlocState } from '@/core'
 
 import { useAppServices } from '../startup/AppServicesContext'
 import { HomeTabBar } from './HomeTabBar'
@@ -21,6 +22,18 @@ export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
   const services = useAppServices()
   const [selected, setSelected] = useState(0)
   const sources = useRef(new AnalyticsSources()).current
+  const batches = useBloc(ActiveBatchesBloc)
+  const loadingBatches = useBlocState(batches, state => state instanceof ActiveBatchesLoading)
+
+  useEffect(() => {
+    void batches.add(new FetchCoursesActiveBatch())
+    let previous = batches.state
+    return batches.subscribe(next => {
+      // An enrolment made anywhere refreshes the enrolments everyone reads.
+      if (next instanceof EnrolledToCourse && !(previous instanceof EnrolledToCourse)) void batches.add(new FetchCoursesActiveBatch())
+      previous = next
+    })
+  }, [batches])
 
   const onTap = useCallback(
     (index: number) => {
@@ -52,14 +65,16 @@ export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       {selected !== 3 ? <AppBar leading={<AppLogo />} backgroundColor={colors.surfaceDark} testID="home.appBar" /> : null}
-      <View style={styles.body}>
-        {tabPages.map((page, index) => (
-          <View key={HOME_TABS[index].label} style={[styles.page, index !== selected && styles.hidden]}>
-            {page}
-          </View>
-        ))}
-      </View>
-      <HomeTabBar selected={selected} onTap={onTap} />
+      <LoadingOverlay isLoading={loadingBatches}>
+        <View style={styles.body}>
+          {tabPages.map((page, index) => (
+            <View key={HOME_TABS[index].label} style={[styles.page, index !== selected && styles.hidden]}>
+              {page}
+            </View>
+          ))}
+        </View>
+        <HomeTabBar selected={selected} onTap={onTap} />
+      </LoadingOverlay>
     </SafeAreaView>
   )
 }
