@@ -1,6 +1,6 @@
 import { type CloudServices, logAppErrorEvent } from '@/core/analytics'
 import { ApiErrorException } from '@/core/rest'
-import { Bloc, type Emitter, Equatable, NO_FIELDS_PROPS } from '@/core/state'
+import { Bloc, type Emitter, Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
 import { ActiveBatch } from './activeBatch'
 
@@ -13,25 +13,7 @@ export interface BatchEnrollmentSource {
 /** The learner's batches by course id. */
 export type ActiveBatchMap = Map<number, ActiveBatch>
 
-abstract class NoFields extends Equatable {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
-
-abstract class Failure extends Equatable {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.title, this.message]
-  }
-}
-
-export class FetchCoursesActiveBatch extends NoFields {}
+export class FetchCoursesActiveBatch extends FieldlessValue {}
 export class EnrollToCourse extends Equatable {
   constructor(readonly batchId: number) {
     super()
@@ -42,8 +24,8 @@ export class EnrollToCourse extends Equatable {
 }
 export type ActiveBatchesEvent = FetchCoursesActiveBatch | EnrollToCourse
 
-export class ActiveBatchesInitial extends NoFields {}
-export class ActiveBatchesLoading extends NoFields {}
+export class ActiveBatchesInitial extends FieldlessValue {}
+export class ActiveBatchesLoading extends FieldlessValue {}
 export class ActiveBatchesLoaded extends Equatable {
   constructor(readonly batches: ActiveBatchMap) {
     super()
@@ -52,10 +34,10 @@ export class ActiveBatchesLoaded extends Equatable {
     return [this.batches]
   }
 }
-export class ActiveBatchesFailed extends Failure {}
-export class EnrollingToCourse extends NoFields {}
-export class EnrolledToCourse extends NoFields {}
-export class EnrollToCourseFailed extends Failure {}
+export class ActiveBatchesFailed extends TitledFailure {}
+export class EnrollingToCourse extends FieldlessValue {}
+export class EnrolledToCourse extends FieldlessValue {}
+export class EnrollToCourseFailed extends TitledFailure {}
 
 export type ActiveBatchesState =
   | ActiveBatchesInitial
