@@ -1,6 +1,7 @@
 export { createQuranServices, type QuranServiceDeps } from './createQuranServices'
 export { ayahAudioName, buildQuranAudioToken, type QuranAudioConfig, QuranAudioDownloader, type QuranTokenClaims } from './data/quranAudioDownloader'
 export { QURAN_DATABASE_ASSET, QuranDatabaseProvider } from './data/quranDatabase'
+export { loadQuranDatabaseAsset } from './data/quranDatabaseAsset'
 export { QuranDatabaseSource, QuranRepository } from './data/quranQueries'
 export { AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from './models/quranRows'
 export {

@@ -30,3 +30,6 @@ export {
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
 export { NetInfoConnectivity } from './netInfoConnectivity'
+export { loadBundledAsset } from './bundledAsset'
+export { type DatabaseFiles, fileDatabaseFiles } from './databaseFiles'
+export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
