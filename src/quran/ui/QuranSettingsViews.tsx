@@ -47,27 +47,49 @@ import { readerColors } from './quranTheme'
 const backArrowDark = require('../../../assets/icons/back_arrow_dark2.png')
 const backArrowLight = require('../../../assets/icons/back_arrow_light2.png')
 
+/** The three sliders of the settings: the value list each runs over, its stored position and its event. */
+const SLIDERS = {
+  speed: {
+    testID: 'AudioSpeedSliderKey',
+    name: 'Audio Speed',
+    values: quranAudioSpeeds,
+    label: speedLabel,
+    position: (s: QuranSettings | undefined) => s?.audio_speed_id ?? 2,
+    event: (p: number) => new SetAudioSpeed(p),
+  },
+  arabicSize: {
+    testID: 'FontSizeSliderKey',
+    name: 'Arabic font size',
+    values: fontScaleStops,
+    label: fontScaleLabel,
+    position: (s: QuranSettings | undefined) => s?.ar_font_size ?? 0,
+    event: (p: number) => new SetArabicFontSize(p),
+  },
+  transliterationSize: {
+    testID: 'TransliterationSliderKey',
+    name: 'Transliteration font size',
+    values: fontScaleStops,
+    label: fontScaleLabel,
+    position: (s: QuranSettings | undefined) => s?.font_size ?? 2,
+    event: (p: number) => new SetTransliterationFontSize(p),
+  },
+} as const
+
 /** A slider over one of the settings' value lists; a change sends the position of the chosen value. */
-function ListSlider(props: {
-  values: readonly number[]
-  value: number
-  label: (v: number) => string
-  onPosition: (position: number) => void
-  testID: string
-  name: string
-  dark: boolean
-}) {
-  const { values } = props
+function SettingSlider(props: { kind: keyof typeof SLIDERS; bloc: QuranSettingsBloc; settings: QuranSettings | undefined; dark: boolean }) {
+  const slider = SLIDERS[props.kind]
+  const values: readonly number[] = slider.values
+  const fallback = slider.position(undefined)
   return (
     <AppSlider
-      testID={props.testID}
-      label={props.name}
+      testID={slider.testID}
+      label={slider.name}
       min={values[0]}
       max={values[values.length - 1]}
-      initialValue={props.value}
-      labelFormatter={v => props.label(v)}
+      initialValue={valueAt(values, slider.position(props.settings), fallback)}
+      labelFormatter={v => slider.label(v)}
       darkMode={props.dark}
-      onChanged={v => props.onPosition(values.indexOf(v))}
+      onChanged={v => void props.bloc.add(slider.event(values.indexOf(v)))}
     />
   )
 }
@@ -138,34 +160,6 @@ export function PlaybackEndOptions(props: { settings: QuranSettings | undefined;
   )
 }
 
-function SpeedSlider({ bloc, settings, dark }: { bloc: QuranSettingsBloc; settings: QuranSettings | undefined; dark: boolean }) {
-  return (
-    <ListSlider
-      testID="AudioSpeedSliderKey"
-      name="Audio Speed"
-      values={quranAudioSpeeds}
-      value={valueAt(quranAudioSpeeds, settings?.audio_speed_id, 2)}
-      label={speedLabel}
-      dark={dark}
-      onPosition={p => void bloc.add(new SetAudioSpeed(p))}
-    />
-  )
-}
-
-function ArabicSizeSlider({ bloc, settings, dark }: { bloc: QuranSettingsBloc; settings: QuranSettings | undefined; dark: boolean }) {
-  return (
-    <ListSlider
-      testID="FontSizeSliderKey"
-      name="Arabic font size"
-      values={fontScaleStops}
-      value={valueAt(fontScaleStops, settings?.ar_font_size, 0)}
-      label={fontScaleLabel}
-      dark={dark}
-      onPosition={p => void bloc.add(new SetArabicFontSize(p))}
-    />
-  )
-}
-
 function Heading(props: { text: string; color: string; size?: number }) {
   return <Text preset="TextMedium16" weight={600} size={props.size} text={props.text} color={props.color} style={styles.heading} />
 }
@@ -204,14 +198,14 @@ export function QuranSettingsScreen() {
         )}
         <Heading text="Audio" color={palette.heading} size={18} />
         <Heading text="Audio Speed" color={palette.heading} />
-        <SpeedSlider bloc={bloc} settings={settings} dark={dark} />
+        <SettingSlider kind="speed" bloc={bloc} settings={settings} dark={dark} />
         <Heading text="Playback Settings" color={palette.heading} />
         <PlaybackEndOptions settings={settings} onChoose={v => void bloc.add(new SetPlaybackEnd(v))} />
         <Heading text="Arabic" color={palette.heading} size={18} />
         <Heading text="Font" color={palette.heading} />
         <QuranScriptSelector settings={settings} dark={dark} onChoose={i => void bloc.add(new SetArabicScript(i))} />
         <Heading text="Font Size" color={palette.heading} />
-        <ArabicSizeSlider bloc={bloc} settings={settings} dark={dark} />
+        <SettingSlider kind="arabicSize" bloc={bloc} settings={settings} dark={dark} />
         <Heading text="Transliteration" color={palette.heading} size={18} />
         {switchRow(
           'Enable Transliteration',
@@ -224,15 +218,7 @@ export function QuranSettingsScreen() {
           />,
         )}
         <Heading text="Font Size" color={palette.heading} />
-        <ListSlider
-          testID="TransliterationSliderKey"
-          name="Transliteration font size"
-          values={fontScaleStops}
-          value={valueAt(fontScaleStops, settings?.font_size, 2)}
-          label={fontScaleLabel}
-          dark={dark}
-          onPosition={p => void bloc.add(new SetTransliterationFontSize(p))}
-        />
+        <SettingSlider kind="transliterationSize" bloc={bloc} settings={settings} dark={dark} />
       </ScrollView>
     )
   }
@@ -270,9 +256,9 @@ export function AudioSettingsSheet(props: { bloc: QuranSettingsBloc; isDark: boo
         <SvgIcon asset="assets/right-arrow.svg" width={20} height={20} />
       </View>
       <Heading text="Font Size (Arabic)" color={headingColor} />
-      <ArabicSizeSlider bloc={props.bloc} settings={settings} dark={dark} />
+      <SettingSlider kind="arabicSize" bloc={props.bloc} settings={settings} dark={dark} />
       <Heading text="Audio Speed" color={headingColor} />
-      <SpeedSlider bloc={props.bloc} settings={settings} dark={dark} />
+      <SettingSlider kind="speed" bloc={props.bloc} settings={settings} dark={dark} />
       <Heading text="Playback Settings" color={headingColor} />
       <PlaybackEndOptions settings={settings} onChoose={v => void props.bloc.add(new SetPlaybackEnd(v))} />
     </View>
