@@ -35,3 +35,6 @@ export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLaunch
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export { AppDeviceInfo } from './appDeviceInfo'
 export { createAppPlatform } from './appPlatform'
+export { loadBundledAsset } from './bundledAsset'
+export { type DatabaseFiles, fileDatabaseFiles } from './databaseFiles'
+export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'

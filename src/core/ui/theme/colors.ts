@@ -58,6 +58,14 @@ export const colors = {
   surfaceDark: palette.charcoal,
   /** Bottom-bar items that are not selected. */
   tabInactive: palette.steelLight,
+  /** Ground of the Quran reader's header bars (white texts on it). */
+  readerHeader: palette.forest,
+  /** Headings of the reader's audio settings sheet in light mode. */
+  headingBlue: palette.deepBlue,
+  /** Borders of unselected tiles and dividers on dark pages. */
+  borderDark: palette.iron,
+  /** Pale blue ground of an information row. */
+  infoPale: palette.iceBlue,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const
