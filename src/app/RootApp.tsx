@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { useMemo, useState } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { accessTokenOf, currentUser } from '@/account'
@@ -22,11 +22,23 @@ import {
 } from '@/core'
 import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository, WeeklyProgressBloc } from '@/weekly_course'
 
+import {
+  QURAN_READER_ROUTE,
+  QURAN_SETTINGS_ROUTE,
+  QuranProvider,
+  QuranReaderPage,
+  QuranSettingsScreen,
+  ReadQuranTab,
+  useQuran,
+} from '@/quran'
+
 import { HomeScreen } from './home/HomeScreen'
+import type { AnalyticsSources } from './home/homeTabs'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { createAppQuranServices } from './startup/quranServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -64,6 +76,21 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
   return registry
 }
 
+const HOME_PAGES = { readQuran: <ReadQuranTab /> }
+
+function HomeRoute() {
+  const quran = useQuran()
+  const onTabTapped = useCallback(
+    (sources: AnalyticsSources) => {
+      quran.sources.readTabSource = sources.readTabSource
+      quran.sources.feedbackSource = sources.feedbackSource
+    },
+    [quran],
+  )
+  const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
+  return <HomeScreen pages={HOME_PAGES} onTabTapped={onTabTapped} onDetached={onDetached} />
+}
+
 export interface RootAppProps {
   services: AppServices
   /** Whether a learner is signed in; decides the first screen. */
@@ -75,6 +102,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
   const [lifecycle] = useState(() => new LocalAppLifecycle())
+  const [quran] = useState(() => createAppQuranServices(services))
   const host = useMemo(
     () => new ScreenHost<AppRoutes>({ navigator: navigatorFromRef(navigationRef), platformToasts: services.platform.toasts }),
     [navigationRef, services],
@@ -85,16 +113,20 @@ export function RootApp({ services, signedIn }: RootAppProps) {
         <AppServicesProvider services={services}>
           <RegistryProvider registry={registry}>
             <AppLifecycleProvider lifecycle={lifecycle}>
+              <QuranProvider services={quran}>
               <ScreenHostProvider host={host as ScreenHost}>
                 <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
                   <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Velmora Academy' }}>
                     <Stack.Navigator initialRouteName={signedIn ? 'Home' : 'Onboarding'} screenOptions={{ ...SlidePageRoute, headerShown: false }}>
                       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                      <Stack.Screen name="Home" component={HomeScreen} />
+                      <Stack.Screen name="Home" component={HomeRoute} />
+                      <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                      <Stack.Screen name={QURAN_SETTINGS_ROUTE} component={QuranSettingsScreen} />
                     </Stack.Navigator>
                   </NavigationContainer>
                 </ConnectivityBanner>
               </ScreenHostProvider>
+              </QuranProvider>
             </AppLifecycleProvider>
           </RegistryProvider>
         </AppServicesProvider>

@@ -17,8 +17,16 @@ export interface HomeTabPages {
   settings?: ReactNode
 }
 
+export interface HomeScreenProps {
+  pages?: HomeTabPages
+  /** Runs after a bottom-bar tap has set the screen-view sources. */
+  onTabTapped?: (sources: AnalyticsSources) => void
+  /** Runs when the app is detached (the recitation audio is released then). */
+  onDetached?: () => void
+}
+
 /** The signed-in learner's main screen: four tabs under a bottom bar. */
-export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
+export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenProps) {
   const services = useAppServices()
   const [selected, setSelected] = useState(0)
   const sources = useRef(new AnalyticsSources()).current
@@ -38,9 +46,10 @@ export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
   const onTap = useCallback(
     (index: number) => {
       applyTabTap(sources, index, selected)
+      onTabTapped?.(sources)
       setSelected(index)
     },
-    [sources, selected],
+    [sources, selected, onTabTapped],
   )
 
   useAppLifecycleObserver(state => {
@@ -49,6 +58,8 @@ export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
       void services.preferences.saveLearningStateIfLoaded()
       void services.preferences.saveWeeklyCourseState()
       void services.academy.saveAcademyCourses()
+    } else if (state === 'detached') {
+      onDetached?.()
     }
   })
 

@@ -14,6 +14,7 @@ import {
   RemoteConfigService,
 } from '@/core'
 import { builtInWeeklyCourses } from '@/course_content'
+import { quranSettingsCodec } from '@/quran'
 import { weeklyCourseLibraryCodec, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
@@ -50,7 +51,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     backend: options.preferenceBackend,
     packageInfo: platform.deviceInfo,
     remoteConfig,
-    stateCodecs: [basicCourseLibraryCodec, weeklyCourseLibraryCodec],
+    stateCodecs: [quranSettingsCodec, basicCourseLibraryCodec, weeklyCourseLibraryCodec],
   })
   preferences.loadSettings().catch((error: unknown) => {
     developerLog('Reader settings could not be loaded', { name: 'PreferenceStore', level: 1000, error: String(error) })

@@ -2,10 +2,11 @@ import { Platform } from 'react-native'
 
 import { LocalAnalytics } from './analytics'
 import { AppDeviceInfo } from './appDeviceInfo'
+import { type AudioPlayers, HtmlAudioPlayer, LocalAudioPlayers } from './audioPlayer'
 import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { ExpoFileSystem } from './expoFileSystem'
-import { MemoryFileSystem } from './fileSystem'
+import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { LocalPermissions } from './permissions'
@@ -16,6 +17,13 @@ import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalToasts } from './toasts'
 import { LocalUrlLauncher } from './urlLauncher'
 
+/** Audio elements of the page, playing the app's stored files through object URLs. */
+function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
+  const resolveUrl = async (path: string) =>
+    URL.createObjectURL(new Blob([(await fileSystem.readBytes(path)) as BlobPart], { type: 'audio/mpeg' }))
+  return { create: id => new HtmlAudioPlayer(id, resolveUrl) }
+}
+
 /**
  * The platform services of the running app. Network state, files and device details are real;
  * the hosted services this build has no connection to (analytics, crash reports, push, remote
@@ -23,8 +31,10 @@ import { LocalUrlLauncher } from './urlLauncher'
  */
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
+  const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
   return {
     analytics: new LocalAnalytics(),
+    audioPlayers: browser ? browserAudioPlayers(fileSystem) : new LocalAudioPlayers(),
     crashReporter: new LocalCrashReporter(),
     pushMessaging: new LocalPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
@@ -36,7 +46,7 @@ export function createAppPlatform(): PlatformServices {
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(browser),
     urlLauncher: new LocalUrlLauncher(),
-    fileSystem: browser ? new MemoryFileSystem() : new ExpoFileSystem(),
+    fileSystem,
     toasts: new LocalToasts(),
   }
 }
