@@ -3,6 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config')
 const config = getDefaultConfig(__dirname)
 // SQLite runs as WebAssembly in the browser build.
 config.resolver.assetExts.push('wasm')
+// The Quran database ships as an asset and is copied into the app's storage on first use.
+config.resolver.assetExts.push('db')
 // The browser build opens SQLite over the origin-private file system, which needs an isolated page.
 config.server.enhanceMiddleware = middleware => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin')

@@ -40,7 +40,7 @@ function findChromium() {
 
 const filter = process.argv[2]
 const roads = readdirSync(join(root, 'e2e', 'roads'))
-  .filter(name => name.endsWith('.mjs') && (!filter || name.includes(filter)))
+  .filter(name => /^\d+-.*\.mjs$/.test(name) && (!filter || name.includes(filter)))
   .sort()
 
 mkdirSync(artifacts, { recursive: true })
@@ -70,7 +70,7 @@ for (const name of roads) {
   const started = Date.now()
   try {
     const road = await import(pathToFileURL(join(root, 'e2e', 'roads', name)).href)
-    await road.default({ page, context, appUrl: site.url, sandboxUrl: sandbox.url, sandboxOutput: sandbox.output, shot })
+    await road.default({ page, context, appUrl: site.url, sandboxUrl: sandbox.url, sandboxOutput: sandbox.output, variables, shot })
     if (errors.length > 0) throw new Error(`the page raised: ${errors.join('; ')}`)
     console.log(`ok   ${name} (${Date.now() - started} ms)`)
   } catch (error) {

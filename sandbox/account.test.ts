@@ -101,7 +101,7 @@ it('signs up, is refused until verified, logs in with a registered device, and l
   await session.signOutAndReturnToWelcome(host, false)
   expect(isLoggedIn(kit.store)).toBe(false)
   expect([readDeviceSyncId(kit.store), readDeviceToken(kit.store)]).toEqual([syncId, 'local-device-token'])
-  expect(host.navigator.routes).toEqual([{ name: 'OnboardingScreen', params: { openLogIn: false } }])
+  expect(host.navigator.routes).toEqual([{ name: 'Onboarding', params: { openLogIn: false } }])
 })
 
 it('the demo teacher gets its course list', async () => {

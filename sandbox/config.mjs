@@ -39,6 +39,11 @@ export function freshSandboxVariables() {
   }
 }
 
+/** A form deployment id of the sandbox: 74 letters, digits, "-" or "_". */
+function deploymentId(/** @type {string} */ name) {
+  return `sandbox-${name}-`.padEnd(74, '0')
+}
+
 /**
  * The app's configuration file text for a build that talks to the sandbox at `url`.
  * @param {string} url e.g. http://127.0.0.1:8787
@@ -60,6 +65,11 @@ export function appEnvironmentFile(url, config) {
     `QURAN_BASE_URL=${url}/quran-audio`,
     `QURAN_SECRET_KEY=${config.quranSecret}`,
     `QURAN_ISSUER=${config.quranIssuer}`,
+    'SUPPORT_EMAIL=support@velmora.test',
+    `FEEDBACK_FORM_HOST=${url}`,
+    `QUESTION_FEEDBACK_DEPLOYMENT_ID=${deploymentId('question')}`,
+    `FEEDBACK_FORM_DEPLOYMENT_ID=${deploymentId('feedback')}`,
+    `RATING_FEEDBACK_DEPLOYMENT_ID=${deploymentId('rating')}`,
     '',
   ].join('\n')
 }

@@ -1,28 +1,17 @@
-import { type ChildProcess, spawn } from 'node:child_process'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 
 import { fetchTrusting, makeTestCertificate, nodeFetch } from '../test/httpServer'
+import { type SandboxProcess, startNodeServer } from '../test/sandboxProcess'
 
-const SANDBOX_DIR = __dirname
-const running: ChildProcess[] = []
+const running: SandboxProcess[] = []
 
 /** Runs node with the arguments and resolves with the address printed on the first line. */
-function startNode(args: string[]): Promise<string> {
-  const child = spawn(process.execPath, args, { cwd: SANDBOX_DIR, stdio: ['ignore', 'pipe', 'pipe'] })
-  running.push(child)
-  return new Promise((resolve, reject) => {
-    let out = ''
-    let err = ''
-    child.stdout!.on('data', chunk => {
-      out += chunk
-      const match = /listening on (\S+)/.exec(out)
-      if (match) resolve(match[1])
-    })
-    child.stderr!.on('data', chunk => (err += chunk))
-    child.on('exit', code => reject(new Error(`sandbox exited with ${code}: ${err}`)))
-  })
+async function startNode(args: string[]): Promise<string> {
+  const server = await startNodeServer(args)
+  running.push(server)
+  return server.url
 }
 
 // A sandbox with one route that echoes what the handler was given.
@@ -39,7 +28,7 @@ console.log('listening on ' + url)
 `
 
 afterAll(() => {
-  for (const child of running) child.kill()
+  for (const server of running) server.stop()
 })
 
 describe('sandbox', () => {

@@ -2,11 +2,14 @@
 // Each feature adds routes/<feature>.mjs exporting `register(sandbox, store)` and lists it here.
 
 import * as account from './account.mjs'
+import * as basicCourse from './basicCourse.mjs'
+import * as catalogue from './catalogue.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
+import * as quran from './quran.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
-export const routeModules = [account, feedbackForms, weeklyCourse]
+export const routeModules = [weeklyCourse, catalogue, basicCourse, account, feedbackForms, quran]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
 export function registerRoutes(sandbox, store) {

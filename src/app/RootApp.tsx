@@ -1,13 +1,17 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { useMemo, useState } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import { Platform } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { accessTokenOf, currentUser } from '@/account'
+import { BasicCourseListBloc, LearningBloc, PlaylistApi, PlaylistBloc, PlaylistRepository } from '@/basic_course'
+import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
 import {
   AppLifecycleProvider,
   ConnectivityBanner,
   ConnectivityMonitor,
+  hasInternetConnection,
   HolderRegistry,
   LocalAppLifecycle,
   navigatorFromRef,
@@ -17,6 +21,17 @@ import {
   SlidePageRoute,
   ThemeProvider,
 } from '@/core'
+import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository, WeeklyProgressBloc } from '@/weekly_course'
+
+import {
+  QURAN_READER_ROUTE,
+  QURAN_SETTINGS_ROUTE,
+  QuranProvider,
+  QuranReaderPage,
+  QuranSettingsScreen,
+  ReadQuranTab,
+  useQuran,
+} from '@/quran'
 
 import {
   AboutScreen,
@@ -29,19 +44,64 @@ import {
 } from '@/account'
 
 import { HomeScreen } from './home/HomeScreen'
+import type { AnalyticsSources } from './home/homeTabs'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { createAppQuranServices } from './startup/quranServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
 /** The app-wide state holders, each made the first time a screen looks it up. */
 export function buildRootRegistry(services: AppServices): HolderRegistry {
-  return new HolderRegistry()
+  const { platform, preferences, basicCourseTable, environment, http } = services
+  const registry = new HolderRegistry()
+  registry
+    .provide(BasicCourseListBloc, () => new BasicCourseListBloc(preferences, basicCourseTable))
+    .provide(LearningBloc, () => new LearningBloc(preferences, basicCourseTable))
+    .provide(
+      PlaylistBloc,
+      () =>
+        new PlaylistBloc(new PlaylistRepository(new PlaylistApi(environment, http)), preferences, () =>
+          hasInternetConnection(platform.connectivity),
+        ),
+    )
+    .provide(
+      ActiveBatchesBloc,
+      () =>
+        new ActiveBatchesBloc(
+          new BatchEnrollmentRepository(new BatchEnrollmentApi(environment, http, services.cloud)),
+          () => accessTokenOf(preferences),
+          services.cloud,
+        ),
+    )
+    .provide(
+      WeeklyProgressBloc,
+      () =>
+        new WeeklyProgressBloc(new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)), () =>
+          currentUser(preferences)?.accessToken,
+        ),
+    )
     .provide(AuthBloc, () => createAuthBloc(services))
-    .provide(ConnectivityMonitor, () => new ConnectivityMonitor(services.platform.connectivity))
+    .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
+  return registry
+}
+
+const HOME_PAGES = { readQuran: <ReadQuranTab />, settings: <SettingsScreen /> }
+
+function HomeRoute() {
+  const quran = useQuran()
+  const onTabTapped = useCallback(
+    (sources: AnalyticsSources) => {
+      quran.sources.readTabSource = sources.readTabSource
+      quran.sources.feedbackSource = sources.feedbackSource
+    },
+    [quran],
+  )
+  const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
+  return <HomeScreen pages={HOME_PAGES} onTabTapped={onTabTapped} onDetached={onDetached} />
 }
 
 export interface RootAppProps {
@@ -56,6 +116,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [registry] = useState(() => buildRootRegistry(services))
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
+  const [quran] = useState(() => createAppQuranServices(services))
   const host = useMemo(
     () => new ScreenHost<AppRoutes>({ navigator: navigatorFromRef(navigationRef), platformToasts: services.platform.toasts }),
     [navigationRef, services],
@@ -67,20 +128,24 @@ export function RootApp({ services, signedIn }: RootAppProps) {
           <RegistryProvider registry={registry}>
             <AccountUiProvider services={accountUi}>
             <AppLifecycleProvider lifecycle={lifecycle}>
+              <QuranProvider services={quran}>
               <ScreenHostProvider host={host as ScreenHost}>
                 <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
                   <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Velmora Academy' }}>
                     <Stack.Navigator initialRouteName={signedIn ? 'Home' : 'OnboardingScreen'} screenOptions={{ ...SlidePageRoute, headerShown: false }}>
                       <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-                      <Stack.Screen name="Home" component={HomeWithTabs} />
+                      <Stack.Screen name="Home" component={HomeRoute} />
                       <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
                       <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
                       <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
                       <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                      <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                      <Stack.Screen name={QURAN_SETTINGS_ROUTE} component={QuranSettingsScreen} />
                     </Stack.Navigator>
                   </NavigationContainer>
                 </ConnectivityBanner>
               </ScreenHostProvider>
+              </QuranProvider>
             </AppLifecycleProvider>
             </AccountUiProvider>
           </RegistryProvider>
@@ -90,8 +155,3 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   )
 }
 
-const HOME_PAGES = { settings: <SettingsScreen /> }
-
-function HomeWithTabs() {
-  return <HomeScreen pages={HOME_PAGES} />
-}

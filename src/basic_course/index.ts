@@ -8,6 +8,7 @@ export {
   readExitLessonInfo,
   runBasicCourseUpdateScenario,
 } from './data/basicCourseStorage'
+export { PlaylistApi, type PlaylistEndpoints, PlaylistRepository } from './data/playlistApi'
 export { BasicChapter, BasicCourse, BasicCourseLibrary, BasicLesson, LessonTheory } from './models/basicCourseModels'
 export {
   Playlist,

@@ -1,1 +1,2 @@
 export * from './academy'
+export * from './batches'

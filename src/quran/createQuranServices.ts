@@ -1,5 +1,5 @@
 import type { SqlDriver } from '@/core/db'
-import type { AnalyticsClient, AudioPlayers, FileSystem } from '@/core/platform'
+import type { AnalyticsClient, AudioPlayers, DatabaseFiles, FileSystem } from '@/core/platform'
 
 import { QuranAudioDownloader, type QuranAudioDownloaderDeps } from './data/quranAudioDownloader'
 import { QuranDatabaseProvider } from './data/quranDatabase'
@@ -15,6 +15,8 @@ export interface QuranServiceDeps {
   fileSystem: FileSystem
   driver: SqlDriver
   loadDatabaseAsset: () => Promise<Uint8Array>
+  /** The driver's database files (the browser build passes `expoSqliteDatabaseFiles()`). */
+  databaseFiles?: DatabaseFiles
   players: AudioPlayers
   analytics: AnalyticsClient | undefined
   settings: QuranSettingsHolder
@@ -25,7 +27,12 @@ export interface QuranServiceDeps {
 
 /** Builds the run's Quran holders over one database provider; the audio downloader is made on first use. */
 export function createQuranServices(deps: QuranServiceDeps): QuranServices {
-  const provider = new QuranDatabaseProvider({ fileSystem: deps.fileSystem, driver: deps.driver, loadAsset: deps.loadDatabaseAsset })
+  const provider = new QuranDatabaseProvider({
+    fileSystem: deps.fileSystem,
+    driver: deps.driver,
+    loadAsset: deps.loadDatabaseAsset,
+    databaseFiles: deps.databaseFiles,
+  })
   let downloader: QuranAudioDownloader | undefined
   const audioManager = new QuranAudioManager({
     players: deps.players,

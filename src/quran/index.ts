@@ -1,12 +1,15 @@
 export { createQuranServices, type QuranServiceDeps } from './createQuranServices'
 export { ayahAudioName, buildQuranAudioToken, type QuranAudioConfig, QuranAudioDownloader, type QuranTokenClaims } from './data/quranAudioDownloader'
 export { QURAN_DATABASE_ASSET, QuranDatabaseProvider } from './data/quranDatabase'
+export { loadQuranDatabaseAsset } from './data/quranDatabaseAsset'
 export { QuranDatabaseSource, QuranRepository } from './data/quranQueries'
 export { AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from './models/quranRows'
 export {
+  preferenceStoreSettings,
   type PreferenceText,
   QURAN_SETTINGS_KEY,
   QuranSettings,
+  quranSettingsCodec,
   type QuranSettingsHolder,
   restoreQuranSettings,
   saveLastReadPosition,
@@ -18,3 +21,6 @@ export { QuranSettingsBloc } from './state/quranSettingsBloc'
 export { QuranSources } from './state/quranSources'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
 export { ReadQuranTab } from './ui/ReadQuranTab'
+export { QuranReaderPage, QuranReaderScreen } from './ui/QuranReaderScreen'
+export { QuranSettingsScreen } from './ui/QuranSettingsViews'
+export { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE, type QuranReaderParams, type QuranRouteParams } from './ui/quranRoutes'

@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import { type DeviceInfoService } from '@/core/platform'
 import { type PreferenceStore } from '@/core/preferences'
 import { type JsonMap } from '@/core/rest'
@@ -54,7 +54,7 @@ export class DeviceRegistration {
       developerLog('The push token could not be read', {
         name: 'DeviceRegistration',
         level: 900,
-        error: error instanceof Error ? error.message : String(error),
+        error: errorMessage(error),
       })
     }
     if (fetched) {

@@ -1,5 +1,5 @@
 import { buildUrl, ConfigurationError, type ConfigurationFile } from '@/core/env'
-import { developerLog } from '@/core/log'
+import { developerLog, errorSummary } from '@/core/log'
 import { type DeviceInfoService } from '@/core/platform'
 import { decodeJsonBody, HttpClient, isJsonMap } from '@/core/rest'
 
@@ -174,7 +174,7 @@ async function submitForm(client: HttpClient, host: string, deploymentId: string
     developerLog(`${what} was not sent`, {
       name: 'FeedbackForm',
       level: 900,
-      error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      error: errorSummary(error),
     })
     return FORM_FAILED
   }

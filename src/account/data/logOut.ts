@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
 import { type ScreenHost } from '@/core/ui/host'
 
@@ -37,7 +37,7 @@ export class FeatureStateResets {
         developerLog(`Reset of ${name} failed`, {
           name: 'LogOut',
           level: 1000,
-          error: error instanceof Error ? error.message : String(error),
+          error: errorMessage(error),
         })
       }
     }
@@ -45,7 +45,7 @@ export class FeatureStateResets {
 }
 
 /** The onboarding screen's route and its after-log-out flag. */
-export const ONBOARDING_ROUTE = 'OnboardingScreen'
+export const ONBOARDING_ROUTE = 'Onboarding'
 export interface OnboardingRouteParams {
   /** Opens the sign-in choice sheet in log-in mode after the first frame. */
   openLogIn: boolean

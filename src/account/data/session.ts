@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
 
 import { parseUserAccount, type UserAccount, userAccountToJson } from '../models'
@@ -19,7 +19,7 @@ export function currentUser(store: PreferenceStore): UserAccount | null {
     developerLog('The stored user does not have the expected shape', {
       name: 'Session',
       level: 900,
-      error: error instanceof Error ? error.message : String(error),
+      error: errorMessage(error),
     })
     return null
   }

@@ -4,11 +4,8 @@ import {
   SignInCancelled,
   SignInPlatformError,
 } from '@/core/platform'
+import { errorMessage } from '@/core/log'
 import { ApiErrorException, ResponseMapException } from '@/core/rest'
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 function sdkErrorMap(sdkErrorMessage: string) {
   return { title: 'Error', message: 'Error while signing in', sdkErrorMessage }
@@ -65,7 +62,7 @@ export class SocialSignInService {
         if (error.code === GOOGLE_CANCELED) return null
         throw new GoogleSignInException(`code: ${error.code} message: ${error.message}`)
       }
-      throw new GoogleSignInException(errorText(error))
+      throw new GoogleSignInException(errorMessage(error))
     }
   }
 
@@ -86,7 +83,7 @@ export class SocialSignInService {
         if (error.code === APPLE_CANCELED) return null
         throw new AppleSignInException(`code: ${error.code} message: ${error.message}`)
       }
-      throw new AppleSignInException(errorText(error))
+      throw new AppleSignInException(errorMessage(error))
     }
   }
 
@@ -94,7 +91,7 @@ export class SocialSignInService {
     try {
       await this.google.signOut()
     } catch (error) {
-      throw new ApiErrorException({ title: 'Error', message: 'Error while signing out', sdkErrorMessage: errorText(error) })
+      throw new ApiErrorException({ title: 'Error', message: 'Error while signing out', sdkErrorMessage: errorMessage(error) })
     }
   }
 }

@@ -1,5 +1,5 @@
 import { type CloudServices } from '@/core/analytics'
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
 import { ApiErrorException, type JsonMap } from '@/core/rest'
 import { Bloc, type Emitter, type EventClass } from '@/core/state'
@@ -63,10 +63,6 @@ interface FailurePlan {
   genericTitle: string
   genericMessage?: string
   signError?: { type: string; accountType: string }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /** The title, message and underlying message of an error the screens may show; null for any other error. */
@@ -183,7 +179,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const courses = await this.repository.fetchTeachingCourses(user.accessToken ?? '')
         await saveLoggedInUser(this.store, { ...user, userTeachingCourses: courses })
       } catch (error) {
-        developerLog('The teaching courses were not refreshed', { name: 'AuthBloc', level: 900, error: errorText(error) })
+        developerLog('The teaching courses were not refreshed', { name: 'AuthBloc', level: 900, error: errorMessage(error) })
       }
     })
   }
@@ -209,7 +205,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (plan.signError) {
       const { type, accountType } = plan.signError
       if (shown) this.logSignError(shown.message, shown.underlying, type, accountType)
-      else this.logSignError(GENERIC_MESSAGE, errorText(error), type, accountType)
+      else this.logSignError(GENERIC_MESSAGE, errorMessage(error), type, accountType)
     }
     if (shown) return new AuthFailure(shown.title, shown.message)
     return new AuthFailure(plan.genericTitle, plan.genericMessage ?? GENERIC_MESSAGE)
@@ -248,7 +244,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private setUser(userId: string | null, accountType: string): void {
     const report = (error: unknown) =>
-      developerLog('The analytics user was not set', { name: 'AuthBloc', level: 900, error: errorText(error) })
+      developerLog('The analytics user was not set', { name: 'AuthBloc', level: 900, error: errorMessage(error) })
     this.cloud.analytics.setUserId(userId).catch(report)
     this.cloud.analytics.setUserProperty('account_type', accountType).catch(report)
   }

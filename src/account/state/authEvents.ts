@@ -33,7 +33,8 @@ export class LogInWithEmail extends AuthEvent {
   }
 }
 
-export class ForgotPasswordRequested extends AuthEvent {
+/** An event about one e-mail address. */
+abstract class EmailAuthEvent extends AuthEvent {
   constructor(readonly email: string) {
     super()
   }
@@ -42,14 +43,8 @@ export class ForgotPasswordRequested extends AuthEvent {
   }
 }
 
-export class ResendVerificationEmail extends AuthEvent {
-  constructor(readonly email: string) {
-    super()
-  }
-  get props() {
-    return [this.email]
-  }
-}
+export class ForgotPasswordRequested extends EmailAuthEvent {}
+export class ResendVerificationEmail extends EmailAuthEvent {}
 
 export class GoogleSignInRequested extends FieldlessAuthEvent {}
 export class AppleSignInRequested extends FieldlessAuthEvent {}

@@ -1,12 +1,13 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { AppBar, AppLogo, colors, useAppLifecycleObserver } from '@/core'
+import { ActiveBatchesBloc, ActiveBatchesLoading, EnrolledToCourse, FetchCoursesActiveBatch } from '@/catalogue'
+import { AppBar, AppLogo, colors, LoadingOverlay, useAppLifecycleObserver, useBloc, useBlocState } from '@/core'
 
 import { useAppServices } from '../startup/AppServicesContext'
 import { HomeTabBar } from './HomeTabBar'
-import { applyTabTap, HOME_TABS } from './homeTabs'
+import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
 import { TabPlaceholder } from './TabPlaceholder'
 
 export interface HomeTabPages {
@@ -16,18 +17,39 @@ export interface HomeTabPages {
   settings?: ReactNode
 }
 
+export interface HomeScreenProps {
+  pages?: HomeTabPages
+  /** Runs after a bottom-bar tap has set the screen-view sources. */
+  onTabTapped?: (sources: AnalyticsSources) => void
+  /** Runs when the app is detached (the recitation audio is released then). */
+  onDetached?: () => void
+}
+
 /** The signed-in learner's main screen: four tabs under a bottom bar. */
-export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
+export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenProps) {
   const services = useAppServices()
   const [selected, setSelected] = useState(0)
   const sources = services.sources
+  const batches = useBloc(ActiveBatchesBloc)
+  const loadingBatches = useBlocState(batches, state => state instanceof ActiveBatchesLoading)
+
+  useEffect(() => {
+    void batches.add(new FetchCoursesActiveBatch())
+    let previous = batches.state
+    return batches.subscribe(next => {
+      // An enrolment made anywhere refreshes the enrolments everyone reads.
+      if (next instanceof EnrolledToCourse && !(previous instanceof EnrolledToCourse)) void batches.add(new FetchCoursesActiveBatch())
+      previous = next
+    })
+  }, [batches])
 
   const onTap = useCallback(
     (index: number) => {
       applyTabTap(sources, index, selected)
+      onTabTapped?.(sources)
       setSelected(index)
     },
-    [sources, selected],
+    [sources, selected, onTabTapped],
   )
 
   useAppLifecycleObserver(state => {
@@ -36,6 +58,8 @@ export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
       void services.preferences.saveLearningStateIfLoaded()
       void services.preferences.saveWeeklyCourseState()
       void services.academy.saveAcademyCourses()
+    } else if (state === 'detached') {
+      onDetached?.()
     }
   })
 
@@ -52,14 +76,16 @@ export function HomeScreen({ pages = {} }: { pages?: HomeTabPages }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       {selected !== 3 ? <AppBar leading={<AppLogo />} backgroundColor={colors.surfaceDark} testID="home.appBar" /> : null}
-      <View style={styles.body}>
-        {tabPages.map((page, index) => (
-          <View key={HOME_TABS[index].label} style={[styles.page, index !== selected && styles.hidden]}>
-            {page}
-          </View>
-        ))}
-      </View>
-      <HomeTabBar selected={selected} onTap={onTap} />
+      <LoadingOverlay isLoading={loadingBatches}>
+        <View style={styles.body}>
+          {tabPages.map((page, index) => (
+            <View key={HOME_TABS[index].label} style={[styles.page, index !== selected && styles.hidden]}>
+              {page}
+            </View>
+          ))}
+        </View>
+        <HomeTabBar selected={selected} onTap={onTap} />
+      </LoadingOverlay>
     </SafeAreaView>
   )
 }

@@ -16,6 +16,7 @@ import {
   RemoteConfigService,
 } from '@/core'
 import { builtInWeeklyCourses } from '@/course_content'
+import { quranSettingsCodec } from '@/quran'
 import { weeklyCourseLibraryCodec, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
 
 import { AnalyticsSources } from '../home/homeTabs'
@@ -64,7 +65,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     backend: options.preferenceBackend,
     packageInfo: platform.deviceInfo,
     remoteConfig,
-    stateCodecs: [basicCourseLibraryCodec, weeklyCourseLibraryCodec],
+    stateCodecs: [quranSettingsCodec, basicCourseLibraryCodec, weeklyCourseLibraryCodec],
   })
   preferences.loadSettings().catch((error: unknown) => {
     developerLog('Reader settings could not be loaded', { name: 'PreferenceStore', level: 1000, error: String(error) })

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '@/core/preferences'
-import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core/state'
+import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
 import { type BuiltInBasicCourseTable, heldBasicCourseLibrary, loadBasicCourseLibrary } from '../data/basicCourseStorage'
 import { BasicCourseLibrary } from '../models/basicCourseModels'
@@ -13,11 +13,7 @@ export class BasicCourseListRequested extends Equatable {
   }
 }
 
-export class BasicCourseListLoading extends Equatable {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
+export class BasicCourseListLoading extends FieldlessValue {}
 
 export class BasicCourseListLoaded extends Equatable {
   constructor(readonly library: BasicCourseLibrary) {

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '@/core/preferences'
-import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core/state'
+import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
 import {
   type BuiltInBasicCourseTable,
@@ -10,21 +10,12 @@ import type { BasicChapter, BasicCourse, BasicLesson } from '../models/basicCour
 import type { BasicCourseListBloc } from './basicCourseListBloc'
 import { PlaylistSelected, type PlaylistBloc } from './playlistBloc'
 
-abstract class NoFieldEvent extends Equatable {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
-export class LearningStarted extends NoFieldEvent {}
-export class LearningSelectionChanged extends NoFieldEvent {}
-export class LessonVideoCompleted extends NoFieldEvent {}
+export class LearningStarted extends FieldlessValue {}
+export class LearningSelectionChanged extends FieldlessValue {}
+export class LessonVideoCompleted extends FieldlessValue {}
 export type LearningEvent = LearningStarted | LearningSelectionChanged | LessonVideoCompleted
 
-export class LearningLoading extends Equatable {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
+export class LearningLoading extends FieldlessValue {}
 
 export class LearningChaptersLoaded extends Equatable {
   constructor(readonly chapters: BasicChapter[]) {

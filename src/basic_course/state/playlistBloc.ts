@@ -1,6 +1,6 @@
 import { errorMessage } from '@/core/log'
 import type { PreferenceStore } from '@/core/preferences'
-import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core/state'
+import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
 import { type Playlist, PlaylistPage, playlistTitleMatches } from '../models/playlistModels'
 
@@ -10,14 +10,8 @@ export interface PlaylistSource {
   fetchPlaylists(): Promise<PlaylistPage>
 }
 
-abstract class NoFields extends Equatable {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
-
-export class PlaylistsRequested extends NoFields {}
-export class CourseIntroPlaylistRequested extends NoFields {}
+export class PlaylistsRequested extends FieldlessValue {}
+export class CourseIntroPlaylistRequested extends FieldlessValue {}
 export class PlaylistSelected extends Equatable {
   constructor(readonly title: string) {
     super()
@@ -28,10 +22,10 @@ export class PlaylistSelected extends Equatable {
 }
 export type PlaylistEvent = PlaylistsRequested | PlaylistSelected | CourseIntroPlaylistRequested
 
-export class PlaylistInitial extends NoFields {}
-export class PlaylistsLoading extends NoFields {}
-export class CoursePlaylistLoading extends NoFields {}
-export class CourseIntroPlaylistLoading extends NoFields {}
+export class PlaylistInitial extends FieldlessValue {}
+export class PlaylistsLoading extends FieldlessValue {}
+export class CoursePlaylistLoading extends FieldlessValue {}
+export class CourseIntroPlaylistLoading extends FieldlessValue {}
 
 abstract class WithMessage extends Equatable {
   constructor(readonly message: string) {

@@ -2,11 +2,12 @@ import { Platform } from 'react-native'
 
 import { LocalAnalytics } from './analytics'
 import { AppDeviceInfo } from './appDeviceInfo'
+import { type AudioPlayers, HtmlAudioPlayer, LocalAudioPlayers } from './audioPlayer'
 import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { ExpoFileSystem } from './expoFileSystem'
-import { MemoryFileSystem } from './fileSystem'
+import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { LocalPermissions } from './permissions'
@@ -19,6 +20,13 @@ import { LocalStoreReview } from './storeReview'
 import { LocalUrlLauncher } from './urlLauncher'
 import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
 
+/** Audio elements of the page, playing the app's stored files through object URLs. */
+function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
+  const resolveUrl = async (path: string) =>
+    URL.createObjectURL(new Blob([(await fileSystem.readBytes(path)) as BlobPart], { type: 'audio/mpeg' }))
+  return { create: id => new HtmlAudioPlayer(id, resolveUrl) }
+}
+
 /**
  * The platform services of the running app. Network state, files and device details are real;
  * the hosted services this build has no connection to (analytics, crash reports, push, remote
@@ -26,8 +34,10 @@ import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoP
  */
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
+  const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
   return {
     analytics: new LocalAnalytics(),
+    audioPlayers: browser ? browserAudioPlayers(fileSystem) : new LocalAudioPlayers(),
     crashReporter: new LocalCrashReporter(),
     pushMessaging: new LocalPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
@@ -39,7 +49,7 @@ export function createAppPlatform(): PlatformServices {
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(browser),
     urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
-    fileSystem: browser ? new MemoryFileSystem() : new ExpoFileSystem(),
+    fileSystem,
     toasts: new LocalToasts(),
     videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
     storeReview: new LocalStoreReview(),

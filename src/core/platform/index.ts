@@ -45,3 +45,6 @@ export {
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export { AppDeviceInfo } from './appDeviceInfo'
 export { createAppPlatform } from './appPlatform'
+export { loadBundledAsset } from './bundledAsset'
+export { type DatabaseFiles, fileDatabaseFiles } from './databaseFiles'
+export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'

@@ -1,4 +1,5 @@
 import { type AnalyticsClient, LocalAnalytics } from './analytics'
+import { type AudioPlayers, LocalAudioPlayers } from './audioPlayer'
 import { type Connectivity, LocalConnectivity } from './connectivity'
 import { type CrashReporter, LocalCrashReporter } from './crashReporting'
 import { type DeviceInfoSource, LocalDeviceInfo } from './deviceInfo'
@@ -17,6 +18,7 @@ import { LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
 /** Every platform service the app uses, built once at start-up (tests build their own). */
 export interface PlatformServices {
   analytics: AnalyticsClient
+  audioPlayers: AudioPlayers
   crashReporter: CrashReporter
   pushMessaging: PushMessaging
   remoteConfig: RemoteConfigClient
@@ -37,6 +39,7 @@ export interface PlatformServices {
 /** The local implementations, with their test handles reachable by their concrete types. */
 export interface TestPlatform extends PlatformServices {
   analytics: LocalAnalytics
+  audioPlayers: LocalAudioPlayers
   crashReporter: LocalCrashReporter
   pushMessaging: LocalPushMessaging
   remoteConfig: LocalRemoteConfig
@@ -57,6 +60,7 @@ export interface TestPlatform extends PlatformServices {
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
   return {
     analytics: new LocalAnalytics(),
+    audioPlayers: new LocalAudioPlayers(),
     crashReporter: new LocalCrashReporter(),
     pushMessaging: new LocalPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),

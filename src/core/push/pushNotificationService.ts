@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 import { type PushMessage, type PushMessaging } from '@/core/platform'
 import { Subject } from '@/core/state'
 import { type ScreenHost } from '@/core/ui/host'
@@ -44,7 +44,7 @@ function hasScreen(data: PushMessageData): boolean {
 }
 
 function logFailure(what: string, error: unknown): void {
-  developerLog(`${what} failed`, { name: LOG, level: 900, error: error instanceof Error ? error.message : String(error) })
+  developerLog(`${what} failed`, { name: LOG, level: 900, error: errorMessage(error) })
 }
 
 /**

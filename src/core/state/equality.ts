@@ -22,6 +22,27 @@ export const NO_FIELDS_PROPS: readonly unknown[] = Object.freeze([1])
 /** Failure states with no fields compare by this constant list. */
 export const FAILURE_PROPS: readonly unknown[] = Object.freeze(['Error', 'Not Found'])
 
+/** Base of states and events without fields: objects of one such class are all equal. */
+export abstract class FieldlessValue extends Equatable {
+  get props(): readonly unknown[] {
+    return NO_FIELDS_PROPS
+  }
+}
+
+/** Base of failure states that carry the title and message a screen shows. */
+export abstract class TitledFailure extends Equatable {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+  ) {
+    super()
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.message]
+  }
+}
+
 function isEquatable(value: unknown): value is Equatable {
   return value instanceof Equatable
 }

@@ -11,6 +11,6 @@ export {
 } from './bindings'
 export { Cubit, type Listener, StateHolderBase, StateHolderObserver, stateHolderObservers, type Unsubscribe } from './cubit'
 export { defineEnum, type EnumDefinition, enumFromName, type EnumMember, enumText } from './enumeration'
-export { Equatable, FAILURE_PROPS, hashOf, NO_FIELDS_PROPS, valueEquals } from './equality'
+export { Equatable, FAILURE_PROPS, FieldlessValue, hashOf, NO_FIELDS_PROPS, TitledFailure, valueEquals } from './equality'
 export { type HolderClass, HolderRegistry } from './registry'
 export { Subject } from './subject'

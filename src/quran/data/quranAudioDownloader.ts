@@ -174,7 +174,7 @@ export class QuranAudioDownloader {
 }
 
 /** The claims of the recitation token, in the order they are signed. */
-export interface QuranTokenClaims {
+export type QuranTokenClaims = {
   iss: string
   exp: number
   iat: number

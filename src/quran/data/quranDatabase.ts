@@ -1,5 +1,5 @@
 import type { SqlDatabase, SqlDriver } from '@/core/db'
-import type { FileSystem } from '@/core/platform'
+import { type DatabaseFiles, fileDatabaseFiles, type FileSystem } from '@/core/platform'
 
 import { quranLog } from '../logger'
 
@@ -14,6 +14,8 @@ export interface QuranDatabaseDeps {
   driver: SqlDriver
   /** The bytes of the bundled database asset. */
   loadAsset: () => Promise<Uint8Array>
+  /** Where the driver's database files live; plain files of `fileSystem` when not given (the web build passes its SQLite storage). */
+  databaseFiles?: DatabaseFiles
 }
 
 /**
@@ -24,8 +26,11 @@ export interface QuranDatabaseDeps {
 export class QuranDatabaseProvider {
   private handle: SqlDatabase | undefined
   private opening: Promise<SqlDatabase> | undefined
+  private readonly files: DatabaseFiles
 
-  constructor(private readonly deps: QuranDatabaseDeps) {}
+  constructor(private readonly deps: QuranDatabaseDeps) {
+    this.files = deps.databaseFiles ?? fileDatabaseFiles(deps.fileSystem)
+  }
 
   quranDatabase(): Promise<SqlDatabase> {
     if (this.handle) return Promise.resolve(this.handle)
@@ -51,7 +56,7 @@ export class QuranDatabaseProvider {
     await this.deleteOldCopy(`${directory}/${OLD_QURAN_DATABASE_NAME}`)
 
     const workingPath = `${directory}/${QURAN_DATABASE_NAME}`
-    if (!(await fileSystem.exists(workingPath))) await this.copyQuranDatabaseAsset(workingPath)
+    if (!(await this.files.exists(QURAN_DATABASE_NAME, directory))) await this.copyQuranDatabaseAsset(workingPath)
 
     let db = await this.openChecked(directory)
     if (!db) {
@@ -73,13 +78,10 @@ export class QuranDatabaseProvider {
     }
   }
 
-  /** Writes the asset's bytes to a temporary file beside `path` and moves it over `path` when complete. */
+  /** Installs the asset's bytes as the database file at `path`, in one piece. */
   async copyQuranDatabaseAsset(path: string): Promise<string> {
-    const { fileSystem, loadAsset } = this.deps
-    const bytes = await loadAsset()
-    const partial = `${path}.part`
-    await fileSystem.writeBytes(partial, bytes)
-    await fileSystem.move(partial, path)
+    const cut = path.lastIndexOf('/')
+    await this.files.install(path.slice(cut + 1), path.slice(0, cut), await this.deps.loadAsset())
     return path
   }
 

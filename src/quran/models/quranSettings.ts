@@ -1,3 +1,5 @@
+import type { PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
+
 /** The preference key under which the reader settings are stored as JSON. */
 export const QURAN_SETTINGS_KEY = 'settings'
 
@@ -138,4 +140,20 @@ export function saveLastReadPosition(holder: QuranSettingsHolder, ayahPosition: 
   settings.last_read_aya_id = ayahPosition
   settings.last_read_juz_id = juz
   settings.last_read_surah_id = surah
+}
+
+/** How the preference store holds the reader settings under "settings" (pass it in its `stateCodecs`). */
+export const quranSettingsCodec: PreferenceStateCodec<QuranSettings> = {
+  key: QURAN_SETTINGS_KEY,
+  decode: json => new QuranSettings().applyQuranSettingsJson(json),
+  encode: settings => settings.toJson(),
+}
+
+/** The settings record the preference store holds, as the Quran holders read it. */
+export function preferenceStoreSettings(store: Pick<PreferenceStore, 'state'>): QuranSettingsHolder {
+  return {
+    get quranSettings() {
+      return store.state(quranSettingsCodec)
+    },
+  }
 }

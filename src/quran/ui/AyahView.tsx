@@ -1,15 +1,20 @@
-import { memo } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { memo, type ReactNode } from 'react'
+import { Image, StyleSheet, View } from 'react-native'
 
 import type { AnalyticsClient } from '@/core/platform'
+import { Button, colors, space, SvgIcon, Text, type TextPresetName } from '@/core/ui'
 
 import type { AyahRow, SurahInfo } from '../models/quranRows'
-import { arabicFontSizes, quranScriptNames, type QuranSettings, transliterationFontSizes, valueAt } from '../models/quranSettings'
+import { arabicFontSizes, type QuranSettings, transliterationFontSizes, valueAt } from '../models/quranSettings'
 import type { RecitationPlaybackState } from '../state/quranAudioManager'
 import { padAyahCount } from './quranFormat'
-import { ayahTileBackground, quranColors } from './quranTheme'
+import { ayahTileBackground, readerColors } from './quranTheme'
 
 const SAJDA_SIGN = /۩/g
+const bismillahEnd = require('../../../assets/surah-svgs/bismillah_end.png')
+
+/** The kit's Arabic preset of each script (`font_type` 0 "Uthmani", 1 "Indo Pak"). */
+export const scriptPresets: readonly TextPresetName[] = ['TextCenteredAlt', 'TextCentered']
 
 export interface AyahViewProps {
   number: number
@@ -42,74 +47,117 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
       type: 'icon',
     })
   }
-  const color = darkMode ? quranColors.white : quranColors.black
+  const color = readerColors(darkMode).text
   return (
     <View>
       {props.surahHeader ? <SurahHeaderBar surah={props.surahHeader} small={props.smallScreen} /> : null}
       <View style={[styles.tile, { backgroundColor: ayahTileBackground(highlighted, darkMode) }]} testID={`AyahTile_${row.id}`}>
-        <Pressable
+        <Button
           testID={`PlayButtonKey${row.ayat_id}`}
-          accessibilityLabel={playing ? 'Pause recitation' : 'Play recitation'}
+          label={playing ? 'Pause recitation' : 'Play recitation'}
           onPress={onTap}
           style={styles.play}
         >
-          <Text style={styles.playIcon}>{playing ? '❚❚' : '▶'}</Text>
-        </Pressable>
+          <SvgIcon asset={playing ? 'assets/audio-svgs/pause_round_green.svg' : 'assets/audio-svgs/play_round_green.svg'} width={26} height={26} />
+        </Button>
         <Text
-          style={[
-            styles.arabic,
-            {
-              color,
-              fontFamily: valueAt(quranScriptNames, settings?.font_type, 0),
-              fontSize: valueAt(arabicFontSizes, settings?.ar_font_size, 0),
-            },
-          ]}
+          preset={valueAt(scriptPresets, settings?.font_type, 0)}
+          size={valueAt(arabicFontSizes, settings?.ar_font_size, 0)}
+          color={color}
+          align="right"
+          lineHeight={1.9}
+          style={styles.arabic}
+          testID={`AyahText${row.id}`}
         >
           {text}
-          {row.sajjda !== undefined ? <Text testID={`SajdaMark${row.id}`}> ۩ </Text> : null}
-          {row.ayat_id !== 0 ? (
-            <Text style={styles.badge} testID={`AyahNumber${row.id}`}>{` ﴿${row.ayat_id ?? ''}﴾`}</Text>
-          ) : (
-            <Text testID={`BismillahEnd${row.id}`}> ۝</Text>
-          )}
+          {row.sajjda !== undefined ? (
+            <View style={styles.sajda} testID={`SajdaMark${row.id}`}>
+              <SvgIcon asset={darkMode ? 'assets/surah-svgs/sajda_dark.svg' : 'assets/surah-svgs/sajda.svg'} width={16} height={19} />
+            </View>
+          ) : null}
+          <View style={styles.badge}>
+            {row.ayat_id !== 0 ? (
+              <View testID={`AyahNumber${row.id}`}>
+                <SvgIcon asset="assets/aya_id_num.svg" width={30} height={30} />
+                <View style={styles.badgeNumber}>
+                  <Text preset="TextMedium12" size={10} text={String(row.ayat_id ?? '')} color={colors.black} align="center" />
+                </View>
+              </View>
+            ) : (
+              <Image
+                testID={`BismillahEnd${row.id}`}
+                source={bismillahEnd}
+                style={[styles.bismillahEnd, { tintColor: darkMode ? colors.white : colors.black }]}
+                accessibilityLabel="End of the opening"
+              />
+            )}
+          </View>
         </Text>
         {settings?.isTransliterationEnabled ? (
           <Text
             testID={`TransliterationKey${row.ayat_id}`}
-            style={[styles.transliteration, { color, fontSize: valueAt(transliterationFontSizes, settings.font_size, 2) }]}
-          >
-            {row.translitration_simple ?? ''}
-          </Text>
+            preset="TextRegular14"
+            size={valueAt(transliterationFontSizes, settings.font_size, 2)}
+            color={color}
+            style={styles.transliteration}
+            text={row.translitration_simple ?? ''}
+          />
         ) : null}
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: darkMode ? colors.borderDark : colors.hintBase }]} />
     </View>
   )
 })
 
-/** The green bar that opens a surah inside a juz (and the reader's header). */
+/** The green bar that opens a surah inside a juz. */
 export function SurahHeaderBar(props: { surah: SurahInfo; small: boolean }) {
   return (
-    <View style={styles.header}>
-      <Text style={[styles.headerSide, styles.light]}>{props.surah.type ?? ''}</Text>
-      <Text style={[styles.headerCentre, { lineHeight: props.small ? 35 : 41 }]} numberOfLines={1} adjustsFontSizeToFit>
-        {props.surah.en_name ?? ''}
-      </Text>
-      <Text style={styles.headerSide}>{`${padAyahCount(props.surah.ayas)} Ayaat`}</Text>
+    <View style={styles.surahHeader}>
+      <ReaderHeaderBar
+        small={props.small}
+        left={props.surah.type ?? ''}
+        title={<HeaderTitle text={props.surah.en_name ?? ''} />}
+        right={`${padAyahCount(props.surah.ayas)} Ayaat`}
+      />
     </View>
   )
 }
 
+/** The reader's green header: a text on each side and the ornament with a title in the middle. */
+export function ReaderHeaderBar(props: { small: boolean; left: string; title: ReactNode; right: string; testID?: string }) {
+  return (
+    <View style={styles.header}>
+      <Text preset="TextRegular14" text={props.left} color={colors.white} align="center" style={styles.headerSide} testID={props.testID && `${props.testID}Left`} />
+      <View style={styles.headerCentre}>
+        <SvgIcon asset="assets/ayatheader.svg" width={180} height={props.small ? 35 : 41} />
+        <View style={styles.headerTitle}>{props.title}</View>
+      </View>
+      <Text preset="TextRegular14" text={props.right} color={colors.white} align="center" style={styles.headerSide} testID={props.testID && `${props.testID}Right`} />
+    </View>
+  )
+}
+
+/** A header title scaled down to fit the ornament. */
+export function HeaderTitle(props: { text: string }) {
+  return (
+    <Text preset="TextMedium14" weight={600} text={props.text} color={colors.white} numberOfLines={1} adjustsFontSizeToFit style={styles.headerName} />
+  )
+}
+
 const styles = StyleSheet.create({
-  tile: { paddingLeft: 24, paddingRight: 12, paddingVertical: 8 },
-  play: { alignSelf: 'flex-end', width: 26, height: 26, borderRadius: 13, backgroundColor: quranColors.green, alignItems: 'center', justifyContent: 'center' },
-  playIcon: { color: quranColors.white, fontSize: 11 },
-  arabic: { writingDirection: 'rtl', textAlign: 'right', paddingVertical: 8 },
-  badge: { fontSize: 18, color: quranColors.green },
-  transliteration: { fontFamily: 'Poppins', marginBottom: 8 },
-  divider: { height: 1, backgroundColor: quranColors.border },
-  header: { height: 62, marginVertical: 8, flexDirection: 'row', alignItems: 'center', backgroundColor: quranColors.header, paddingHorizontal: 8 },
-  headerSide: { flex: 3, color: quranColors.white, textAlign: 'center' },
-  headerCentre: { flex: 6, color: quranColors.white, textAlign: 'center', fontWeight: '600', maxWidth: 180 },
-  light: { fontWeight: '300' },
+  tile: { paddingLeft: space['2xl'], paddingRight: space.md, paddingVertical: space.sm },
+  play: { alignSelf: 'flex-end', width: 26, height: 26 },
+  arabic: { paddingVertical: space.sm, writingDirection: 'rtl' },
+  sajda: { marginHorizontal: space['2xs'], marginBottom: 9 },
+  badge: { marginHorizontal: space.md, marginBottom: space.lg },
+  badgeNumber: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  bismillahEnd: { width: 26, height: 26 },
+  transliteration: { marginBottom: space.sm },
+  divider: { height: 1 },
+  surahHeader: { marginVertical: space.sm },
+  header: { height: 62, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.readerHeader },
+  headerSide: { flex: 3 },
+  headerCentre: { flex: 6, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  headerName: { maxWidth: 90 },
 })

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { useMemo, useState } from 'react'
+import { FlatList, StyleSheet, View } from 'react-native'
+
+import { AppTextField, Button, colors, radius, space, SvgIcon, Text, useCloseOverlay } from '@/core/ui'
 
 import type { SurahInfo } from '../models/quranRows'
-import { quranColors } from './quranTheme'
+import { readerColors } from './quranTheme'
 
 /** The ayah field's rules: at most three characters, a whole number capped at the surah's length. */
 export function limitAyahText(previous: string, next: string, ayas: number): string {
@@ -16,100 +18,101 @@ export function limitAyahText(previous: string, next: string, ayas: number): str
 }
 
 export interface GoToAyahDialogProps {
-  visible: boolean
   surahs: readonly SurahInfo[]
   initialPosition: number
   darkMode: boolean
+  /** Called right after the dialog has closed; the reader runs the jump 500 ms later. */
   onGo: (position: number, ayah: number) => void
-  onClose: () => void
 }
 
-/** Choose a surah and, optionally, an ayah in it. */
+/** Choose a surah and, optionally, an ayah in it. Shown through the screen host; only its buttons close it. */
 export function GoToAyahDialog(props: GoToAyahDialogProps) {
+  const close = useCloseOverlay()
   const [selected, setSelected] = useState(props.initialPosition)
   const [text, setText] = useState('')
-  const [menuOpen, setMenuOpen] = useState(false)
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  useEffect(() => () => clearTimeout(timer.current), [])
-  useEffect(() => {
-    if (props.visible) {
-      setSelected(props.initialPosition)
-      setText('')
-    }
-  }, [props.visible, props.initialPosition])
-
-  const labels = props.surahs.map(s => `${s.id_}. ${s.en_name ?? ''}`)
+  const labels = useMemo(() => props.surahs.map(s => `${s.id_}. ${s.en_name ?? ''}`), [props.surahs])
   const ayas = props.surahs[selected]?.ayas ?? 0
+  const palette = readerColors(props.darkMode)
   const go = () => {
-    props.onClose()
-    const ayah = text === '' ? -1 : Number(text)
-    const position = selected
-    timer.current = setTimeout(() => props.onGo(position, ayah), 500)
+    close()
+    props.onGo(selected, text === '' ? -1 : Number(text))
   }
-  const fg = { color: props.darkMode ? quranColors.white : quranColors.black }
   return (
-    <Modal transparent visible={props.visible} onRequestClose={() => undefined}>
-      <View style={styles.scrim}>
-        <View style={[styles.panel, { backgroundColor: props.darkMode ? quranColors.card : quranColors.white }]}>
-          <Text style={[styles.label, fg]}>Surah</Text>
-          <Pressable testID="SurahDropdown" accessibilityLabel="Choose a surah" onPress={() => setMenuOpen(o => !o)} style={styles.dropdown}>
-            <Text style={fg}>{`${labels[selected] ?? ''} ▾`}</Text>
-          </Pressable>
-          {menuOpen ? (
-            <FlatList
-              style={styles.menu}
-              data={labels}
-              keyExtractor={l => l}
-              initialScrollIndex={selected}
-              getItemLayout={(_, index) => ({ length: 48, offset: 48 * index, index })}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`SurahDropdownItem${index}`}
-                  onPress={() => {
-                    setSelected(index)
-                    setMenuOpen(false)
-                  }}
-                  style={[styles.item, index === selected && { backgroundColor: props.darkMode ? quranColors.card : quranColors.lightGreen }]}
-                >
-                  <Text>{item}</Text>
-                </Pressable>
-              )}
-            />
-          ) : null}
-          <Text style={[styles.label, fg, { marginTop: 8 }]}>Ayat</Text>
-          <TextInput
-            testID="AyahInput"
-            accessibilityLabel="Ayah number"
-            style={[styles.field, fg]}
-            keyboardType="number-pad"
-            placeholder={`Enter between 1-${ayas}`}
-            value={text}
-            onChangeText={next => setText(limitAyahText(text, next, ayas))}
-          />
-          <View style={styles.buttons}>
-            <Pressable testID="CancelSearchKey" accessibilityLabel="Cancel" style={[styles.button, styles.cancel]} onPress={props.onClose}>
-              <Text>Cancel</Text>
-            </Pressable>
-            <Pressable testID="DoneSearchKey" accessibilityLabel="Go" style={[styles.button, styles.go]} onPress={go}>
-              <Text style={{ color: quranColors.white }}>Go</Text>
-            </Pressable>
-          </View>
-        </View>
+    <View style={[styles.panel, { backgroundColor: palette.panel }]} testID="GoToAyahDialog">
+      <Text preset="TextMedium14" weight={600} text="Surah" color={palette.text} />
+      <SurahDropdown labels={labels} initialPosition={props.initialPosition} darkMode={props.darkMode} onChange={setSelected} />
+      <Text preset="TextMedium14" weight={600} text="Ayat" color={palette.text} style={styles.ayatLabel} />
+      <View style={styles.field}>
+        <AppTextField
+          testID="AyahInput"
+          label="Ayah number"
+          keyboardType="number-pad"
+          hintText={`Enter between 1-${ayas}`}
+          value={text}
+          onChangeText={next => setText(limitAyahText(text, next, ayas))}
+          inputStyle={{ color: palette.text }}
+        />
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <Button testID="CancelSearchKey" label="Cancel" style={[styles.button, styles.cancel]} onPress={close}>
+          <Text preset="TextMedium14" text="Cancel" color={colors.textGrey} align="center" />
+        </Button>
+        <Button testID="DoneSearchKey" label="Go" style={[styles.button, styles.go]} onPress={go}>
+          <Text preset="TextMedium14" text="Go" color={colors.white} align="center" />
+        </Button>
+      </View>
+    </View>
+  )
+}
+
+/** The surah menu of the dialog: the chosen label with an arrow, opening to the list of all labels. */
+export function SurahDropdown(props: { labels: readonly string[]; initialPosition: number; darkMode: boolean; onChange: (position: number) => void }) {
+  const [selected, setSelected] = useState(props.initialPosition)
+  const [open, setOpen] = useState(false)
+  const palette = readerColors(props.darkMode)
+  return (
+    <View style={styles.dropdown}>
+      <Button testID="SurahDropdown" label="Choose a surah" onPress={() => setOpen(o => !o)} style={styles.dropdownButton}>
+        <Text preset="TextRegular14" text={props.labels[selected] ?? ''} color={palette.text} />
+        <SvgIcon asset="assets/surah-svgs/arrow_dropdown.svg" width={12} height={12} color={palette.text} />
+      </Button>
+      {open ? (
+        <FlatList
+          style={[styles.menu, { backgroundColor: palette.panel }]}
+          data={props.labels}
+          keyExtractor={label => label}
+          initialScrollIndex={selected}
+          getItemLayout={(_, index) => ({ length: 48, offset: 48 * index, index })}
+          renderItem={({ item, index }) => (
+            <Button
+              testID={`SurahDropdownItem${index}`}
+              label={item}
+              onPress={() => {
+                setSelected(index)
+                setOpen(false)
+                props.onChange(index)
+              }}
+              style={[styles.item, index === selected && { backgroundColor: palette.highlight }]}
+            >
+              <Text preset="TextRegular14" text={item} color={palette.text} />
+            </Button>
+          )}
+        />
+      ) : null}
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  panel: { borderRadius: 8, padding: 20 },
-  label: { fontWeight: '600' },
-  dropdown: { marginVertical: 12 },
-  menu: { maxHeight: 250, maxWidth: 250, borderRadius: 10, elevation: 5 },
-  item: { height: 48, justifyContent: 'center', paddingLeft: 12 },
-  field: { width: 160, fontFamily: 'Poppins', fontSize: 14, borderBottomWidth: 1, borderColor: quranColors.grey },
-  buttons: { flexDirection: 'row', marginTop: 24, gap: 16 },
-  button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#D9D9D9' },
-  go: { backgroundColor: quranColors.green },
+  panel: { width: '100%', borderRadius: radius.sm, padding: space.xl },
+  ayatLabel: { marginTop: space.sm },
+  dropdown: { marginVertical: space.md },
+  dropdownButton: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  menu: { maxHeight: 250, maxWidth: 250, borderRadius: radius.md, elevation: 5, marginTop: space.sm },
+  item: { height: 48, justifyContent: 'center', paddingLeft: space.md },
+  field: { width: 160 },
+  buttons: { flexDirection: 'row', marginTop: space['2xl'], gap: space.lg },
+  button: { flex: 1, height: 40, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: colors.lightButton },
+  go: { backgroundColor: colors.success },
 })

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react'
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { useEffect } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import type { AnalyticsClient } from '@/core/platform'
+import { Button, colors, radius, type ScreenHost, space, Spinner, SvgIcon, Text, TwoButtonDialog, useScreenHost } from '@/core/ui'
 
-import { reciterNames, type QuranSettingsHolder, valueAt } from '../models/quranSettings'
+import { type QuranSettingsHolder, reciterNames, valueAt } from '../models/quranSettings'
 import type { QuranAudioManager } from '../state/quranAudioManager'
 import { formatPlayerTime } from './quranFormat'
-import { quranColors } from './quranTheme'
+import { readerColors } from './quranTheme'
 import { useAudioManager } from './useAudioManager'
 
 export const QURAN_AUDIO_ERROR = 'Unable to play Quran audio. Please check your internet connection'
@@ -23,15 +24,39 @@ export interface QuranPlayerBarProps {
   hasInternetConnection: () => Promise<boolean>
 }
 
+/** The dialog shown when the bar opens without a connection: try the queued audio again, or read on without the bar. */
+export function showQuranAudioErrorBanner(host: ScreenHost, manager: QuranAudioManager, onRecite: () => void): void {
+  host.showDialog(
+    <TwoButtonDialog
+      message={QURAN_AUDIO_ERROR}
+      primaryLabel="Retry"
+      secondaryLabel="Recite Quran"
+      onPrimary={() => {
+        manager.resetRecitationState()
+        void manager.player?.release().then(done => {
+          if (done === 1) void manager.playQueuedRecitation()
+        })
+      }}
+      onSecondary={() => {
+        manager.resetRecitationState()
+        onRecite()
+      }}
+    />,
+    { dismissible: true },
+  )
+}
+
 /** The recitation panel under the reader: progress, play/pause, titles and the settings button. */
 export function QuranPlayerBar(props: QuranPlayerBarProps) {
   const { manager } = props
+  const host = useScreenHost()
   useAudioManager(manager)
-  const [offline, setOffline] = useState(false)
 
   useEffect(() => {
     let mounted = true
-    void props.hasInternetConnection().then(online => mounted && !online && setOffline(true))
+    void props.hasInternetConnection().then(online => {
+      if (mounted && !online) showQuranAudioErrorBanner(host, manager, props.onRecite)
+    })
     const player = manager.player
     manager.durationSubscription?.()
     manager.durationSubscription = player?.onDuration(ms => {
@@ -63,87 +88,67 @@ export function QuranPlayerBar(props: QuranPlayerBarProps) {
       manager.loading = true
       manager.notifyChanged()
     }
-    const params = {
+    void props.analytics?.logEvent(playing ? 'read_pause' : 'read_play', {
       source: props.surahMode ? 'surah' : 'juz',
       id: props.number,
       ...(props.surahMode ? {} : { surah_id: row?.surah_id ?? 0 }),
       ayat_id: row?.ayat_id ?? 0,
       type: 'player',
-    }
-    void props.analytics?.logEvent(playing ? 'read_pause' : 'read_play', params)
+    })
     void (playing ? manager.pauseRecitation() : manager.playFromCurrentAyah())
   }
-  const retry = async () => {
-    setOffline(false)
-    manager.resetRecitationState()
-    if ((await manager.player?.release()) === 1) await manager.playQueuedRecitation()
-  }
-  const recite = () => {
-    setOffline(false)
-    manager.resetRecitationState()
-    props.onRecite()
-  }
-  const position = manager.position
-  const duration = manager.duration
+  const { position, duration } = manager
+  const progress = duration > 0 && position < duration ? position / duration : 0
   const title = manager.currentSurah?.en_name ?? manager.currentJuz?.en_name ?? ''
-  const text = { color: props.darkMode ? quranColors.white : quranColors.black }
+  const palette = readerColors(props.darkMode)
   return (
-    <View style={[styles.panel, { backgroundColor: props.darkMode ? quranColors.card : quranColors.white }]} testID="audio">
-      <View style={styles.line}>
-        <View style={[styles.lineFill, { flex: duration > 0 && position < duration ? position / duration : 0 }]} />
+    <View style={[styles.panel, { backgroundColor: palette.panel }]} testID="audio">
+      <View style={[styles.line, { backgroundColor: props.darkMode ? colors.borderDark : colors.successPale }]} accessibilityRole="progressbar">
+        <View style={[styles.lineFill, { width: `${progress * 100}%` }]} />
       </View>
       <View style={styles.times}>
-        <Text style={text} testID="PlayerPosition">{formatPlayerTime(position)}</Text>
-        <Text style={text} testID="PlayerDuration">{formatPlayerTime(duration)}</Text>
+        <Text preset="TextRegular12" color={palette.text} text={formatPlayerTime(position)} testID="PlayerPosition" />
+        <Text preset="TextRegular12" color={palette.text} text={formatPlayerTime(duration)} testID="PlayerDuration" />
       </View>
       <View style={styles.row}>
         {manager.loading ? (
           <View style={styles.button}>
-            <ActivityIndicator size={34} color={quranColors.green} testID="PlayerLoading" />
+            <Spinner size={34} strokeWidth={3} color={colors.success} testID="PlayerLoading" />
           </View>
         ) : (
-          <Pressable style={styles.button} onPress={onToggle} testID="PlayerPlayButton" accessibilityLabel={playing ? 'Pause' : 'Play'}>
-            <Text style={styles.buttonIcon}>{playing ? '❚❚' : '▶'}</Text>
-          </Pressable>
+          <Button style={styles.button} onPress={onToggle} testID="PlayerPlayButton" label={playing ? 'Pause' : 'Play'}>
+            <SvgIcon asset={playing ? 'assets/audio-svgs/pause-button.svg' : 'assets/audio-svgs/play-button.svg'} width={47} height={47} />
+          </Button>
         )}
         <View style={styles.titles}>
-          <Text style={[text, styles.title]} numberOfLines={1}>{title}</Text>
-          <Text style={styles.subtitle}>{valueAt(reciterNames, props.settings.quranSettings?.recitor_id, 0)}</Text>
+          <Text preset="TextMedium14" weight={600} color={palette.text} text={title} numberOfLines={1} testID="PlayerTitle" />
+          <Text preset="TextRegular12" color={colors.muted} text={valueAt(reciterNames, props.settings.quranSettings?.recitor_id, 0)} />
         </View>
-        <Pressable onPress={props.onSettings} testID="SettingsIconKey" accessibilityLabel="Audio settings" style={styles.settings}>
-          <Text style={styles.buttonIcon}>⚙</Text>
-        </Pressable>
+        <Button onPress={props.onSettings} testID="SettingsIconKey" label="Audio settings">
+          <SvgIcon asset="assets/settings-sub.svg" width={35} height={35} />
+        </Button>
       </View>
-      <Modal transparent visible={offline} onRequestClose={() => setOffline(false)}>
-        <Pressable style={styles.scrim} onPress={() => setOffline(false)}>
-          <View style={styles.dialog}>
-            <Text>{QURAN_AUDIO_ERROR}</Text>
-            <Pressable testID="DialogButton1Key" onPress={() => void retry()} accessibilityLabel="Retry">
-              <Text style={styles.dialogButton}>Retry</Text>
-            </Pressable>
-            <Pressable testID="DialogButton2Key" onPress={recite} accessibilityLabel="Recite Quran">
-              <Text style={styles.dialogButton}>Recite Quran</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Modal>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 12, elevation: 4 },
-  line: { height: 3, flexDirection: 'row', backgroundColor: quranColors.border },
-  lineFill: { backgroundColor: quranColors.green },
-  times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  button: { width: 47, height: 47, borderRadius: 24, backgroundColor: quranColors.green, alignItems: 'center', justifyContent: 'center' },
-  buttonIcon: { color: quranColors.white, fontSize: 18 },
-  titles: { flex: 1, marginHorizontal: 12 },
-  title: { fontWeight: '600' },
-  subtitle: { color: quranColors.grey },
-  settings: { width: 35, height: 35, borderRadius: 18, backgroundColor: quranColors.green, alignItems: 'center', justifyContent: 'center' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: quranColors.white, borderRadius: 8, padding: 16, gap: 12 },
-  dialogButton: { color: quranColors.green, fontWeight: '600' },
+  panel: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    paddingBottom: space.md,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  line: { height: 3, flexDirection: 'row', borderRadius: 2, overflow: 'hidden' },
+  lineFill: { height: 3, backgroundColor: colors.success },
+  times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space['2xs'] },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  button: { width: 47, height: 47, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, marginHorizontal: space.md },
 })

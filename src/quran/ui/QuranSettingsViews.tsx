@@ -1,6 +1,21 @@
-import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native'
+import { type ReactNode, useState } from 'react'
+import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
+import {
+  AppSlider,
+  AppSwitch,
+  buildAppBar,
+  buildLoadingIndicator,
+  Button,
+  colors,
+  FocusChangeDetector,
+  radius,
+  space,
+  SvgIcon,
+  SwitchType,
+  Text,
+  useScreenHost,
+} from '@/core/ui'
 import { useBlocState } from '@/core/state'
 
 import {
@@ -25,77 +40,95 @@ import {
   SetTransliterationEnabled,
   SetTransliterationFontSize,
 } from '../state/quranSettingsBloc'
-import { quranColors } from './quranTheme'
-import { QuranLoading } from './QuranLoading'
+import { scriptPresets } from './AyahView'
+import { useQuran } from './QuranContext'
+import { readerColors } from './quranTheme'
 
-/** A stepped slider over a list of values; each chosen step calls `onChange` with its value. */
-function SettingSlider(props: { values: readonly number[]; value: number; label: (v: number) => string; onChange: (v: number) => void; testID: string; dark: boolean }) {
-  const [shown, setShown] = useState(props.value)
-  return (
-    <View style={styles.slider} testID={props.testID}>
-      {props.values.map(v => (
-        <Pressable
-          key={v}
-          testID={`${props.testID}_${v}`}
-          accessibilityLabel={props.label(v)}
-          accessibilityState={{ selected: v === shown }}
-          onPress={() => {
-            if (v === shown) return
-            setShown(v)
-            props.onChange(v)
-          }}
-          style={[styles.step, v === shown && styles.stepOn]}
-        >
-          <Text style={{ color: props.dark ? quranColors.white : quranColors.black }}>{props.label(v)}</Text>
-        </Pressable>
-      ))}
-    </View>
-  )
-}
+const backArrowDark = require('../../../assets/icons/back_arrow_dark2.png')
+const backArrowLight = require('../../../assets/icons/back_arrow_light2.png')
 
-function SettingSwitch(props: { value: boolean; onChange: (v: boolean) => void; testID: string; label: string }) {
-  const [on, setOn] = useState(props.value)
+/** The three sliders of the settings: the value list each runs over, its stored position and its event. */
+const SLIDERS = {
+  speed: {
+    testID: 'AudioSpeedSliderKey',
+    name: 'Audio Speed',
+    values: quranAudioSpeeds,
+    label: speedLabel,
+    position: (s: QuranSettings | undefined) => s?.audio_speed_id ?? 2,
+    event: (p: number) => new SetAudioSpeed(p),
+  },
+  arabicSize: {
+    testID: 'FontSizeSliderKey',
+    name: 'Arabic font size',
+    values: fontScaleStops,
+    label: fontScaleLabel,
+    position: (s: QuranSettings | undefined) => s?.ar_font_size ?? 0,
+    event: (p: number) => new SetArabicFontSize(p),
+  },
+  transliterationSize: {
+    testID: 'TransliterationSliderKey',
+    name: 'Transliteration font size',
+    values: fontScaleStops,
+    label: fontScaleLabel,
+    position: (s: QuranSettings | undefined) => s?.font_size ?? 2,
+    event: (p: number) => new SetTransliterationFontSize(p),
+  },
+} as const
+
+/** A slider over one of the settings' value lists; a change sends the position of the chosen value. */
+function SettingSlider(props: { kind: keyof typeof SLIDERS; bloc: QuranSettingsBloc; settings: QuranSettings | undefined; dark: boolean }) {
+  const slider = SLIDERS[props.kind]
+  const values: readonly number[] = slider.values
+  const fallback = slider.position(undefined)
   return (
-    <Switch
-      testID={props.testID}
-      accessibilityLabel={props.label}
-      value={on}
-      trackColor={{ true: quranColors.green }}
-      onValueChange={v => {
-        setOn(v)
-        props.onChange(v)
-      }}
+    <AppSlider
+      testID={slider.testID}
+      label={slider.name}
+      min={values[0]}
+      max={values[values.length - 1]}
+      initialValue={valueAt(values, slider.position(props.settings), fallback)}
+      labelFormatter={v => slider.label(v)}
+      darkMode={props.dark}
+      onChanged={v => void props.bloc.add(slider.event(values.indexOf(v)))}
     />
   )
 }
 
 export function QuranScriptSelector(props: { settings: QuranSettings | undefined; onChoose: (index: number) => void; dark: boolean }) {
   const size = valueAt(arabicFontSizes, props.settings?.ar_font_size, 0)
-  const tile = (index: number, family: string, caption: string, key: string) => {
+  const captionColor = readerColors(props.dark).rowLabel
+  const tile = (index: number, caption: string, key: string) => {
     const selected = (props.settings?.font_type ?? 0) === index
     return (
-      <Pressable
-        key={key}
-        testID={key}
-        accessibilityLabel={caption}
-        accessibilityState={{ selected }}
-        onPress={() => props.onChoose(index)}
-        style={styles.scriptCell}
-      >
+      <Button key={key} testID={key} label={caption} accessibilityState={{ selected }} onPress={() => props.onChoose(index)} style={styles.scriptCell}>
         <View style={[styles.scriptTile, selected ? styles.scriptOn : props.dark ? styles.scriptOffDark : styles.scriptOffLight]}>
-          <Text numberOfLines={1} style={{ fontFamily: family, fontSize: size, lineHeight: size * 1.3, textAlign: 'right' }}>
-            بِسْمِ ٱللَّهِ
-          </Text>
-          <Text style={{ color: quranColors.green }}>{selected ? '✓' : '○'}</Text>
+          <View style={styles.tick}>
+            {selected ? (
+              <SvgIcon asset="assets/tick-inactive.svg" width={18} height={18} color={colors.success} />
+            ) : (
+              <SvgIcon asset="assets/icons/tick_border.svg" width={18} height={18} />
+            )}
+          </View>
+          <Text
+            preset={scriptPresets[index]}
+            size={size}
+            lineHeight={1.3}
+            align="right"
+            color={colors.black}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            text="بِسْمِ ٱللَّهِ"
+            style={!selected && props.dark ? styles.previewOnDark : undefined}
+          />
         </View>
-        <Text style={{ color: props.dark ? quranColors.grey : quranColors.lightGrey }}>{caption}</Text>
-      </Pressable>
+        <Text preset="TextRegular12" text={caption} color={captionColor} style={styles.caption} />
+      </Button>
     )
   }
   return (
     <View style={styles.scriptRow}>
-      {tile(0, 'Uthmani', 'Uthmani Script', 'FontOption1')}
-      {tile(1, 'Indo Pak', 'Indo Pak', 'FontOption2')}
+      {tile(0, 'Uthmani Script', 'FontOption1')}
+      {tile(1, 'Indo Pak', 'FontOption2')}
     </View>
   )
 }
@@ -103,11 +136,11 @@ export function QuranScriptSelector(props: { settings: QuranSettings | undefined
 export function PlaybackEndOptions(props: { settings: QuranSettings | undefined; onChoose: (value: number) => void }) {
   const [selection, setSelection] = useState(props.settings?.stop_audio_at ?? 2)
   const option = (value: number, label: string, key: string) => (
-    <Pressable
+    <Button
       key={key}
       testID={key}
+      label={label}
       accessibilityRole="radio"
-      accessibilityLabel={label}
       accessibilityState={{ checked: selection === value }}
       onPress={() => {
         setSelection(value)
@@ -115,9 +148,9 @@ export function PlaybackEndOptions(props: { settings: QuranSettings | undefined;
       }}
       style={styles.radioRow}
     >
-      <View style={[styles.radio, selection === value && styles.radioOn]} />
-      <Text style={{ color: quranColors.grey }}>{label}</Text>
-    </Pressable>
+      <View style={[styles.radio, selection === value && styles.radioOn]}>{selection === value ? <View style={styles.radioDot} /> : null}</View>
+      <Text preset="TextRegular14" text={label} color={colors.muted} />
+    </Button>
   )
   return (
     <View>
@@ -127,133 +160,131 @@ export function PlaybackEndOptions(props: { settings: QuranSettings | undefined;
   )
 }
 
-function sharedControls(props: { bloc: QuranSettingsBloc; settings: QuranSettings | undefined; dark: boolean; heading: object }) {
-  const { bloc, settings, dark } = props
-  return {
-    arabicSize: (
-      <SettingSlider
-        testID="FontSizeSliderKey"
-        values={fontScaleStops}
-        value={valueAt(fontScaleStops, settings?.ar_font_size, 0)}
-        label={fontScaleLabel}
-        dark={dark}
-        onChange={v => void bloc.add(new SetArabicFontSize(fontScaleStops.indexOf(v as never)))}
-      />
-    ),
-    speed: (
-      <SettingSlider
-        testID="AudioSpeedSliderKey"
-        values={quranAudioSpeeds}
-        value={valueAt(quranAudioSpeeds, settings?.audio_speed_id, 2)}
-        label={speedLabel}
-        dark={dark}
-        onChange={v => void bloc.add(new SetAudioSpeed(quranAudioSpeeds.indexOf(v as never)))}
-      />
-    ),
-    playbackEnd: <PlaybackEndOptions settings={settings} onChoose={v => void bloc.add(new SetPlaybackEnd(v))} />,
-  }
+function Heading(props: { text: string; color: string; size?: number }) {
+  return <Text preset="TextMedium16" weight={600} size={props.size} text={props.text} color={props.color} style={styles.heading} />
 }
 
-/** The reader's full settings page. */
-export function QuranSettingsScreen(props: { bloc: QuranSettingsBloc; onClose: () => void }) {
-  const state = useBlocState(props.bloc)
-  if (state instanceof QuranSettingsUpdating) return <QuranLoading />
-  if (!(state instanceof QuranSettingsLoaded)) return <View />
-  const settings = state.settings
-  const dark = settings?.refreshDarkModeFlag() ?? false
-  const heading = { color: dark ? quranColors.white : quranColors.navy, fontWeight: '600' as const }
-  const rowLabel = { color: dark ? quranColors.grey : quranColors.lightGrey }
-  const parts = sharedControls({ bloc: props.bloc, settings, dark, heading })
-  return (
-    <View style={[styles.page, { backgroundColor: dark ? quranColors.page : quranColors.white }]} testID="QuranSettingsScreen">
-      <Pressable testID="CrossIconKey" accessibilityLabel="Back" onPress={props.onClose} style={styles.back}>
-        <Text style={{ color: dark ? quranColors.white : quranColors.black, fontSize: 24 }}>←</Text>
-      </Pressable>
+/** The reader's full settings page, pushed over the reader. */
+export function QuranSettingsScreen() {
+  const quran = useQuran()
+  const host = useScreenHost()
+  const bloc = quran.settingsBloc
+  const state = useBlocState(bloc)
+  const onFocusGained = () => {
+    quran.sources.readerEntrySource = 'settings'
+  }
+  let body
+  let dark = false
+  if (state instanceof QuranSettingsUpdating) body = buildLoadingIndicator()
+  else if (!(state instanceof QuranSettingsLoaded)) body = <View />
+  else {
+    const settings = state.settings
+    dark = settings?.refreshDarkModeFlag() ?? false
+    const palette = readerColors(dark)
+    const switchRow = (label: string, control: ReactNode) => (
+      <View style={styles.switchRow}>
+        <Text preset="TextRegular14" text={label} color={palette.rowLabel} />
+        {control}
+      </View>
+    )
+    body = (
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[heading, styles.title]}>Settings</Text>
-        <Text style={heading}>Display</Text>
-        <View style={styles.switchRow}>
-          <Text style={rowLabel}>Dark Mode</Text>
-          <SettingSwitch testID="ThemeSwitchKey" label="Dark Mode" value={dark} onChange={v => void props.bloc.add(new SetDarkMode(v))} />
-        </View>
-        <Text style={heading}>Audio</Text>
-        <Text style={heading}>Audio Speed</Text>
-        {parts.speed}
-        <Text style={heading}>Playback Settings</Text>
-        {parts.playbackEnd}
-        <Text style={heading}>Arabic</Text>
-        <Text style={heading}>Font</Text>
-        <QuranScriptSelector settings={settings} dark={dark} onChoose={i => void props.bloc.add(new SetArabicScript(i))} />
-        <Text style={heading}>Font Size</Text>
-        {parts.arabicSize}
-        <Text style={heading}>Transliteration</Text>
-        <View style={styles.switchRow}>
-          <Text style={rowLabel}>Enable Transliteration</Text>
-          <SettingSwitch
+        <Text preset="TextBold20" text="Settings" color={palette.heading} />
+        <Heading text="Display" color={palette.heading} size={18} />
+        {switchRow(
+          'Dark Mode',
+          // The theme switch shows the opposite of the flag it is given.
+          <AppSwitch switchKind={SwitchType.colorTheme} storedFlag={!dark} testID="ThemeSwitchKey" label="Dark Mode" onChanged={v => void bloc.add(new SetDarkMode(v))} />,
+        )}
+        <Heading text="Audio" color={palette.heading} size={18} />
+        <Heading text="Audio Speed" color={palette.heading} />
+        <SettingSlider kind="speed" bloc={bloc} settings={settings} dark={dark} />
+        <Heading text="Playback Settings" color={palette.heading} />
+        <PlaybackEndOptions settings={settings} onChoose={v => void bloc.add(new SetPlaybackEnd(v))} />
+        <Heading text="Arabic" color={palette.heading} size={18} />
+        <Heading text="Font" color={palette.heading} />
+        <QuranScriptSelector settings={settings} dark={dark} onChoose={i => void bloc.add(new SetArabicScript(i))} />
+        <Heading text="Font Size" color={palette.heading} />
+        <SettingSlider kind="arabicSize" bloc={bloc} settings={settings} dark={dark} />
+        <Heading text="Transliteration" color={palette.heading} size={18} />
+        {switchRow(
+          'Enable Transliteration',
+          <AppSwitch
+            switchKind={SwitchType.transliteration}
+            storedFlag={settings?.isTransliterationEnabled ?? false}
             testID="TransliterationSwitchKey"
             label="Enable Transliteration"
-            value={settings?.isTransliterationEnabled ?? false}
-            onChange={v => void props.bloc.add(new SetTransliterationEnabled(v))}
-          />
-        </View>
-        <Text style={heading}>Font Size</Text>
-        <SettingSlider
-          testID="TransliterationSliderKey"
-          values={fontScaleStops}
-          value={valueAt(fontScaleStops, settings?.font_size, 2)}
-          label={fontScaleLabel}
-          dark={dark}
-          onChange={v => void props.bloc.add(new SetTransliterationFontSize(fontScaleStops.indexOf(v as never)))}
-        />
+            onChanged={v => void bloc.add(new SetTransliterationEnabled(v))}
+          />,
+        )}
+        <Heading text="Font Size" color={palette.heading} />
+        <SettingSlider kind="transliterationSize" bloc={bloc} settings={settings} dark={dark} />
       </ScrollView>
-    </View>
+    )
+  }
+  const page = readerColors(dark).page
+  return (
+    <FocusChangeDetector onFocusGained={onFocusGained}>
+      <View style={[styles.page, { backgroundColor: page }]} testID="QuranSettingsScreen">
+        {buildAppBar({
+          backgroundColor: page,
+          leading: (
+            <Button testID="CrossIconKey" label="Back" onPress={() => host.pop()} style={styles.back}>
+              <Image source={dark ? backArrowDark : backArrowLight} style={styles.backIcon} />
+            </Button>
+          ),
+        })}
+        {body}
+      </View>
+    </FocusChangeDetector>
   )
 }
 
 /** The shorter settings sheet opened from the player bar. */
 export function AudioSettingsSheet(props: { bloc: QuranSettingsBloc; isDark: boolean }) {
   const state = useBlocState(props.bloc)
-  if (state instanceof QuranSettingsUpdating) return <QuranLoading />
+  if (state instanceof QuranSettingsUpdating) return buildLoadingIndicator()
   if (!(state instanceof QuranSettingsLoaded)) return <View />
   const settings = state.settings
   const dark = props.isDark
-  const heading = { color: dark ? quranColors.white : quranColors.navyHeading, fontWeight: '600' as const }
-  const parts = sharedControls({ bloc: props.bloc, settings, dark, heading })
+  const headingColor = dark ? colors.white : colors.headingBlue
   return (
-    <View style={[styles.sheet, { backgroundColor: dark ? quranColors.card : quranColors.white }]}>
-      <Text style={{ fontWeight: '600', color: dark ? quranColors.white : quranColors.black }}>Recitation By:</Text>
+    <View style={[styles.sheet, { backgroundColor: readerColors(dark).panel }]}>
+      <Text preset="TextMedium14" weight={600} text="Recitation By:" color={dark ? colors.white : colors.black} />
       <View style={styles.reciter}>
-        <Text>{valueAt(reciterNames, settings?.recitor_id, 0)}</Text>
-        <Text>›</Text>
+        <Text preset="TextRegular14" text={valueAt(reciterNames, settings?.recitor_id, 0)} color={colors.black} />
+        <SvgIcon asset="assets/right-arrow.svg" width={20} height={20} />
       </View>
-      <Text style={heading}>Font Size (Arabic)</Text>
-      {parts.arabicSize}
-      <Text style={heading}>Audio Speed</Text>
-      {parts.speed}
-      <Text style={heading}>Playback Settings</Text>
-      {parts.playbackEnd}
+      <Heading text="Font Size (Arabic)" color={headingColor} />
+      <SettingSlider kind="arabicSize" bloc={props.bloc} settings={settings} dark={dark} />
+      <Heading text="Audio Speed" color={headingColor} />
+      <SettingSlider kind="speed" bloc={props.bloc} settings={settings} dark={dark} />
+      <Heading text="Playback Settings" color={headingColor} />
+      <PlaybackEndOptions settings={settings} onChoose={v => void props.bloc.add(new SetPlaybackEnd(v))} />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { padding: 16, width: 62 },
-  body: { paddingHorizontal: 16, paddingBottom: 40, gap: 10 },
-  title: { fontSize: 20 },
+  back: { marginLeft: space.lg },
+  backIcon: { width: 30, height: 30 },
+  body: { paddingHorizontal: space.lg, paddingBottom: space['4xl'], gap: space.sm },
+  heading: { marginTop: space.xs },
   switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  slider: { flexDirection: 'row', justifyContent: 'space-between' },
-  step: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 12 },
-  stepOn: { backgroundColor: quranColors.green },
   scriptRow: { flexDirection: 'row', gap: 14 },
   scriptCell: { flex: 1 },
-  scriptTile: { height: 75, borderRadius: 8, padding: 8, justifyContent: 'space-between' },
-  scriptOn: { borderWidth: 2, borderColor: quranColors.green, backgroundColor: quranColors.lightGreen },
-  scriptOffDark: { borderWidth: 1, borderColor: quranColors.border },
-  scriptOffLight: { backgroundColor: quranColors.lightGreen },
-  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  radio: { width: 18, height: 18, borderRadius: 9, backgroundColor: quranColors.lightGreen },
-  radioOn: { backgroundColor: quranColors.green },
-  sheet: { paddingHorizontal: 4, paddingVertical: 18, gap: 10 },
-  reciter: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: quranColors.reciterRow, padding: 8, borderRadius: 8 },
+  scriptTile: { height: 75, borderRadius: radius.sm, paddingHorizontal: space.sm, justifyContent: 'center' },
+  scriptOn: { borderWidth: 2, borderColor: colors.success, backgroundColor: colors.successPale },
+  scriptOffDark: { borderWidth: 1, borderColor: colors.borderDark },
+  scriptOffLight: { backgroundColor: colors.successPale },
+  previewOnDark: { color: colors.white },
+  tick: { position: 'absolute', top: space.xs, left: space.xs },
+  caption: { marginTop: space.xs },
+  radioRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
+  radio: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.successPale, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderWidth: 2, borderColor: colors.success },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.success },
+  sheet: { paddingHorizontal: space['2xs'], paddingVertical: 18, gap: space.sm },
+  reciter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.infoPale, padding: space.sm, borderRadius: radius.sm },
 })

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
 import { quranTestFiles } from '../../../test/quranFixture'
+import { renderQuranScreens } from '../../../test/quranScreens'
 
 import { createQuranServices } from '../createQuranServices'
 import { QuranSettings } from '../models/quranSettings'
-import { QuranProvider, type QuranServices } from './QuranContext'
+import { type QuranServices } from './QuranContext'
 import { limitAyahText } from './GoToAyahDialog'
-import { ReadQuranTab } from './ReadQuranTab'
 import { formatPlayerTime, juzSubtitle } from './quranFormat'
 import { JuzInfo } from '../models/quranRows'
 
@@ -31,18 +31,13 @@ describe('Read Quran tab and reader', () => {
   })
   afterEach(() => files.cleanup())
 
-  const renderTab = () =>
-    render(
-      <QuranProvider services={services}>
-        <ReadQuranTab />
-      </QuranProvider>,
-    )
+  const renderTab = () => renderQuranScreens(services)
 
   it('lists 114 surahs, opens Al-Fatihah with its header, and shows transliteration once switched on', async () => {
     renderTab()
     expect(await screen.findByTestId('SurahCardKey_1')).toBeTruthy()
     expect(screen.getByText('7 | The Opener')).toBeTruthy()
-    expect(screen.getByText('07')).toBeTruthy()
+    expect(within(screen.getByTestId('SurahCardKey_7')).getByText('07')).toBeTruthy()
     fireEvent.press(screen.getByTestId('SurahCardKey_1'))
     expect(await screen.findByText('007 Ayaat')).toBeTruthy()
     expect(screen.getByTestId('ReaderHeaderLeft')).toHaveTextContent('Meccan')
@@ -67,7 +62,7 @@ describe('Read Quran tab and reader', () => {
     const card = await screen.findByTestId('JuzCardKey_30')
     expect(screen.getByText('An-Naba Verse 1')).toBeTruthy()
     fireEvent.press(card)
-    await waitFor(() => expect(screen.getByTestId('ReaderHeaderCentre')).toHaveTextContent('Juz 30 ▾'))
+    await waitFor(() => expect(screen.getByTestId('ReaderHeaderCentre')).toHaveTextContent('Juz 30'))
     // The fixture holds only surah 114 of juz 30.
     await waitFor(() => expect(screen.getByTestId('ReaderHeaderRight')).toHaveTextContent('006 Ayaat'))
     expect(screen.getByTestId('ReaderHeaderLeft')).toHaveTextContent('An-Naba')

@@ -1,184 +1,212 @@
-import { useEffect, useState } from 'react'
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import {
+  buildAppBar,
+  buildLoadingIndicator,
+  Button,
+  colors,
+  FocusChangeDetector,
+  pushPage,
+  radius,
+  type ScreenHost,
+  space,
+  SvgIcon,
+  Text,
+  TwoButtonDialog,
+  useAppLifecycleObserver,
+  useScreenHost,
+  useScreenTimers,
+} from '@/core/ui'
 import { useBlocState } from '@/core/state'
 
 import type { JuzInfo, SurahInfo } from '../models/quranRows'
-import { JuzListLoaded, LoadJuzAyahCounts, LoadJuzList, LoadSurahs, OpenJuz, OpenSurah, ScrollTargetCubit, SurahsLoaded } from '../state/quranListBlocs'
+import { JuzListLoaded, LoadJuzAyahCounts, LoadJuzList, LoadSurahs, OpenJuz, OpenSurah, SurahsLoaded } from '../state/quranListBlocs'
 import { QuranSettingsLoaded } from '../state/quranSettingsBloc'
-import { useQuran } from './QuranContext'
+import { type QuranServices, useQuran } from './QuranContext'
 import { juzSubtitle, twoDigits } from './quranFormat'
-import { QuranLoading } from './QuranLoading'
-import { QuranReaderScreen } from './QuranReaderScreen'
-import { quranColors } from './quranTheme'
+import { QURAN_READER_ROUTE, type QuranRouteParams } from './quranRoutes'
 
-interface OpenReader {
-  surahMode: boolean
-  number: number
-  scrollTarget: ScrollTargetCubit
-}
+const TABS = [
+  { label: 'Surah', type: 'surah', testID: 'TabBarKey' },
+  { label: 'Juz', type: 'juz', testID: 'TabBarKeyJuz' },
+] as const
 
-/** The Read Quran tab: the surah and juz lists, and the reader opened from them. */
+/** The Read Quran tab: the surah and juz lists under a small tab bar; a card opens the reader. */
 export function ReadQuranTab(props: { startTab?: number }) {
   const quran = useQuran()
+  const { width } = useWindowDimensions()
   const [page, setPage] = useState(0)
-  const [reader, setReader] = useState<OpenReader | undefined>()
+  const pager = useRef<ScrollView>(null)
+  const timers = useScreenTimers()
+
+  const showPage = (index: number, animated = true) => {
+    setPage(index)
+    pager.current?.scrollTo({ x: index * width, animated })
+  }
 
   useEffect(() => {
+    // After the first frame the pager slides to the start page.
     const start = props.startTab ?? 0
-    if (start === 0) return
-    // The page slides over to the start tab after the first frame.
-    const timer = setTimeout(() => setPage(start), 300)
-    return () => clearTimeout(timer)
-  }, [props.startTab])
+    if (start !== 0) timers.after(0, () => showPage(start))
+    // Only the first frame of the page slides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
 
-  useEffect(() => {
-    if (reader) return
+  useAppLifecycleObserver(state => {
+    if (state === 'resumed' || state === 'inactive' || state === 'paused') quran.sources.readTabSource = 'app_open'
+  })
+
+  const onFocusGained = () => {
     quran.sources.feedbackSource = 'read'
     void quran.analytics?.logEvent('screenview_read', { source: quran.sources.readTabSource })
-  }, [reader, quran])
-
-  const open = (surahMode: boolean, number: number) => {
-    quran.sources.readerEntrySource = 'read'
-    setReader({ surahMode, number, scrollTarget: new ScrollTargetCubit() })
+  }
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / width))
   }
 
-  if (reader) {
-    return (
-      <QuranReaderScreen
-        {...reader}
-        onClose={() => {
-          void reader.scrollTarget.close()
-          setReader(undefined)
-        }}
-      />
-    )
-  }
-  const tab = (index: number, label: string, type: string) => (
-    <Pressable
-      testID={index === 0 ? 'TabBarKey' : 'TabBarKeyJuz'}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: page === index }}
-      onPress={() => {
-        void quran.analytics?.logEvent('read_tab', { tab_type: type })
-        setPage(index)
-      }}
-      style={[styles.tab, index === 0 && styles.tabDivider]}
-    >
-      <Text style={page === index ? styles.tabOn : styles.tabOff}>{label}</Text>
-    </Pressable>
-  )
-  return (
-    <View style={styles.page}>
-      <View style={styles.tabBar}>
-        {tab(0, 'Surah', 'surah')}
-        {tab(1, 'Juz', 'juz')}
-      </View>
-      {page === 0 ? <SurahListView onOpen={n => open(true, n)} /> : <JuzListView onOpen={n => open(false, n)} />}
+  const tabBar = (
+    <View style={styles.tabBar}>
+      {TABS.map((tab, index) => (
+        <Button
+          key={tab.type}
+          testID={tab.testID}
+          label={tab.label}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: page === index }}
+          onPress={() => {
+            void quran.analytics?.logEvent('read_tab', { tab_type: tab.type })
+            showPage(index)
+          }}
+          style={[styles.tab, index === 0 && styles.tabDivider]}
+        >
+          <Text
+            preset="TextMedium16"
+            text={tab.label}
+            weight={page === index ? 600 : 400}
+            color={page === index ? colors.white : colors.muted}
+          />
+        </Button>
+      ))}
     </View>
   )
-}
 
-function Card(props: { testID: string; badge: string; title: string; subtitle: string; onPress: () => void }) {
   return (
-    <Pressable testID={props.testID} accessibilityLabel={props.title} onPress={props.onPress} style={styles.card}>
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{props.badge}</Text>
+    <FocusChangeDetector onFocusGained={onFocusGained}>
+      <View style={styles.page} testID="ReadQuranTab">
+        {buildAppBar({ title: tabBar, backgroundColor: colors.panel, titleSpacing: 0 })}
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+          style={styles.pager}
+        >
+          <View style={{ width }}>
+            <SurahListView />
+          </View>
+          <View style={{ width }}>
+            <JuzListView />
+          </View>
+        </ScrollView>
       </View>
-      <View>
-        <Text style={styles.title}>{props.title}</Text>
-        <Text style={styles.subtitle}>{props.subtitle}</Text>
-      </View>
-    </Pressable>
+    </FocusChangeDetector>
   )
 }
 
-function SurahListView(props: { onOpen: (surah: number) => void }) {
-  const { surahListBloc, settingsBloc, audioManager: manager, readerBloc } = useQuran()
+function ListCard(props: { testID: string; badge: string; title: string; subtitle: string; onPress: () => void }) {
+  return (
+    <Button testID={props.testID} label={props.title} onPress={props.onPress} style={styles.card}>
+      <View style={styles.badge}>
+        <SvgIcon asset="assets/surah-svgs/surah_icon.svg" width={44} height={44} />
+        <View style={styles.badgeNumber}>
+          <Text preset="TextMedium14" text={props.badge} color={colors.white} align="center" />
+        </View>
+      </View>
+      <View style={styles.cardTexts}>
+        <Text preset="TextMedium16" weight={600} text={props.title} color={colors.white} />
+        <Text preset="TextRegular12" text={props.subtitle} color={colors.hintBase} />
+      </View>
+    </Button>
+  )
+}
+
+function openReader(quran: QuranServices, host: ScreenHost, surahMode: boolean, number: number) {
+  void quran.readerBloc.add(surahMode ? new OpenSurah(number) : new OpenJuz(number))
+  quran.sources.readerEntrySource = 'read'
+  pushPage<QuranRouteParams, typeof QURAN_READER_ROUTE>(host as ScreenHost<QuranRouteParams>, QURAN_READER_ROUTE, { surahMode, number })
+}
+
+/** Asks whether to stop the surah that is playing; resolves once the learner has answered. */
+function askToStopPlaying(host: ScreenHost, playing: string, onYes: () => void, onAnswered: () => void) {
+  host.showDialog(
+    <TwoButtonDialog
+      title="Surah already playing"
+      message={`Do you want to stop playing ${playing}?`}
+      primaryLabel="Yes"
+      secondaryLabel="No"
+      onPrimary={() => {
+        onYes()
+        onAnswered()
+      }}
+      onSecondary={onAnswered}
+    />,
+    { dismissible: false },
+  )
+}
+
+function SurahListView() {
+  const quran = useQuran()
+  const host = useScreenHost()
+  const { surahListBloc, settingsBloc, audioManager: manager } = quran
   const settings = useBlocState(settingsBloc)
   const state = useBlocState(surahListBloc)
-  const [ask, setAsk] = useState<SurahInfo | undefined>()
   useEffect(() => void surahListBloc.add(new LoadSurahs()))
-  if (!(settings instanceof QuranSettingsLoaded) || !(state instanceof SurahsLoaded)) return <QuranLoading />
+  if (!(settings instanceof QuranSettingsLoaded) || !(state instanceof SurahsLoaded)) return buildLoadingIndicator()
 
-  const openSurah = (surah: SurahInfo) => {
-    void readerBloc.add(new OpenSurah(surah.id_ ?? 1))
-    props.onOpen(surah.id_ ?? 1)
-  }
   const onTap = (surah: SurahInfo) => {
+    const number = surah.id_ ?? 1
     if (manager.state === 'PLAYING' && manager.currentSurahNumber !== surah.id_) {
-      setAsk(surah)
+      askToStopPlaying(host, manager.currentSurah?.en_name ?? '', () => void manager.stopRecitation(), () => openReader(quran, host, true, number))
       return
     }
     manager.setCurrentSurah(surah)
-    openSurah(surah)
+    openReader(quran, host, true, number)
   }
   return (
-    <>
-      <FlatList
-        testID="SurahList"
-        data={state.surahs}
-        keyExtractor={s => String(s.id_)}
-        contentContainerStyle={styles.listEnd}
-        renderItem={({ item }) => (
-          <Card
-            testID={`SurahCardKey_${item.id_}`}
-            badge={twoDigits(item.id_)}
-            title={item.en_name ?? ''}
-            subtitle={`${item.ayas ?? ''} | ${item.en_meaning ?? ''}`}
-            onPress={() => onTap(item)}
-          />
-        )}
-      />
-      <Modal transparent visible={ask !== undefined} onRequestClose={() => undefined}>
-        <View style={styles.scrim}>
-          <View style={styles.dialog}>
-            <Text style={styles.dialogTitle}>Surah already playing</Text>
-            <Text>{`Do you want to stop playing ${manager.currentSurah?.en_name ?? ''}?`}</Text>
-            <Pressable
-              testID="DialogButton1Key"
-              accessibilityLabel="Yes"
-              onPress={() => {
-                const surah = ask
-                setAsk(undefined)
-                void manager.stopRecitation()
-                if (surah) openSurah(surah)
-              }}
-            >
-              <Text style={styles.dialogButton}>Yes</Text>
-            </Pressable>
-            <Pressable
-              testID="DialogButton2Key"
-              accessibilityLabel="No"
-              onPress={() => {
-                const surah = ask
-                setAsk(undefined)
-                if (surah) openSurah(surah)
-              }}
-            >
-              <Text style={styles.dialogButton}>No</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
-    </>
+    <FlatList
+      testID="SurahList"
+      data={state.surahs}
+      keyExtractor={s => String(s.id_)}
+      contentContainerStyle={styles.listEnd}
+      renderItem={({ item }) => (
+        <ListCard
+          testID={`SurahCardKey_${item.id_}`}
+          badge={twoDigits(item.id_)}
+          title={item.en_name ?? ''}
+          subtitle={`${item.ayas ?? ''} | ${item.en_meaning ?? ''}`}
+          onPress={() => onTap(item)}
+        />
+      )}
+    />
   )
 }
 
-function JuzListView(props: { onOpen: (juz: number) => void }) {
-  const { juzListBloc, settingsBloc, audioManager: manager, readerBloc } = useQuran()
+function JuzListView() {
+  const quran = useQuran()
+  const host = useScreenHost()
+  const { juzListBloc, settingsBloc, audioManager: manager } = quran
   const settings = useBlocState(settingsBloc)
   const state = useBlocState(juzListBloc)
   useEffect(() => {
     void juzListBloc.add(new LoadJuzList())
     void juzListBloc.add(new LoadJuzAyahCounts())
   })
-  if (!(settings instanceof QuranSettingsLoaded) || !(state instanceof JuzListLoaded)) return <QuranLoading />
+  if (!(settings instanceof QuranSettingsLoaded) || !(state instanceof JuzListLoaded)) return buildLoadingIndicator()
   const onTap = (juz: JuzInfo) => {
     manager.setCurrentJuz(juz)
-    void readerBloc.add(new OpenJuz(juz.id ?? 1))
-    props.onOpen(juz.id ?? 1)
+    openReader(quran, host, false, juz.id ?? 1)
   }
   return (
     <FlatList
@@ -188,27 +216,30 @@ function JuzListView(props: { onOpen: (juz: number) => void }) {
       keyExtractor={j => String(j.id)}
       contentContainerStyle={styles.listEnd}
       renderItem={({ item }) => (
-        <Card testID={`JuzCardKey_${item.id}`} badge={twoDigits(item.id)} title={`Juz ${item.id}`} subtitle={juzSubtitle(item)} onPress={() => onTap(item)} />
+        <ListCard testID={`JuzCardKey_${item.id}`} badge={twoDigits(item.id)} title={`Juz ${item.id}`} subtitle={juzSubtitle(item)} onPress={() => onTap(item)} />
       )}
     />
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: quranColors.page },
-  tabBar: { flexDirection: 'row', backgroundColor: quranColors.page, paddingVertical: 8 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  tabDivider: { borderRightWidth: 1, borderColor: quranColors.grey },
-  tabOn: { fontFamily: 'Poppins', fontSize: 16, color: quranColors.white, fontWeight: '600' },
-  tabOff: { fontFamily: 'Poppins', fontSize: 16, color: quranColors.grey },
+  page: { flex: 1, backgroundColor: colors.panel },
+  pager: { flex: 1 },
+  tabBar: { flexDirection: 'row', alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.xs },
+  tabDivider: { borderRightWidth: 1, borderColor: colors.muted },
   listEnd: { paddingBottom: 80 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: quranColors.card, borderRadius: 8, marginHorizontal: 16, marginVertical: 8, padding: 12, gap: 12 },
-  badge: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: quranColors.green, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: quranColors.white },
-  title: { color: quranColors.white, fontWeight: '600' },
-  subtitle: { color: quranColors.subtitle },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: quranColors.white, borderRadius: 8, padding: 16, gap: 12 },
-  dialogTitle: { fontWeight: '700', fontSize: 16 },
-  dialogButton: { color: quranColors.green, fontWeight: '600' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.tile,
+    borderRadius: radius.sm,
+    marginHorizontal: space.lg,
+    marginVertical: space.sm,
+    padding: space.md,
+    gap: space.md,
+  },
+  badge: { width: 44, height: 44 },
+  badgeNumber: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  cardTexts: { flex: 1 },
 })

@@ -1,20 +1,16 @@
-// Colours and sizes of the Quran screens. They move to the shared theme of src/core/ui once it lands.
-export const quranColors = {
-  page: '#191919',
-  card: '#323232',
-  green: '#03B052',
-  header: '#1E8E4F',
-  lightGreen: '#ECF9ED',
-  white: '#FFFFFF',
-  black: '#000000',
-  subtitle: '#E7E7E7',
-  grey: '#858585',
-  lightGrey: '#73848C',
-  navy: '#003252',
-  navyHeading: '#003F66',
-  border: '#494949',
-  reciterRow: '#E3F2FD',
-} as const
+import { colors } from '@/core/ui'
 
+/** The Quran screens' colours that follow the reader's dark mode, in kit tokens. */
+export const readerColors = (dark: boolean) => ({
+  page: dark ? colors.panel : colors.white,
+  panel: dark ? colors.tile : colors.white,
+  text: dark ? colors.white : colors.black,
+  heading: dark ? colors.white : colors.textDark,
+  rowLabel: dark ? colors.muted : colors.mutedLight,
+  /** Highlight of the chosen row of a menu and of the ayah being recited. */
+  highlight: dark ? colors.tile : colors.successPale,
+})
+
+/** Ground of an ayah tile: highlighted while it is recited; dark pages paint the others too. */
 export const ayahTileBackground = (highlighted: boolean, dark: boolean) =>
-  highlighted ? (dark ? '#323232' : '#ECF9ED') : dark ? '#191919' : undefined
+  highlighted ? readerColors(dark).highlight : dark ? colors.panel : undefined

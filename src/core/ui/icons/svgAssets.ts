@@ -6,6 +6,18 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 4L2 9l10 5 10-5z\" fill=\"#858585\"/><path d=\"M6 11.2V16c0 1.6 2.7 3 6 3s6-1.4 6-3v-4.8\" stroke=\"#858585\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/><path d=\"M21 9.5v5\" stroke=\"#858585\" stroke-width=\"1.6\" stroke-linecap=\"round\"/></svg>",
   "assets/academy/backRevampIcon.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 30 30\" fill=\"none\"><circle cx=\"15\" cy=\"15\" r=\"15\" fill=\"#FFFFFF\" fill-opacity=\"0.12\"/><path d=\"M17.5 9l-6 6 6 6\" stroke=\"#FFFFFF\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
+  "assets/audio-svgs/pause-button.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 47 47\" fill=\"none\"><circle cx=\"23.5\" cy=\"23.5\" r=\"23\" fill=\"#03B052\"/><rect x=\"16.5\" y=\"15\" width=\"4.6\" height=\"17\" rx=\"1.6\" fill=\"#FFFFFF\"/><rect x=\"25.9\" y=\"15\" width=\"4.6\" height=\"17\" rx=\"1.6\" fill=\"#FFFFFF\"/></svg>",
+  "assets/audio-svgs/pause_round_green.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 26 26\" fill=\"none\"><circle cx=\"13\" cy=\"13\" r=\"12.5\" fill=\"#03B052\"/><rect x=\"9\" y=\"8\" width=\"2.8\" height=\"10\" rx=\"1\" fill=\"#FFFFFF\"/><rect x=\"14.2\" y=\"8\" width=\"2.8\" height=\"10\" rx=\"1\" fill=\"#FFFFFF\"/></svg>",
+  "assets/audio-svgs/play-button.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 47 47\" fill=\"none\"><circle cx=\"23.5\" cy=\"23.5\" r=\"23\" fill=\"#03B052\"/><path d=\"M19 15.5v16l12.5-8z\" fill=\"#FFFFFF\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/></svg>",
+  "assets/audio-svgs/play_round_green.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 26 26\" fill=\"none\"><circle cx=\"13\" cy=\"13\" r=\"12.5\" fill=\"#03B052\"/><path d=\"M10.5 8.2v9.6l7.4-4.8z\" fill=\"#FFFFFF\" stroke=\"#FFFFFF\" stroke-width=\"1\" stroke-linejoin=\"round\"/></svg>",
+  "assets/aya_id_num.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 36 36\" fill=\"none\"><path d=\"M18 2.5l4 3.2 5.1-.4 1.6 4.9 4.4 2.6-1.5 4.9 1.5 4.9-4.4 2.6-1.6 4.9-5.1-.4-4 3.2-4-3.2-5.1.4-1.6-4.9-4.4-2.6 1.5-4.9-1.5-4.9 4.4-2.6 1.6-4.9 5.1.4z\" fill=\"#ECF9ED\" stroke=\"#03B052\" stroke-width=\"1.4\" stroke-linejoin=\"round\"/><circle cx=\"18\" cy=\"18\" r=\"10\" stroke=\"#03B052\" stroke-width=\"0.9\"/></svg>",
+  "assets/ayatheader.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 200 41\" fill=\"none\"><path d=\"M22 3h156l14 17.5L178 38H22L8 20.5z\" fill=\"#FFFFFF\" fill-opacity=\"0.12\" stroke=\"#FFFFFF\" stroke-width=\"1.4\" stroke-linejoin=\"round\"/><path d=\"M27 7h146l10.5 13.5L173 34H27L16.5 20.5z\" stroke=\"#FFFFFF\" stroke-opacity=\"0.55\" stroke-width=\"0.8\" stroke-linejoin=\"round\"/><path d=\"M2 20.5l4-4 4 4-4 4zM190 20.5l4-4 4 4-4 4z\" fill=\"#FFFFFF\"/></svg>",
   "assets/check_circle_icon.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><circle cx=\"12\" cy=\"12\" r=\"11\" fill=\"#03B052\"/><path d=\"M7 12.4l3.2 3.2L17 8.8\" stroke=\"#FFFFFF\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/circleCross.svg":
@@ -24,6 +36,8 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M6 9l6 6 6-6\" stroke=\"currentColor\" stroke-width=\"2.2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/icons/keyboard_arrow_up.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M6 15l6-6 6 6\" stroke=\"currentColor\" stroke-width=\"2.2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
+  "assets/icons/tick_border.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 20 20\" fill=\"none\"><circle cx=\"10\" cy=\"10\" r=\"8.5\" stroke=\"#858585\" stroke-width=\"1.4\"/></svg>",
   "assets/learnActive.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><rect x=\"2.5\" y=\"4.5\" width=\"19\" height=\"15\" rx=\"3\" stroke=\"currentColor\" stroke-width=\"1.8\"/><path d=\"M10 9v6l5-3z\" fill=\"currentColor\"/></svg>",
   "assets/master_classes/shareIconAndroid.svg":
@@ -34,6 +48,8 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5z\" stroke=\"#514EFF\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/><path d=\"M12 6.5v13\" stroke=\"#514EFF\" stroke-width=\"1.6\"/></svg>",
   "assets/reciteInactive.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5z\" stroke=\"#858585\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/><path d=\"M12 6.5v13\" stroke=\"#858585\" stroke-width=\"1.6\"/></svg>",
+  "assets/right-arrow.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M9 5.5l6.5 6.5L9 18.5\" stroke=\"#2861E7\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/settings/aboutSvg.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><circle cx=\"12\" cy=\"12\" r=\"9\" stroke=\"#FFFFFF\" stroke-width=\"1.6\"/><path d=\"M12 11v5.5\" stroke=\"#FFFFFF\" stroke-width=\"1.8\" stroke-linecap=\"round\"/><circle cx=\"12\" cy=\"7.8\" r=\"1.1\" fill=\"#FFFFFF\"/></svg>",
   "assets/settings/deleteSvg.svg":
@@ -48,6 +64,20 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 32 32\" fill=\"none\"><circle cx=\"16\" cy=\"16\" r=\"15\" fill=\"#514EFF\"/><rect x=\"9\" y=\"9\" width=\"14\" height=\"14\" rx=\"4\" stroke=\"#FFFFFF\" stroke-width=\"1.8\"/><circle cx=\"16\" cy=\"16\" r=\"3.3\" stroke=\"#FFFFFF\" stroke-width=\"1.8\"/><circle cx=\"20.2\" cy=\"11.8\" r=\"1\" fill=\"#FFFFFF\"/></svg>",
   "assets/settings/privacySvg.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6z\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><path d=\"M8.8 12.2l2.2 2.2 4.3-4.5\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
+  "assets/settings-lite.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M10.3 2.8h3.4l.5 2.6 1.7 1 2.5-.9 1.7 2.9-2 1.8v2l2 1.8-1.7 2.9-2.5-.9-1.7 1-.5 2.6h-3.4l-.5-2.6-1.7-1-2.5.9-1.7-2.9 2-1.8v-2l-2-1.8 1.7-2.9 2.5.9 1.7-1z\" stroke=\"currentColor\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><circle cx=\"12\" cy=\"12\" r=\"3\" stroke=\"currentColor\" stroke-width=\"1.6\"/></svg>",
+  "assets/settings-sub.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 35 35\" fill=\"none\"><circle cx=\"17.5\" cy=\"17.5\" r=\"17\" fill=\"#ECF9ED\"/><path d=\"M10 12.5h15M10 17.5h15M10 22.5h15\" stroke=\"#03B052\" stroke-width=\"1.8\" stroke-linecap=\"round\"/><circle cx=\"14\" cy=\"12.5\" r=\"2.2\" fill=\"#ECF9ED\" stroke=\"#03B052\" stroke-width=\"1.6\"/><circle cx=\"21.5\" cy=\"17.5\" r=\"2.2\" fill=\"#ECF9ED\" stroke=\"#03B052\" stroke-width=\"1.6\"/><circle cx=\"16\" cy=\"22.5\" r=\"2.2\" fill=\"#ECF9ED\" stroke=\"#03B052\" stroke-width=\"1.6\"/></svg>",
+  "assets/surah-svgs/arrow_dropdown.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 12 12\" fill=\"none\"><path d=\"M2 4l4 4.5L10 4z\" fill=\"currentColor\"/></svg>",
+  "assets/surah-svgs/sajda.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 20 24\" fill=\"none\"><path d=\"M3 22V10.5C3 6.4 6.1 3 10 1.5 13.9 3 17 6.4 17 10.5V22z\" stroke=\"#191919\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><path d=\"M7 22v-7.5a3 3 0 0 1 6 0V22\" stroke=\"#191919\" stroke-width=\"1.4\"/><path d=\"M1.5 22h17\" stroke=\"#191919\" stroke-width=\"1.6\" stroke-linecap=\"round\"/></svg>",
+  "assets/surah-svgs/sajda_dark.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 20 24\" fill=\"none\"><path d=\"M3 22V10.5C3 6.4 6.1 3 10 1.5 13.9 3 17 6.4 17 10.5V22z\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><path d=\"M7 22v-7.5a3 3 0 0 1 6 0V22\" stroke=\"#FFFFFF\" stroke-width=\"1.4\"/><path d=\"M1.5 22h17\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linecap=\"round\"/></svg>",
+  "assets/surah-svgs/surah_icon.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 44 44\" fill=\"none\"><rect x=\"9\" y=\"9\" width=\"26\" height=\"26\" rx=\"2\" stroke=\"#03B052\" stroke-width=\"1.6\"/><rect x=\"9\" y=\"9\" width=\"26\" height=\"26\" rx=\"2\" transform=\"rotate(45 22 22)\" stroke=\"#03B052\" stroke-width=\"1.6\"/><circle cx=\"22\" cy=\"22\" r=\"11.5\" fill=\"#191919\" fill-opacity=\"0.35\"/></svg>",
+  "assets/tick-inactive.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 20 20\" fill=\"none\"><circle cx=\"10\" cy=\"10\" r=\"9\" fill=\"currentColor\"/><path d=\"M6 10.3l2.7 2.7L14 7.6\" stroke=\"#FFFFFF\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/warning_icon.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 48 44\" fill=\"none\"><path d=\"M21.4 3.5a3 3 0 0 1 5.2 0l19.2 34a3 3 0 0 1-2.6 4.5H4.8a3 3 0 0 1-2.6-4.5z\" fill=\"#FFC83D\"/><path d=\"M24 15v12\" stroke=\"#191919\" stroke-width=\"3.6\" stroke-linecap=\"round\"/><circle cx=\"24\" cy=\"33.5\" r=\"2.2\" fill=\"#191919\"/></svg>",
 } as const

@@ -23,6 +23,8 @@ const THUMB = 16
 const ACTIVE_TRACK = 7
 const INACTIVE_TRACK = 3
 const TICK = 3
+// Wide enough for the longest tick label (" Normal") on one line.
+const LABEL_WIDTH = 56
 
 /** The value at a touch point: snapped to the step and kept in range. */
 export function sliderValueAt(x: number, width: number, min: number, max: number): number {
@@ -86,7 +88,7 @@ export function AppSlider({ min, max, initialValue, labelFormatter, onChanged, d
             preset="TextMedium12"
             color={labelColor}
             text={labelFormatter(t, String(t))}
-            style={[styles.label, { left: at(t) + THUMB / 2 - 20 }]}
+            style={[styles.label, { left: at(t) + THUMB / 2 - LABEL_WIDTH / 2 }]}
             align="center"
           />
         ))}
@@ -103,5 +105,5 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', width: TICK, height: TICK, borderRadius: TICK / 2, backgroundColor: colors.white },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: colors.success },
   labels: { height: 18 },
-  label: { position: 'absolute', width: 40 },
+  label: { position: 'absolute', width: LABEL_WIDTH },
 })

@@ -35,6 +35,9 @@ export function forSlideFromRight({ current, layouts }: StackCardInterpolationPr
  */
 export const SlidePageRoute: StackNavigationOptions = Object.freeze({
   headerShown: false,
+  // In the browser a stack in the other header modes lets a page grow past the window and scroll the
+  // document, which pushes bottom bars off screen; pages keep the window's height and scroll inside.
+  headerMode: 'float',
   presentation: 'card',
   gestureEnabled: false,
   cardOverlayEnabled: false,

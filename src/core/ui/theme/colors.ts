@@ -60,6 +60,14 @@ export const colors = {
   tabInactive: palette.steelLight,
   /** Background of a selected answer on a white card. */
   selectedTint: palette.iceBlue,
+  /** Ground of the Quran reader's header bars (white texts on it). */
+  readerHeader: palette.forest,
+  /** Headings of the reader's audio settings sheet in light mode. */
+  headingBlue: palette.deepBlue,
+  /** Borders of unselected tiles and dividers on dark pages. */
+  borderDark: palette.iron,
+  /** Pale blue ground of an information row. */
+  infoPale: palette.iceBlue,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

@@ -4,19 +4,26 @@ import {
   Poppins_600SemiBold,
   Poppins_700Bold,
 } from '@expo-google-fonts/poppins'
+import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran'
+import { ScheherazadeNew_400Regular } from '@expo-google-fonts/scheherazade-new'
 import { useFonts } from 'expo-font'
 
-import { poppinsFaces } from './typography'
+import { poppinsFaces, scriptFonts } from './typography'
 
-/** The main family's faces, by the names the text presets use. */
+/**
+ * The faces the text presets use, by their names: the main family per weight, and the reader's two
+ * Arabic scripts ("Uthmani" in Amiri Quran, "Indo Pak" in Scheherazade New; both under the OFL).
+ */
 export const appFontSources = {
   [poppinsFaces[400]]: Poppins_400Regular,
   [poppinsFaces[500]]: Poppins_500Medium,
   [poppinsFaces[600]]: Poppins_600SemiBold,
   [poppinsFaces[700]]: Poppins_700Bold,
+  [scriptFonts[0]]: AmiriQuran_400Regular,
+  [scriptFonts[1]]: ScheherazadeNew_400Regular,
 }
 
-/** Loads the main family once near the root; true when the faces are ready (or failed to load). */
+/** Loads the faces once near the root; true when the faces are ready (or failed to load). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFontSources)
   return loaded || error !== null

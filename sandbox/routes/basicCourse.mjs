@@ -1,0 +1,80 @@
+// @ts-check
+// The course service's playlist listing for the local service double.
+//
+//   GET <listing>/public/v1/playlist?pageNumber=1&pageSize=200
+//
+// A page of playlists: "Course <id>" for each built-in basic course, one item per lesson in lesson
+// order, and "course introduction" with one introduction video per course. The video ids are the
+// sandbox's own.
+import { json, LISTING_PREFIXES } from '../sandbox.mjs'
+
+/** The built-in basic courses in display order, with their lesson counts. */
+export const BASIC_COURSES = Object.freeze([
+  { id: 2, lessons: 2 },
+  { id: 7, lessons: 4 },
+  { id: 3, lessons: 2 },
+  { id: 9, lessons: 3 },
+  { id: 11, lessons: 5 },
+  { id: 4, lessons: 5 },
+  { id: 5, lessons: 5 },
+  { id: 6, lessons: 8 },
+  { id: 8, lessons: 10 },
+  { id: 10, lessons: 10 },
+  { id: 12, lessons: 10 },
+])
+
+/**
+ * @param {string} playlistId @param {string} playlistTitle
+ * @param {{ title: string, videoId: string }[]} videos
+ */
+function playlist(playlistId, playlistTitle, videos) {
+  return {
+    playlistId,
+    playlistTitle,
+    items: videos.map((video, position) => ({
+      id: `${playlistId}-item-${position + 1}`,
+      snippet: { title: video.title, position, playlistId, resourceId: { videoId: video.videoId } },
+    })),
+  }
+}
+
+/** Every playlist the service publishes, in page order. */
+export function allPlaylists() {
+  const courses = BASIC_COURSES.map(({ id, lessons }) =>
+    playlist(
+      `PL-course-${id}`,
+      `Course ${id}`,
+      Array.from({ length: lessons }, (_, i) => ({ title: `Course ${id} Lesson ${i + 1}`, videoId: `basic-${id}-lesson-${i + 1}` })),
+    ),
+  )
+  const intro = playlist(
+    'PL-course-introduction',
+    'course introduction',
+    BASIC_COURSES.map(({ id }) => ({ title: `Course ${id} Introduction`, videoId: `basic-${id}-intro` })),
+  )
+  return [...courses, intro]
+}
+
+/** @param {string | undefined} text @param {number} fallback */
+function positive(text, fallback) {
+  const n = Number(text)
+  return text !== undefined && Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** @param {import('../sandbox.mjs').Sandbox} sandbox */
+export function register(sandbox) {
+  for (const prefix of LISTING_PREFIXES) {
+    sandbox.get(`${prefix}/public/v1/playlist`, ({ query }) => {
+      const pageNumber = positive(query.pageNumber, 1)
+      const pageSize = positive(query.pageSize, 200)
+      const playlists = allPlaylists()
+      return json({
+        content: playlists.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+        pageSize,
+        totalPages: Math.ceil(playlists.length / pageSize),
+        pageNumber,
+        totalRecords: playlists.length,
+      })
+    })
+  }
+}

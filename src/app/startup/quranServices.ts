@@ -1,0 +1,39 @@
+import { Platform } from 'react-native'
+
+import {
+  expoSqliteDatabaseFiles,
+  expoSqliteDriver,
+  hasInternetConnection,
+  signHs256Token,
+} from '@/core'
+import {
+  buildQuranAudioToken,
+  createQuranServices,
+  loadQuranDatabaseAsset,
+  preferenceStoreSettings,
+  type QuranServices,
+} from '@/quran'
+
+import type { AppServices } from './appServices'
+
+/** The run's Quran holders, made once the configuration file is loaded. */
+export function createAppQuranServices(services: AppServices): QuranServices {
+  const { platform, environment, preferences } = services
+  const recitation = environment.loadQuranApiConfig()
+  return createQuranServices({
+    fileSystem: platform.fileSystem,
+    driver: expoSqliteDriver,
+    // In the browser SQLite keeps its files in its own storage, not in the app's file system.
+    databaseFiles: Platform.OS === 'web' ? expoSqliteDatabaseFiles() : undefined,
+    loadDatabaseAsset: loadQuranDatabaseAsset,
+    players: platform.audioPlayers,
+    analytics: platform.analytics,
+    settings: preferenceStoreSettings(preferences),
+    hasInternetConnection: () => hasInternetConnection(platform.connectivity),
+    audio: {
+      config: { baseUrl: recitation.baseUrl },
+      buildToken: () => buildQuranAudioToken({ secretKey: recitation.secretKey, issuer: recitation.issuer }, signHs256Token),
+      supportDirectory: () => platform.fileSystem.documentsDirectory(),
+    },
+  })
+}

@@ -1,0 +1,14 @@
+/** The pages the Quran screens push; the app's stack registers them with `SlidePageRoute`. */
+export const QURAN_READER_ROUTE = 'QuranReader'
+export const QURAN_SETTINGS_ROUTE = 'QuranSettings'
+
+export interface QuranReaderParams {
+  surahMode: boolean
+  /** The surah or juz number, 1-based. */
+  number: number
+}
+
+export type QuranRouteParams = {
+  [QURAN_READER_ROUTE]: QuranReaderParams
+  [QURAN_SETTINGS_ROUTE]: undefined
+}

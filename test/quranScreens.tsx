@@ -1,0 +1,44 @@
+import 'react-native-gesture-handler/jestSetup'
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { render } from '@testing-library/react-native'
+
+import { LocalAppLifecycle } from '@/core/platform'
+import { AppLifecycleProvider, navigatorFromRef, ScreenHost, ScreenHostProvider, SlidePageRoute } from '@/core/ui'
+import {
+  QURAN_READER_ROUTE,
+  QURAN_SETTINGS_ROUTE,
+  QuranProvider,
+  QuranReaderPage,
+  type QuranRouteParams,
+  type QuranServices,
+  QuranSettingsScreen,
+  ReadQuranTab,
+} from '@/quran'
+
+type Routes = QuranRouteParams & { Home: undefined }
+const Stack = createStackNavigator<Routes>()
+
+/** The Read Quran tab in a real page stack with the Quran pages, the screen host and the app lifecycle. */
+export function renderQuranScreens(services: QuranServices) {
+  const ref = createNavigationContainerRef<Routes>()
+  const host = new ScreenHost({ navigator: navigatorFromRef(ref) })
+  const lifecycle = new LocalAppLifecycle()
+  const view = render(
+    <AppLifecycleProvider lifecycle={lifecycle} followAppState={false}>
+      <QuranProvider services={services}>
+        <ScreenHostProvider host={host}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={SlidePageRoute}>
+              <Stack.Screen name="Home" component={ReadQuranTab} />
+              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+              <Stack.Screen name={QURAN_SETTINGS_ROUTE} component={QuranSettingsScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ScreenHostProvider>
+      </QuranProvider>
+    </AppLifecycleProvider>,
+  )
+  return { ref, host, lifecycle, view }
+}
