@@ -132,8 +132,8 @@ export function RootApp({ services, signedIn }: RootAppProps) {
               <ScreenHostProvider host={host as ScreenHost}>
                 <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
                   <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Velmora Academy' }}>
-                    <Stack.Navigator initialRouteName={signedIn ? 'Home' : 'OnboardingScreen'} screenOptions={{ ...SlidePageRoute, headerShown: false }}>
-                      <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+                    <Stack.Navigator initialRouteName={signedIn ? 'Home' : 'Onboarding'} screenOptions={{ ...SlidePageRoute, headerShown: false }}>
+                      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
                       <Stack.Screen name="Home" component={HomeRoute} />
                       <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
                       <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react'
 import { Keyboard, StyleSheet, View } from 'react-native'
 
-import { AppTextField, showMessageDialog, showNoInternetSheet, showScreenMessage, useBloc, useScreenHost } from '@/core'
+import { AppTextField, showMessageDialog, useBloc, useScreenHost } from '@/core'
 
 import { AuthBloc, AuthFailure, type AuthState, EmailLogInSucceeded, LogInWithEmail, ResendVerificationEmail, VerificationEmailResent } from '../state'
 import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
+import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField, TextLink } from './authParts'
 import { validateEmailField, validatePassword } from './fieldRules'
 import { openPrivacyPolicy } from './links'
@@ -37,22 +38,13 @@ export function EmailLogInScreen() {
   const react = (state: AuthState) => {
     if (state instanceof EmailLogInSucceeded) ui.openHomeAfterLogIn(host)
     else if (state instanceof VerificationEmailResent) verificationDialog(state.title, state.message)
-    else if (state instanceof AuthFailure) {
-      const title = state.title.toLowerCase()
-      if (title.includes('internet')) showNoInternetSheet(host)
-      else if (title.includes('verify')) verificationDialog(state.title, state.message)
-      else showScreenMessage(host, state.title, state.message)
-    }
+    else if (state instanceof AuthFailure) showAuthFailure(host, state, () => verificationDialog(state.title, state.message))
   }
   const screen = useAuthScreen(bloc, react, () =>
     ui.cloud.logEvent('screenview_login_email', { source: ui.signInSources.logInScreenSource }),
   )
 
-  const back = () => {
-    ui.signInSources.signUpScreenSource = 'screenview_login_email'
-    ui.signInSources.appScreenSource = 'screenview_login_email'
-    host.pop()
-  }
+  const back = () => leaveSignInScreen(ui, host, 'screenview_login_email')
   const logIn = () => {
     setSubmitted(true)
     if (validateEmailField(email) || validatePassword(password)) return

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Keyboard, StyleSheet, View } from 'react-native'
 
-import { AppTextField, colors, showMessageDialog, showNoInternetSheet, showScreenMessage, Text, useBloc, useScreenHost } from '@/core'
+import { AppTextField, colors, showMessageDialog, Text, useBloc, useScreenHost } from '@/core'
 
 import {
   AuthBloc,
@@ -13,6 +13,7 @@ import {
   VerificationEmailSent,
 } from '../state'
 import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
+import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField } from './authParts'
 import { validateEmailField, validatePassword, validateUserName } from './fieldRules'
 import { useAuthScreen } from './useAuthScreen'
@@ -60,20 +61,13 @@ export function EmailSignUpScreen() {
       ui.cloud.logEvent('screenview_email_popup', { type: 'verification' })
     } else if (state instanceof VerificationEmailResent) {
       showMessageDialog(host, state.message, state.title, dialogActions)
-    } else if (state instanceof AuthFailure) {
-      if (state.title.toLowerCase().includes('internet')) showNoInternetSheet(host)
-      else showScreenMessage(host, state.title, state.message)
-    }
+    } else if (state instanceof AuthFailure) showAuthFailure(host, state)
   }
   const screen = useAuthScreen(bloc, react, () =>
     ui.cloud.logEvent('screenview_signup_email', { source: ui.signInSources.signUpScreenSource }),
   )
 
-  const back = () => {
-    ui.signInSources.signUpScreenSource = 'screenview_signup_email'
-    ui.signInSources.appScreenSource = 'screenview_signup_email'
-    host.pop()
-  }
+  const back = () => leaveSignInScreen(ui, host, 'screenview_signup_email')
   const changePassword = (text: string) => {
     setHintText(true)
     setPassword(text)

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Keyboard } from 'react-native'
 
-import { AppTextField, colors, showMessageDialog, showNoInternetSheet, showScreenMessage, Text, useBloc, useScreenHost } from '@/core'
+import { AppTextField, colors, showMessageDialog, Text, useBloc, useScreenHost } from '@/core'
 
 import {
   AuthBloc,
@@ -13,6 +13,7 @@ import {
   VerificationEmailResent,
 } from '../state'
 import { useAccountUi } from './accountUi'
+import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { AuthPage, fieldRule, FormButton } from './authParts'
 import { validateEmailField } from './fieldRules'
 import { useAuthScreen } from './useAuthScreen'
@@ -49,20 +50,11 @@ export function ForgotPasswordScreen() {
 
   const react = (state: AuthState) => {
     if (state instanceof PasswordResetEmailSent || state instanceof VerificationEmailResent) dialog(state.title, state.message)
-    else if (state instanceof AuthFailure) {
-      const title = state.title.toLowerCase()
-      if (title.includes('internet')) showNoInternetSheet(host)
-      else if (title.includes('verify')) dialog(state.title, state.message)
-      else showScreenMessage(host, state.title, state.message)
-    }
+    else if (state instanceof AuthFailure) showAuthFailure(host, state, () => dialog(state.title, state.message))
   }
   const screen = useAuthScreen(bloc, react, () => ui.cloud.logEvent('screenview_forget_password'))
 
-  const back = () => {
-    ui.signInSources.signUpScreenSource = 'screenview_login_email'
-    ui.signInSources.appScreenSource = 'screenview_login_email'
-    host.pop()
-  }
+  const back = () => leaveSignInScreen(ui, host, 'screenview_login_email')
   const submit = () => {
     setSubmitted(true)
     if (validateEmailField(email)) return

@@ -20,8 +20,11 @@ import { EmailLogInScreen } from './EmailLogInScreen'
 import { EmailSignUpScreen } from './EmailSignUpScreen'
 import { validatePassword, validateUserName } from './fieldRules'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
+import { settingsBottomSpace, SettingsScreen } from './SettingsScreen'
 
 const LOGIN = '/nv-services/api/v1/auth/login'
+const LOGOUT = '/nv-services/api/v1/auth/logout'
+const DELETE = '/nv-services/api/v1/user/delete-user-data'
 const REGISTER = '/nv-services/public/v1/account/register'
 const SYNC = '/nv-services/api/v1/profile/sync-device-v3'
 
@@ -52,7 +55,7 @@ afterEach(async () => {
 
 function renderScreen(element: ReactElement) {
   const host = createTestScreenHost()
-  host.navigator.routes = [{ name: 'OnboardingScreen' }, { name: 'current' }]
+  host.navigator.routes = [{ name: 'Onboarding' }, { name: 'current' }]
   const sources = new SignInSources()
   const ui: AccountUiServices = {
     cloud: new CloudServices(kit.platform),
@@ -152,9 +155,9 @@ describe('EmailLogInScreen', () => {
 
   it('"Signup" replaces everything above the first page with the sign-up form', () => {
     const { host, ui } = renderScreen(<EmailLogInScreen />)
-    host.navigator.routes = [{ name: 'OnboardingScreen' }, { name: ACCOUNT_ROUTES.signUp }, { name: ACCOUNT_ROUTES.logIn }]
+    host.navigator.routes = [{ name: 'Onboarding' }, { name: ACCOUNT_ROUTES.signUp }, { name: ACCOUNT_ROUTES.logIn }]
     fireEvent.press(screen.getByTestId('SignUp'))
-    expect(host.navigator.routes).toEqual([{ name: 'OnboardingScreen' }, { name: ACCOUNT_ROUTES.signUp }])
+    expect(host.navigator.routes).toEqual([{ name: 'Onboarding' }, { name: ACCOUNT_ROUTES.signUp }])
     expect(ui.signInSources.signUpScreenSource).toBe('screenview_login_email')
   })
 })
@@ -203,7 +206,49 @@ describe('ForgotPasswordScreen', () => {
     await screen.findByText('Email Sent')
     expect(events()).toContainEqual(['screenview_email_popup', { type: 'reset_password' }])
     act(() => fireEvent.press(screen.getByTestId('Button1Key')))
-    expect(host.navigator.routes).toEqual([{ name: 'OnboardingScreen' }])
+    expect(host.navigator.routes).toEqual([{ name: 'Onboarding' }])
     expect(ui.signInSources.logInScreenSource).toBe('screenview_email_popup')
+  })
+})
+
+describe('SettingsScreen', () => {
+  const signedIn = () => kit.store.setString('loggedInUserKey', JSON.stringify({ userId: 7, accessToken: 'tok' }))
+  const onboardingOnly = [{ name: 'Onboarding', params: { openLogIn: false } }]
+
+  it.each([[690, 80], [700, 32]])('a screen %i high leaves %i below the list', (height, space) =>
+    expect(settingsBottomSpace(height)).toBe(space),
+  )
+
+  it('"Cancel" in the delete dialog only logs; "Delete account" then "Done" signs out onto the onboarding screen alone', async () => {
+    await signedIn()
+    const { host, events } = renderScreen(<SettingsScreen />)
+    host.navigator.routes = [{ name: 'Home' }, { name: 'AboutScreen' }]
+    fireEvent.press(screen.getByTestId('DeleteAccount'))
+    fireEvent.press(screen.getByTestId('Button2Key'))
+    expect(events()).toContainEqual(['delete_account', { selected_button: 'cancel' }])
+    expect(server.requests).toHaveLength(0)
+
+    fireEvent.press(screen.getByTestId('DeleteAccount'))
+    fireEvent.press(screen.getByTestId('Button1Key'))
+    await screen.findByText('Account deleted')
+    expect(server.requests.map(r => r.path)).toEqual([DELETE])
+    expect(host.overlays.entries[0].dismissible).toBe(false)
+    fireEvent.press(screen.getByTestId('Button1Key'))
+    await waitFor(() => expect(host.navigator.routes).toEqual(onboardingOnly))
+    expect(kit.store.getString('loggedInUserKey')).toBe('')
+  })
+
+  it.each([
+    ['answered', { body: {} }],
+    ['answered with "Session expired"', { status: 401, body: { code: 401, message: 'Unknown token' } }],
+  ])('"Log Out" %s ends signed out, with the whole stack reset to the onboarding screen', async (_, answer) => {
+    await signedIn()
+    server.answers.set(LOGOUT, answer)
+    const { host } = renderScreen(<SettingsScreen />)
+    host.navigator.routes = [{ name: 'Home' }]
+    fireEvent.press(screen.getByTestId('LogoutButtonKey'))
+    await waitFor(() => expect(host.navigator.routes).toEqual(onboardingOnly))
+    expect(kit.store.getString('loggedInUserKey')).toBe('')
+    expect(screen.queryByText('Session expired')).toBeNull()
   })
 })

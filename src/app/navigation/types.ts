@@ -2,7 +2,7 @@ import type { QuranRouteParams } from '@/quran'
 
 /** The routes of the app's one stack and their parameters. */
 export type AppRoutes = QuranRouteParams & {
-  OnboardingScreen: { openLogIn?: boolean } | undefined
+  Onboarding: { openLogIn?: boolean } | undefined
   Home: undefined
   EmailLogInScreen: undefined
   EmailSignUpScreen: undefined

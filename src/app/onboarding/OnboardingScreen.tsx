@@ -37,7 +37,7 @@ import { useAppServices } from '../startup/AppServicesContext'
 
 export const ONBOARDING_VIDEO = 'assets/onboarding.mp4'
 
-type Props = Partial<StackScreenProps<AppRoutes, 'OnboardingScreen'>>
+type Props = Partial<StackScreenProps<AppRoutes, 'Onboarding'>>
 
 /**
  * The first screen when nobody is signed in, and where every log-out ends: the looping video
