@@ -16,6 +16,7 @@ import {
 import { RootApp } from './RootApp'
 import { type AppServices, createAppServices } from './startup/appServices'
 import { installErrorHooks } from './startup/errorHooks'
+import { chooseFirstScreen } from './startup/firstScreen'
 import { initializeServices } from './startup/initializeServices'
 
 type Started = { services: AppServices; signedIn: boolean }
@@ -33,7 +34,7 @@ async function startApp(): Promise<Started> {
     cloud: services.cloud,
   })
   installErrorHooks(services.platform.crashReporter)
-  return { services, signedIn: services.preferences.containsKey('loggedInUserKey') }
+  return { services, signedIn: chooseFirstScreen(services.preferences) === 'Home' }
 }
 
 export function AppEntry() {
