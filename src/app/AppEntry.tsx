@@ -13,12 +13,13 @@ import {
   useAppFonts,
 } from '@/core'
 
-import { isLoggedIn, restoreSession } from '@/account'
+import { restoreSession } from '@/account'
 
 import { RootApp } from './RootApp'
 import { setUpPushMessaging } from './startup/accountServices'
 import { type AppServices, createAppServices } from './startup/appServices'
 import { installErrorHooks } from './startup/errorHooks'
+import { chooseFirstScreen } from './startup/firstScreen'
 import { initializeServices } from './startup/initializeServices'
 
 type Started = { services: AppServices; signedIn: boolean }
@@ -41,7 +42,7 @@ async function startApp(): Promise<Started> {
     cloud: services.cloud,
   })
   installErrorHooks(services.platform.crashReporter)
-  return { services, signedIn: isLoggedIn(services.preferences) }
+  return { services, signedIn: chooseFirstScreen(services.preferences) === 'Home' }
 }
 
 export function AppEntry() {

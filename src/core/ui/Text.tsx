@@ -22,6 +22,9 @@ export interface TextProps extends Omit<NativeTextProps, 'style' | 'children'>, 
   style?: StyleProp<TextStyle>
 }
 
+/** The app never scales text above its design size, whatever the system's text size setting. */
+export const MAX_TEXT_SCALE = 1
+
 /** Text drawn from the type scale; Arabic presets write right to left. */
 export function Text({
   preset,
@@ -42,7 +45,7 @@ export function Text({
     [preset, color, size, weight, align, lineHeight, underline, italic],
   )
   return (
-    <NativeText style={style ? [resolved, style] : resolved} {...rest}>
+    <NativeText style={style ? [resolved, style] : resolved} maxFontSizeMultiplier={MAX_TEXT_SCALE} {...rest}>
       {text ?? ''}
       {children}
     </NativeText>

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react'
 import { type KeyboardTypeOptions, StyleSheet, type TextStyle, TextInput, View, type ViewStyle } from 'react-native'
 
-import { Text } from '../Text'
+import { MAX_TEXT_SCALE, Text } from '../Text'
 import { colors, fontFamilyFor, radius } from '../theme'
 
 /** An outlined border: corner radius 8 and a 1-pixel solid side in the given colour. */
@@ -47,6 +47,7 @@ export function AppTextField({
     <View>
       <View style={[styles.box, border]}>
         <TextInput
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
           testID={testID}
           accessibilityLabel={label ?? hintText}
           value={value}
