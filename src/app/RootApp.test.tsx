@@ -1,4 +1,5 @@
 import { BasicCourseListBloc, PlaylistBloc } from '@/basic_course'
+import { ActiveBatch, ActiveBatchesBloc } from '@/catalogue'
 import { createTestPlatform, memoryEnvironmentFileSource, MemoryPreferenceBackend } from '@/core'
 
 import { buildRootRegistry } from './RootApp'
@@ -16,5 +17,23 @@ describe('root registry', () => {
     const first = registry.get(PlaylistBloc)
     expect(registry.get(PlaylistBloc)).toBe(first)
     expect(made).not.toHaveBeenCalled()
+  })
+})
+
+describe('log-out resets', () => {
+  it('empties the enrolment map of the run once the holder exists', async () => {
+    const services = createAppServices({
+      platform: createTestPlatform(),
+      preferenceBackend: new MemoryPreferenceBackend(),
+      environmentFiles: memoryEnvironmentFileSource({}),
+    })
+    const registry = buildRootRegistry(services)
+    expect(services.featureResets.names).toEqual([])
+    const batches = registry.get(ActiveBatchesBloc)
+    const before = batches.batches
+    before.set(1, new ActiveBatch())
+    await services.featureResets.resetFeatureStates()
+    expect(batches.batches).not.toBe(before)
+    expect(batches.batches.size).toBe(0)
   })
 })

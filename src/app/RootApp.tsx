@@ -68,22 +68,25 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
           hasInternetConnection(platform.connectivity),
         ),
     )
-    .provide(
-      ActiveBatchesBloc,
-      () =>
-        new ActiveBatchesBloc(
-          new BatchEnrollmentRepository(new BatchEnrollmentApi(environment, http, services.cloud)),
-          () => accessTokenOf(preferences),
-          services.cloud,
-        ),
-    )
-    .provide(
-      WeeklyProgressBloc,
-      () =>
-        new WeeklyProgressBloc(new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)), () =>
-          currentUser(preferences)?.accessToken,
-        ),
-    )
+    .provide(ActiveBatchesBloc, () => {
+      const bloc = new ActiveBatchesBloc(
+        new BatchEnrollmentRepository(new BatchEnrollmentApi(environment, http, services.cloud)),
+        () => accessTokenOf(preferences),
+        services.cloud,
+      )
+      services.featureResets.register('activeBatches', () => bloc.resetBatches())
+      return bloc
+    })
+    .provide(WeeklyProgressBloc, () => {
+      const bloc = new WeeklyProgressBloc(
+        new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
+        () => currentUser(preferences)?.accessToken,
+      )
+      services.featureResets.register('weeklyProgress', () => {
+        bloc.progressCache = new Map()
+      })
+      return bloc
+    })
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
   return registry

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { ActiveBatchesBloc, EnrolledToCourse, FetchCoursesActiveBatch } from '@/catalogue'
+import { AuthBloc } from '@/account'
+import { ActiveBatchesBloc, ActiveBatchesFailed, EnrolledToCourse, FetchCoursesActiveBatch } from '@/catalogue'
 import {
   AppLifecycleProvider,
+  createTestScreenHost,
   createTestPlatform,
   LocalAppLifecycle,
   memoryEnvironmentFileSource,
   MemoryPreferenceBackend,
   RegistryProvider,
+  ScreenHostProvider,
 } from '@/core'
 
 import { buildRootRegistry } from '../RootApp'
@@ -33,41 +36,57 @@ describe('tab taps', () => {
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 
-function renderHome() {
+const SETTINGS = ['PROD_API_URL_CORE=127.0.0.1', 'PROD_API_URL_OSMIR=127.0.0.1', 'API_KEY_ANDROID=k', 'API_SECRET_ANDROID=s'].join('\n')
+
+async function renderHome() {
   const services = createAppServices({
     platform: createTestPlatform(),
     preferenceBackend: new MemoryPreferenceBackend(),
-    environmentFiles: memoryEnvironmentFileSource({}),
+    environmentFiles: memoryEnvironmentFileSource({ '.env.prod': SETTINGS }),
   })
+  await services.environment.selectEnvironment()
+  await services.environment.loadEnvironmentFile('prod')
   const registry = buildRootRegistry(services)
   const batches = registry.get(ActiveBatchesBloc)
   const sent: string[] = []
   jest.spyOn(batches, 'add').mockImplementation(async event => void sent.push(event.constructor.name))
+  jest.spyOn(registry.get(AuthBloc), 'add').mockImplementation(async () => undefined)
   const lifecycle = new LocalAppLifecycle()
+  const host = createTestScreenHost()
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppServicesProvider services={services}>
         <RegistryProvider registry={registry}>
           <AppLifecycleProvider lifecycle={lifecycle} followAppState={false}>
-            <HomeScreen />
+            <ScreenHostProvider host={host}>
+              <HomeScreen />
+            </ScreenHostProvider>
           </AppLifecycleProvider>
         </RegistryProvider>
       </AppServicesProvider>
     </SafeAreaProvider>,
   )
-  return { services, batches, sent, lifecycle }
+  return { services, batches, sent, lifecycle, host }
 }
 
 describe('HomeScreen', () => {
   it('fetches the enrolments at start and again after an enrolment', async () => {
-    const { batches, sent } = renderHome()
+    const { batches, sent } = await renderHome()
     expect(sent).toEqual([FetchCoursesActiveBatch.name])
     await act(async () => (batches as unknown as { emit(s: unknown): void }).emit(new EnrolledToCourse()))
     expect(sent).toEqual([FetchCoursesActiveBatch.name, FetchCoursesActiveBatch.name])
   })
 
-  it('switches tabs and hides the app bar on Settings', () => {
-    renderHome()
+  it('answers an expired session with the dialog that only leads back to log-in', async () => {
+    const { batches, host } = await renderHome()
+    await act(async () => (batches as unknown as { emit(s: unknown): void }).emit(new ActiveBatchesFailed('Session expired', 'Please log in again')))
+    const [dialog] = host.overlays.entries
+    expect(dialog.dismissible).toBe(false)
+    expect(dialog.content.props).toMatchObject({ title: 'Session expired', primaryLabel: 'Go back to login' })
+  })
+
+  it('switches tabs and hides the app bar on Settings', async () => {
+    await renderHome()
     expect(screen.getByTestId('home.appBar')).toBeTruthy()
     fireEvent.press(screen.getByLabelText('Settings'))
     expect(screen.queryByTestId('home.appBar')).toBeNull()
@@ -75,7 +94,7 @@ describe('HomeScreen', () => {
   })
 
   it('saves the course states each time the app becomes inactive or is paused', async () => {
-    const { services, lifecycle } = renderHome()
+    const { services, lifecycle } = await renderHome()
     const saved = jest.spyOn(services.academy, 'saveAcademyCourses')
     const weekly = jest.spyOn(services.preferences, 'saveWeeklyCourseState')
     await act(async () => lifecycle.set('inactive'))

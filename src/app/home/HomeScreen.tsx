@@ -1,9 +1,29 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { ActiveBatchesBloc, ActiveBatchesLoading, EnrolledToCourse, FetchCoursesActiveBatch } from '@/catalogue'
-import { AppBar, AppLogo, colors, LoadingOverlay, useAppLifecycleObserver, useBloc, useBlocState } from '@/core'
+import { AuthBloc, currentUser, GO_BACK_TO_LOGIN, RefreshTeachingCourses, showForceUpdateDialog } from '@/account'
+import {
+  ActiveBatchesBloc,
+  ActiveBatchesFailed,
+  ActiveBatchesLoading,
+  EnrolledToCourse,
+  FetchCoursesActiveBatch,
+} from '@/catalogue'
+import {
+  AppBar,
+  AppLogo,
+  CHAT_SCREEN_HOME,
+  CHAT_SCREEN_NONE,
+  colors,
+  FocusChangeDetector,
+  LoadingOverlay,
+  showSessionDialog,
+  useAppLifecycleObserver,
+  useBloc,
+  useBlocState,
+  useScreenHost,
+} from '@/core'
 
 import { useAppServices } from '../startup/AppServicesContext'
 import { HomeTabBar } from './HomeTabBar'
@@ -30,18 +50,58 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
   const services = useAppServices()
   const [selected, setSelected] = useState(0)
   const sources = services.sources
+  const host = useScreenHost()
   const batches = useBloc(ActiveBatchesBloc)
+  const auth = useBloc(AuthBloc)
   const loadingBatches = useBlocState(batches, state => state instanceof ActiveBatchesLoading)
 
   useEffect(() => {
     void batches.add(new FetchCoursesActiveBatch())
+    void auth.add(new RefreshTeachingCourses())
     let previous = batches.state
     return batches.subscribe(next => {
-      // An enrolment made anywhere refreshes the enrolments everyone reads.
-      if (next instanceof EnrolledToCourse && !(previous instanceof EnrolledToCourse)) void batches.add(new FetchCoursesActiveBatch())
+      const changed = next.constructor !== previous.constructor
       previous = next
+      // An enrolment made anywhere refreshes the enrolments everyone reads.
+      if (next instanceof EnrolledToCourse && changed) void batches.add(new FetchCoursesActiveBatch())
+      if (next instanceof ActiveBatchesFailed && next.title === 'Session expired') {
+        showSessionDialog(host, next.title, next.message, {
+          dismissible: false,
+          primaryLabel: GO_BACK_TO_LOGIN,
+          goBackToLogin: () => void services.session.goBackToLogin(GO_BACK_TO_LOGIN, host),
+        })
+      }
     })
-  }, [batches])
+  }, [batches, auth, host, services])
+
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    const user = currentUser(services.preferences)
+    if (user) {
+      void showForceUpdateDialog({
+        host,
+        remoteConfig: services.remoteConfig,
+        readAppVersion: () => services.platform.deviceInfo.readPackageInfo().then(info => info.version),
+        storeReview: services.platform.storeReview,
+        isMounted: () => mounted.current,
+      })
+      const type = user.loginType === 16 ? 'apple' : user.loginType === 4 ? 'gmail' : 'email'
+      void services.platform.analytics.setUserId(String(user.userId ?? ''))
+      void services.platform.analytics.setUserProperty('account_type', type)
+    }
+    return () => {
+      mounted.current = false
+      services.push.currentChatScreen = CHAT_SCREEN_NONE
+      void services.preferences.saveReaderSettings()
+      void services.preferences.saveLearningStateIfLoaded()
+      void services.preferences.saveWeeklyCourseState()
+      void services.academy.saveAcademyCourses()
+      services.push.disposePushService()
+    }
+    // Once per home screen: its start and its close.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
 
   const onTap = useCallback(
     (index: number) => {
@@ -74,19 +134,21 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
   )
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      {selected !== 3 ? <AppBar leading={<AppLogo />} backgroundColor={colors.surfaceDark} testID="home.appBar" /> : null}
-      <LoadingOverlay isLoading={loadingBatches}>
-        <View style={styles.body}>
-          {tabPages.map((page, index) => (
-            <View key={HOME_TABS[index].label} style={[styles.page, index !== selected && styles.hidden]}>
-              {page}
-            </View>
-          ))}
-        </View>
-        <HomeTabBar selected={selected} onTap={onTap} />
-      </LoadingOverlay>
-    </SafeAreaView>
+    <FocusChangeDetector onFocusGained={() => (services.push.currentChatScreen = CHAT_SCREEN_HOME)}>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        {selected !== 3 ? <AppBar leading={<AppLogo />} backgroundColor={colors.surfaceDark} testID="home.appBar" /> : null}
+        <LoadingOverlay isLoading={loadingBatches}>
+          <View style={styles.body}>
+            {tabPages.map((page, index) => (
+              <View key={HOME_TABS[index].label} style={[styles.page, index !== selected && styles.hidden]}>
+                {page}
+              </View>
+            ))}
+          </View>
+          <HomeTabBar selected={selected} onTap={onTap} />
+        </LoadingOverlay>
+      </SafeAreaView>
+    </FocusChangeDetector>
   )
 }
 
