@@ -23,6 +23,7 @@ export interface QuranServiceDeps {
   hasInternetConnection: () => Promise<boolean>
   audio: Omit<QuranAudioDownloaderDeps, 'fileSystem' | 'hasInternetConnection'>
   activateAudioSession?: () => Promise<void>
+  showReaderRatingPrompt?: QuranServices['showReaderRatingPrompt']
 }
 
 /** Builds the run's Quran holders over one database provider; the audio downloader is made on first use. */
@@ -53,5 +54,6 @@ export function createQuranServices(deps: QuranServiceDeps): QuranServices {
     analytics: deps.analytics,
     sources,
     hasInternetConnection: deps.hasInternetConnection,
+    showReaderRatingPrompt: deps.showReaderRatingPrompt,
   }
 }

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native'
 
+import { onRatingTrigger } from '@/account'
+
 import {
   expoSqliteDatabaseFiles,
   expoSqliteDriver,
@@ -30,6 +32,15 @@ export function createAppQuranServices(services: AppServices): QuranServices {
     analytics: platform.analytics,
     settings: preferenceStoreSettings(preferences),
     hasInternetConnection: () => hasInternetConnection(platform.connectivity),
+    showReaderRatingPrompt: (host, isMounted) =>
+      onRatingTrigger({
+        host,
+        store: preferences,
+        remoteConfig: services.remoteConfig,
+        cloud: services.cloud,
+        storeReview: platform.storeReview,
+        isMounted,
+      }),
     audio: {
       config: { baseUrl: recitation.baseUrl },
       buildToken: () => buildQuranAudioToken({ secretKey: recitation.secretKey, issuer: recitation.issuer }, signHs256Token),

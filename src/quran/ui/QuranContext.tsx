@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react'
 
 import type { AnalyticsClient } from '@/core/platform'
+import type { ScreenHost } from '@/core/ui'
 
 import type { QuranSettingsHolder } from '../models/quranSettings'
 import type { QuranAudioManager } from '../state/quranAudioManager'
@@ -19,6 +20,8 @@ export interface QuranServices {
   analytics: AnalyticsClient | undefined
   sources: QuranSources
   hasInternetConnection: () => Promise<boolean>
+  /** The app's store-rating prompt, offered after the reader's first frame. */
+  showReaderRatingPrompt?: (host: ScreenHost, isMounted: () => boolean) => Promise<void>
 }
 
 const QuranContext = createContext<QuranServices | null>(null)

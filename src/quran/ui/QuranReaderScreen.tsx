@@ -92,7 +92,10 @@ export function QuranReaderScreen(props: QuranReaderParams) {
       scrollReaderToIndex(manager.currentIndex)
     }
     manager.errorListener = () => showQuranAudioError(host)
+    let open = true
+    void quran.showReaderRatingPrompt?.(host, () => open)
     return () => {
+      open = false
       manager.listener = undefined
       manager.errorListener = undefined
       void scrollTarget.close()

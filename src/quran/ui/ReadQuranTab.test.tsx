@@ -55,6 +55,18 @@ describe('Read Quran tab and reader', () => {
     })
   })
 
+  it('offers the rating prompt once when the reader opens, and tells it when the reader has closed', async () => {
+    const open: (() => boolean)[] = []
+    services.showReaderRatingPrompt = async (_host, isMounted) => void open.push(isMounted)
+    renderTab()
+    fireEvent.press(await screen.findByTestId('SurahCardKey_1'))
+    expect(await screen.findByText('007 Ayaat')).toBeTruthy()
+    expect(open).toHaveLength(1)
+    expect(open[0]()).toBe(true)
+    fireEvent.press(screen.getByTestId('BackButtonKey'))
+    await waitFor(() => expect(open[0]()).toBe(false))
+  })
+
   it('opens juz 30 from the juz list with its counts and opening surah', async () => {
     renderTab()
     await screen.findByTestId('SurahCardKey_1')
