@@ -10,6 +10,7 @@ import {
   LocalAppLifecycle,
   memoryEnvironmentFileSource,
   MemoryPreferenceBackend,
+  FocusChangeDetector,
   RegistryProvider,
   ScreenHostProvider,
 } from '@/core'
@@ -17,7 +18,7 @@ import {
 import { buildRootRegistry } from '../RootApp'
 import { createAppServices } from '../startup/appServices'
 import { AppServicesProvider } from '../startup/AppServicesContext'
-import { HomeScreen } from './HomeScreen'
+import { HomeScreen, type HomeTabPages } from './HomeScreen'
 import { AnalyticsSources, applyTabTap } from './homeTabs'
 
 describe('tab taps', () => {
@@ -38,7 +39,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 const SETTINGS = ['PROD_API_URL_CORE=127.0.0.1', 'PROD_API_URL_OSMIR=127.0.0.1', 'API_KEY_ANDROID=k', 'API_SECRET_ANDROID=s'].join('\n')
 
-async function renderHome() {
+async function renderHome(pages?: HomeTabPages) {
   const services = createAppServices({
     platform: createTestPlatform(),
     preferenceBackend: new MemoryPreferenceBackend(),
@@ -59,7 +60,7 @@ async function renderHome() {
         <RegistryProvider registry={registry}>
           <AppLifecycleProvider lifecycle={lifecycle} followAppState={false}>
             <ScreenHostProvider host={host}>
-              <HomeScreen />
+              <HomeScreen pages={pages} />
             </ScreenHostProvider>
           </AppLifecycleProvider>
         </RegistryProvider>
@@ -102,5 +103,15 @@ describe('HomeScreen', () => {
     await act(async () => lifecycle.set('resumed'))
     expect(saved).toHaveBeenCalledTimes(2)
     expect(weekly).toHaveBeenCalledTimes(2)
+  })
+
+  it('tells a tab page it is seen only while its tab is selected', async () => {
+    const seen: string[] = []
+    const page = <FocusChangeDetector onFocusGained={() => seen.push('gained')} onFocusLost={() => seen.push('lost')}>{null}</FocusChangeDetector>
+    await renderHome({ settings: page })
+    expect(seen).toEqual([])
+    fireEvent.press(screen.getByLabelText('Settings'))
+    fireEvent.press(screen.getByLabelText('Classes'))
+    expect(seen).toEqual(['gained', 'lost'])
   })
 })

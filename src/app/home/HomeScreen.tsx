@@ -16,6 +16,7 @@ import {
   CHAT_SCREEN_HOME,
   CHAT_SCREEN_NONE,
   colors,
+  ContentShown,
   FocusChangeDetector,
   LoadingOverlay,
   showSessionDialog,
@@ -141,7 +142,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
           <View style={styles.body}>
             {tabPages.map((page, index) => (
               <View key={HOME_TABS[index].label} style={[styles.page, index !== selected && styles.hidden]}>
-                {page}
+                <ContentShown shown={index === selected}>{page}</ContentShown>
               </View>
             ))}
           </View>

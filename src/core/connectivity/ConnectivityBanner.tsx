@@ -29,13 +29,17 @@ export function ConnectivityBanner({ monitor, children }: { monitor: Connectivit
   const [banner, setBanner] = useState<Banner | undefined>()
   const counter = useRef(0)
 
+  // The state at the first frame: a change that lands before the subscription below still counts.
+  const previous = useRef(monitor.state)
+
   useEffect(() => {
-    let previous = monitor.state
-    return monitor.subscribe(next => {
-      const shown = bannerFor(previous, next)
-      previous = next
+    const onState = (next: ConnectivityStatus) => {
+      const shown = bannerFor(previous.current, next)
+      previous.current = next
       if (shown) setBanner({ ...shown, key: ++counter.current })
-    })
+    }
+    if (monitor.state !== previous.current) onState(monitor.state)
+    return monitor.subscribe(onState)
   }, [monitor])
 
   useEffect(() => {

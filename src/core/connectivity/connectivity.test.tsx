@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native'
+import { useEffect } from 'react'
 
 import { LocalConnectivity } from '@/core/platform'
 
@@ -40,6 +41,24 @@ describe('connection banner', () => {
     expect(bannerText()).toBe(CONNECTION_LOST_MESSAGE)
     await act(async () => jest.advanceTimersByTime(BANNER_MS))
     expect(bannerText()).toBeUndefined()
+  })
+
+  it('shows the lost banner when the first check answers before the banner listens', async () => {
+    const connectivity = new LocalConnectivity()
+    connectivity.set(['none'])
+    const monitor = new ConnectivityMonitor(connectivity)
+    // A child's effects run before its parent's: the state changes between the first frame and the subscription.
+    function EarlyAnswer() {
+      useEffect(() => monitor.onConnectivityChanged('none'), [])
+      return null
+    }
+    render(
+      <ConnectivityBanner monitor={monitor}>
+        <EarlyAnswer />
+      </ConnectivityBanner>,
+    )
+    await act(async () => {})
+    expect(bannerText()).toBe(CONNECTION_LOST_MESSAGE)
   })
 
   it.each([

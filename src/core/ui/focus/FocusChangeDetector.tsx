@@ -1,8 +1,18 @@
 import { NavigationContext } from '@react-navigation/native'
-import { type ReactNode, useContext, useEffect, useRef } from 'react'
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react'
 
 import { useAppLifecycle } from './AppLifecycleProvider'
 import { type FocusCallbacks, FocusTracker } from './focusTracker'
+
+/**
+ * Whether the content below is on show within its page (false for a page of a tab bar whose tab
+ * is not selected). Content outside any provider is on show.
+ */
+const ContentShownContext = createContext(true)
+
+export function ContentShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <ContentShownContext.Provider value={shown}>{children}</ContentShownContext.Provider>
+}
 
 export interface FocusChangeDetectorProps extends FocusCallbacks {
   children: ReactNode
@@ -10,16 +20,21 @@ export interface FocusChangeDetectorProps extends FocusCallbacks {
 
 /**
  * Reports when the wrapped screen becomes and stops being the screen the user sees. Visibility
- * comes from navigation focus (a page pushed over it hides it, popping back shows it); outside a
- * navigator the content counts as visible once mounted. The app going to the background (paused)
- * and coming back (resumed) also loses and gains focus.
+ * comes from navigation focus (a page pushed over it hides it, popping back shows it) and from
+ * `ContentShown` (a tab page counts only while its tab is selected); outside a navigator the
+ * content counts as visible once mounted. The app going to the background (paused) and coming
+ * back (resumed) also loses and gains focus.
  */
 export function FocusChangeDetector({ children, onFocusGained, onFocusLost }: FocusChangeDetectorProps) {
   const lifecycle = useAppLifecycle()
   const navigation = useContext(NavigationContext)
+  const shown = useContext(ContentShownContext)
   const tracker = useRef<FocusTracker | null>(null)
   if (!tracker.current) tracker.current = new FocusTracker({ onFocusGained, onFocusLost })
   tracker.current.setCallbacks({ onFocusGained, onFocusLost })
+  const visible = useRef({ route: false, shown })
+
+  const report = () => tracker.current?.onVisibilityChanged(visible.current.route && visible.current.shown ? 1 : 0)
 
   useEffect(() => {
     const t = tracker.current
@@ -27,20 +42,30 @@ export function FocusChangeDetector({ children, onFocusGained, onFocusLost }: Fo
   }, [lifecycle])
 
   useEffect(() => {
-    const t = tracker.current
-    if (!t) return
-    if (!navigation) {
-      t.onVisibilityChanged(1)
-      return () => t.onVisibilityChanged(0)
+    const setRoute = (route: boolean) => {
+      visible.current.route = route
+      report()
     }
-    if (navigation.isFocused()) t.onVisibilityChanged(1)
-    const offFocus = navigation.addListener('focus', () => t.onVisibilityChanged(1))
-    const offBlur = navigation.addListener('blur', () => t.onVisibilityChanged(0))
+    if (!navigation) {
+      setRoute(true)
+      return () => setRoute(false)
+    }
+    if (navigation.isFocused()) setRoute(true)
+    const offFocus = navigation.addListener('focus', () => setRoute(true))
+    const offBlur = navigation.addListener('blur', () => setRoute(false))
     return () => {
       offFocus()
       offBlur()
     }
+    // `report` reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation])
+
+  useEffect(() => {
+    visible.current.shown = shown
+    report()
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown])
 
   return <>{children}</>
 }

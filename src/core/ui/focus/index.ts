@@ -1,4 +1,4 @@
 export { AppLifecycleProvider, type AppLifecycleProviderProps, useAppLifecycle } from './AppLifecycleProvider'
-export { FocusChangeDetector, type FocusChangeDetectorProps } from './FocusChangeDetector'
+export { ContentShown, FocusChangeDetector, type FocusChangeDetectorProps } from './FocusChangeDetector'
 export { type FocusCallbacks, FocusTracker } from './focusTracker'
 export { type ScreenTimers, useAppLifecycleObserver, useScreenTimers } from './screenLifecycle'
