@@ -59,6 +59,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
   useEffect(() => {
     void batches.add(new FetchCoursesActiveBatch())
     void auth.add(new RefreshTeachingCourses())
+    services.push.resetNotificationStream()
     let previous = batches.state
     return batches.subscribe(next => {
       const changed = next.constructor !== previous.constructor
