@@ -2,7 +2,8 @@ import { Platform } from 'react-native'
 
 import { LocalAnalytics } from './analytics'
 import { AppDeviceInfo } from './appDeviceInfo'
-import { type AudioPlayers, HtmlAudioPlayer, LocalAudioPlayers } from './audioPlayer'
+import { type AudioPlayers, HtmlAudioPlayer } from './audioPlayer'
+import { expoAudioPlayers } from './expoAudioPlayer'
 import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
@@ -37,7 +38,7 @@ export function createAppPlatform(): PlatformServices {
   const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
   return {
     analytics: new LocalAnalytics(),
-    audioPlayers: browser ? browserAudioPlayers(fileSystem) : new LocalAudioPlayers(),
+    audioPlayers: browser ? browserAudioPlayers(fileSystem) : expoAudioPlayers,
     crashReporter: new LocalCrashReporter(),
     pushMessaging: new LocalPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),

@@ -45,7 +45,7 @@ class Listeners<T> {
 }
 
 /** What every implementation shares: the listeners and the reported status. */
-abstract class AudioPlayerBase implements AudioPlayer {
+export abstract class AudioPlayerBase implements AudioPlayer {
   status: AudioPlayerStatus = 'stopped'
   protected readonly completes = new Listeners<void>()
   protected readonly durations = new Listeners<number>()
