@@ -1,7 +1,7 @@
 // @ts-check
 // Builds the browser app against a sandbox and serves it: shared by `npm run web` and the e2e suite.
 import { spawn, spawnSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -60,13 +60,9 @@ export function exportWebBuild({ outDir, sandboxUrl, variables }) {
 
 export { freshSandboxVariables }
 
-/** A scratch folder inside the project (git-ignored). */
+/** A scratch folder inside the project (git-ignored). @param {string} name */
 export function scratch(name) {
   const dir = join(root, '.tmp', name)
   mkdirSync(dir, { recursive: true })
   return dir
-}
-
-export function writeText(path, text) {
-  writeFileSync(path, text)
 }
