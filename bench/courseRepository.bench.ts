@@ -5,6 +5,7 @@ import { tmpdir } from 'os'
 import { join } from 'path'
 
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
+
 import { CourseRepository, loadBundledSeedAsset } from '@/course_repository'
 
 const RUNS = 7

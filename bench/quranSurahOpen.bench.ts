@@ -7,6 +7,7 @@ import { join, resolve } from 'path'
 
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
+
 import { QuranDatabaseProvider, QuranDatabaseSource } from '@/quran'
 
 const ASSET = resolve(__dirname, '../assets/db/quran_dbV9.db')

@@ -7,7 +7,6 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { delimiter, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
-
 import { chromium } from 'playwright-core'
 
 import { startStaticServer } from '../scripts/staticServer.mjs'

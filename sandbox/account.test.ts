@@ -2,15 +2,18 @@
 // log-in → device registered → log-out, plus the demo teacher and the feedback forms.
 import { type ChildProcess, spawn } from 'node:child_process'
 
+import { HttpClient } from '@/core/rest'
+import { createTestScreenHost } from '@/core/ui/host'
+
 import {
   AccountSession,
   AppleSignInRequested,
-  GoogleSignInRequested,
-  SocialLogInSucceeded,
   AuthFailure,
+  currentUser,
   EmailLogInSucceeded,
   FeatureStateResets,
   FeedbackFormClient,
+  GoogleSignInRequested,
   isLoggedIn,
   LogInWithEmail,
   readDeviceSyncId,
@@ -21,15 +24,13 @@ import {
   SignInSources,
   SignOutRequested,
   SignUpWithEmail,
+  SocialLogInSucceeded,
   VerificationEmailResent,
   VerificationEmailSent,
-  currentUser,
 } from '@/account'
-import { HttpClient } from '@/core/rest'
-import { createTestScreenHost } from '@/core/ui/host'
 
-import { nodeFetch } from '../test/httpServer'
 import { buildAccountKit } from '../src/account/testFixture'
+import { nodeFetch } from '../test/httpServer'
 
 let child: ChildProcess
 let url: string

@@ -5,6 +5,7 @@ import { join } from 'path'
 
 import { signHs256Token } from '@/core/audio_cache'
 import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
+
 import { AyahRow, buildQuranAudioToken, QuranAudioDownloader } from '@/quran'
 
 import { nodeFetch } from '../test/httpServer'

@@ -9,8 +9,8 @@ import { createHash } from 'crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'fs'
 import { createRequire } from 'module'
 import { dirname, join, resolve } from 'path'
-import { fileURLToPath } from 'url'
 import * as hafs from 'quran-meta/hafs'
+import { fileURLToPath } from 'url'
 
 const require = createRequire(import.meta.url)
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')

@@ -48,7 +48,7 @@ for (const line of section.split('\n')) {
 const table = courses.map(course => {
   const names = lessonNames.get(course.id)
   if (!names || names.length !== course.lessonCount) throw new Error(`course ${course.id}: lesson names do not match the count`)
-  const { lessonCount, ...rest } = course
+  const { lessonCount: _lessonCount, ...rest } = course
   return { ...rest, lessons: names.map(name => ({ name, isEnabled: !disabledCourses.includes(course.id) })) }
 })
 if (table.length !== 11) throw new Error(`expected 11 courses, found ${table.length}`)

@@ -2,7 +2,6 @@
 // assets/. Run by hand after changing one (node scripts/renderPngAssets.mjs); the PNGs are committed.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-
 import { chromium } from 'playwright-core'
 
 const root = new URL('..', import.meta.url).pathname

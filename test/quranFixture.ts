@@ -5,6 +5,7 @@ import { join, resolve } from 'path'
 
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
+
 import { QuranDatabaseProvider } from '@/quran'
 
 const ROOT = resolve(__dirname, '..')

@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native'
 
 import { LocalAppLifecycle } from '@/core/platform'
 import { AppLifecycleProvider, navigatorFromRef, ScreenHost, ScreenHostProvider, SlidePageRoute } from '@/core/ui'
+
 import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,

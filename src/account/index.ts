@@ -1,5 +1,5 @@
 export * from './data'
 export * from './models'
-export * from './state'
 export * from './prompts'
+export * from './state'
 export * from './ui'

@@ -1,5 +1,6 @@
 // Shared set-up of the account tests: a scripted account service on 127.0.0.1, the environment
 // pointing at it, and the account services wired the way the app wires them.
+import { nodeFetch, reply, startHttpServer, type TestServer } from '@test/httpServer'
 import { type IncomingHttpHeaders } from 'node:http'
 
 import { CloudServices } from '@/core/analytics'
@@ -9,7 +10,6 @@ import { MemoryPreferenceBackend, type PreferenceBackend, PreferenceStore } from
 import { PushNotificationService } from '@/core/push'
 import { HttpClient } from '@/core/rest'
 
-import { nodeFetch, reply, startHttpServer, type TestServer } from '../../test/httpServer'
 import { AuthApi, AuthRepository, DeviceRegistration, SocialSignInService } from './data'
 import { AuthBloc, type AuthState } from './state'
 

@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
+
+import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import {
   AsyncStoragePreferenceBackend,

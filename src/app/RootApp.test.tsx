@@ -1,6 +1,7 @@
+import { createTestPlatform, memoryEnvironmentFileSource, MemoryPreferenceBackend } from '@/core'
+
 import { BasicCourseListBloc, PlaylistBloc } from '@/basic_course'
 import { ActiveBatch, ActiveBatchesBloc } from '@/catalogue'
-import { createTestPlatform, memoryEnvironmentFileSource, MemoryPreferenceBackend } from '@/core'
 
 import { buildRootRegistry } from './RootApp'
 import { createAppServices } from './startup/appServices'

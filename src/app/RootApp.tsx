@@ -1,12 +1,10 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
 import { useCallback, useMemo, useState } from 'react'
 import { Platform } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { accessTokenOf, currentUser } from '@/account'
-import { BasicCourseListBloc, LearningBloc, PlaylistApi, PlaylistBloc, PlaylistRepository } from '@/basic_course'
-import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+
 import {
   AppLifecycleProvider,
   ConnectivityBanner,
@@ -21,18 +19,8 @@ import {
   SlidePageRoute,
   ThemeProvider,
 } from '@/core'
-import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository, WeeklyProgressBloc } from '@/weekly_course'
 
-import {
-  QURAN_READER_ROUTE,
-  QURAN_SETTINGS_ROUTE,
-  QuranProvider,
-  QuranReaderPage,
-  QuranSettingsScreen,
-  ReadQuranTab,
-  useQuran,
-} from '@/quran'
-
+import { accessTokenOf, currentUser } from '@/account'
 import {
   AboutScreen,
   AccountUiProvider,
@@ -42,6 +30,18 @@ import {
   ForgotPasswordScreen,
   SettingsScreen,
 } from '@/account'
+import { BasicCourseListBloc, LearningBloc, PlaylistApi, PlaylistBloc, PlaylistRepository } from '@/basic_course'
+import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
+import {
+  QURAN_READER_ROUTE,
+  QURAN_SETTINGS_ROUTE,
+  QuranProvider,
+  QuranReaderPage,
+  QuranSettingsScreen,
+  ReadQuranTab,
+  useQuran,
+} from '@/quran'
+import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository, WeeklyProgressBloc } from '@/weekly_course'
 
 import { HomeScreen } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'

@@ -1,8 +1,9 @@
+import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '@test/httpServer'
+import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '@test/sandboxProcess'
+
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 import { ApiErrorException, HttpClient } from '@/core/rest'
 
-import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '../../test/httpServer'
-import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '../../test/sandboxProcess'
 import { builtInBasicCourseTable } from './data/basicCourseStorage'
 import { PlaylistApi, PlaylistRepository } from './data/playlistApi'
 import { Playlist, PlaylistPage } from './models/playlistModels'

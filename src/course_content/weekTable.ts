@@ -1,4 +1,5 @@
 import { ExerciseOption, ExerciseSummary, LessonExercise, SoundItem } from '@/core'
+
 import { CourseDay, CourseLesson, DayAssignment } from '@/weekly_course'
 
 /** A row of a week's sound table; its `id` is its position counted from 1. */

@@ -1,4 +1,5 @@
 import { ExerciseOption, ExerciseSummary, LessonExercise, SoundItem } from '@/core'
+
 import { CourseLesson, DayAssignment } from '@/weekly_course'
 
 // Builders used by the generated week tables (week09.ts … week12.ts). Sound items are addressed by

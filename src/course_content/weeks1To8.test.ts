@@ -1,4 +1,5 @@
 import { type ExerciseOption, type LessonExercise, type SoundItem } from '@/core'
+
 import { type CourseDay, type CourseLesson, WeeklyCourseLibrary } from '@/weekly_course'
 
 import { builtInWeeklyCourses } from './builtInWeeklyCourses'

@@ -1,6 +1,7 @@
+import { nodeFetch, unusedHost } from '@test/httpServer'
+
 import { HttpClient, ResponseFormatException } from '@/core/rest'
 
-import { nodeFetch, unusedHost } from '../../../test/httpServer'
 import {
   accountEnvironment,
   sentHeaders,

@@ -1,9 +1,10 @@
+import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '@test/httpServer'
+
 import { ConfigurationError, ConfigurationFile } from '@/core/env'
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { createTestPlatform, DeviceInfoService } from '@/core/platform'
 import { HttpClient } from '@/core/rest'
 
-import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '../../../test/httpServer'
 import {
   FeedbackFormClient,
   feedbackFormSettingsFrom,

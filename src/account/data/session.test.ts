@@ -1,17 +1,17 @@
+import { setupTempDirectory } from '@test/tempDirectory'
 import path from 'node:path'
 
 import { MemoryPreferenceBackend, type PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
 import { JsonFilePreferenceBackend } from '@/core/preferences/jsonFilePreferenceBackend'
 import { createTestScreenHost } from '@/core/ui/host'
 
-import { useTempDirectory } from '../../../test/tempDirectory'
 import { SignInSources } from '../models'
 import { openedStore } from '../testFixture'
 import { readDeviceSyncId, readDeviceToken, saveDeviceSyncId, saveDeviceToken } from './deviceRegistration'
 import { AccountSession, FeatureStateResets, GO_BACK_TO_LOGIN, ONBOARDING_ROUTE } from './logOut'
 import { currentUser, isLoggedIn, restoreSession, saveLoggedInUser } from './session'
 
-const dir = useTempDirectory('session-')
+const dir = setupTempDirectory('session-')
 const USER = { userId: 5, username: 'ann@x.org', fullname: 'Ann', loginType: 1, accessToken: 'tok', verified: { at: [1] }, userTeachingCourses: [] }
 
 describe('the signed-in user', () => {

@@ -1,10 +1,10 @@
+import { errorMessage } from '@/core/log'
 import {
   type AppleSignIn,
   type GoogleSignIn,
   SignInCancelled,
   SignInPlatformError,
 } from '@/core/platform'
-import { errorMessage } from '@/core/log'
 import { ApiErrorException, ResponseMapException } from '@/core/rest'
 
 function sdkErrorMap(sdkErrorMessage: string) {

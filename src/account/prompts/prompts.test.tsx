@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import {
   addDeveloperLogSink,

@@ -10,8 +10,8 @@ import {
 
 import { isRatingPromptDue, isSurveyDue, isUpdateAvailable } from './promptRules'
 import { RatingPromptSheet } from './RatingPromptSheet'
-import { openStoreReview } from './storeOpen'
 import { RetentionSurveySheet } from './RetentionSurveySheet'
+import { openStoreReview } from './storeOpen'
 
 export const RETENTION_SURVEY_QUESTION = 'How would you feel if you could no longer use Velmora Academy?'
 

@@ -1,8 +1,8 @@
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { SignInPlatformError } from '@/core/platform'
 
-import { type AccountKit, buildAccountKit, sentHeaders, startScriptedServer, TEST_API_KEY, TEST_API_SECRET } from '../testFixture'
 import { currentUser, readDeviceSyncId, readDeviceToken, saveDeviceSyncId, saveLoggedInUser } from '../data'
+import { type AccountKit, buildAccountKit, sentHeaders, startScriptedServer, TEST_API_KEY, TEST_API_SECRET } from '../testFixture'
 import {
   AccountDeleted,
   AppleSignInRequested,

@@ -18,7 +18,7 @@ import {
 } from '../models'
 import {
   AppleSignInRequested,
-  AuthEvent,
+  type AuthEvent,
   AuthStarted,
   DeleteAccountRequested,
   ForgotPasswordRequested,

@@ -13,8 +13,8 @@ import {
   VerificationEmailSent,
 } from '../state'
 import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
-import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField } from './authParts'
+import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { validateEmailField, validatePassword, validateUserName } from './fieldRules'
 import { useAuthScreen } from './useAuthScreen'
 

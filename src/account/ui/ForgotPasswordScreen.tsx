@@ -13,8 +13,8 @@ import {
   VerificationEmailResent,
 } from '../state'
 import { useAccountUi } from './accountUi'
-import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { AuthPage, fieldRule, FormButton } from './authParts'
+import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { validateEmailField } from './fieldRules'
 import { useAuthScreen } from './useAuthScreen'
 

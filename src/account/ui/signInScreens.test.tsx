@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { type ReactElement } from 'react'
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import {
   AppLifecycleProvider,

@@ -1,19 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { AuthBloc } from '@/account'
-import { ActiveBatchesBloc, ActiveBatchesFailed, EnrolledToCourse, FetchCoursesActiveBatch } from '@/catalogue'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
 import {
   AppLifecycleProvider,
-  createTestScreenHost,
   createTestPlatform,
+  createTestScreenHost,
+  FocusChangeDetector,
   LocalAppLifecycle,
   memoryEnvironmentFileSource,
   MemoryPreferenceBackend,
-  FocusChangeDetector,
   RegistryProvider,
   ScreenHostProvider,
 } from '@/core'
+
+import { AuthBloc } from '@/account'
+import { ActiveBatchesBloc, ActiveBatchesFailed, EnrolledToCourse, FetchCoursesActiveBatch } from '@/catalogue'
 
 import { buildRootRegistry } from '../RootApp'
 import { createAppServices } from '../startup/appServices'

@@ -2,14 +2,6 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { AuthBloc, currentUser, GO_BACK_TO_LOGIN, RefreshTeachingCourses, showForceUpdateDialog } from '@/account'
-import {
-  ActiveBatchesBloc,
-  ActiveBatchesFailed,
-  ActiveBatchesLoading,
-  EnrolledToCourse,
-  FetchCoursesActiveBatch,
-} from '@/catalogue'
 import {
   AppBar,
   AppLogo,
@@ -25,6 +17,15 @@ import {
   useBlocState,
   useScreenHost,
 } from '@/core'
+
+import { AuthBloc, currentUser, GO_BACK_TO_LOGIN, RefreshTeachingCourses, showForceUpdateDialog } from '@/account'
+import {
+  ActiveBatchesBloc,
+  ActiveBatchesFailed,
+  ActiveBatchesLoading,
+  EnrolledToCourse,
+  FetchCoursesActiveBatch,
+} from '@/catalogue'
 
 import { useAppServices } from '../startup/AppServicesContext'
 import { HomeTabBar } from './HomeTabBar'

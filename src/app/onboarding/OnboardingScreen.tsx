@@ -1,19 +1,10 @@
-import { type StackScreenProps } from '@react-navigation/stack'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import {
-  AuthBloc,
-  AuthFailure,
-  type AuthState,
-  showSignInChoiceSheet,
-  SocialLogInSucceeded,
-  useAccountUi,
-  useAuthScreen,
-} from '@/account'
-import { showForceUpdateDialog } from '@/account'
+import { type StackScreenProps } from '@react-navigation/stack'
+
 import {
   AppLogo,
   colors,
@@ -31,6 +22,17 @@ import {
   type VideoController,
   VideoSurface,
 } from '@/core'
+
+import {
+  AuthBloc,
+  AuthFailure,
+  type AuthState,
+  showSignInChoiceSheet,
+  SocialLogInSucceeded,
+  useAccountUi,
+  useAuthScreen,
+} from '@/account'
+import { showForceUpdateDialog } from '@/account'
 
 import type { AppRoutes } from '../navigation/types'
 import { useAppServices } from '../startup/AppServicesContext'

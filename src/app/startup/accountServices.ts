@@ -1,3 +1,5 @@
+import { DeviceInfoService, PushNotificationService, type ScreenHost } from '@/core'
+
 import {
   AccountSession,
   type AccountUiServices,
@@ -9,7 +11,6 @@ import {
   isLoggedIn,
   SocialSignInService,
 } from '@/account'
-import { DeviceInfoService, PushNotificationService, type ScreenHost } from '@/core'
 
 import type { AppServices } from './appServices'
 

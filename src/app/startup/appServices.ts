@@ -1,6 +1,3 @@
-import { type AccountSession, FeatureStateResets, SignInSources } from '@/account'
-import { basicCourseLibraryCodec, type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
-import { AcademyCourseManager } from '@/catalogue'
 import {
   AppEnvironment,
   bundledEnvironmentFileSource,
@@ -15,6 +12,10 @@ import {
   type PushNotificationService,
   RemoteConfigService,
 } from '@/core'
+
+import { type AccountSession, FeatureStateResets, SignInSources } from '@/account'
+import { basicCourseLibraryCodec, type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
+import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
 import { quranSettingsCodec } from '@/quran'
 import { weeklyCourseLibraryCodec, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'

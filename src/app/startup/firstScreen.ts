@@ -1,5 +1,6 @@
-import { isLoggedIn } from '@/account'
 import type { PreferenceStore } from '@/core'
+
+import { isLoggedIn } from '@/account'
 
 import type { AppRoutes } from '../navigation/types'
 

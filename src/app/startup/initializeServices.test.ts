@@ -1,5 +1,6 @@
-import { heldBasicCourseLibrary } from '@/basic_course'
 import { createTestPlatform, LocalDeviceInfo, memoryEnvironmentFileSource, MemoryPreferenceBackend, recentDeveloperLog } from '@/core'
+
+import { heldBasicCourseLibrary } from '@/basic_course'
 
 import { type AppServices, createAppServices } from './appServices'
 import { initializeServices } from './initializeServices'

@@ -1,6 +1,7 @@
+import { developerLog, openKeyValueStore } from '@/core'
+
 import { loadBasicCourseLibrary, runBasicCourseUpdateScenario } from '@/basic_course'
 import { runAcademyUpdateScenario } from '@/catalogue'
-import { developerLog, openKeyValueStore } from '@/core'
 import { loadWeeklyCourses, runWeeklyCourseUpdateScenario } from '@/weekly_course'
 
 import type { AppServices } from './appServices'

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native'
 
-import { onRatingTrigger } from '@/account'
-
 import {
   expoSqliteDatabaseFiles,
   expoSqliteDriver,
   hasInternetConnection,
   signHs256Token,
 } from '@/core'
+
+import { onRatingTrigger } from '@/account'
 import {
   buildQuranAudioToken,
   createQuranServices,

@@ -8,7 +8,7 @@ import {
 } from '../data/basicCourseStorage'
 import type { BasicChapter, BasicCourse, BasicLesson } from '../models/basicCourseModels'
 import type { BasicCourseListBloc } from './basicCourseListBloc'
-import { PlaylistSelected, type PlaylistBloc } from './playlistBloc'
+import { type PlaylistBloc,PlaylistSelected } from './playlistBloc'
 
 export class LearningStarted extends FieldlessValue {}
 export class LearningSelectionChanged extends FieldlessValue {}

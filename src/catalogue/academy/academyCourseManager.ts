@@ -3,7 +3,7 @@ import { asJsonObject } from '@/core/models'
 
 import {
   academyConfigFromJson,
-  AcademyCourse,
+  type AcademyCourse,
   AcademyCourseList,
   type AcademyLevel,
   type AcademySession,

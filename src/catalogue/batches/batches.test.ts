@@ -1,13 +1,14 @@
+import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '@test/httpServer'
+import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '@test/sandboxProcess'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
 import { CloudServices } from '@/core/analytics'
 import { createTestPlatform } from '@/core/platform'
 import { ApiErrorException, HttpClient } from '@/core/rest'
+
 import { builtInWeeklyCourses } from '@/course_content'
 
-import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '../../../test/httpServer'
-import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '../../../test/sandboxProcess'
 import {
   ActiveBatch,
   ActiveBatchesBloc,
@@ -16,8 +17,8 @@ import {
   ActiveBatchesLoading,
   type ActiveBatchesState,
   BatchEnrollmentApi,
-  type BatchEnrollmentSource,
   BatchEnrollmentRepository,
+  type BatchEnrollmentSource,
   EnrolledToCourse,
   EnrollingToCourse,
   EnrollToCourse,

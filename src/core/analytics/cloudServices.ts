@@ -1,5 +1,5 @@
-import { type AnalyticsClient, type AnalyticsParams, type PlatformServices, type PushMessaging, type RemoteConfigClient } from '@/core/platform'
 import { developerLog } from '@/core/log'
+import { type AnalyticsClient, type AnalyticsParams, type PlatformServices, type PushMessaging, type RemoteConfigClient } from '@/core/platform'
 
 /**
  * The platform clients of the default platform app: analytics, push messaging and remote

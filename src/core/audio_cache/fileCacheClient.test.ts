@@ -1,10 +1,10 @@
+import { nodeFetch, startHttpServer } from '@test/httpServer'
 import { createHmac } from 'crypto'
 import { type ServerResponse } from 'http'
 
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { MemoryFileSystem } from '@/core/platform'
 
-import { nodeFetch, startHttpServer } from '../../../test/httpServer'
 import { FileCacheClient } from './fileCacheClient'
 
 const SECRET = 'course-secret-for-tests'

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native'
 import { useEffect } from 'react'
+
+import { act, render, screen } from '@testing-library/react-native'
 
 import { LocalConnectivity } from '@/core/platform'
 

@@ -5,8 +5,8 @@ import {
   configurationFileFor,
   environmentSettings,
   flavorForPackage,
-  serverHostSettings,
   type ServerFlavors,
+  serverHostSettings,
 } from './flavors'
 
 /** The chosen environment: unset until `selectEnvironment` runs. */

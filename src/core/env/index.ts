@@ -17,14 +17,14 @@ export {
 } from './environment'
 export {
   AppFlavors,
-  type ConfigurationFileName,
   configurationFileFor,
-  environmentSettings,
+  type ConfigurationFileName,
   type EnvironmentSettings,
+  environmentSettings,
   flavorForPackage,
   PROD_PACKAGE_NAME,
   QA_PACKAGE_NAME,
-  serverHostSettings,
   ServerFlavors,
+  serverHostSettings,
 } from './flavors'
-export { buildUrl, HostSettingError, hostOrigin, type QueryParams, type QueryValue } from './url'
+export { buildUrl, hostOrigin, HostSettingError, type QueryParams, type QueryValue } from './url'

@@ -1,12 +1,14 @@
 import { Platform } from 'react-native'
 
+import type * as ExpoAsset from 'expo-asset'
+
 import { LocalAnalytics } from './analytics'
 import { AppDeviceInfo } from './appDeviceInfo'
 import { type AudioPlayers, HtmlAudioPlayer } from './audioPlayer'
-import { expoAudioPlayers } from './expoAudioPlayer'
 import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
+import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
@@ -16,8 +18,8 @@ import type { PlatformServices } from './platformServices'
 import { LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
-import { LocalToasts } from './toasts'
 import { LocalStoreReview } from './storeReview'
+import { LocalToasts } from './toasts'
 import { LocalUrlLauncher } from './urlLauncher'
 import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
 
@@ -61,8 +63,8 @@ export function createAppPlatform(): PlatformServices {
 function browserVideoPlayers(): VideoPlayers {
   // Required here so that only the browser build resolves the video file.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Asset } = require('expo-asset') as typeof import('expo-asset')
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Asset } = require('expo-asset') as typeof ExpoAsset
+   
   const onboarding = Asset.fromModule(require('../../../assets/onboarding.mp4')).uri
   return new HtmlVideoPlayers({ 'assets/onboarding.mp4': onboarding })
 }

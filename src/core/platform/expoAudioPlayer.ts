@@ -1,3 +1,4 @@
+import type * as ExpoAudio from 'expo-audio'
 import type { AudioPlayer as NativePlayer, AudioStatus } from 'expo-audio'
 
 import { AudioPlayerBase, type AudioPlayers } from './audioPlayer'
@@ -14,7 +15,7 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
     if (!this.player) {
       // Loaded on first use: the native module exists only in the device builds.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio')
+      const { createAudioPlayer } = require('expo-audio') as typeof ExpoAudio
       const player = createAudioPlayer(null, { updateInterval: 250 })
       this.subscription = player.addListener('playbackStatusUpdate', status => this.onStatusUpdate(status))
       this.player = player

@@ -1,4 +1,5 @@
-export { type AudioPlayer, type AudioPlayers, type AudioPlayerStatus, HtmlAudioPlayer, LocalAudioPlayer, LocalAudioPlayers } from './audioPlayer'
+export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalAnalytics } from './analytics'
+export { AppDeviceInfo } from './appDeviceInfo'
 export {
   type AppLifecycle,
   type AppLifecycleListener,
@@ -6,15 +7,21 @@ export {
   bindAppState,
   LocalAppLifecycle,
 } from './appLifecycle'
-export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalAnalytics } from './analytics'
+export { createAppPlatform } from './appPlatform'
+export { type AudioPlayer, type AudioPlayers, type AudioPlayerStatus, HtmlAudioPlayer, LocalAudioPlayer, LocalAudioPlayers } from './audioPlayer'
+export { BrowserUrlLauncher } from './browserUrlLauncher'
+export { loadBundledAsset } from './bundledAsset'
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
+export { type DatabaseFiles, fileDatabaseFiles } from './databaseFiles'
 export { type DeviceDetails, type DeviceInfoSource, LocalDeviceInfo, type PackageInfo } from './deviceInfo'
 export { DeviceInfoService } from './deviceInfoService'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
+export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
+export { NetInfoConnectivity } from './netInfoConnectivity'
 export { LocalPermissions, type PermissionKind, type Permissions, type PermissionStatus } from './permissions'
 export { createTestPlatform, type PlatformServices, type TestPlatform } from './platformServices'
 export { LocalPushMessaging, type PushAuthorization, type PushListener, type PushMessage, type PushMessaging } from './pushMessaging'
@@ -30,10 +37,9 @@ export {
   type SignInOptions,
   SignInPlatformError,
 } from './socialSignIn'
+export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
-export { BrowserUrlLauncher } from './browserUrlLauncher'
-export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
 export {
   HtmlVideoController,
   HtmlVideoPlayers,
@@ -42,9 +48,3 @@ export {
   type VideoController,
   type VideoPlayers,
 } from './videoPlayer'
-export { NetInfoConnectivity } from './netInfoConnectivity'
-export { AppDeviceInfo } from './appDeviceInfo'
-export { createAppPlatform } from './appPlatform'
-export { loadBundledAsset } from './bundledAsset'
-export { type DatabaseFiles, fileDatabaseFiles } from './databaseFiles'
-export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'

@@ -1,7 +1,7 @@
 export { KeyValueStore, keyValueStore, openKeyValueStore } from './keyValueStore'
 export {
-  AsyncStoragePreferenceBackend,
   type AsyncStorageLike,
+  AsyncStoragePreferenceBackend,
   MemoryPreferenceBackend,
   type PreferenceBackend,
 } from './preferenceBackend'
@@ -15,6 +15,6 @@ export {
   type TextPreferenceKey,
   type TruthPreferenceKey,
 } from './preferenceKeys'
-export { matchesRecordId, type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
 export { type PreferencesHandle, type PreferenceValue } from './preferencesHandle'
+export { matchesRecordId, type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
 export { type ExitLessonInfo, PreferenceStore, preferenceStore, type PreferenceStoreServices } from './preferenceStore'

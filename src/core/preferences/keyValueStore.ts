@@ -1,6 +1,6 @@
 import type { KeyValueKey } from './preferenceKeys'
-import type { PreferenceStore } from './preferenceStore'
 import type { PreferencesHandle } from './preferencesHandle'
+import type { PreferenceStore } from './preferenceStore'
 
 /**
  * A second handle to the same preferences, for the app database's seed version and the install

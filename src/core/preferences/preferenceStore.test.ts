@@ -1,14 +1,13 @@
+import AsyncStorageMock from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 import { mkdtempSync, rmSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
-
-import AsyncStorageMock from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 
 import { JsonFilePreferenceBackend } from './jsonFilePreferenceBackend'
-import { openKeyValueStore, KeyValueStore } from './keyValueStore'
+import { KeyValueStore,openKeyValueStore } from './keyValueStore'
 import { AsyncStoragePreferenceBackend, MemoryPreferenceBackend, type PreferenceBackend } from './preferenceBackend'
 import { DEFAULT_READER_SETTINGS } from './preferenceKeys'
 import { type PreferenceStateCodec } from './preferenceState'

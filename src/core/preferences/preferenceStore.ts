@@ -10,8 +10,8 @@ import {
   type TextPreferenceKey,
   type TruthPreferenceKey,
 } from './preferenceKeys'
-import { type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
 import { PreferencesHandle } from './preferencesHandle'
+import { type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
 
 export interface PreferenceStoreServices {
   backend: PreferenceBackend

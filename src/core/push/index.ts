@@ -6,8 +6,8 @@ export {
   COMMUNITY_SCREEN_VALUE,
   type PushMessageData,
   type PushMessageRouter,
-  pushNotificationService,
   PushNotificationService,
+  pushNotificationService,
   type PushNotificationServiceDeps,
   type TabHook,
 } from './pushNotificationService'

@@ -1,6 +1,6 @@
 import { developerLog, errorMessage } from '@/core/log'
-import type { AnalyticsClient, InstallReferrerClient } from '@/core/platform'
 import { asJsonObject } from '@/core/models'
+import type { AnalyticsClient, InstallReferrerClient } from '@/core/platform'
 import type { KeyValueStore } from '@/core/preferences'
 
 const LOG_NAME = 'InstallReferrer'

@@ -2,8 +2,8 @@ export {
   type AssessmentToolBanner,
   DEFAULT_POPULAR_COURSES,
   REMOTE_CONFIG_FETCH_TIMEOUT_MS,
-  type RemoteConfigOptions,
   remoteConfigDefaults,
+  type RemoteConfigOptions,
   RemoteConfigService,
   remoteConfigService,
 } from './remoteConfigService'

@@ -1,8 +1,9 @@
+import { fetchTrusting, makeTestCertificate, nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '@test/httpServer'
+
 import { CloudServices } from '@/core/analytics'
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { createTestPlatform } from '@/core/platform'
 
-import { fetchTrusting, makeTestCertificate, nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '../../../test/httpServer'
 import {
   ApiErrorException,
   authorizedJsonHeaders,

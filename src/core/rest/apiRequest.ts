@@ -2,7 +2,7 @@ import { type CloudServices, logErrorEvent } from '@/core/analytics'
 import { buildUrl, type EndpointKey, type QueryParams } from '@/core/env'
 
 import { apiErrorException, apiErrorMessage, NO_CONNECTION_MESSAGE, noInternetException } from './apiError'
-import { HttpConnectionError, type HttpClient, type HttpMethod, type HttpResponse, type ResponseHeaders } from './httpClient'
+import { type HttpClient, HttpConnectionError, type HttpMethod, type HttpResponse, type ResponseHeaders } from './httpClient'
 import { decodeJsonBody, isJsonMap } from './responseBody'
 
 /** One feature-repository call. */

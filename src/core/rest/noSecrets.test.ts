@@ -1,8 +1,9 @@
+import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '@test/httpServer'
+
 import { CloudServices } from '@/core/analytics'
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { createTestPlatform } from '@/core/platform'
 
-import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '../../../test/httpServer'
 import { HttpClient, RestRequestHelper, sendApiRequest } from '.'
 
 const SECRETS = ['tok-SECRET-1', 'learner@example.test', 'pw-SECRET-2', 'key-SECRET-3', 'apisecret-SECRET-4', 'body-SECRET-5']

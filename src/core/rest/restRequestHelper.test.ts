@@ -1,6 +1,7 @@
+import { fetchTrusting, makeTestCertificate, nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '@test/httpServer'
+
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 
-import { fetchTrusting, makeTestCertificate, nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '../../../test/httpServer'
 import {
   BadRequestException,
   defaultJsonHeaders,

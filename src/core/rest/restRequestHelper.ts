@@ -1,9 +1,9 @@
 import { buildUrl, type QueryParams } from '@/core/env'
 import { developerLog } from '@/core/log'
 
-import { HttpConnectionError, type HttpClient, type HttpMethod, type HttpResponse, HttpTimeoutError, HttpTransportError } from './httpClient'
+import { type HttpClient, HttpConnectionError, type HttpMethod, type HttpResponse, HttpTimeoutError, HttpTransportError } from './httpClient'
 import { bodyForLog, headersForLog, redactJson, urlForLog } from './redaction'
-import { decodeJsonBody, type JsonMap, isJsonMap, ResponseFormatException } from './responseBody'
+import { decodeJsonBody, isJsonMap, type JsonMap, ResponseFormatException } from './responseBody'
 
 /** The base of the request helper's errors: its text is the prefix followed by the message. */
 export class ApiException extends Error {

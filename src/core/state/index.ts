@@ -1,4 +1,3 @@
-export { Bloc, type Emitter, type EventClass, type EventHandler, type HandlerMode } from './bloc'
 export {
   BlocListener,
   BlocProvider,
@@ -9,6 +8,7 @@ export {
   useBlocState,
   useHolderRegistry,
 } from './bindings'
+export { Bloc, type Emitter, type EventClass, type EventHandler, type HandlerMode } from './bloc'
 export { Cubit, type Listener, StateHolderBase, StateHolderObserver, stateHolderObservers, type Unsubscribe } from './cubit'
 export { defineEnum, type EnumDefinition, enumFromName, type EnumMember, enumText } from './enumeration'
 export { Equatable, FAILURE_PROPS, FieldlessValue, hashOf, NO_FIELDS_PROPS, TitledFailure, valueEquals } from './equality'

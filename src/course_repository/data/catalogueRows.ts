@@ -11,10 +11,10 @@ import type {
 } from '@/core/db'
 
 import {
-  CourseOverviewSection,
-  CoursePart,
   courseLessonTypeFromText,
   courseLessonTypeText,
+  CourseOverviewSection,
+  CoursePart,
   LessonQuestion,
   MasterClassCourse,
   MasterClassLesson,

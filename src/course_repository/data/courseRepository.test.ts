@@ -1,17 +1,18 @@
+import { setupTempDirectory } from '@test/tempDirectory'
+
 import type { SqlDatabase, SqlDriver, SqlValue } from '@/core/db'
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 import { addDeveloperLogSink } from '@/core/log'
-import { useTempDirectory } from '../../../test/tempDirectory'
 
 import bundled from '../assets/courses.json'
 import { loadBundledSeedAsset } from '../courseSeedAsset'
 import { CoursePart, MasterClassCourse, MasterClassTeacher, TeacherReview } from '../models'
-import { courseToRow, coursePartToRow, teacherToRow } from './catalogueRows'
+import { coursePartToRow, courseToRow, teacherToRow } from './catalogueRows'
 import { courseDataVersionOf } from './courseDataVersion'
 import { CourseRepository, type SeedVersionStore } from './courseRepository'
 import { BUILT_IN_SEED_OVERRIDES } from './seedOverrides'
 
-const dir = useTempDirectory('courses-')
+const dir = setupTempDirectory('courses-')
 
 class MemoryStore implements SeedVersionStore {
   readonly values = new Map<string, string>()

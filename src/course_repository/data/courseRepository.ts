@@ -1,8 +1,8 @@
 import {
+  APP_DATABASE_NAME,
   type AppDaos,
   type AppDatabase,
   AppDatabaseBuilder,
-  APP_DATABASE_NAME,
   closeAppDatabase,
   databaseMigrations,
   type SqlDriver,
@@ -24,14 +24,14 @@ import {
   type TeacherExpertise,
   type TeacherReview,
 } from '../models'
-import * as rows from './catalogueRows'
 import {
   type CatalogueKind,
+  catalogueKinds,
   type CatalogueKindSpec,
   type CatalogueModels,
-  catalogueKinds,
   SEED_IMPORT_ORDER,
 } from './catalogueKinds'
+import * as rows from './catalogueRows'
 import { courseDataVersionOf } from './courseDataVersion'
 import { BUILT_IN_SEED_OVERRIDES, SEED_OVERRIDE_KINDS, type SeedOverrideKind } from './seedOverrides'
 

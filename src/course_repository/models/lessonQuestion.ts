@@ -1,7 +1,7 @@
 import { asJsonObject, type JsonObject, optBool, optInt, optString, orNull } from '@/core/models'
 import { Equatable } from '@/core/state'
 
-import { questionTypeFromLabel, questionTypeText, type QuestionType } from './masterClassEnums'
+import { type QuestionType,questionTypeFromLabel, questionTypeText } from './masterClassEnums'
 
 export interface LessonQuestionFields {
   readonly id?: number

@@ -1,7 +1,7 @@
 import { asJsonObject, type JsonObject, optBool, optInt, optString, orNull } from '@/core/models'
 import { Equatable } from '@/core/state'
 
-import { masterClassTypeFromText, masterClassTypeText, type MasterClassType } from './masterClassEnums'
+import { type MasterClassType,masterClassTypeFromText, masterClassTypeText } from './masterClassEnums'
 
 export interface MasterClassCourseFields {
   readonly id?: number

@@ -1,7 +1,7 @@
 import { asJsonObject, type JsonObject, optBool, optInt, optString, orNull } from '@/core/models'
 import { Equatable } from '@/core/state'
 
-import { courseLessonTypeFromText, courseLessonTypeText, type CourseLessonType } from './masterClassEnums'
+import { type CourseLessonType,courseLessonTypeFromText, courseLessonTypeText } from './masterClassEnums'
 
 export interface MasterClassLessonFields {
   readonly id?: number

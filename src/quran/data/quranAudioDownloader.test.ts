@@ -1,3 +1,4 @@
+import { nodeFetch, startHttpServer, type TestServer } from '@test/httpServer'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
@@ -5,7 +6,6 @@ import { join } from 'path'
 import { clearDeveloperLog, recentDeveloperLog } from '@/core/log'
 import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
 
-import { nodeFetch, startHttpServer, type TestServer } from '../../../test/httpServer'
 import { AyahRow } from '../models/quranRows'
 import { ayahAudioName, buildQuranAudioToken, QuranAudioDownloader } from './quranAudioDownloader'
 

@@ -1,8 +1,8 @@
+import { quranTestFiles, useQuranFixtureDatabase } from '@test/quranFixture'
 import { existsSync, writeFileSync } from 'fs'
 import { join } from 'path'
 
 import type { SqlDatabase } from '@/core/db'
-import { quranTestFiles, useQuranFixtureDatabase } from '../../../test/quranFixture'
 
 import { QuranDatabaseProvider } from './quranDatabase'
 import { JuzQueries, QuranDatabaseSource, QuranQueryError, SurahQueries } from './quranQueries'

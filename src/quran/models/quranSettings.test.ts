@@ -1,4 +1,4 @@
-import { fontScaleLabel, QuranSettings, restoreQuranSettings, speedLabel, valueAt, arabicFontSizes, transliterationFontSizes, quranAudioSpeeds, quranScriptNames } from './quranSettings'
+import { arabicFontSizes, fontScaleLabel, quranAudioSpeeds, quranScriptNames,QuranSettings, restoreQuranSettings, speedLabel, transliterationFontSizes, valueAt } from './quranSettings'
 
 describe('QuranSettings', () => {
   it('starts a fresh install with the defaults and writes all eighteen keys in order', async () => {

@@ -1,11 +1,12 @@
-import { useQuranFixtureDatabase } from '../../../test/quranFixture'
+import { useQuranFixtureDatabase } from '@test/quranFixture'
+
 import { QuranDatabaseProvider } from '../data/quranDatabase'
 import { JuzQueries, JuzRepository, QuranDatabaseSource, QuranRepository, SurahQueries, SurahRepository } from '../data/quranQueries'
 import {
   AyahsLoaded,
   JuzListBloc,
   JuzListInitial,
-  JuzListLoaded,
+  type JuzListLoaded,
   LoadJuzAyahCounts,
   LoadJuzList,
   LoadSurahs,

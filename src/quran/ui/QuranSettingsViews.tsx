@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
+import { useBlocState } from '@/core/state'
 import {
   AppSlider,
   AppSwitch,
@@ -16,7 +17,6 @@ import {
   Text,
   useScreenHost,
 } from '@/core/ui'
-import { useBlocState } from '@/core/state'
 
 import {
   arabicFontSizes,

@@ -1,15 +1,15 @@
+import { quranTestFiles } from '@test/quranFixture'
+import { renderQuranScreens } from '@test/quranScreens'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
-import { quranTestFiles } from '../../../test/quranFixture'
-import { renderQuranScreens } from '../../../test/quranScreens'
 
 import { createQuranServices } from '../createQuranServices'
-import { QuranSettings } from '../models/quranSettings'
-import { type QuranServices } from './QuranContext'
-import { limitAyahText } from './GoToAyahDialog'
-import { formatPlayerTime, juzSubtitle } from './quranFormat'
 import { JuzInfo } from '../models/quranRows'
+import { QuranSettings } from '../models/quranSettings'
+import { limitAyahText } from './GoToAyahDialog'
+import { type QuranServices } from './QuranContext'
+import { formatPlayerTime, juzSubtitle } from './quranFormat'
 
 describe('Read Quran tab and reader', () => {
   let files: ReturnType<typeof quranTestFiles>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import { useBlocState } from '@/core/state'
 import {
   buildAppBar,
   buildLoadingIndicator,
@@ -18,7 +19,6 @@ import {
   useScreenHost,
   useScreenTimers,
 } from '@/core/ui'
-import { useBlocState } from '@/core/state'
 
 import type { JuzInfo, SurahInfo } from '../models/quranRows'
 import { JuzListLoaded, LoadJuzAyahCounts, LoadJuzList, LoadSurahs, OpenJuz, OpenSurah, SurahsLoaded } from '../state/quranListBlocs'

@@ -1,5 +1,5 @@
-import type { AyahRow, JuzInfo } from '../models/quranRows'
 import { threeDigits } from '../data/quranAudioDownloader'
+import type { AyahRow, JuzInfo } from '../models/quranRows'
 
 /** Two digits for the list badges: 7 -> "07". */
 export const twoDigits = (n: number | undefined) => ((n ?? 0) <= 9 ? `0${n ?? 0}` : `${n}`)

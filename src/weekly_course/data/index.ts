@@ -1,4 +1,5 @@
 export { COURSE_ASSET_PATH, readBundledCourseAsset } from './courseAsset'
+export { type HoldingPreferenceStore, weeklyCourseLibraryCodec, weeklyCourseStoreOf } from './preferenceStoreAdapter'
 export {
   dedupeCoursesById,
   loadCourseAsset,
@@ -13,16 +14,15 @@ export {
   WEEKLY_COURSE_KEY,
 } from './weeklyCourseLibraryStore'
 export {
-  createWeeklyCourseStore,
-  MemoryWeeklyCoursePreferences,
-  type WeeklyCoursePreferences,
-  type WeeklyCourseStore,
-} from './weeklyCourseStore'
-export {
   FETCH_PROGRESS_KEY,
   type ProgressApiEnvironment,
   SAVE_PROGRESS_KEY,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
 } from './weeklyCourseProgressApi'
-export { type HoldingPreferenceStore, weeklyCourseLibraryCodec, weeklyCourseStoreOf } from './preferenceStoreAdapter'
+export {
+  createWeeklyCourseStore,
+  MemoryWeeklyCoursePreferences,
+  type WeeklyCoursePreferences,
+  type WeeklyCourseStore,
+} from './weeklyCourseStore'

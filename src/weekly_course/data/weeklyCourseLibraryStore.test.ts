@@ -22,7 +22,7 @@ import {
   UNREADABLE_WEEKLY_COURSE_KEY,
   WEEKLY_COURSE_KEY,
 } from './weeklyCourseLibraryStore'
-import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences, type WeeklyCourseStore } from './weeklyCourseStore'
+import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from './weeklyCourseStore'
 
 function contentCourse(id: number, weekIds = [1, 2]): Course {
   return new Course({

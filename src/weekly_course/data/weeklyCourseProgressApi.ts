@@ -1,10 +1,10 @@
 import { asJsonObject } from '@/core'
 import {
+  type ApiCall,
   apiErrorException,
   apiErrorMessageForProgress,
   authorizedJsonHeaders,
   callEndpoint,
-  type ApiCall,
   type EndpointTable,
   type HttpClient,
   type HttpResponse,

@@ -1,4 +1,12 @@
 export {
+  allAssignmentsCompleted,
+  isCourseFinished,
+  isDayFinished,
+  isWeekFinished,
+  shouldShowCourseFeedback,
+  weekCompletionFlags,
+} from './completionRules'
+export {
   Course,
   type CourseFields,
   type CourseJsonForm,
@@ -20,14 +28,6 @@ export {
 } from './courseOverview'
 export { CourseWeek, type CourseWeekFields, WeekFeature, type WeekFeatureFields } from './courseWeek'
 export { WeeklyCourseLibrary, type WeeklyCourseLibraryFields } from './weeklyCourseLibrary'
-export {
-  allAssignmentsCompleted,
-  isCourseFinished,
-  isDayFinished,
-  isWeekFinished,
-  shouldShowCourseFeedback,
-  weekCompletionFlags,
-} from './completionRules'
 export {
   addPracticeLesson,
   DayProgress,

@@ -1,9 +1,9 @@
+import { nodeFetch, unusedHost } from '@test/httpServer'
 import { type ChildProcess, spawn } from 'node:child_process'
 import path from 'node:path'
 
 import { HttpClient } from '@/core/rest'
 
-import { nodeFetch, unusedHost } from '../../../test/httpServer'
 import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
 import { addPracticeLesson, DayProgress, progressDayEntry, WeeklyCourseProgress } from '../models'
 import {

@@ -3,7 +3,7 @@ import { ApiErrorException } from '@/core/rest'
 
 import { type WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
 import { weeklyCourseLogger } from '../logger'
-import { addPracticeLesson, DayTaskKind, progressDayEntry, WeeklyCourseProgress } from '../models'
+import { addPracticeLesson, DayTaskKind, progressDayEntry, type WeeklyCourseProgress } from '../models'
 
 export abstract class WeeklyProgressEvent extends Equatable {}
 

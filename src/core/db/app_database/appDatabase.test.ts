@@ -1,14 +1,15 @@
+import { setupTempDirectory } from '@test/tempDirectory'
+
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
-import { useTempDirectory } from '../../../../test/tempDirectory'
 
 import type { SqlDatabase } from '../sqlDatabase'
 import { AppDatabaseBuilder, type AppDatabaseCallbacks, openAppDatabase } from './appDatabase'
-import { columnNames, courseTable, type TableSpec, teacherTable } from './appDatabaseRows'
 import * as rows from './appDatabaseRows'
+import { columnNames, courseTable, type TableSpec, teacherTable } from './appDatabaseRows'
 import { APP_DATABASE_NAME } from './appDatabaseSchema'
 import { type DatabaseMigration, databaseMigrations } from './migrations'
 
-const dir = useTempDirectory('appdb-')
+const dir = setupTempDirectory('appdb-')
 const location = { name: APP_DATABASE_NAME }
 
 // The first shipped schema, before any migration.

@@ -1,11 +1,12 @@
+import { setupTempDirectory } from '@test/tempDirectory'
+
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
-import { useTempDirectory } from '../../../../test/tempDirectory'
 
 import { type AppDatabase, AppDatabaseBuilder } from './appDatabase'
 import type { CourseRow, TeacherRow } from './appDatabaseRows'
 import { databaseMigrations } from './migrations'
 
-const dir = useTempDirectory('daos-')
+const dir = setupTempDirectory('daos-')
 
 const teacher: TeacherRow = {
   id: 1,

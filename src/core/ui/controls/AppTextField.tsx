@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react'
-import { type KeyboardTypeOptions, StyleSheet, type TextStyle, TextInput, View, type ViewStyle } from 'react-native'
+import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View, type ViewStyle } from 'react-native'
 
 import { MAX_TEXT_SCALE, Text } from '../Text'
 import { colors, fontFamilyFor, radius } from '../theme'

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 
 import { type SvgAssetPath, SvgIcon } from '../icons'
-import { colors, radius, space } from '../theme'
 import { TextRegular12 } from '../TextStyles'
+import { colors, radius, space } from '../theme'
 
 export interface IconTextRowProps {
   icon: SvgAssetPath

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
-import { colors, radius } from '../theme'
 import { TextBold16 } from '../TextStyles'
+import { colors, radius } from '../theme'
 
 /** The "NEW" badge of new courses. */
 export function NewBadge() {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 
 import { Button } from '../Button'
-import { colors, type FontWeight, radius, space } from '../theme'
 import { TextBold18 } from '../TextStyles'
+import { colors, type FontWeight, radius, space } from '../theme'
 
 export interface RoundedLabelBoxProps {
   label: string

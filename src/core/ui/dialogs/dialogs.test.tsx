@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { LocalToasts } from '@/core/platform'
 
 import { createTestScreenHost, ScreenHostProvider, TOAST_LONG_MS, TOAST_SHORT_MS } from '../host'
 import { MessageDialog, showMessageDialog, showScreenMessage, showSessionDialog } from './MessageDialog'
 import { showNoInternetSheet } from './NoInternetSheet'
-import { StatusToast, STATUS_TOAST_MS } from './StatusToast'
+import { STATUS_TOAST_MS,StatusToast } from './StatusToast'
 import { showLongToast, showToast } from './toasts'
 import { TwoButtonDialog } from './TwoButtonDialog'
 

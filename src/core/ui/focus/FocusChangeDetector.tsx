@@ -1,5 +1,6 @@
-import { NavigationContext } from '@react-navigation/native'
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react'
+
+import { NavigationContext } from '@react-navigation/native'
 
 import { useAppLifecycle } from './AppLifecycleProvider'
 import { type FocusCallbacks, FocusTracker } from './focusTracker'
@@ -58,13 +59,13 @@ export function FocusChangeDetector({ children, onFocusGained, onFocusLost }: Fo
       offBlur()
     }
     // `report` reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, [navigation])
 
   useEffect(() => {
     visible.current.shown = shown
     report()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, [shown])
 
   return <>{children}</>

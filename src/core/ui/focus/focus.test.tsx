@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup'
 
+import { Text } from 'react-native'
+
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, render } from '@testing-library/react-native'
-import { Text } from 'react-native'
 
 import { LocalAppLifecycle } from '@/core/platform'
 

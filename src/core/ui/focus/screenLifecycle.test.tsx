@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native'
 import { useEffect } from 'react'
 import { Text } from 'react-native'
+
+import { act, render } from '@testing-library/react-native'
 
 import { LocalAppLifecycle } from '@/core/platform'
 

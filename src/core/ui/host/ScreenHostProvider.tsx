@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react'
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native'
 
-import { colors, space } from '../theme'
 import { Text } from '../Text'
+import { colors, space } from '../theme'
 import { type OverlayController, type OverlayEntry } from './overlayController'
 import { type ScreenHost } from './screenHost'
 import { type ToastController } from './toastController'

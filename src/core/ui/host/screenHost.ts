@@ -1,5 +1,6 @@
-import { type ParamListBase } from '@react-navigation/native'
 import { type ReactElement } from 'react'
+
+import { type ParamListBase } from '@react-navigation/native'
 
 import { type Toasts } from '@/core/platform'
 

@@ -1,2 +1,2 @@
-export { SvgIcon, type SvgIconProps } from './SvgIcon'
 export { type SvgAssetPath, svgAssets } from './svgAssets'
+export { SvgIcon, type SvgIconProps } from './SvgIcon'

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Animated, Easing, Text } from 'react-native'
+
+import { fireEvent, render, screen } from '@testing-library/react-native'
 
 import { createTestScreenHost, ScreenHostProvider } from '../host'
 import { HeaderBar } from './HeaderBar'

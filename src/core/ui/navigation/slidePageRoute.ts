@@ -1,10 +1,11 @@
+import { Easing } from 'react-native'
+
 import { type ParamListBase } from '@react-navigation/native'
 import {
   type StackCardInterpolatedStyle,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack'
-import { Easing } from 'react-native'
 
 import { type RouteArgs, type ScreenHost } from '../host'
 import { colors, timing } from '../theme'

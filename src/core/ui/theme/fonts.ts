@@ -1,12 +1,12 @@
+import { useFonts } from 'expo-font'
+import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran'
 import {
   Poppins_400Regular,
   Poppins_500Medium,
   Poppins_600SemiBold,
   Poppins_700Bold,
 } from '@expo-google-fonts/poppins'
-import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran'
 import { ScheherazadeNew_400Regular } from '@expo-google-fonts/scheherazade-new'
-import { useFonts } from 'expo-font'
 
 import { poppinsFaces, scriptFonts } from './typography'
 

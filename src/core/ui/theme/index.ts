@@ -1,7 +1,7 @@
 export { type ColorName, colors } from './colors'
 export { appFontSources, useAppFonts } from './fonts'
 export { makeStyles } from './makeStyles'
-export { radius, type Radius, space, type Space, timing } from './spacing'
+export { type Radius, radius, type Space, space, timing } from './spacing'
 export { appTheme, type Theme, ThemeProvider, useTheme } from './theme'
 export {
   defaultTextColor,

@@ -1,0 +1,108 @@
+// @ts-check
+import js from '@eslint/js'
+import prettier from 'eslint-config-prettier'
+import reactHooks from 'eslint-plugin-react-hooks'
+import simpleImportSort from 'eslint-plugin-simple-import-sort'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+
+const features = [
+  'account',
+  'app',
+  'basic_course',
+  'catalogue',
+  'course_content',
+  'course_repository',
+  'learning_room',
+  'master_class',
+  'quran',
+  'weekly_course',
+]
+
+/** A feature is reached through its index.ts only. */
+const deepFeatureImports = {
+  group: features.map(name => `@/${name}/*`),
+  message: "Import another feature through its index.ts ('@/feature'), never its inner files.",
+}
+
+/** Relative paths that climb out of a feature folder into a neighbour. */
+const climbingImports = {
+  group: ['../../*', '!../../../assets/*', '!../../sqlDatabase'],
+  message: "Use '@/…' for anything outside the current feature, never '../../'.",
+}
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', '.tmp/', 'coverage/', 'e2e/artifacts/'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000'],
+            ['^react$', '^react-native$', '^react', '^react-native'],
+            ['^expo', '^@expo'],
+            ['^@?\\w'],
+            ['^@/core'],
+            ['^@/'],
+            ['^\\.'],
+          ],
+        },
+      ],
+      'simple-import-sort/exports': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+      // Models declare their fields once in an interface that merges into the class, filled by
+      // Object.assign in the constructor: the merge is the point, not an accident.
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      // Images, fonts and data files are bundled through require().
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(png|jpe?g|svg|gif|mp4|mp3|json|db|ttf|otf|wasm)$'] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [deepFeatureImports, climbingImports] }],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: features.flatMap(name => [`@/${name}`, `@/${name}/*`]),
+              message: 'core/ imports no feature: pass what it needs in from the feature or start-up.',
+            },
+            climbingImports,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+)
