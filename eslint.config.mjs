@@ -33,7 +33,15 @@ const climbingImports = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', '.tmp/', 'coverage/', 'e2e/artifacts/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'web-build/',
+      '.expo/',
+      '.tmp/',
+      'coverage/',
+      'e2e/artifacts/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -69,7 +77,10 @@ export default tseslint.config(
       // Models declare their fields once in an interface that merges into the class, filled by
       // Object.assign in the constructor: the merge is the point, not an accident.
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
-      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       // Images, fonts and data files are bundled through require().
       '@typescript-eslint/no-require-imports': [
         'error',
@@ -92,7 +103,8 @@ export default tseslint.config(
           patterns: [
             {
               group: features.flatMap(name => [`@/${name}`, `@/${name}/*`]),
-              message: 'core/ imports no feature: pass what it needs in from the feature or start-up.',
+              message:
+                'core/ imports no feature: pass what it needs in from the feature or start-up.',
             },
             climbingImports,
           ],

@@ -12,7 +12,10 @@ const RUNS = 7
 
 function memoryStore() {
   const values = new Map<string, string>()
-  return { readStoredString: (k: string) => values.get(k), storeString: (k: string, v: string) => void values.set(k, v) }
+  return {
+    readStoredString: (k: string) => values.get(k),
+    storeString: (k: string, v: string) => void values.set(k, v),
+  }
 }
 
 /** A larger catalogue of the same form: `courses` courses of 4 parts with 6 lessons and 2 questions each. */
@@ -31,15 +34,33 @@ function syntheticAsset(courses: number): string {
   let part = 0
   let lesson = 0
   for (let c = 1; c <= courses; c++) {
-    seed.courses.push({ id: c, name: `Course ${c}`, type: 'Master Classes', teacherId: 1, videoLessonCount: 24 })
+    seed.courses.push({
+      id: c,
+      name: `Course ${c}`,
+      type: 'Master Classes',
+      teacherId: 1,
+      videoLessonCount: 24,
+    })
     seed.courseOverviews.push({ id: c, courseId: c, title: 'What you will learn' })
-    for (let b = 0; b < 3; b++) seed.overviewBulletPoints.push({ id: c * 3 + b, courseOverviewId: c, title: `Point ${b}` })
+    for (let b = 0; b < 3; b++)
+      seed.overviewBulletPoints.push({ id: c * 3 + b, courseOverviewId: c, title: `Point ${b}` })
     for (let p = 0; p < 4; p++) {
       seed.courseParts.push({ id: ++part, courseId: c, title: `Part ${p + 1}` })
       for (let l = 0; l < 6; l++) {
-        seed.courseLessons.push({ id: ++lesson, partId: part, title: `Lesson ${l + 1}`, minutesDuration: 10, type: 'lesson' })
+        seed.courseLessons.push({
+          id: ++lesson,
+          partId: part,
+          title: `Lesson ${l + 1}`,
+          minutesDuration: 10,
+          type: 'lesson',
+        })
         for (let q = 0; q < 2; q++) {
-          seed.lessonQuestions.push({ id: lesson * 2 + q, lessonId: lesson, question: 'Why?', type: 'Reflection' })
+          seed.lessonQuestions.push({
+            id: lesson * 2 + q,
+            lessonId: lesson,
+            question: 'Why?',
+            type: 'Reflection',
+          })
         }
       }
     }

@@ -10,7 +10,13 @@ import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 
 import { startStaticServer } from '../scripts/staticServer.mjs'
-import { exportWebBuild, freshSandboxVariables, root, scratch, startSandbox } from '../scripts/webBuild.mjs'
+import {
+  exportWebBuild,
+  freshSandboxVariables,
+  root,
+  scratch,
+  startSandbox,
+} from '../scripts/webBuild.mjs'
 
 const artifacts = join(root, 'e2e', 'artifacts')
 
@@ -51,12 +57,21 @@ exportWebBuild({ outDir, sandboxUrl: sandbox.url, variables })
 const site = await startStaticServer({ root: outDir, port: await freePort() })
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 })
 
 let failed = 0
 for (const name of roads) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  })
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', error => errors.push(error.message))
@@ -69,7 +84,15 @@ for (const name of roads) {
   const started = Date.now()
   try {
     const road = await import(pathToFileURL(join(root, 'e2e', 'roads', name)).href)
-    await road.default({ page, context, appUrl: site.url, sandboxUrl: sandbox.url, sandboxOutput: sandbox.output, variables, shot })
+    await road.default({
+      page,
+      context,
+      appUrl: site.url,
+      sandboxUrl: sandbox.url,
+      sandboxOutput: sandbox.output,
+      variables,
+      shot,
+    })
     if (errors.length > 0) throw new Error(`the page raised: ${errors.join('; ')}`)
     console.log(`ok   ${name} (${Date.now() - started} ms)`)
   } catch (error) {
@@ -85,5 +108,7 @@ for (const name of roads) {
 await browser.close()
 await site.close()
 sandbox.stop()
-console.log(`${roads.length - failed} of ${roads.length} roads passed; screenshots in e2e/artifacts/`)
+console.log(
+  `${roads.length - failed} of ${roads.length} roads passed; screenshots in e2e/artifacts/`,
+)
 process.exit(failed === 0 ? 0 : 1)

@@ -37,7 +37,10 @@ let url: string
 let output = ''
 
 beforeAll(async () => {
-  child = spawn(process.execPath, ['main.mjs', '--port', '0'], { cwd: __dirname, stdio: ['ignore', 'pipe', 'pipe'] })
+  child = spawn(process.execPath, ['main.mjs', '--port', '0'], {
+    cwd: __dirname,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
   url = await new Promise((resolve, reject) => {
     child.stdout!.on('data', chunk => {
       output += chunk
@@ -82,10 +85,16 @@ it('signs up, is refused until verified, logs in with a registered device, and l
   expect(verify.status).toBe(200)
 
   await kit.bloc.add(new LogInWithEmail(email, 'wrong-password'))
-  expect(kit.bloc.state).toEqual(new AuthFailure('Invalid Credential', 'Please enter a valid user credential'))
+  expect(kit.bloc.state).toEqual(
+    new AuthFailure('Invalid Credential', 'Please enter a valid user credential'),
+  )
   await kit.bloc.add(new LogInWithEmail(email, 'secret1'))
   expect(kit.bloc.state).toEqual(new EmailLogInSucceeded())
-  expect(currentUser(kit.store)).toMatchObject({ username: email, fullname: 'Road Learner', loginType: 1 })
+  expect(currentUser(kit.store)).toMatchObject({
+    username: email,
+    fullname: 'Road Learner',
+    loginType: 1,
+  })
   expect(currentUser(kit.store)?.accessToken).toMatch(/^[0-9a-f]{32}$/)
   const syncId = readDeviceSyncId(kit.store)
   expect(syncId).toBeGreaterThan(0)
@@ -101,7 +110,10 @@ it('signs up, is refused until verified, logs in with a registered device, and l
   const host = createTestScreenHost()
   await session.signOutAndReturnToWelcome(host, false)
   expect(isLoggedIn(kit.store)).toBe(false)
-  expect([readDeviceSyncId(kit.store), readDeviceToken(kit.store)]).toEqual([syncId, 'local-device-token'])
+  expect([readDeviceSyncId(kit.store), readDeviceToken(kit.store)]).toEqual([
+    syncId,
+    'local-device-token',
+  ])
   expect(host.navigator.routes).toEqual([{ name: 'Onboarding', params: { openLogIn: false } }])
 })
 
@@ -117,7 +129,10 @@ it('an existing e-mail cannot sign up again, and the demo account waiting for ve
   const kit = await buildAccountKit(url)
   await kit.bloc.add(new SignUpWithEmail('learner@velmora.test', 'secret1', 'Again'))
   expect(kit.bloc.state).toEqual(
-    new AuthFailure('Email already exist', 'This email ID is already registered with Velmora Academy, please use a different one!'),
+    new AuthFailure(
+      'Email already exist',
+      'This email ID is already registered with Velmora Academy, please use a different one!',
+    ),
   )
   await kit.bloc.add(new LogInWithEmail('unverified@velmora.test', 'unverified123'))
   expect(kit.bloc.state).toEqual(unverified)
@@ -125,19 +140,53 @@ it('an existing e-mail cannot sign up again, and the demo account waiting for ve
 
 it('takes feedback records', async () => {
   const id = 'a'.repeat(74)
-  const forms = new FeedbackFormClient({ formHost: url, feedbackFormId: id, ratingFeedbackId: id }, new HttpClient({ fetch: nodeFetch() }))
-  const record = { source: 'settings', feedback: 'Nice & clear', submittedAt: '01-Feb-2025 - 10:05', deviceInfo: 'D', email: 'null', osVersion: '' }
+  const forms = new FeedbackFormClient(
+    { formHost: url, feedbackFormId: id, ratingFeedbackId: id },
+    new HttpClient({ fetch: nodeFetch() }),
+  )
+  const record = {
+    source: 'settings',
+    feedback: 'Nice & clear',
+    submittedAt: '01-Feb-2025 - 10:05',
+    deviceInfo: 'D',
+    email: 'null',
+    osVersion: '',
+  }
   expect(await forms.submitFeedbackForm(record)).toBe('SUCCESS')
 })
 
 it('signs up and in with Google and Apple test accounts', async () => {
   const kit = await buildAccountKit(url)
-  kit.platform.googleSignIn.account = { email: 'g@velmora.test', displayName: 'G', idToken: 'sandbox-google:g@velmora.test' }
-  kit.platform.appleSignIn.credential = { userIdentifier: 'apple-001', email: 'a@velmora.test', givenName: 'A', familyName: 'B', authorizationCode: 'c' }
-  for (const event of [new GoogleSignInRequested(), new GoogleSignInRequested(), new AppleSignInRequested()]) {
+  kit.platform.googleSignIn.account = {
+    email: 'g@velmora.test',
+    displayName: 'G',
+    idToken: 'sandbox-google:g@velmora.test',
+  }
+  kit.platform.appleSignIn.credential = {
+    userIdentifier: 'apple-001',
+    email: 'a@velmora.test',
+    givenName: 'A',
+    familyName: 'B',
+    authorizationCode: 'c',
+  }
+  for (const event of [
+    new GoogleSignInRequested(),
+    new GoogleSignInRequested(),
+    new AppleSignInRequested(),
+  ]) {
     await kit.bloc.add(event)
     expect(kit.bloc.state).toEqual(new SocialLogInSucceeded())
   }
-  expect(currentUser(kit.store)).toMatchObject({ username: 'a@velmora.test', fullname: 'A B', loginType: 16 })
-  expect(kit.platform.analytics.eventNames()).toEqual(['signup_success', 'signin_success', 'signin_success', 'signup_success', 'signin_success'])
+  expect(currentUser(kit.store)).toMatchObject({
+    username: 'a@velmora.test',
+    fullname: 'A B',
+    loginType: 16,
+  })
+  expect(kit.platform.analytics.eventNames()).toEqual([
+    'signup_success',
+    'signin_success',
+    'signin_success',
+    'signup_success',
+    'signin_success',
+  ])
 })

@@ -26,7 +26,10 @@ if (Boolean(values.cert) !== Boolean(values.key)) {
   console.error('--cert and --key go together')
   process.exit(2)
 }
-const tls = values.cert && values.key ? { cert: readFileSync(values.cert, 'utf8'), key: readFileSync(values.key, 'utf8') } : undefined
+const tls =
+  values.cert && values.key
+    ? { cert: readFileSync(values.cert, 'utf8'), key: readFileSync(values.key, 'utf8') }
+    : undefined
 
 const sandbox = createSandbox({ port, host: values.host, tls })
 registerRoutes(sandbox, createStore())

@@ -29,8 +29,16 @@ server.listen(0, '127.0.0.1', () => console.log('listening on http://127.0.0.1:'
 `
 
 function startServer(child: { process?: ChildProcess }): Promise<string> {
-  const env = { ...process.env, SANDBOX_QURAN_SECRET: config.secret, SANDBOX_QURAN_ISSUER: config.issuer }
-  const proc = spawn(process.execPath, ['--input-type=module', '-e', SERVER], { cwd: __dirname, env, stdio: ['ignore', 'pipe', 'pipe'] })
+  const env = {
+    ...process.env,
+    SANDBOX_QURAN_SECRET: config.secret,
+    SANDBOX_QURAN_ISSUER: config.issuer,
+  }
+  const proc = spawn(process.execPath, ['--input-type=module', '-e', SERVER], {
+    cwd: __dirname,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
   child.process = proc
   return new Promise((resolve, reject) => {
     let out = ''
@@ -72,7 +80,11 @@ describe('recitation file service', () => {
   const batch = (d: QuranAudioDownloader, rows: AyahRow[]) =>
     new Promise<string[]>(resolve => {
       const paths: string[] = []
-      d.ayahAudioSources(rows, path => paths.push(path), () => resolve(paths))
+      d.ayahAudioSources(
+        rows,
+        path => paths.push(path),
+        () => resolve(paths),
+      )
     })
 
   it('serves the opening row and the ayahs of a surah to the app token as an MP3', async () => {
@@ -85,16 +97,26 @@ describe('recitation file service', () => {
   })
 
   it('refuses a token signed with another secret, so the batch ends without a file', async () => {
-    expect(await batch(downloader('another-secret'), [AyahRow.fromRow({ surah_id: 1, ayat_id: 1 })])).toEqual([])
+    expect(
+      await batch(downloader('another-secret'), [AyahRow.fromRow({ surah_id: 1, ayat_id: 1 })]),
+    ).toEqual([])
   })
 
   it.each([
     ['no token', undefined],
     ['an expired token', signHs256Token({ iss: config.issuer, exp: 1_000, iat: 0 }, config.secret)],
-    ['another issuer', signHs256Token({ iss: 'someone', exp: 4_000_000_000, iat: 0 }, config.secret)],
-    ['a token of another algorithm', 'eyJhbGciOiJub25lIn0.eyJpc3MiOiJzYW5kYm94LXF1cmFuLWlzc3VlciJ9.'],
+    [
+      'another issuer',
+      signHs256Token({ iss: 'someone', exp: 4_000_000_000, iat: 0 }, config.secret),
+    ],
+    [
+      'a token of another algorithm',
+      'eyJhbGciOiJub25lIn0.eyJpc3MiOiJzYW5kYm94LXF1cmFuLWlzc3VlciJ9.',
+    ],
   ])('answers 401 to %s', async (_, token) => {
-    const response = await nodeFetch()(`${baseUrl}/001001.mp3`, { headers: token ? { 'auth-token': token } : {} })
+    const response = await nodeFetch()(`${baseUrl}/001001.mp3`, {
+      headers: token ? { 'auth-token': token } : {},
+    })
     expect(response.status).toBe(401)
   })
 })

@@ -10,8 +10,16 @@ export const OPERATION_PREFIXES = Object.freeze(['/academy/operation', '/osmir-o
 
 /** Request headers the app sends; the browser asks for them in its preflight. */
 export const ALLOWED_HEADERS = Object.freeze([
-  'accept', 'content-type', 'x-auth-token', 'auth-token', 'username', 'password', 'apikey', 'apisecret',
-  'device-identifier', 'authorization',
+  'accept',
+  'content-type',
+  'x-auth-token',
+  'auth-token',
+  'username',
+  'password',
+  'apikey',
+  'apisecret',
+  'device-identifier',
+  'authorization',
 ])
 /** Response headers the app reads (the log-in token). */
 export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
@@ -35,7 +43,11 @@ export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
  * @returns {Reply}
  */
 export function json(body, status = 200, headers = {}) {
-  return { status, headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) }
+  return {
+    status,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  }
 }
 
 /**
@@ -101,7 +113,8 @@ function readBody(request) {
 /** @param {Answer} answer @returns {Reply} */
 function toReply(answer) {
   const { body } = answer
-  if (body === undefined || typeof body === 'string' || Buffer.isBuffer(body)) return /** @type {Reply} */ (answer)
+  if (body === undefined || typeof body === 'string' || Buffer.isBuffer(body))
+    return /** @type {Reply} */ (answer)
   return json(body, answer.status, answer.headers)
 }
 
@@ -143,7 +156,12 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
         if (route.method !== method) continue
         const m = route.regex.exec(url.pathname)
         if (m) {
-          matched = { route, params: Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])])) }
+          matched = {
+            route,
+            params: Object.fromEntries(
+              route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]),
+            ),
+          }
           break
         }
       }
@@ -160,8 +178,13 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
         reply = error(400, 400, 'The request body is not JSON')
       } else {
         const request = {
-          method, path: url.pathname, params: matched?.params ?? {}, query: Object.fromEntries(url.searchParams),
-          headers: req.headers, body, rawBody,
+          method,
+          path: url.pathname,
+          params: matched?.params ?? {},
+          query: Object.fromEntries(url.searchParams),
+          headers: req.headers,
+          body,
+          rawBody,
         }
         try {
           let answer = matched ? await matched.route.handler(request) : undefined
@@ -169,9 +192,15 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
             answer = await fallback(request)
             if (answer) break
           }
-          reply = answer ? toReply(answer) : error(404, 404, `No sandbox route for ${method} ${url.pathname}`)
+          reply = answer
+            ? toReply(answer)
+            : error(404, 404, `No sandbox route for ${method} ${url.pathname}`)
         } catch (e) {
-          reply = error(500, 500, `Sandbox route failed: ${e instanceof Error ? e.message : String(e)}`)
+          reply = error(
+            500,
+            500,
+            `Sandbox route failed: ${e instanceof Error ? e.message : String(e)}`,
+          )
         }
       }
     }
@@ -219,7 +248,9 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
           res.end()
         })
       }
-      server = tls ? https.createServer({ key: tls.key, cert: tls.cert }, listener) : http.createServer(listener)
+      server = tls
+        ? https.createServer({ key: tls.key, cert: tls.cert }, listener)
+        : http.createServer(listener)
       const s = server
       await new Promise((resolve, reject) => {
         s.once('error', reject)

@@ -44,44 +44,83 @@ describe('sandbox', () => {
     const response = await fetchFn(`${url}/__sandbox/health`, { method: 'GET', headers: {} })
     expect([response.status, JSON.parse(await response.text())]).toEqual([200, { ok: true }])
     expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
-    const progress = await fetchFn(`${url}/osmir-listing/api/v1/user-batch-progress/find/3`, { method: 'GET', headers: { 'X-auth-token': 't' } })
+    const progress = await fetchFn(`${url}/osmir-listing/api/v1/user-batch-progress/find/3`, {
+      method: 'GET',
+      headers: { 'X-auth-token': 't' },
+    })
     expect(JSON.parse(await progress.text())).toEqual({ progress: null, enrollmentId: 3 })
   })
 
-  it.each(['/academy/listing', '/osmir-listing'])('routes %s paths with params, query, JSON body and headers', async prefix => {
-    const response = await fetchFn(`${echo}${prefix}/api/v1/batch/12/get-content?page=2`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-auth-token': 't1' },
-      body: '{"a":[1]}',
-    })
-    expect(response.status).toBe(201)
-    expect(JSON.parse(await response.text())).toEqual({ params: { batchId: '12' }, query: { page: '2' }, body: { a: [1] }, token: 't1' })
-    expect(response.headers.get('access-control-allow-origin')).toBe('*')
-  })
+  it.each(['/academy/listing', '/osmir-listing'])(
+    'routes %s paths with params, query, JSON body and headers',
+    async prefix => {
+      const response = await fetchFn(`${echo}${prefix}/api/v1/batch/12/get-content?page=2`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-auth-token': 't1' },
+        body: '{"a":[1]}',
+      })
+      expect(response.status).toBe(201)
+      expect(JSON.parse(await response.text())).toEqual({
+        params: { batchId: '12' },
+        query: { page: '2' },
+        body: { a: [1] },
+        token: 't1',
+      })
+      expect(response.headers.get('access-control-allow-origin')).toBe('*')
+    },
+  )
 
   it('asks the fallbacks when no route matches, and sends a JSON value as JSON', async () => {
-    const response = await fetchFn(`${echo}/fallback`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '[2]' })
+    const response = await fetchFn(`${echo}/fallback`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: '[2]',
+    })
     expect([response.status, JSON.parse(await response.text())]).toEqual([202, { fell: [2] }])
   })
 
   it('answers a preflight for the headers the app sends', async () => {
     const response = await fetchFn(`${echo}/anything`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-auth-token,apikey' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-auth-token,apikey',
+      },
     })
     expect(response.status).toBe(204)
     const allowed = response.headers.get('access-control-allow-headers')!.split(', ')
-    expect(allowed).toEqual(expect.arrayContaining(['content-type', 'x-auth-token', 'auth-token', 'username', 'password', 'apikey', 'apisecret']))
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'content-type',
+        'x-auth-token',
+        'auth-token',
+        'username',
+        'password',
+        'apikey',
+        'apisecret',
+      ]),
+    )
     expect(response.headers.get('access-control-expose-headers')).toContain('x-auth-token')
     expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
   })
 
   it.each([
     ['an unknown route', 'GET', '/nowhere', undefined, 404],
-    ['a body that is not JSON', 'POST', '/academy/listing/api/v1/batch/1/get-content', '{oops', 400],
+    [
+      'a body that is not JSON',
+      'POST',
+      '/academy/listing/api/v1/batch/1/get-content',
+      '{oops',
+      400,
+    ],
     ['a failing handler', 'GET', '/boom', undefined, 500],
   ])('answers %s with a JSON error', async (_, method, route, body, status) => {
-    const response = await fetchFn(`${echo}${route}`, { method, headers: { 'content-type': 'application/json' }, ...(body ? { body } : {}) })
+    const response = await fetchFn(`${echo}${route}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      ...(body ? { body } : {}),
+    })
     expect(response.status).toBe(status)
     expect(JSON.parse(await response.text())).toMatchObject({ code: status })
     expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
@@ -92,9 +131,20 @@ describe('sandbox', () => {
     const { key, cert } = makeTestCertificate()
     writeFileSync(path.join(dir, 'key.pem'), key)
     writeFileSync(path.join(dir, 'cert.pem'), cert)
-    const url = await startNode(['main.mjs', '--port', '0', '--cert', path.join(dir, 'cert.pem'), '--key', path.join(dir, 'key.pem')])
+    const url = await startNode([
+      'main.mjs',
+      '--port',
+      '0',
+      '--cert',
+      path.join(dir, 'cert.pem'),
+      '--key',
+      path.join(dir, 'key.pem'),
+    ])
     expect(url).toMatch(/^https:/)
-    const response = await fetchTrusting(cert)(`${url}/__sandbox/health`, { method: 'GET', headers: {} })
+    const response = await fetchTrusting(cert)(`${url}/__sandbox/health`, {
+      method: 'GET',
+      headers: {},
+    })
     expect(response.status).toBe(200)
   })
 })

@@ -17,8 +17,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Translation columns of the aya table; the sources carry no numbered translations, so they stay NULL. */
 export const TRANSLATION_IDS = [
-  34, 31, 5, 6, 10, 11, 13, 15, 16, 17, 18, 20, 26, 27, 40, 41, 42, 43, 44, 46, 47, 48, 49, 50, 55, 56, 57, 58, 59,
-  74, 75, 77, 82, 83, 90, 92, 93, 94, 95, 96, 102, 103, 106, 109, 111, 112,
+  34, 31, 5, 6, 10, 11, 13, 15, 16, 17, 18, 20, 26, 27, 40, 41, 42, 43, 44, 46, 47, 48, 49, 50, 55,
+  56, 57, 58, 59, 74, 75, 77, 82, 83, 90, 92, 93, 94, 95, 96, 102, 103, 106, 109, 111, 112,
 ]
 
 const SCHEMA = `
@@ -68,7 +68,9 @@ const versionOf = name => require(`${name}/package.json`).version
 function buildStamp(surahs) {
   return createHash('sha256')
     .update(readFileSync(fileURLToPath(import.meta.url)))
-    .update(`${versionOf('quran-json')}|${versionOf('quran-meta')}|${surahs ? surahs.join(',') : 'all'}`)
+    .update(
+      `${versionOf('quran-json')}|${versionOf('quran-meta')}|${surahs ? surahs.join(',') : 'all'}`,
+    )
     .digest('hex')
 }
 
@@ -94,26 +96,53 @@ function fill(db, surahs) {
   const transliterated = require('quran-json/dist/quran_transliteration.json')
   const [en, fr, id, es] = ['en', 'fr', 'id', 'es'].map(chapters)
 
-  const insertSura = db.prepare(`INSERT INTO sura (id_, bookmarked_surah, ayas, start, ar_name, en_name, en_meaning,
+  const insertSura =
+    db.prepare(`INSERT INTO sura (id_, bookmarked_surah, ayas, start, ar_name, en_name, en_meaning,
     type, sura_order, rukus, fr_name, id_name, fr_meaning, id_meaning, es_name, es_meaning)
     VALUES (?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
   for (let n = 1; n <= 114; n++) {
     const [startAyahId, ayahCount, order, rukus] = hafs.getSurahInfo(n)
     const c = en[n - 1]
-    insertSura.run(n, ayahCount, startAyahId, c.name, c.transliteration, c.translation, capitalised(c.type), order,
-      rukus, fr[n - 1].transliteration, id[n - 1].transliteration, fr[n - 1].translation, id[n - 1].translation,
-      es[n - 1].transliteration, es[n - 1].translation)
+    insertSura.run(
+      n,
+      ayahCount,
+      startAyahId,
+      c.name,
+      c.transliteration,
+      c.translation,
+      capitalised(c.type),
+      order,
+      rukus,
+      fr[n - 1].transliteration,
+      id[n - 1].transliteration,
+      fr[n - 1].translation,
+      id[n - 1].translation,
+      es[n - 1].transliteration,
+      es[n - 1].translation,
+    )
   }
 
-  const insertJuz = db.prepare(`INSERT INTO juz (id, bookmarked, surah_id, ayat_id, en_name, en_des, fr_des, id_des,
+  const insertJuz =
+    db.prepare(`INSERT INTO juz (id, bookmarked, surah_id, ayat_id, en_name, en_des, fr_des, id_des,
     es_des) VALUES (?, 0, ?, ?, ?, ?, ?, ?, ?)`)
   for (let n = 1; n <= 30; n++) {
     const juz = hafs.getJuzMeta(n)
-    const describe = names => `${names[juz.first[0] - 1].transliteration} ${juz.first[1]} - ${names[juz.last[0] - 1].transliteration} ${juz.last[1]}`
-    insertJuz.run(n, juz.first[0], juz.first[1], `Juz ${n}`, describe(en), describe(fr), describe(id), describe(es))
+    const describe = names =>
+      `${names[juz.first[0] - 1].transliteration} ${juz.first[1]} - ${names[juz.last[0] - 1].transliteration} ${juz.last[1]}`
+    insertJuz.run(
+      n,
+      juz.first[0],
+      juz.first[1],
+      `Juz ${n}`,
+      describe(en),
+      describe(fr),
+      describe(id),
+      describe(es),
+    )
   }
 
-  const insertAya = db.prepare(`INSERT INTO aya (id, surah_id, ayat_id, bookmarked, sura, sura_ename, aya,
+  const insertAya =
+    db.prepare(`INSERT INTO aya (id, surah_id, ayat_id, bookmarked, sura, sura_ename, aya,
     translitration, translitration_simple, sajjda, ruku, manzil, hizb, juz)
     VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
   const opening = text[0].verses[0]
@@ -129,8 +158,21 @@ function fill(db, surahs) {
     if (n !== 1 && n !== 9) {
       rowId++
       if (keep) {
-        insertAya.run(rowId, n, 0, chapter.name, chapter.transliteration, opening.text, openingTransliteration,
-          openingTransliteration, null, firstMeta.ruku, hafs.findManzilByAyahId(ayahId + 1), firstMeta.hizbId, firstMeta.juz)
+        insertAya.run(
+          rowId,
+          n,
+          0,
+          chapter.name,
+          chapter.transliteration,
+          opening.text,
+          openingTransliteration,
+          openingTransliteration,
+          null,
+          firstMeta.ruku,
+          hafs.findManzilByAyahId(ayahId + 1),
+          firstMeta.hizbId,
+          firstMeta.juz,
+        )
       }
     }
     for (const [i, verse] of chapter.verses.entries()) {
@@ -139,8 +181,21 @@ function fill(db, surahs) {
       if (!keep) continue
       const meta = hafs.getAyahMeta(ayahId)
       const line = transliterated[n - 1].verses[i].transliteration
-      insertAya.run(rowId, n, verse.id, chapter.name, chapter.transliteration, verse.text, line, line,
-        meta.isSajdahAyah ? 1 : null, meta.ruku, hafs.findManzilByAyahId(ayahId), meta.hizbId, meta.juz)
+      insertAya.run(
+        rowId,
+        n,
+        verse.id,
+        chapter.name,
+        chapter.transliteration,
+        verse.text,
+        line,
+        line,
+        meta.isSajdahAyah ? 1 : null,
+        meta.ruku,
+        hafs.findManzilByAyahId(ayahId),
+        meta.hizbId,
+        meta.juz,
+      )
     }
   }
 }

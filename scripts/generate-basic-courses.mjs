@@ -21,9 +21,24 @@ if (start < 0 || end < 0) throw new Error('the built-in basic course section was
 const section = text.slice(start, end)
 
 /** @param {string} line */
-const cells = line => line.trim().replace(/^\|/, '').replace(/\|$/, '').split('|').map(c => c.trim())
+const cells = line =>
+  line
+    .trim()
+    .replace(/^\|/, '')
+    .replace(/\|$/, '')
+    .split('|')
+    .map(c => c.trim())
 /** @param {string} cell */
-const value = cell => (cell === 'absent' ? null : cell === 'true' ? true : cell === 'false' ? false : /^\d+$/.test(cell) ? Number(cell) : JSON.parse(cell))
+const value = cell =>
+  cell === 'absent'
+    ? null
+    : cell === 'true'
+      ? true
+      : cell === 'false'
+        ? false
+        : /^\d+$/.test(cell)
+          ? Number(cell)
+          : JSON.parse(cell)
 const QUOTED = /"(?:[^"\\]|\\.)*"/g
 
 const courses = []
@@ -31,25 +46,46 @@ for (const line of section.split('\n')) {
   if (!line.startsWith('|')) continue
   const row = cells(line)
   if (row.length !== 9 || !/^\d+$/.test(row[0])) continue
-  const [, id, courseName, thumbnail, duration, teacherId, isEnabled, isBackgroundWhite, lessons] = row.map(value)
-  courses.push({ id, courseName, courseImageThumbnail: thumbnail, courseDuration: duration, teacherId, isEnabled, isBackgroundWhite, lessonCount: lessons })
+  const [, id, courseName, thumbnail, duration, teacherId, isEnabled, isBackgroundWhite, lessons] =
+    row.map(value)
+  courses.push({
+    id,
+    courseName,
+    courseImageThumbnail: thumbnail,
+    courseDuration: duration,
+    teacherId,
+    isEnabled,
+    isBackgroundWhite,
+    lessonCount: lessons,
+  })
 }
 
 const disabledLine = /`isEnabled` is false for every lesson of courses ([\d, and]+)/.exec(section)
 if (!disabledLine) throw new Error('the disabled-lessons rule was not found')
-const disabledCourses = disabledLine[1].split(/,|and/).map(s => Number(s.trim())).filter(Boolean)
+const disabledCourses = disabledLine[1]
+  .split(/,|and/)
+  .map(s => Number(s.trim()))
+  .filter(Boolean)
 
 const lessonNames = new Map()
 for (const line of section.split('\n')) {
   const m = /^- Course (\d+): (.*)$/.exec(line)
-  if (m) lessonNames.set(Number(m[1]), (m[2].match(QUOTED) ?? []).map(q => JSON.parse(q)))
+  if (m)
+    lessonNames.set(
+      Number(m[1]),
+      (m[2].match(QUOTED) ?? []).map(q => JSON.parse(q)),
+    )
 }
 
 const table = courses.map(course => {
   const names = lessonNames.get(course.id)
-  if (!names || names.length !== course.lessonCount) throw new Error(`course ${course.id}: lesson names do not match the count`)
+  if (!names || names.length !== course.lessonCount)
+    throw new Error(`course ${course.id}: lesson names do not match the count`)
   const { lessonCount: _lessonCount, ...rest } = course
-  return { ...rest, lessons: names.map(name => ({ name, isEnabled: !disabledCourses.includes(course.id) })) }
+  return {
+    ...rest,
+    lessons: names.map(name => ({ name, isEnabled: !disabledCourses.includes(course.id) })),
+  }
 })
 if (table.length !== 11) throw new Error(`expected 11 courses, found ${table.length}`)
 
@@ -71,6 +107,15 @@ const out = [
   `export const builtInBasicCourseRows: readonly BuiltInBasicCourseRow[] = ${JSON.stringify(table, null, 2)}`,
   '',
 ]
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'basic_course', 'data', 'builtInBasicCourseTable.ts')
+const target = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'basic_course',
+  'data',
+  'builtInBasicCourseTable.ts',
+)
 writeFileSync(target, out.join('\n'))
-console.log(`wrote ${table.length} courses, ${table.reduce((n, c) => n + c.lessons.length, 0)} lessons`)
+console.log(
+  `wrote ${table.length} courses, ${table.reduce((n, c) => n + c.lessons.length, 0)} lessons`,
+)

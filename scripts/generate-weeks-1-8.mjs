@@ -151,7 +151,9 @@ function idList(cell) {
  * @returns {({ row: number } | { only: number, nameEn?: string })[]}
  */
 function optionCells(cells) {
-  const tokens = cells.flatMap((cell, i) => (i === 0 ? tokenize(cell) : [{ kind: 'punct', value: ',' }, ...tokenize(cell)]))
+  const tokens = cells.flatMap((cell, i) =>
+    i === 0 ? tokenize(cell) : [{ kind: 'punct', value: ',' }, ...tokenize(cell)],
+  )
   const items = []
   let i = 0
   while (i < tokens.length) {
@@ -173,7 +175,8 @@ function optionCells(cells) {
       fail(`unexpected option entry: ${cells.join('|')}`)
     }
     if (i < tokens.length) {
-      if (tokens[i].kind !== 'punct' || tokens[i].value !== ',') fail(`expected a comma in: ${cells.join('|')}`)
+      if (tokens[i].kind !== 'punct' || tokens[i].value !== ',')
+        fail(`expected a comma in: ${cells.join('|')}`)
       i += 1
     }
   }
@@ -198,11 +201,16 @@ function tablesOf(text) {
   for (const line of text.split('\n')) {
     if (line.startsWith('|')) {
       if (!current) {
-        current = { header: splitRow(line).map(h => h.replaceAll('`', '').trim().toLowerCase()), rows: [], context }
+        current = {
+          header: splitRow(line).map(h => h.replaceAll('`', '').trim().toLowerCase()),
+          rows: [],
+          context,
+        }
         tables.push(current)
       } else if (!/^\|(\s*-+\s*\|)+\s*$/.test(line)) {
         const row = splitRow(line)
-        if (row.length !== current.header.length) fail(`row has ${row.length} cells, header ${current.header.length}: ${line}`)
+        if (row.length !== current.header.length)
+          fail(`row has ${row.length} cells, header ${current.header.length}: ${line}`)
         current.rows.push(row)
       }
     } else {
@@ -262,15 +270,28 @@ function readDays(t) {
       description: str(r[c.description]),
       videoPlaceHolder: c.videoPlaceHolder < 0 ? undefined : optStr(r[c.videoPlaceHolder]),
       lessonCount: lessons === 'none (empty list)' ? 0 : int(lessons),
-      assignmentId: assignment === 'none' ? undefined : int(assignment.replaceAll('`', '').replace(/^id\s+/, '')),
+      assignmentId:
+        assignment === 'none'
+          ? undefined
+          : int(assignment.replaceAll('`', '').replace(/^id\s+/, '')),
     }
   })
 }
 
 /** Assignments table. @param {Table} t */
 function readAssignments(t) {
-  const c = { day: column(t, ['day', 'on day']), id: column(t, ['id']), title: column(t, ['title']), arabicTitle: column(t, ['arabictitle']) }
-  return t.rows.map(r => ({ day: int(r[c.day]), id: int(r[c.id]), title: str(r[c.title]), arabicTitle: str(r[c.arabicTitle]) }))
+  const c = {
+    day: column(t, ['day', 'on day']),
+    id: column(t, ['id']),
+    title: column(t, ['title']),
+    arabicTitle: column(t, ['arabictitle']),
+  }
+  return t.rows.map(r => ({
+    day: int(r[c.day]),
+    id: int(r[c.id]),
+    title: str(r[c.title]),
+    arabicTitle: str(r[c.arabicTitle]),
+  }))
 }
 
 /**
@@ -292,7 +313,8 @@ function readLessons(t) {
   }
   return t.rows.map(r => {
     const practice = c.contentPracticeCount < 0 ? undefined : str(r[c.contentPracticeCount])
-    if (practice !== undefined && practice !== '1 Practice Exercise') fail(`unexpected practice count: ${practice}`)
+    if (practice !== undefined && practice !== '1 Practice Exercise')
+      fail(`unexpected practice count: ${practice}`)
     return {
       day: int(r[c.day]),
       id: c.id < 0 ? 1 : int(r[c.id]),
@@ -340,7 +362,8 @@ function readQuestions(t) {
     fail(`exercises table without a day: ${t.context}`)
   }
   return t.rows.map(r => {
-    const options = c.optionList >= 0 ? optionCells([r[c.optionList]]) : optionCells(c.options.map(i => r[i]))
+    const options =
+      c.optionList >= 0 ? optionCells([r[c.optionList]]) : optionCells(c.options.map(i => r[i]))
     return {
       day: c.day >= 0 ? int(r[c.day]) : /** @type {number} */ (contextDay),
       lesson: c.lesson >= 0 ? int(r[c.lesson]) : contextLesson,
@@ -354,8 +377,20 @@ function readQuestions(t) {
 
 /** Sound table written out as a table (weeks 1 and 2). @param {Table} t */
 function readSoundTable(t) {
-  const c = { id: column(t, ['id']), name: column(t, ['name']), nameEn: column(t, ['nameen']), description: column(t, ['description']), sound: column(t, ['sound']) }
-  return t.rows.map(r => ({ id: int(r[c.id]), name: str(r[c.name]), nameEn: str(r[c.nameEn]), description: str(r[c.description]), sound: str(r[c.sound]) }))
+  const c = {
+    id: column(t, ['id']),
+    name: column(t, ['name']),
+    nameEn: column(t, ['nameen']),
+    description: column(t, ['description']),
+    sound: column(t, ['sound']),
+  }
+  return t.rows.map(r => ({
+    id: int(r[c.id]),
+    name: str(r[c.name]),
+    nameEn: str(r[c.nameEn]),
+    description: str(r[c.description]),
+    sound: str(r[c.sound]),
+  }))
 }
 
 /**
@@ -399,7 +434,8 @@ function readHints(text, tables) {
   /** @type {Map<number, string>} */
   const byId = new Map()
   /** @param {number[]} ids @param {string} hint */
-  const put = (ids, hint) => ids.forEach(id => (byId.has(id) ? fail(`two hints for ${id}`) : byId.set(id, hint)))
+  const put = (ids, hint) =>
+    ids.forEach(id => (byId.has(id) ? fail(`two hints for ${id}`) : byId.set(id, hint)))
   const runs = /by runs of `id`: (.*)$/m.exec(text)
   const runTable = tables.find(t => hasColumns(t, ['rows', 'content']))
   if (runs) {
@@ -478,10 +514,15 @@ function readWeek(week, text) {
   const daysTable = tables.filter(t => hasColumns(t, ['name', 'isenabled', 'lessons']))
   const assignmentTables = tables.filter(t => hasColumns(t, ['title', 'arabictitle']))
   const lessonTables = tables.filter(t => t.header.some(h => h.startsWith('summary')))
-  const questionTables = tables.filter(t => t.header.includes('question id') && t.header.includes('correct option'))
-  const soundTables = tables.filter(t => hasColumns(t, ['id', 'name', 'nameen', 'description', 'sound']))
+  const questionTables = tables.filter(
+    t => t.header.includes('question id') && t.header.includes('correct option'),
+  )
+  const soundTables = tables.filter(t =>
+    hasColumns(t, ['id', 'name', 'nameen', 'description', 'sound']),
+  )
   const optionOnlyTables = tables.filter(t => hasColumns(t, ['option', 'nameen', 'sound']))
-  if (daysTable.length !== 1 || assignmentTables.length !== 1 || lessonTables.length !== 1) fail(`week ${week}: tables not found`)
+  if (daysTable.length !== 1 || assignmentTables.length !== 1 || lessonTables.length !== 1)
+    fail(`week ${week}: tables not found`)
 
   const days = readDays(daysTable[0])
   const assignments = readAssignments(assignmentTables[0])
@@ -491,19 +532,34 @@ function readWeek(week, text) {
   const hint = soundTables.length ? undefined : readHints(text, tables)
   const sounds = soundTables.length
     ? readSoundTable(soundTables[0])
-    : readSoundList(text).map(item => ({ id: item.id, name: item.name, nameEn: item.nameEn, description: hint?.(item.id) ?? '', sound: soundPath(week, item.id) }))
-  sounds.forEach((s, i) => s.id === i + 1 || fail(`week ${week}: sound item ${s.id} at position ${i + 1}`))
+    : readSoundList(text).map(item => ({
+        id: item.id,
+        name: item.name,
+        nameEn: item.nameEn,
+        description: hint?.(item.id) ?? '',
+        sound: soundPath(week, item.id),
+      }))
+  sounds.forEach(
+    (s, i) => s.id === i + 1 || fail(`week ${week}: sound item ${s.id} at position ${i + 1}`),
+  )
   const soundIds = new Set(sounds.map(s => s.id))
 
   const hasListing = optionOnlyTables.length > 0
-  const listedOnly = new Map((hasListing ? readOptionOnlyItems(optionOnlyTables[0]) : []).map(o => [o.key, o]))
+  const listedOnly = new Map(
+    (hasListing ? readOptionOnlyItems(optionOnlyTables[0]) : []).map(o => [o.key, o]),
+  )
 
   // Lessons per day in table order; one lesson a day when the exercises name no lesson.
   const dayRecords = days.map(day => {
     const dayLessons = lessons.filter(l => l.day === day.id)
-    if (dayLessons.length !== day.lessonCount) fail(`week ${week} day ${day.id}: ${dayLessons.length} lessons, days table says ${day.lessonCount}`)
-    const assignment = day.assignmentId === undefined ? undefined : assignments.find(a => a.id === day.assignmentId)
-    if (day.assignmentId !== undefined && (!assignment || assignment.day !== day.id)) fail(`week ${week} day ${day.id}: assignment ${day.assignmentId} not on this day`)
+    if (dayLessons.length !== day.lessonCount)
+      fail(
+        `week ${week} day ${day.id}: ${dayLessons.length} lessons, days table says ${day.lessonCount}`,
+      )
+    const assignment =
+      day.assignmentId === undefined ? undefined : assignments.find(a => a.id === day.assignmentId)
+    if (day.assignmentId !== undefined && (!assignment || assignment.day !== day.id))
+      fail(`week ${week} day ${day.id}: assignment ${day.assignmentId} not on this day`)
     return {
       id: day.id,
       name: day.name,
@@ -511,13 +567,26 @@ function readWeek(week, text) {
       teacherIntroVideoTitle: week === 1 && day.id === 1 ? 'Chapter 1: Introduction' : undefined,
       description: day.description,
       videoPlaceHolder: day.videoPlaceHolder,
-      assignment: assignment && { id: assignment.id, title: assignment.title, arabicTitle: assignment.arabicTitle },
+      assignment: assignment && {
+        id: assignment.id,
+        title: assignment.title,
+        arabicTitle: assignment.arabicTitle,
+      },
       lessons: dayLessons.map((lesson, lessonIndex) => {
         const rows = questions.filter(q => q.day === day.id && (q.lesson ?? 1) === lesson.id)
-        if (rows.length !== lesson.questionCount) fail(`week ${week} day ${day.id} lesson ${lesson.id}: ${rows.length} questions, lessons table says ${lesson.questionCount}`)
-        if (dayLessons.findIndex(l => l.id === lesson.id) !== lessonIndex) fail(`week ${week} day ${day.id}: lesson id ${lesson.id} twice`)
-        lesson.summary.forEach(id => soundIds.has(id) || fail(`week ${week}: summary names unknown item ${id}`))
-        if (rows.map(q => q.plays).join() !== lesson.summary.join()) fail(`week ${week} day ${day.id} lesson ${lesson.id}: questions do not play the summary items in order`)
+        if (rows.length !== lesson.questionCount)
+          fail(
+            `week ${week} day ${day.id} lesson ${lesson.id}: ${rows.length} questions, lessons table says ${lesson.questionCount}`,
+          )
+        if (dayLessons.findIndex(l => l.id === lesson.id) !== lessonIndex)
+          fail(`week ${week} day ${day.id}: lesson id ${lesson.id} twice`)
+        lesson.summary.forEach(
+          id => soundIds.has(id) || fail(`week ${week}: summary names unknown item ${id}`),
+        )
+        if (rows.map(q => q.plays).join() !== lesson.summary.join())
+          fail(
+            `week ${week} day ${day.id} lesson ${lesson.id}: questions do not play the summary items in order`,
+          )
         return {
           id: lesson.id,
           isEnabled: lesson.isEnabled,
@@ -535,28 +604,46 @@ function readWeek(week, text) {
               }
               const listed = listedOnly.get(`${day.id}/${lesson.id}/${q.id}/${i + 1}`)
               if (listed) {
-                if (listed.id !== o.only) fail(`week ${week}: option-only item ${o.only} listed as ${listed.id}`)
-                if (listed.sound !== soundPath(week, o.only)) fail(`week ${week}: option-only item ${o.only} has sound ${listed.sound}`)
+                if (listed.id !== o.only)
+                  fail(`week ${week}: option-only item ${o.only} listed as ${listed.id}`)
+                if (listed.sound !== soundPath(week, o.only))
+                  fail(`week ${week}: option-only item ${o.only} has sound ${listed.sound}`)
                 listedOnly.delete(`${day.id}/${lesson.id}/${q.id}/${i + 1}`)
               } else if (hasListing) {
                 fail(`week ${week}: option-only item ${o.only} not listed`)
               }
               const nameEn = o.nameEn ?? listed?.nameEn
-              return { only: o.only, ...(nameEn === undefined ? {} : { nameEn }), sound: soundPath(week, o.only) }
+              return {
+                only: o.only,
+                ...(nameEn === undefined ? {} : { nameEn }),
+                sound: soundPath(week, o.only),
+              }
             })
             const correct = options[q.correct - 1]
             const carried = typeof correct === 'number' ? correct : correct.only
-            if (carried !== q.plays) fail(`week ${week} day ${day.id} lesson ${lesson.id} question ${q.id}: correct option carries ${carried}, plays ${q.plays}`)
-            return { id: q.id, plays: q.plays, options, correct: q.correct, shapeWordOptions: shapeWordOptions(week, day.id, q.id) }
+            if (carried !== q.plays)
+              fail(
+                `week ${week} day ${day.id} lesson ${lesson.id} question ${q.id}: correct option carries ${carried}, plays ${q.plays}`,
+              )
+            return {
+              id: q.id,
+              plays: q.plays,
+              options,
+              correct: q.correct,
+              shapeWordOptions: shapeWordOptions(week, day.id, q.id),
+            }
           }),
         }
       }),
     }
   })
-  if (listedOnly.size > 0) fail(`week ${week}: listed option-only items not used: ${[...listedOnly.keys()].join(', ')}`)
+  if (listedOnly.size > 0)
+    fail(`week ${week}: listed option-only items not used: ${[...listedOnly.keys()].join(', ')}`)
   const played = dayRecords.flatMap(d => d.lessons.flatMap(l => l.questions.map(q => q.plays)))
-  if (played.length !== sounds.length || new Set(played).size !== sounds.length) fail(`week ${week}: not every item is played exactly once`)
-  if (assignments.some(a => !dayRecords.some(d => d.assignment?.id === a.id))) fail(`week ${week}: an assignment is on no day`)
+  if (played.length !== sounds.length || new Set(played).size !== sounds.length)
+    fail(`week ${week}: not every item is played exactly once`)
+  if (assignments.some(a => !dayRecords.some(d => d.assignment?.id === a.id)))
+    fail(`week ${week}: an assignment is on no day`)
   return { week, questionText: week <= 2 ? '' : undefined, sounds, days: dayRecords }
 }
 
@@ -583,7 +670,10 @@ function lit(value) {
 function objectLine(fields) {
   const parts = Object.entries(fields)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}: ${Array.isArray(v) ? `[${v.map(x => (typeof x === 'object' ? objectLine(/** @type {Record<string, unknown>} */ (x)) : lit(x))).join(', ')}]` : lit(v)}`)
+    .map(
+      ([k, v]) =>
+        `${k}: ${Array.isArray(v) ? `[${v.map(x => (typeof x === 'object' ? objectLine(/** @type {Record<string, unknown>} */ (x)) : lit(x))).join(', ')}]` : lit(v)}`,
+    )
   return `{ ${parts.join(', ')} }`
 }
 
@@ -609,13 +699,19 @@ function render(w) {
   for (const d of w.days) {
     const { lessons, ...day } = d
     out.push(`    {`)
-    for (const [k, v] of Object.entries(day)) if (v !== undefined) out.push(`      ${k}: ${typeof v === 'object' ? objectLine(v) : lit(v)},`)
+    for (const [k, v] of Object.entries(day))
+      if (v !== undefined)
+        out.push(`      ${k}: ${typeof v === 'object' ? objectLine(v) : lit(v)},`)
     out.push('      lessons: [')
     for (const l of lessons) {
       const { questions, summary, ...lesson } = l
       out.push('        {')
-      for (const [k, v] of Object.entries(lesson)) if (v !== undefined) out.push(`          ${k}: ${lit(v)},`)
-      out.push(`          summary: ${lit(summary).replaceAll(',', ', ')},`, '          questions: [')
+      for (const [k, v] of Object.entries(lesson))
+        if (v !== undefined) out.push(`          ${k}: ${lit(v)},`)
+      out.push(
+        `          summary: ${lit(summary).replaceAll(',', ', ')},`,
+        '          questions: [',
+      )
       for (const q of questions) out.push(`            ${objectLine(q)},`)
       out.push('          ],', '        },')
     }
@@ -623,7 +719,10 @@ function render(w) {
   }
   out.push('  ],', '}', '')
   out.push(`/** The days table of week ${w.week}, built on first read. */`)
-  out.push(`export const ${name}Days: () => CourseDay[] = lazyTable(() => buildWeekDays(${name}Table))`, '')
+  out.push(
+    `export const ${name}Days: () => CourseDay[] = lazyTable(() => buildWeekDays(${name}Table))`,
+    '',
+  )
   return out.join('\n')
 }
 
@@ -640,6 +739,9 @@ const weeks = [
 for (const w of weeks) {
   const file = join(outDir, `week${String(w.week).padStart(2, '0')}.ts`)
   writeFileSync(file, render(w))
-  const questions = w.days.reduce((n, d) => n + d.lessons.reduce((m, l) => m + l.questions.length, 0), 0)
+  const questions = w.days.reduce(
+    (n, d) => n + d.lessons.reduce((m, l) => m + l.questions.length, 0),
+    0,
+  )
   console.log(`${file}: ${w.sounds.length} sound items, ${questions} questions`)
 }

@@ -120,7 +120,9 @@ function readIdList(cell, what) {
 }
 
 function readDays(lines) {
-  const start = lines.findIndex(l => l.trim().startsWith('|') && /assignment/.test(l) && /isEnabled/.test(l))
+  const start = lines.findIndex(
+    l => l.trim().startsWith('|') && /assignment/.test(l) && /isEnabled/.test(l),
+  )
   check(start >= 0, 'days table not found')
   const { header, rows } = tableAt(lines, start)
   check(header.length === 6, 'days table: six columns expected')
@@ -162,7 +164,10 @@ function readLessons(lines, dayCount) {
       let sameAs = /^as lesson (\d+)$/.exec(descriptionCell)
       if (sameAs) {
         const other = lessons.find(l => l.id === Number(sameAs[1]))
-        check(other && typeof other.description === 'string', `${what}: "as lesson" names no earlier lesson`)
+        check(
+          other && typeof other.description === 'string',
+          `${what}: "as lesson" names no earlier lesson`,
+        )
         description = other.description
       } else if (/^none\b/.test(descriptionCell)) {
         description = null
@@ -277,9 +282,22 @@ function readExercises(lines) {
         const t = OPTION_TOKEN.exec(token)
         check(t, `bad option ${JSON.stringify(token)} in: ${line}`)
         if (t[1] !== undefined) return { kind: 'table', id: Number(t[1]), correct: t[2] === '*' }
-        if (t[3] !== undefined) return { kind: 'only', id: Number(t[3]), nameEn: parseQuoted(t[4]), correct: t[5] === '*' }
-        if (t[6] !== undefined) return { kind: 'only', id: Number(t[6]), nameEn: parseQuoted(t[7]), correct: t[8] === '*' }
-        if (t[9] !== undefined) return { kind: 'only', id: null, nameEn: parseQuoted(t[9]), correct: t[10] === '*' }
+        if (t[3] !== undefined)
+          return {
+            kind: 'only',
+            id: Number(t[3]),
+            nameEn: parseQuoted(t[4]),
+            correct: t[5] === '*',
+          }
+        if (t[6] !== undefined)
+          return {
+            kind: 'only',
+            id: Number(t[6]),
+            nameEn: parseQuoted(t[7]),
+            correct: t[8] === '*',
+          }
+        if (t[9] !== undefined)
+          return { kind: 'only', id: null, nameEn: parseQuoted(t[9]), correct: t[10] === '*' }
         return { kind: 'open', correct: false }
       })
       check(options.length === 4, `four options expected: ${line}`)
@@ -299,14 +317,22 @@ function extract(section, re, what) {
 
 function readWeekTexts(section, soundSection) {
   return {
-    contentPracticeCount: extract(section, new RegExp(`contentPracticeCount\`?(?: is)? (${QUOTED})`), 'contentPracticeCount'),
+    contentPracticeCount: extract(
+      section,
+      new RegExp(`contentPracticeCount\`?(?: is)? (${QUOTED})`),
+      'contentPracticeCount',
+    ),
     rewardImage: extract(section, new RegExp(`rewardImage\`? (${QUOTED})`), 'rewardImage'),
     summaryDescription: extract(
       section,
       new RegExp(`rewardImage\`? ${QUOTED} and \`?description\`? (${QUOTED})`),
       'summary description',
     ),
-    soundFolder: extract(soundSection, new RegExp(`(${String.raw`"assets/audio/course1/week\d+/"`})`), 'sound folder'),
+    soundFolder: extract(
+      soundSection,
+      new RegExp(`(${String.raw`"assets/audio/course1/week\d+/"`})`),
+      'sound folder',
+    ),
   }
 }
 
@@ -327,9 +353,15 @@ function resolveDescriptions(week, items, lists, rule) {
     }
     const list = lists[source.list]
     check(list, `week ${week} item ${item.id}: unknown list ${source.list}`)
-    check(source.entry >= 0 && source.entry < list.length, `week ${week} item ${item.id}: entry ${source.entry} out of range`)
+    check(
+      source.entry >= 0 && source.entry < list.length,
+      `week ${week} item ${item.id}: entry ${source.entry} out of range`,
+    )
     if (item.entry !== null) {
-      check(item.entry === source.entry, `week ${week} item ${item.id}: entry ${item.entry}, rule says ${source.entry}`)
+      check(
+        item.entry === source.entry,
+        `week ${week} item ${item.id}: entry ${item.entry}, rule says ${source.entry}`,
+      )
     }
     if (item.text !== null) {
       check(
@@ -341,7 +373,15 @@ function resolveDescriptions(week, items, lists, rule) {
   })
 }
 
-function buildWeek({ week, section, soundSection, descriptionRule, lists, optionOnlyIds, openOptionChoice }) {
+function buildWeek({
+  week,
+  section,
+  soundSection,
+  descriptionRule,
+  lists,
+  optionOnlyIds,
+  openOptionChoice,
+}) {
   const lines = section.split('\n')
   const soundLines = (soundSection ?? section).split('\n')
   const texts = readWeekTexts(section, soundSection ?? section)
@@ -354,7 +394,10 @@ function buildWeek({ week, section, soundSection, descriptionRule, lists, option
   days.forEach((day, dayIndex) => {
     check(day.id === dayIndex + 1, `week ${week}: day ids out of order`)
     const dayLessons = lessons.get(day.id)
-    check(dayLessons.length === day.lessonCount, `week ${week} day ${day.id}: ${dayLessons.length} lessons, ${day.lessonCount} stated`)
+    check(
+      dayLessons.length === day.lessonCount,
+      `week ${week} day ${day.id}: ${dayLessons.length} lessons, ${day.lessonCount} stated`,
+    )
     day.lessons = dayLessons
     for (const lesson of dayLessons) {
       const where = `week ${week} day ${day.id} lesson ${lesson.id}`
@@ -364,15 +407,29 @@ function buildWeek({ week, section, soundSection, descriptionRule, lists, option
         lesson.questions = null
         continue
       }
-      check(questions.length === lesson.questionCount, `${where}: ${questions.length} questions, ${lesson.questionCount} stated`)
-      check(lesson.summary.length === questions.length, `${where}: summary and questions differ in length`)
+      check(
+        questions.length === lesson.questionCount,
+        `${where}: ${questions.length} questions, ${lesson.questionCount} stated`,
+      )
+      check(
+        lesson.summary.length === questions.length,
+        `${where}: summary and questions differ in length`,
+      )
       questions.forEach((q, k) => {
         const qWhere = `${where} question ${q.id}`
-        check(q.plays === lesson.summary[k], `${qWhere}: plays ${q.plays}, summary item ${k + 1} is ${lesson.summary[k]}`)
+        check(
+          q.plays === lesson.summary[k],
+          `${qWhere}: plays ${q.plays}, summary item ${k + 1} is ${lesson.summary[k]}`,
+        )
         check(q.plays >= 1 && q.plays <= items.length, `${qWhere}: plays an unknown item`)
         q.options.forEach((option, position) => {
           if (option.kind === 'open') {
-            const chosen = openOptionChoice?.({ day: day.id, lesson: lesson.id, question: q.id, option: position + 1 })
+            const chosen = openOptionChoice?.({
+              day: day.id,
+              lesson: lesson.id,
+              question: q.id,
+              option: position + 1,
+            })
             check(chosen !== undefined, `${qWhere}: option ${position + 1} is left open`)
             Object.assign(option, { kind: 'table', id: chosen, chosen: true })
           }
@@ -381,21 +438,37 @@ function buildWeek({ week, section, soundSection, descriptionRule, lists, option
             const listed = optionOnlyIds.get(key)
             check(listed, `${qWhere}: option-only item at option ${position + 1} is not listed`)
             if (option.id === null) option.id = listed.id
-            check(listed.id === option.id && listed.nameEn === option.nameEn, `${qWhere}: option-only item differs from its listing`)
+            check(
+              listed.id === option.id && listed.nameEn === option.nameEn,
+              `${qWhere}: option-only item differs from its listing`,
+            )
             optionOnly.push({ key, ...listed })
           }
-          if (option.kind === 'table') check(option.id >= 1 && option.id <= items.length, `${qWhere}: unknown item ${option.id}`)
+          if (option.kind === 'table')
+            check(
+              option.id >= 1 && option.id <= items.length,
+              `${qWhere}: unknown item ${option.id}`,
+            )
         })
         const correct = q.options.filter(o => o.correct)
         check(correct.length === 1, `${qWhere}: one correct option expected`)
-        check(correct[0].kind === 'table' && correct[0].id === q.plays, `${qWhere}: the correct option must carry the played item`)
+        check(
+          correct[0].kind === 'table' && correct[0].id === q.plays,
+          `${qWhere}: the correct option must carry the played item`,
+        )
         const tableIds = q.options.filter(o => o.kind === 'table').map(o => o.id)
-        check(new Set(tableIds).size === tableIds.length, `${qWhere}: an item stands twice among the options`)
+        check(
+          new Set(tableIds).size === tableIds.length,
+          `${qWhere}: an item stands twice among the options`,
+        )
       })
       lesson.questions = questions
     }
   })
-  check(optionOnly.length === optionOnlyIds.size, `week ${week}: ${optionOnlyIds.size} option-only items listed, ${optionOnly.length} used`)
+  check(
+    optionOnly.length === optionOnlyIds.size,
+    `week ${week}: ${optionOnlyIds.size} option-only items listed, ${optionOnly.length} used`,
+  )
   return { week, texts, days, items }
 }
 
@@ -404,10 +477,13 @@ function buildWeek({ week, section, soundSection, descriptionRule, lists, option
 
 function week10OptionOnly(section) {
   const map = new Map()
-  const re = new RegExp(`^- id (\\d+), nameEn (${QUOTED}): option (\\d+) of question (\\d+) of day (\\d+) lesson (\\d+)$`)
+  const re = new RegExp(
+    `^- id (\\d+), nameEn (${QUOTED}): option (\\d+) of question (\\d+) of day (\\d+) lesson (\\d+)$`,
+  )
   for (const line of section.split('\n')) {
     const m = re.exec(line)
-    if (m) map.set(`${m[5]}/${m[6]}/${m[4]}/${m[3]}`, { id: Number(m[1]), nameEn: parseQuoted(m[2]) })
+    if (m)
+      map.set(`${m[5]}/${m[6]}/${m[4]}/${m[3]}`, { id: Number(m[1]), nameEn: parseQuoted(m[2]) })
   }
   return map
 }
@@ -420,7 +496,10 @@ function week11OptionOnly(section) {
   for (const cells of tableAt(lines, start).rows) {
     const where = cells[0].trim().split(', ').map(Number)
     check(where.length === 4, 'week 11 option-only table: bad place')
-    map.set(where.join('/'), { id: parseInteger(cells[1].trim(), 'option-only id'), nameEn: quotedCell(cells[2], 'option-only nameEn') })
+    map.set(where.join('/'), {
+      id: parseInteger(cells[1].trim(), 'option-only id'),
+      nameEn: quotedCell(cells[2], 'option-only nameEn'),
+    })
   }
   return map
 }
@@ -434,17 +513,23 @@ function week12OptionOnly(section, soundFolder) {
     const m = re.exec(line)
     if (!m) continue
     const id = Number(m[5])
-    check(parseQuoted(m[7]) === `${soundFolder}${id}.mp3`, `week 12 option-only item ${id}: sound path breaks the rule`)
+    check(
+      parseQuoted(m[7]) === `${soundFolder}${id}.mp3`,
+      `week 12 option-only item ${id}: sound path breaks the rule`,
+    )
     map.set(`${m[1]}/${m[2]}/${m[3]}/${m[4]}`, { id, nameEn: parseQuoted(m[6]) })
   }
   return map
 }
 
 function readBonusLesson(section) {
-  const para = section.split('\n').find(l => /is the bonus lesson, the week's only video lesson/.test(l))
+  const para = section
+    .split('\n')
+    .find(l => /is the bonus lesson, the week's only video lesson/.test(l))
   check(para, 'bonus lesson paragraph not found')
   const field = (key, kind) => {
-    const re = kind === 'text' ? new RegExp(`${key} (${QUOTED})`) : new RegExp(`${key} (true|false|\\d+)`)
+    const re =
+      kind === 'text' ? new RegExp(`${key} (${QUOTED})`) : new RegExp(`${key} (true|false|\\d+)`)
     const m = re.exec(para)
     check(m, `bonus lesson: ${key} not found`)
     return kind === 'text' ? parseQuoted(m[1]) : kind === 'bool' ? m[1] === 'true' : Number(m[1])
@@ -464,7 +549,8 @@ function readBonusLesson(section) {
 // ---------------------------------------------------------------------------------------------------
 // Writing TypeScript
 
-const HEADER = '// Generated by scripts/generate-weeks-9-12.mjs from the course content document. Do not edit by hand.\n'
+const HEADER =
+  '// Generated by scripts/generate-weeks-9-12.mjs from the course content document. Do not edit by hand.\n'
 const str = text => JSON.stringify(text)
 
 function listLiteral(entries, indent = '  ') {
@@ -481,7 +567,10 @@ function optionExpr(option, week, folderConst) {
   return `optionOnlyItem(${folderConst}, ${option.id}, ${str(option.nameEn)})`
 }
 
-function emitWeek(model, { daysName, soundName, imports, listAccess, extraDecls = '', bonus, notes = {} }) {
+function emitWeek(
+  model,
+  { daysName, soundName, imports, listAccess, extraDecls = '', bonus, notes = {} },
+) {
   const { week, texts, days, items } = model
   const out = []
   out.push(HEADER)
@@ -493,12 +582,16 @@ function emitWeek(model, { daysName, soundName, imports, listAccess, extraDecls 
   )
   if (extraDecls) out.push(extraDecls)
   out.push('')
-  out.push(`/** The ${items.length} sound items of week ${week}; item id n stands at index n - 1. */`)
+  out.push(
+    `/** The ${items.length} sound items of week ${week}; item id n stands at index n - 1. */`,
+  )
   out.push(`export const ${soundName} = lazyTable((): SoundItem[] => [`)
   for (const item of items) {
     const note = notes.item?.(item)
     if (note) out.push(`  // ${note}`)
-    out.push(`  soundItem(SOUND_FOLDER, ${item.id}, ${str(item.name)}, ${str(item.nameEn)}, ${descriptionExpr(item, listAccess)}),`)
+    out.push(
+      `  soundItem(SOUND_FOLDER, ${item.id}, ${str(item.name)}, ${str(item.nameEn)}, ${descriptionExpr(item, listAccess)}),`,
+    )
   }
   out.push('])')
   out.push('')
@@ -508,7 +601,10 @@ function emitWeek(model, { daysName, soundName, imports, listAccess, extraDecls 
     out.push('  return [')
     for (const lesson of day.lessons) {
       if (lesson.isBonus) {
-        check(bonus && bonus.id === lesson.id && bonus.name === lesson.name, `week ${week}: bonus lesson fields not found`)
+        check(
+          bonus && bonus.id === lesson.id && bonus.name === lesson.name,
+          `week ${week}: bonus lesson fields not found`,
+        )
         out.push('    new CourseLesson({')
         out.push(`      id: ${bonus.id},`)
         out.push(`      isEnabled: ${bonus.isEnabled},`)
@@ -531,7 +627,9 @@ function emitWeek(model, { daysName, soundName, imports, listAccess, extraDecls 
         const correct = q.options.findIndex(o => o.correct) + 1
         const note = notes.question?.(day, lesson, q)
         if (note) out.push(`        // ${note}`)
-        out.push(`        question(s, ${q.id}, ${q.plays}, [${q.options.map(o => optionExpr(o, week, 'SOUND_FOLDER')).join(', ')}], ${correct}),`)
+        out.push(
+          `        question(s, ${q.id}, ${q.plays}, [${q.options.map(o => optionExpr(o, week, 'SOUND_FOLDER')).join(', ')}], ${correct}),`,
+        )
       }
       out.push('      ],')
       out.push(`      summary: [${lesson.summary.join(', ')}],`)
@@ -561,13 +659,14 @@ function emitWeek(model, { daysName, soundName, imports, listAccess, extraDecls 
   return out.join('\n')
 }
 
-const KIT_IMPORT = names => [
-  "import { type SoundItem } from '@/core'",
-  "import { CourseDay, CourseLesson } from '@/weekly_course'",
-  '',
-  "import { lazyTable } from './lazyTable'",
-  `import { ${[...names, 'type PracticeTexts'].join(', ')} } from './weekTableKit'`,
-].join('\n')
+const KIT_IMPORT = names =>
+  [
+    "import { type SoundItem } from '@/core'",
+    "import { CourseDay, CourseLesson } from '@/weekly_course'",
+    '',
+    "import { lazyTable } from './lazyTable'",
+    `import { ${[...names, 'type PracticeTexts'].join(', ')} } from './weekTableKit'`,
+  ].join('\n')
 
 function emitDescriptions(week, decls) {
   const out = [HEADER, "import { lazyTable } from './lazyTable'"]
@@ -609,20 +708,48 @@ function main() {
   const s12s = doc.get('week12sounds')
   const lines = text => text.split('\n')
 
-  const longVowel = readTextList(lines(s10), /^`longVowelDescriptions`, \d+ entries by index/, 'longVowelDescriptions')
-  const leen = readTextList(lines(s10), /^`leenDescriptions`, \d+ entries by index/, 'leenDescriptions')
+  const longVowel = readTextList(
+    lines(s10),
+    /^`longVowelDescriptions`, \d+ entries by index/,
+    'longVowelDescriptions',
+  )
+  const leen = readTextList(
+    lines(s10),
+    /^`leenDescriptions`, \d+ entries by index/,
+    'leenDescriptions',
+  )
   const shaddah = readTextList(lines(s11), /^\*5\. Description list\.\*/, 'shaddahDescriptions')
-  const raaLaam = readTextList(lines(s12s), /^`raaLaamDescriptions` \(\d+ entries\):$/, 'raaLaamDescriptions')
-  const noonRule = readTextList(lines(s12s), /^`noonRuleDescriptions` \(\d+ entries\):$/, 'noonRuleDescriptions')
-  const stretch = readTextList(lines(s12s), /^`stretchDescriptions` \(\d+ entries\):$/, 'stretchDescriptions')
-  check(longVowel.length === 11 && leen.length === 3 && shaddah.length === 93, 'weeks 10 and 11: list lengths')
-  check(raaLaam.length === 36 && noonRule.length === 38 && stretch.length === 27, 'week 12: list lengths')
+  const raaLaam = readTextList(
+    lines(s12s),
+    /^`raaLaamDescriptions` \(\d+ entries\):$/,
+    'raaLaamDescriptions',
+  )
+  const noonRule = readTextList(
+    lines(s12s),
+    /^`noonRuleDescriptions` \(\d+ entries\):$/,
+    'noonRuleDescriptions',
+  )
+  const stretch = readTextList(
+    lines(s12s),
+    /^`stretchDescriptions` \(\d+ entries\):$/,
+    'stretchDescriptions',
+  )
+  check(
+    longVowel.length === 11 && leen.length === 3 && shaddah.length === 93,
+    'weeks 10 and 11: list lengths',
+  )
+  check(
+    raaLaam.length === 36 && noonRule.length === 38 && stretch.length === 27,
+    'week 12: list lengths',
+  )
 
   // Week 11's Raa words (items 54 to 76) are listed with entries of the Shaddah list that describe other
   // items; the Raa and Laam list of week 12 holds their own hints at those same entry positions.
   const raaMend = new Map()
   const leftOpen = s11.slice(s11.indexOf('The descriptions of items 54 to 76'))
-  for (const m of leftOpen.split('\n', 1)[0].matchAll(/items (\d+) to (\d+) entries (\d+) to (\d+)/g)) {
+  for (const m of leftOpen
+    .split('\n', 1)[0]
+    .matchAll(/items (\d+) to (\d+) entries (\d+) to (\d+)/g)) {
     const [first, last, entry] = [Number(m[1]), Number(m[2]), Number(m[3])]
     check(last - first === Number(m[4]) - entry, 'week 11 Raa ranges differ in length')
     for (let id = first; id <= last; id++) raaMend.set(id, entry + id - first)
@@ -639,7 +766,9 @@ function main() {
     lists: { longVowel },
     optionOnlyIds: new Map(),
     descriptionRule: item =>
-      item.id <= 93 ? { inline: true } : { list: 'longVowel', entry: longVowel.slice(0, 3).indexOf(item.text) },
+      item.id <= 93
+        ? { inline: true }
+        : { list: 'longVowel', entry: longVowel.slice(0, 3).indexOf(item.text) },
   })
   const week10 = buildWeek({
     week: 10,
@@ -659,9 +788,13 @@ function main() {
     lists: { shaddah, raaLaam },
     optionOnlyIds: week11OptionOnly(s11),
     openOptionChoice: ({ day, lesson, question, option }) =>
-      `${day}/${lesson}/${question}/${option}` === WEEK11_OPEN_OPTION.key ? WEEK11_OPEN_OPTION.id : undefined,
+      `${day}/${lesson}/${question}/${option}` === WEEK11_OPEN_OPTION.key
+        ? WEEK11_OPEN_OPTION.id
+        : undefined,
     descriptionRule: item =>
-      item.id <= 53 ? { list: 'shaddah', entry: item.id + 35 } : { list: 'raaLaam', entry: raaMend.get(item.id) },
+      item.id <= 53
+        ? { list: 'shaddah', entry: item.id + 35 }
+        : { list: 'raaLaam', entry: raaMend.get(item.id) },
   })
   const week12Texts = readWeekTexts(s12, s12s)
   const week12 = buildWeek({
@@ -678,17 +811,30 @@ function main() {
       return { list: 'stretch', entry: item.id - 37 }
     },
   })
-  check(week9.items.every((item, i) => i < 93 || item.description.entry >= 0), 'week 9: day 5 hints must be list entries 0 to 2')
+  check(
+    week9.items.every((item, i) => i < 93 || item.description.entry >= 0),
+    'week 9: day 5 hints must be list entries 0 to 2',
+  )
 
   const kitNames = ['dayAssignment', 'practiceLesson', 'question', 'soundItem']
-  const withOptionOnly = ['dayAssignment', 'optionOnlyItem', 'practiceLesson', 'question', 'soundItem']
+  const withOptionOnly = [
+    'dayAssignment',
+    'optionOnlyItem',
+    'practiceLesson',
+    'question',
+    'soundItem',
+  ]
 
   const files = {
     'week09.ts': emitWeek(week9, {
       daysName: 'week9Days',
       soundName: 'week9SoundItems',
-      imports: [KIT_IMPORT(kitNames), "import { buildLongVowelDescriptions } from './week10Descriptions'"],
-      extraDecls: "\n/** Week 9's own copy of the long-vowel hints. */\nexport const week9LongVowelDescriptions = lazyTable(buildLongVowelDescriptions)",
+      imports: [
+        KIT_IMPORT(kitNames),
+        "import { buildLongVowelDescriptions } from './week10Descriptions'",
+      ],
+      extraDecls:
+        "\n/** Week 9's own copy of the long-vowel hints. */\nexport const week9LongVowelDescriptions = lazyTable(buildLongVowelDescriptions)",
       listAccess: { longVowel: 'week9LongVowelDescriptions' },
     }),
     'week10.ts': emitWeek(week10, {
@@ -699,7 +845,11 @@ function main() {
         "import { leenDescriptions, longVowelDescriptions } from './week10Descriptions'",
         "import { week10ShaddahDescriptions } from './week11Descriptions'",
       ],
-      listAccess: { longVowel: 'longVowelDescriptions', leen: 'leenDescriptions', shaddah: 'week10ShaddahDescriptions' },
+      listAccess: {
+        longVowel: 'longVowelDescriptions',
+        leen: 'leenDescriptions',
+        shaddah: 'week10ShaddahDescriptions',
+      },
     }),
     'week11.ts': emitWeek(week11, {
       daysName: 'week11Days',
@@ -711,9 +861,14 @@ function main() {
       ],
       listAccess: { shaddah: 'shaddahDescriptions', raaLaam: 'raaLaamDescriptions' },
       notes: {
-        item: item => (item.id === 54 ? 'The Raa words take their hints from the Raa and Laam list of week 12.' : null),
+        item: item =>
+          item.id === 54
+            ? 'The Raa words take their hints from the Raa and Laam list of week 12.'
+            : null,
         question: (day, lesson, q) =>
-          q.options.some(o => o.chosen) ? 'Option 4 carries item 61 so that no item stands twice in the question.' : null,
+          q.options.some(o => o.chosen)
+            ? 'Option 4 carries item 61 so that no item stands twice in the question.'
+            : null,
       },
     }),
     'week12.ts': emitWeek(week12, {
@@ -723,7 +878,11 @@ function main() {
         KIT_IMPORT(withOptionOnly),
         "import { noonRuleDescriptions, raaLaamDescriptions, stretchDescriptions } from './week12Descriptions'",
       ],
-      listAccess: { raaLaam: 'raaLaamDescriptions', noonRule: 'noonRuleDescriptions', stretch: 'stretchDescriptions' },
+      listAccess: {
+        raaLaam: 'raaLaamDescriptions',
+        noonRule: 'noonRuleDescriptions',
+        stretch: 'stretchDescriptions',
+      },
       bonus: readBonusLesson(s12),
     }),
     'week10Descriptions.ts': emitDescriptions(10, [
@@ -733,7 +892,11 @@ function main() {
         entries: longVowel,
         copies: [{ name: 'longVowelDescriptions', doc: "Week 10's long-vowel hints." }],
       },
-      { name: 'leenDescriptions', doc: 'The hints of the Leen syllables of week 10.', entries: leen },
+      {
+        name: 'leenDescriptions',
+        doc: 'The hints of the Leen syllables of week 10.',
+        entries: leen,
+      },
     ]),
     'week11Descriptions.ts': emitDescriptions(11, [
       {
@@ -742,14 +905,25 @@ function main() {
         entries: shaddah,
         copies: [
           { name: 'shaddahDescriptions', doc: "Week 11's Shaddah hints." },
-          { name: 'week10ShaddahDescriptions', doc: "Week 10's own copy of the Shaddah hints (it reads entries 0 to 35)." },
+          {
+            name: 'week10ShaddahDescriptions',
+            doc: "Week 10's own copy of the Shaddah hints (it reads entries 0 to 35).",
+          },
         ],
       },
     ]),
     'week12Descriptions.ts': emitDescriptions(12, [
       { name: 'raaLaamDescriptions', doc: 'Hints of the rules of Raa and Laam.', entries: raaLaam },
-      { name: 'noonRuleDescriptions', doc: 'Hints of Izhaar, Idghaam, Iqlaab and Ikhfaa.', entries: noonRule },
-      { name: 'stretchDescriptions', doc: 'Hints of the stretched vowels and letter names.', entries: stretch },
+      {
+        name: 'noonRuleDescriptions',
+        doc: 'Hints of Izhaar, Idghaam, Iqlaab and Ikhfaa.',
+        entries: noonRule,
+      },
+      {
+        name: 'stretchDescriptions',
+        doc: 'Hints of the stretched vowels and letter names.',
+        entries: stretch,
+      },
     ]),
   }
   for (const [name, text] of Object.entries(files)) writeFileSync(join(outDir, name), text)

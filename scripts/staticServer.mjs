@@ -36,7 +36,8 @@ export function startStaticServer({ root, port, host = '127.0.0.1' }) {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html')
     res.writeHead(200, {
-      'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream',
+      'Content-Type':
+        TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream',
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'require-corp',
       'Cross-Origin-Resource-Policy': 'same-origin',

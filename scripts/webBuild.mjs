@@ -18,11 +18,15 @@ export const WEB_PACKAGE_NAME = 'com.norvanta.osmir.qa'
  * @returns {Promise<{ url: string, stop: () => void, output: () => string }>}
  */
 export function startSandbox({ port, variables }) {
-  const child = spawn(process.execPath, [join(root, 'sandbox', 'main.mjs'), '--port', String(port)], {
-    cwd: root,
-    env: { ...process.env, ...variables },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
+  const child = spawn(
+    process.execPath,
+    [join(root, 'sandbox', 'main.mjs'), '--port', String(port)],
+    {
+      cwd: root,
+      env: { ...process.env, ...variables },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  )
   return new Promise((resolvePromise, reject) => {
     let output = ''
     child.stdout?.on('data', chunk => {
@@ -43,19 +47,24 @@ export function startSandbox({ port, variables }) {
  */
 export function exportWebBuild({ outDir, sandboxUrl, variables }) {
   const settings = appEnvironmentFile(sandboxUrl, sandboxConfig(variables))
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_VELMORA_ENV_QA: settings,
-      EXPO_PUBLIC_VELMORA_ENV_PROD: settings,
-      EXPO_PUBLIC_VELMORA_PACKAGE_NAME: WEB_PACKAGE_NAME,
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_VELMORA_ENV_QA: settings,
+        EXPO_PUBLIC_VELMORA_ENV_PROD: settings,
+        EXPO_PUBLIC_VELMORA_PACKAGE_NAME: WEB_PACKAGE_NAME,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  })
-  if (result.status !== 0) throw new Error(`the web export failed:\n${result.stdout}\n${result.stderr}`)
+  )
+  if (result.status !== 0)
+    throw new Error(`the web export failed:\n${result.stdout}\n${result.stderr}`)
 }
 
 export { freshSandboxVariables }

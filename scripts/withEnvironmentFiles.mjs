@@ -10,7 +10,10 @@ import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const VARIABLES = { '.env.qa': 'EXPO_PUBLIC_VELMORA_ENV_QA', '.env.prod': 'EXPO_PUBLIC_VELMORA_ENV_PROD' }
+const VARIABLES = {
+  '.env.qa': 'EXPO_PUBLIC_VELMORA_ENV_QA',
+  '.env.prod': 'EXPO_PUBLIC_VELMORA_ENV_PROD',
+}
 
 /**
  * The EXPO_PUBLIC_ variables for the configuration files found in `dir`.

@@ -1,7 +1,11 @@
 // Real HTTP(S) servers on 127.0.0.1 for repository and client tests.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http'
+import http, {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http'
 import https from 'node:https'
 import { type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -23,7 +27,10 @@ export interface ReceivedRequest {
   body: string
 }
 
-export type TestHandler = (request: ReceivedRequest, response: ServerResponse) => void | Promise<void>
+export type TestHandler = (
+  request: ReceivedRequest,
+  response: ServerResponse,
+) => void | Promise<void>
 
 export interface TestServer {
   /** The host setting that reaches this server: "http://127.0.0.1:port", or "127.0.0.1:port" over https. */
@@ -49,8 +56,23 @@ export function makeTestCertificate(): TestCertificate {
     const cert = path.join(dir, 'cert.pem')
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1',
-        '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost'],
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
+      ],
       { stdio: 'ignore' },
     )
     return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') }
@@ -69,11 +91,20 @@ function readBody(request: IncomingMessage): Promise<string> {
 }
 
 /** Starts a server with the handler on a free port of 127.0.0.1, over https when asked. */
-export async function startHttpServer(handler: TestHandler, options: { https?: boolean } = {}): Promise<TestServer> {
+export async function startHttpServer(
+  handler: TestHandler,
+  options: { https?: boolean } = {},
+): Promise<TestServer> {
   const requests: ReceivedRequest[] = []
   const listener = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-    const received = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body: await readBody(req) }
+    const received = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      body: await readBody(req),
+    }
     requests.push(received)
     try {
       await handler(received, res)
@@ -83,7 +114,9 @@ export async function startHttpServer(handler: TestHandler, options: { https?: b
     }
   }
   const certificate = options.https ? makeTestCertificate() : null
-  const server = certificate ? https.createServer({ key: certificate.key, cert: certificate.cert }, listener) : http.createServer(listener)
+  const server = certificate
+    ? https.createServer({ key: certificate.key, cert: certificate.cert }, listener)
+    : http.createServer(listener)
   server.on('clientError', (_error, socket) => socket.destroy())
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
@@ -108,7 +141,12 @@ export async function unusedHost(): Promise<string> {
 }
 
 /** Answers with a status and a body: a string is sent as is, anything else as JSON. */
-export function reply(response: ServerResponse, status: number, body: unknown = '', headers: Record<string, string> = {}): void {
+export function reply(
+  response: ServerResponse,
+  status: number,
+  body: unknown = '',
+  headers: Record<string, string> = {},
+): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
   response.writeHead(status, { 'content-type': 'application/json', ...headers })
   response.end(text)
@@ -131,24 +169,38 @@ export function nodeFetch(): typeof fetch {
 export function fetchTrusting(certificate: string): FetchFunction {
   return (url, init) =>
     new Promise((resolve, reject) => {
-      const request = https.request(url, { method: init.method, headers: init.headers, ca: certificate, signal: init.signal }, res => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('error', reject)
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8')
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: { get: name => {
-              const value = res.headers[name.toLowerCase()]
-              return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value
-            } },
-            text: async () => text,
+      const request = https.request(
+        url,
+        { method: init.method, headers: init.headers, ca: certificate, signal: init.signal },
+        res => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('error', reject)
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8')
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: {
+                get: name => {
+                  const value = res.headers[name.toLowerCase()]
+                  return value === undefined
+                    ? null
+                    : Array.isArray(value)
+                      ? value.join(', ')
+                      : value
+                },
+              },
+              text: async () => text,
+            })
           })
-        })
-      })
+        },
+      )
       // Like fetch: a failure to reach the server rejects with a TypeError whose cause tells why.
-      request.on('error', error => reject(error.name === 'AbortError' ? error : new TypeError('fetch failed', { cause: error })))
+      request.on('error', error =>
+        reject(
+          error.name === 'AbortError' ? error : new TypeError('fetch failed', { cause: error }),
+        ),
+      )
       if (init.body !== undefined) request.write(init.body)
       request.end()
     })

@@ -15,7 +15,13 @@ export const FIXTURE_SURAHS = [1, 2, 9, 114]
 /** Builds (once; the script skips an up-to-date file) a slice of the Quran database with the asset script. */
 export function quranFixturePath(): string {
   const out = join(ROOT, '.tmp', 'quran-fixture.db')
-  execFileSync(process.execPath, [join(ROOT, 'scripts/build-quran-db.mjs'), '--out', out, '--surahs', FIXTURE_SURAHS.join(',')])
+  execFileSync(process.execPath, [
+    join(ROOT, 'scripts/build-quran-db.mjs'),
+    '--out',
+    out,
+    '--surahs',
+    FIXTURE_SURAHS.join(','),
+  ])
   return out
 }
 
@@ -34,7 +40,10 @@ export function quranTestFiles() {
 
 /** Registers a fixture database for the whole describe block: `fixture.files` and `fixture.provider`. */
 export function useQuranFixtureDatabase() {
-  const fixture = {} as { files: ReturnType<typeof quranTestFiles>; provider: QuranDatabaseProvider }
+  const fixture = {} as {
+    files: ReturnType<typeof quranTestFiles>
+    provider: QuranDatabaseProvider
+  }
   beforeAll(() => {
     fixture.files = quranTestFiles()
     fixture.provider = new QuranDatabaseProvider(fixture.files)

@@ -5,7 +5,13 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { render } from '@testing-library/react-native'
 
 import { LocalAppLifecycle } from '@/core/platform'
-import { AppLifecycleProvider, navigatorFromRef, ScreenHost, ScreenHostProvider, SlidePageRoute } from '@/core/ui'
+import {
+  AppLifecycleProvider,
+  navigatorFromRef,
+  ScreenHost,
+  ScreenHostProvider,
+  SlidePageRoute,
+} from '@/core/ui'
 
 import {
   QURAN_READER_ROUTE,

@@ -15,7 +15,10 @@ const SANDBOX_DIR = path.resolve(__dirname, '../sandbox')
 
 /** Runs node with the arguments in sandbox/ and resolves once it prints its address. */
 export function startNodeServer(args: string[]): Promise<SandboxProcess> {
-  const child = spawn(process.execPath, args, { cwd: SANDBOX_DIR, stdio: ['ignore', 'pipe', 'pipe'] })
+  const child = spawn(process.execPath, args, {
+    cwd: SANDBOX_DIR,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
   return new Promise((resolve, reject) => {
     let out = ''
     let err = ''
@@ -35,7 +38,10 @@ export function startSandboxProcess(): Promise<SandboxProcess> {
 }
 
 /** A started environment (qa for the qa package name, else prod) whose app host is `host`. */
-export async function environmentOnHost(host: string, packageName: string): Promise<AppEnvironment> {
+export async function environmentOnHost(
+  host: string,
+  packageName: string,
+): Promise<AppEnvironment> {
   const environment = new AppEnvironment({
     readPackageName: async () => packageName,
     files: memoryEnvironmentFileSource({

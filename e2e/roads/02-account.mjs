@@ -17,8 +17,14 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await page.goto(appUrl)
   const onboarding = page.getByTestId('onboarding.screen')
   await onboarding.waitFor({ timeout: 30_000 })
-  await page.getByTestId('VideoPlayer').locator('video').waitFor({ state: 'attached', timeout: 15_000 })
-  assert.equal(await page.locator('video').evaluate(v => /** @type {HTMLVideoElement} */ (v).loop), true)
+  await page
+    .getByTestId('VideoPlayer')
+    .locator('video')
+    .waitFor({ state: 'attached', timeout: 15_000 })
+  assert.equal(
+    await page.locator('video').evaluate(v => /** @type {HTMLVideoElement} */ (v).loop),
+    true,
+  )
   await shot('onboarding')
 
   await page.getByTestId('startLearningButtonKey').click()
@@ -40,7 +46,9 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await page.waitForTimeout(400)
   await shot('verify-dialog')
 
-  const link = new RegExp(`Verify ${email.replace(/[.+]/g, '\\$&')}: (\\S+)`).exec(sandboxOutput())?.[1]
+  const link = new RegExp(`Verify ${email.replace(/[.+]/g, '\\$&')}: (\\S+)`).exec(
+    sandboxOutput(),
+  )?.[1]
   assert.ok(link, 'the sandbox printed a verification link')
   const verified = await fetch(link)
   assert.equal(verified.status, 200)
@@ -79,7 +87,11 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await onboarding.waitFor({ timeout: 15_000 })
   await page.getByTestId('home.tab.0').waitFor({ state: 'detached' })
   await page.waitForTimeout(400)
-  assert.equal(await page.getByTestId('account.signInChoice.sheet').count(), 0, 'no sheet after a settings log-out')
+  assert.equal(
+    await page.getByTestId('account.signInChoice.sheet').count(),
+    0,
+    'no sheet after a settings log-out',
+  )
   await shot('after-log-out')
 
   // A wrong password shows the service's dialog.
@@ -106,7 +118,13 @@ async function assertText(locator, text) {
 async function tabColours(page) {
   const colours = []
   for (let i = 0; i < 4; i++) {
-    colours.push(await page.getByTestId(`home.tab.${i}`).locator('div[dir="auto"]').last().evaluate(el => getComputedStyle(el).color))
+    colours.push(
+      await page
+        .getByTestId(`home.tab.${i}`)
+        .locator('div[dir="auto"]')
+        .last()
+        .evaluate(el => getComputedStyle(el).color),
+    )
   }
   return colours
 }

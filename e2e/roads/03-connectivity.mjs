@@ -5,7 +5,9 @@ export default async function ({ page, context, appUrl, shot }) {
   await page.goto(appUrl)
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 })
   await context.setOffline(true)
-  await page.getByText('No internet connection. Please check your network settings.').waitFor({ timeout: 10_000 })
+  await page
+    .getByText('No internet connection. Please check your network settings.')
+    .waitFor({ timeout: 10_000 })
   await shot('lost')
   await context.setOffline(false)
   await page.getByText('Your connection is restored.').waitFor({ timeout: 10_000 })

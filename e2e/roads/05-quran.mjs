@@ -12,7 +12,8 @@ const background = (page, testId) =>
   page.getByTestId(testId).evaluate(element => getComputedStyle(element).backgroundColor)
 
 /** @param {import('playwright-core').Page} page @param {string} testId */
-const fontSize = (page, testId) => page.getByTestId(testId).evaluate(element => getComputedStyle(element).fontSize)
+const fontSize = (page, testId) =>
+  page.getByTestId(testId).evaluate(element => getComputedStyle(element).fontSize)
 
 /** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
 export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
@@ -21,7 +22,8 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId('SurahCardKey_1').waitFor({ timeout: 30_000 })
   await shot('surah-list')
   const list = page.getByTestId('SurahList')
-  for (let i = 0; i < 40 && !(await page.getByTestId('SurahCardKey_114').isVisible()); i++) await list.hover().then(() => page.mouse.wheel(0, 2000))
+  for (let i = 0; i < 40 && !(await page.getByTestId('SurahCardKey_114').isVisible()); i++)
+    await list.hover().then(() => page.mouse.wheel(0, 2000))
   await page.getByTestId('SurahCardKey_114').waitFor()
   await list.hover().then(() => page.mouse.wheel(0, -100_000))
 
@@ -29,7 +31,8 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId('SurahCardKey_2').click()
   await page.getByText('286 Ayaat').waitFor({ timeout: 20_000 })
   const ayahs = page.getByTestId('AyahList')
-  for (let i = 0; i < 200 && !(await page.getByTestId('PlayButtonKey286').isVisible()); i++) await ayahs.hover().then(() => page.mouse.wheel(0, 4000))
+  for (let i = 0; i < 200 && !(await page.getByTestId('PlayButtonKey286').isVisible()); i++)
+    await ayahs.hover().then(() => page.mouse.wheel(0, 4000))
   await page.getByTestId('PlayButtonKey286').waitFor()
   await shot('al-baqarah-end')
   await page.getByTestId('BackButtonKey').click()

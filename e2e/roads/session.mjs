@@ -22,10 +22,17 @@ export async function signIn(page, appUrl, sandboxUrl, variables) {
     },
   })
   if (response.status !== 200) throw new Error(`the demo log-in answered ${response.status}`)
-  const user = { ...(await response.json()), accessToken: response.headers.get('x-auth-token'), loginType: 1 }
-  await page.addInitScript(stored => {
-    window.localStorage.setItem('prefs:loggedInUserKey', stored)
-  }, JSON.stringify(JSON.stringify(user)))
+  const user = {
+    ...(await response.json()),
+    accessToken: response.headers.get('x-auth-token'),
+    loginType: 1,
+  }
+  await page.addInitScript(
+    stored => {
+      window.localStorage.setItem('prefs:loggedInUserKey', stored)
+    },
+    JSON.stringify(JSON.stringify(user)),
+  )
   await page.goto(appUrl)
   await page.getByRole('tab', { name: 'Classes' }).waitFor({ timeout: 30_000 })
 }

@@ -17,10 +17,31 @@ const MAX_FAILED_LOG_INS = 5
 
 /** Demo accounts; documented in sandbox/README.md. */
 export const DEMO_ACCOUNTS = Object.freeze([
-  { email: 'learner@velmora.test', password: 'learner123', fullname: 'Demo Learner', groupId: 3, verified: true },
-  { email: 'teacher@velmora.test', password: 'teacher123', fullname: 'Demo Teacher', groupId: TEACHER_GROUP, verified: true,
-    teachingCourses: [{ courseId: 1, courseTitle: 'Tajweed Classes' }, { courseId: 5, courseTitle: 'Learn to Recite Quran in 12 weeks' }] },
-  { email: 'unverified@velmora.test', password: 'unverified123', fullname: 'Not Yet Verified', groupId: 3, verified: false },
+  {
+    email: 'learner@velmora.test',
+    password: 'learner123',
+    fullname: 'Demo Learner',
+    groupId: 3,
+    verified: true,
+  },
+  {
+    email: 'teacher@velmora.test',
+    password: 'teacher123',
+    fullname: 'Demo Teacher',
+    groupId: TEACHER_GROUP,
+    verified: true,
+    teachingCourses: [
+      { courseId: 1, courseTitle: 'Tajweed Classes' },
+      { courseId: 5, courseTitle: 'Learn to Recite Quran in 12 weeks' },
+    ],
+  },
+  {
+    email: 'unverified@velmora.test',
+    password: 'unverified123',
+    fullname: 'Not Yet Verified',
+    groupId: 3,
+    verified: false,
+  },
 ])
 
 /**
@@ -60,8 +81,18 @@ export function emailOfGoogleToken(token) {
 /** @param {Account} a */
 function userJson(a) {
   return {
-    userId: a.userId, username: a.email, fullname: a.fullname, status: 1, groupId: a.groupId, loginType: a.loginType,
-    appLoginType: a.loginType, createdOn: a.createdOn, image: null, verified: a.verified, bio: null, title: null,
+    userId: a.userId,
+    username: a.email,
+    fullname: a.fullname,
+    status: 1,
+    groupId: a.groupId,
+    loginType: a.loginType,
+    appLoginType: a.loginType,
+    createdOn: a.createdOn,
+    image: null,
+    verified: a.verified,
+    bio: null,
+    title: null,
   }
 }
 
@@ -70,8 +101,16 @@ export function register(sandbox, store) {
   /** @type {Account[]} */
   const accounts = store.table('accounts', () =>
     DEMO_ACCOUNTS.map(d => ({
-      userId: store.nextId('userId', 1001), email: d.email, password: d.password, fullname: d.fullname, loginType: LOGIN_EMAIL,
-      groupId: d.groupId, verified: d.verified, createdOn: Date.now(), failedLogIns: 0, teachingCourses: d.teachingCourses ?? [],
+      userId: store.nextId('userId', 1001),
+      email: d.email,
+      password: d.password,
+      fullname: d.fullname,
+      loginType: LOGIN_EMAIL,
+      groupId: d.groupId,
+      verified: d.verified,
+      createdOn: Date.now(),
+      failedLogIns: 0,
+      teachingCourses: d.teachingCourses ?? [],
       verifyToken: d.verified ? null : randomBytes(12).toString('hex'),
     })),
   )
@@ -80,8 +119,10 @@ export function register(sandbox, store) {
   /** @type {{ deviceSyncId: number, userId: number, device: unknown }[]} */
   const devices = store.table('devices')
 
-  const byEmail = (/** @type {string} */ email) => accounts.find(a => a.email.toLowerCase() === email.toLowerCase())
-  const verifyLink = (/** @type {Account} */ a) => `${sandbox.url}/__sandbox/account/verify?token=${a.verifyToken}`
+  const byEmail = (/** @type {string} */ email) =>
+    accounts.find(a => a.email.toLowerCase() === email.toLowerCase())
+  const verifyLink = (/** @type {Account} */ a) =>
+    `${sandbox.url}/__sandbox/account/verify?token=${a.verifyToken}`
   const announce = (/** @type {Account} */ a) => console.log(`Verify ${a.email}: ${verifyLink(a)}`)
 
   /** @param {import('../sandbox.mjs').SandboxRequest} request */
@@ -96,38 +137,63 @@ export function register(sandbox, store) {
   sandbox.post('/nv-services/public/v1/account/check-email-exists', ({ query }) => {
     const loginType = Number(query.loginType)
     const id = query.email ?? ''
-    const exists = loginType === LOGIN_APPLE ? accounts.some(a => a.appleId === id) : Boolean(byEmail(id))
+    const exists =
+      loginType === LOGIN_APPLE ? accounts.some(a => a.appleId === id) : Boolean(byEmail(id))
     return json({ success: exists })
   })
 
   sandbox.post('/nv-services/public/v1/account/register', ({ body }) => {
     if (body === null || typeof body !== 'object') return error(400, 400, 'A JSON body is required')
     const b = /** @type {Record<string, unknown>} */ (body)
-    const text = (/** @type {string} */ key) => (typeof b[key] === 'string' ? /** @type {string} */ (b[key]) : '')
+    const text = (/** @type {string} */ key) =>
+      typeof b[key] === 'string' ? /** @type {string} */ (b[key]) : ''
     if (text('createdByAppId') !== '8') return error(400, 400, 'Unknown app')
     const loginType = Number(text('loginType'))
     /** @type {Partial<Account>} */
     let fields
     if (loginType === LOGIN_EMAIL) {
       if (!EMAIL.test(text('email'))) return error(400, 127, 'Invalid email')
-      if (text('password').length < 5 || text('name').trim() === '') return error(400, 400, 'Name and password are required')
-      fields = { email: text('email'), password: text('password'), fullname: text('name'), verified: false }
+      if (text('password').length < 5 || text('name').trim() === '')
+        return error(400, 400, 'Name and password are required')
+      fields = {
+        email: text('email'),
+        password: text('password'),
+        fullname: text('name'),
+        verified: false,
+      }
     } else if (loginType === LOGIN_GOOGLE) {
       const email = emailOfGoogleToken(text('accessToken'))
       if (!email) return error(400, 400, 'The Google token is not valid')
       fields = { email, password: '', fullname: email.split('@')[0], verified: true }
     } else if (loginType === LOGIN_APPLE) {
       if (text('password') === '') return error(400, 400, 'The Apple user identifier is required')
-      if (accounts.some(a => a.appleId === text('password'))) return error(400, 117, 'Email already registered')
-      fields = { email: text('username') || `${text('password')}@apple.sandbox`, password: '', fullname: text('name'), verified: true, appleId: text('password') }
+      if (accounts.some(a => a.appleId === text('password')))
+        return error(400, 117, 'Email already registered')
+      fields = {
+        email: text('username') || `${text('password')}@apple.sandbox`,
+        password: '',
+        fullname: text('name'),
+        verified: true,
+        appleId: text('password'),
+      }
     } else {
       return error(400, 400, 'Unknown loginType')
     }
     if (fields.email && byEmail(fields.email)) return error(400, 117, 'Email already registered')
     /** @type {Account} */
     const account = {
-      userId: store.nextId('userId', 1001), email: '', password: '', fullname: '', loginType, groupId: 3, verified: false,
-      createdOn: Date.now(), failedLogIns: 0, teachingCourses: [], verifyToken: null, ...fields,
+      userId: store.nextId('userId', 1001),
+      email: '',
+      password: '',
+      fullname: '',
+      loginType,
+      groupId: 3,
+      verified: false,
+      createdOn: Date.now(),
+      failedLogIns: 0,
+      teachingCourses: [],
+      verifyToken: null,
+      ...fields,
     }
     if (!account.verified) account.verifyToken = randomBytes(12).toString('hex')
     accounts.push(account)
@@ -154,7 +220,8 @@ export function register(sandbox, store) {
   sandbox.post('/nv-services/api/v1/auth/login', ({ headers }) => {
     const username = header(headers, 'username') ?? ''
     const password = header(headers, 'password') ?? ''
-    if (!header(headers, 'apikey') || !header(headers, 'apisecret')) return error(400, 400, 'Missing API key or secret')
+    if (!header(headers, 'apikey') || !header(headers, 'apisecret'))
+      return error(400, 400, 'Missing API key or secret')
     /** @type {Account | undefined} */
     let account
     if (username === 'google') {
@@ -164,7 +231,8 @@ export function register(sandbox, store) {
       account = accounts.find(a => a.appleId !== undefined && a.appleId === password)
     } else {
       account = byEmail(username)
-      if (account && account.failedLogIns >= MAX_FAILED_LOG_INS) return error(403, 1106, 'Account blocked')
+      if (account && account.failedLogIns >= MAX_FAILED_LOG_INS)
+        return error(403, 1106, 'Account blocked')
       if (account && (account.password === '' || account.password !== password)) {
         account.failedLogIns++
         account = undefined
@@ -189,14 +257,18 @@ export function register(sandbox, store) {
     const found = signedIn(request)
     if (!found) return expired()
     sessions.delete(found.token)
-    return json({ success: true, deviceIdentifier: Number(header(request.headers, 'device-identifier') ?? -1) })
+    return json({
+      success: true,
+      deviceIdentifier: Number(header(request.headers, 'device-identifier') ?? -1),
+    })
   })
 
   sandbox.post('/nv-services/api/v1/user/delete-user-data', request => {
     const found = signedIn(request)
     if (!found) return expired()
     accounts.splice(accounts.indexOf(found.account), 1)
-    for (const [token, session] of sessions) if (session.userId === found.account.userId) sessions.delete(token)
+    for (const [token, session] of sessions)
+      if (session.userId === found.account.userId) sessions.delete(token)
     return json({ success: true })
   })
 
@@ -205,7 +277,12 @@ export function register(sandbox, store) {
     if (!found) return expired()
     const d = /** @type {Record<string, unknown> | null} */ (request.body)
     const numbers = ['appId', 'osId', 'notification']
-    if (!d || typeof d !== 'object' || !numbers.every(k => typeof d[k] === 'number') || typeof d.identifier !== 'string') {
+    if (
+      !d ||
+      typeof d !== 'object' ||
+      !numbers.every(k => typeof d[k] === 'number') ||
+      typeof d.identifier !== 'string'
+    ) {
       return error(400, 400, 'Not a device map')
     }
     const deviceSyncId = store.nextId('deviceSyncId', 501)

@@ -44,13 +44,19 @@ export function allPlaylists() {
     playlist(
       `PL-course-${id}`,
       `Course ${id}`,
-      Array.from({ length: lessons }, (_, i) => ({ title: `Course ${id} Lesson ${i + 1}`, videoId: `basic-${id}-lesson-${i + 1}` })),
+      Array.from({ length: lessons }, (_, i) => ({
+        title: `Course ${id} Lesson ${i + 1}`,
+        videoId: `basic-${id}-lesson-${i + 1}`,
+      })),
     ),
   )
   const intro = playlist(
     'PL-course-introduction',
     'course introduction',
-    BASIC_COURSES.map(({ id }) => ({ title: `Course ${id} Introduction`, videoId: `basic-${id}-intro` })),
+    BASIC_COURSES.map(({ id }) => ({
+      title: `Course ${id} Introduction`,
+      videoId: `basic-${id}-intro`,
+    })),
   )
   return [...courses, intro]
 }

@@ -7,7 +7,8 @@ import { json } from '../sandbox.mjs'
 export function register(sandbox, store) {
   const records = store.table('feedback')
   sandbox.get('/macros/s/:deploymentId/exec', ({ params, query }) => {
-    if (!/^[A-Za-z0-9_-]{74}$/.test(params.deploymentId)) return json({ status: 'ERROR', message: 'Unknown deployment' })
+    if (!/^[A-Za-z0-9_-]{74}$/.test(params.deploymentId))
+      return json({ status: 'ERROR', message: 'Unknown deployment' })
     records.push({ deploymentId: params.deploymentId, record: query })
     return json({ status: 'SUCCESS' })
   })

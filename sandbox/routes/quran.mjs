@@ -43,7 +43,12 @@ export function isValidQuranAudioToken(token, config, nowSeconds = Math.floor(Da
   try {
     const head = base64urlJson(header)
     const body = base64urlJson(claims)
-    return head?.alg === 'HS256' && body?.iss === config.issuer && Number.isInteger(body?.exp) && body.exp > nowSeconds
+    return (
+      head?.alg === 'HS256' &&
+      body?.iss === config.issuer &&
+      Number.isInteger(body?.exp) &&
+      body.exp > nowSeconds
+    )
   } catch {
     return false
   }
@@ -75,8 +80,13 @@ export function handleQuranAudioRequest(config, clip, { method, path: requestPat
   }
   const surah = Number(match[1])
   const ayah = Number(match[2])
-  if (surah < 1 || surah > 114 || ayah > MAX_AYAHS) return { status: 404, body: { code: 404, message: 'No such recitation' } }
-  return { status: 200, headers: { 'content-type': 'audio/mpeg', 'content-length': String(clip.length) }, body: clip }
+  if (surah < 1 || surah > 114 || ayah > MAX_AYAHS)
+    return { status: 404, body: { code: 404, message: 'No such recitation' } }
+  return {
+    status: 200,
+    headers: { 'content-type': 'audio/mpeg', 'content-length': String(clip.length) },
+    body: clip,
+  }
 }
 
 /**

@@ -15,7 +15,8 @@ const badRequest = message => ({ status: 400, body: { code: 400, message } })
 
 function header(headers, name) {
   const wanted = name.toLowerCase()
-  for (const [key, value] of Object.entries(headers ?? {})) if (key.toLowerCase() === wanted) return value
+  for (const [key, value] of Object.entries(headers ?? {}))
+    if (key.toLowerCase() === wanted) return value
   return undefined
 }
 
@@ -28,7 +29,10 @@ export function handleProgressRequest(store, { method, path, headers, body }) {
       if (!header(headers, 'X-auth-token')) return unauthorized
       const id = path.slice(findPrefix.length)
       if (!/^\d+$/.test(id)) return badRequest('enrollment id must be a number')
-      return { status: 200, body: store.weeklyProgress[id] ?? { progress: null, enrollmentId: Number(id) } }
+      return {
+        status: 200,
+        body: store.weeklyProgress[id] ?? { progress: null, enrollmentId: Number(id) },
+      }
     }
     if (method === 'POST' && path === `${operation}/api/v1/user-batch-progress/save`) {
       if (!header(headers, 'X-auth-token')) return unauthorized
@@ -38,13 +42,23 @@ export function handleProgressRequest(store, { method, path, headers, body }) {
       } catch {
         return badRequest('body must be JSON')
       }
-      if (progress === null || typeof progress !== 'object' || !Number.isInteger(progress.enrollmentId)) {
+      if (
+        progress === null ||
+        typeof progress !== 'object' ||
+        !Number.isInteger(progress.enrollmentId)
+      ) {
         return badRequest('enrollmentId is required')
       }
-      if (progress.progress !== null && (typeof progress.progress !== 'object' || Array.isArray(progress.progress))) {
+      if (
+        progress.progress !== null &&
+        (typeof progress.progress !== 'object' || Array.isArray(progress.progress))
+      ) {
         return badRequest('progress must be an object or null')
       }
-      store.weeklyProgress[String(progress.enrollmentId)] = { progress: progress.progress, enrollmentId: progress.enrollmentId }
+      store.weeklyProgress[String(progress.enrollmentId)] = {
+        progress: progress.progress,
+        enrollmentId: progress.enrollmentId,
+      }
       return { status: 200, body: { success: true } }
     }
   }

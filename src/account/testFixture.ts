@@ -6,7 +6,11 @@ import { type IncomingHttpHeaders } from 'node:http'
 import { CloudServices } from '@/core/analytics'
 import { AppEnvironment, memoryEnvironmentFileSource } from '@/core/env'
 import { createTestPlatform, DeviceInfoService, type TestPlatform } from '@/core/platform'
-import { MemoryPreferenceBackend, type PreferenceBackend, PreferenceStore } from '@/core/preferences'
+import {
+  MemoryPreferenceBackend,
+  type PreferenceBackend,
+  PreferenceStore,
+} from '@/core/preferences'
 import { PushNotificationService } from '@/core/push'
 import { HttpClient } from '@/core/rest'
 
@@ -25,7 +29,9 @@ export interface ScriptedAnswer {
 }
 
 /** A server answering each path with its scripted answer ({} with 200 when none is set). */
-export async function startScriptedServer(): Promise<TestServer & { answers: Map<string, ScriptedAnswer> }> {
+export async function startScriptedServer(): Promise<
+  TestServer & { answers: Map<string, ScriptedAnswer> }
+> {
   const answers = new Map<string, ScriptedAnswer>()
   const server = await startHttpServer((request, response) => {
     const answer = answers.get(request.path) ?? {}
@@ -48,15 +54,28 @@ export async function accountEnvironment(host: string, extra = ''): Promise<AppE
   return environment
 }
 
-export async function openedStore(backend: PreferenceBackend = new MemoryPreferenceBackend()): Promise<PreferenceStore> {
+export async function openedStore(
+  backend: PreferenceBackend = new MemoryPreferenceBackend(),
+): Promise<PreferenceStore> {
   const store = new PreferenceStore({ backend })
   await store.open()
   return store
 }
 
 /** The headers a request carried besides those the HTTP stack adds itself. */
-export function sentHeaders(headers: IncomingHttpHeaders): Record<string, string | string[] | undefined> {
-  const added = new Set(['host', 'connection', 'content-length', 'accept', 'accept-language', 'accept-encoding', 'sec-fetch-mode', 'user-agent'])
+export function sentHeaders(
+  headers: IncomingHttpHeaders,
+): Record<string, string | string[] | undefined> {
+  const added = new Set([
+    'host',
+    'connection',
+    'content-length',
+    'accept',
+    'accept-language',
+    'accept-encoding',
+    'sec-fetch-mode',
+    'user-agent',
+  ])
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !added.has(name)))
 }
 

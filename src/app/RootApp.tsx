@@ -30,7 +30,13 @@ import {
   ForgotPasswordScreen,
   SettingsScreen,
 } from '@/account'
-import { BasicCourseListBloc, LearningBloc, PlaylistApi, PlaylistBloc, PlaylistRepository } from '@/basic_course'
+import {
+  BasicCourseListBloc,
+  LearningBloc,
+  PlaylistApi,
+  PlaylistBloc,
+  PlaylistRepository,
+} from '@/basic_course'
 import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
 import {
   QURAN_READER_ROUTE,
@@ -41,7 +47,11 @@ import {
   ReadQuranTab,
   useQuran,
 } from '@/quran'
-import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository, WeeklyProgressBloc } from '@/weekly_course'
+import {
+  WeeklyCourseProgressApi,
+  WeeklyCourseProgressRepository,
+  WeeklyProgressBloc,
+} from '@/weekly_course'
 
 import { HomeScreen } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
@@ -64,8 +74,10 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
     .provide(
       PlaylistBloc,
       () =>
-        new PlaylistBloc(new PlaylistRepository(new PlaylistApi(environment, http)), preferences, () =>
-          hasInternetConnection(platform.connectivity),
+        new PlaylistBloc(
+          new PlaylistRepository(new PlaylistApi(environment, http)),
+          preferences,
+          () => hasInternetConnection(platform.connectivity),
         ),
     )
     .provide(ActiveBatchesBloc, () => {
@@ -121,7 +133,11 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
   const [quran] = useState(() => createAppQuranServices(services))
   const host = useMemo(
-    () => new ScreenHost<AppRoutes>({ navigator: navigatorFromRef(navigationRef), platformToasts: services.platform.toasts }),
+    () =>
+      new ScreenHost<AppRoutes>({
+        navigator: navigatorFromRef(navigationRef),
+        platformToasts: services.platform.toasts,
+      }),
     [navigationRef, services],
   )
   return (
@@ -130,26 +146,38 @@ export function RootApp({ services, signedIn }: RootAppProps) {
         <AppServicesProvider services={services}>
           <RegistryProvider registry={registry}>
             <AccountUiProvider services={accountUi}>
-            <AppLifecycleProvider lifecycle={lifecycle}>
-              <QuranProvider services={quran}>
-              <ScreenHostProvider host={host as ScreenHost}>
-                <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                  <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Velmora Academy' }}>
-                    <Stack.Navigator initialRouteName={signedIn ? 'Home' : 'Onboarding'} screenOptions={{ ...SlidePageRoute, headerShown: false }}>
-                      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                      <Stack.Screen name="Home" component={HomeRoute} />
-                      <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                      <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-                      <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                      <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                      <Stack.Screen name={QURAN_SETTINGS_ROUTE} component={QuranSettingsScreen} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </ConnectivityBanner>
-              </ScreenHostProvider>
-              </QuranProvider>
-            </AppLifecycleProvider>
+              <AppLifecycleProvider lifecycle={lifecycle}>
+                <QuranProvider services={quran}>
+                  <ScreenHostProvider host={host as ScreenHost}>
+                    <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        documentTitle={{ formatter: () => 'Velmora Academy' }}
+                      >
+                        <Stack.Navigator
+                          initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                          screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                        >
+                          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                          <Stack.Screen name="Home" component={HomeRoute} />
+                          <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
+                          <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
+                          <Stack.Screen
+                            name="ForgotPasswordScreen"
+                            component={ForgotPasswordScreen}
+                          />
+                          <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                          <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                          <Stack.Screen
+                            name={QURAN_SETTINGS_ROUTE}
+                            component={QuranSettingsScreen}
+                          />
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </ConnectivityBanner>
+                  </ScreenHostProvider>
+                </QuranProvider>
+              </AppLifecycleProvider>
             </AccountUiProvider>
           </RegistryProvider>
         </AppServicesProvider>
@@ -157,4 +185,3 @@ export function RootApp({ services, signedIn }: RootAppProps) {
     </SafeAreaProvider>
   )
 }
-

@@ -8,8 +8,17 @@ import {
   readExitLessonInfo,
   runBasicCourseUpdateScenario,
 } from './data/basicCourseStorage'
-import { BasicChapter, BasicCourse, BasicCourseLibrary, BasicLesson } from './models/basicCourseModels'
-import { BasicCourseListBloc, BasicCourseListLoaded, BasicCourseListRequested } from './state/basicCourseListBloc'
+import {
+  BasicChapter,
+  BasicCourse,
+  BasicCourseLibrary,
+  BasicLesson,
+} from './models/basicCourseModels'
+import {
+  BasicCourseListBloc,
+  BasicCourseListLoaded,
+  BasicCourseListRequested,
+} from './state/basicCourseListBloc'
 import { LearningBloc, LearningChaptersLoaded, LessonVideoCompleted } from './state/learningBloc'
 
 function newStore() {
@@ -28,26 +37,64 @@ describe('basic course JSON form', () => {
   it('writes plain keys with null, omits absent lists and nested objects, and reads its own output back', () => {
     const lesson = new BasicLesson({ id: 1 })
     expect(lesson.toJson()).toEqual({
-      id: 1, isEnabled: null, isCompleted: null, name: null, description: null, backgroundImage: null, foregroundImage: null,
+      id: 1,
+      isEnabled: null,
+      isCompleted: null,
+      name: null,
+      description: null,
+      backgroundImage: null,
+      foregroundImage: null,
     })
     const course = new BasicCourse({ id: 2, courseName: 'x' })
     expect(Object.keys(course.toJson())).not.toContain('chapters')
     expect(Object.keys(new BasicChapter({ lessons: [lesson] }).toJson())).toEqual([
-      'id', 'isEnabled', 'isIntroCompleted', 'isChapterExpanded', 'isChapterCompleted', 'arabicTitle', 'name', 'description',
-      'backgroundImage', 'arabicSign', 'lessons', 'continueExerciseIndex', 'continueFormatIndex', 'lessonToBeContinuedIndex',
+      'id',
+      'isEnabled',
+      'isIntroCompleted',
+      'isChapterExpanded',
+      'isChapterCompleted',
+      'arabicTitle',
+      'name',
+      'description',
+      'backgroundImage',
+      'arabicSign',
+      'lessons',
+      'continueExerciseIndex',
+      'continueFormatIndex',
+      'lessonToBeContinuedIndex',
       'exerciseFormat',
     ])
     const nested = {
-      sections: [{ id: 2, chapters: [{ id: 1, lessons: [{ id: 1, exercises: [{ id: 1, options: [{ id: 3, letter: { id: 9, name: 'ب' } }] }] }] }] }],
+      sections: [
+        {
+          id: 2,
+          chapters: [
+            {
+              id: 1,
+              lessons: [
+                {
+                  id: 1,
+                  exercises: [{ id: 1, options: [{ id: 3, letter: { id: 9, name: 'ب' } }] }],
+                },
+              ],
+            },
+          ],
+        },
+      ],
     }
     const library = BasicCourseLibrary.fromJson(nested)
-    expect(BasicCourseLibrary.fromJson(JSON.parse(JSON.stringify(library.toJson())))).toEqual(library)
+    expect(BasicCourseLibrary.fromJson(JSON.parse(JSON.stringify(library.toJson())))).toEqual(
+      library,
+    )
   })
 
   it.each([
     ['sections as an object', { sections: {} }],
     ['an id given as text', { sections: [{ id: '2' }] }],
-    ['a lesson that is not an object', { sections: [{ id: 2, chapters: [{ id: 1, lessons: [3] }] }] }],
+    [
+      'a lesson that is not an object',
+      { sections: [{ id: 2, chapters: [{ id: 1, lessons: [3] }] }] },
+    ],
   ])('refuses %s', (_name, json) => {
     expect(() => BasicCourseLibrary.fromJson(json)).toThrow()
   })
@@ -61,7 +108,9 @@ describe('loading the library', () => {
     expect(library.sections?.map(c => c.id)).toEqual([2, 7, 3, 9, 11, 4, 5, 6, 8, 10, 12])
     expect(library.sections?.flatMap(c => c.chapters![0].lessons!)).toHaveLength(64)
     expect(library.sections?.find(c => c.id === 9)?.toJson().courseImageThumbnail).toBeNull()
-    expect(library.sections?.every(c => c.chapters![0].lessonToBeContinuedIndex === undefined)).toBe(true)
+    expect(
+      library.sections?.every(c => c.chapters![0].lessonToBeContinuedIndex === undefined),
+    ).toBe(true)
     expect(store.readStoredAppVersion()).toBe('1.4.2')
     expect(store.containsKey('learning')).toBe(false)
   })
@@ -171,11 +220,14 @@ describe('LearningBloc', () => {
 })
 
 describe('exit lesson info', () => {
-  it.each([['missing', undefined, undefined], ['empty object', '{}', {}], ['set', '{"courseIndex":2}', { courseIndex: 2 }]])(
-    '%s', async (_name, text, expected) => {
-      const { store } = newStore()
-      await store.open()
-      if (text !== undefined) await store.setString('exitLessonInfoKey', text)
-      expect(readExitLessonInfo(store)).toEqual(expected)
-    })
+  it.each([
+    ['missing', undefined, undefined],
+    ['empty object', '{}', {}],
+    ['set', '{"courseIndex":2}', { courseIndex: 2 }],
+  ])('%s', async (_name, text, expected) => {
+    const { store } = newStore()
+    await store.open()
+    if (text !== undefined) await store.setString('exitLessonInfoKey', text)
+    expect(readExitLessonInfo(store)).toEqual(expected)
+  })
 })

@@ -9,7 +9,13 @@ export {
   runBasicCourseUpdateScenario,
 } from './data/basicCourseStorage'
 export { PlaylistApi, type PlaylistEndpoints, PlaylistRepository } from './data/playlistApi'
-export { BasicChapter, BasicCourse, BasicCourseLibrary, BasicLesson, LessonTheory } from './models/basicCourseModels'
+export {
+  BasicChapter,
+  BasicCourse,
+  BasicCourseLibrary,
+  BasicLesson,
+  LessonTheory,
+} from './models/basicCourseModels'
 export {
   Playlist,
   PlaylistItem,

@@ -1,6 +1,13 @@
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 
-import { Playlist, PlaylistItem, PlaylistItemSnippet, PlaylistPage, PlaylistResourceId, playlistTitleMatches } from './models/playlistModels'
+import {
+  Playlist,
+  PlaylistItem,
+  PlaylistItemSnippet,
+  PlaylistPage,
+  PlaylistResourceId,
+  playlistTitleMatches,
+} from './models/playlistModels'
 import {
   CourseIntroPlaylistRequested,
   CoursePlaylistSelected,
@@ -15,13 +22,20 @@ import {
 } from './state/playlistBloc'
 
 const item = (title: string, videoId?: string) =>
-  new PlaylistItem(title, new PlaylistItemSnippet(title, 0, 'p', videoId ? new PlaylistResourceId(videoId) : undefined))
+  new PlaylistItem(
+    title,
+    new PlaylistItemSnippet(title, 0, 'p', videoId ? new PlaylistResourceId(videoId) : undefined),
+  )
 
 const PAGE = new PlaylistPage([
   new Playlist('a', 'Course 7', [item('Salat Schedule', 'v1')]),
   new Playlist('b', 'Course 70', [item('x', 'v70')]),
   new Playlist('c', '  COURSE 7 ', [item('Salat Schedule', 'v2')]),
-  new Playlist('d', 'course introduction', [item('Course 1 intro', 'i1'), item('Course 10 intro', 'i10'), item('course 7: intro', 'i7')]),
+  new Playlist('d', 'course introduction', [
+    item('Course 1 intro', 'i1'),
+    item('Course 10 intro', 'i10'),
+    item('course 7: intro', 'i7'),
+  ]),
 ])
 
 class FakePlaylistSource {
@@ -34,16 +48,30 @@ class FakePlaylistSource {
   }
 }
 
-async function setup({ online = true, cachedAgeSeconds }: { online?: boolean; cachedAgeSeconds?: number } = {}) {
+async function setup({
+  online = true,
+  cachedAgeSeconds,
+}: { online?: boolean; cachedAgeSeconds?: number } = {}) {
   const now = new Date(2026, 11, 31, 12, 0, 0)
   const store = new PreferenceStore({ backend: new MemoryPreferenceBackend() })
   await store.open()
   if (cachedAgeSeconds !== undefined) {
-    await store.setString('playlistinfo', JSON.stringify(new PlaylistPage([new Playlist('z', 'cached')]).toJson()))
-    await store.setString('playlistinfoupdatedate', formatCacheDate(new Date(now.getTime() - cachedAgeSeconds * 1000)))
+    await store.setString(
+      'playlistinfo',
+      JSON.stringify(new PlaylistPage([new Playlist('z', 'cached')]).toJson()),
+    )
+    await store.setString(
+      'playlistinfoupdatedate',
+      formatCacheDate(new Date(now.getTime() - cachedAgeSeconds * 1000)),
+    )
   }
   const source = new FakePlaylistSource()
-  const bloc = new PlaylistBloc(source, store, async () => online, () => now)
+  const bloc = new PlaylistBloc(
+    source,
+    store,
+    async () => online,
+    () => now,
+  )
   const states: PlaylistState[] = []
   bloc.subscribe(s => states.push(s))
   return { bloc, source, store, states }

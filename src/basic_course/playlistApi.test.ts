@@ -7,7 +7,12 @@ import { ApiErrorException, HttpClient } from '@/core/rest'
 import { builtInBasicCourseTable } from './data/basicCourseStorage'
 import { PlaylistApi, PlaylistRepository } from './data/playlistApi'
 import { Playlist, PlaylistPage } from './models/playlistModels'
-import { CourseIntroPlaylistRequested, PlaylistBloc, PlaylistsLoaded, PlaylistsRequested } from './state/playlistBloc'
+import {
+  CourseIntroPlaylistRequested,
+  PlaylistBloc,
+  PlaylistsLoaded,
+  PlaylistsRequested,
+} from './state/playlistBloc'
 
 const client = new HttpClient({ fetch: nodeFetch() })
 
@@ -26,12 +31,17 @@ describe('PlaylistApi', () => {
   let server: TestServer
   let answer: { status: number; body: unknown } = { status: 200, body: {} }
   beforeAll(async () => {
-    server = await startHttpServer((_request, response) => reply(response, answer.status, answer.body))
+    server = await startHttpServer((_request, response) =>
+      reply(response, answer.status, answer.body),
+    )
   })
   afterAll(() => server.close())
 
   it('asks for the first 200 playlists with an empty authorization', async () => {
-    answer = { status: 200, body: { content: [{ playlistId: 'p', playlistTitle: 'Course 7', items: [] }], pageNumber: 1 } }
+    answer = {
+      status: 200,
+      body: { content: [{ playlistId: 'p', playlistTitle: 'Course 7', items: [] }], pageNumber: 1 },
+    }
     const api = await apiFor(server.host)
     const page = await api.fetchPlaylists()
     const request = server.requests.at(-1)!
@@ -40,7 +50,10 @@ describe('PlaylistApi', () => {
       '/academy/listing/public/v1/playlist',
       'pageNumber=1&pageSize=200',
     ])
-    expect([request.headers['content-type'], request.headers.authorization]).toEqual(['application/json', ''])
+    expect([request.headers['content-type'], request.headers.authorization]).toEqual([
+      'application/json',
+      '',
+    ])
     expect(page).toEqual(new PlaylistPage([new Playlist('p', 'Course 7', [])], { pageNumber: 1 }))
   })
 
@@ -62,7 +75,10 @@ describe('PlaylistApi', () => {
   it('no connection fails with "Error"', async () => {
     const api = await apiFor(await unusedHost())
     await expect(api.fetchPlaylists()).rejects.toMatchObject({
-      response: { title: 'Error', message: 'Please check your internet connection or try again later' },
+      response: {
+        title: 'Error',
+        message: 'Please check your internet connection or try again later',
+      },
     })
   })
 })
@@ -85,7 +101,9 @@ describe('the sandbox playlists', () => {
       expect(items.every(i => i.videoId)).toBe(true)
     }
     const intro = byTitle.get('course introduction')!.items!
-    expect(intro.map(i => i.snippet?.title)).toEqual(courses.map(c => `Course ${c.id} Introduction`))
+    expect(intro.map(i => i.snippet?.title)).toEqual(
+      courses.map(c => `Course ${c.id} Introduction`),
+    )
     const videoIds = page.content!.flatMap(p => p.items!.map(i => i.videoId))
     expect(new Set(videoIds).size).toBe(videoIds.length)
     expect(page.content).toHaveLength(courses.length + 1)
@@ -95,7 +113,9 @@ describe('the sandbox playlists', () => {
     const bloc = await blocOver(await apiFor(sandbox.url))
     await bloc.add(new PlaylistsRequested())
     await bloc.add(new CourseIntroPlaylistRequested())
-    const ids = builtInBasicCourseTable.courses().map(c => bloc.courseIntroVideoIdFor(`Course ${c.id}`))
+    const ids = builtInBasicCourseTable
+      .courses()
+      .map(c => bloc.courseIntroVideoIdFor(`Course ${c.id}`))
     expect(new Set(ids).size).toBe(ids.length)
     expect(ids.every(id => id !== undefined)).toBe(true)
   })

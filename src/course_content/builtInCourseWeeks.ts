@@ -1,7 +1,16 @@
 import { type CourseDay, CourseWeek, WeekFeature } from '@/weekly_course'
 
 import { lazyTable } from './lazyTable'
-import { week1Days, week2Days, week3Days, week4Days, week5Days, week6Days, week7Days, week8Days } from './weeks1To8'
+import {
+  week1Days,
+  week2Days,
+  week3Days,
+  week4Days,
+  week5Days,
+  week6Days,
+  week7Days,
+  week8Days,
+} from './weeks1To8'
 import { week9Days, week10Days, week11Days, week12Days } from './weeks9To12'
 
 interface WeekRow {
@@ -31,18 +40,20 @@ const WEEK_ROWS: readonly WeekRow[] = [
     weekTitle: 'Connecting letters (1 -15)',
     weekInfo: '4 lessons, 5 exercises & 2 assignments',
     features: ['2 Audio\nAssignments', '4 Video\nLessons', '5 Practice\nExercises'],
-    weekGoal: 'In this week you will learn the shapes of the first 15 Arabic alphabets and how to connect them',
+    weekGoal:
+      'In this week you will learn the shapes of the first 15 Arabic alphabets and how to connect them',
     days: week3Days,
   },
   {
     weekTitle: 'Connecting letters(16-29)',
     weekInfo: '4 lessons, 5 exercises & 2 assignments',
     features: ['2 Audio\nAssignments', '4 Video\nLessons', '5 Practice\nExercises'],
-    weekGoal: 'In this week you will learn the shapes of the remaining 14 Arabic alphabets and how to connect them',
+    weekGoal:
+      'In this week you will learn the shapes of the remaining 14 Arabic alphabets and how to connect them',
     days: week4Days,
   },
   {
-    weekTitle: 'Fat’hah & Kasrah\'',
+    weekTitle: "Fat’hah & Kasrah'",
     weekInfo: '13 exercises, 3 assignments',
     features: ['3 Audio\nAssignments', '', '13 Practice\nExercises'],
     weekGoal: "In this week you will learn the Short vowels: Fat'hah & Kasrah",
@@ -52,14 +63,16 @@ const WEEK_ROWS: readonly WeekRow[] = [
     weekTitle: 'Kasrah, Dhammah & Fat’hatain',
     weekInfo: '15 exercises, 3 assignments',
     features: ['3 Audio\nAssignments', '', '15 Practice\nExercises'],
-    weekGoal: "In this week you will understand & practice the Short vowels: Kasrah, Dhammah and Fat'hatain",
+    weekGoal:
+      "In this week you will understand & practice the Short vowels: Kasrah, Dhammah and Fat'hatain",
     days: week6Days,
   },
   {
     weekTitle: 'Fat’hatain, Kasratain & Dhammatain',
     weekInfo: "19 exercises, 3 assignments'",
     features: ['3 Audio\nAssignments', '', '19 Practice\nExercises'],
-    weekGoal: "In this week you will learn & practice the Short vowels: Fat'hatain, Kasratain and Dhammatain",
+    weekGoal:
+      "In this week you will learn & practice the Short vowels: Fat'hatain, Kasratain and Dhammatain",
     days: week7Days,
   },
   {
@@ -87,7 +100,8 @@ const WEEK_ROWS: readonly WeekRow[] = [
     weekTitle: 'Shaddah Letters',
     weekInfo: '23 exercises, 3 assignments',
     features: ['3 Audio\nAssignments', '', '23 Practice\nExercises'],
-    weekGoal: 'In this week you will learn and practice the Shaddah sign and understand rules of Raa',
+    weekGoal:
+      'In this week you will learn and practice the Shaddah sign and understand rules of Raa',
     days: week11Days,
   },
   {
@@ -118,7 +132,9 @@ export const builtInCourseWeeks: () => CourseWeek[] = lazyTable(() =>
       weekLogo: `assets/online_classes/course1Week${id}Logo.png`,
       weekGoal: row.weekGoal,
       days,
-      weekFeatures: row.features.map((text, i) => new WeekFeature({ icon: FEATURE_ICONS[i], text })),
+      weekFeatures: row.features.map(
+        (text, i) => new WeekFeature({ icon: FEATURE_ICONS[i], text }),
+      ),
     })
   }),
 )

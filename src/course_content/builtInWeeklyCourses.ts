@@ -10,7 +10,8 @@ import {
 import { builtInCourseWeeks } from './builtInCourseWeeks'
 import { lazyTable } from './lazyTable'
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 function achievementMessage(rest: string): string {
   return (
@@ -20,9 +21,19 @@ function achievementMessage(rest: string): string {
 }
 
 function buildCourseFeatures(): CourseFeature[] {
-  const texts = ['32 Audio\nAssignments', '16 Video\nLessons', '177 Practice\nExercises', 'Live\nSessions', 'Completion\nCertificate']
+  const texts = [
+    '32 Audio\nAssignments',
+    '16 Video\nLessons',
+    '177 Practice\nExercises',
+    'Live\nSessions',
+    'Completion\nCertificate',
+  ]
   return texts.map(
-    (text, i) => new CourseFeature({ icon: `assets/online_classes/overviewCourse1Feature${i + 1}Icon.svg`, text }),
+    (text, i) =>
+      new CourseFeature({
+        icon: `assets/online_classes/overviewCourse1Feature${i + 1}Icon.svg`,
+        text,
+      }),
   )
 }
 
@@ -34,7 +45,10 @@ function buildCourseBenefits(): CourseBenefit[] {
     'Weekly performance updates',
     'Connect with your teachers and peers',
   ]
-  return benefits.map((benefit, i) => new CourseBenefit({ icon: `assets/online_classes/course1_benefit_${i + 1}.svg`, benefit }))
+  return benefits.map(
+    (benefit, i) =>
+      new CourseBenefit({ icon: `assets/online_classes/course1_benefit_${i + 1}.svg`, benefit }),
+  )
 }
 
 function buildCourseGoals(): CourseGoal[] {
@@ -113,7 +127,8 @@ export const builtInWeeklyCourses: () => Course[] = lazyTable(() => {
       isDarkCourseCard: false,
       isNewCourse: false,
       courseName: 'Learn to Recite\nQuran in',
-      courseCardDescription: 'Start from the very basics and learn how to\nrecite Quran on your own.',
+      courseCardDescription:
+        'Start from the very basics and learn how to\nrecite Quran on your own.',
       courseDuration: '12 Weeks',
       teacherId: 2,
       courseIntroVideoTitle: 'Learn to Recite Quran in 12 weeks',

@@ -5,17 +5,17 @@ import { lazyTable } from './lazyTable'
 /** The long-vowel hints; weeks 9 and 10 each build their own list from this. */
 export function buildLongVowelDescriptions(): string[] {
   return [
-    "aa is prolonged",
-    "oo is prolonged",
-    "ee is prolonged",
+    'aa is prolonged',
+    'oo is prolonged',
+    'ee is prolonged',
     "'th is stretched",
-    "naa and Haa are stretched",
-    "khaa and naa are stretched",
-    "haa and Haa are stretched",
-    "lee is stretched",
-    "nee is stretched",
+    'naa and Haa are stretched',
+    'khaa and naa are stretched',
+    'haa and Haa are stretched',
+    'lee is stretched',
+    'nee is stretched',
     "Uoo, 'thee and naa are stretched",
-    "dee is stretched",
+    'dee is stretched',
   ]
 }
 
@@ -24,7 +24,7 @@ export const longVowelDescriptions = lazyTable(buildLongVowelDescriptions)
 
 /** The hints of the Leen syllables of week 10. */
 export const leenDescriptions = lazyTable((): string[] => [
-  "ao is quickly prononunced in soft tone",
-  "ae is quickly pronounced in soft tone ",
+  'ao is quickly prononunced in soft tone',
+  'ae is quickly pronounced in soft tone ',
   "ao and oo' are quickly prononunced in soft tone",
 ])

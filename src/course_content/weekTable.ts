@@ -76,7 +76,8 @@ export interface WeekTable {
  */
 export function buildWeekDays(table: WeekTable): CourseDay[] {
   const sounds = table.sounds.map((row, index) => {
-    if (row.id !== index + 1) throw new Error(`week ${table.weekId}: sound item ${row.id} at position ${index + 1}`)
+    if (row.id !== index + 1)
+      throw new Error(`week ${table.weekId}: sound item ${row.id} at position ${index + 1}`)
     return new SoundItem({ ...row })
   })
   const item = (id: number): SoundItem => {
@@ -85,7 +86,9 @@ export function buildWeekDays(table: WeekTable): CourseDay[] {
     return found
   }
   const optionItem = (cell: OptionCell): SoundItem =>
-    typeof cell === 'number' ? item(cell) : new SoundItem({ id: cell.only, nameEn: cell.nameEn, sound: cell.sound })
+    typeof cell === 'number'
+      ? item(cell)
+      : new SoundItem({ id: cell.only, nameEn: cell.nameEn, sound: cell.sound })
 
   const question = (row: QuestionRow): LessonExercise =>
     new LessonExercise({
@@ -135,7 +138,12 @@ export function buildWeekDays(table: WeekTable): CourseDay[] {
         videoPlaceHolder: row.videoPlaceHolder,
         assignment:
           row.assignment &&
-          new DayAssignment({ ...row.assignment, isLocked: false, isCompleted: false, isMessageExist: false }),
+          new DayAssignment({
+            ...row.assignment,
+            isLocked: false,
+            isCompleted: false,
+            isMessageExist: false,
+          }),
         content: row.lessons.map(lesson),
       }),
   )

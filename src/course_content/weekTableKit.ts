@@ -13,7 +13,13 @@ export interface PracticeTexts {
 }
 
 /** An item of a week's sound table; its audio file in the week's folder is named by its id. */
-export function soundItem(folder: string, id: number, name: string, nameEn: string, description: string): SoundItem {
+export function soundItem(
+  folder: string,
+  id: number,
+  name: string,
+  nameEn: string,
+  description: string,
+): SoundItem {
   return new SoundItem({ id, name, nameEn, description, sound: `${folder}${id}.mp3` })
 }
 
@@ -62,7 +68,11 @@ export interface PracticeLessonRow {
 }
 
 /** A practice lesson: one exercise table and a summary of the lesson's items. */
-export function practiceLesson(texts: PracticeTexts, items: readonly SoundItem[], row: PracticeLessonRow): CourseLesson {
+export function practiceLesson(
+  texts: PracticeTexts,
+  items: readonly SoundItem[],
+  row: PracticeLessonRow,
+): CourseLesson {
   return new CourseLesson({
     id: row.id,
     isEnabled: row.isEnabled,
@@ -81,5 +91,12 @@ export function practiceLesson(texts: PracticeTexts, items: readonly SoundItem[]
 
 /** A day's voice assignment as the tables start it: locked, completed and message flags false. */
 export function dayAssignment(id: number, title: string, arabicTitle: string): DayAssignment {
-  return new DayAssignment({ id, title, arabicTitle, isLocked: false, isCompleted: false, isMessageExist: false })
+  return new DayAssignment({
+    id,
+    title,
+    arabicTitle,
+    isLocked: false,
+    isCompleted: false,
+    isMessageExist: false,
+  })
 }

@@ -9,14 +9,20 @@ import { leenDescriptions, longVowelDescriptions } from './week10Descriptions'
 import { week11Days, week11SoundItems } from './week11'
 import { shaddahDescriptions, week10ShaddahDescriptions } from './week11Descriptions'
 import { week12Days, week12SoundItems } from './week12'
-import { noonRuleDescriptions, raaLaamDescriptions, stretchDescriptions } from './week12Descriptions'
+import {
+  noonRuleDescriptions,
+  raaLaamDescriptions,
+  stretchDescriptions,
+} from './week12Descriptions'
 
-const hex = (text: string | undefined) => [...(text ?? '')].map(c => c.codePointAt(0)!.toString(16).padStart(4, '0'))
+const hex = (text: string | undefined) =>
+  [...(text ?? '')].map(c => c.codePointAt(0)!.toString(16).padStart(4, '0'))
 
 const lessonAt = (days: CourseDay[], day: number, lesson: number): CourseLesson =>
   days[day - 1].content!.find(l => l.id === lesson)!
 
-const practiceLessons = (days: CourseDay[]) => days.flatMap(d => d.content ?? []).filter(l => l.exercises !== undefined)
+const practiceLessons = (days: CourseDay[]) =>
+  days.flatMap(d => d.content ?? []).filter(l => l.exercises !== undefined)
 
 interface WeekCase {
   week: number
@@ -99,20 +105,32 @@ describe.each(WEEKS)('week $week tables', w => {
     )
     expect(days.map(d => d.assignment?.id)).toEqual([1, undefined, 2, undefined, 3])
     for (const day of days) {
-      expect([day.teacherIntroCompleted, day.teacherIntroVideoTitle, day.videoPlaceHolder]).toEqual([undefined, undefined, undefined])
+      expect([day.teacherIntroCompleted, day.teacherIntroVideoTitle, day.videoPlaceHolder]).toEqual(
+        [undefined, undefined, undefined],
+      )
       const a = day.assignment
       if (!a) continue
       expect(a.title).toBe(`Week ${w.week} Assignment ${a.id}`)
-      expect([a.isLocked, a.isCompleted, a.isMessageExist, a.hasGivenFeedback]).toEqual([false, false, false, undefined])
+      expect([a.isLocked, a.isCompleted, a.isMessageExist, a.hasGivenFeedback]).toEqual([
+        false,
+        false,
+        false,
+        undefined,
+      ])
     }
   })
 
   it('have the stated lessons and questions per day and the stated enabled lessons', () => {
     expect(days.map(d => d.content!.length)).toEqual(w.lessonsPerDay)
-    expect(days.map(d => d.content!.reduce((n, l) => n + (l.exercises?.length ?? 0), 0))).toEqual(w.questionsPerDay)
-    const enabled = days.flatMap(d => d.content!.filter(l => l.isEnabled).map(l => `${d.id}/${l.id}`))
+    expect(days.map(d => d.content!.reduce((n, l) => n + (l.exercises?.length ?? 0), 0))).toEqual(
+      w.questionsPerDay,
+    )
+    const enabled = days.flatMap(d =>
+      d.content!.filter(l => l.isEnabled).map(l => `${d.id}/${l.id}`),
+    )
     expect(enabled).toEqual(w.enabledLessons)
-    for (const day of days) expect(day.content!.map(l => l.id)).toEqual(day.content!.map((_, i) => i + 1))
+    for (const day of days)
+      expect(day.content!.map(l => l.id)).toEqual(day.content!.map((_, i) => i + 1))
   })
 
   it('have a sound table with ids 1 to N in order and the week folder path for every item', () => {
@@ -129,12 +147,18 @@ describe.each(WEEKS)('week $week tables', w => {
     const inTable = new Set(table)
     const places = [0, 0, 0, 0]
     for (const lesson of practiceLessons(days)) {
-      expect([lesson.isCompleted, lesson.contentPracticeCount, lesson.isNewLesson, lesson.contentVideoTitle]).toEqual([
-        false, '1 Practice Exercise', undefined, undefined,
-      ])
+      expect([
+        lesson.isCompleted,
+        lesson.contentPracticeCount,
+        lesson.isNewLesson,
+        lesson.contentVideoTitle,
+      ]).toEqual([false, '1 Practice Exercise', undefined, undefined])
       expect([lesson.contentVideoCount, lesson.videoPlaceHolder]).toEqual([undefined, undefined])
       const summary = lesson.summary!
-      expect([summary.rewardImage, summary.description]).toEqual(['assets/learn/finish.png', 'Summary'])
+      expect([summary.rewardImage, summary.description]).toEqual([
+        'assets/learn/finish.png',
+        'Summary',
+      ])
       expect(summary.letter!.every(item => inTable.has(item))).toBe(true)
       expect(lesson.exercises!).toHaveLength(summary.letter!.length)
       lesson.exercises!.forEach((q, k) => {
@@ -145,15 +169,23 @@ describe.each(WEEKS)('week $week tables', w => {
         const correct = options.filter(o => o.isCorrect)
         expect(correct).toHaveLength(1)
         expect(correct[0].letter).toBe(q.letter)
-        expect(options.filter(o => !o.isCorrect).every(o => o.letter !== q.letter && o.letter?.id !== q.letter?.id)).toBe(true)
+        expect(
+          options
+            .filter(o => !o.isCorrect)
+            .every(o => o.letter !== q.letter && o.letter?.id !== q.letter?.id),
+        ).toBe(true)
         expect(new Set(options.map(o => o.letter)).size).toBe(4)
-        expect(new Set(options.filter(o => inTable.has(o.letter!)).map(o => o.letter!.id)).size).toBe(
-          options.filter(o => inTable.has(o.letter!)).length,
-        )
+        expect(
+          new Set(options.filter(o => inTable.has(o.letter!)).map(o => o.letter!.id)).size,
+        ).toBe(options.filter(o => inTable.has(o.letter!)).length)
         for (const o of options) {
-          expect([o.isSelected, o.identifyShapeWord, o.letterPosition, o.correctSound, o.wrongSound]).toEqual([
-            false, undefined, undefined, undefined, undefined,
-          ])
+          expect([
+            o.isSelected,
+            o.identifyShapeWord,
+            o.letterPosition,
+            o.correctSound,
+            o.wrongSound,
+          ]).toEqual([false, undefined, undefined, undefined, undefined])
         }
         places[options.indexOf(correct[0])]++
       })
@@ -178,18 +210,29 @@ describe.each(WEEKS)('week $week tables', w => {
     expect(week.days).toBe(days)
     const text = new WeeklyCourseLibrary({ courses: builtInWeeklyCourses() }).toJsonText()
     const back = WeeklyCourseLibrary.fromJsonText(text)
-    expect(JSON.stringify(back.courses![0].weeks![w.week - 1].toJson())).toBe(JSON.stringify(week.toJson()))
+    expect(JSON.stringify(back.courses![0].weeks![w.week - 1].toJson())).toBe(
+      JSON.stringify(week.toJson()),
+    )
   })
 })
 
 describe('weeks 9 to 12 together', () => {
   it('hold 422 questions, 423 sound items, 19 option-only items and 312 description entries', () => {
-    const questions = WEEKS.reduce((n, w) => n + practiceLessons(w.days()).reduce((m, l) => m + l.exercises!.length, 0), 0)
+    const questions = WEEKS.reduce(
+      (n, w) => n + practiceLessons(w.days()).reduce((m, l) => m + l.exercises!.length, 0),
+      0,
+    )
     const sounds = WEEKS.reduce((n, w) => n + w.sounds().length, 0)
     const extras = WEEKS.reduce((n, w) => n + optionOnlyItems(w.days(), w.sounds()).length, 0)
     const lists = [
-      week9LongVowelDescriptions(), longVowelDescriptions(), leenDescriptions(), week10ShaddahDescriptions(), shaddahDescriptions(),
-      raaLaamDescriptions(), noonRuleDescriptions(), stretchDescriptions(),
+      week9LongVowelDescriptions(),
+      longVowelDescriptions(),
+      leenDescriptions(),
+      week10ShaddahDescriptions(),
+      shaddahDescriptions(),
+      raaLaamDescriptions(),
+      noonRuleDescriptions(),
+      stretchDescriptions(),
     ]
     expect([questions, sounds, extras]).toEqual([422, 423, 19])
     expect(lists.map(l => l.length)).toEqual([11, 11, 3, 93, 93, 36, 38, 27])
@@ -245,7 +288,10 @@ describe('description-list indexes', () => {
 
   it('keep equal hints apart and entries that no item reads', () => {
     const t12 = week12SoundItems()
-    expect([t12[55].description, t12[56].description]).toEqual(['Seeeen is stretched for 3 seconds', 'Seeeen is stretched for 3 seconds'])
+    expect([t12[55].description, t12[56].description]).toEqual([
+      'Seeeen is stretched for 3 seconds',
+      'Seeeen is stretched for 3 seconds',
+    ])
     expect(t12[25].description).toBe(t12[27].description)
     expect(t12[26].description).toBe(t12[28].description)
     expect(stretchDescriptions()[7]).toBe('Aa is stretched for 2 seconds')
@@ -263,25 +309,83 @@ describe('texts exactly as stored', () => {
   const w12 = week12Days()
 
   it.each<[string, () => string | undefined, string]>([
-    ['week 9 day 2 description ends in a blank', () => w9[1].description, 'Continue learning how to recite letters with long vowels '],
-    ['week 9 day 4 lesson 2 name ends in a blank', () => lessonAt(w9, 4, 2).name, 'Biyadihee, Rusulihee '],
-    ['week 10 leen entry 1 ends in a blank', () => leenDescriptions()[1], 'ae is quickly pronounced in soft tone '],
-    ['week 11 day 2 lesson 3 name holds a line break', () => lessonAt(w11, 2, 3).name, 'Sujjirat, Yashshaqqaqu,\nFeehinna'],
-    ['week 12 day 1 lesson 1 name holds a line break', () => lessonAt(w12, 1, 1).name, 'Allahu, Fallaahu,\nAllaHumma, Rasulullah'],
-    ['week 12 item 52 nameEn has a double space', () => week12SoundItems()[51].nameEn, 'Alif, Laaaam,  Meeeem, Raa'],
-    ['week 12 day 5 description names assignment 2', () => w12[4].description, 'Submit Assignment 2 first and watch the newly added bonus lesson.'],
+    [
+      'week 9 day 2 description ends in a blank',
+      () => w9[1].description,
+      'Continue learning how to recite letters with long vowels ',
+    ],
+    [
+      'week 9 day 4 lesson 2 name ends in a blank',
+      () => lessonAt(w9, 4, 2).name,
+      'Biyadihee, Rusulihee ',
+    ],
+    [
+      'week 10 leen entry 1 ends in a blank',
+      () => leenDescriptions()[1],
+      'ae is quickly pronounced in soft tone ',
+    ],
+    [
+      'week 11 day 2 lesson 3 name holds a line break',
+      () => lessonAt(w11, 2, 3).name,
+      'Sujjirat, Yashshaqqaqu,\nFeehinna',
+    ],
+    [
+      'week 12 day 1 lesson 1 name holds a line break',
+      () => lessonAt(w12, 1, 1).name,
+      'Allahu, Fallaahu,\nAllaHumma, Rasulullah',
+    ],
+    [
+      'week 12 item 52 nameEn has a double space',
+      () => week12SoundItems()[51].nameEn,
+      'Alif, Laaaam,  Meeeem, Raa',
+    ],
+    [
+      'week 12 day 5 description names assignment 2',
+      () => w12[4].description,
+      'Submit Assignment 2 first and watch the newly added bonus lesson.',
+    ],
     ['week 9 item 91 keeps its ">"', () => week9SoundItems()[90].nameEn, 'Qab>lahoo'],
   ])('%s', (_, actual, expected) => {
     expect(actual()).toBe(expected)
   })
 
   it.each<[string, () => string | undefined, string[]]>([
-    ['week 9 item 93 (U+06CC)', () => week9SoundItems()[92].name, ['06cc', '064f', '062d', '0652', '06cc', '0656']],
-    ['week 10 item 124 begins with a blank and a kasra', () => week10SoundItems()[123].name, ['0020', '0650', '0627', '062b', '0651', '064e']],
-    ['week 12 item 43 has two fathas after its shadda', () => week12SoundItems()[42].name, ['0636', '064e', '0622', '0644', '0651', '064e', '064e', '0627']],
-    ['week 12 item 5 lacks the first alef of the name of Allah', () => week12SoundItems()[4].name, [
-      '0631', '064e', '0641', '064e', '0639', '064e', '0647', '0657', '0020', '0644', '0644', '0651', '0670', '0647', '064f',
-    ]],
+    [
+      'week 9 item 93 (U+06CC)',
+      () => week9SoundItems()[92].name,
+      ['06cc', '064f', '062d', '0652', '06cc', '0656'],
+    ],
+    [
+      'week 10 item 124 begins with a blank and a kasra',
+      () => week10SoundItems()[123].name,
+      ['0020', '0650', '0627', '062b', '0651', '064e'],
+    ],
+    [
+      'week 12 item 43 has two fathas after its shadda',
+      () => week12SoundItems()[42].name,
+      ['0636', '064e', '0622', '0644', '0651', '064e', '064e', '0627'],
+    ],
+    [
+      'week 12 item 5 lacks the first alef of the name of Allah',
+      () => week12SoundItems()[4].name,
+      [
+        '0631',
+        '064e',
+        '0641',
+        '064e',
+        '0639',
+        '064e',
+        '0647',
+        '0657',
+        '0020',
+        '0644',
+        '0644',
+        '0651',
+        '0670',
+        '0647',
+        '064f',
+      ],
+    ],
   ])('%s, code point for code point', (_, actual, expected) => {
     expect(hex(actual())).toEqual(expected)
   })
@@ -314,7 +418,10 @@ describe('texts exactly as stored', () => {
 
   it('keep U+00B0 U+FDF2 in week 12 item 60 and day 5 lesson 5, and the doubled fathas of day 5', () => {
     const item60 = hex(week12SoundItems()[59].name)
-    expect(item60.slice(item60.indexOf('00b0'), item60.indexOf('00b0') + 2)).toEqual(['00b0', 'fdf2'])
+    expect(item60.slice(item60.indexOf('00b0'), item60.indexOf('00b0') + 2)).toEqual([
+      '00b0',
+      'fdf2',
+    ])
     expect(lessonAt(w12, 5, 5).description!.endsWith(week12SoundItems()[59].name!)).toBe(true)
     expect(hex(week12SoundItems()[44].name).slice(-2)).toEqual(['064e', '064e'])
     expect(hex(lessonAt(w12, 5, 1).description).slice(-2)).toEqual(['064e', '064e'])
@@ -323,9 +430,13 @@ describe('texts exactly as stored', () => {
 
   it('fill "as lesson N" cells with the text of that lesson of the day', () => {
     expect(lessonAt(w12, 1, 4).description).toBe(lessonAt(w12, 1, 3).description)
-    expect([2, 3, 4].map(l => lessonAt(w12, 2, l).description)).toEqual(Array(3).fill(lessonAt(w12, 2, 1).description))
+    expect([2, 3, 4].map(l => lessonAt(w12, 2, l).description)).toEqual(
+      Array(3).fill(lessonAt(w12, 2, 1).description),
+    )
     expect(lessonAt(w12, 3, 4).description).not.toBe(lessonAt(w12, 3, 1).description)
-    expect([6, 7].map(l => lessonAt(w12, 4, l).description)).toEqual(Array(2).fill(lessonAt(w12, 4, 5).description))
+    expect([6, 7].map(l => lessonAt(w12, 4, l).description)).toEqual(
+      Array(2).fill(lessonAt(w12, 4, 5).description),
+    )
   })
 })
 
@@ -349,7 +460,9 @@ describe('irregularities of each week', () => {
     const lessons = practiceLessons(days)
     expect(lessons.some(l => l.summary!.letter!.includes(item91))).toBe(false)
     const offering = days.flatMap(d =>
-      d.content!.filter(l => l.exercises!.some(q => q.options!.some(o => o.letter === item91))).map(l => `${d.id}/${l.id}`),
+      d
+        .content!.filter(l => l.exercises!.some(q => q.options!.some(o => o.letter === item91)))
+        .map(l => `${d.id}/${l.id}`),
     )
     expect(offering).toEqual(['4/3', '4/4'])
   })
@@ -357,8 +470,14 @@ describe('irregularities of each week', () => {
   it('week 10: option-only items share ids with the table and with each other', () => {
     const extras = optionOnlyItems(week10Days(), week10SoundItems())
     expect(extras.map(e => [e.id, e.nameEn])).toEqual([
-      [8, 'Maalann'], [50, "'Aadinn"], [51, 'Khabeerunn'], [53, 'Shadeedunn'],
-      [54, 'Khabeerunn'], [51, 'Shadeedunn'], [112, 'Kaifa'], [113, 'Kaifa'],
+      [8, 'Maalann'],
+      [50, "'Aadinn"],
+      [51, 'Khabeerunn'],
+      [53, 'Shadeedunn'],
+      [54, 'Khabeerunn'],
+      [51, 'Shadeedunn'],
+      [112, 'Kaifa'],
+      [113, 'Kaifa'],
     ])
     expect(week10SoundItems()[50].nameEn).toBe('Yughnee')
   })
@@ -366,7 +485,13 @@ describe('irregularities of each week', () => {
   it('week 11: "humurunn" is built twice, "Fir\'aonu" has two ids, and the mended question offers item 61', () => {
     const extras = optionOnlyItems(week11Days(), week11SoundItems())
     expect(extras.map(e => [e.id, e.nameEn])).toEqual([
-      [54, "'Rabbi"], [56, 'humurunn'], [56, 'humurunn'], [60, 'Makrunn'], [71, 'Irghaamann'], [73, "Fir'aonu"], [75, "Fir'aonu"],
+      [54, "'Rabbi"],
+      [56, 'humurunn'],
+      [56, 'humurunn'],
+      [60, 'Makrunn'],
+      [71, 'Irghaamann'],
+      [73, "Fir'aonu"],
+      [75, "Fir'aonu"],
     ])
     expect(extras[1]).not.toBe(extras[2])
     expect(extras[1]).toEqual(extras[2])
@@ -378,9 +503,13 @@ describe('irregularities of each week', () => {
   it('week 11: the Raa words carry Raa hints, not the Shaddah hints of week 10', () => {
     const raaWords = week11SoundItems().slice(53)
     expect(raaWords).toHaveLength(23)
-    expect(raaWords.some(item => week10ShaddahDescriptions().includes(item.description!))).toBe(false)
+    expect(raaWords.some(item => week10ShaddahDescriptions().includes(item.description!))).toBe(
+      false,
+    )
     expect([raaWords[0].description, raaWords[10].description, raaWords[18].description]).toEqual([
-      'Sa and Ra is pronounced heavily', 'ir is pronounced heavily', 'Runn is pronounced lightly',
+      'Sa and Ra is pronounced heavily',
+      'ir is pronounced heavily',
+      'Runn is pronounced lightly',
     ])
   })
 
@@ -399,14 +528,18 @@ describe('irregularities of each week', () => {
       videoPlaceHolder: 'assets/online_classes/exercise/course1_week12_day5_exercise7.png',
     })
     const lessons = week12Days().flatMap(d => d.content!)
-    expect(lessons.filter(l => l.isNewLesson !== undefined || l.contentVideoTitle !== undefined)).toEqual([bonus])
+    expect(
+      lessons.filter(l => l.isNewLesson !== undefined || l.contentVideoTitle !== undefined),
+    ).toEqual([bonus])
   })
 
   it('week 12: every item is played once and offered as a wrong option at least once', () => {
     const table = week12SoundItems()
     const questions = practiceLessons(week12Days()).flatMap(l => l.exercises!)
     expect(questions.map(q => q.letter)).toEqual(table)
-    const wrong = new Set(questions.flatMap(q => q.options!.filter(o => !o.isCorrect).map(o => o.letter)))
+    const wrong = new Set(
+      questions.flatMap(q => q.options!.filter(o => !o.isCorrect).map(o => o.letter)),
+    )
     expect(table.every(item => wrong.has(item))).toBe(true)
     const extra = questions[2].options![0].letter!
     expect([extra.id, extra.nameEn, extra.sound]).toEqual([2, "'Allamakumullaahu", table[1].sound])

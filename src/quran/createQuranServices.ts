@@ -3,7 +3,14 @@ import type { AnalyticsClient, AudioPlayers, DatabaseFiles, FileSystem } from '@
 
 import { QuranAudioDownloader, type QuranAudioDownloaderDeps } from './data/quranAudioDownloader'
 import { QuranDatabaseProvider } from './data/quranDatabase'
-import { JuzQueries, JuzRepository, QuranDatabaseSource, QuranRepository, SurahQueries, SurahRepository } from './data/quranQueries'
+import {
+  JuzQueries,
+  JuzRepository,
+  QuranDatabaseSource,
+  QuranRepository,
+  SurahQueries,
+  SurahRepository,
+} from './data/quranQueries'
 import type { QuranSettingsHolder } from './models/quranSettings'
 import { QuranAudioManager } from './state/quranAudioManager'
 import { JuzListBloc, QuranReaderBloc, SurahListBloc } from './state/quranListBlocs'
@@ -38,7 +45,11 @@ export function createQuranServices(deps: QuranServiceDeps): QuranServices {
   const audioManager = new QuranAudioManager({
     players: deps.players,
     downloader: () =>
-      (downloader ??= new QuranAudioDownloader({ ...deps.audio, fileSystem: deps.fileSystem, hasInternetConnection: deps.hasInternetConnection })),
+      (downloader ??= new QuranAudioDownloader({
+        ...deps.audio,
+        fileSystem: deps.fileSystem,
+        hasInternetConnection: deps.hasInternetConnection,
+      })),
     hasInternetConnection: deps.hasInternetConnection,
     settings: deps.settings,
     activateAudioSession: deps.activateAudioSession,
@@ -48,7 +59,12 @@ export function createQuranServices(deps: QuranServiceDeps): QuranServices {
     surahListBloc: new SurahListBloc(new SurahRepository(new SurahQueries(provider))),
     juzListBloc: new JuzListBloc(new JuzRepository(new JuzQueries(provider))),
     readerBloc: new QuranReaderBloc(new QuranRepository(new QuranDatabaseSource(provider))),
-    settingsBloc: new QuranSettingsBloc({ settings: deps.settings, analytics: deps.analytics, audioManager: () => audioManager, sources }),
+    settingsBloc: new QuranSettingsBloc({
+      settings: deps.settings,
+      analytics: deps.analytics,
+      audioManager: () => audioManager,
+      sources,
+    }),
     audioManager,
     settings: deps.settings,
     analytics: deps.analytics,

@@ -1,5 +1,11 @@
 export { createQuranServices, type QuranServiceDeps } from './createQuranServices'
-export { ayahAudioName, buildQuranAudioToken, type QuranAudioConfig, QuranAudioDownloader, type QuranTokenClaims } from './data/quranAudioDownloader'
+export {
+  ayahAudioName,
+  buildQuranAudioToken,
+  type QuranAudioConfig,
+  QuranAudioDownloader,
+  type QuranTokenClaims,
+} from './data/quranAudioDownloader'
 export { QURAN_DATABASE_ASSET, QuranDatabaseProvider } from './data/quranDatabase'
 export { loadQuranDatabaseAsset } from './data/quranDatabaseAsset'
 export { QuranDatabaseSource, QuranRepository } from './data/quranQueries'
@@ -16,11 +22,23 @@ export {
   saveReaderSettings,
 } from './models/quranSettings'
 export { QuranAudioManager, RecitationPlaybackState } from './state/quranAudioManager'
-export { JuzListBloc, OpenJuz, OpenSurah, QuranReaderBloc, ScrollTargetCubit, SurahListBloc } from './state/quranListBlocs'
+export {
+  JuzListBloc,
+  OpenJuz,
+  OpenSurah,
+  QuranReaderBloc,
+  ScrollTargetCubit,
+  SurahListBloc,
+} from './state/quranListBlocs'
 export { QuranSettingsBloc } from './state/quranSettingsBloc'
 export { QuranSources } from './state/quranSources'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
 export { QuranReaderPage, QuranReaderScreen } from './ui/QuranReaderScreen'
-export { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE, type QuranReaderParams, type QuranRouteParams } from './ui/quranRoutes'
+export {
+  QURAN_READER_ROUTE,
+  QURAN_SETTINGS_ROUTE,
+  type QuranReaderParams,
+  type QuranRouteParams,
+} from './ui/quranRoutes'
 export { QuranSettingsScreen } from './ui/QuranSettingsViews'
 export { ReadQuranTab } from './ui/ReadQuranTab'

@@ -7,6 +7,10 @@ export const weeklyCourseLogger = {
     developerLog(message, { name: NAME, level: 800 })
   },
   error(message: string, error?: unknown): void {
-    developerLog(message, { name: NAME, level: 1000, error: error === undefined ? undefined : errorSummary(error) })
+    developerLog(message, {
+      name: NAME,
+      level: 1000,
+      error: error === undefined ? undefined : errorSummary(error),
+    })
   },
 }

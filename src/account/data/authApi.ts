@@ -1,4 +1,9 @@
-import { type AppEnvironment, type ConfigurationFile, type EndpointKey, type QueryParams } from '@/core/env'
+import {
+  type AppEnvironment,
+  type ConfigurationFile,
+  type EndpointKey,
+  type QueryParams,
+} from '@/core/env'
 import {
   ApiErrorException,
   type ApiResponse,
@@ -39,7 +44,10 @@ export class ApiCredentials {
 
   /** "API_KEY_ANDROID" and "API_SECRET_ANDROID" of the loaded configuration file. */
   static fromConfiguration(configuration: ConfigurationFile): ApiCredentials {
-    return new ApiCredentials(configuration.get('API_KEY_ANDROID'), configuration.get('API_SECRET_ANDROID'))
+    return new ApiCredentials(
+      configuration.get('API_KEY_ANDROID'),
+      configuration.get('API_SECRET_ANDROID'),
+    )
   }
 
   get apiKey(): string {
@@ -66,17 +74,32 @@ export interface AuthErrorMapping {
 }
 
 /** The account service's error codes as the title and message the learner sees. */
-export function mapAuthErrorCode(body: JsonMap, isLogIn = false, supportEmail = ''): AuthErrorMapping {
+export function mapAuthErrorCode(
+  body: JsonMap,
+  isLogIn = false,
+  supportEmail = '',
+): AuthErrorMapping {
   const serverErrorMessage = typeof body.message === 'string' ? body.message : ''
   const code = typeof body.code === 'number' ? body.code : undefined
-  const row = (errorTitle: string, errorMessage: string) => ({ errorTitle, errorMessage, serverErrorMessage })
+  const row = (errorTitle: string, errorMessage: string) => ({
+    errorTitle,
+    errorMessage,
+    serverErrorMessage,
+  })
   if (code === 117) {
-    return row('Email already exist', 'This email ID is already registered with Velmora Academy, please use a different one!')
+    return row(
+      'Email already exist',
+      'This email ID is already registered with Velmora Academy, please use a different one!',
+    )
   }
   if (code === 127) return row('Invalid email address', 'Please enter a valid email address')
-  if (isLogIn && code === 102) return row('Invalid Credential', 'Please enter a valid user credential')
+  if (isLogIn && code === 102)
+    return row('Invalid Credential', 'Please enter a valid user credential')
   if (code === 1104) {
-    return row('Verify your email', "Check your inbox to verify your email id. Please don't forget to check your spam/junk folder!")
+    return row(
+      'Verify your email',
+      "Check your inbox to verify your email id. Please don't forget to check your spam/junk folder!",
+    )
   }
   if (code === 1106) {
     return row(
@@ -84,7 +107,8 @@ export function mapAuthErrorCode(body: JsonMap, isLogIn = false, supportEmail = 
       `Your account is blocked temporarily due to multiple attempts. Contact support ${supportEmail} to get it unblocked`,
     )
   }
-  if (code === 401 || code === 102) return row('Session expired', 'Please sign in again to continue.')
+  if (code === 401 || code === 102)
+    return row('Session expired', 'Please sign in again to continue.')
   return row('Try Later', TRY_LATER_MESSAGE)
 }
 
@@ -98,7 +122,8 @@ export function buildRegisterBody(
 ): Record<string, string> {
   const tail = { createdByAppId: String(ACCOUNT_APP_ID), loginType: String(loginType) }
   if (loginType === LOGIN_TYPE_GOOGLE) return { accessToken, ...tail }
-  if (loginType === LOGIN_TYPE_APPLE) return { name, username: email, password, accessToken, ...tail }
+  if (loginType === LOGIN_TYPE_APPLE)
+    return { name, username: email, password, accessToken, ...tail }
   return { name, email, password, ...tail }
 }
 
@@ -111,7 +136,11 @@ function bodyMessage(body: JsonMap): string | undefined {
   return typeof body.message === 'string' ? body.message : undefined
 }
 
-function withServerMessage(title: string, message: string, serverErrorMessage: string | undefined): ApiErrorException {
+function withServerMessage(
+  title: string,
+  message: string,
+  serverErrorMessage: string | undefined,
+): ApiErrorException {
   return new ApiErrorException(
     serverErrorMessage === undefined ? { title, message } : { title, message, serverErrorMessage },
   )
@@ -167,7 +196,8 @@ export class AuthApi {
     const configuration = options.environment.configuration
     this.credentials = options.credentials ?? ApiCredentials.fromConfiguration(configuration)
     this.supportEmail =
-      options.supportEmail ?? (configuration.has('SUPPORT_EMAIL') ? configuration.get('SUPPORT_EMAIL') : '')
+      options.supportEmail ??
+      (configuration.has('SUPPORT_EMAIL') ? configuration.get('SUPPORT_EMAIL') : '')
   }
 
   private async send(call: AccountCall): Promise<ApiResponse> {
@@ -197,7 +227,8 @@ export class AuthApi {
       }
       case 'plain':
       case 'plainGeneric': {
-        const message = call.errors === 'plain' ? (bodyMessage(body) ?? TRY_LATER_MESSAGE) : TRY_LATER_MESSAGE
+        const message =
+          call.errors === 'plain' ? (bodyMessage(body) ?? TRY_LATER_MESSAGE) : TRY_LATER_MESSAGE
         return withServerMessage('Error', message, bodyMessage(body))
       }
     }
@@ -208,7 +239,12 @@ export class AuthApi {
     const { body, headers } = await this.send({
       key: 'LOGIN_USER',
       method: 'POST',
-      headers: { username, password, apiKey: this.credentials.apiKey, apiSecret: this.credentials.apiSecret },
+      headers: {
+        username,
+        password,
+        apiKey: this.credentials.apiKey,
+        apiSecret: this.credentials.apiSecret,
+      },
       errors: 'mapped',
       isLogIn: true,
     })
@@ -219,7 +255,13 @@ export class AuthApi {
     return user
   }
 
-  async registerUser(loginType: number, name = '', email = '', password = '', accessToken = ''): Promise<JsonMap> {
+  async registerUser(
+    loginType: number,
+    name = '',
+    email = '',
+    password = '',
+    accessToken = '',
+  ): Promise<JsonMap> {
     const { body } = await this.send({
       key: 'REGISTER_USER',
       method: 'POST',
@@ -241,11 +283,20 @@ export class AuthApi {
   }
 
   async resendVerificationEmail(email: string): Promise<unknown> {
-    return (await this.send({ key: 'RESEND_EMAIL', method: 'POST', query: { email }, errors: 'plain' })).body
+    return (
+      await this.send({ key: 'RESEND_EMAIL', method: 'POST', query: { email }, errors: 'plain' })
+    ).body
   }
 
   async requestPasswordReset(email: string): Promise<unknown> {
-    return (await this.send({ key: 'FORGOT_PASSWORD', method: 'POST', query: { email }, errors: 'mapped' })).body
+    return (
+      await this.send({
+        key: 'FORGOT_PASSWORD',
+        method: 'POST',
+        query: { email },
+        errors: 'mapped',
+      })
+    ).body
   }
 
   async logOutSession(token: string, deviceSyncId: number): Promise<unknown> {
@@ -255,11 +306,16 @@ export class AuthApi {
 
   async deleteAccount(token: string): Promise<unknown> {
     const headers = { 'X-auth-token': token }
-    return (await this.send({ key: 'DELETE_ACCOUNT', method: 'POST', headers, errors: 'mappedRaw' })).body
+    return (
+      await this.send({ key: 'DELETE_ACCOUNT', method: 'POST', headers, errors: 'mappedRaw' })
+    ).body
   }
 
   /** The reply's "deviceId" is the device sync id. */
-  async postDeviceSync(token: string, deviceMap: Readonly<Record<string, unknown>>): Promise<JsonMap> {
+  async postDeviceSync(
+    token: string,
+    deviceMap: Readonly<Record<string, unknown>>,
+  ): Promise<JsonMap> {
     const { body } = await this.send({
       key: 'DEVICE_SYNC',
       method: 'POST',
@@ -286,4 +342,3 @@ function objectBody(body: unknown): JsonMap {
   if (!isJsonMap(body)) throw new ResponseFormatException('The answer is not a JSON object')
   return body
 }
-

@@ -11,7 +11,13 @@ export class AuthRepository {
     return this.api.logInUser(username, password)
   }
 
-  registerUser(loginType: number, name = '', email = '', password = '', accessToken = ''): Promise<JsonMap> {
+  registerUser(
+    loginType: number,
+    name = '',
+    email = '',
+    password = '',
+    accessToken = '',
+  ): Promise<JsonMap> {
     return this.api.registerUser(loginType, name, email, password, accessToken)
   }
 

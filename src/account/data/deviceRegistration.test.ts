@@ -8,7 +8,13 @@ const USER = { userId: 1, accessToken: 'tok-1', userTeachingCourses: [] }
 
 function setUp(store: PreferenceStore) {
   const platform = createTestPlatform()
-  platform.deviceInfo.details = { ...platform.deviceInfo.details, osVersion: '14', id: 'UP1A.231005', model: 'Pixel 8', manufacturer: 'Maker' }
+  platform.deviceInfo.details = {
+    ...platform.deviceInfo.details,
+    osVersion: '14',
+    id: 'UP1A.231005',
+    model: 'Pixel 8',
+    manufacturer: 'Maker',
+  }
   platform.deviceInfo.packageInfo = { ...platform.deviceInfo.packageInfo, version: '2.3.1' }
   const sent: { token: string; map: Readonly<Record<string, unknown>> }[] = []
   const registration = new DeviceRegistration({
@@ -61,7 +67,9 @@ describe('device registration', () => {
 
   it('refuses a user without an access token', async () => {
     const { sent, registration } = setUp(await openedStore())
-    await expect(registration.registerDevice({ userId: 1, userTeachingCourses: [] })).rejects.toThrow('no access token')
+    await expect(
+      registration.registerDevice({ userId: 1, userTeachingCourses: [] }),
+    ).rejects.toThrow('no access token')
     expect(sent).toEqual([])
   })
 

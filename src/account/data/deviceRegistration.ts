@@ -33,7 +33,9 @@ export interface DeviceRegistrationDeps {
   /** The push service's `fetchPushToken`. */
   pushTokens: { fetchPushToken(): Promise<string | null> }
   deviceInfo: DeviceInfoService
-  api: { postDeviceSync(token: string, deviceMap: Readonly<Record<string, unknown>>): Promise<JsonMap> }
+  api: {
+    postDeviceSync(token: string, deviceMap: Readonly<Record<string, unknown>>): Promise<JsonMap>
+  }
 }
 
 /** Registers the device with the account service after each log-in. */

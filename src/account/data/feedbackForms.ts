@@ -22,7 +22,8 @@ const DEPLOYMENT_ID = /^[A-Za-z0-9_-]{74}$/
 export function feedbackFormSettingsFrom(configuration: ConfigurationFile): FeedbackFormSettings {
   const id = (key: string) => {
     const value = configuration.get(key)
-    if (!DEPLOYMENT_ID.test(value)) throw new ConfigurationError(`The setting "${key}" is not a deployment id`)
+    if (!DEPLOYMENT_ID.test(value))
+      throw new ConfigurationError(`The setting "${key}" is not a deployment id`)
     return value
   }
   return {
@@ -68,7 +69,13 @@ export interface RatingFeedbackRecord {
 type QueryPairs = readonly (readonly [string, string])[]
 
 export function questionFeedbackQuery(r: QuestionFeedbackRecord): QueryPairs {
-  return [['username', r.username], ['email', r.email], ['question', r.question], ['feedback', r.feedback], ['device', r.device]]
+  return [
+    ['username', r.username],
+    ['email', r.email],
+    ['question', r.question],
+    ['feedback', r.feedback],
+    ['device', r.device],
+  ]
 }
 
 /** The service's own pairing: "email" carries the time, "device" the e-mail, "source" the device text, "os" the source. */
@@ -162,7 +169,13 @@ export const FORM_FAILED = 'FAILED'
  * One GET with the record as its query; the reply's "status" text, or "FAILED" for any failure
  * (reported without the address, which holds the deployment id). The HTTP status is not looked at.
  */
-async function submitForm(client: HttpClient, host: string, deploymentId: string, pairs: QueryPairs, what: string): Promise<string> {
+async function submitForm(
+  client: HttpClient,
+  host: string,
+  deploymentId: string,
+  pairs: QueryPairs,
+  what: string,
+): Promise<string> {
   try {
     const url = buildUrl(host, `/macros/s/${deploymentId}/exec`, Object.fromEntries(pairs))
     const response = await client.send({ method: 'GET', url })
@@ -193,7 +206,13 @@ export class QuestionFeedbackClient {
 
   submitQuestionFeedback(record: QuestionFeedbackRecord): Promise<string> {
     const { formHost, questionFeedbackId } = this.settings
-    return submitForm(this.client, formHost, questionFeedbackId, questionFeedbackQuery(record), 'Question feedback')
+    return submitForm(
+      this.client,
+      formHost,
+      questionFeedbackId,
+      questionFeedbackQuery(record),
+      'Question feedback',
+    )
   }
 }
 
@@ -202,7 +221,10 @@ export class FeedbackFormClient {
   readonly client: HttpClient
 
   constructor(
-    private readonly settings: Pick<FeedbackFormSettings, 'formHost' | 'feedbackFormId' | 'ratingFeedbackId'>,
+    private readonly settings: Pick<
+      FeedbackFormSettings,
+      'formHost' | 'feedbackFormId' | 'ratingFeedbackId'
+    >,
     client?: HttpClient,
   ) {
     this.client = client ?? new HttpClient()
@@ -210,12 +232,24 @@ export class FeedbackFormClient {
 
   submitFeedbackForm(record: FeedbackFormRecord): Promise<string> {
     const { formHost, feedbackFormId } = this.settings
-    return submitForm(this.client, formHost, feedbackFormId, feedbackFormQuery(record), 'Feedback form')
+    return submitForm(
+      this.client,
+      formHost,
+      feedbackFormId,
+      feedbackFormQuery(record),
+      'Feedback form',
+    )
   }
 
   submitRatingFeedback(record: RatingFeedbackRecord): Promise<string> {
     const { formHost, ratingFeedbackId } = this.settings
-    return submitForm(this.client, formHost, ratingFeedbackId, ratingFeedbackQuery(record), 'Rating feedback')
+    return submitForm(
+      this.client,
+      formHost,
+      ratingFeedbackId,
+      ratingFeedbackQuery(record),
+      'Rating feedback',
+    )
   }
 }
 

@@ -1,4 +1,12 @@
-export { ACCOUNT_APP_ID, ApiCredentials, AuthApi, type AuthApiOptions, type AuthErrorMapping, buildRegisterBody, mapAuthErrorCode } from './authApi'
+export {
+  ACCOUNT_APP_ID,
+  ApiCredentials,
+  AuthApi,
+  type AuthApiOptions,
+  type AuthErrorMapping,
+  buildRegisterBody,
+  mapAuthErrorCode,
+} from './authApi'
 export { AuthRepository } from './authRepository'
 export {
   DeviceRegistration,

@@ -80,7 +80,11 @@ export class AccountSession {
    * The log-out tail. The data is cleared in any case; the feature states are reset and the
    * onboarding screen opened only while the screen that started it is still mounted.
    */
-  async signOutAndReturnToWelcome(host: ScreenHost, openLogIn: boolean, isMounted: () => boolean = () => true): Promise<void> {
+  async signOutAndReturnToWelcome(
+    host: ScreenHost,
+    openLogIn: boolean,
+    isMounted: () => boolean = () => true,
+  ): Promise<void> {
     this.deps.sources.appScreenSource = 'profile_logout'
     await this.clearUserData()
     if (!isMounted()) return

@@ -1,24 +1,44 @@
 import { setupTempDirectory } from '@test/tempDirectory'
 import path from 'node:path'
 
-import { MemoryPreferenceBackend, type PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
+import {
+  MemoryPreferenceBackend,
+  type PreferenceStateCodec,
+  PreferenceStore,
+} from '@/core/preferences'
 import { JsonFilePreferenceBackend } from '@/core/preferences/jsonFilePreferenceBackend'
 import { createTestScreenHost } from '@/core/ui/host'
 
 import { SignInSources } from '../models'
 import { openedStore } from '../testFixture'
-import { readDeviceSyncId, readDeviceToken, saveDeviceSyncId, saveDeviceToken } from './deviceRegistration'
+import {
+  readDeviceSyncId,
+  readDeviceToken,
+  saveDeviceSyncId,
+  saveDeviceToken,
+} from './deviceRegistration'
 import { AccountSession, FeatureStateResets, GO_BACK_TO_LOGIN, ONBOARDING_ROUTE } from './logOut'
 import { currentUser, isLoggedIn, restoreSession, saveLoggedInUser } from './session'
 
 const dir = setupTempDirectory('session-')
-const USER = { userId: 5, username: 'ann@x.org', fullname: 'Ann', loginType: 1, accessToken: 'tok', verified: { at: [1] }, userTeachingCourses: [] }
+const USER = {
+  userId: 5,
+  username: 'ann@x.org',
+  fullname: 'Ann',
+  loginType: 1,
+  accessToken: 'tok',
+  verified: { at: [1] },
+  userTeachingCourses: [],
+}
 
 describe('the signed-in user', () => {
   it.each([
     ['a missing key', {}],
     ['the empty text', { loggedInUserKey: '""' }],
-    ['a user of the wrong shape', { loggedInUserKey: JSON.stringify(JSON.stringify({ userId: '5' })) }],
+    [
+      'a user of the wrong shape',
+      { loggedInUserKey: JSON.stringify(JSON.stringify({ userId: '5' })) },
+    ],
   ])('%s reads as nobody signed in', async (_name, entries) => {
     const store = await openedStore(new MemoryPreferenceBackend(entries))
     expect([currentUser(store), isLoggedIn(store)]).toEqual([null, false])
@@ -31,11 +51,27 @@ describe('the signed-in user', () => {
 
     const second = new PreferenceStore({ backend: new JsonFilePreferenceBackend(file) })
     expect(currentUser(second)).toBeNull() // not open yet
-    expect(await restoreSession(second)).toMatchObject({ userId: 5, accessToken: 'tok', userTeachingCourses: [] })
+    expect(await restoreSession(second)).toMatchObject({
+      userId: 5,
+      accessToken: 'tok',
+      userTeachingCourses: [],
+    })
     const stored = JSON.parse(second.getString('loggedInUserKey') ?? '')
     expect(Object.keys(stored)).toEqual([
-      'userId', 'username', 'fullname', 'status', 'groupId', 'loginType', 'appLoginType', 'createdOn', 'image', 'verified',
-      'bio', 'title', 'accessToken', 'userTeachingCourses',
+      'userId',
+      'username',
+      'fullname',
+      'status',
+      'groupId',
+      'loginType',
+      'appLoginType',
+      'createdOn',
+      'image',
+      'verified',
+      'bio',
+      'title',
+      'accessToken',
+      'userTeachingCourses',
     ])
     expect(stored).toMatchObject({ username: null, userTeachingCourses: [] })
   })
@@ -79,7 +115,10 @@ describe('the log-out tail', () => {
 
   beforeEach(async () => {
     steps.length = 0
-    store = new PreferenceStore({ backend: new MemoryPreferenceBackend(), stateCodecs: [weeklyCodec] })
+    store = new PreferenceStore({
+      backend: new MemoryPreferenceBackend(),
+      stateCodecs: [weeklyCodec],
+    })
     await store.open()
     store.keepState(weeklyCodec, { done: true })
     await saveLoggedInUser(store, USER)
@@ -92,7 +131,10 @@ describe('the log-out tail', () => {
     })
     resets.register('courses', async () => void steps.push('courses'))
     sources = new SignInSources()
-    const academy = { resetAcademyProgress: async () => void steps.push(`academy (user ${currentUser(store) ? 'stored' : 'gone'})`) }
+    const academy = {
+      resetAcademyProgress: async () =>
+        void steps.push(`academy (user ${currentUser(store) ? 'stored' : 'gone'})`),
+    }
     session = new AccountSession({ store, academy, featureResets: resets, sources })
   })
 
@@ -102,17 +144,25 @@ describe('the log-out tail', () => {
     return host
   }
 
-  it.each([true, false])('clears the data, resets the features and makes the onboarding screen the whole stack (openLogIn %s)', async openLogIn => {
-    const host = signedInHost()
-    await session.signOutAndReturnToWelcome(host, openLogIn)
-    expect(steps).toEqual(['weekly reset (user still stored)', 'academy (user gone)', 'batches', 'courses'])
-    expect(store.state(weeklyCodec)).toEqual({ done: false })
-    expect(JSON.parse(store.getString('online12WeekCourse') ?? '')).toEqual({ done: false })
-    expect([store.getString('loggedInUserKey'), isLoggedIn(store)]).toEqual(['', false])
-    expect([readDeviceToken(store), readDeviceSyncId(store)]).toEqual(['push-1', 9])
-    expect(host.navigator.routes).toEqual([{ name: ONBOARDING_ROUTE, params: { openLogIn } }])
-    expect(sources.appScreenSource).toBe('profile_logout')
-  })
+  it.each([true, false])(
+    'clears the data, resets the features and makes the onboarding screen the whole stack (openLogIn %s)',
+    async openLogIn => {
+      const host = signedInHost()
+      await session.signOutAndReturnToWelcome(host, openLogIn)
+      expect(steps).toEqual([
+        'weekly reset (user still stored)',
+        'academy (user gone)',
+        'batches',
+        'courses',
+      ])
+      expect(store.state(weeklyCodec)).toEqual({ done: false })
+      expect(JSON.parse(store.getString('online12WeekCourse') ?? '')).toEqual({ done: false })
+      expect([store.getString('loggedInUserKey'), isLoggedIn(store)]).toEqual(['', false])
+      expect([readDeviceToken(store), readDeviceSyncId(store)]).toEqual(['push-1', 9])
+      expect(host.navigator.routes).toEqual([{ name: ONBOARDING_ROUTE, params: { openLogIn } }])
+      expect(sources.appScreenSource).toBe('profile_logout')
+    },
+  )
 
   it('once the screen that started it is gone, only clears the data', async () => {
     const host = signedInHost()

@@ -30,7 +30,10 @@ export function isLoggedIn(store: PreferenceStore): boolean {
 }
 
 /** Stores the user (the empty text for none); nothing is written while the preferences are not open. */
-export async function saveLoggedInUser(store: PreferenceStore, user: UserAccount | null): Promise<void> {
+export async function saveLoggedInUser(
+  store: PreferenceStore,
+  user: UserAccount | null,
+): Promise<void> {
   if (!store.isOpen) return
   await store.setString(USER_KEY, user ? JSON.stringify(userAccountToJson(user)) : '')
 }

@@ -91,7 +91,11 @@ export class SocialSignInService {
     try {
       await this.google.signOut()
     } catch (error) {
-      throw new ApiErrorException({ title: 'Error', message: 'Error while signing out', sdkErrorMessage: errorMessage(error) })
+      throw new ApiErrorException({
+        title: 'Error',
+        message: 'Error while signing out',
+        sdkErrorMessage: errorMessage(error),
+      })
     }
   }
 }

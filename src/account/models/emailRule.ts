@@ -3,7 +3,8 @@
  * "." and "/"), "@", a domain label (letters and digits, with "-" allowed inside the label), ".",
  * then letters. Anything may follow a matching start.
  */
-const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.[a-zA-Z]+/
+const EMAIL_START =
+  /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.[a-zA-Z]+/
 
 /** The e-mail field's rule: the error to show, or null when the trimmed value is acceptable. */
 export function validateEmailField(value: string): string | null {

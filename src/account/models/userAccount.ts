@@ -1,4 +1,14 @@
-import { asJsonList, asJsonObject, type JsonObject, type JsonValue, optInt, optList, optString, orNull, putIfSet } from '@/core/models'
+import {
+  asJsonList,
+  asJsonObject,
+  type JsonObject,
+  type JsonValue,
+  optInt,
+  optList,
+  optString,
+  orNull,
+  putIfSet,
+} from '@/core/models'
 
 /** Log-in types of the account service. */
 export const LOGIN_TYPE_EMAIL = 1
@@ -70,7 +80,9 @@ export function teachingCourseToJson(course: TeachingCourse): JsonObject {
 /** Reads a user; a value of the wrong type under any key fails the whole read. */
 export function parseUserAccount(value: unknown): UserAccount {
   const json = asJsonObject(value, 'user')
-  const user: UserAccount = { userTeachingCourses: optList(json, 'userTeachingCourses', parseTeachingCourse) ?? [] }
+  const user: UserAccount = {
+    userTeachingCourses: optList(json, 'userTeachingCourses', parseTeachingCourse) ?? [],
+  }
   const ints = ['userId', 'status', 'groupId', 'loginType', 'appLoginType', 'createdOn'] as const
   const texts = ['username', 'fullname', 'image', 'bio', 'title', 'accessToken'] as const
   for (const key of ints) {
@@ -81,7 +93,8 @@ export function parseUserAccount(value: unknown): UserAccount {
     const v = optString(json, key)
     if (v !== undefined) user[key] = v
   }
-  if (json.verified !== undefined && json.verified !== null) user.verified = readJsonValue(json.verified, '"verified"')
+  if (json.verified !== undefined && json.verified !== null)
+    user.verified = readJsonValue(json.verified, '"verified"')
   return user
 }
 

@@ -36,7 +36,10 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
     await store.setBool('ratingSubmittedKey', true)
     await store.bumpRatingSessionCount(true)
     openStoreReview(storeReview, true).catch((error: unknown) =>
-      developerLog(error instanceof Error ? error.message : String(error), { name: 'RatingPromptSheet', level: 900 }),
+      developerLog(error instanceof Error ? error.message : String(error), {
+        name: 'RatingPromptSheet',
+        level: 900,
+      }),
     )
     if (mounted.current) close()
   }
@@ -50,7 +53,12 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
 
   return (
     <View style={styles.card} testID="account.ratingPrompt">
-      <Text preset="TextBold18" color={colors.black} align="center" text="Your opinion matters to us!" />
+      <Text
+        preset="TextBold18"
+        color={colors.black}
+        align="center"
+        text="Your opinion matters to us!"
+      />
       <Text
         preset="TextRegular14"
         color={colors.textGrey}
@@ -58,10 +66,20 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
         text="Your feedback keeps us motivated to make Velmora Academy even better! It won’t take more than a minute."
       />
       <View style={styles.row}>
-        <Button testID="MaybeLaterKey" label="Maybe Later" onPress={() => void maybeLater()} style={styles.later}>
+        <Button
+          testID="MaybeLaterKey"
+          label="Maybe Later"
+          onPress={() => void maybeLater()}
+          style={styles.later}
+        >
           <Text preset="TextMedium14" color={colors.primary} align="center" text="Maybe Later" />
         </Button>
-        <Button testID="RateNowKey" label="Rate Now" onPress={() => void rateNow()} style={styles.rate}>
+        <Button
+          testID="RateNowKey"
+          label="Rate Now"
+          onPress={() => void rateNow()}
+          style={styles.rate}
+        >
           <Text preset="TextMedium14" color={colors.white} align="center" text="Rate Now" />
         </Button>
       </View>
@@ -70,8 +88,20 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: colors.white, borderRadius: radius.lg, padding: space.xl, gap: space.md },
+  card: {
+    width: '100%',
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    gap: space.md,
+  },
   row: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
   later: { flex: 1, paddingVertical: space.md, borderRadius: radius.sm, justifyContent: 'center' },
-  rate: { flex: 1, paddingVertical: space.md, borderRadius: radius.sm, backgroundColor: colors.primary, justifyContent: 'center' },
+  rate: {
+    flex: 1,
+    paddingVertical: space.md,
+    borderRadius: radius.sm,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+  },
 })

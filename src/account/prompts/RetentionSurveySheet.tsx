@@ -1,11 +1,24 @@
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Button, type CloudServices, colors, type PreferenceStore, radius, space, Text, useCloseOverlay } from '@/core'
+import {
+  Button,
+  type CloudServices,
+  colors,
+  type PreferenceStore,
+  radius,
+  space,
+  Text,
+  useCloseOverlay,
+} from '@/core'
 
 import { useMountedRef } from './useMountedRef'
 
-export const SURVEY_ANSWERS = ['Very Disappointed 😩', 'Mildly Disappointed 😕', 'Not Disappointed 😐'] as const
+export const SURVEY_ANSWERS = [
+  'Very Disappointed 😩',
+  'Mildly Disappointed 😕',
+  'Not Disappointed 😐',
+] as const
 
 export interface RetentionSurveySheetProps {
   /** The question shown and sent with the events. */
@@ -28,14 +41,22 @@ export function RetentionSurveySheet({ question, store, cloud }: RetentionSurvey
   const submit = async () => {
     if (selected === 0 || sending.current) return
     sending.current = true
-    cloud.logEvent('survey_selection_submit', { question_statement: question, selected_option: selected })
+    cloud.logEvent('survey_selection_submit', {
+      question_statement: question,
+      selected_option: selected,
+    })
     await store.bumpAppSessionCount(true)
     if (mounted.current) close()
   }
 
   return (
     <View style={styles.card} testID="account.retentionSurvey">
-      <Text preset="TextBold16" color={colors.black} align="center" text="How would you feel if you could no longer use Velmora Academy?" />
+      <Text
+        preset="TextBold16"
+        color={colors.black}
+        align="center"
+        text="How would you feel if you could no longer use Velmora Academy?"
+      />
       {SURVEY_ANSWERS.map((answer, index) => {
         const isSelected = selected === index + 1
         return (
@@ -47,11 +68,23 @@ export function RetentionSurveySheet({ question, store, cloud }: RetentionSurvey
             onPress={() => setSelected(index + 1)}
             style={[styles.answer, isSelected ? styles.selected : styles.unselected]}
           >
-            <Text preset="TextMedium14" color={colors.textDark} align="center" numberOfLines={1} adjustsFontSizeToFit text={answer} />
+            <Text
+              preset="TextMedium14"
+              color={colors.textDark}
+              align="center"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              text={answer}
+            />
           </Button>
         )
       })}
-      <Button testID="Submit" label="Submit" onPress={() => void submit()} style={[styles.submit, selected === 0 && styles.submitIdle]}>
+      <Button
+        testID="Submit"
+        label="Submit"
+        onPress={() => void submit()}
+        style={[styles.submit, selected === 0 && styles.submitIdle]}
+      >
         <Text preset="TextMedium16" color={colors.white} align="center" text="Submit" />
       </Button>
     </View>
@@ -59,10 +92,27 @@ export function RetentionSurveySheet({ question, store, cloud }: RetentionSurvey
 }
 
 const styles = StyleSheet.create({
-  card: { width: '90%', alignSelf: 'center', backgroundColor: colors.white, borderRadius: radius.lg, padding: space.xl, gap: space.md },
-  answer: { borderWidth: 3, borderRadius: radius.sm, paddingVertical: space.md, paddingHorizontal: space.sm },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    gap: space.md,
+  },
+  answer: {
+    borderWidth: 3,
+    borderRadius: radius.sm,
+    paddingVertical: space.md,
+    paddingHorizontal: space.sm,
+  },
   selected: { backgroundColor: colors.selectedTint, borderColor: colors.accent },
   unselected: { backgroundColor: colors.roundButton, borderColor: colors.transparent },
-  submit: { marginTop: space.sm, paddingVertical: space.md, borderRadius: radius.sm, backgroundColor: colors.primary },
+  submit: {
+    marginTop: space.sm,
+    paddingVertical: space.md,
+    borderRadius: radius.sm,
+    backgroundColor: colors.primary,
+  },
   submitIdle: { backgroundColor: colors.muted },
 })

@@ -1,6 +1,17 @@
-export { compareVersions, isCountDue, isRatingPromptDue, isSurveyDue, isUpdateAvailable, versionParts } from './promptRules'
+export {
+  compareVersions,
+  isCountDue,
+  isRatingPromptDue,
+  isSurveyDue,
+  isUpdateAvailable,
+  versionParts,
+} from './promptRules'
 export { RatingPromptSheet, type RatingPromptSheetProps } from './RatingPromptSheet'
-export { RetentionSurveySheet, type RetentionSurveySheetProps, SURVEY_ANSWERS } from './RetentionSurveySheet'
+export {
+  RetentionSurveySheet,
+  type RetentionSurveySheetProps,
+  SURVEY_ANSWERS,
+} from './RetentionSurveySheet'
 export { DEFAULT_STORE_ID, openStoreReview, PRODUCTION_APP_ID } from './storeOpen'
 export {
   maybeShowRetentionSurvey,

@@ -32,11 +32,20 @@ export function isCountDue(count: number, divisor: number): boolean {
   return count >= 1 && divisor !== 0 && count % divisor === 0
 }
 
-export async function isRatingPromptDue(store: PreferenceStore, remoteConfig: RemoteConfigService): Promise<boolean> {
-  return isCountDue(await store.readRatingSessionCount(), await remoteConfig.getStoreRatingDialogCount())
+export async function isRatingPromptDue(
+  store: PreferenceStore,
+  remoteConfig: RemoteConfigService,
+): Promise<boolean> {
+  return isCountDue(
+    await store.readRatingSessionCount(),
+    await remoteConfig.getStoreRatingDialogCount(),
+  )
 }
 
-export async function isSurveyDue(store: PreferenceStore, remoteConfig: RemoteConfigService): Promise<boolean> {
+export async function isSurveyDue(
+  store: PreferenceStore,
+  remoteConfig: RemoteConfigService,
+): Promise<boolean> {
   if (!(await remoteConfig.getDoShowSurvey())) return false
   return isCountDue(await store.readAppSessionCount(), await remoteConfig.getMaxSessionCount())
 }

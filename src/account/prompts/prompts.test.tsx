@@ -32,7 +32,8 @@ describe('version comparison', () => {
     expect(isUpdateAvailable(running, latest)).toBe(expected),
   )
 
-  it('refuses a version with letters', () => expect(() => compareVersions('1.4.2-beta', '1.4.3')).toThrow('not a version'))
+  it('refuses a version with letters', () =>
+    expect(() => compareVersions('1.4.2-beta', '1.4.3')).toThrow('not a version'))
 })
 
 describe('due rule', () => {
@@ -42,7 +43,9 @@ describe('due rule', () => {
     [25, 25, true],
     [50, 25, true],
     [25, 0, false],
-  ])('count %i, divisor %i: due %s', (count, divisor, due) => expect(isCountDue(count, divisor)).toBe(due))
+  ])('count %i, divisor %i: due %s', (count, divisor, due) =>
+    expect(isCountDue(count, divisor)).toBe(due),
+  )
 })
 
 interface Kit {
@@ -95,7 +98,14 @@ describe('showForceUpdateDialog', () => {
     fireEvent.press(screen.getByText('Update'))
     expect(kit.host.overlays.entries).toHaveLength(0)
     await waitFor(() =>
-      expect(kit.platform.storeReview.opened).toEqual([{ appId: 'com.norvanta.osmir', storeId: expect.any(String), writeReview: false, beta: false }]),
+      expect(kit.platform.storeReview.opened).toEqual([
+        {
+          appId: 'com.norvanta.osmir',
+          storeId: expect.any(String),
+          writeReview: false,
+          beta: false,
+        },
+      ]),
     )
   })
 
@@ -111,7 +121,11 @@ describe('showForceUpdateDialog', () => {
 })
 
 describe('rating prompt', () => {
-  const context = (kit: Kit) => ({ ...kit, storeReview: kit.platform.storeReview, isMounted: () => true })
+  const context = (kit: Kit) => ({
+    ...kit,
+    storeReview: kit.platform.storeReview,
+    isMounted: () => true,
+  })
 
   it('opens at the 25th trigger; "Maybe Later" starts the count again and leaves the rating unsubmitted', async () => {
     const kit = await setup()
@@ -148,7 +162,10 @@ describe('rating prompt', () => {
 })
 
 describe('retention survey', () => {
-  async function surveyKit(startCount: number, remote: Record<string, RemoteValue> = { maxSessionCount: 5, doShowSurvey: true }) {
+  async function surveyKit(
+    startCount: number,
+    remote: Record<string, RemoteValue> = { maxSessionCount: 5, doShowSurvey: true },
+  ) {
     const kit = await setup(remote)
     for (let i = 0; i < startCount; i++) await kit.store.bumpAppSessionCount()
     return kit

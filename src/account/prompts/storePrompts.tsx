@@ -13,7 +13,8 @@ import { RatingPromptSheet } from './RatingPromptSheet'
 import { RetentionSurveySheet } from './RetentionSurveySheet'
 import { openStoreReview } from './storeOpen'
 
-export const RETENTION_SURVEY_QUESTION = 'How would you feel if you could no longer use Velmora Academy?'
+export const RETENTION_SURVEY_QUESTION =
+  'How would you feel if you could no longer use Velmora Academy?'
 
 export interface UpdateCheck {
   host: ScreenHost
@@ -28,7 +29,13 @@ export interface UpdateCheck {
  * The update dialog, when the remote configuration names a newer version than the running one.
  * Versions compare by their numeric components. A failure is logged and shows nothing.
  */
-export async function showForceUpdateDialog({ host, remoteConfig, readAppVersion, storeReview, isMounted }: UpdateCheck): Promise<void> {
+export async function showForceUpdateDialog({
+  host,
+  remoteConfig,
+  readAppVersion,
+  storeReview,
+  isMounted,
+}: UpdateCheck): Promise<void> {
   try {
     const showMessage = await remoteConfig.getShowAppUpdateMessage()
     const latest = await remoteConfig.getLatestAppVersion()
@@ -55,7 +62,10 @@ export async function showForceUpdateDialog({ host, remoteConfig, readAppVersion
 }
 
 function reportFailure(error: unknown): void {
-  developerLog(error instanceof Error ? error.message : String(error), { name: 'storePrompts', level: 900 })
+  developerLog(error instanceof Error ? error.message : String(error), {
+    name: 'storePrompts',
+    level: 900,
+  })
 }
 
 export interface PromptContext {
@@ -72,7 +82,9 @@ export async function showRatingPopup(context: PromptContext): Promise<void> {
   const { host, store, remoteConfig, cloud, storeReview, isMounted } = context
   if (await isRatingPromptDue(store, remoteConfig)) cloud.logEvent('screenview_rating_popup')
   if (!isMounted()) return
-  host.showDialog(<RatingPromptSheet store={store} cloud={cloud} storeReview={storeReview} />, { dismissible: false })
+  host.showDialog(<RatingPromptSheet store={store} cloud={cloud} storeReview={storeReview} />, {
+    dismissible: false,
+  })
 }
 
 /** A rating trigger (a Quran-reader session): counts, then opens the prompt when due. */
@@ -84,8 +96,13 @@ export async function onRatingTrigger(context: PromptContext): Promise<void> {
 }
 
 /** Opens the retention survey when it is due; it opens again on each call until it is answered. */
-export async function maybeShowRetentionSurvey(context: Omit<PromptContext, 'storeReview'>): Promise<void> {
+export async function maybeShowRetentionSurvey(
+  context: Omit<PromptContext, 'storeReview'>,
+): Promise<void> {
   const { host, store, remoteConfig, cloud, isMounted } = context
   if (!(await isSurveyDue(store, remoteConfig)) || !isMounted()) return
-  host.showDialog(<RetentionSurveySheet question={RETENTION_SURVEY_QUESTION} store={store} cloud={cloud} />, { dismissible: false })
+  host.showDialog(
+    <RetentionSurveySheet question={RETENTION_SURVEY_QUESTION} store={store} cloud={cloud} />,
+    { dismissible: false },
+  )
 }

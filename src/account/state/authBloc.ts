@@ -5,9 +5,17 @@ import { ApiErrorException, type JsonMap } from '@/core/rest'
 import { Bloc, type Emitter, type EventClass } from '@/core/state'
 
 import { type AuthRepository } from '../data/authRepository'
-import { type DeviceRegistration, readDeviceSyncId, saveDeviceSyncId } from '../data/deviceRegistration'
+import {
+  type DeviceRegistration,
+  readDeviceSyncId,
+  saveDeviceSyncId,
+} from '../data/deviceRegistration'
 import { currentUser, saveLoggedInUser } from '../data/session'
-import { AppleSignInException, GoogleSignInException, type SocialSignInService } from '../data/socialSignInService'
+import {
+  AppleSignInException,
+  GoogleSignInException,
+  type SocialSignInService,
+} from '../data/socialSignInService'
 import {
   accountTypeOf,
   LOGIN_TYPE_APPLE,
@@ -68,7 +76,11 @@ interface FailurePlan {
 /** The title, message and underlying message of an error the screens may show; null for any other error. */
 function shownError(error: unknown): { title: string; message: string; underlying: string } | null {
   if (error instanceof ApiErrorException) {
-    return { title: error.title, message: error.response.message, underlying: error.response.serverErrorMessage ?? '' }
+    return {
+      title: error.title,
+      message: error.response.message,
+      underlying: error.response.serverErrorMessage ?? '',
+    }
   }
   if (error instanceof GoogleSignInException || error instanceof AppleSignInException) {
     const { title, message, sdkErrorMessage } = error.response
@@ -104,21 +116,37 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
     this.on(AuthStarted, () => {})
 
-    this.handle(SignUpWithEmail, { genericTitle: TRY_LATER, signError: { type: 'email_signup_error', accountType: 'email' } }, async e => {
-      const reply = await this.repository.registerUser(LOGIN_TYPE_EMAIL, e.name, e.email, e.password)
-      this.logSignUpSuccess(reply, 'email')
-      return new VerificationEmailSent()
-    })
+    this.handle(
+      SignUpWithEmail,
+      { genericTitle: TRY_LATER, signError: { type: 'email_signup_error', accountType: 'email' } },
+      async e => {
+        const reply = await this.repository.registerUser(
+          LOGIN_TYPE_EMAIL,
+          e.name,
+          e.email,
+          e.password,
+        )
+        this.logSignUpSuccess(reply, 'email')
+        return new VerificationEmailSent()
+      },
+    )
 
-    this.handle(LogInWithEmail, { genericTitle: TRY_LATER, signError: { type: 'email_login_error', accountType: 'email' } }, async e => {
-      const user = await this.repository.logInUser(e.email, e.password)
-      await this.completeLogIn(user, LOGIN_TYPE_EMAIL)
-      return new EmailLogInSucceeded()
-    })
+    this.handle(
+      LogInWithEmail,
+      { genericTitle: TRY_LATER, signError: { type: 'email_login_error', accountType: 'email' } },
+      async e => {
+        const user = await this.repository.logInUser(e.email, e.password)
+        await this.completeLogIn(user, LOGIN_TYPE_EMAIL)
+        return new EmailLogInSucceeded()
+      },
+    )
 
     this.handle(
       ForgotPasswordRequested,
-      { genericTitle: ERROR, signError: { type: 'email_forget_password_error', accountType: 'email' } },
+      {
+        genericTitle: ERROR,
+        signError: { type: 'email_forget_password_error', accountType: 'email' },
+      },
       async e => {
         await this.repository.requestPasswordReset(e.email)
         return new PasswordResetEmailSent()
@@ -130,42 +158,60 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return new VerificationEmailResent()
     })
 
-    this.handle(GoogleSignInRequested, { genericTitle: ERROR, signError: { type: 'google_error', accountType: 'gmail' } }, async () => {
-      const result = await this.socialSignIn.signInWithGoogle()
-      if (!result || result.status !== true) return new AuthInitial()
-      if (!(await this.accountExists(result.email, LOGIN_TYPE_GOOGLE))) {
-        const reply = await this.repository.registerUser(LOGIN_TYPE_GOOGLE, '', '', '', result.accessToken)
-        this.logSignUpSuccess(reply, 'gmail')
-      }
-      await this.completeSocialLogIn(result.accessToken, 'google', LOGIN_TYPE_GOOGLE)
-      return new SocialLogInSucceeded()
-    })
+    this.handle(
+      GoogleSignInRequested,
+      { genericTitle: ERROR, signError: { type: 'google_error', accountType: 'gmail' } },
+      async () => {
+        const result = await this.socialSignIn.signInWithGoogle()
+        if (!result || result.status !== true) return new AuthInitial()
+        if (!(await this.accountExists(result.email, LOGIN_TYPE_GOOGLE))) {
+          const reply = await this.repository.registerUser(
+            LOGIN_TYPE_GOOGLE,
+            '',
+            '',
+            '',
+            result.accessToken,
+          )
+          this.logSignUpSuccess(reply, 'gmail')
+        }
+        await this.completeSocialLogIn(result.accessToken, 'google', LOGIN_TYPE_GOOGLE)
+        return new SocialLogInSucceeded()
+      },
+    )
 
-    this.handle(AppleSignInRequested, { genericTitle: ERROR, signError: { type: 'apple_error', accountType: 'apple' } }, async () => {
-      const result = await this.socialSignIn.signInWithApple()
-      if (!result || result.status !== true) return new AuthInitial()
-      const identifier = result.userIdentifier ?? ''
-      if (!(await this.accountExists(identifier, LOGIN_TYPE_APPLE))) {
-        const reply = await this.repository.registerUser(
-          LOGIN_TYPE_APPLE,
-          result.name ?? '',
-          result.email ?? '',
-          identifier,
-          result.authorizationCode ?? '',
-        )
-        this.logSignUpSuccess(reply, 'apple')
-      }
-      await this.completeSocialLogIn(identifier, 'apple', LOGIN_TYPE_APPLE)
-      return new SocialLogInSucceeded()
-    })
+    this.handle(
+      AppleSignInRequested,
+      { genericTitle: ERROR, signError: { type: 'apple_error', accountType: 'apple' } },
+      async () => {
+        const result = await this.socialSignIn.signInWithApple()
+        if (!result || result.status !== true) return new AuthInitial()
+        const identifier = result.userIdentifier ?? ''
+        if (!(await this.accountExists(identifier, LOGIN_TYPE_APPLE))) {
+          const reply = await this.repository.registerUser(
+            LOGIN_TYPE_APPLE,
+            result.name ?? '',
+            result.email ?? '',
+            identifier,
+            result.authorizationCode ?? '',
+          )
+          this.logSignUpSuccess(reply, 'apple')
+        }
+        await this.completeSocialLogIn(identifier, 'apple', LOGIN_TYPE_APPLE)
+        return new SocialLogInSucceeded()
+      },
+    )
 
-    this.handle(SignOutRequested, { genericTitle: ERROR, genericMessage: 'Error while signing out' }, async () => {
-      const user = currentUser(this.store)
-      const syncId = readDeviceSyncId(this.store)
-      if (user?.loginType === LOGIN_TYPE_GOOGLE) await this.socialSignIn.signOutOfGoogle()
-      await this.repository.logOutSession(user?.accessToken ?? '', syncId)
-      return new SignedOut()
-    })
+    this.handle(
+      SignOutRequested,
+      { genericTitle: ERROR, genericMessage: 'Error while signing out' },
+      async () => {
+        const user = currentUser(this.store)
+        const syncId = readDeviceSyncId(this.store)
+        if (user?.loginType === LOGIN_TYPE_GOOGLE) await this.socialSignIn.signOutOfGoogle()
+        await this.repository.logOutSession(user?.accessToken ?? '', syncId)
+        return new SignedOut()
+      },
+    )
 
     this.handle(DeleteAccountRequested, { genericTitle: ERROR }, async () => {
       await this.repository.deleteAccount(this.token())
@@ -179,7 +225,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const courses = await this.repository.fetchTeachingCourses(user.accessToken ?? '')
         await saveLoggedInUser(this.store, { ...user, userTeachingCourses: courses })
       } catch (error) {
-        developerLog('The teaching courses were not refreshed', { name: 'AuthBloc', level: 900, error: errorMessage(error) })
+        developerLog('The teaching courses were not refreshed', {
+          name: 'AuthBloc',
+          level: 900,
+          error: errorMessage(error),
+        })
       }
     })
   }
@@ -218,11 +268,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The e-mail check; a reply without the truth value "success" is a failure. */
   private async accountExists(email: string, loginType: number): Promise<boolean> {
     const reply = await this.repository.checkEmailExists(email, loginType)
-    if (typeof reply.success !== 'boolean') throw new TypeError('The e-mail check has no "success" truth value')
+    if (typeof reply.success !== 'boolean')
+      throw new TypeError('The e-mail check has no "success" truth value')
     return reply.success
   }
 
-  private async completeSocialLogIn(token: string, provider: 'google' | 'apple', loginType: number): Promise<void> {
+  private async completeSocialLogIn(
+    token: string,
+    provider: 'google' | 'apple',
+    loginType: number,
+  ): Promise<void> {
     const user = await this.repository.logInUser(provider, token)
     await this.completeLogIn(user, loginType)
   }
@@ -244,12 +299,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private setUser(userId: string | null, accountType: string): void {
     const report = (error: unknown) =>
-      developerLog('The analytics user was not set', { name: 'AuthBloc', level: 900, error: errorMessage(error) })
+      developerLog('The analytics user was not set', {
+        name: 'AuthBloc',
+        level: 900,
+        error: errorMessage(error),
+      })
     this.cloud.analytics.setUserId(userId).catch(report)
     this.cloud.analytics.setUserProperty('account_type', accountType).catch(report)
   }
 
-  private logSignInSuccess(userId: string | null, accountType: string, appLoginType: number | undefined): void {
+  private logSignInSuccess(
+    userId: string | null,
+    accountType: string,
+    appLoginType: number | undefined,
+  ): void {
     const flag = appLoginType !== undefined && KNOWN_APP_LOGIN_TYPES.has(appLoginType) ? 0 : 1
     this.cloud.logEvent('signin_success', { app_login_type: flag })
     this.setUser(userId, accountType)
@@ -260,8 +323,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.setUser(userIdText(reply.userId), accountType)
   }
 
-  private logSignError(message: string, underlying: string, type: string, accountType: string): void {
-    this.cloud.logEvent('sign_error', { error_message: message, original_error_message: underlying, type })
+  private logSignError(
+    message: string,
+    underlying: string,
+    type: string,
+    accountType: string,
+  ): void {
+    this.cloud.logEvent('sign_error', {
+      error_message: message,
+      original_error_message: underlying,
+      type,
+    })
     this.cloud.analytics.setUserProperty('account_type', accountType).catch(() => {})
   }
 }
@@ -270,6 +342,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 function deviceIdOf(reply: JsonMap): number | null {
   const id = reply.deviceId
   if (id === undefined || id === null) return null
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('"deviceId" is not an integer')
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new TypeError('"deviceId" is not an integer')
   return id
 }

@@ -37,7 +37,7 @@ export class SocialLogInSucceeded extends FieldlessAuthState {}
 
 export class VerificationEmailSent extends MessageAuthState {
   readonly title = 'Verify your email'
-  readonly message = 'You’re almost there! We\'ve sent a verification email to '
+  readonly message = "You’re almost there! We've sent a verification email to "
 }
 
 export class PasswordResetEmailSent extends MessageAuthState {
@@ -48,7 +48,8 @@ export class PasswordResetEmailSent extends MessageAuthState {
 
 export class VerificationEmailResent extends MessageAuthState {
   readonly title = 'Email Resent'
-  readonly message = "Check your inbox to verify your email id. Please don't forget to check your spam/junk folder!"
+  readonly message =
+    "Check your inbox to verify your email id. Please don't forget to check your spam/junk folder!"
 }
 
 export class SignedOut extends AuthState {

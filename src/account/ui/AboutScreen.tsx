@@ -20,10 +20,30 @@ import {
 import { useAccountUi } from './accountUi'
 import { openSocialLink, type SocialLink } from './links'
 
-const SOCIAL_ICONS: readonly { which: SocialLink; icon: SvgAssetPath; testID: string; label: string }[] = [
-  { which: 'facebook', icon: 'assets/settings/facebookSvg.svg', testID: 'FacebookIconKey', label: 'Facebook' },
-  { which: 'instagram', icon: 'assets/settings/instagramSvg.svg', testID: 'InstagramIconKey', label: 'Instagram' },
-  { which: 'website', icon: 'assets/settings/globeSvg.svg', testID: 'WebsiteIconKey', label: 'Website' },
+const SOCIAL_ICONS: readonly {
+  which: SocialLink
+  icon: SvgAssetPath
+  testID: string
+  label: string
+}[] = [
+  {
+    which: 'facebook',
+    icon: 'assets/settings/facebookSvg.svg',
+    testID: 'FacebookIconKey',
+    label: 'Facebook',
+  },
+  {
+    which: 'instagram',
+    icon: 'assets/settings/instagramSvg.svg',
+    testID: 'InstagramIconKey',
+    label: 'Instagram',
+  },
+  {
+    which: 'website',
+    icon: 'assets/settings/globeSvg.svg',
+    testID: 'WebsiteIconKey',
+    label: 'Website',
+  },
 ]
 
 const MISSION =
@@ -47,7 +67,8 @@ export function AboutScreen() {
   }, [ui])
 
   useAppLifecycleObserver(state => {
-    if (state === 'resumed' || state === 'inactive' || state === 'paused') ui.settingsSources.aboutSource = 'app_open'
+    if (state === 'resumed' || state === 'inactive' || state === 'paused')
+      ui.settingsSources.aboutSource = 'app_open'
   })
 
   const onFocus = () => {
@@ -68,23 +89,57 @@ export function AboutScreen() {
               </Button>
             }
           />
-          <Text preset="TextBold24" align="left" color={colors.white} accessibilityRole="header" text="About Velmora Academy" />
+          <Text
+            preset="TextBold24"
+            align="left"
+            color={colors.white}
+            accessibilityRole="header"
+            text="About Velmora Academy"
+          />
           <View style={[styles.card, styles.firstCard]}>
             <AppLogo />
-            <Text preset="TextBold16" color={colors.white} align="center" style={styles.byLine} text="An Islamic education app by Norvanta" />
-            <Text preset="TextRegular14" color={colors.messageGrey} align="center" style={styles.mission} text={MISSION} />
+            <Text
+              preset="TextBold16"
+              color={colors.white}
+              align="center"
+              style={styles.byLine}
+              text="An Islamic education app by Norvanta"
+            />
+            <Text
+              preset="TextRegular14"
+              color={colors.messageGrey}
+              align="center"
+              style={styles.mission}
+              text={MISSION}
+            />
           </View>
           <View style={styles.card}>
-            <Text preset="TextBold16" color={colors.white} align="center" text="Stay connected with us" />
+            <Text
+              preset="TextBold16"
+              color={colors.white}
+              align="center"
+              text="Stay connected with us"
+            />
             <View style={styles.icons}>
               {SOCIAL_ICONS.map(icon => (
-                <Button key={icon.which} testID={icon.testID} label={icon.label} onPress={() => void openSocialLink(ui.urlLauncher, ui.links, icon.which)}>
+                <Button
+                  key={icon.which}
+                  testID={icon.testID}
+                  label={icon.label}
+                  onPress={() => void openSocialLink(ui.urlLauncher, ui.links, icon.which)}
+                >
                   <SvgIcon asset={icon.icon} width={36} height={36} />
                 </Button>
               ))}
             </View>
           </View>
-          <Text preset="TextRegular12" color={colors.muted} align="center" style={styles.notice} text="© Norvanta. All rights reserved." />
+          <Text
+            preset="TextRegular12"
+            color={colors.muted}
+            align="center"
+            style={styles.notice}
+            text="© Norvanta. All rights reserved."
+          />
           <Text
             preset="TextRegular12"
             testID="account.about.version"
@@ -102,7 +157,13 @@ export function AboutScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceDark },
   content: { padding: space.lg },
-  card: { backgroundColor: colors.tile, borderRadius: radius.lg, padding: space.xl, alignItems: 'center', marginTop: space.lg },
+  card: {
+    backgroundColor: colors.tile,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    alignItems: 'center',
+    marginTop: space.lg,
+  },
   firstCard: { marginTop: 60 },
   byLine: { marginTop: 21, marginHorizontal: space.xl },
   mission: { marginTop: space.xl, marginHorizontal: space.sm, lineHeight: 21 },

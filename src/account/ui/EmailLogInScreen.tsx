@@ -3,7 +3,15 @@ import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { AppTextField, showMessageDialog, useBloc, useScreenHost } from '@/core'
 
-import { AuthBloc, AuthFailure, type AuthState, EmailLogInSucceeded, LogInWithEmail, ResendVerificationEmail, VerificationEmailResent } from '../state'
+import {
+  AuthBloc,
+  AuthFailure,
+  type AuthState,
+  EmailLogInSucceeded,
+  LogInWithEmail,
+  ResendVerificationEmail,
+  VerificationEmailResent,
+} from '../state'
 import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
 import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField, TextLink } from './authParts'
 import { leaveSignInScreen, showAuthFailure } from './authReactions'
@@ -37,8 +45,10 @@ export function EmailLogInScreen() {
 
   const react = (state: AuthState) => {
     if (state instanceof EmailLogInSucceeded) ui.openHomeAfterLogIn(host)
-    else if (state instanceof VerificationEmailResent) verificationDialog(state.title, state.message)
-    else if (state instanceof AuthFailure) showAuthFailure(host, state, () => verificationDialog(state.title, state.message))
+    else if (state instanceof VerificationEmailResent)
+      verificationDialog(state.title, state.message)
+    else if (state instanceof AuthFailure)
+      showAuthFailure(host, state, () => verificationDialog(state.title, state.message))
   }
   const screen = useAuthScreen(bloc, react, () =>
     ui.cloud.logEvent('screenview_login_email', { source: ui.signInSources.logInScreenSource }),
@@ -63,8 +73,21 @@ export function EmailLogInScreen() {
   }
 
   return (
-    <AuthPage testID="account.logIn.screen" title={['Login to', 'Start Learning']} onBack={back} {...screen}>
-      <AppTextField testID="EmailInput" hintText="Email" keyboardType="email-address" value={email} onChangeText={setEmail} validator={emailRule} showValidation={submitted} />
+    <AuthPage
+      testID="account.logIn.screen"
+      title={['Login to', 'Start Learning']}
+      onBack={back}
+      {...screen}
+    >
+      <AppTextField
+        testID="EmailInput"
+        hintText="Email"
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+        validator={emailRule}
+        showValidation={submitted}
+      />
       <PasswordField
         value={password}
         onChangeText={setPassword}
@@ -73,7 +96,12 @@ export function EmailLogInScreen() {
         validator={passwordRule}
         showValidation={submitted}
       />
-      <TextLink testID="ForgotPassword" text="Forgot Password?" align="right" onTap={() => host.push(ACCOUNT_ROUTES.forgotPassword)} />
+      <TextLink
+        testID="ForgotPassword"
+        text="Forgot Password?"
+        align="right"
+        onTap={() => host.push(ACCOUNT_ROUTES.forgotPassword)}
+      />
       <View style={styles.gap} />
       <FormButton testID="Login" label="Login" onTap={logIn} />
       <LinkLine lead="Don't have an account?" link=" Signup" testID="SignUp" onTap={openSignUp} />

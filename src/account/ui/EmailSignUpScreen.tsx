@@ -91,9 +91,29 @@ export function EmailSignUpScreen() {
   }
 
   return (
-    <AuthPage testID="account.signUp.screen" title={['Sign up to', 'Start Learning']} onBack={back} {...screen}>
-      <AppTextField testID="NameInputField" hintText="Your Name" value={name} onChangeText={setName} validator={nameRule} showValidation={submitted} />
-      <AppTextField testID="EmailInput" hintText="Email" keyboardType="email-address" value={email} onChangeText={setEmail} validator={emailRule} showValidation={submitted} />
+    <AuthPage
+      testID="account.signUp.screen"
+      title={['Sign up to', 'Start Learning']}
+      onBack={back}
+      {...screen}
+    >
+      <AppTextField
+        testID="NameInputField"
+        hintText="Your Name"
+        value={name}
+        onChangeText={setName}
+        validator={nameRule}
+        showValidation={submitted}
+      />
+      <AppTextField
+        testID="EmailInput"
+        hintText="Email"
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+        validator={emailRule}
+        showValidation={submitted}
+      />
       <PasswordField
         value={password}
         onChangeText={changePassword}
@@ -102,11 +122,28 @@ export function EmailSignUpScreen() {
         validator={passwordRule}
         showValidation={submitted}
       />
-      {hintVisible ? <Text preset="TextRegular12" color={colors.messageGrey} style={styles.hint} text={hintText ? PASSWORD_HINT : ''} /> : null}
+      {hintVisible ? (
+        <Text
+          preset="TextRegular12"
+          color={colors.messageGrey}
+          style={styles.hint}
+          text={hintText ? PASSWORD_HINT : ''}
+        />
+      ) : null}
       <FormButton testID="SignUp" label="Signup" onTap={signUp} />
-      <LinkLine lead="By continuing you agree to our " link="Terms of Service" testID="PrivacyPolicy" onTap={terms} />
+      <LinkLine
+        lead="By continuing you agree to our "
+        link="Terms of Service"
+        testID="PrivacyPolicy"
+        onTap={terms}
+      />
       <View style={styles.gap} />
-      <LinkLine lead="Already have an account?" link=" Login" testID="LoginOnboarding" onTap={openLogIn} />
+      <LinkLine
+        lead="Already have an account?"
+        link=" Login"
+        testID="LoginOnboarding"
+        onTap={openLogIn}
+      />
     </AuthPage>
   )
 }

@@ -41,16 +41,24 @@ export function ForgotPasswordScreen() {
       linkLabel: 'Resend',
       onLink: () => {
         const typed = emailRef.current.trim()
-        bloc.add(title === VERIFY_TITLE ? new ResendVerificationEmail(typed) : new ForgotPasswordRequested(typed))
+        bloc.add(
+          title === VERIFY_TITLE
+            ? new ResendVerificationEmail(typed)
+            : new ForgotPasswordRequested(typed),
+        )
       },
     })
-    if (title === VERIFY_TITLE) ui.cloud.logEvent('screenview_email_popup', { type: 'error_verification' })
-    else if (title === 'Email Sent') ui.cloud.logEvent('screenview_email_popup', { type: 'reset_password' })
+    if (title === VERIFY_TITLE)
+      ui.cloud.logEvent('screenview_email_popup', { type: 'error_verification' })
+    else if (title === 'Email Sent')
+      ui.cloud.logEvent('screenview_email_popup', { type: 'reset_password' })
   }
 
   const react = (state: AuthState) => {
-    if (state instanceof PasswordResetEmailSent || state instanceof VerificationEmailResent) dialog(state.title, state.message)
-    else if (state instanceof AuthFailure) showAuthFailure(host, state, () => dialog(state.title, state.message))
+    if (state instanceof PasswordResetEmailSent || state instanceof VerificationEmailResent)
+      dialog(state.title, state.message)
+    else if (state instanceof AuthFailure)
+      showAuthFailure(host, state, () => dialog(state.title, state.message))
   }
   const screen = useAuthScreen(bloc, react, () => ui.cloud.logEvent('screenview_forget_password'))
 
@@ -63,7 +71,12 @@ export function ForgotPasswordScreen() {
   }
 
   return (
-    <AuthPage testID="account.forgotPassword.screen" title={['Forgot Password']} onBack={back} {...screen}>
+    <AuthPage
+      testID="account.forgotPassword.screen"
+      title={['Forgot Password']}
+      onBack={back}
+      {...screen}
+    >
       <AppTextField
         testID="ForgotPasswordEmail"
         hintText="Enter your email"
@@ -73,7 +86,11 @@ export function ForgotPasswordScreen() {
         validator={emailRule}
         showValidation={submitted}
       />
-      <Text preset="TextRegular14" color={colors.messageGrey} text="Add registered email address and we’ll send the instructions" />
+      <Text
+        preset="TextRegular14"
+        color={colors.messageGrey}
+        text="Add registered email address and we’ll send the instructions"
+      />
       <FormButton testID="ForgotPasswordSubmit" label="Submit" onTap={submit} />
     </AuthPage>
   )

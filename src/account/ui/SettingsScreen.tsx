@@ -20,7 +20,16 @@ import {
   useScreenHost,
 } from '@/core'
 
-import { AccountDeleted, AuthBloc, AuthFailure, AuthLoading, type AuthState, DeleteAccountRequested, SignedOut, SignOutRequested } from '../state'
+import {
+  AccountDeleted,
+  AuthBloc,
+  AuthFailure,
+  AuthLoading,
+  type AuthState,
+  DeleteAccountRequested,
+  SignedOut,
+  SignOutRequested,
+} from '../state'
 import { ACCOUNT_ROUTES, type AccountUiServices, useAccountUi } from './accountUi'
 import { COMPACT_HEIGHT } from './authParts'
 import { openPrivacyPolicy } from './links'
@@ -53,7 +62,13 @@ interface SettingsDialog {
 }
 
 /** The settings dialog; its buttons act by their texts. */
-function showSettingsDialog(host: ScreenHost, ui: AccountUiServices, bloc: AuthBloc, isMounted: () => boolean, dialog: SettingsDialog) {
+function showSettingsDialog(
+  host: ScreenHost,
+  ui: AccountUiServices,
+  bloc: AuthBloc,
+  isMounted: () => boolean,
+  dialog: SettingsDialog,
+) {
   const { title, message, primaryLabel, secondaryLabel, dismissible = true } = dialog
   showMessageDialog(host, message, title, {
     dismissible,
@@ -61,10 +76,12 @@ function showSettingsDialog(host: ScreenHost, ui: AccountUiServices, bloc: AuthB
     secondaryLabel,
     onPrimary: () => {
       if (primaryLabel === 'Delete account') bloc.add(new DeleteAccountRequested())
-      else if (primaryLabel === 'Done') void ui.session.signOutAndReturnToWelcome(host, false, isMounted)
+      else if (primaryLabel === 'Done')
+        void ui.session.signOutAndReturnToWelcome(host, false, isMounted)
     },
     onSecondary: () => {
-      if (secondaryLabel === 'Cancel') ui.cloud.logEvent('delete_account', { selected_button: 'cancel' })
+      if (secondaryLabel === 'Cancel')
+        ui.cloud.logEvent('delete_account', { selected_button: 'cancel' })
     },
   })
 }
@@ -86,9 +103,11 @@ export function SettingsScreen() {
 
   const react = useRef<(state: AuthState) => void>(() => {})
   react.current = (state: AuthState) => {
-    if (state instanceof SignedOut) void ui.session.signOutAndReturnToWelcome(host, false, isMounted)
+    if (state instanceof SignedOut)
+      void ui.session.signOutAndReturnToWelcome(host, false, isMounted)
     else if (state instanceof AuthFailure) {
-      if (state.title === 'Session expired') void ui.session.signOutAndReturnToWelcome(host, false, isMounted)
+      if (state.title === 'Session expired')
+        void ui.session.signOutAndReturnToWelcome(host, false, isMounted)
       else dialog({ title: state.title, message: state.message })
     } else if (state instanceof AccountDeleted) {
       ui.cloud.logEvent('delete_account', { selected_button: 'delete_account' })
@@ -138,12 +157,27 @@ export function SettingsScreen() {
 
   return (
     <FocusChangeDetector
-      onFocusGained={() => ui.cloud.logEvent('screenview_settings', { source: ui.settingsSources.settingsSource })}
+      onFocusGained={() =>
+        ui.cloud.logEvent('screenview_settings', { source: ui.settingsSources.settingsSource })
+      }
     >
       <View style={styles.screen} testID="account.settings.screen">
-        <AppBar title={<Text preset="TextMedium16" size={18} color={colors.white} accessibilityRole="header" text="Settings" />} backgroundColor={colors.surfaceDark} />
+        <AppBar
+          title={
+            <Text
+              preset="TextMedium16"
+              size={18}
+              color={colors.white}
+              accessibilityRole="header"
+              text="Settings"
+            />
+          }
+          backgroundColor={colors.surfaceDark}
+        />
         <LoadingOverlay isLoading={loading}>
-          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: settingsBottomSpace(height) }]}>
+          <ScrollView
+            contentContainerStyle={[styles.list, { paddingBottom: settingsBottomSpace(height) }]}
+          >
             {SETTINGS_ROWS.map(row => (
               <Button
                 key={row.title}
@@ -154,7 +188,12 @@ export function SettingsScreen() {
                 pressedStyle={styles.rowPressed}
               >
                 <SvgIcon asset={row.icon} width={24} height={24} />
-                <Text preset="TextMedium16" color={colors.white} style={styles.rowTitle} text={row.title} />
+                <Text
+                  preset="TextMedium16"
+                  color={colors.white}
+                  style={styles.rowTitle}
+                  text={row.title}
+                />
               </Button>
             ))}
             <View style={styles.logOutGap} />

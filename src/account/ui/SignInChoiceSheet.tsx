@@ -1,6 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native'
 
-import { Button, type CloudServices, colors, radius, type ScreenHost, space, Text, useCloseOverlay } from '@/core'
+import {
+  Button,
+  type CloudServices,
+  colors,
+  radius,
+  type ScreenHost,
+  space,
+  Text,
+  useCloseOverlay,
+} from '@/core'
 
 import { LOGIN_TYPE_APPLE, LOGIN_TYPE_EMAIL, LOGIN_TYPE_GOOGLE } from '../models'
 import { AppleSignInRequested, type AuthBloc, GoogleSignInRequested } from '../state'
@@ -14,7 +23,8 @@ const emailImage = require('../../../assets/email_btn.png')
 /** "sign_try", then the account type the learner is trying. */
 export function logSignTry(cloud: CloudServices, loginType: number): void {
   cloud.logEvent('sign_try')
-  const accountType = loginType === LOGIN_TYPE_APPLE ? 'apple' : loginType === LOGIN_TYPE_GOOGLE ? 'gmail' : 'email'
+  const accountType =
+    loginType === LOGIN_TYPE_APPLE ? 'apple' : loginType === LOGIN_TYPE_GOOGLE ? 'gmail' : 'email'
   cloud.analytics.setUserProperty('account_type', accountType).catch(() => {})
 }
 
@@ -44,7 +54,9 @@ export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceShe
     }
   }
   const privacy = () => {
-    ui.cloud.logEvent('privacy_policy_button', { source: logInMode ? 'login_model' : 'signup_model' })
+    ui.cloud.logEvent('privacy_policy_button', {
+      source: logInMode ? 'login_model' : 'signup_model',
+    })
     void openPrivacyPolicy(ui.urlLauncher, ui.links)
   }
   return (
@@ -58,11 +70,26 @@ export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceShe
         text={logInMode ? 'Login to start learning' : 'Sign up to start learning'}
       />
       <View style={styles.row}>
-        <ChoiceButton testID="Gmail" label="Continue with Google" image={googleImage} onTap={choose(LOGIN_TYPE_GOOGLE, () => bloc.add(new GoogleSignInRequested()))} />
+        <ChoiceButton
+          testID="Gmail"
+          label="Continue with Google"
+          image={googleImage}
+          onTap={choose(LOGIN_TYPE_GOOGLE, () => bloc.add(new GoogleSignInRequested()))}
+        />
         {ui.showAppleSignIn ? (
-          <ChoiceButton testID="Apple" label="Continue with Apple" image={appleImage} onTap={choose(LOGIN_TYPE_APPLE, () => bloc.add(new AppleSignInRequested()))} />
+          <ChoiceButton
+            testID="Apple"
+            label="Continue with Apple"
+            image={appleImage}
+            onTap={choose(LOGIN_TYPE_APPLE, () => bloc.add(new AppleSignInRequested()))}
+          />
         ) : null}
-        <ChoiceButton testID="Email" label="Continue with email" image={emailImage} onTap={choose(LOGIN_TYPE_EMAIL, email)} />
+        <ChoiceButton
+          testID="Email"
+          label="Continue with email"
+          image={emailImage}
+          onTap={choose(LOGIN_TYPE_EMAIL, email)}
+        />
       </View>
       <Text
         preset="TextRegular14"
@@ -79,7 +106,17 @@ export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceShe
   )
 }
 
-function ChoiceButton({ testID, label, image, onTap }: { testID: string; label: string; image: number; onTap: () => void }) {
+function ChoiceButton({
+  testID,
+  label,
+  image,
+  onTap,
+}: {
+  testID: string
+  label: string
+  image: number
+  onTap: () => void
+}) {
   return (
     <Button testID={testID} label={label} onPress={onTap} style={styles.choice}>
       <Image source={image} style={styles.image} />

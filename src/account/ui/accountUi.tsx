@@ -60,7 +60,13 @@ export interface AccountUiServices {
 
 const AccountUiContext = createContext<AccountUiServices | null>(null)
 
-export function AccountUiProvider({ services, children }: { services: AccountUiServices; children: ReactNode }) {
+export function AccountUiProvider({
+  services,
+  children,
+}: {
+  services: AccountUiServices
+  children: ReactNode
+}) {
   return <AccountUiContext.Provider value={services}>{children}</AccountUiContext.Provider>
 }
 

@@ -2,7 +2,17 @@ import { type ReactNode } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { AppTextField, Button, colors, FocusChangeDetector, LoadingOverlay, RoundedLabelBox, space, SvgIcon, Text } from '@/core'
+import {
+  AppTextField,
+  Button,
+  colors,
+  FocusChangeDetector,
+  LoadingOverlay,
+  RoundedLabelBox,
+  space,
+  SvgIcon,
+  Text,
+} from '@/core'
 
 /** Screens below this height get the compact layout. */
 export const COMPACT_HEIGHT = 700
@@ -63,7 +73,14 @@ export interface PasswordFieldProps {
 }
 
 /** The "Password" field with its eye icon. */
-export function PasswordField({ value, onChangeText, hidden, onToggleHidden, validator, showValidation }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChangeText,
+  hidden,
+  onToggleHidden,
+  validator,
+  showValidation,
+}: PasswordFieldProps) {
   return (
     <AppTextField
       testID="PasswordInput"
@@ -74,8 +91,16 @@ export function PasswordField({ value, onChangeText, hidden, onToggleHidden, val
       validator={validator}
       showValidation={showValidation}
       suffix={
-        <Button testID="PasswordHideIcon" label={hidden ? 'Show password' : 'Hide password'} onPress={onToggleHidden}>
-          <SvgIcon asset={hidden ? 'assets/icons/eye_closed.svg' : 'assets/icons/eye_open.svg'} width={22} height={22} />
+        <Button
+          testID="PasswordHideIcon"
+          label={hidden ? 'Show password' : 'Hide password'}
+          onPress={onToggleHidden}
+        >
+          <SvgIcon
+            asset={hidden ? 'assets/icons/eye_closed.svg' : 'assets/icons/eye_open.svg'}
+            width={22}
+            height={22}
+          />
         </Button>
       }
     />
@@ -83,12 +108,40 @@ export function PasswordField({ value, onChangeText, hidden, onToggleHidden, val
 }
 
 /** The full-width main button of a form. */
-export function FormButton({ testID, label, onTap }: { testID: string; label: string; onTap: () => void }) {
-  return <RoundedLabelBox testID={testID} label={label} onTap={onTap} fixedSize={fullWidth} labelSize={16} />
+export function FormButton({
+  testID,
+  label,
+  onTap,
+}: {
+  testID: string
+  label: string
+  onTap: () => void
+}) {
+  return (
+    <RoundedLabelBox
+      testID={testID}
+      label={label}
+      onTap={onTap}
+      fixedSize={fullWidth}
+      labelSize={16}
+    />
+  )
 }
 
 /** A line of text followed by a tappable link. */
-export function LinkLine({ lead, link, testID, onTap, align = 'center' }: { lead: string; link: string; testID: string; onTap: () => void; align?: 'center' | 'left' }) {
+export function LinkLine({
+  lead,
+  link,
+  testID,
+  onTap,
+  align = 'center',
+}: {
+  lead: string
+  link: string
+  testID: string
+  onTap: () => void
+  align?: 'center' | 'left'
+}) {
   return (
     <Text preset="TextRegular14" color={colors.messageGrey} align={align} text={lead}>
       <Text
@@ -106,7 +159,17 @@ export function LinkLine({ lead, link, testID, onTap, align = 'center' }: { lead
 }
 
 /** A link on its own. */
-export function TextLink({ text, testID, onTap, align = 'center' }: { text: string; testID: string; onTap: () => void; align?: 'center' | 'right' | 'left' }) {
+export function TextLink({
+  text,
+  testID,
+  onTap,
+  align = 'center',
+}: {
+  text: string
+  testID: string
+  onTap: () => void
+  align?: 'center' | 'right' | 'left'
+}) {
   return (
     <Text
       preset="TextRegular14"
@@ -123,7 +186,9 @@ export function TextLink({ text, testID, onTap, align = 'center' }: { text: stri
 }
 
 /** Validation messages are shown as `AppTextField` expects them. */
-export function fieldRule(rule: (value: string) => string | null): (value: string) => string | undefined {
+export function fieldRule(
+  rule: (value: string) => string | null,
+): (value: string) => string | undefined {
   return value => rule(value) ?? undefined
 }
 

@@ -7,7 +7,11 @@ import { type AccountUiServices } from './accountUi'
  * A failure on an e-mail form: a missing connection gets the no-internet sheet, an unverified
  * account (when the form handles it) its own dialog, anything else the plain message dialog.
  */
-export function showAuthFailure(host: ScreenHost, failure: AuthFailure, onUnverified?: () => void): void {
+export function showAuthFailure(
+  host: ScreenHost,
+  failure: AuthFailure,
+  onUnverified?: () => void,
+): void {
   const title = failure.title.toLowerCase()
   if (title.includes('internet')) showNoInternetSheet(host)
   else if (onUnverified && title.includes('verify')) onUnverified()

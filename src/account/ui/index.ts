@@ -13,6 +13,16 @@ export { EmailSignUpScreen } from './EmailSignUpScreen'
 export { validatePassword, validateUserName } from './fieldRules'
 export { ForgotPasswordScreen } from './ForgotPasswordScreen'
 export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './links'
-export { SETTINGS_ROWS, settingsBottomSpace, settingsRowKey,SettingsScreen } from './SettingsScreen'
-export { logSignTry, showSignInChoiceSheet,SignInChoiceSheet, type SignInChoiceSheetProps } from './SignInChoiceSheet'
+export {
+  SETTINGS_ROWS,
+  settingsBottomSpace,
+  settingsRowKey,
+  SettingsScreen,
+} from './SettingsScreen'
+export {
+  logSignTry,
+  showSignInChoiceSheet,
+  SignInChoiceSheet,
+  type SignInChoiceSheetProps,
+} from './SignInChoiceSheet'
 export { type AuthScreen, useAuthScreen } from './useAuthScreen'

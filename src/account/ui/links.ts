@@ -13,13 +13,20 @@ export async function launchUrlOrReport(
     const url = new URL(link).toString()
     if (!(await launcher.launch(url, mode))) throw new Error(`Could not launch ${link}`)
   } catch (error) {
-    developerLog(error instanceof Error ? error.message : String(error), { name: 'launchUrlOrReport', level: 900 })
+    developerLog(error instanceof Error ? error.message : String(error), {
+      name: 'launchUrlOrReport',
+      level: 900,
+    })
     showToast(host, 'Unable to launch url!')
   }
 }
 
 /** Opens a link without telling the learner whether it worked. */
-async function openQuietly(launcher: UrlLauncher, link: string, mode: LaunchMode): Promise<boolean> {
+async function openQuietly(
+  launcher: UrlLauncher,
+  link: string,
+  mode: LaunchMode,
+): Promise<boolean> {
   try {
     return await launcher.launch(link, mode)
   } catch {
@@ -30,7 +37,11 @@ async function openQuietly(launcher: UrlLauncher, link: string, mode: LaunchMode
 export type SocialLink = 'facebook' | 'instagram' | 'website'
 
 /** One of the maker's pages; Facebook falls back to its web page when the app link does not open. */
-export async function openSocialLink(launcher: UrlLauncher, links: AccountLinks, which: string): Promise<void> {
+export async function openSocialLink(
+  launcher: UrlLauncher,
+  links: AccountLinks,
+  which: string,
+): Promise<void> {
   if (which === 'facebook') {
     if (!(await openQuietly(launcher, links.facebookApp, 'externalApplication'))) {
       await openQuietly(launcher, links.facebookWeb, 'inAppWebView')

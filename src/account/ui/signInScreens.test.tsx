@@ -16,7 +16,12 @@ import { AccountSession, FeatureStateResets } from '../data'
 import { SignInSources } from '../models'
 import { AuthBloc, LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state'
 import { type AccountKit, buildAccountKit, startScriptedServer } from '../testFixture'
-import { ACCOUNT_ROUTES, AccountUiProvider, type AccountUiServices, DEFAULT_ACCOUNT_LINKS } from './accountUi'
+import {
+  ACCOUNT_ROUTES,
+  AccountUiProvider,
+  type AccountUiServices,
+  DEFAULT_ACCOUNT_LINKS,
+} from './accountUi'
 import { EmailLogInScreen } from './EmailLogInScreen'
 import { EmailSignUpScreen } from './EmailSignUpScreen'
 import { validatePassword, validateUserName } from './fieldRules'
@@ -93,7 +98,8 @@ function renderScreen(element: ReactElement) {
   return { host, ui, added, events }
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text)
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text)
 
 describe('EmailLogInScreen', () => {
   it('validates only on "Login", and sends nothing while a field is wrong', () => {
@@ -156,7 +162,11 @@ describe('EmailLogInScreen', () => {
 
   it('"Signup" replaces everything above the first page with the sign-up form', () => {
     const { host, ui } = renderScreen(<EmailLogInScreen />)
-    host.navigator.routes = [{ name: 'Onboarding' }, { name: ACCOUNT_ROUTES.signUp }, { name: ACCOUNT_ROUTES.logIn }]
+    host.navigator.routes = [
+      { name: 'Onboarding' },
+      { name: ACCOUNT_ROUTES.signUp },
+      { name: ACCOUNT_ROUTES.logIn },
+    ]
     fireEvent.press(screen.getByTestId('SignUp'))
     expect(host.navigator.routes).toEqual([{ name: 'Onboarding' }, { name: ACCOUNT_ROUTES.signUp }])
     expect(ui.signInSources.signUpScreenSource).toBe('screenview_login_email')
@@ -184,7 +194,9 @@ describe('EmailSignUpScreen', () => {
     fireEvent.press(screen.getByTestId('SignUp'))
     expect(added).toEqual([new SignUpWithEmail('amina@velmora.test', 'secret', 'Amina')])
     await screen.findByText('Verify your email')
-    expect(screen.getByTestId('DescriptionKey')).toHaveTextContent(/verification email to\s+amina@velmora\.test\s+Please click/)
+    expect(screen.getByTestId('DescriptionKey')).toHaveTextContent(
+      /verification email to\s+amina@velmora\.test\s+Please click/,
+    )
     expect(events()).toContainEqual(['screenview_email_popup', { type: 'verification' }])
     fireEvent.press(screen.getByTestId('Button1Key'))
     expect(host.navigator.routes.at(-1)).toEqual({ name: ACCOUNT_ROUTES.logIn })
@@ -213,10 +225,14 @@ describe('ForgotPasswordScreen', () => {
 })
 
 describe('SettingsScreen', () => {
-  const signedIn = () => kit.store.setString('loggedInUserKey', JSON.stringify({ userId: 7, accessToken: 'tok' }))
+  const signedIn = () =>
+    kit.store.setString('loggedInUserKey', JSON.stringify({ userId: 7, accessToken: 'tok' }))
   const onboardingOnly = [{ name: 'Onboarding', params: { openLogIn: false } }]
 
-  it.each([[690, 80], [700, 32]])('a screen %i high leaves %i below the list', (height, space) =>
+  it.each([
+    [690, 80],
+    [700, 32],
+  ])('a screen %i high leaves %i below the list', (height, space) =>
     expect(settingsBottomSpace(height)).toBe(space),
   )
 
@@ -241,15 +257,21 @@ describe('SettingsScreen', () => {
 
   it.each([
     ['answered', { body: {} }],
-    ['answered with "Session expired"', { status: 401, body: { code: 401, message: 'Unknown token' } }],
-  ])('"Log Out" %s ends signed out, with the whole stack reset to the onboarding screen', async (_, answer) => {
-    await signedIn()
-    server.answers.set(LOGOUT, answer)
-    const { host } = renderScreen(<SettingsScreen />)
-    host.navigator.routes = [{ name: 'Home' }]
-    fireEvent.press(screen.getByTestId('LogoutButtonKey'))
-    await waitFor(() => expect(host.navigator.routes).toEqual(onboardingOnly))
-    expect(kit.store.getString('loggedInUserKey')).toBe('')
-    expect(screen.queryByText('Session expired')).toBeNull()
-  })
+    [
+      'answered with "Session expired"',
+      { status: 401, body: { code: 401, message: 'Unknown token' } },
+    ],
+  ])(
+    '"Log Out" %s ends signed out, with the whole stack reset to the onboarding screen',
+    async (_, answer) => {
+      await signedIn()
+      server.answers.set(LOGOUT, answer)
+      const { host } = renderScreen(<SettingsScreen />)
+      host.navigator.routes = [{ name: 'Home' }]
+      fireEvent.press(screen.getByTestId('LogoutButtonKey'))
+      await waitFor(() => expect(host.navigator.routes).toEqual(onboardingOnly))
+      expect(kit.store.getString('loggedInUserKey')).toBe('')
+      expect(screen.queryByText('Session expired')).toBeNull()
+    },
+  )
 })

@@ -15,7 +15,11 @@ export interface AuthScreen {
  * The active-screen rule of the sign-in screens: several of them share the one auth state holder
  * on the stack, and only the visible one reacts to its states and shows its loader.
  */
-export function useAuthScreen(bloc: AuthBloc, react: (state: AuthState) => void, onScreenView: () => void): AuthScreen {
+export function useAuthScreen(
+  bloc: AuthBloc,
+  react: (state: AuthState) => void,
+  onScreenView: () => void,
+): AuthScreen {
   const [active, setActive] = useState(false)
   const activeRef = useRef(false)
   const latest = useRef({ react, onScreenView })

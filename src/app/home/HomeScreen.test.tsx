@@ -15,7 +15,12 @@ import {
 } from '@/core'
 
 import { AuthBloc } from '@/account'
-import { ActiveBatchesBloc, ActiveBatchesFailed, EnrolledToCourse, FetchCoursesActiveBatch } from '@/catalogue'
+import {
+  ActiveBatchesBloc,
+  ActiveBatchesFailed,
+  EnrolledToCourse,
+  FetchCoursesActiveBatch,
+} from '@/catalogue'
 
 import { buildRootRegistry } from '../RootApp'
 import { createAppServices } from '../startup/appServices'
@@ -37,9 +42,17 @@ describe('tab taps', () => {
   })
 })
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+}
 
-const SETTINGS = ['PROD_API_URL_CORE=127.0.0.1', 'PROD_API_URL_OSMIR=127.0.0.1', 'API_KEY_ANDROID=k', 'API_SECRET_ANDROID=s'].join('\n')
+const SETTINGS = [
+  'PROD_API_URL_CORE=127.0.0.1',
+  'PROD_API_URL_OSMIR=127.0.0.1',
+  'API_KEY_ANDROID=k',
+  'API_SECRET_ANDROID=s',
+].join('\n')
 
 async function renderHome(pages?: HomeTabPages) {
   const services = createAppServices({
@@ -52,7 +65,9 @@ async function renderHome(pages?: HomeTabPages) {
   const registry = buildRootRegistry(services)
   const batches = registry.get(ActiveBatchesBloc)
   const sent: string[] = []
-  jest.spyOn(batches, 'add').mockImplementation(async event => void sent.push(event.constructor.name))
+  jest
+    .spyOn(batches, 'add')
+    .mockImplementation(async event => void sent.push(event.constructor.name))
   jest.spyOn(registry.get(AuthBloc), 'add').mockImplementation(async () => undefined)
   const lifecycle = new LocalAppLifecycle()
   const host = createTestScreenHost()
@@ -76,16 +91,25 @@ describe('HomeScreen', () => {
   it('fetches the enrolments at start and again after an enrolment', async () => {
     const { batches, sent } = await renderHome()
     expect(sent).toEqual([FetchCoursesActiveBatch.name])
-    await act(async () => (batches as unknown as { emit(s: unknown): void }).emit(new EnrolledToCourse()))
+    await act(async () =>
+      (batches as unknown as { emit(s: unknown): void }).emit(new EnrolledToCourse()),
+    )
     expect(sent).toEqual([FetchCoursesActiveBatch.name, FetchCoursesActiveBatch.name])
   })
 
   it('answers an expired session with the dialog that only leads back to log-in', async () => {
     const { batches, host } = await renderHome()
-    await act(async () => (batches as unknown as { emit(s: unknown): void }).emit(new ActiveBatchesFailed('Session expired', 'Please log in again')))
+    await act(async () =>
+      (batches as unknown as { emit(s: unknown): void }).emit(
+        new ActiveBatchesFailed('Session expired', 'Please log in again'),
+      ),
+    )
     const [dialog] = host.overlays.entries
     expect(dialog.dismissible).toBe(false)
-    expect(dialog.content.props).toMatchObject({ title: 'Session expired', primaryLabel: 'Go back to login' })
+    expect(dialog.content.props).toMatchObject({
+      title: 'Session expired',
+      primaryLabel: 'Go back to login',
+    })
   })
 
   it('switches tabs and hides the app bar on Settings', async () => {
@@ -93,7 +117,9 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.appBar')).toBeTruthy()
     fireEvent.press(screen.getByLabelText('Settings'))
     expect(screen.queryByTestId('home.appBar')).toBeNull()
-    expect(screen.getByLabelText('Settings').props.accessibilityState).toMatchObject({ selected: true })
+    expect(screen.getByLabelText('Settings').props.accessibilityState).toMatchObject({
+      selected: true,
+    })
   })
 
   it('saves the course states each time the app becomes inactive or is paused', async () => {
@@ -109,7 +135,14 @@ describe('HomeScreen', () => {
 
   it('tells a tab page it is seen only while its tab is selected', async () => {
     const seen: string[] = []
-    const page = <FocusChangeDetector onFocusGained={() => seen.push('gained')} onFocusLost={() => seen.push('lost')}>{null}</FocusChangeDetector>
+    const page = (
+      <FocusChangeDetector
+        onFocusGained={() => seen.push('gained')}
+        onFocusLost={() => seen.push('lost')}
+      >
+        {null}
+      </FocusChangeDetector>
+    )
     await renderHome({ settings: page })
     expect(seen).toEqual([])
     fireEvent.press(screen.getByLabelText('Settings'))

@@ -18,7 +18,13 @@ import {
   useScreenHost,
 } from '@/core'
 
-import { AuthBloc, currentUser, GO_BACK_TO_LOGIN, RefreshTeachingCourses, showForceUpdateDialog } from '@/account'
+import {
+  AuthBloc,
+  currentUser,
+  GO_BACK_TO_LOGIN,
+  RefreshTeachingCourses,
+  showForceUpdateDialog,
+} from '@/account'
 import {
   ActiveBatchesBloc,
   ActiveBatchesFailed,
@@ -66,7 +72,8 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       const changed = next.constructor !== previous.constructor
       previous = next
       // An enrolment made anywhere refreshes the enrolments everyone reads.
-      if (next instanceof EnrolledToCourse && changed) void batches.add(new FetchCoursesActiveBatch())
+      if (next instanceof EnrolledToCourse && changed)
+        void batches.add(new FetchCoursesActiveBatch())
       if (next instanceof ActiveBatchesFailed && next.title === 'Session expired') {
         showSessionDialog(host, next.title, next.message, {
           dismissible: false,
@@ -85,7 +92,8 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       void showForceUpdateDialog({
         host,
         remoteConfig: services.remoteConfig,
-        readAppVersion: () => services.platform.deviceInfo.readPackageInfo().then(info => info.version),
+        readAppVersion: () =>
+          services.platform.deviceInfo.readPackageInfo().then(info => info.version),
         storeReview: services.platform.storeReview,
         isMounted: () => mounted.current,
       })
@@ -139,11 +147,16 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
   return (
     <FocusChangeDetector onFocusGained={() => (services.push.currentChatScreen = CHAT_SCREEN_HOME)}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        {selected !== 3 ? <AppBar leading={<AppLogo />} backgroundColor={colors.surfaceDark} testID="home.appBar" /> : null}
+        {selected !== 3 ? (
+          <AppBar leading={<AppLogo />} backgroundColor={colors.surfaceDark} testID="home.appBar" />
+        ) : null}
         <LoadingOverlay isLoading={loadingBatches}>
           <View style={styles.body}>
             {tabPages.map((page, index) => (
-              <View key={HOME_TABS[index].label} style={[styles.page, index !== selected && styles.hidden]}>
+              <View
+                key={HOME_TABS[index].label}
+                style={[styles.page, index !== selected && styles.hidden]}
+              >
                 <ContentShown shown={index === selected}>{page}</ContentShown>
               </View>
             ))}

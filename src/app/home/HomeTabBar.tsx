@@ -4,7 +4,13 @@ import { colors, space, SvgIcon, Text } from '@/core'
 
 import { HOME_TABS } from './homeTabs'
 
-export function HomeTabBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+export function HomeTabBar({
+  selected,
+  onTap,
+}: {
+  selected: number
+  onTap: (index: number) => void
+}) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {HOME_TABS.map((tab, index) => {
@@ -20,7 +26,12 @@ export function HomeTabBar({ selected, onTap }: { selected: number; onTap: (inde
             onPress={() => onTap(index)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
-            <SvgIcon asset={isSelected ? tab.selectedIcon : tab.icon} width={24} height={24} color={color} />
+            <SvgIcon
+              asset={isSelected ? tab.selectedIcon : tab.icon}
+              width={24}
+              height={24}
+              color={color}
+            />
             <Text text={tab.label} preset="TextMedium12" color={color} style={styles.label} />
           </Pressable>
         )

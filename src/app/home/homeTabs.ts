@@ -1,9 +1,21 @@
 /** The four tabs of the home screen, in bottom-bar order. */
 export const HOME_TABS = [
-  { label: 'Classes', selectedIcon: 'assets/academy/academyActive.svg', icon: 'assets/academy/academyInactive.svg' },
+  {
+    label: 'Classes',
+    selectedIcon: 'assets/academy/academyActive.svg',
+    icon: 'assets/academy/academyInactive.svg',
+  },
   { label: 'Courses', selectedIcon: 'assets/learnActive.svg', icon: 'assets/learnActive.svg' },
-  { label: 'Read Quran', selectedIcon: 'assets/reciteActive.svg', icon: 'assets/reciteInactive.svg' },
-  { label: 'Settings', selectedIcon: 'assets/iconSettingActive.svg', icon: 'assets/iconSettingInactive.svg' },
+  {
+    label: 'Read Quran',
+    selectedIcon: 'assets/reciteActive.svg',
+    icon: 'assets/reciteInactive.svg',
+  },
+  {
+    label: 'Settings',
+    selectedIcon: 'assets/iconSettingActive.svg',
+    icon: 'assets/iconSettingInactive.svg',
+  },
 ] as const
 
 /** The screen-view sources that the tab bar sets; each is read by one screen's "screenview_" event. */

@@ -56,7 +56,8 @@ export function OnboardingScreen({ route }: Props) {
   const mounted = useRef(true)
 
   useAppLifecycleObserver(state => {
-    if (state === 'resumed' || state === 'inactive' || state === 'paused') ui.signInSources.appScreenSource = 'app_open'
+    if (state === 'resumed' || state === 'inactive' || state === 'paused')
+      ui.signInSources.appScreenSource = 'app_open'
   })
 
   // The video: created, looped and initialised once; released when the screen closes.
@@ -75,7 +76,10 @@ export function OnboardingScreen({ route }: Props) {
           if (mounted.current) setVideoReady(true)
         },
         () => {
-          developerLog('Error during video initialization: Error', { name: 'OnboardingScreen', level: 900 })
+          developerLog('Error during video initialization: Error', {
+            name: 'OnboardingScreen',
+            level: 900,
+          })
           if (mounted.current) {
             setVideoReady(false)
             setVideo(null)
@@ -84,7 +88,10 @@ export function OnboardingScreen({ route }: Props) {
       )
       setVideo(controller)
     } catch (error) {
-      developerLog(error instanceof Error ? error.message : String(error), { name: 'OnboardingScreen', level: 900 })
+      developerLog(error instanceof Error ? error.message : String(error), {
+        name: 'OnboardingScreen',
+        level: 900,
+      })
       setVideoReady(false)
       setVideo(null)
     }
@@ -104,7 +111,8 @@ export function OnboardingScreen({ route }: Props) {
     void showForceUpdateDialog({
       host,
       remoteConfig: services.remoteConfig,
-      readAppVersion: () => services.platform.deviceInfo.readPackageInfo().then(info => info.version),
+      readAppVersion: () =>
+        services.platform.deviceInfo.readPackageInfo().then(info => info.version),
       storeReview: services.platform.storeReview,
       isMounted: () => mounted.current,
     })
@@ -137,7 +145,9 @@ export function OnboardingScreen({ route }: Props) {
     <FocusChangeDetector {...screen.focus}>
       <LoadingOverlay isLoading={screen.isLoading}>
         <View style={styles.screen} testID="onboarding.screen">
-          {video && videoReady ? <VideoSurface controller={video} style={StyleSheet.absoluteFill} testID="VideoPlayer" /> : null}
+          {video && videoReady ? (
+            <VideoSurface controller={video} style={StyleSheet.absoluteFill} testID="VideoPlayer" />
+          ) : null}
           <Shade />
           <SafeAreaView style={styles.content} edges={['top', 'bottom']}>
             <View style={styles.logo}>
@@ -145,10 +155,27 @@ export function OnboardingScreen({ route }: Props) {
             </View>
             <View style={styles.controls}>
               <Text preset="TextBold24" color={colors.white} text="Learn to recite the Quran" />
-              <Text preset="TextRegular14" color={colors.messageGrey} align="center" text="Live classes with teachers, daily practice and the whole Quran in one app." />
+              <Text
+                preset="TextRegular14"
+                color={colors.messageGrey}
+                align="center"
+                text="Live classes with teachers, daily practice and the whole Quran in one app."
+              />
               <View style={styles.gap} />
-              <RoundedLabelBox testID="startLearningButtonKey" label="Start Learning" onTap={startLearning} fixedSize={fullWidth} labelSize={16} />
-              <Text preset="TextRegular14" testID="AlreadyMember" color={colors.white} align="center" text="Already a member? ">
+              <RoundedLabelBox
+                testID="startLearningButtonKey"
+                label="Start Learning"
+                onTap={startLearning}
+                fixedSize={fullWidth}
+                labelSize={16}
+              />
+              <Text
+                preset="TextRegular14"
+                testID="AlreadyMember"
+                color={colors.white}
+                align="center"
+                text="Already a member? "
+              >
                 <Text
                   preset="TextRegular14"
                   testID="LoginOnboarding"
@@ -171,7 +198,13 @@ export function OnboardingScreen({ route }: Props) {
 /** The dark gradient under the controls, over the video. */
 function Shade() {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id="onboardingShade" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.black} stopOpacity={0.1} />

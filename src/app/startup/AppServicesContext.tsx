@@ -4,7 +4,13 @@ import type { AppServices } from './appServices'
 
 const AppServicesContext = createContext<AppServices | null>(null)
 
-export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices
+  children: ReactNode
+}) {
   return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>
 }
 

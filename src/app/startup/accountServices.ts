@@ -15,7 +15,9 @@ import {
 import type { AppServices } from './appServices'
 
 /** The run's push service: the messaging client of the cloud services, told who is signed in. */
-export function createPushService(services: Pick<AppServices, 'cloud' | 'preferences'>): PushNotificationService {
+export function createPushService(
+  services: Pick<AppServices, 'cloud' | 'preferences'>,
+): PushNotificationService {
   return new PushNotificationService({
     messaging: services.cloud.pushMessaging,
     isLoggedIn: () => isLoggedIn(services.preferences),
@@ -34,7 +36,9 @@ export async function setUpPushMessaging(services: AppServices): Promise<void> {
 
 /** The auth state holder over the account service on the environment's hosts and the shared HTTP client. */
 export function createAuthBloc(services: AppServices): AuthBloc {
-  const repository = new AuthRepository(new AuthApi({ environment: services.environment, client: services.http }))
+  const repository = new AuthRepository(
+    new AuthApi({ environment: services.environment, client: services.http }),
+  )
   return new AuthBloc({
     repository,
     store: services.preferences,
@@ -45,11 +49,16 @@ export function createAuthBloc(services: AppServices): AuthBloc {
       api: repository,
     }),
     cloud: services.cloud,
-    socialSignIn: new SocialSignInService(services.platform.googleSignIn, services.platform.appleSignIn),
+    socialSignIn: new SocialSignInService(
+      services.platform.googleSignIn,
+      services.platform.appleSignIn,
+    ),
   })
 }
 
-export function createAccountSession(services: Pick<AppServices, 'preferences' | 'academy' | 'featureResets' | 'signInSources'>): AccountSession {
+export function createAccountSession(
+  services: Pick<AppServices, 'preferences' | 'academy' | 'featureResets' | 'signInSources'>,
+): AccountSession {
   return new AccountSession({
     store: services.preferences,
     academy: services.academy,
@@ -59,7 +68,10 @@ export function createAccountSession(services: Pick<AppServices, 'preferences' |
 }
 
 /** What the account screens read, from the run's services. */
-export function accountUiServices(services: AppServices, showAppleSignIn: boolean): AccountUiServices {
+export function accountUiServices(
+  services: AppServices,
+  showAppleSignIn: boolean,
+): AccountUiServices {
   return {
     cloud: services.cloud,
     urlLauncher: services.platform.urlLauncher,

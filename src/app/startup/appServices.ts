@@ -14,11 +14,19 @@ import {
 } from '@/core'
 
 import { type AccountSession, FeatureStateResets, SignInSources } from '@/account'
-import { basicCourseLibraryCodec, type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
+import {
+  basicCourseLibraryCodec,
+  type BuiltInBasicCourseTable,
+  builtInBasicCourseTable,
+} from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
 import { quranSettingsCodec } from '@/quran'
-import { weeklyCourseLibraryCodec, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
+import {
+  weeklyCourseLibraryCodec,
+  type WeeklyCourseStore,
+  weeklyCourseStoreOf,
+} from '@/weekly_course'
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { createAccountSession, createPushService } from './accountServices'
@@ -69,7 +77,11 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     stateCodecs: [quranSettingsCodec, basicCourseLibraryCodec, weeklyCourseLibraryCodec],
   })
   preferences.loadSettings().catch((error: unknown) => {
-    developerLog('Reader settings could not be loaded', { name: 'PreferenceStore', level: 1000, error: String(error) })
+    developerLog('Reader settings could not be loaded', {
+      name: 'PreferenceStore',
+      level: 1000,
+      error: String(error),
+    })
   })
   const environment = new AppEnvironment({
     readPackageName: async () => (await platform.deviceInfo.readPackageInfo()).packageName,

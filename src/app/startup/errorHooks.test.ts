@@ -12,7 +12,10 @@ describe('installErrorHooks', () => {
   it('records non-fatal errors as handled and passes fatal ones on', () => {
     const previous = jest.fn()
     let handler: (error: unknown, isFatal?: boolean) => void = () => undefined
-    globals.ErrorUtils = { getGlobalHandler: () => previous, setGlobalHandler: (h: typeof handler) => (handler = h) }
+    globals.ErrorUtils = {
+      getGlobalHandler: () => previous,
+      setGlobalHandler: (h: typeof handler) => (handler = h),
+    }
     const crashes = new LocalCrashReporter()
     installErrorHooks(crashes)
     handler(new Error('late'), false)

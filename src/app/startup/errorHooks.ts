@@ -6,8 +6,14 @@ interface GlobalErrorUtils {
 }
 
 interface BrowserWindow {
-  addEventListener(type: 'error', listener: (event: { error?: unknown; message?: string }) => void): void
-  addEventListener(type: 'unhandledrejection', listener: (event: { reason?: unknown }) => void): void
+  addEventListener(
+    type: 'error',
+    listener: (event: { error?: unknown; message?: string }) => void,
+  ): void
+  addEventListener(
+    type: 'unhandledrejection',
+    listener: (event: { reason?: unknown }) => void,
+  ): void
 }
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined)
@@ -18,7 +24,8 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
  * In the browser the page's error and unhandled-rejection events are recorded as non-fatal.
  */
 export function installErrorHooks(crashReporter: CrashReporter): void {
-  const record = (error: unknown, fatal: boolean) => void crashReporter.recordError(error, stackOf(error), { fatal })
+  const record = (error: unknown, fatal: boolean) =>
+    void crashReporter.recordError(error, stackOf(error), { fatal })
   const utils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils
   if (utils) {
     const previous = utils.getGlobalHandler()

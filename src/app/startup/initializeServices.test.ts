@@ -1,11 +1,24 @@
-import { createTestPlatform, LocalDeviceInfo, memoryEnvironmentFileSource, MemoryPreferenceBackend, recentDeveloperLog } from '@/core'
+import {
+  createTestPlatform,
+  LocalDeviceInfo,
+  memoryEnvironmentFileSource,
+  MemoryPreferenceBackend,
+  recentDeveloperLog,
+} from '@/core'
 
 import { heldBasicCourseLibrary } from '@/basic_course'
 
 import { type AppServices, createAppServices } from './appServices'
 import { initializeServices } from './initializeServices'
 
-const SETTINGS = ['ALPHA_API_URL', 'BETA_API_URL', 'GAMMA_API_URL', 'CODEFREEZE_API_URL', 'PROD_API_URL_CORE', 'PROD_API_URL_OSMIR']
+const SETTINGS = [
+  'ALPHA_API_URL',
+  'BETA_API_URL',
+  'GAMMA_API_URL',
+  'CODEFREEZE_API_URL',
+  'PROD_API_URL_CORE',
+  'PROD_API_URL_OSMIR',
+]
   .map(key => `${key}=127.0.0.1`)
   .concat(['API_KEY_ANDROID=k', 'API_SECRET_ANDROID=s'])
   .join('\n')
@@ -17,9 +30,14 @@ async function servicesWith(stored: Record<string, string>, running = '1.4.2') {
     preferenceBackend: backend,
     environmentFiles: memoryEnvironmentFileSource({}),
   })
-  for (const [key, value] of Object.entries(stored)) await seed.preferences.setString(key as 'appVersionKey', value)
+  for (const [key, value] of Object.entries(stored))
+    await seed.preferences.setString(key as 'appVersionKey', value)
   const deviceInfo = new LocalDeviceInfo()
-  deviceInfo.packageInfo = { ...deviceInfo.packageInfo, packageName: 'com.norvanta.osmir.qa', version: running }
+  deviceInfo.packageInfo = {
+    ...deviceInfo.packageInfo,
+    packageName: 'com.norvanta.osmir.qa',
+    version: running,
+  }
   return createAppServices({
     platform: createTestPlatform({ deviceInfo }),
     preferenceBackend: backend,
@@ -30,7 +48,9 @@ async function servicesWith(stored: Record<string, string>, running = '1.4.2') {
 function spyOnUpdates(services: AppServices) {
   const order: string[] = []
   const spy = (target: object, method: string) =>
-    jest.spyOn(target as Record<string, () => unknown>, method).mockImplementation(async () => void order.push(method))
+    jest
+      .spyOn(target as Record<string, () => unknown>, method)
+      .mockImplementation(async () => void order.push(method))
   spy(services.academy, 'loadAcademyCourses')
   spy(services.preferences, 'saveCurrentAppVersion')
   return order
@@ -41,7 +61,9 @@ describe('initializeServices', () => {
     const services = await servicesWith({})
     const order = spyOnUpdates(services)
     const restored: string[] = []
-    await initializeServices(services, { restoreSession: async () => void restored.push('restored') })
+    await initializeServices(services, {
+      restoreSession: async () => void restored.push('restored'),
+    })
     expect(order).toEqual([])
     expect(await services.preferences.readAppSessionCount()).toBe(1)
     expect(services.environment.config.appFlavor).toBe('qa')
@@ -58,14 +80,20 @@ describe('initializeServices', () => {
   it('rebuilds the course states after an update and stores the new version, before the session', async () => {
     const services = await servicesWith({ appVersionKey: '1.4.1' })
     const events: string[] = []
-    await initializeServices(services, { restoreSession: async () => void events.push(services.preferences.readStoredAppVersion()) })
+    await initializeServices(services, {
+      restoreSession: async () => void events.push(services.preferences.readStoredAppVersion()),
+    })
     expect(heldBasicCourseLibrary(services.preferences)?.sections).toHaveLength(11)
     expect(services.academy.loadedCourses?.courses?.[0].id).toBe(1)
     expect(events).toEqual(['1.4.2'])
   })
 
   it('still stores the new version when a stored course state is damaged', async () => {
-    const services = await servicesWith({ appVersionKey: '1.4.1', academy: '{"academyCourse": [{"id": "1"}]}', learning: '[' })
+    const services = await servicesWith({
+      appVersionKey: '1.4.1',
+      academy: '{"academyCourse": [{"id": "1"}]}',
+      learning: '[',
+    })
     await initializeServices(services)
     expect(services.preferences.readStoredAppVersion()).toBe('1.4.2')
     expect(heldBasicCourseLibrary(services.preferences)?.sections).toHaveLength(11)

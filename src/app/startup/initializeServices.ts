@@ -28,7 +28,10 @@ async function runUpdateScenarios(services: AppServices): Promise<void> {
   const steps: [string, () => Promise<unknown> | void][] = [
     ['loadBasicCourseLibrary', () => loadBasicCourseLibrary(preferences, basicCourseTable)],
     ['loadWeeklyCourses', () => loadWeeklyCourses(weeklyCourses)],
-    ['runBasicCourseUpdateScenario', () => runBasicCourseUpdateScenario(preferences, basicCourseTable)],
+    [
+      'runBasicCourseUpdateScenario',
+      () => runBasicCourseUpdateScenario(preferences, basicCourseTable),
+    ],
     ['runWeeklyCourseUpdateScenario', () => runWeeklyCourseUpdateScenario(weeklyCourses)],
     ['loadAcademyCourses', () => academy.loadAcademyCourses()],
     ['runAcademyUpdateScenario', () => runAcademyUpdateScenario(academy)],
@@ -37,14 +40,21 @@ async function runUpdateScenarios(services: AppServices): Promise<void> {
     try {
       await step()
     } catch (error) {
-      developerLog(`${name} failed after the app update`, { name: 'startup', level: 1000, error: String(error) })
+      developerLog(`${name} failed after the app update`, {
+        name: 'startup',
+        level: 1000,
+        error: String(error),
+      })
     }
   }
   await preferences.saveCurrentAppVersion()
 }
 
 /** The service steps of start-up, in order; each waits for the one before unless said. */
-export async function initializeServices(services: AppServices, steps: StartupSteps = {}): Promise<void> {
+export async function initializeServices(
+  services: AppServices,
+  steps: StartupSteps = {},
+): Promise<void> {
   const { preferences, remoteConfig, keyValueStore, environment } = services
   await preferences.bumpAppSessionCount()
   await remoteConfig.initRemoteConfig()
@@ -57,6 +67,7 @@ export async function initializeServices(services: AppServices, steps: StartupSt
     })
   }
   const stored = preferences.readStoredAppVersion()
-  if (stored !== '' && stored !== (await appVersionName(services))) await runUpdateScenarios(services)
+  if (stored !== '' && stored !== (await appVersionName(services)))
+    await runUpdateScenarios(services)
   await steps.restoreSession?.()
 }

@@ -43,7 +43,11 @@ export function createAppQuranServices(services: AppServices): QuranServices {
       }),
     audio: {
       config: { baseUrl: recitation.baseUrl },
-      buildToken: () => buildQuranAudioToken({ secretKey: recitation.secretKey, issuer: recitation.issuer }, signHs256Token),
+      buildToken: () =>
+        buildQuranAudioToken(
+          { secretKey: recitation.secretKey, issuer: recitation.issuer },
+          signHs256Token,
+        ),
       supportDirectory: () => platform.fileSystem.documentsDirectory(),
     },
   })

@@ -46,11 +46,14 @@ export async function loadBasicCourseLibrary(
     try {
       library = BasicCourseLibrary.fromJson(JSON.parse(store.getString('learning') ?? ''))
     } catch (error) {
-      developerLog('The stored built-in course state could not be read; the built-in courses are used', {
-        name: 'learning',
-        level: 900,
-        error: errorMessage(error),
-      })
+      developerLog(
+        'The stored built-in course state could not be read; the built-in courses are used',
+        {
+          name: 'learning',
+          level: 900,
+          error: errorMessage(error),
+        },
+      )
     }
   } else {
     void store.saveCurrentAppVersion()
@@ -60,7 +63,10 @@ export async function loadBasicCourseLibrary(
   return library
 }
 
-export async function ensureBasicCourseLibraryLoaded(store: PreferenceStore, table?: BuiltInBasicCourseTable): Promise<void> {
+export async function ensureBasicCourseLibraryLoaded(
+  store: PreferenceStore,
+  table?: BuiltInBasicCourseTable,
+): Promise<void> {
   if (!heldBasicCourseLibrary(store)) await loadBasicCourseLibrary(store, table)
 }
 
@@ -69,7 +75,8 @@ export function readExitLessonInfo(store: PreferenceStore): Record<string, unkno
   const text = store.getString('exitLessonInfoKey') ?? ''
   if (text === '') return undefined
   const json: unknown = JSON.parse(text)
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('exitLessonInfoKey is not a JSON object')
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new TypeError('exitLessonInfoKey is not a JSON object')
   return json as Record<string, unknown>
 }
 

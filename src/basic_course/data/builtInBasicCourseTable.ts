@@ -14,380 +14,380 @@ export interface BuiltInBasicCourseRow {
 /** The built-in basic courses in display order. */
 export const builtInBasicCourseRows: readonly BuiltInBasicCourseRow[] = [
   {
-    "id": 2,
-    "courseName": "Learn How to Make Wudu",
-    "courseImageThumbnail": "assets/course/courseImageThumbnail1.png",
-    "courseDuration": 5,
-    "teacherId": 2,
-    "isEnabled": true,
-    "isBackgroundWhite": true,
-    "lessons": [
+    id: 2,
+    courseName: 'Learn How to Make Wudu',
+    courseImageThumbnail: 'assets/course/courseImageThumbnail1.png',
+    courseDuration: 5,
+    teacherId: 2,
+    isEnabled: true,
+    isBackgroundWhite: true,
+    lessons: [
       {
-        "name": "Prepare for Wudu",
-        "isEnabled": true
+        name: 'Prepare for Wudu',
+        isEnabled: true,
       },
       {
-        "name": "Wudu: Step by Step Guide",
-        "isEnabled": true
-      }
-    ]
+        name: 'Wudu: Step by Step Guide',
+        isEnabled: true,
+      },
+    ],
   },
   {
-    "id": 7,
-    "courseName": "Getting Ready for Salat",
-    "courseImageThumbnail": "assets/course/courseImageThumbnail3.png",
-    "courseDuration": 7,
-    "teacherId": 2,
-    "isEnabled": true,
-    "isBackgroundWhite": false,
-    "lessons": [
+    id: 7,
+    courseName: 'Getting Ready for Salat',
+    courseImageThumbnail: 'assets/course/courseImageThumbnail3.png',
+    courseDuration: 7,
+    teacherId: 2,
+    isEnabled: true,
+    isBackgroundWhite: false,
+    lessons: [
       {
-        "name": "Salat Schedule",
-        "isEnabled": true
+        name: 'Salat Schedule',
+        isEnabled: true,
       },
       {
-        "name": "Difference b/w Fardh, Wajib, Sunnah & Nafil Salat",
-        "isEnabled": true
+        name: 'Difference b/w Fardh, Wajib, Sunnah & Nafil Salat',
+        isEnabled: true,
       },
       {
-        "name": "Number of Rakat in each Salat",
-        "isEnabled": true
+        name: 'Number of Rakat in each Salat',
+        isEnabled: true,
       },
       {
-        "name": "Importance of Salat",
-        "isEnabled": true
-      }
-    ]
+        name: 'Importance of Salat',
+        isEnabled: true,
+      },
+    ],
   },
   {
-    "id": 3,
-    "courseName": "Salat: Step by Step Guide",
-    "courseImageThumbnail": "assets/course/courseImageThumbnail2.png",
-    "courseDuration": 10,
-    "teacherId": 2,
-    "isEnabled": true,
-    "isBackgroundWhite": false,
-    "lessons": [
+    id: 3,
+    courseName: 'Salat: Step by Step Guide',
+    courseImageThumbnail: 'assets/course/courseImageThumbnail2.png',
+    courseDuration: 10,
+    teacherId: 2,
+    isEnabled: true,
+    isBackgroundWhite: false,
+    lessons: [
       {
-        "name": "Prepare for Salat",
-        "isEnabled": true
+        name: 'Prepare for Salat',
+        isEnabled: true,
       },
       {
-        "name": "2 Rakat Salat Guide",
-        "isEnabled": true
-      }
-    ]
+        name: '2 Rakat Salat Guide',
+        isEnabled: true,
+      },
+    ],
   },
   {
-    "id": 9,
-    "courseName": "Things to do After Salat",
-    "courseImageThumbnail": null,
-    "courseDuration": 10,
-    "teacherId": 2,
-    "isEnabled": true,
-    "isBackgroundWhite": false,
-    "lessons": [
+    id: 9,
+    courseName: 'Things to do After Salat',
+    courseImageThumbnail: null,
+    courseDuration: 10,
+    teacherId: 2,
+    isEnabled: true,
+    isBackgroundWhite: false,
+    lessons: [
       {
-        "name": "Duas After Salat",
-        "isEnabled": true
+        name: 'Duas After Salat',
+        isEnabled: true,
       },
       {
-        "name": "Dhikr After Salat",
-        "isEnabled": true
+        name: 'Dhikr After Salat',
+        isEnabled: true,
       },
       {
-        "name": "Special Surahs After Each Salat",
-        "isEnabled": true
-      }
-    ]
+        name: 'Special Surahs After Each Salat',
+        isEnabled: true,
+      },
+    ],
   },
   {
-    "id": 11,
-    "courseName": "What to do if you make a Mistake in Salat",
-    "courseImageThumbnail": null,
-    "courseDuration": 12,
-    "teacherId": 2,
-    "isEnabled": true,
-    "isBackgroundWhite": true,
-    "lessons": [
+    id: 11,
+    courseName: 'What to do if you make a Mistake in Salat',
+    courseImageThumbnail: null,
+    courseDuration: 12,
+    teacherId: 2,
+    isEnabled: true,
+    isBackgroundWhite: true,
+    lessons: [
       {
-        "name": "What Is Sajdah As-Sahw?",
-        "isEnabled": true
+        name: 'What Is Sajdah As-Sahw?',
+        isEnabled: true,
       },
       {
-        "name": "Sajdah As-Sahw: Before Salam",
-        "isEnabled": true
+        name: 'Sajdah As-Sahw: Before Salam',
+        isEnabled: true,
       },
       {
-        "name": "Sajdah As-Sahw: After Salam",
-        "isEnabled": true
+        name: 'Sajdah As-Sahw: After Salam',
+        isEnabled: true,
       },
       {
-        "name": "Sajdah As-Sahw: Basic Mistakes",
-        "isEnabled": true
+        name: 'Sajdah As-Sahw: Basic Mistakes',
+        isEnabled: true,
       },
       {
-        "name": "Sajdah As-Sahw: Conditional Mistakes",
-        "isEnabled": true
-      }
-    ]
+        name: 'Sajdah As-Sahw: Conditional Mistakes',
+        isEnabled: true,
+      },
+    ],
   },
   {
-    "id": 4,
-    "courseName": "Purification of Mind, Body & Soul",
-    "courseImageThumbnail": "assets/course/courseImageThumbnail4.png",
-    "courseDuration": 23,
-    "teacherId": 1,
-    "isEnabled": true,
-    "isBackgroundWhite": true,
-    "lessons": [
+    id: 4,
+    courseName: 'Purification of Mind, Body & Soul',
+    courseImageThumbnail: 'assets/course/courseImageThumbnail4.png',
+    courseDuration: 23,
+    teacherId: 1,
+    isEnabled: true,
+    isBackgroundWhite: true,
+    lessons: [
       {
-        "name": "Parameters of Purification",
-        "isEnabled": true
+        name: 'Parameters of Purification',
+        isEnabled: true,
       },
       {
-        "name": "Mental Purification",
-        "isEnabled": true
+        name: 'Mental Purification',
+        isEnabled: true,
       },
       {
-        "name": "Physical Purification",
-        "isEnabled": true
+        name: 'Physical Purification',
+        isEnabled: true,
       },
       {
-        "name": "Emotional Purification",
-        "isEnabled": true
+        name: 'Emotional Purification',
+        isEnabled: true,
       },
       {
-        "name": "Spiritual Purification",
-        "isEnabled": true
-      }
-    ]
+        name: 'Spiritual Purification',
+        isEnabled: true,
+      },
+    ],
   },
   {
-    "id": 5,
-    "courseName": "Masnoon Duas Every Kid Should Learn",
-    "courseImageThumbnail": null,
-    "courseDuration": 5,
-    "teacherId": 2,
-    "isEnabled": true,
-    "isBackgroundWhite": false,
-    "lessons": [
+    id: 5,
+    courseName: 'Masnoon Duas Every Kid Should Learn',
+    courseImageThumbnail: null,
+    courseDuration: 5,
+    teacherId: 2,
+    isEnabled: true,
+    isBackgroundWhite: false,
+    lessons: [
       {
-        "name": "What is Dua?",
-        "isEnabled": true
+        name: 'What is Dua?',
+        isEnabled: true,
       },
       {
-        "name": "Dua Before Going to Sleep",
-        "isEnabled": true
+        name: 'Dua Before Going to Sleep',
+        isEnabled: true,
       },
       {
-        "name": "Dua After Waking Up",
-        "isEnabled": true
+        name: 'Dua After Waking Up',
+        isEnabled: true,
       },
       {
-        "name": "Dua Before Eating a Meal",
-        "isEnabled": true
+        name: 'Dua Before Eating a Meal',
+        isEnabled: true,
       },
       {
-        "name": "Dua After Eating a Meal",
-        "isEnabled": true
-      }
-    ]
+        name: 'Dua After Eating a Meal',
+        isEnabled: true,
+      },
+    ],
   },
   {
-    "id": 6,
-    "courseName": "A Day in Life of Prophet",
-    "courseImageThumbnail": "assets/course/courseImageThumbnail5.png",
-    "courseDuration": 11,
-    "teacherId": 1,
-    "isEnabled": true,
-    "isBackgroundWhite": true,
-    "lessons": [
+    id: 6,
+    courseName: 'A Day in Life of Prophet',
+    courseImageThumbnail: 'assets/course/courseImageThumbnail5.png',
+    courseDuration: 11,
+    teacherId: 1,
+    isEnabled: true,
+    isBackgroundWhite: true,
+    lessons: [
       {
-        "name": "Waking Up & Fajr",
-        "isEnabled": true
+        name: 'Waking Up & Fajr',
+        isEnabled: true,
       },
       {
-        "name": "After Fajr Salat – Socialize",
-        "isEnabled": true
+        name: 'After Fajr Salat – Socialize',
+        isEnabled: true,
       },
       {
-        "name": "After Fajr Salat – Exercise",
-        "isEnabled": true
+        name: 'After Fajr Salat – Exercise',
+        isEnabled: true,
       },
       {
-        "name": "Before Noon – Office Hours",
-        "isEnabled": true
+        name: 'Before Noon – Office Hours',
+        isEnabled: true,
       },
       {
-        "name": "Before Noon – Visit, Errands & Salat",
-        "isEnabled": true
+        name: 'Before Noon – Visit, Errands & Salat',
+        isEnabled: true,
       },
       {
-        "name": "Afternoon",
-        "isEnabled": true
+        name: 'Afternoon',
+        isEnabled: true,
       },
       {
-        "name": "Evening",
-        "isEnabled": true
+        name: 'Evening',
+        isEnabled: true,
       },
       {
-        "name": "Night",
-        "isEnabled": true
-      }
-    ]
+        name: 'Night',
+        isEnabled: true,
+      },
+    ],
   },
   {
-    "id": 8,
-    "courseName": "Importance and Etiquettes to Read Quran",
-    "courseImageThumbnail": null,
-    "courseDuration": 14,
-    "teacherId": 1,
-    "isEnabled": true,
-    "isBackgroundWhite": true,
-    "lessons": [
+    id: 8,
+    courseName: 'Importance and Etiquettes to Read Quran',
+    courseImageThumbnail: null,
+    courseDuration: 14,
+    teacherId: 1,
+    isEnabled: true,
+    isBackgroundWhite: true,
+    lessons: [
       {
-        "name": "Intention",
-        "isEnabled": false
+        name: 'Intention',
+        isEnabled: false,
       },
       {
-        "name": "Reward",
-        "isEnabled": false
+        name: 'Reward',
+        isEnabled: false,
       },
       {
-        "name": "Preparation",
-        "isEnabled": false
+        name: 'Preparation',
+        isEnabled: false,
       },
       {
-        "name": "Scheduling",
-        "isEnabled": false
+        name: 'Scheduling',
+        isEnabled: false,
       },
       {
-        "name": "Initiating",
-        "isEnabled": false
+        name: 'Initiating',
+        isEnabled: false,
       },
       {
-        "name": "Focusing",
-        "isEnabled": false
+        name: 'Focusing',
+        isEnabled: false,
       },
       {
-        "name": "Articulation",
-        "isEnabled": false
+        name: 'Articulation',
+        isEnabled: false,
       },
       {
-        "name": "Manners",
-        "isEnabled": false
+        name: 'Manners',
+        isEnabled: false,
       },
       {
-        "name": "Concluding",
-        "isEnabled": false
+        name: 'Concluding',
+        isEnabled: false,
       },
       {
-        "name": "Negligence",
-        "isEnabled": false
-      }
-    ]
+        name: 'Negligence',
+        isEnabled: false,
+      },
+    ],
   },
   {
-    "id": 10,
-    "courseName": "Essentials of Zakat",
-    "courseImageThumbnail": null,
-    "courseDuration": 13,
-    "teacherId": 1,
-    "isEnabled": false,
-    "isBackgroundWhite": false,
-    "lessons": [
+    id: 10,
+    courseName: 'Essentials of Zakat',
+    courseImageThumbnail: null,
+    courseDuration: 13,
+    teacherId: 1,
+    isEnabled: false,
+    isBackgroundWhite: false,
+    lessons: [
       {
-        "name": "3 Conditions of Zakat",
-        "isEnabled": false
+        name: '3 Conditions of Zakat',
+        isEnabled: false,
       },
       {
-        "name": "One Fixed Zakat Date",
-        "isEnabled": false
+        name: 'One Fixed Zakat Date',
+        isEnabled: false,
       },
       {
-        "name": "Minimum Nisab (Quantum Threshold)",
-        "isEnabled": false
+        name: 'Minimum Nisab (Quantum Threshold)',
+        isEnabled: false,
       },
       {
-        "name": "Responsibility of Zakat",
-        "isEnabled": false
+        name: 'Responsibility of Zakat',
+        isEnabled: false,
       },
       {
-        "name": "Extra & Unused Belongings",
-        "isEnabled": false
+        name: 'Extra & Unused Belongings',
+        isEnabled: false,
       },
       {
-        "name": "Zakat in Family",
-        "isEnabled": false
+        name: 'Zakat in Family',
+        isEnabled: false,
       },
       {
-        "name": "Zakat on Children’s Assets",
-        "isEnabled": false
+        name: 'Zakat on Children’s Assets',
+        isEnabled: false,
       },
       {
-        "name": "Hajj Deposits & Savings",
-        "isEnabled": false
+        name: 'Hajj Deposits & Savings',
+        isEnabled: false,
       },
       {
-        "name": "Intention of Zakat",
-        "isEnabled": false
+        name: 'Intention of Zakat',
+        isEnabled: false,
       },
       {
-        "name": "Zakat on Loan",
-        "isEnabled": false
-      }
-    ]
+        name: 'Zakat on Loan',
+        isEnabled: false,
+      },
+    ],
   },
   {
-    "id": 12,
-    "courseName": "Eligibility for Zakat",
-    "courseImageThumbnail": null,
-    "courseDuration": 11,
-    "teacherId": 1,
-    "isEnabled": false,
-    "isBackgroundWhite": true,
-    "lessons": [
+    id: 12,
+    courseName: 'Eligibility for Zakat',
+    courseImageThumbnail: null,
+    courseDuration: 11,
+    teacherId: 1,
+    isEnabled: false,
+    isBackgroundWhite: true,
+    lessons: [
       {
-        "name": "Eligibility of Zakat Recipients",
-        "isEnabled": false
+        name: 'Eligibility of Zakat Recipients',
+        isEnabled: false,
       },
       {
-        "name": "How much can be given to one person?",
-        "isEnabled": false
+        name: 'How much can be given to one person?',
+        isEnabled: false,
       },
       {
-        "name": "Imposing what to do with Zakat Funds?",
-        "isEnabled": false
+        name: 'Imposing what to do with Zakat Funds?',
+        isEnabled: false,
       },
       {
-        "name": "Zakat on Government Funds",
-        "isEnabled": false
+        name: 'Zakat on Government Funds',
+        isEnabled: false,
       },
       {
-        "name": "Intention before giving Zakat",
-        "isEnabled": false
+        name: 'Intention before giving Zakat',
+        isEnabled: false,
       },
       {
-        "name": "Intention after giving Zakat",
-        "isEnabled": false
+        name: 'Intention after giving Zakat',
+        isEnabled: false,
       },
       {
-        "name": "Zakat on Mortagages & Loan",
-        "isEnabled": false
+        name: 'Zakat on Mortagages & Loan',
+        isEnabled: false,
       },
       {
-        "name": "Zakat on Loan Interest",
-        "isEnabled": false
+        name: 'Zakat on Loan Interest',
+        isEnabled: false,
       },
       {
-        "name": "Sadaqat/Zakat-ul-Fitr",
-        "isEnabled": false
+        name: 'Sadaqat/Zakat-ul-Fitr',
+        isEnabled: false,
       },
       {
-        "name": "Distributing Sadaqat-ul-Fitr",
-        "isEnabled": false
-      }
-    ]
-  }
+        name: 'Distributing Sadaqat-ul-Fitr',
+        isEnabled: false,
+      },
+    ],
+  },
 ]

@@ -35,15 +35,20 @@ interface CourseText {
 
 const TEXTS: Record<number, CourseText> = {
   2: {
-    intro: 'Learn to make wudu the right way, one step at a time, and begin every prayer clean and ready.',
+    intro:
+      'Learn to make wudu the right way, one step at a time, and begin every prayer clean and ready.',
     about: [
       'Wudu is the washing that prepares you for prayer. This short course shows what to prepare and how to perform each step.',
       'Watch each lesson, then practise along with the video until the steps come naturally.',
     ],
-    closing: { heading: 'What will you achieve in this Course:', sentence: 'You will perform wudu confidently and in the right order.' },
+    closing: {
+      heading: 'What will you achieve in this Course:',
+      sentence: 'You will perform wudu confidently and in the right order.',
+    },
   },
   7: {
-    intro: 'Get ready for salat: learn its times, its kinds and the number of rakat in each prayer.',
+    intro:
+      'Get ready for salat: learn its times, its kinds and the number of rakat in each prayer.',
     about: [
       'Before you pray it helps to know when each prayer is due and how the prayers differ from one another.',
       'This course explains the daily schedule and the kinds of prayer in simple words.',
@@ -51,7 +56,11 @@ const TEXTS: Record<number, CourseText> = {
     ],
     closing: {
       heading: 'Objectives of this Course:',
-      bullets: ['Know the five daily prayer times', 'Tell Fardh, Wajib, Sunnah and Nafil prayers apart', 'Know how many rakat each prayer has'],
+      bullets: [
+        'Know the five daily prayer times',
+        'Tell Fardh, Wajib, Sunnah and Nafil prayers apart',
+        'Know how many rakat each prayer has',
+      ],
     },
   },
   3: {
@@ -60,7 +69,10 @@ const TEXTS: Record<number, CourseText> = {
       'This course walks you through the preparation for salat and every position of a two-rakat prayer.',
       'Pause the videos as often as you like and pray along with the teacher.',
     ],
-    closing: { heading: 'What will you achieve in this Course:', sentence: 'You will pray two rakat of salat on your own.' },
+    closing: {
+      heading: 'What will you achieve in this Course:',
+      sentence: 'You will pray two rakat of salat on your own.',
+    },
   },
   9: {
     intro: 'Learn the duas, dhikr and surahs that are recited after each salat.',
@@ -90,7 +102,10 @@ const TEXTS: Record<number, CourseText> = {
       'Short duas for daily moments are a beautiful first step in a child’s worship.',
       'Each lesson teaches one dua with its meaning, slowly enough to repeat together.',
     ],
-    closing: { heading: 'Objectives of this Course:', sentence: 'Your child will know five daily duas by heart.' },
+    closing: {
+      heading: 'Objectives of this Course:',
+      sentence: 'Your child will know five daily duas by heart.',
+    },
   },
   6: {
     intro: 'Spend a day with the Prophet, peace be upon him, from Fajr until night.',
@@ -101,7 +116,11 @@ const TEXTS: Record<number, CourseText> = {
     ],
     closing: {
       heading: 'Objectives of this Course:',
-      bullets: ['Learn the Prophet’s daily routine', 'Bring a sunnah into each part of your day', 'Balance work, family and worship'],
+      bullets: [
+        'Learn the Prophet’s daily routine',
+        'Bring a sunnah into each part of your day',
+        'Balance work, family and worship',
+      ],
     },
   },
   8: {
@@ -164,7 +183,13 @@ function buildCourse(row: (typeof builtInBasicCourseRows)[number]): BasicCourse 
         isIntroCompleted: false,
         exerciseFormat: 0,
         lessons: row.lessons.map(
-          (lesson, i) => new BasicLesson({ id: i + 1, isEnabled: lesson.isEnabled, isCompleted: false, name: lesson.name }),
+          (lesson, i) =>
+            new BasicLesson({
+              id: i + 1,
+              isEnabled: lesson.isEnabled,
+              isCompleted: false,
+              name: lesson.name,
+            }),
         ),
       }),
     ],

@@ -25,7 +25,8 @@ export interface PlaylistEndpoints extends EndpointTable {
 function errorBodyMap(body: unknown): { title: string; message: string } & Record<string, string> {
   if (!isJsonMap(body)) throw new ResponseFormatException('The error answer is not a JSON object')
   const map: Record<string, string> = {}
-  for (const [key, value] of Object.entries(body)) map[key] = typeof value === 'string' ? value : JSON.stringify(value)
+  for (const [key, value] of Object.entries(body))
+    map[key] = typeof value === 'string' ? value : JSON.stringify(value)
   return { ...map, title: map.title ?? '', message: map.message ?? '' }
 }
 
@@ -44,11 +45,15 @@ export class PlaylistApi {
     try {
       response = await this.client.send({
         method: 'GET',
-        url: buildUrl(this.environment.appApiHost, this.environment.endpointPath('PLAYLISTS'), { pageNumber: '1', pageSize: '200' }),
+        url: buildUrl(this.environment.appApiHost, this.environment.endpointPath('PLAYLISTS'), {
+          pageNumber: '1',
+          pageSize: '200',
+        }),
         headers: { 'content-type': 'application/json', authorization: '' },
       })
     } catch (error) {
-      if (error instanceof HttpConnectionError) throw new ApiErrorException({ title: 'Error', message: NO_CONNECTION_MESSAGE })
+      if (error instanceof HttpConnectionError)
+        throw new ApiErrorException({ title: 'Error', message: NO_CONNECTION_MESSAGE })
       throw error
     }
     this.lastResponse = response

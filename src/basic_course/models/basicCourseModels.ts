@@ -85,8 +85,16 @@ export class BasicLesson {
       backgroundImage: orNull(this.backgroundImage),
       foregroundImage: orNull(this.foregroundImage),
     }
-    putIfSet(json, 'letter', this.letter?.map(item => item.toJson()))
-    putIfSet(json, 'exercises', this.exercises?.map(exercise => exercise.toJson()))
+    putIfSet(
+      json,
+      'letter',
+      this.letter?.map(item => item.toJson()),
+    )
+    putIfSet(
+      json,
+      'exercises',
+      this.exercises?.map(exercise => exercise.toJson()),
+    )
     putIfSet(json, 'summary', this.summary?.toJson())
     putIfSet(json, 'theory', this.theory?.toJson())
     return json
@@ -149,7 +157,11 @@ export class BasicChapter {
       backgroundImage: orNull(this.backgroundImage),
       arabicSign: orNull(this.arabicSign),
     }
-    putIfSet(json, 'lessons', this.lessons?.map(lesson => lesson.toJson()))
+    putIfSet(
+      json,
+      'lessons',
+      this.lessons?.map(lesson => lesson.toJson()),
+    )
     json.continueExerciseIndex = orNull(this.continueExerciseIndex)
     json.continueFormatIndex = orNull(this.continueFormatIndex)
     json.lessonToBeContinuedIndex = orNull(this.lessonToBeContinuedIndex)
@@ -232,7 +244,11 @@ export class BasicCourse {
       isCourseFeedbackShown: orNull(this.isCourseFeedbackShown),
       isLessonFeedbackShown: orNull(this.isLessonFeedbackShown),
     }
-    putIfSet(json, 'chapters', this.chapters?.map(chapter => chapter.toJson()))
+    putIfSet(
+      json,
+      'chapters',
+      this.chapters?.map(chapter => chapter.toJson()),
+    )
     return json
   }
 }
@@ -246,7 +262,9 @@ export class BasicCourseLibrary {
   }
 
   static fromJson(value: unknown): BasicCourseLibrary {
-    return new BasicCourseLibrary(optList(asJsonObject(value, 'BasicCourseLibrary'), 'sections', BasicCourse.fromJson))
+    return new BasicCourseLibrary(
+      optList(asJsonObject(value, 'BasicCourseLibrary'), 'sections', BasicCourse.fromJson),
+    )
   }
 
   toJson(): JsonObject {

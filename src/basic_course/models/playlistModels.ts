@@ -1,4 +1,12 @@
-import { asJsonObject, type JsonObject, optInt, optList, optObject, optString, orNull } from '@/core/models'
+import {
+  asJsonObject,
+  type JsonObject,
+  optInt,
+  optList,
+  optObject,
+  optString,
+  orNull,
+} from '@/core/models'
 
 export class PlaylistResourceId {
   constructor(readonly videoId?: string) {}
@@ -41,11 +49,17 @@ export class PlaylistItemSnippet {
 }
 
 export class PlaylistItem {
-  constructor(readonly id?: string, readonly snippet?: PlaylistItemSnippet) {}
+  constructor(
+    readonly id?: string,
+    readonly snippet?: PlaylistItemSnippet,
+  ) {}
 
   static fromJson(value: unknown): PlaylistItem {
     const json = asJsonObject(value, 'PlaylistItem')
-    return new PlaylistItem(optString(json, 'id'), optObject(json, 'snippet', PlaylistItemSnippet.fromJson))
+    return new PlaylistItem(
+      optString(json, 'id'),
+      optObject(json, 'snippet', PlaylistItemSnippet.fromJson),
+    )
   }
 
   toJson(): JsonObject {
@@ -58,22 +72,39 @@ export class PlaylistItem {
 }
 
 export class Playlist {
-  constructor(readonly playlistId?: string, readonly playlistTitle?: string, readonly items?: PlaylistItem[]) {}
+  constructor(
+    readonly playlistId?: string,
+    readonly playlistTitle?: string,
+    readonly items?: PlaylistItem[],
+  ) {}
 
   static fromJson(value: unknown): Playlist {
     const json = asJsonObject(value, 'Playlist')
-    return new Playlist(optString(json, 'playlistId'), optString(json, 'playlistTitle'), optList(json, 'items', PlaylistItem.fromJson))
+    return new Playlist(
+      optString(json, 'playlistId'),
+      optString(json, 'playlistTitle'),
+      optList(json, 'items', PlaylistItem.fromJson),
+    )
   }
 
   toJson(): JsonObject {
-    return { playlistId: orNull(this.playlistId), playlistTitle: orNull(this.playlistTitle), items: this.items?.map(i => i.toJson()) ?? null }
+    return {
+      playlistId: orNull(this.playlistId),
+      playlistTitle: orNull(this.playlistTitle),
+      items: this.items?.map(i => i.toJson()) ?? null,
+    }
   }
 }
 
 export class PlaylistPage {
   constructor(
     readonly content?: Playlist[],
-    readonly paging: { pageSize?: number; totalPages?: number; pageNumber?: number; totalRecords?: number } = {},
+    readonly paging: {
+      pageSize?: number
+      totalPages?: number
+      pageNumber?: number
+      totalRecords?: number
+    } = {},
   ) {}
 
   static fromJson(value: unknown): PlaylistPage {

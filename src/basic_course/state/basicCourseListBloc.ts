@@ -1,7 +1,11 @@
 import type { PreferenceStore } from '@/core/preferences'
 import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
-import { type BuiltInBasicCourseTable, heldBasicCourseLibrary, loadBasicCourseLibrary } from '../data/basicCourseStorage'
+import {
+  type BuiltInBasicCourseTable,
+  heldBasicCourseLibrary,
+  loadBasicCourseLibrary,
+} from '../data/basicCourseStorage'
 import { BasicCourseLibrary } from '../models/basicCourseModels'
 
 export class BasicCourseListRequested extends Equatable {

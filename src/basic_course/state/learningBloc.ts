@@ -8,7 +8,7 @@ import {
 } from '../data/basicCourseStorage'
 import type { BasicChapter, BasicCourse, BasicLesson } from '../models/basicCourseModels'
 import type { BasicCourseListBloc } from './basicCourseListBloc'
-import { type PlaylistBloc,PlaylistSelected } from './playlistBloc'
+import { type PlaylistBloc, PlaylistSelected } from './playlistBloc'
 
 export class LearningStarted extends FieldlessValue {}
 export class LearningSelectionChanged extends FieldlessValue {}
@@ -42,7 +42,10 @@ export async function markBasicLessonCompleted(
   table?: BuiltInBasicCourseTable,
 ): Promise<void> {
   await ensureBasicCourseLibraryLoaded(store, table)
-  const chapter = at(at(heldBasicCourseLibrary(store)?.sections, courseIndex)?.chapters, chapterIndex)
+  const chapter = at(
+    at(heldBasicCourseLibrary(store)?.sections, courseIndex)?.chapters,
+    chapterIndex,
+  )
   const lesson = at(chapter?.lessons, lessonIndex)
   if (!lesson) return
   lesson.isCompleted = true
@@ -65,7 +68,8 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
     private readonly table?: BuiltInBasicCourseTable,
   ) {
     super(new LearningLoading())
-    const publish = (emit: (s: LearningState) => void) => emit(new LearningChaptersLoaded(this.selectedCourseChapters ?? []))
+    const publish = (emit: (s: LearningState) => void) =>
+      emit(new LearningChaptersLoaded(this.selectedCourseChapters ?? []))
     this.on(LearningStarted, (_e, emit) => {
       emit(new LearningLoading())
       publish(emit)
@@ -76,7 +80,13 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
     })
     this.on(LessonVideoCompleted, async (_e, emit) => {
       emit(new LearningLoading())
-      await markBasicLessonCompleted(this.store, this.courseIndex, this.chapterIndex, this.lessonIndex, this.table)
+      await markBasicLessonCompleted(
+        this.store,
+        this.courseIndex,
+        this.chapterIndex,
+        this.lessonIndex,
+        this.table,
+      )
       publish(emit)
     })
     void this.add(new LearningStarted())
@@ -124,7 +134,8 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
   /** The lesson opened last, else the first unfinished lesson of a started chapter. */
   get lessonToContinue(): BasicLesson | undefined {
     const chapter = this.selectedBasicChapter
-    if (this.hasLessonToBeContinued) return at(chapter?.lessons, chapter?.lessonToBeContinuedIndex ?? -1)
+    if (this.hasLessonToBeContinued)
+      return at(chapter?.lessons, chapter?.lessonToBeContinuedIndex ?? -1)
     const lessons = chapter?.lessons ?? []
     const first = lessons.find(lesson => lesson.isCompleted === false)
     const anyDone = lessons.some(lesson => lesson.isCompleted !== false)
@@ -138,11 +149,14 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
   }
 
   selectCoursePlaylist(): void {
-    void this.attachedPlaylistBloc?.add(new PlaylistSelected(`Course ${this.selectedBasicCourse?.id}`))
+    void this.attachedPlaylistBloc?.add(
+      new PlaylistSelected(`Course ${this.selectedBasicCourse?.id}`),
+    )
   }
 
   /** The video and name of the lesson opened last in the selected chapter, and selects it. */
-  basicLessonVideoInfo(): { videoId: string | undefined; lessonName: string | undefined } | undefined {
+  basicLessonVideoInfo():
+    { videoId: string | undefined; lessonName: string | undefined } | undefined {
     const index = this.selectedBasicChapter?.lessonToBeContinuedIndex
     if (index === undefined) return undefined
     const videoId = at(this.attachedPlaylistBloc?.selectedCoursePlaylist?.items, index)?.videoId

@@ -89,7 +89,6 @@ function parseCacheDate(text: string): Date | undefined {
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) : undefined
 }
 
-
 /**
  * The server's video playlists, kept in the preferences and fetched again at most once a day. It
  * picks the playlist of the course being viewed and the course-introduction playlist.

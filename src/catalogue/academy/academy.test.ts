@@ -1,6 +1,11 @@
 import { clearDeveloperLog, recentDeveloperLog } from '@/core/log'
 
-import { ACADEMY_KEY, AcademyCourseManager, type AcademyPreferences, MESSAGE_EXIST_KEY } from './academyCourseManager'
+import {
+  ACADEMY_KEY,
+  AcademyCourseManager,
+  type AcademyPreferences,
+  MESSAGE_EXIST_KEY,
+} from './academyCourseManager'
 import { AcademyCourse, AcademyCourseList, AcademyLevel, AcademySession } from './academyModels'
 import { runAcademyUpdateScenario } from './academyUpdateScenario'
 
@@ -36,7 +41,11 @@ const NOW = new Date(2026, 11, 31, 9, 30, 15, 250)
 
 function setup(config: unknown = undefined) {
   const prefs = new MemoryPreferences()
-  const manager = new AcademyCourseManager(prefs, () => config, () => NOW)
+  const manager = new AcademyCourseManager(
+    prefs,
+    () => config,
+    () => NOW,
+  )
   return { prefs, manager }
 }
 
@@ -45,7 +54,8 @@ function storedJson(prefs: MemoryPreferences) {
 }
 
 async function completeLevel(manager: AcademyCourseManager, level: number, except?: number) {
-  for (let s = 1; s <= 10; s++) if (s !== except) await manager.markAcademySessionCompleted(1, level, s)
+  for (let s = 1; s <= 10; s++)
+    if (s !== except) await manager.markAcademySessionCompleted(1, level, s)
 }
 
 describe('built-in Tajweed classes course', () => {
@@ -55,23 +65,65 @@ describe('built-in Tajweed classes course', () => {
     await manager.saveAcademyCourses()
     const course = storedJson(prefs).academyCourse[0]
     expect(Object.keys(course)).toEqual([
-      'id', 'isEnabled', 'isComingSoon', 'isCourseCompleted', 'courseCompletionDate', 'courseName', 'sessionTitle',
-      'courseImage', 'courseShortIntro', 'levels',
+      'id',
+      'isEnabled',
+      'isComingSoon',
+      'isCourseCompleted',
+      'courseCompletionDate',
+      'courseName',
+      'sessionTitle',
+      'courseImage',
+      'courseShortIntro',
+      'levels',
     ])
-    expect(course).toMatchObject({ id: 1, courseCompletionDate: null, courseName: 'Master Tajweed Rules' })
+    expect(course).toMatchObject({
+      id: 1,
+      courseCompletionDate: null,
+      courseName: 'Master Tajweed Rules',
+    })
     expect(course.levels).toHaveLength(6)
-    expect(course.levels.map((l: { isLocked: boolean }) => l.isLocked)).toEqual([false, true, true, true, true, true])
-    expect(course.levels.map((l: { isLevelCompleted: boolean }) => l.isLevelCompleted)).toEqual([false, true, false, false, false, false])
+    expect(course.levels.map((l: { isLocked: boolean }) => l.isLocked)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ])
+    expect(course.levels.map((l: { isLevelCompleted: boolean }) => l.isLevelCompleted)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ])
     const sessions = course.levels.flatMap((l: { exercises: unknown[] }) => l.exercises)
     expect(sessions).toHaveLength(60)
     expect(sessions.filter((s: { isLocked: boolean }) => !s.isLocked)).toHaveLength(1)
     expect(course.levels[2].exercises[3].sound).toBe('assets/academy/audio/course1/24.mp3')
     expect(course.levels[0].exercises[0]).toEqual({
-      id: 1, title: 'Class 1', arabicTitle: 'حمٓ', description: null, isLocked: false, isCompleted: false,
-      isMessageExist: null, sound: 'assets/academy/audio/course1/1.mp3',
+      id: 1,
+      title: 'Class 1',
+      arabicTitle: 'حمٓ',
+      description: null,
+      isLocked: false,
+      isCompleted: false,
+      isMessageExist: null,
+      sound: 'assets/academy/audio/course1/1.mp3',
       helpingContent: [
-        { chapterTitle: 'Arabic Alphabets', lessonTitle: 'Lesson 2', lessonArabicTitle: 'ج ح خ', lessonVideoTitle: 'Chapter 1: Lesson 2' },
-        { chapterTitle: 'Arabic Alphabets', lessonTitle: 'Lesson 7', lessonArabicTitle: 'ل م ن و', lessonVideoTitle: 'Chapter 1: Lesson 7' },
+        {
+          chapterTitle: 'Arabic Alphabets',
+          lessonTitle: 'Lesson 2',
+          lessonArabicTitle: 'ج ح خ',
+          lessonVideoTitle: 'Chapter 1: Lesson 2',
+        },
+        {
+          chapterTitle: 'Arabic Alphabets',
+          lessonTitle: 'Lesson 7',
+          lessonArabicTitle: 'ل م ن و',
+          lessonVideoTitle: 'Chapter 1: Lesson 7',
+        },
       ],
     })
     expect(course.courseShortIntro.split('\n\n')).toHaveLength(3)
@@ -80,10 +132,21 @@ describe('built-in Tajweed classes course', () => {
 
 describe('academy JSON form', () => {
   it.each([
-    ['unset levels stay unset', { academyCourse: [{ id: 1 }] }, (l: AcademyCourseList) => expect(l.courses?.[0].levels).toBeUndefined()],
-    ['an empty session list stays empty', { academyCourse: [{ id: 1, levels: [{ id: 1, exercises: [] }] }] },
-      (l: AcademyCourseList) => expect(l.courses?.[0].levels?.[0].sessions).toEqual([])],
-    ['a null course list', { academyCourse: null }, (l: AcademyCourseList) => expect(l.toJson()).toEqual({ academyCourse: null })],
+    [
+      'unset levels stay unset',
+      { academyCourse: [{ id: 1 }] },
+      (l: AcademyCourseList) => expect(l.courses?.[0].levels).toBeUndefined(),
+    ],
+    [
+      'an empty session list stays empty',
+      { academyCourse: [{ id: 1, levels: [{ id: 1, exercises: [] }] }] },
+      (l: AcademyCourseList) => expect(l.courses?.[0].levels?.[0].sessions).toEqual([]),
+    ],
+    [
+      'a null course list',
+      { academyCourse: null },
+      (l: AcademyCourseList) => expect(l.toJson()).toEqual({ academyCourse: null }),
+    ],
   ])('%s', (_name, json, check) => {
     const list = AcademyCourseList.fromJson(json)
     check(list)
@@ -99,17 +162,18 @@ describe('academy JSON form', () => {
 })
 
 describe('stored state that cannot be read', () => {
-  it.each([['not JSON', '{broken'], ['an id given as text', '{"academyCourse":[{"id":"1"}]}'], ['a list', '[]']])(
-    '%s: lookups find nothing, loading falls back to the built-in course',
-    async (_name, text) => {
-      const { prefs, manager } = setup()
-      prefs.values.set(ACADEMY_KEY, text)
-      expect(await manager.findAcademyCourse(1)).toBeUndefined()
-      expect((await manager.loadAcademyCourses()).courses?.[0]).toBe(manager.builtInCourse())
-      await manager.saveAcademyCourses()
-      expect(prefs.getString(ACADEMY_KEY)).toBe(text)
-    },
-  )
+  it.each([
+    ['not JSON', '{broken'],
+    ['an id given as text', '{"academyCourse":[{"id":"1"}]}'],
+    ['a list', '[]'],
+  ])('%s: lookups find nothing, loading falls back to the built-in course', async (_name, text) => {
+    const { prefs, manager } = setup()
+    prefs.values.set(ACADEMY_KEY, text)
+    expect(await manager.findAcademyCourse(1)).toBeUndefined()
+    expect((await manager.loadAcademyCourses()).courses?.[0]).toBe(manager.builtInCourse())
+    await manager.saveAcademyCourses()
+    expect(prefs.getString(ACADEMY_KEY)).toBe(text)
+  })
 })
 
 describe('completion cascade', () => {
@@ -139,12 +203,15 @@ describe('completion cascade', () => {
 
   it('treats unset and empty session lists differently, and halves the levels', async () => {
     const { prefs, manager } = setup()
-    prefs.values.set(ACADEMY_KEY, JSON.stringify({
-      academyCourse: [
-        { id: 1, levels: [{ id: 1 }, { id: 2, exercises: [] }] },
-        { id: 3, levels: [{ id: 1, isLevelCompleted: true }] },
-      ],
-    }))
+    prefs.values.set(
+      ACADEMY_KEY,
+      JSON.stringify({
+        academyCourse: [
+          { id: 1, levels: [{ id: 1 }, { id: 2, exercises: [] }] },
+          { id: 3, levels: [{ id: 1, isLevelCompleted: true }] },
+        ],
+      }),
+    )
     expect(await manager.isAcademyLevelCompleted(1, 1)).toBe(false)
     expect(await manager.isAcademyLevelCompleted(1, 2)).toBe(true)
     expect(await manager.areFirstHalfLevelsCompleted(3)).toBe(true)
@@ -170,18 +237,33 @@ describe('reset at log-out', () => {
     const fresh = (await manager.loadAcademyCourses()).courses![0]
     expect(fresh.courseCompletionDate).toBeUndefined()
     expect(fresh.hasNewMessage).toBe(false)
-    const unlocked = fresh.levels!.flatMap(l => l.sessions!.filter(s => !s.isLocked).map(s => `${l.id}.${s.id}`))
+    const unlocked = fresh.levels!.flatMap(l =>
+      l.sessions!.filter(s => !s.isLocked).map(s => `${l.id}.${s.id}`),
+    )
     expect(unlocked).toEqual(['1.1', '1.2', '1.3', '1.4', '1.5'])
-    expect(fresh.levels!.flatMap(l => l.sessions!).some(s => s.isCompleted || s.isMessageExist)).toBe(false)
+    expect(
+      fresh.levels!.flatMap(l => l.sessions!).some(s => s.isCompleted || s.isMessageExist),
+    ).toBe(false)
   })
 })
 
 describe('remote configuration merge', () => {
   const levelConfig = (order: number[]) => ({
-    academyCourse: [{
-      id: 1, courseName: 'Renamed', sessionTitle: 'Classes', courseShortIntro: null,
-      levels: [{ id: 1, levelName: 'First', exercises: order.map(id => ({ id, title: `T${id}`, arabicTitle: `A${id}` })) }],
-    }],
+    academyCourse: [
+      {
+        id: 1,
+        courseName: 'Renamed',
+        sessionTitle: 'Classes',
+        courseShortIntro: null,
+        levels: [
+          {
+            id: 1,
+            levelName: 'First',
+            exercises: order.map(id => ({ id, title: `T${id}`, arabicTitle: `A${id}` })),
+          },
+        ],
+      },
+    ],
   })
 
   it('changes and saves nothing for an empty configuration', async () => {
@@ -197,7 +279,11 @@ describe('remote configuration merge', () => {
     expect(course.courseName).toBe('Renamed')
     expect(course.courseShortIntro).toBeNull()
     expect(course.levels[0].levelName).toBe('First')
-    expect(course.levels[0].exercises.slice(0, 3).map((s: { title: string }) => s.title)).toEqual(['Class 1', 'Class 2', 'T3'])
+    expect(course.levels[0].exercises.slice(0, 3).map((s: { title: string }) => s.title)).toEqual([
+      'Class 1',
+      'Class 2',
+      'T3',
+    ])
   })
 
   it('logs a configuration with too few sessions and saves nothing', async () => {
@@ -205,26 +291,45 @@ describe('remote configuration merge', () => {
     const { prefs, manager } = setup(levelConfig([1, 2]))
     await manager.initAcademyCourseManager()
     expect(prefs.containsKey(ACADEMY_KEY)).toBe(false)
-    expect(recentDeveloperLog().map(e => e.message)).toEqual(['academyConfig level 1 has no session at position 2'])
+    expect(recentDeveloperLog().map(e => e.message)).toEqual([
+      'academyConfig level 1 has no session at position 2',
+    ])
     expect((await manager.findAcademyCourse(1))?.levels?.[0].sessions?.[1].title).toBe('T2')
   })
 })
 
 describe('update scenario', () => {
   function storedCourse(levels: AcademyLevel[], extra: Partial<AcademyCourse> = {}) {
-    return new AcademyCourseList([new AcademyCourse({ id: 1, isCourseCompleted: false, levels, ...extra }), new AcademyCourse({ id: 2 })])
+    return new AcademyCourseList([
+      new AcademyCourse({ id: 1, isCourseCompleted: false, levels, ...extra }),
+      new AcademyCourse({ id: 2 }),
+    ])
   }
 
   it('carries progress over by id from reordered and longer levels, keeping built-in locks', async () => {
     const { prefs, manager } = setup()
     const reordered = [2, 1, ...Array.from({ length: 10 }, (_, i) => i + 3)].map(
-      id => new AcademySession({ id, isCompleted: id <= 3, isMessageExist: id === 1, isLocked: false }),
+      id =>
+        new AcademySession({ id, isCompleted: id <= 3, isMessageExist: id === 1, isLocked: false }),
     )
-    prefs.values.set(ACADEMY_KEY, JSON.stringify(storedCourse([
-      new AcademyLevel({ id: 1, isLocked: false, isLevelCompleted: false, sessions: reordered }),
-      new AcademyLevel({ id: 3, isLocked: false, isLevelCompleted: true, sessions: [] }),
-      new AcademyLevel({ id: 9, isLocked: false }),
-    ], { courseCompletionDate: NOW }).toJson()))
+    prefs.values.set(
+      ACADEMY_KEY,
+      JSON.stringify(
+        storedCourse(
+          [
+            new AcademyLevel({
+              id: 1,
+              isLocked: false,
+              isLevelCompleted: false,
+              sessions: reordered,
+            }),
+            new AcademyLevel({ id: 3, isLocked: false, isLevelCompleted: true, sessions: [] }),
+            new AcademyLevel({ id: 9, isLocked: false }),
+          ],
+          { courseCompletionDate: NOW },
+        ).toJson(),
+      ),
+    )
     await manager.loadAcademyCourses()
 
     runAcademyUpdateScenario(manager)
@@ -233,7 +338,9 @@ describe('update scenario', () => {
     const stored = storedJson(prefs).academyCourse
     expect(stored).toHaveLength(1)
     const [level1, , level3] = stored[0].levels
-    expect(level1.exercises.map((s: { isCompleted: boolean }) => s.isCompleted).slice(0, 4)).toEqual([true, true, true, false])
+    expect(
+      level1.exercises.map((s: { isCompleted: boolean }) => s.isCompleted).slice(0, 4),
+    ).toEqual([true, true, true, false])
     expect(level1.exercises[0].isMessageExist).toBe(true)
     expect(level1.exercises.filter((s: { isLocked: boolean }) => !s.isLocked)).toHaveLength(1)
     expect(level3).toMatchObject({ isLocked: false, isLevelCompleted: true })

@@ -92,7 +92,10 @@ export class AcademyCourseManager {
           if (!configured) continue
           ;(level.sessions ?? []).forEach((session, position) => {
             const sessionConfig = configured[position]
-            if (!sessionConfig) throw new Error(`academyConfig level ${level.id} has no session at position ${position}`)
+            if (!sessionConfig)
+              throw new Error(
+                `academyConfig level ${level.id} has no session at position ${position}`,
+              )
             if (sessionConfig.id === session.id) {
               session.title = sessionConfig.title
               session.arabicTitle = sessionConfig.arabicTitle
@@ -117,7 +120,9 @@ export class AcademyCourseManager {
       }
     } catch (error) {
       this.loaded = undefined
-      developerLog(`The stored academy state could not be read: ${errorMessage(error)}`, { name: 'academy' })
+      developerLog(`The stored academy state could not be read: ${errorMessage(error)}`, {
+        name: 'academy',
+      })
     }
   }
 
@@ -144,7 +149,10 @@ export class AcademyCourseManager {
     return course?.levels?.find(l => l.id === levelId)
   }
 
-  findAcademySession(level: AcademyLevel | undefined, sessionId: number): AcademySession | undefined {
+  findAcademySession(
+    level: AcademyLevel | undefined,
+    sessionId: number,
+  ): AcademySession | undefined {
     return level?.sessions?.find(s => s.id === sessionId)
   }
 
@@ -152,7 +160,11 @@ export class AcademyCourseManager {
     return this.findAcademyLevel(await this.findAcademyCourse(courseId), levelId)
   }
 
-  async getAcademySession(courseId: number, levelId: number, sessionId: number): Promise<AcademySession | undefined> {
+  async getAcademySession(
+    courseId: number,
+    levelId: number,
+    sessionId: number,
+  ): Promise<AcademySession | undefined> {
     return this.findAcademySession(await this.level(courseId, levelId), sessionId)
   }
 
@@ -256,4 +268,3 @@ export class AcademyCourseManager {
     await this.preferences.setBool(MESSAGE_EXIST_KEY, value)
   }
 }
-

@@ -1,4 +1,12 @@
-import { asJsonObject, JsonDecodeError, optBool, optInt, optList, optString, orNull } from '@/core/models'
+import {
+  asJsonObject,
+  JsonDecodeError,
+  optBool,
+  optInt,
+  optList,
+  optString,
+  orNull,
+} from '@/core/models'
 
 /**
  * The Tajweed classes course with the learner's progress, and its stored JSON form under "academy".
@@ -176,7 +184,9 @@ export class AcademyCourse {
       isEnabled: orNull(this.isEnabled),
       isComingSoon: orNull(this.isComingSoon),
       isCourseCompleted: orNull(this.isCourseCompleted),
-      courseCompletionDate: this.courseCompletionDate ? formatLocalDateTime(this.courseCompletionDate) : null,
+      courseCompletionDate: this.courseCompletionDate
+        ? formatLocalDateTime(this.courseCompletionDate)
+        : null,
       courseName: orNull(this.courseName),
       sessionTitle: orNull(this.sessionTitle),
       courseImage: orNull(this.courseImage),

@@ -36,7 +36,14 @@ export class ActiveBatch extends Equatable {
   }
 
   get props() {
-    return [this.batchId, this.courseId, this.status, this.startedAt, this.endedAt, this.enrollmentId]
+    return [
+      this.batchId,
+      this.courseId,
+      this.status,
+      this.startedAt,
+      this.endedAt,
+      this.enrollmentId,
+    ]
   }
 
   static fromJson(value: unknown): ActiveBatch {

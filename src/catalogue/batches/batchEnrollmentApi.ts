@@ -34,7 +34,10 @@ export class BatchEnrollmentApi {
   ) {}
 
   async fetchActiveBatches(token: string): Promise<ActiveBatch[]> {
-    const { body } = await this.send('RETREIVE_COURSES_ACTIVE_BATCH', { method: 'GET', headers: authorizedJsonHeaders(token) })
+    const { body } = await this.send('RETREIVE_COURSES_ACTIVE_BATCH', {
+      method: 'GET',
+      headers: authorizedJsonHeaders(token),
+    })
     return asJsonList(body, 'active batches').map(ActiveBatch.fromJson)
   }
 
@@ -55,7 +58,10 @@ export class BatchEnrollmentApi {
     try {
       response = await this.client.send({
         method: 'GET',
-        url: buildUrl(this.environment.appApiHost, this.environment.endpointPath('CHECK_USER_TAJWEED_PROGRESS')),
+        url: buildUrl(
+          this.environment.appApiHost,
+          this.environment.endpointPath('CHECK_USER_TAJWEED_PROGRESS'),
+        ),
         headers: authorizedJsonHeaders(token),
       })
     } catch (error) {
@@ -63,7 +69,9 @@ export class BatchEnrollmentApi {
       throw error
     }
     if (response.status !== 200) return false
-    return optBool(asJsonObject(decodeJsonBody(response.body), 'eligibility answer'), 'success') ?? false
+    return (
+      optBool(asJsonObject(decodeJsonBody(response.body), 'eligibility answer'), 'success') ?? false
+    )
   }
 
   private async send(
@@ -71,20 +79,32 @@ export class BatchEnrollmentApi {
     call: { method: 'GET' | 'POST'; headers: Record<string, string>; json?: unknown },
   ): Promise<ApiResponse> {
     try {
-      const response = await callEndpoint(this.client, this.environment, key, { ...call, host: this.environment.appApiHost }, {
-        cloud: this.cloud,
-        toException: (body, raw) => {
-          this.lastResponse = { status: raw.status, headers: raw.headers, body }
-          return apiErrorException(apiErrorMessage(body))
+      const response = await callEndpoint(
+        this.client,
+        this.environment,
+        key,
+        { ...call, host: this.environment.appApiHost },
+        {
+          cloud: this.cloud,
+          toException: (body, raw) => {
+            this.lastResponse = { status: raw.status, headers: raw.headers, body }
+            return apiErrorException(apiErrorMessage(body))
+          },
         },
-      })
+      )
       this.lastResponse = response
       return response
     } catch (error) {
       // A failed connection is already "No internet found"; the client's other transport
       // failures (a refused certificate among them) count the same here.
       if (!(error instanceof HttpTransportError)) throw error
-      logErrorEvent(this.cloud, 504, NO_CONNECTION_MESSAGE, this.environment.endpointPath(key), 'SocketException')
+      logErrorEvent(
+        this.cloud,
+        504,
+        NO_CONNECTION_MESSAGE,
+        this.environment.endpointPath(key),
+        'SocketException',
+      )
       throw noInternetException()
     }
   }

@@ -35,9 +35,11 @@ const TRY_LATER = ['Try Later', 'Something went wrong. Please try again later']
 const platform = createTestPlatform()
 const cloud = new CloudServices(platform)
 const client = new HttpClient({ fetch: nodeFetch() })
-const events = (name: string) => platform.analytics.events.filter(e => e.name === name).map(e => e.params)
+const events = (name: string) =>
+  platform.analytics.events.filter(e => e.name === name).map(e => e.params)
 
-const apiFor = async (host: string, packageName = QA) => new BatchEnrollmentApi(await environmentOnHost(host, packageName), client, cloud)
+const apiFor = async (host: string, packageName = QA) =>
+  new BatchEnrollmentApi(await environmentOnHost(host, packageName), client, cloud)
 
 /** Local "yyyy-MM-ddTHH:mm:ss" of a moment. */
 function localText(date: Date): string {
@@ -92,9 +94,17 @@ describe('BatchEnrollmentApi against the sandbox', () => {
   it('seeds one batch for each weekly and master-class course', async () => {
     const api = await apiFor(sandbox.url)
     const ids = (await api.fetchActiveBatches('seed-check')).map(b => b.courseId)
-    const course5 = JSON.parse(readFileSync(path.join(ROOT, 'assets/online_classes/course5Data.json'), 'utf8'))[0].id
-    const masterClasses = JSON.parse(readFileSync(path.join(ROOT, 'src/course_repository/assets/courses.json'), 'utf8')).courses
-    const expected = new Set<number>([...builtInWeeklyCourses().map(c => c.id ?? 0), course5, ...masterClasses.map((c: { id: number }) => c.id)])
+    const course5 = JSON.parse(
+      readFileSync(path.join(ROOT, 'assets/online_classes/course5Data.json'), 'utf8'),
+    )[0].id
+    const masterClasses = JSON.parse(
+      readFileSync(path.join(ROOT, 'src/course_repository/assets/courses.json'), 'utf8'),
+    ).courses
+    const expected = new Set<number>([
+      ...builtInWeeklyCourses().map(c => c.id ?? 0),
+      course5,
+      ...masterClasses.map((c: { id: number }) => c.id),
+    ])
     expect(new Set(ids)).toEqual(expected)
     expect(ids).toHaveLength(expected.size)
   })
@@ -115,13 +125,22 @@ describe('BatchEnrollmentApi against the sandbox', () => {
     const api = await apiFor(sandbox.url)
     await expect(api.fetchActiveBatches('')).rejects.toMatchObject({ title: 'Session expired' })
     expect(events('api_error')).toEqual([
-      { error_code: 401, error_message: 'Unauthorized', end_point: QA_ACTIVE, exception_type: 'DefaultException' },
+      {
+        error_code: 401,
+        error_message: 'Unauthorized',
+        end_point: QA_ACTIVE,
+        exception_type: 'DefaultException',
+      },
     ])
   })
 
   it('the state holder keeps the batches and refreshes after enrolling', async () => {
     const api = await apiFor(sandbox.url)
-    const bloc = new ActiveBatchesBloc(new BatchEnrollmentRepository(api), () => 'bloc-learner', cloud)
+    const bloc = new ActiveBatchesBloc(
+      new BatchEnrollmentRepository(api),
+      () => 'bloc-learner',
+      cloud,
+    )
     await bloc.add(new FetchCoursesActiveBatch())
     expect(bloc.batchOf(5).enrollmentId).toBeUndefined()
     await bloc.add(new EnrollToCourse(bloc.batchOf(5).batchId!))
@@ -136,7 +155,9 @@ describe('BatchEnrollmentApi requests and answers', () => {
   let server: TestServer
   let answer: { status: number; body: unknown } = { status: 200, body: [] }
   beforeAll(async () => {
-    server = await startHttpServer((_request, response) => reply(response, answer.status, answer.body))
+    server = await startHttpServer((_request, response) =>
+      reply(response, answer.status, answer.body),
+    )
   })
   afterAll(() => server.close())
   beforeEach(() => {
@@ -153,13 +174,21 @@ describe('BatchEnrollmentApi requests and answers', () => {
     answer = { status: 200, body: { success: true } }
     await api.checkTajweedEligibility('')
     const [enroll, ...rest] = server.requests
-    expect([enroll.method, enroll.path, enroll.body]).toEqual(['POST', '/osmir-operation/api/v1/batch-enrollment/enroll', '{"batchId":"42"}'])
+    expect([enroll.method, enroll.path, enroll.body]).toEqual([
+      'POST',
+      '/osmir-operation/api/v1/batch-enrollment/enroll',
+      '{"batchId":"42"}',
+    ])
     expect(rest.map(r => [r.method, r.path])).toEqual([
       ['GET', '/osmir-listing/api/v1/batch-enrollment/active-batches'],
       ['GET', '/osmir-listing/api/v1/course/check-eligibility/1'],
     ])
     for (const request of server.requests) {
-      expect([request.headers['content-type'], request.headers['x-auth-token'], request.query.toString()]).toEqual(['application/json', '', ''])
+      expect([
+        request.headers['content-type'],
+        request.headers['x-auth-token'],
+        request.query.toString(),
+      ]).toEqual(['application/json', '', ''])
     }
   })
 
@@ -174,7 +203,9 @@ describe('BatchEnrollmentApi requests and answers', () => {
   })
 
   it('eligibility without a connection is false', async () => {
-    await expect((await apiFor(await unusedHost())).checkTajweedEligibility('t')).resolves.toBe(false)
+    await expect((await apiFor(await unusedHost())).checkTajweedEligibility('t')).resolves.toBe(
+      false,
+    )
   })
 
   it('an error answer without "code" is reported as 400 and mapped by default', async () => {
@@ -185,7 +216,12 @@ describe('BatchEnrollmentApi requests and answers', () => {
     expect([error.title, error.message]).toEqual(TRY_LATER)
     expect(api.lastResponse).toMatchObject({ status: 500, body: { message: 'down' } })
     expect(events('api_error')).toEqual([
-      { error_code: 400, error_message: 'down', end_point: QA_ACTIVE, exception_type: 'DefaultException' },
+      {
+        error_code: 400,
+        error_message: 'down',
+        end_point: QA_ACTIVE,
+        exception_type: 'DefaultException',
+      },
     ])
   })
 
@@ -243,7 +279,12 @@ describe('ActiveBatchesBloc', () => {
       [0, batch(3)],
       [8, batch(4, 8)],
     ])
-    expect(states).toEqual([new ActiveBatchesLoading(), new ActiveBatchesLoaded(map), new ActiveBatchesLoading(), new ActiveBatchesLoaded(map)])
+    expect(states).toEqual([
+      new ActiveBatchesLoading(),
+      new ActiveBatchesLoaded(map),
+      new ActiveBatchesLoading(),
+      new ActiveBatchesLoaded(map),
+    ])
     expect((states[3] as ActiveBatchesLoaded).batches).toBe(map)
   })
 
@@ -272,12 +313,28 @@ describe('ActiveBatchesBloc', () => {
   })
 
   it.each([
-    ['FetchCoursesActiveBatch', (s: FakeBatches, e: Error) => (s.answers = [e]), () => new FetchCoursesActiveBatch(), ActiveBatchesFailed],
-    ['EnrollToCourse', (s: FakeBatches, e: Error) => (s.enrollFailure = e), () => new EnrollToCourse(1), EnrollToCourseFailed],
+    [
+      'FetchCoursesActiveBatch',
+      (s: FakeBatches, e: Error) => (s.answers = [e]),
+      () => new FetchCoursesActiveBatch(),
+      ActiveBatchesFailed,
+    ],
+    [
+      'EnrollToCourse',
+      (s: FakeBatches, e: Error) => (s.enrollFailure = e),
+      () => new EnrollToCourse(1),
+      EnrollToCourseFailed,
+    ],
   ] as const)('%s failures give the failed state', async (label, fail, event, Failed) => {
     const source = new FakeBatches()
     const { bloc } = blocWith(source)
-    fail(source, new ApiErrorException({ title: 'Session expired', message: 'Please sign in again to continue.' }))
+    fail(
+      source,
+      new ApiErrorException({
+        title: 'Session expired',
+        message: 'Please sign in again to continue.',
+      }),
+    )
     await bloc.add(event())
     expect(bloc.state).toEqual(new Failed('Session expired', 'Please sign in again to continue.'))
     expect(events('app_error')).toEqual([])
@@ -285,6 +342,8 @@ describe('ActiveBatchesBloc', () => {
     fail(source, new SyntaxError('bad answer'))
     await bloc.add(event())
     expect(bloc.state).toEqual(new Failed('Error', 'Something went wrong. Please try again later'))
-    expect(events('app_error')).toEqual([{ error_message: 'SyntaxError: bad answer', error_event: label }])
+    expect(events('app_error')).toEqual([
+      { error_message: 'SyntaxError: bad answer', error_event: label },
+    ])
   })
 })

@@ -15,4 +15,8 @@ export {
   EnrollToCourseFailed,
   FetchCoursesActiveBatch,
 } from './activeBatchesBloc'
-export { type BatchEndpoints, BatchEnrollmentApi, BatchEnrollmentRepository } from './batchEnrollmentApi'
+export {
+  type BatchEndpoints,
+  BatchEnrollmentApi,
+  BatchEnrollmentRepository,
+} from './batchEnrollmentApi'

@@ -1,5 +1,11 @@
 import { developerLog } from '@/core/log'
-import { type AnalyticsClient, type AnalyticsParams, type PlatformServices, type PushMessaging, type RemoteConfigClient } from '@/core/platform'
+import {
+  type AnalyticsClient,
+  type AnalyticsParams,
+  type PlatformServices,
+  type PushMessaging,
+  type RemoteConfigClient,
+} from '@/core/platform'
 
 /**
  * The platform clients of the default platform app: analytics, push messaging and remote
@@ -20,7 +26,11 @@ export class CloudServices {
   /** Sends an analytics event; fire and forget, a failing client is reported to the developer log. */
   logEvent(name: string, params: AnalyticsParams = {}): void {
     this.analytics.logEvent(name, params).catch((error: unknown) => {
-      developerLog(`Analytics event "${name}" was not sent`, { name: 'analytics', level: 900, error: String(error) })
+      developerLog(`Analytics event "${name}" was not sent`, {
+        name: 'analytics',
+        level: 900,
+        error: String(error),
+      })
     })
   }
 }

@@ -20,10 +20,18 @@ describe('error events', () => {
   afterEach(() => log.stop())
 
   const errorEntries = () =>
-    log.entries.filter(e => e.level === 1000).map(e => ({ message: e.message, name: e.name, level: e.level, error: e.error }))
+    log.entries
+      .filter(e => e.level === 1000)
+      .map(e => ({ message: e.message, name: e.name, level: e.level, error: e.error }))
 
   it('logErrorEvent sends "api_error" and writes "API Error"', () => {
-    logErrorEvent(cloud, 401, 'Token expired', '/academy/listing/api/v1/batch-enrollment/active-batches', 'DefaultException')
+    logErrorEvent(
+      cloud,
+      401,
+      'Token expired',
+      '/academy/listing/api/v1/batch-enrollment/active-batches',
+      'DefaultException',
+    )
     expect(platform.analytics.events).toEqual([
       {
         name: 'api_error',
@@ -47,7 +55,13 @@ describe('error events', () => {
   })
 
   it('logErrorEvent without CloudServices writes one entry and sends no event', () => {
-    logErrorEvent(null, 504, 'Please check your internet connection or try again later', '/nv-services/api/v1/auth/logout', 'SocketException')
+    logErrorEvent(
+      null,
+      504,
+      'Please check your internet connection or try again later',
+      '/nv-services/api/v1/auth/logout',
+      'SocketException',
+    )
     expect(platform.analytics.events).toEqual([])
     expect(errorEntries()).toEqual([
       {
@@ -63,10 +77,18 @@ describe('error events', () => {
   it('logAppErrorEvent sends "app_error" and writes "App Error"', () => {
     logAppErrorEvent(cloud, 'TypeError: boom', 'FetchCoursesActiveBatch')
     expect(platform.analytics.events).toEqual([
-      { name: 'app_error', params: { error_message: 'TypeError: boom', error_event: 'FetchCoursesActiveBatch' } },
+      {
+        name: 'app_error',
+        params: { error_message: 'TypeError: boom', error_event: 'FetchCoursesActiveBatch' },
+      },
     ])
     expect(errorEntries()).toEqual([
-      { message: 'App Error', name: 'appErrorAnalytic', level: 1000, error: 'Message: TypeError: boom, ErrorEvent: FetchCoursesActiveBatch' },
+      {
+        message: 'App Error',
+        name: 'appErrorAnalytic',
+        level: 1000,
+        error: 'Message: TypeError: boom, ErrorEvent: FetchCoursesActiveBatch',
+      },
     ])
   })
 
@@ -77,6 +99,8 @@ describe('error events', () => {
     const failing = new CloudServices({ ...platform, analytics: new DownAnalytics() })
     expect(() => logAppErrorEvent(failing, 'm', 'EnrollToCourse')).not.toThrow()
     await new Promise(resolve => setImmediate(resolve))
-    expect(log.entries.some(e => e.message === 'Analytics event "app_error" was not sent')).toBe(true)
+    expect(log.entries.some(e => e.message === 'Analytics event "app_error" was not sent')).toBe(
+      true,
+    )
   })
 })

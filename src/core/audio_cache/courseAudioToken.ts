@@ -30,7 +30,10 @@ function encodePart(value: object): string {
  * A compact HS256 web token. The claims are written in the order given; the secret is used as
  * its UTF-8 text, not Base64-decoded.
  */
-export function signHs256Token(claims: Readonly<Record<string, string | number>>, secret: string): string {
+export function signHs256Token(
+  claims: Readonly<Record<string, string | number>>,
+  secret: string,
+): string {
   const signingInput = `${encodePart({ alg: 'HS256', typ: 'JWT' })}.${encodePart(claims)}`
   const signature = hmac(sha256, utf8ToBytes(secret), utf8ToBytes(signingInput))
   return `${signingInput}.${base64UrlEncode(signature)}`

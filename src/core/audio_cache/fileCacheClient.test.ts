@@ -59,10 +59,16 @@ class FailingMoveFileSystem extends MemoryFileSystem {
   }
 }
 
-function makeClient(options: { issuer?: string; now?: () => number; fileSystem?: MemoryFileSystem } = {}) {
+function makeClient(
+  options: { issuer?: string; now?: () => number; fileSystem?: MemoryFileSystem } = {},
+) {
   const fileSystem = options.fileSystem ?? new MemoryFileSystem()
   const client = new FileCacheClient({
-    config: { baseUrl: service.url(''), secretKey: SECRET, issuer: options.issuer ?? 'velmora-app' },
+    config: {
+      baseUrl: service.url(''),
+      secretKey: SECRET,
+      issuer: options.issuer ?? 'velmora-app',
+    },
     fileSystem,
     fetch: nodeFetch(),
     now: options.now,
@@ -81,7 +87,9 @@ describe('course-audio token', () => {
       ['exp', created / 1000 + 604_800],
       ['iss', 'velmora-app'],
     ])
-    expect(signature).toBe(createHmac('sha256', SECRET).update(`${header}.${payload}`).digest('base64url'))
+    expect(signature).toBe(
+      createHmac('sha256', SECRET).update(`${header}.${payload}`).digest('base64url'),
+    )
     expect(token).not.toMatch(/=/)
   })
 
@@ -95,15 +103,22 @@ describe('course-audio token', () => {
     now += elapsed * 1000
     const later = client.audioToken
     expect(later !== first).toBe(renewed)
-    expect((decodePart(later.split('.')[1]) as { exp: number }).exp * 1000 > now + 86_400_000).toBe(true)
+    expect((decodePart(later.split('.')[1]) as { exp: number }).exp * 1000 > now + 86_400_000).toBe(
+      true,
+    )
   })
 
   it('is empty with an empty issuer, and the header is still sent, empty', async () => {
     const { client } = makeClient({ issuer: '' })
-    expect(await client.downloadCourseAudio(service.url('/audio/lesson1.mp3'), 'lesson1.mp3')).not.toBe('')
+    expect(
+      await client.downloadCourseAudio(service.url('/audio/lesson1.mp3'), 'lesson1.mp3'),
+    ).not.toBe('')
     expect(service.requests).toEqual([{ path: '/audio/lesson1.mp3', token: '' }])
     expect(log).toContainEqual(
-      expect.objectContaining({ message: 'Warning: Course audio configuration is not properly initialized.', name: 'TokenGeneration' }),
+      expect.objectContaining({
+        message: 'Warning: Course audio configuration is not properly initialized.',
+        name: 'TokenGeneration',
+      }),
     )
   })
 })
@@ -112,7 +127,10 @@ describe('downloadCourseAudio', () => {
   it('fetches a file once, into the CourseAudios folder, and answers later calls from the cache', async () => {
     const { client, fileSystem } = makeClient()
     const url = service.url('/audio/lesson1.mp3')
-    const [a, b] = await Promise.all([client.downloadCourseAudio(url, 'lesson1.mp3'), client.downloadCourseAudio(url, 'lesson1.mp3')])
+    const [a, b] = await Promise.all([
+      client.downloadCourseAudio(url, 'lesson1.mp3'),
+      client.downloadCourseAudio(url, 'lesson1.mp3'),
+    ])
     const c = await client.downloadCourseAudio(url, 'lesson1.mp3')
     expect([a, b, c]).toEqual(Array(3).fill('/app/documents/CourseAudios/lesson1.mp3'))
     expect(service.requests).toHaveLength(1)
@@ -121,8 +139,16 @@ describe('downloadCourseAudio', () => {
   })
 
   it.each([
-    ['an error status', '/audio/missing.mp3', 'Error occurred: The file service answered with status 404'],
-    ['an answer other than 200', '/audio/no-content.mp3', 'Error occurred: The file service answered with status 204'],
+    [
+      'an error status',
+      '/audio/missing.mp3',
+      'Error occurred: The file service answered with status 404',
+    ],
+    [
+      'an answer other than 200',
+      '/audio/no-content.mp3',
+      'Error occurred: The file service answered with status 204',
+    ],
     ['a connection that breaks mid-file', '/audio/partial.mp3', 'Error occurred: '],
   ])('never caches %s', async (_case, path, logged) => {
     const { client, fileSystem } = makeClient()
@@ -138,7 +164,9 @@ describe('downloadCourseAudio', () => {
 
   it('leaves neither the file nor its temporary copy when storing fails', async () => {
     const { client, fileSystem } = makeClient({ fileSystem: new FailingMoveFileSystem() })
-    expect(await client.downloadCourseAudio(service.url('/audio/lesson1.mp3'), 'lesson1.mp3')).toBe('')
+    expect(await client.downloadCourseAudio(service.url('/audio/lesson1.mp3'), 'lesson1.mp3')).toBe(
+      '',
+    )
     expect(fileSystem.files.size).toBe(0)
     expect(log.map(e => e.message)).toContain('Error occurred: No space left on device')
   })

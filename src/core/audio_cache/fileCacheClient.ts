@@ -47,7 +47,8 @@ export class FileCacheClient {
     this.fetch = services.fetch ?? ((input, init) => fetch(input, init))
     this.now = services.now ?? Date.now
     this.token = this.buildCourseAudioToken()
-    this.expiresAt = this.token === '' ? Infinity : this.nowSeconds() + COURSE_AUDIO_TOKEN_LIFETIME_S
+    this.expiresAt =
+      this.token === '' ? Infinity : this.nowSeconds() + COURSE_AUDIO_TOKEN_LIFETIME_S
   }
 
   private nowSeconds(): number {
@@ -58,11 +59,16 @@ export class FileCacheClient {
   buildCourseAudioToken(): string {
     const { secretKey, issuer } = this.services.config
     if (secretKey === '' || issuer === '') {
-      developerLog('Warning: Course audio configuration is not properly initialized.', { name: 'TokenGeneration' })
+      developerLog('Warning: Course audio configuration is not properly initialized.', {
+        name: 'TokenGeneration',
+      })
       return ''
     }
     const issuedAt = this.nowSeconds()
-    return signHs256Token({ iat: issuedAt, exp: issuedAt + COURSE_AUDIO_TOKEN_LIFETIME_S, iss: issuer }, secretKey)
+    return signHs256Token(
+      { iat: issuedAt, exp: issuedAt + COURSE_AUDIO_TOKEN_LIFETIME_S, iss: issuer },
+      secretKey,
+    )
   }
 
   /** The token in use: signed at creation, and again whenever less than a day of it is left. */
@@ -76,7 +82,9 @@ export class FileCacheClient {
 
   courseAudioHeaders(): Record<string, string> {
     const headers = { 'auth-token': this.audioToken }
-    developerLog('Added the auth-token header to the course audio request', { name: 'TokenGeneration' })
+    developerLog('Added the auth-token header to the course audio request', {
+      name: 'TokenGeneration',
+    })
     return headers
   }
 
@@ -84,13 +92,16 @@ export class FileCacheClient {
   async downloadCourseAudio(url: string, fileName: string): Promise<string> {
     if (url === '' || fileName === '') return ''
     try {
-      if (!isPlainFileName(fileName)) throw new Error('The audio file name must not contain a folder')
+      if (!isPlainFileName(fileName))
+        throw new Error('The audio file name must not contain a folder')
       const folder = await this.folder()
       const path = `${folder}/${fileName}`
       if (!(await this.services.fileSystem.exists(path))) {
         let download = this.downloads.get(path)
         if (!download) {
-          download = this.fetchInto(url, folder, fileName).finally(() => this.downloads.delete(path))
+          download = this.fetchInto(url, folder, fileName).finally(() =>
+            this.downloads.delete(path),
+          )
           this.downloads.set(path, download)
         }
         await download
@@ -112,10 +123,15 @@ export class FileCacheClient {
 
   private async fetchInto(url: string, folder: string, fileName: string): Promise<void> {
     const response = await this.fetch(url, { headers: this.courseAudioHeaders() })
-    if (response.status !== 200) throw new Error(`The file service answered with status ${response.status}`)
+    if (response.status !== 200)
+      throw new Error(`The file service answered with status ${response.status}`)
     const bytes = new Uint8Array(await response.arrayBuffer())
     const declared = response.headers.get('content-length')
-    if (declared !== null && !response.headers.has('content-encoding') && Number(declared) !== bytes.length) {
+    if (
+      declared !== null &&
+      !response.headers.has('content-encoding') &&
+      Number(declared) !== bytes.length
+    ) {
       throw new Error(`The download ended after ${bytes.length} of ${declared} bytes`)
     }
     const fs = this.services.fileSystem

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native'
 
 import { StatusToast } from '@/core/ui'
 
-import { type ConnectivityMonitor, ConnectivityState, type ConnectivityStatus } from './connectivityMonitor'
+import {
+  type ConnectivityMonitor,
+  ConnectivityState,
+  type ConnectivityStatus,
+} from './connectivityMonitor'
 
 /** How long a connection banner stays over the screen. */
 export const BANNER_MS = 5_000
@@ -15,7 +19,10 @@ interface Banner {
 }
 
 /** Whether a change of state shows a banner, and which. */
-export function bannerFor(previous: ConnectivityStatus, next: ConnectivityStatus): Omit<Banner, 'key'> | undefined {
+export function bannerFor(
+  previous: ConnectivityStatus,
+  next: ConnectivityStatus,
+): Omit<Banner, 'key'> | undefined {
   if (previous.status === next.status) return undefined
   if (next.message === '' || next.status === ConnectivityState.unknown) return undefined
   return { message: next.message, isError: next.status === ConnectivityState.disconnected }
@@ -25,7 +32,13 @@ export function bannerFor(previous: ConnectivityStatus, next: ConnectivityStatus
  * Wraps the first screen: when the connection is lost or comes back, shows a banner over whatever
  * screen is showing for five seconds.
  */
-export function ConnectivityBanner({ monitor, children }: { monitor: ConnectivityMonitor; children: ReactNode }) {
+export function ConnectivityBanner({
+  monitor,
+  children,
+}: {
+  monitor: ConnectivityMonitor
+  children: ReactNode
+}) {
   const [banner, setBanner] = useState<Banner | undefined>()
   const counter = useRef(0)
 
@@ -44,7 +57,10 @@ export function ConnectivityBanner({ monitor, children }: { monitor: Connectivit
 
   useEffect(() => {
     if (!banner) return
-    const timer = setTimeout(() => setBanner(current => (current?.key === banner.key ? undefined : current)), BANNER_MS)
+    const timer = setTimeout(
+      () => setBanner(current => (current?.key === banner.key ? undefined : current)),
+      BANNER_MS,
+    )
     return () => clearTimeout(timer)
   }, [banner])
 

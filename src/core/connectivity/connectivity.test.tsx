@@ -25,7 +25,9 @@ async function mount(initial: Parameters<LocalConnectivity['set']>[0]) {
 }
 
 const bannerText = () =>
-  [CONNECTION_LOST_MESSAGE, CONNECTION_RESTORED_MESSAGE].find(message => screen.queryByText(message) !== null)
+  [CONNECTION_LOST_MESSAGE, CONNECTION_RESTORED_MESSAGE].find(
+    message => screen.queryByText(message) !== null,
+  )
 
 describe('connection banner', () => {
   beforeEach(() => jest.useFakeTimers())
@@ -66,7 +68,11 @@ describe('connection banner', () => {
     ['lost then back over mobile', [['none'], ['mobile']], CONNECTION_RESTORED_MESSAGE],
     ['two losses in a row show one banner', [['none'], ['none']], CONNECTION_LOST_MESSAGE],
     ['wifi replaced by mobile shows none', [['mobile']], undefined],
-    ['ethernet keeps quiet, then wifi says restored', [['ethernet'], ['wifi']], CONNECTION_RESTORED_MESSAGE],
+    [
+      'ethernet keeps quiet, then wifi says restored',
+      [['ethernet'], ['wifi']],
+      CONNECTION_RESTORED_MESSAGE,
+    ],
   ] as const)('%s', async (_name, changes, expected) => {
     const { change } = await mount(['wifi'])
     for (const kinds of changes) await change([...kinds])

@@ -1,7 +1,11 @@
 import type { ConnectionKind, Connectivity } from '@/core/platform'
 import { Cubit, defineEnum, type EnumMember } from '@/core/state'
 
-export const ConnectivityState = defineEnum('ConnectivityState', ['unknown', 'connected', 'disconnected'])
+export const ConnectivityState = defineEnum('ConnectivityState', [
+  'unknown',
+  'connected',
+  'disconnected',
+])
 export type ConnectivityState = EnumMember<typeof ConnectivityState>
 
 export const CONNECTION_LOST_MESSAGE = 'No internet connection. Please check your network settings.'
@@ -26,7 +30,9 @@ export class ConnectivityMonitor extends Cubit<ConnectivityStatus> {
 
   constructor(private readonly connectivity: Connectivity) {
     super(new ConnectivityStatus(ConnectivityState.unknown, ''))
-    this.unsubscribe = connectivity.subscribe(kinds => this.onConnectivityChanged(primaryKind(kinds)))
+    this.unsubscribe = connectivity.subscribe(kinds =>
+      this.onConnectivityChanged(primaryKind(kinds)),
+    )
     void this.checkInitialConnectivity()
   }
 
@@ -35,8 +41,10 @@ export class ConnectivityMonitor extends Cubit<ConnectivityStatus> {
   }
 
   onConnectivityChanged(kind: ConnectionKind): void {
-    if (isOnlineKind(kind)) this.emit(new ConnectivityStatus(ConnectivityState.connected, CONNECTION_RESTORED_MESSAGE))
-    else if (kind === 'none') this.emit(new ConnectivityStatus(ConnectivityState.disconnected, CONNECTION_LOST_MESSAGE))
+    if (isOnlineKind(kind))
+      this.emit(new ConnectivityStatus(ConnectivityState.connected, CONNECTION_RESTORED_MESSAGE))
+    else if (kind === 'none')
+      this.emit(new ConnectivityStatus(ConnectivityState.disconnected, CONNECTION_LOST_MESSAGE))
     else this.emit(new ConnectivityStatus(ConnectivityState.unknown, this.state.message))
   }
 

@@ -2,7 +2,11 @@ import * as SQLite from 'expo-sqlite'
 
 import type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
 
-async function run(db: SQLite.SQLiteDatabase, sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
+async function run(
+  db: SQLite.SQLiteDatabase,
+  sql: string,
+  params: readonly SqlValue[],
+): Promise<SqlRunResult> {
   const result = await db.runAsync(sql, params as SQLite.SQLiteBindParams)
   return { changes: result.changes, lastInsertRowId: result.lastInsertRowId }
 }

@@ -15,7 +15,9 @@ export interface EnvironmentFileSource {
 }
 
 /** A source over texts held in memory (tests, scripts). */
-export function memoryEnvironmentFileSource(files: Partial<Record<ConfigurationFileName, string>>): EnvironmentFileSource {
+export function memoryEnvironmentFileSource(
+  files: Partial<Record<ConfigurationFileName, string>>,
+): EnvironmentFileSource {
   return { read: async fileName => files[fileName] ?? null }
 }
 
@@ -44,7 +46,10 @@ export function parseConfigurationText(text: string): Map<string, string> {
     if (line === '' || line.startsWith('#')) continue
     const eq = line.indexOf('=')
     if (eq <= 0) continue
-    const key = line.slice(0, eq).replace(/^export\s+/, '').trim()
+    const key = line
+      .slice(0, eq)
+      .replace(/^export\s+/, '')
+      .trim()
     let value = line.slice(eq + 1).trim()
     if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
       value = value.slice(1, -1)
@@ -65,7 +70,10 @@ export class ConfigurationFile {
     return new ConfigurationFile(fileName, parseConfigurationText(text))
   }
 
-  static async load(source: EnvironmentFileSource, fileName: ConfigurationFileName): Promise<ConfigurationFile> {
+  static async load(
+    source: EnvironmentFileSource,
+    fileName: ConfigurationFileName,
+  ): Promise<ConfigurationFile> {
     const text = await source.read(fileName)
     if (text === null) {
       throw new ConfigurationError(

@@ -64,7 +64,10 @@ export class ApiEndpoints {
 }
 
 /** The path table of an environment with the given listing and operation prefixes. */
-export function endpointPaths(listingPathPrefix: string, operationPathPrefix: string): ReadonlyMap<string, string> {
+export function endpointPaths(
+  listingPathPrefix: string,
+  operationPathPrefix: string,
+): ReadonlyMap<string, string> {
   const paths = new Map<string, string>()
   for (const key of endpointKeys) {
     const spec: PathSpec = endpointSpecs[key]

@@ -1,4 +1,8 @@
-import { ConfigurationError, ConfigurationFile, type EnvironmentFileSource } from './configurationFile'
+import {
+  ConfigurationError,
+  ConfigurationFile,
+  type EnvironmentFileSource,
+} from './configurationFile'
 import { ApiEndpoints, endpointPaths } from './endpoints'
 import {
   type AppFlavors,
@@ -114,12 +118,20 @@ export class AppEnvironment {
 
   loadCourseApiConfig(): CourseApiConfig {
     const file = this.configuration
-    return { baseUrl: file.get('COURSE_BASE_URL'), secretKey: file.get('COURSE_SECRET_KEY'), issuer: file.get('COURSE_ISSUER') }
+    return {
+      baseUrl: file.get('COURSE_BASE_URL'),
+      secretKey: file.get('COURSE_SECRET_KEY'),
+      issuer: file.get('COURSE_ISSUER'),
+    }
   }
 
   loadQuranApiConfig(): QuranApiConfig {
     const file = this.configuration
-    return { baseUrl: file.get('QURAN_BASE_URL'), secretKey: file.get('QURAN_SECRET_KEY'), issuer: file.get('QURAN_ISSUER') }
+    return {
+      baseUrl: file.get('QURAN_BASE_URL'),
+      secretKey: file.get('QURAN_SECRET_KEY'),
+      issuer: file.get('QURAN_ISSUER'),
+    }
   }
 
   private chosenPrefixes(): { listing: string; operation: string } {
@@ -129,7 +141,8 @@ export class AppEnvironment {
 
   private buildTable(flavor: AppFlavors): ApiEndpoints {
     const settings = environmentSettings[flavor]
-    const [coreKey, appKey] = flavor === 'prod' ? ['API_URL_CORE', 'API_URL_OSMIR'] : ['API_URL', 'API_URL']
+    const [coreKey, appKey] =
+      flavor === 'prod' ? ['API_URL_CORE', 'API_URL_OSMIR'] : ['API_URL', 'API_URL']
     const hostOf = (server: ServerFlavors | null, hostKey: string): string => {
       const setting = server ? serverHostSettings[server][hostKey] : undefined
       return setting === undefined ? '' : this.configuration.get(setting)

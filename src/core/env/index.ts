@@ -6,7 +6,13 @@ export {
   memoryEnvironmentFileSource,
   parseConfigurationText,
 } from './configurationFile'
-export { ApiEndpoints, type EndpointHosts, type EndpointKey, endpointKeys, endpointPaths } from './endpoints'
+export {
+  ApiEndpoints,
+  type EndpointHosts,
+  type EndpointKey,
+  endpointKeys,
+  endpointPaths,
+} from './endpoints'
 export {
   AppEnvironment,
   type AppEnvironmentOptions,

@@ -8,10 +8,13 @@ export class HostSettingError extends Error {
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
 // A host name or bracketed IPv6 address with an optional port; nothing else (no path, user or query).
-const HOST_PATTERN = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+const HOST_PATTERN =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
 
 function hostName(authority: string): string {
-  return authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0]
+  return authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.split(':')[0]
 }
 
 /**
@@ -41,7 +44,8 @@ function encodeQuery(query: QueryParams): string {
   const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
     const values = Array.isArray(value) ? value : [value as QueryValue]
-    for (const v of values) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`)
+    for (const v of values)
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`)
   }
   return parts.join('&')
 }

@@ -19,7 +19,10 @@ let sequence = 0
  * The app's logger for all diagnostics. Callers never pass tokens, passwords, keys or e-mail
  * addresses: log ids, counts and kinds instead.
  */
-export function developerLog(message: string, options: { name?: string; level?: number; error?: string } = {}): void {
+export function developerLog(
+  message: string,
+  options: { name?: string; level?: number; error?: string } = {},
+): void {
   const entry: DeveloperLogEntry = {
     message,
     name: options.name ?? '',

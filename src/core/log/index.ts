@@ -1,2 +1,8 @@
-export { addDeveloperLogSink, clearDeveloperLog, developerLog, type DeveloperLogEntry, recentDeveloperLog } from './developerLog'
+export {
+  addDeveloperLogSink,
+  clearDeveloperLog,
+  developerLog,
+  type DeveloperLogEntry,
+  recentDeveloperLog,
+} from './developerLog'
 export { errorMessage, errorSummary } from './errorText'

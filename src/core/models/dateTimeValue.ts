@@ -108,7 +108,9 @@ export class DateTimeValue {
   /** "2024-03-05T14:07:09.120", three more digits when there are microseconds, "Z" when UTC. */
   toIso8601String(): string {
     const year =
-      this.year >= 0 && this.year <= 9999 ? pad(this.year, 4) : (this.year < 0 ? '-' : '+') + pad(Math.abs(this.year), 6)
+      this.year >= 0 && this.year <= 9999
+        ? pad(this.year, 4)
+        : (this.year < 0 ? '-' : '+') + pad(Math.abs(this.year), 6)
     const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3)
     return (
       `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:${pad(this.minute, 2)}:` +

@@ -1,4 +1,13 @@
-import { asJsonObject, type JsonObject, optBool, optInt, optObject, optString, orNull, putIfSet } from './json'
+import {
+  asJsonObject,
+  type JsonObject,
+  optBool,
+  optInt,
+  optObject,
+  optString,
+  orNull,
+  putIfSet,
+} from './json'
 import { SoundItem } from './soundItem'
 
 export interface ExerciseOptionFields {

@@ -26,7 +26,11 @@ export class ExerciseSummary {
 
   toJson(): JsonObject {
     const json: JsonObject = {}
-    putIfSet(json, 'letter', this.letter?.map(item => item.toJson()))
+    putIfSet(
+      json,
+      'letter',
+      this.letter?.map(item => item.toJson()),
+    )
     json.rewardImage = orNull(this.rewardImage)
     json.description = orNull(this.description)
     return json

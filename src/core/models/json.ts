@@ -28,7 +28,8 @@ export function asJsonObject(value: unknown, what: string): Record<string, unkno
 
 /** The value as a JSON list, or a decode failure naming what was expected. */
 export function asJsonList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new JsonDecodeError(`${what} must be a list, got ${kindOf(value)}`)
+  if (!Array.isArray(value))
+    throw new JsonDecodeError(`${what} must be a list, got ${kindOf(value)}`)
   return value
 }
 
@@ -45,7 +46,8 @@ function wrongType(key: string, expected: string, value: unknown): JsonDecodeErr
 export function optInt(json: Record<string, unknown>, key: string): number | undefined {
   const value = present(json, key)
   if (value === undefined) return undefined
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer', value)
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw wrongType(key, 'an integer', value)
   return value
 }
 
@@ -72,13 +74,21 @@ export function optString(json: Record<string, unknown>, key: string): string | 
 }
 
 /** A nested record, read when the key holds an object. */
-export function optObject<T>(json: Record<string, unknown>, key: string, read: (value: unknown) => T): T | undefined {
+export function optObject<T>(
+  json: Record<string, unknown>,
+  key: string,
+  read: (value: unknown) => T,
+): T | undefined {
   const value = present(json, key)
   return value === undefined ? undefined : read(value)
 }
 
 /** A list read element by element, in order. */
-export function optList<T>(json: Record<string, unknown>, key: string, read: (value: unknown) => T): T[] | undefined {
+export function optList<T>(
+  json: Record<string, unknown>,
+  key: string,
+  read: (value: unknown) => T,
+): T[] | undefined {
   const value = present(json, key)
   if (value === undefined) return undefined
   return asJsonList(value, `"${key}"`).map(read)
@@ -86,7 +96,8 @@ export function optList<T>(json: Record<string, unknown>, key: string, read: (va
 
 export function optIntList(json: Record<string, unknown>, key: string): number[] | undefined {
   return optList(json, key, element => {
-    if (typeof element !== 'number' || !Number.isInteger(element)) throw wrongType(`${key}[]`, 'an integer', element)
+    if (typeof element !== 'number' || !Number.isInteger(element))
+      throw wrongType(`${key}[]`, 'an integer', element)
     return element
   })
 }

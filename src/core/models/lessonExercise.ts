@@ -1,5 +1,14 @@
 import { ExerciseOption } from './exerciseOption'
-import { asJsonObject, type JsonObject, optInt, optList, optObject, optString, orNull, putIfSet } from './json'
+import {
+  asJsonObject,
+  type JsonObject,
+  optInt,
+  optList,
+  optObject,
+  optString,
+  orNull,
+  putIfSet,
+} from './json'
 import { SoundItem } from './soundItem'
 
 export interface LessonExerciseFields {
@@ -40,7 +49,11 @@ export class LessonExercise {
       description: orNull(this.description),
     }
     putIfSet(json, 'letter', this.letter?.toJson())
-    putIfSet(json, 'options', this.options?.map(option => option.toJson()))
+    putIfSet(
+      json,
+      'options',
+      this.options?.map(option => option.toJson()),
+    )
     return json
   }
 }

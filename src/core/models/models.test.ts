@@ -19,10 +19,14 @@ describe('DateTimeValue', () => {
     expect(DateTimeValue.tryParse(text)?.toIso8601String()).toBe(written)
   })
 
-  it.each(['', 'not a date', '2024-13-01T00:00:00', '2023-02-29', '2024-03-05T24:00:00', '2024-03-05T14:07:09.12x'])(
-    'rejects %p',
-    text => expect(DateTimeValue.tryParse(text)).toBeUndefined(),
-  )
+  it.each([
+    '',
+    'not a date',
+    '2024-13-01T00:00:00',
+    '2023-02-29',
+    '2024-03-05T24:00:00',
+    '2024-03-05T14:07:09.12x',
+  ])('rejects %p', text => expect(DateTimeValue.tryParse(text)).toBeUndefined())
 
   it('takes a local Date by its wall-clock fields', () => {
     const value = DateTimeValue.fromDate(new Date(2024, 2, 5, 14, 7, 9, 120))
@@ -40,33 +44,74 @@ describe('shared lesson types', () => {
       id: 1,
       typeEnum: 0,
       letter: item(1),
-      options: [new ExerciseOption({ id: 1, isCorrect: true, letter: item(1) }), new ExerciseOption({ id: 2 })],
+      options: [
+        new ExerciseOption({ id: 1, isCorrect: true, letter: item(1) }),
+        new ExerciseOption({ id: 2 }),
+      ],
     })
     const json = exercise.toJson()
-    expect(Object.keys(json)).toEqual(['id', 'name', 'typeEnum', 'description', 'letter', 'options'])
-    expect(Object.keys(json.letter as object)).toEqual(['id', 'name', 'nameEn', 'description', 'sound', 'letterImage'])
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'typeEnum',
+      'description',
+      'letter',
+      'options',
+    ])
+    expect(Object.keys(json.letter as object)).toEqual([
+      'id',
+      'name',
+      'nameEn',
+      'description',
+      'sound',
+      'letterImage',
+    ])
     expect((json.letter as Record<string, unknown>).letterImage).toBeNull()
     const [first, second] = json.options as Record<string, unknown>[]
     expect(Object.keys(first)).toEqual([
-      'id', 'letter', 'isCorrect', 'identifyShapeWord', 'letterPosition', 'correctSound', 'wrongSound',
+      'id',
+      'letter',
+      'isCorrect',
+      'identifyShapeWord',
+      'letterPosition',
+      'correctSound',
+      'wrongSound',
     ])
     expect(Object.keys(second)).not.toContain('letter')
     expect(first).not.toHaveProperty('isSelected')
-    expect(Object.keys(new LessonExercise({ id: 2 }).toJson())).toEqual(['id', 'name', 'typeEnum', 'description'])
-    expect(Object.keys(new ExerciseSummary({ rewardImage: 'r.png' }).toJson())).toEqual(['rewardImage', 'description'])
+    expect(Object.keys(new LessonExercise({ id: 2 }).toJson())).toEqual([
+      'id',
+      'name',
+      'typeEnum',
+      'description',
+    ])
+    expect(Object.keys(new ExerciseSummary({ rewardImage: 'r.png' }).toJson())).toEqual([
+      'rewardImage',
+      'description',
+    ])
   })
 
   it('reads back what it wrote, three levels deep; a read option leaves the selection unset', () => {
     const exercise = new LessonExercise({
-      id: 3, name: '', typeEnum: 0, description: '', letter: item(4),
-      options: [new ExerciseOption({ id: 1, isCorrect: false, letter: item(5), identifyShapeWord: '' })],
+      id: 3,
+      name: '',
+      typeEnum: 0,
+      description: '',
+      letter: item(4),
+      options: [
+        new ExerciseOption({ id: 1, isCorrect: false, letter: item(5), identifyShapeWord: '' }),
+      ],
     })
     const read = LessonExercise.fromJson(JSON.parse(JSON.stringify(exercise.toJson())))
     expect(read.toJson()).toEqual(exercise.toJson())
     expect(read.options?.[0].letter).toEqual(item(5))
     expect(exercise.options?.[0].isSelected).toBe(false)
     expect(read.options?.[0].isSelected).toBeUndefined()
-    const summary = new ExerciseSummary({ letter: [item(1), item(2)], rewardImage: 'r.png', description: 'Summary' })
+    const summary = new ExerciseSummary({
+      letter: [item(1), item(2)],
+      rewardImage: 'r.png',
+      description: 'Summary',
+    })
     expect(ExerciseSummary.fromJson(summary.toJson())).toEqual(summary)
   })
 

@@ -12,7 +12,13 @@ export interface AnalyticsClient {
   setUserId(id: string | null): Promise<void>
   setUserProperty(name: string, value: string | null): Promise<void>
   /** The platform's campaign-details event (install referrer). */
-  logCampaignDetails(details: { source: string; medium: string; campaign: string; term?: string; content?: string }): Promise<void>
+  logCampaignDetails(details: {
+    source: string
+    medium: string
+    campaign: string
+    term?: string
+    content?: string
+  }): Promise<void>
 }
 
 /** Keeps events in memory and writes each to the developer log; the test handle reads them. */
@@ -34,7 +40,13 @@ export class LocalAnalytics implements AnalyticsClient {
     this.userProperties[name] = value
   }
 
-  async logCampaignDetails(details: { source: string; medium: string; campaign: string; term?: string; content?: string }) {
+  async logCampaignDetails(details: {
+    source: string
+    medium: string
+    campaign: string
+    term?: string
+    content?: string
+  }) {
     await this.logEvent('campaign_details', { ...details })
   }
 

@@ -30,8 +30,10 @@ export class AppDeviceInfo implements DeviceInfoSource {
 
   async readDeviceDetails(): Promise<DeviceDetails> {
     if (!this.details) {
-      const constants: Record<string, unknown> = (Platform.constants as Record<string, unknown> | undefined) ?? {}
-      const text = (key: string, fallback: string) => (typeof constants[key] === 'string' ? (constants[key] as string) : fallback)
+      const constants: Record<string, unknown> =
+        (Platform.constants as Record<string, unknown> | undefined) ?? {}
+      const text = (key: string, fallback: string) =>
+        typeof constants[key] === 'string' ? (constants[key] as string) : fallback
       this.details = {
         osVersion: String(Platform.Version ?? ''),
         sdkInt: typeof Platform.Version === 'number' ? Platform.Version : 0,

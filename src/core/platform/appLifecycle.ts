@@ -2,7 +2,13 @@ import { AppState, type AppStateStatus } from 'react-native'
 
 import { defineEnum, type EnumMember } from '@/core/state'
 
-export const AppLifecycleState = defineEnum('AppLifecycleState', ['resumed', 'inactive', 'hidden', 'paused', 'detached'])
+export const AppLifecycleState = defineEnum('AppLifecycleState', [
+  'resumed',
+  'inactive',
+  'hidden',
+  'paused',
+  'detached',
+])
 export type AppLifecycleState = EnumMember<typeof AppLifecycleState>
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void

@@ -26,7 +26,9 @@ import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoP
 /** Audio elements of the page, playing the app's stored files through object URLs. */
 function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
   const resolveUrl = async (path: string) =>
-    URL.createObjectURL(new Blob([(await fileSystem.readBytes(path)) as BlobPart], { type: 'audio/mpeg' }))
+    URL.createObjectURL(
+      new Blob([(await fileSystem.readBytes(path)) as BlobPart], { type: 'audio/mpeg' }),
+    )
   return { create: id => new HtmlAudioPlayer(id, resolveUrl) }
 }
 
@@ -64,7 +66,7 @@ function browserVideoPlayers(): VideoPlayers {
   // Required here so that only the browser build resolves the video file.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Asset } = require('expo-asset') as typeof ExpoAsset
-   
+
   const onboarding = Asset.fromModule(require('../../../assets/onboarding.mp4')).uri
   return new HtmlVideoPlayers({ 'assets/onboarding.mp4': onboarding })
 }

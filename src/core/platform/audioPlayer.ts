@@ -64,7 +64,8 @@ export abstract class AudioPlayerBase implements AudioPlayer {
   abstract setRate(rate: number): Promise<number>
 
   async dispose(): Promise<void> {
-    for (const l of [this.completes, this.durations, this.positions, this.statuses, this.errors]) l.clear()
+    for (const l of [this.completes, this.durations, this.positions, this.statuses, this.errors])
+      l.clear()
   }
 
   protected setStatus(status: AudioPlayerStatus): void {
@@ -180,10 +181,15 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
       this.completes.emit()
     })
     this.element.addEventListener('durationchange', () => {
-      if (Number.isFinite(this.element.duration)) this.durations.emit(Math.round(this.element.duration * 1000))
+      if (Number.isFinite(this.element.duration))
+        this.durations.emit(Math.round(this.element.duration * 1000))
     })
-    this.element.addEventListener('timeupdate', () => this.positions.emit(Math.round(this.element.currentTime * 1000)))
-    this.element.addEventListener('error', () => this.errors.emit(new Error(`Audio error ${this.element.error?.code ?? ''}`)))
+    this.element.addEventListener('timeupdate', () =>
+      this.positions.emit(Math.round(this.element.currentTime * 1000)),
+    )
+    this.element.addEventListener('error', () =>
+      this.errors.emit(new Error(`Audio error ${this.element.error?.code ?? ''}`)),
+    )
   }
 
   async play(localPath: string) {

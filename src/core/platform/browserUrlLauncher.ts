@@ -7,7 +7,10 @@ const WEB_LINK = /^https?:\/\//i
  * (an app's own links) have no application here and report false.
  */
 export class BrowserUrlLauncher implements UrlLauncher {
-  constructor(private readonly open: (url: string) => { opener: unknown } | null = url => window.open(url, '_blank')) {}
+  constructor(
+    private readonly open: (url: string) => { opener: unknown } | null = url =>
+      window.open(url, '_blank'),
+  ) {}
 
   async canLaunch(url: string): Promise<boolean> {
     return WEB_LINK.test(url)

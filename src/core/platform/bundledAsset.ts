@@ -11,6 +11,7 @@ export async function loadBundledAsset(moduleId: number): Promise<Uint8Array> {
   const uri = asset.localUri ?? asset.uri
   if (uri.startsWith('file://')) return new File(uri).bytes()
   const response = await fetch(uri)
-  if (!response.ok) throw new Error(`Bundled asset ${asset.name} could not be read (status ${response.status})`)
+  if (!response.ok)
+    throw new Error(`Bundled asset ${asset.name} could not be read (status ${response.status})`)
   return new Uint8Array(await response.arrayBuffer())
 }

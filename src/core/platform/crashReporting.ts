@@ -9,13 +9,21 @@ export interface CrashRecord {
 }
 
 export interface CrashReporter {
-  recordError(error: unknown, stack: string | undefined, options: { fatal: boolean; reason?: string; information?: string[] }): Promise<void>
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { fatal: boolean; reason?: string; information?: string[] },
+  ): Promise<void>
 }
 
 export class LocalCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = []
 
-  async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean; reason?: string; information?: string[] }) {
+  async recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { fatal: boolean; reason?: string; information?: string[] },
+  ) {
     this.records.push({
       error: errorSummary(error),
       ...(stack !== undefined ? { stack } : {}),

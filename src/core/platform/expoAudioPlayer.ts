@@ -17,7 +17,9 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { createAudioPlayer } = require('expo-audio') as typeof ExpoAudio
       const player = createAudioPlayer(null, { updateInterval: 250 })
-      this.subscription = player.addListener('playbackStatusUpdate', status => this.onStatusUpdate(status))
+      this.subscription = player.addListener('playbackStatusUpdate', status =>
+        this.onStatusUpdate(status),
+      )
       this.player = player
     }
     return this.player
@@ -35,7 +37,9 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
   async play(localPath: string) {
     try {
       const player = this.native()
-      player.replace({ uri: localPath.startsWith(FILE_SCHEME) ? localPath : FILE_SCHEME + localPath })
+      player.replace({
+        uri: localPath.startsWith(FILE_SCHEME) ? localPath : FILE_SCHEME + localPath,
+      })
       player.setPlaybackRate(this.rate)
       player.play()
       this.setStatus('playing')

@@ -1,4 +1,9 @@
-export { type AnalyticsClient, type AnalyticsEvent, type AnalyticsParams, LocalAnalytics } from './analytics'
+export {
+  type AnalyticsClient,
+  type AnalyticsEvent,
+  type AnalyticsParams,
+  LocalAnalytics,
+} from './analytics'
 export { AppDeviceInfo } from './appDeviceInfo'
 export {
   type AppLifecycle,
@@ -8,13 +13,25 @@ export {
   LocalAppLifecycle,
 } from './appLifecycle'
 export { createAppPlatform } from './appPlatform'
-export { type AudioPlayer, type AudioPlayers, type AudioPlayerStatus, HtmlAudioPlayer, LocalAudioPlayer, LocalAudioPlayers } from './audioPlayer'
+export {
+  type AudioPlayer,
+  type AudioPlayers,
+  type AudioPlayerStatus,
+  HtmlAudioPlayer,
+  LocalAudioPlayer,
+  LocalAudioPlayers,
+} from './audioPlayer'
 export { BrowserUrlLauncher } from './browserUrlLauncher'
 export { loadBundledAsset } from './bundledAsset'
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
 export { type DatabaseFiles, fileDatabaseFiles } from './databaseFiles'
-export { type DeviceDetails, type DeviceInfoSource, LocalDeviceInfo, type PackageInfo } from './deviceInfo'
+export {
+  type DeviceDetails,
+  type DeviceInfoSource,
+  LocalDeviceInfo,
+  type PackageInfo,
+} from './deviceInfo'
 export { DeviceInfoService } from './deviceInfoService'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
@@ -22,9 +39,20 @@ export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export { NetInfoConnectivity } from './netInfoConnectivity'
-export { LocalPermissions, type PermissionKind, type Permissions, type PermissionStatus } from './permissions'
+export {
+  LocalPermissions,
+  type PermissionKind,
+  type Permissions,
+  type PermissionStatus,
+} from './permissions'
 export { createTestPlatform, type PlatformServices, type TestPlatform } from './platformServices'
-export { LocalPushMessaging, type PushAuthorization, type PushListener, type PushMessage, type PushMessaging } from './pushMessaging'
+export {
+  LocalPushMessaging,
+  type PushAuthorization,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from './pushMessaging'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
 export {
   type AppleCredential,

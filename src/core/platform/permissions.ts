@@ -9,7 +9,10 @@ export interface Permissions {
 
 /** The test handle sets the answer per permission. */
 export class LocalPermissions implements Permissions {
-  readonly answers: Record<PermissionKind, PermissionStatus> = { notification: 'granted', microphone: 'granted' }
+  readonly answers: Record<PermissionKind, PermissionStatus> = {
+    notification: 'granted',
+    microphone: 'granted',
+  }
   readonly requested: PermissionKind[] = []
   settingsOpened = 0
 

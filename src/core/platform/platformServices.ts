@@ -9,7 +9,12 @@ import { type InstallReferrerClient, LocalInstallReferrer } from './installRefer
 import { LocalPermissions, type Permissions } from './permissions'
 import { LocalPushMessaging, type PushMessaging } from './pushMessaging'
 import { LocalRemoteConfig, type RemoteConfigClient } from './remoteConfig'
-import { type AppleSignIn, type GoogleSignIn, LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
+import {
+  type AppleSignIn,
+  type GoogleSignIn,
+  LocalAppleSignIn,
+  LocalGoogleSignIn,
+} from './socialSignIn'
 import { LocalStoreReview, type StoreReview } from './storeReview'
 import { LocalToasts, type Toasts } from './toasts'
 import { LocalUrlLauncher, type UrlLauncher } from './urlLauncher'

@@ -2,7 +2,10 @@ export type RemoteValue = string | number | boolean
 
 export interface RemoteConfigClient {
   setDefaults(defaults: Record<string, RemoteValue>): Promise<void>
-  setConfigSettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void>
+  setConfigSettings(settings: {
+    fetchTimeoutMs: number
+    minimumFetchIntervalMs: number
+  }): Promise<void>
   /** Fetches and activates; true when new values were activated. */
   fetchAndActivate(): Promise<boolean>
   getString(key: string): string

@@ -77,7 +77,10 @@ export class LocalAppleSignIn implements AppleSignIn {
   failure: Error | null = null
   lastOptions: SignInOptions | undefined
 
-  constructor(public credential: AppleCredential | null = null, public available = true) {}
+  constructor(
+    public credential: AppleCredential | null = null,
+    public available = true,
+  ) {}
   async isAvailable() {
     return this.available
   }

@@ -16,5 +16,14 @@ export {
   type TruthPreferenceKey,
 } from './preferenceKeys'
 export { type PreferencesHandle, type PreferenceValue } from './preferencesHandle'
-export { matchesRecordId, type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
-export { type ExitLessonInfo, PreferenceStore, preferenceStore, type PreferenceStoreServices } from './preferenceStore'
+export {
+  matchesRecordId,
+  type PreferenceStateCodec,
+  readerSettingsMapCodec,
+} from './preferenceState'
+export {
+  type ExitLessonInfo,
+  PreferenceStore,
+  preferenceStore,
+  type PreferenceStoreServices,
+} from './preferenceStore'

@@ -20,7 +20,8 @@ export class JsonFilePreferenceBackend implements PreferenceBackend {
     try {
       text = await readFile(this.path, 'utf8')
     } catch (error) {
-      if (typeof error === 'object' && error !== null && 'code' in error && error.code === 'ENOENT') return []
+      if (typeof error === 'object' && error !== null && 'code' in error && error.code === 'ENOENT')
+        return []
       throw error
     }
     this.entries = {}
@@ -31,12 +32,19 @@ export class JsonFilePreferenceBackend implements PreferenceBackend {
       json = undefined
     }
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      developerLog('The preferences file does not parse and is read as empty', { name: 'PreferenceStore', level: 900 })
+      developerLog('The preferences file does not parse and is read as empty', {
+        name: 'PreferenceStore',
+        level: 900,
+      })
       return []
     }
     for (const [key, raw] of Object.entries(json)) {
       if (typeof raw === 'string') this.entries[key] = raw
-      else developerLog(`Stored preference "${key}" is treated as absent: its stored form is not a text`, { name: 'PreferenceStore', level: 900 })
+      else
+        developerLog(
+          `Stored preference "${key}" is treated as absent: its stored form is not a text`,
+          { name: 'PreferenceStore', level: 900 },
+        )
     }
     return Object.entries(this.entries)
   }

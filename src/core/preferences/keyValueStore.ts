@@ -46,7 +46,10 @@ export function keyValueStore(): KeyValueStore {
 }
 
 /** Opens the preferences of the store when needed and hands them to the key-value store. */
-export async function openKeyValueStore(store: PreferenceStore, target: KeyValueStore = keyValueStore()): Promise<KeyValueStore> {
+export async function openKeyValueStore(
+  store: PreferenceStore,
+  target: KeyValueStore = keyValueStore(),
+): Promise<KeyValueStore> {
   await store.open()
   const handle = store.openedHandle
   if (!handle) throw new Error('The preferences did not open')

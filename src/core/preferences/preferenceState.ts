@@ -24,6 +24,9 @@ export const readerSettingsMapCodec: PreferenceStateCodec<Record<string, unknown
 }
 
 /** The record-matching rule of the update scenarios: a record matches the one looked for by id. */
-export function matchesRecordId(record: { readonly id: unknown }, wanted: { readonly id: unknown }): boolean {
+export function matchesRecordId(
+  record: { readonly id: unknown },
+  wanted: { readonly id: unknown },
+): boolean {
   return record.id === wanted.id
 }

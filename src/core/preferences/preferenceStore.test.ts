@@ -7,8 +7,12 @@ import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 
 import { JsonFilePreferenceBackend } from './jsonFilePreferenceBackend'
-import { KeyValueStore,openKeyValueStore } from './keyValueStore'
-import { AsyncStoragePreferenceBackend, MemoryPreferenceBackend, type PreferenceBackend } from './preferenceBackend'
+import { KeyValueStore, openKeyValueStore } from './keyValueStore'
+import {
+  AsyncStoragePreferenceBackend,
+  MemoryPreferenceBackend,
+  type PreferenceBackend,
+} from './preferenceBackend'
 import { DEFAULT_READER_SETTINGS } from './preferenceKeys'
 import { type PreferenceStateCodec } from './preferenceState'
 import { PreferenceStore } from './preferenceStore'
@@ -28,7 +32,10 @@ beforeEach(() => {
 })
 afterEach(() => log.stop())
 
-function storeOver(backend: PreferenceBackend = new MemoryPreferenceBackend(), extra: Partial<ConstructorParameters<typeof PreferenceStore>[0]> = {}) {
+function storeOver(
+  backend: PreferenceBackend = new MemoryPreferenceBackend(),
+  extra: Partial<ConstructorParameters<typeof PreferenceStore>[0]> = {},
+) {
   return new PreferenceStore({ backend, ...extra })
 }
 
@@ -51,7 +58,9 @@ describe('counters', () => {
     ['damaged, bump', '{oops', false, 1],
     ['not an integer, reset', raw('seven'), true, 1],
   ])('rating counter %s', async (_case, stored, reset, expected) => {
-    const backend = new MemoryPreferenceBackend(stored === undefined ? {} : { ratingSessionCount: stored })
+    const backend = new MemoryPreferenceBackend(
+      stored === undefined ? {} : { ratingSessionCount: stored },
+    )
     const store = storeOver(backend)
     await store.bumpRatingSessionCount(reset)
     expect(await store.readRatingSessionCount()).toBe(expected)
@@ -60,7 +69,11 @@ describe('counters', () => {
 
   it('reads missing counters and flags as their defaults', async () => {
     const store = storeOver()
-    expect([await store.readAppSessionCount(), await store.readRatingSessionCount(), await store.hasSubmittedRating()]).toEqual([0, 0, false])
+    expect([
+      await store.readAppSessionCount(),
+      await store.readRatingSessionCount(),
+      await store.hasSubmittedRating(),
+    ]).toEqual([0, 0, false])
   })
 })
 
@@ -91,13 +104,19 @@ describe('damaged stored values', () => {
     ])
     expect(log.texts().join('\n')).not.toContain('secret-token-123')
     // The damaged reader settings were replaced by the defaults.
-    expect(JSON.parse(JSON.parse(backend.entries.get('settings') ?? ''))).toEqual(DEFAULT_READER_SETTINGS)
+    expect(JSON.parse(JSON.parse(backend.entries.get('settings') ?? ''))).toEqual(
+      DEFAULT_READER_SETTINGS,
+    )
   })
 
   it('treats a course state of the wrong shape as absent', async () => {
-    const store = storeOver(new MemoryPreferenceBackend({ learning: raw('[1,2,3]') }), { stateCodecs: [learningCodec] })
+    const store = storeOver(new MemoryPreferenceBackend({ learning: raw('[1,2,3]') }), {
+      stateCodecs: [learningCodec],
+    })
     expect(await store.readStoredState(learningCodec)).toBeUndefined()
-    expect(log.entries.map(e => e.message)).toContain('Stored preference "learning" is treated as absent: its document does not have the expected shape')
+    expect(log.entries.map(e => e.message)).toContain(
+      'Stored preference "learning" is treated as absent: its document does not have the expected shape',
+    )
   })
 
   it('starts empty when the preferences file does not parse', async () => {
@@ -106,8 +125,14 @@ describe('damaged stored values', () => {
       writeFileSync(join(dir, 'prefs.json'), '{"appVersionKey": "\\"1.0')
       const store = storeOver(new JsonFilePreferenceBackend(join(dir, 'prefs.json')))
       await store.bumpAppSessionCount()
-      expect(await storeOver(new JsonFilePreferenceBackend(join(dir, 'prefs.json'))).readAppSessionCount()).toBe(1)
-      expect(log.entries.map(e => e.message)).toContain('The preferences file does not parse and is read as empty')
+      expect(
+        await storeOver(
+          new JsonFilePreferenceBackend(join(dir, 'prefs.json')),
+        ).readAppSessionCount(),
+      ).toBe(1)
+      expect(log.entries.map(e => e.message)).toContain(
+        'The preferences file does not parse and is read as empty',
+      )
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
@@ -129,7 +154,13 @@ describe('writes', () => {
     await store.setString('deviceTokenKey', 'push-token-abc')
     expect(backend.entries.has('deviceTokenKey')).toBe(false)
     expect(store.getString('deviceTokenKey')).toBe('push-token-abc')
-    expect(log.entries).toContainEqual(expect.objectContaining({ message: 'Preference write failed for "deviceTokenKey"', level: 1000, error: 'disk full' }))
+    expect(log.entries).toContainEqual(
+      expect.objectContaining({
+        message: 'Preference write failed for "deviceTokenKey"',
+        level: 1000,
+        error: 'disk full',
+      }),
+    )
     expect(log.texts().join('\n')).not.toContain('push-token-abc')
   })
 
@@ -158,12 +189,12 @@ describe('writes', () => {
     await store.remove('appVersionKey')
     const next = storeOver(backend)
     await next.open()
-    expect([next.readStoredAppVersion(), next.getInt('deviceSyncIdKey'), await next.hasSubmittedRating(), next.readExitLessonCourseIndex()]).toEqual([
-      '',
-      12,
-      true,
-      3,
-    ])
+    expect([
+      next.readStoredAppVersion(),
+      next.getInt('deviceSyncIdKey'),
+      await next.hasSubmittedRating(),
+      next.readExitLessonCourseIndex(),
+    ]).toEqual(['', 12, true, 3])
   })
 })
 
@@ -176,7 +207,9 @@ describe('exit lesson', () => {
     ['not an object', raw('[3]'), -1],
     ['a lesson', raw('{"courseFormat":"video","courseIndex":2,"chapterIndex":1}'), 2],
   ])('%s', async (_case, stored, expected) => {
-    const store = storeOver(new MemoryPreferenceBackend(stored === undefined ? {} : { exitLessonInfoKey: stored }))
+    const store = storeOver(
+      new MemoryPreferenceBackend(stored === undefined ? {} : { exitLessonInfoKey: stored }),
+    )
     await store.open()
     expect(store.readExitLessonCourseIndex()).toBe(expected)
     expect(store.isExitLessonCourse(2)).toBe(expected === 2)
@@ -194,7 +227,8 @@ const learningCodec: PreferenceStateCodec<Library> = {
     return {
       courses: map.courses.map(c => {
         const course = asJsonObject(c, 'course')
-        if (typeof course.id !== 'number' || typeof course.done !== 'boolean') throw new TypeError('course')
+        if (typeof course.id !== 'number' || typeof course.done !== 'boolean')
+          throw new TypeError('course')
         return { id: course.id, done: course.done }
       }),
     }
@@ -208,7 +242,11 @@ const weeklyCodec: PreferenceStateCodec<Library> = {
     for (const c of value.courses) c.done = false
   },
 }
-const readerCodec: PreferenceStateCodec<Record<string, unknown>> = { key: 'settings', decode: json => asJsonObject(json, 'settings'), encode: v => v }
+const readerCodec: PreferenceStateCodec<Record<string, unknown>> = {
+  key: 'settings',
+  decode: json => asJsonObject(json, 'settings'),
+  encode: v => v,
+}
 
 describe('course states', () => {
   it('writes the default reader settings once and reads them back unchanged', async () => {
@@ -243,7 +281,9 @@ describe('course states', () => {
     await store.open()
     store.keepState(weeklyCodec, { courses: [{ id: 5, done: true }] })
     await store.resetWeeklyCourseState()
-    expect(JSON.parse(JSON.parse(backend.entries.get('online12WeekCourse') ?? ''))).toEqual({ courses: [{ id: 5, done: false }] })
+    expect(JSON.parse(JSON.parse(backend.entries.get('online12WeekCourse') ?? ''))).toEqual({
+      courses: [{ id: 5, done: false }],
+    })
   })
 })
 

@@ -180,7 +180,8 @@ export class PreferenceStore {
   private slotOf<T>(codec: PreferenceStateCodec<T>): StateSlot {
     if (!this.slots.has(codec.key)) this.registerState(codec)
     const slot = this.slots.get(codec.key)
-    if (!slot || slot.codec !== codec) throw new Error(`"${codec.key}" is held through another codec`)
+    if (!slot || slot.codec !== codec)
+      throw new Error(`"${codec.key}" is held through another codec`)
     return slot
   }
 

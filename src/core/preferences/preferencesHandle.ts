@@ -94,7 +94,10 @@ export class PreferencesHandle {
   reportDamage(key: string, reason: string): void {
     if (this.reported.has(key)) return
     this.reported.add(key)
-    developerLog(`Stored preference "${key}" is treated as absent: ${reason}`, { name: LOG_NAME, level: 900 })
+    developerLog(`Stored preference "${key}" is treated as absent: ${reason}`, {
+      name: LOG_NAME,
+      level: 900,
+    })
   }
 
   /** Holds the value at once and stores it; true when the backend took it. */

@@ -60,14 +60,20 @@ describe('tapped and launch messages', () => {
     messaging.deliverOpened(message({ screen: '51', detail: '{}' }))
     messaging.deliverOpened(message({ type: 'basiccourse' }))
     await settle()
-    expect(routed).toEqual([['chat', { screen: '51', detail: '{}' }, true], ['type', { type: 'basiccourse' }]])
+    expect(routed).toEqual([
+      ['chat', { screen: '51', detail: '{}' }, true],
+      ['type', { type: 'basiccourse' }],
+    ])
   })
 
   it('routes the launch message once, after readying the platform services, and a later home screen only swaps the context', async () => {
     const { messaging, service, routed, initialised } = setUp()
     messaging.setLaunchMessage(message({ screen: '103', courseId: '2', weekNumber: '3' }))
     await service.listenOpenedMessages(createTestScreenHost(), () => {})
-    expect([initialised(), routed]).toEqual([1, [['chat', { screen: '103', courseId: '2', weekNumber: '3' }, true]]])
+    expect([initialised(), routed]).toEqual([
+      1,
+      [['chat', { screen: '103', courseId: '2', weekNumber: '3' }, true]],
+    ])
     const second = createTestScreenHost()
     await service.listenOpenedMessages(second, () => {})
     messaging.deliverOpened(message({ type: 'settings' }))
@@ -99,7 +105,7 @@ describe('the notification stream and the token', () => {
     expect(got).toEqual(['first'])
   })
 
-  it('gives the messaging client\'s token, or null', async () => {
+  it("gives the messaging client's token, or null", async () => {
     const { messaging, service } = setUp()
     expect(await service.fetchPushToken()).toBe('local-device-token')
     messaging.token = null

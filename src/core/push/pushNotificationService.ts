@@ -86,7 +86,9 @@ export class PushNotificationService<N = unknown> {
   }
 
   listenForegroundMessages(): void {
-    this.stopForeground ??= this.deps.messaging.onMessage(message => void this.onForegroundMessage(message))
+    this.stopForeground ??= this.deps.messaging.onMessage(
+      message => void this.onForegroundMessage(message),
+    )
   }
 
   shouldHandleForegroundMessage(message: PushMessage): boolean {
@@ -94,7 +96,9 @@ export class PushNotificationService<N = unknown> {
     return (
       hasScreen(data) &&
       data.screen !== COMMUNITY_SCREEN_VALUE &&
-      [CHAT_SCREEN_SESSION_THREAD, CHAT_SCREEN_ASSIGNMENT, CHAT_SCREEN_HOME].includes(this.currentChatScreen) &&
+      [CHAT_SCREEN_SESSION_THREAD, CHAT_SCREEN_ASSIGNMENT, CHAT_SCREEN_HOME].includes(
+        this.currentChatScreen,
+      ) &&
       this.deps.isLoggedIn()
     )
   }
@@ -117,7 +121,9 @@ export class PushNotificationService<N = unknown> {
   async listenOpenedMessages(context: ScreenHost, tabHook: TabHook): Promise<void> {
     this.context = context
     this.hook = tabHook
-    this.stopOpened ??= this.deps.messaging.onMessageOpenedApp(message => void this.onNotificationOpened(message))
+    this.stopOpened ??= this.deps.messaging.onMessageOpenedApp(
+      message => void this.onNotificationOpened(message),
+    )
     if (this.launchAsked) return
     this.launchAsked = true
     await this.handleLaunchMessage()
@@ -172,7 +178,9 @@ let shared: PushNotificationService | null = null
  * The run's push service, created on first use (start-up gives the dependencies). Tests build
  * their own `PushNotificationService`.
  */
-export function pushNotificationService(deps?: PushNotificationServiceDeps): PushNotificationService {
+export function pushNotificationService(
+  deps?: PushNotificationServiceDeps,
+): PushNotificationService {
   if (shared) return shared
   if (!deps) throw new Error('The push service is used before start-up created it')
   shared = new PushNotificationService(deps)

@@ -62,12 +62,18 @@ export function parseReferrerCampaign(text: string): ReferrerCampaign {
     }
   } catch (error) {
     developerLog(`Error parsing referrer campaign: ${errorMessage(error)}`, { name: LOG_NAME })
-    throw new ReferrerParseError(`The referrer campaign could not be parsed: ${errorMessage(error)}`)
+    throw new ReferrerParseError(
+      `The referrer campaign could not be parsed: ${errorMessage(error)}`,
+    )
   }
 }
 
 export function referrerCampaignToJson(campaign: ReferrerCampaign) {
-  return { campaign_name: campaign.campaign, campaign_medium: campaign.medium, campaign_source: campaign.source }
+  return {
+    campaign_name: campaign.campaign,
+    campaign_medium: campaign.medium,
+    campaign_source: campaign.source,
+  }
 }
 
 /** Reads the stored form; throws when it is not an object of texts or nulls. */
@@ -79,7 +85,11 @@ export function referrerCampaignFromJson(json: unknown): ReferrerCampaign {
     if (typeof value !== 'string') throw new TypeError(`"${name}" is not a text`)
     return value
   }
-  return { campaign: field('campaign_name'), medium: field('campaign_medium'), source: field('campaign_source') }
+  return {
+    campaign: field('campaign_name'),
+    medium: field('campaign_medium'),
+    source: field('campaign_source'),
+  }
 }
 
 export function referrerCampaignText(campaign: ReferrerCampaign): string {
@@ -89,12 +99,20 @@ export function referrerCampaignText(campaign: ReferrerCampaign): string {
 /** Sends the platform's campaign-details event (no term, content or click id). */
 export function logReferrerCampaign(cloud: CampaignAnalytics, campaign: ReferrerCampaign): void {
   cloud.analytics
-    .logCampaignDetails({ source: campaign.source ?? '', medium: campaign.medium ?? '', campaign: campaign.campaign ?? '' })
-    .catch((error: unknown) => developerLog(`Exception: ${errorMessage(error)}`, { name: LOG_NAME }))
+    .logCampaignDetails({
+      source: campaign.source ?? '',
+      medium: campaign.medium ?? '',
+      campaign: campaign.campaign ?? '',
+    })
+    .catch((error: unknown) =>
+      developerLog(`Exception: ${errorMessage(error)}`, { name: LOG_NAME }),
+    )
 }
 
 /** The campaign of the platform's install referrer, or null when there is none or it cannot be read. */
-export async function fetchInstallReferrer(client: InstallReferrerClient): Promise<ReferrerCampaign | null> {
+export async function fetchInstallReferrer(
+  client: InstallReferrerClient,
+): Promise<ReferrerCampaign | null> {
   try {
     const text = await client.getInstallReferrer()
     if (text === null) return null
@@ -127,11 +145,19 @@ export interface InstallReferrerServices {
  * Reads the install campaign once and keeps it under "referrerCampaign"; reports it at every
  * start. A referrer problem never fails: it is logged and the platform is asked again next start.
  */
-export async function recordInstallReferrer({ keyValueStore, installReferrer, cloud }: InstallReferrerServices): Promise<void> {
+export async function recordInstallReferrer({
+  keyValueStore,
+  installReferrer,
+  cloud,
+}: InstallReferrerServices): Promise<void> {
   const stored = readStoredCampaign(keyValueStore)
   const campaign = stored ?? (await fetchInstallReferrer(installReferrer))
   if (!campaign) return
   developerLog(`referrerCampaign: ${referrerCampaignText(campaign)}`, { name: LOG_NAME })
-  if (!stored) await keyValueStore.storeString('referrerCampaign', JSON.stringify(referrerCampaignToJson(campaign)))
+  if (!stored)
+    await keyValueStore.storeString(
+      'referrerCampaign',
+      JSON.stringify(referrerCampaignToJson(campaign)),
+    )
   logReferrerCampaign(cloud, campaign)
 }

@@ -3,12 +3,23 @@ import { LocalRemoteConfig } from '@/core/platform'
 
 import { RemoteConfigService } from './remoteConfigService'
 
-function setUp(options: { server?: Record<string, string | number | boolean>; failure?: Error; hang?: boolean } = {}) {
+function setUp(
+  options: {
+    server?: Record<string, string | number | boolean>
+    failure?: Error
+    hang?: boolean
+  } = {},
+) {
   const client = new LocalRemoteConfig()
   if (options.server) client.setServerValues(options.server)
   client.failure = options.failure ?? null
   client.hang = options.hang ?? false
-  return { client, service: new RemoteConfigService(client, { assessmentToolBannerLink: 'https://forms.example/level' }) }
+  return {
+    client,
+    service: new RemoteConfigService(client, {
+      assessmentToolBannerLink: 'https://forms.example/level',
+    }),
+  }
 }
 
 let log: DeveloperLogEntry[]
@@ -54,7 +65,11 @@ describe('RemoteConfigService', () => {
       academyConfig: {},
       popularCourses: { popularCourses: [2, 3, 7, 4, 6] },
       bannerEnd: '2023-09-16T00:00:00.000Z',
-      bannerText: ['Continue old classes or transform your learning with the', 'new class', 'that guarantees faster goal achievement!'],
+      bannerText: [
+        'Continue old classes or transform your learning with the',
+        'new class',
+        'that guarantees faster goal achievement!',
+      ],
       assessment: {
         show: true,
         text: 'Discover your recitation level with this 5-minute survey and get customized learning recommendations.',
@@ -76,32 +91,49 @@ describe('RemoteConfigService', () => {
     await init
     expect(client.fetchCount).toBe(1)
     expect(await service.getMaxSessionCount()).toBe(5)
-    expect(log.map(e => e.message)).toContain('Remote configuration fetch gave no answer within 10000 ms')
+    expect(log.map(e => e.message)).toContain(
+      'Remote configuration fetch gave no answer within 10000 ms',
+    )
   })
 
   it.each([
-    ['remote values', { maxSessionCount: 0, appVersion: '1.4.3', popularCourses: '{"popularCourses":[1]}' }, [0, '1.4.3', { popularCourses: [1] }]],
-    ['"{}" popular courses', { popularCourses: '{}' }, [5, '', { popularCourses: [2, 3, 7, 4, 6] }]],
+    [
+      'remote values',
+      { maxSessionCount: 0, appVersion: '1.4.3', popularCourses: '{"popularCourses":[1]}' },
+      [0, '1.4.3', { popularCourses: [1] }],
+    ],
+    [
+      '"{}" popular courses',
+      { popularCourses: '{}' },
+      [5, '', { popularCourses: [2, 3, 7, 4, 6] }],
+    ],
   ])('activates %s', async (_case, server, [count, version, popular]) => {
     const { service } = setUp({ server })
     await service.initRemoteConfig()
-    expect([await service.getMaxSessionCount(), await service.getLatestAppVersion(), await service.getPopularCourses()]).toEqual([count, version, popular])
+    expect([
+      await service.getMaxSessionCount(),
+      await service.getLatestAppVersion(),
+      await service.getPopularCourses(),
+    ]).toEqual([count, version, popular])
   })
 
   it('answers the current time for an unparsable banner end date', async () => {
     jest.useFakeTimers({ now: new Date('2025-02-03T04:05:06Z') })
     const { service } = setUp({ server: { oldClassesBannerEndDate: 'soon' } })
     await service.initRemoteConfig()
-    expect((await service.getOldClassesBannerEndDate()).toISOString()).toBe('2025-02-03T04:05:06.000Z')
+    expect((await service.getOldClassesBannerEndDate()).toISOString()).toBe(
+      '2025-02-03T04:05:06.000Z',
+    )
   })
 
-  it.each([['academyConfig', '[1]'], ['popularCourses', '"text"'], ['academyConfig', '{broken']])(
-    'refuses %s that is not a JSON object (%s)',
-    async (key, text) => {
-      const { service } = setUp({ server: { [key]: text } })
-      await service.initRemoteConfig()
-      const read = key === 'academyConfig' ? service.getAcademyConfig() : service.getPopularCourses()
-      await expect(read).rejects.toThrow()
-    },
-  )
+  it.each([
+    ['academyConfig', '[1]'],
+    ['popularCourses', '"text"'],
+    ['academyConfig', '{broken'],
+  ])('refuses %s that is not a JSON object (%s)', async (key, text) => {
+    const { service } = setUp({ server: { [key]: text } })
+    await service.initRemoteConfig()
+    const read = key === 'academyConfig' ? service.getAcademyConfig() : service.getPopularCourses()
+    await expect(read).rejects.toThrow()
+  })
 })

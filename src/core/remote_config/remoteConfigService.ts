@@ -7,10 +7,14 @@ const HOUR_MS = 60 * 60 * 1000
 /** How long start-up waits for the remote values before it goes on with the active ones. */
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000
 
-export const DEFAULT_POPULAR_COURSES = Object.freeze({ popularCourses: Object.freeze([2, 3, 7, 4, 6]) })
+export const DEFAULT_POPULAR_COURSES = Object.freeze({
+  popularCourses: Object.freeze([2, 3, 7, 4, 6]),
+})
 
 /** The built-in defaults of every remote configuration key ("appVersion" has none and reads as ""). */
-export function remoteConfigDefaults(assessmentToolBannerLink: string): Record<string, RemoteValue> {
+export function remoteConfigDefaults(
+  assessmentToolBannerLink: string,
+): Record<string, RemoteValue> {
   return {
     maxSessionCount: 5,
     doShowSurvey: true,
@@ -45,7 +49,8 @@ export interface RemoteConfigOptions {
   fetchTimeoutMs?: number
 }
 
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/
 
 /** Parses an ISO date-time (local time when it carries no zone); undefined when it does not parse. */
 function parseIsoDateTime(text: string): Date | undefined {
@@ -76,7 +81,10 @@ export class RemoteConfigService {
   async initRemoteConfig(): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined
     try {
-      await this.client.setConfigSettings({ fetchTimeoutMs: this.fetchTimeoutMs, minimumFetchIntervalMs: HOUR_MS })
+      await this.client.setConfigSettings({
+        fetchTimeoutMs: this.fetchTimeoutMs,
+        minimumFetchIntervalMs: HOUR_MS,
+      })
       await this.client.setDefaults(this.defaults)
       const timedOut = new Promise<'timeout'>(resolve => {
         timer = setTimeout(() => resolve('timeout'), this.fetchTimeoutMs)
@@ -85,7 +93,9 @@ export class RemoteConfigService {
       // A fetch that fails after its time-out has nowhere to report to.
       fetched.catch(() => {})
       if ((await Promise.race([fetched, timedOut])) === 'timeout') {
-        developerLog(`Remote configuration fetch gave no answer within ${this.fetchTimeoutMs} ms`, { name: 'RemoteConfig' })
+        developerLog(`Remote configuration fetch gave no answer within ${this.fetchTimeoutMs} ms`, {
+          name: 'RemoteConfig',
+        })
       }
     } catch (error) {
       developerLog(errorMessage(error), { name: 'RemoteConfig' })
@@ -129,7 +139,9 @@ export class RemoteConfigService {
   /** The popular-courses map, the built-in one when the active object is empty; throws when it is not a JSON object. */
   async getPopularCourses(): Promise<Record<string, unknown>> {
     const map = asJsonObject(JSON.parse(this.client.getString('popularCourses')), 'popularCourses')
-    return Object.keys(map).length > 0 ? map : { popularCourses: [...DEFAULT_POPULAR_COURSES.popularCourses] }
+    return Object.keys(map).length > 0
+      ? map
+      : { popularCourses: [...DEFAULT_POPULAR_COURSES.popularCourses] }
   }
 
   /** The end of the old-classes banner; the current time when the text does not parse. */
@@ -153,9 +165,13 @@ export class RemoteConfigService {
 let shared: RemoteConfigService | null = null
 
 /** The app's remote configuration service; the first call (at start-up) gives the client. */
-export function remoteConfigService(client?: RemoteConfigClient, options?: RemoteConfigOptions): RemoteConfigService {
+export function remoteConfigService(
+  client?: RemoteConfigClient,
+  options?: RemoteConfigOptions,
+): RemoteConfigService {
   if (shared) return shared
-  if (!client) throw new Error('The remote configuration service is used before start-up created it')
+  if (!client)
+    throw new Error('The remote configuration service is used before start-up created it')
   shared = new RemoteConfigService(client, options)
   return shared
 }

@@ -60,7 +60,8 @@ export interface ErrorMapping {
 /** The title and message for an error body: its "code" 401 means the session expired. */
 export function apiErrorMessage(body: unknown): ErrorMapping {
   const code = isJsonMap(body) ? body.code : undefined
-  if (code === 401) return { errorTitle: SESSION_EXPIRED_TITLE, errorMessage: 'Please sign in again to continue.' }
+  if (code === 401)
+    return { errorTitle: SESSION_EXPIRED_TITLE, errorMessage: 'Please sign in again to continue.' }
   return { errorTitle: 'Try Later', errorMessage: 'Something went wrong. Please try again later' }
 }
 

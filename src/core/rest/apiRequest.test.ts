@@ -1,4 +1,12 @@
-import { fetchTrusting, makeTestCertificate, nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '@test/httpServer'
+import {
+  fetchTrusting,
+  makeTestCertificate,
+  nodeFetch,
+  reply,
+  startHttpServer,
+  type TestServer,
+  unusedHost,
+} from '@test/httpServer'
 
 import { CloudServices } from '@/core/analytics'
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
@@ -46,12 +54,19 @@ function call(caseName: string, status: number, body: unknown, options = {}) {
   answers[caseName] = { status, body }
   return sendApiRequest(
     client,
-    { method: 'GET', host: server.host, path: PATH, query: { case: caseName }, headers: authorizedJsonHeaders('tok') },
+    {
+      method: 'GET',
+      host: server.host,
+      path: PATH,
+      query: { case: caseName },
+      headers: authorizedJsonHeaders('tok'),
+    },
     { cloud, ...options },
   )
 }
 
-const apiEvents = () => platform.analytics.events.filter(e => e.name === 'api_error').map(e => e.params)
+const apiEvents = () =>
+  platform.analytics.events.filter(e => e.name === 'api_error').map(e => e.params)
 
 describe('sendApiRequest', () => {
   it.each([
@@ -63,7 +78,14 @@ describe('sendApiRequest', () => {
   })
 
   it.each([
-    ['401 with code 401', 401, { code: 401, message: 'Token expired' }, SESSION_EXPIRED, 401, 'Token expired'],
+    [
+      '401 with code 401',
+      401,
+      { code: 401, message: 'Token expired' },
+      SESSION_EXPIRED,
+      401,
+      'Token expired',
+    ],
     ['403 with code 401', 403, { code: 401 }, SESSION_EXPIRED, 401, ''],
     ['400 with a code', 400, { code: 1001, message: 'Bad batch' }, TRY_LATER, 1001, 'Bad batch'],
     ['404 without code', 404, { message: 'Missing' }, TRY_LATER, 400, 'Missing'],
@@ -72,56 +94,114 @@ describe('sendApiRequest', () => {
     const error = await call(name, status, body).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(ApiErrorException)
     expect((error as ApiErrorException).response).toEqual(thrown)
-    expect(apiEvents()).toEqual([{ error_code: eventCode, error_message: eventMessage, end_point: PATH, exception_type: 'DefaultException' }])
+    expect(apiEvents()).toEqual([
+      {
+        error_code: eventCode,
+        error_message: eventMessage,
+        end_point: PATH,
+        exception_type: 'DefaultException',
+      },
+    ])
   })
 
   it.each([
     [200, 'not json'],
     [204, ''],
     [500, '<html>Bad gateway</html>'],
-  ])('status %i with a body that is not JSON fails decoding, not as ApiErrorException', async (status, body) => {
-    await expect(call(`text${status}`, status, body)).rejects.toBeInstanceOf(ResponseFormatException)
-    expect(apiEvents()).toEqual([])
-  })
+  ])(
+    'status %i with a body that is not JSON fails decoding, not as ApiErrorException',
+    async (status, body) => {
+      await expect(call(`text${status}`, status, body)).rejects.toBeInstanceOf(
+        ResponseFormatException,
+      )
+      expect(apiEvents()).toEqual([])
+    },
+  )
 
   it('no connection gives "No internet found" and reports code 504 "SocketException"', async () => {
     const host = await unusedHost()
-    const error = await sendApiRequest(client, { method: 'POST', host, path: PATH, headers: {}, json: {} }, { cloud }).catch(e => e)
+    const error = await sendApiRequest(
+      client,
+      { method: 'POST', host, path: PATH, headers: {}, json: {} },
+      { cloud },
+    ).catch(e => e)
     expect(error).toBeInstanceOf(ApiErrorException)
-    expect(error.response).toEqual({ title: 'No internet found', message: 'Please check your internet connection or try again later' })
+    expect(error.response).toEqual({
+      title: 'No internet found',
+      message: 'Please check your internet connection or try again later',
+    })
     expect(apiEvents()).toEqual([
-      { error_code: 504, error_message: 'Please check your internet connection or try again later', end_point: PATH, exception_type: 'SocketException' },
+      {
+        error_code: 504,
+        error_message: 'Please check your internet connection or try again later',
+        end_point: PATH,
+        exception_type: 'SocketException',
+      },
     ])
   })
 
   it('a time-out is passed on unchanged', async () => {
-    const request = { method: 'GET' as const, host: server.host, path: PATH, query: { case: 'silent' }, headers: {}, timeoutMs: 50 }
-    await expect(sendApiRequest(client, request, { cloud })).rejects.toBeInstanceOf(HttpTimeoutError)
+    const request = {
+      method: 'GET' as const,
+      host: server.host,
+      path: PATH,
+      query: { case: 'silent' },
+      headers: {},
+      timeoutMs: 50,
+    }
+    await expect(sendApiRequest(client, request, { cloud })).rejects.toBeInstanceOf(
+      HttpTimeoutError,
+    )
     expect(apiEvents()).toEqual([])
   })
 
   it('a repository without CloudServices reports nothing', async () => {
-    await expect(call('quiet', 401, { code: 401 }, { cloud: null })).rejects.toMatchObject({ title: 'Session expired' })
+    await expect(call('quiet', 401, { code: 401 }, { cloud: null })).rejects.toMatchObject({
+      title: 'Session expired',
+    })
     expect(platform.analytics.events).toEqual([])
     expect(log.filter(e => e.name === 'apiErrorAnalytic')).toEqual([])
   })
 
   it('sends the method, headers, JSON body and the path of the endpoint key with its id', async () => {
     answers.sent = { status: 200, body: {} }
-    const environment = { endpointPath: (key: string) => (key === 'RETREIVE_USER_COURSE_PROEGRESS' ? '/academy/listing/api/v1/user-batch-progress/find/' : '') }
+    const environment = {
+      endpointPath: (key: string) =>
+        key === 'RETREIVE_USER_COURSE_PROEGRESS'
+          ? '/academy/listing/api/v1/user-batch-progress/find/'
+          : '',
+    }
     await callEndpoint(client, environment, 'RETREIVE_USER_COURSE_PROEGRESS', {
-      method: 'PUT', host: server.host, id: 42, query: { case: 'sent' }, headers: authorizedJsonHeaders('tok-1'), json: { weekNumber: 3 },
+      method: 'PUT',
+      host: server.host,
+      id: 42,
+      query: { case: 'sent' },
+      headers: authorizedJsonHeaders('tok-1'),
+      json: { weekNumber: 3 },
     })
     const received = server.requests.at(-1)!
-    expect(received).toMatchObject({ method: 'PUT', path: '/academy/listing/api/v1/user-batch-progress/find/42', body: '{"weekNumber":3}' })
-    expect(received.headers).toMatchObject({ 'content-type': 'application/json', 'x-auth-token': 'tok-1' })
+    expect(received).toMatchObject({
+      method: 'PUT',
+      path: '/academy/listing/api/v1/user-batch-progress/find/42',
+      body: '{"weekNumber":3}',
+    })
+    expect(received.headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-auth-token': 'tok-1',
+    })
   })
 
   it('takes the success statuses and error mapping of the caller', async () => {
-    const error = await call('only200', 201, { message: 'm' }, {
-      successStatuses: [200],
-      toException: (body: unknown) => new ApiErrorException({ title: 'Error', message: (body as { message: string }).message }),
-    }).catch(e => e)
+    const error = await call(
+      'only200',
+      201,
+      { message: 'm' },
+      {
+        successStatuses: [200],
+        toException: (body: unknown) =>
+          new ApiErrorException({ title: 'Error', message: (body as { message: string }).message }),
+      },
+    ).catch(e => e)
     expect(error.response).toEqual({ title: 'Error', message: 'm' })
   })
 
@@ -138,7 +218,9 @@ describe('sendApiRequest', () => {
 describe('HttpClient over https', () => {
   let secure: TestServer
   beforeAll(async () => {
-    secure = await startHttpServer((_, response) => reply(response, 200, { ok: true }), { https: true })
+    secure = await startHttpServer((_, response) => reply(response, 200, { ok: true }), {
+      https: true,
+    })
   })
   afterAll(() => secure.close())
 
@@ -153,7 +235,9 @@ describe('HttpClient over https', () => {
     ['Node fetch', () => nodeFetch()],
     ['a fetch trusting another certificate', () => fetchTrusting(makeTestCertificate().cert)],
   ])('refuses an untrusted certificate (%s), and that is not "no internet"', async (_, fetchFn) => {
-    const error = await sendApiRequest(new HttpClient({ fetch: fetchFn() }), request(), { cloud }).catch(e => e)
+    const error = await sendApiRequest(new HttpClient({ fetch: fetchFn() }), request(), {
+      cloud,
+    }).catch(e => e)
     expect(error).toBeInstanceOf(HttpTransportError)
     expect(error).not.toBeInstanceOf(ApiErrorException)
   })

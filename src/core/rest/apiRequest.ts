@@ -1,8 +1,19 @@
 import { type CloudServices, logErrorEvent } from '@/core/analytics'
 import { buildUrl, type EndpointKey, type QueryParams } from '@/core/env'
 
-import { apiErrorException, apiErrorMessage, NO_CONNECTION_MESSAGE, noInternetException } from './apiError'
-import { type HttpClient, HttpConnectionError, type HttpMethod, type HttpResponse, type ResponseHeaders } from './httpClient'
+import {
+  apiErrorException,
+  apiErrorMessage,
+  NO_CONNECTION_MESSAGE,
+  noInternetException,
+} from './apiError'
+import {
+  type HttpClient,
+  HttpConnectionError,
+  type HttpMethod,
+  type HttpResponse,
+  type ResponseHeaders,
+} from './httpClient'
 import { decodeJsonBody, isJsonMap } from './responseBody'
 
 /** One feature-repository call. */
@@ -54,8 +65,17 @@ const defaultException = (body: unknown) => apiErrorException(apiErrorMessage(bo
  *   mapped `ApiErrorException` is thrown.
  * A body that is not JSON throws `ResponseFormatException`.
  */
-export async function sendApiRequest(client: HttpClient, call: ApiCall, options: ApiCallOptions = {}): Promise<ApiResponse> {
-  const { cloud = null, successStatuses = [200, 201], toException = defaultException, onResponse } = options
+export async function sendApiRequest(
+  client: HttpClient,
+  call: ApiCall,
+  options: ApiCallOptions = {},
+): Promise<ApiResponse> {
+  const {
+    cloud = null,
+    successStatuses = [200, 201],
+    toException = defaultException,
+    onResponse,
+  } = options
   let response: HttpResponse
   try {
     response = await client.send({
@@ -72,7 +92,8 @@ export async function sendApiRequest(client: HttpClient, call: ApiCall, options:
   }
   onResponse?.(response)
   const body = decodeJsonBody(response.body)
-  if (successStatuses.includes(response.status)) return { status: response.status, headers: response.headers, body }
+  if (successStatuses.includes(response.status))
+    return { status: response.status, headers: response.headers, body }
   if (cloud) {
     const code = isJsonMap(body) && typeof body.code === 'number' ? body.code : 400
     const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : ''

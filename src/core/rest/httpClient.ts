@@ -42,7 +42,8 @@ export class HttpTimeoutError extends HttpTransportError {
 }
 
 // Node reports TLS failures with these codes in the error's cause; other runtimes give no detail.
-const TLS_FAILURE = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|HOSTNAME|ALTNAME/
+const TLS_FAILURE =
+  /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|HOSTNAME|ALTNAME/
 
 function errorCode(error: unknown): string {
   if (typeof error !== 'object' || error === null) return ''
@@ -51,7 +52,9 @@ function errorCode(error: unknown): string {
 }
 
 function errorName(error: unknown): string {
-  return typeof error === 'object' && error !== null && typeof (error as { name?: unknown }).name === 'string'
+  return typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { name?: unknown }).name === 'string'
     ? (error as { name: string }).name
     : ''
 }
@@ -88,12 +91,14 @@ export class HttpClient {
       const body = await response.text()
       return { status: response.status, headers: response.headers, body }
     } catch (error) {
-      if (timedOut) throw new HttpTimeoutError('The server did not answer in time', { cause: error })
+      if (timedOut)
+        throw new HttpTimeoutError('The server did not answer in time', { cause: error })
       if (TLS_FAILURE.test(errorCode(error))) {
         throw new HttpTransportError("The server's certificate was not accepted", { cause: error })
       }
       // `fetch` rejects with a TypeError when the connection itself fails, in every runtime.
-      if (errorName(error) === 'TypeError') throw new HttpConnectionError('The connection failed', { cause: error })
+      if (errorName(error) === 'TypeError')
+        throw new HttpConnectionError('The connection failed', { cause: error })
       throw new HttpTransportError('The request failed', { cause: error })
     } finally {
       if (timer !== null) clearTimeout(timer)

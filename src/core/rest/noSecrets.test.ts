@@ -6,7 +6,14 @@ import { createTestPlatform } from '@/core/platform'
 
 import { HttpClient, RestRequestHelper, sendApiRequest } from '.'
 
-const SECRETS = ['tok-SECRET-1', 'learner@example.test', 'pw-SECRET-2', 'key-SECRET-3', 'apisecret-SECRET-4', 'body-SECRET-5']
+const SECRETS = [
+  'tok-SECRET-1',
+  'learner@example.test',
+  'pw-SECRET-2',
+  'key-SECRET-3',
+  'apisecret-SECRET-4',
+  'body-SECRET-5',
+]
 const [token, username, password, apiKey, apiSecret, bodySecret] = SECRETS
 const headers = {
   'content-type': 'application/json',
@@ -17,7 +24,11 @@ const headers = {
   apiKey,
   apiSecret,
 }
-const body = JSON.stringify({ text: 'hello', password: bodySecret, nested: { accessToken: bodySecret } })
+const body = JSON.stringify({
+  text: 'hello',
+  password: bodySecret,
+  nested: { accessToken: bodySecret },
+})
 
 let server: TestServer
 let missing: string
@@ -31,7 +42,11 @@ beforeAll(async () => {
   server = await startHttpServer((request, response) => {
     if (request.path === '/silent') return
     const status = Number(request.path.slice(1))
-    reply(response, status, status === 200 ? { id: 1, token: bodySecret } : { code: 401, message: 'Expired' })
+    reply(
+      response,
+      status,
+      status === 200 ? { id: 1, token: bodySecret } : { code: 401, message: 'Expired' },
+    )
   })
   missing = await unusedHost()
   stopLog = addDeveloperLogSink(entry => log.push(entry))
@@ -54,14 +69,27 @@ function expectNoSecret(texts: string[]) {
 
 function errorTexts(error: unknown): string[] {
   if (!(error instanceof Error)) return []
-  return [String(error), error.message, JSON.stringify(error), JSON.stringify((error as { response?: unknown }).response ?? null)]
+  return [
+    String(error),
+    error.message,
+    JSON.stringify(error),
+    JSON.stringify((error as { response?: unknown }).response ?? null),
+  ]
 }
 
 describe('no token, credential or secret reaches a log, an event or an error text', () => {
   it.each(cases)('feature-repository call: %s', async (_, host, path) => {
     const error = await sendApiRequest(
       client,
-      { method: 'POST', host: host(), path, query: { page: 1 }, headers, json: JSON.parse(body), timeoutMs: 200 },
+      {
+        method: 'POST',
+        host: host(),
+        path,
+        query: { page: 1 },
+        headers,
+        json: JSON.parse(body),
+        timeoutMs: 200,
+      },
       { cloud },
     ).catch((e: unknown) => e)
     expectNoSecret(errorTexts(error))

@@ -1,7 +1,14 @@
 import { buildUrl, type QueryParams } from '@/core/env'
 import { developerLog } from '@/core/log'
 
-import { type HttpClient, HttpConnectionError, type HttpMethod, type HttpResponse, HttpTimeoutError, HttpTransportError } from './httpClient'
+import {
+  type HttpClient,
+  HttpConnectionError,
+  type HttpMethod,
+  type HttpResponse,
+  HttpTimeoutError,
+  HttpTransportError,
+} from './httpClient'
 import { bodyForLog, headersForLog, redactJson, urlForLog } from './redaction'
 import { decodeJsonBody, isJsonMap, type JsonMap, ResponseFormatException } from './responseBody'
 
@@ -75,7 +82,9 @@ export class UnexpectedStatusException extends ApiException {
 }
 
 /** The headers every request-helper call sends, plus "X-Auth-Token" with the user's token. */
-export const defaultJsonHeaders: Readonly<Record<string, string>> = Object.freeze({ 'Content-Type': 'application/json' })
+export const defaultJsonHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/json',
+})
 
 /**
  * The decoded body of an answer, or the error its status stands for. An empty body counts as an
@@ -89,7 +98,9 @@ export function mapRestResponse(response: HttpResponse): JsonMap {
     case 201:
       return body
     case 400:
-      return raise(new BadRequestException(typeof body.message === 'string' ? body.message : undefined))
+      return raise(
+        new BadRequestException(typeof body.message === 'string' ? body.message : undefined),
+      )
     case 401:
     case 403:
       return raise(new SessionExpiredException())
@@ -130,7 +141,12 @@ export class RestRequestHelper {
     this.timeoutMs = options.timeoutMs ?? REST_TIMEOUT_MS
   }
 
-  restPost(host: string, body: string, path: string, headers: Readonly<Record<string, string>>): Promise<JsonMap> {
+  restPost(
+    host: string,
+    body: string,
+    path: string,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<JsonMap> {
     return this.call('POST', host, path, headers, body)
   }
 
@@ -144,12 +160,21 @@ export class RestRequestHelper {
     return this.call('PATCH', host, path, headers, body, query)
   }
 
-  restDelete(host: string, path: string, headers: Readonly<Record<string, string>>): Promise<JsonMap> {
+  restDelete(
+    host: string,
+    path: string,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<JsonMap> {
     return this.call('DELETE', host, path, headers, null)
   }
 
   /** An absent host means `appApiHost`. */
-  restGet(host: string | null | undefined, path: string, headers: Readonly<Record<string, string>>, query?: QueryParams): Promise<JsonMap> {
+  restGet(
+    host: string | null | undefined,
+    path: string,
+    headers: Readonly<Record<string, string>>,
+    query?: QueryParams,
+  ): Promise<JsonMap> {
     return this.call('GET', host ?? this.environment.appApiHost, path, headers, undefined, query)
   }
 
@@ -161,7 +186,8 @@ export class RestRequestHelper {
     body: string | null | undefined,
     query?: QueryParams,
   ): Promise<JsonMap> {
-    const log = (message: string) => developerLog(message, { name: REST_LOG_PREFIX + path, level: 0 })
+    const log = (message: string) =>
+      developerLog(message, { name: REST_LOG_PREFIX + path, level: 0 })
     const url = buildUrl(host, path, query)
     const sentHeaders = { ...headers }
     log(`Request URl: ${urlForLog(url)}`)

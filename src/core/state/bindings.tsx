@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 
 import type { StateHolderBase } from './cubit'
 import { valueEquals } from './equality'
@@ -7,8 +15,7 @@ import { type HolderClass, HolderRegistry } from './registry'
 const RegistryContext = createContext<HolderRegistry | null>(null)
 
 export type ProviderSpec<T = unknown> =
-  | { type: HolderClass<T>; create: () => T }
-  | { type: HolderClass<T>; value: T }
+  { type: HolderClass<T>; create: () => T } | { type: HolderClass<T>; value: T }
 
 function useChildRegistry(specs: readonly ProviderSpec[]): HolderRegistry {
   const parent = useContext(RegistryContext) ?? undefined
@@ -34,14 +41,19 @@ export function BlocProvider<T>(props: ProviderSpec<T> & { children: ReactNode }
 }
 
 /** Several providers at once, in order; later ones can look up earlier ones on creation. */
-export function MultiBlocProvider(props: { providers: readonly ProviderSpec[]; children: ReactNode }) {
+export function MultiBlocProvider(props: {
+  providers: readonly ProviderSpec[]
+  children: ReactNode
+}) {
   const registry = useChildRegistry(props.providers)
   return <RegistryContext.Provider value={registry}>{props.children}</RegistryContext.Provider>
 }
 
 /** Makes an existing registry (the app-wide one) the root of the tree below. */
 export function RegistryProvider(props: { registry: HolderRegistry; children: ReactNode }) {
-  return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>
+  return (
+    <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>
+  )
 }
 
 export function useHolderRegistry(): HolderRegistry {

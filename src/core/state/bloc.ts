@@ -32,7 +32,11 @@ export class Bloc<E extends object, S> extends StateHolderBase<S> {
     super(initial)
   }
 
-  protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>, mode: HandlerMode = 'sequential'): void {
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: EventHandler<T, S>,
+    mode: HandlerMode = 'sequential',
+  ): void {
     if (this.registrations.some(r => r.type === type)) {
       throw new Error(`${type.name} already has a handler in ${this.constructor.name}`)
     }

@@ -12,7 +12,10 @@ export type EnumDefinition<M extends string> = Readonly<{ [K in M]: K }> & {
 
 export type EnumMember<E> = E extends EnumDefinition<infer M> ? M : never
 
-export function defineEnum<const M extends string>(name: string, members: readonly M[]): EnumDefinition<M> {
+export function defineEnum<const M extends string>(
+  name: string,
+  members: readonly M[],
+): EnumDefinition<M> {
   const table: Record<string, unknown> = {}
   for (const m of members) table[m] = m
   Object.defineProperty(table, 'enumName', { value: name, enumerable: false })
@@ -26,6 +29,9 @@ export function enumText<M extends string>(definition: EnumDefinition<M>, member
 }
 
 /** Reads a member back from its bare name; undefined when the name is not a member. */
-export function enumFromName<M extends string>(definition: EnumDefinition<M>, name: string): M | undefined {
+export function enumFromName<M extends string>(
+  definition: EnumDefinition<M>,
+  name: string,
+): M | undefined {
   return (definition.members as readonly string[]).includes(name) ? (name as M) : undefined
 }

@@ -104,7 +104,10 @@ export function hashOf(value: unknown): number {
       return hashString(value.toString())
     case 'object': {
       if (isEquatable(value)) {
-        return value.props.reduce<number>((h, p) => combine(h, hashOf(p)), hashString(value.constructor.name))
+        return value.props.reduce<number>(
+          (h, p) => combine(h, hashOf(p)),
+          hashString(value.constructor.name),
+        )
       }
       if (Array.isArray(value)) return value.reduce<number>((h, p) => combine(h, hashOf(p)), 17)
       if (value instanceof Date) return value.getTime() | 0

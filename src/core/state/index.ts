@@ -9,8 +9,29 @@ export {
   useHolderRegistry,
 } from './bindings'
 export { Bloc, type Emitter, type EventClass, type EventHandler, type HandlerMode } from './bloc'
-export { Cubit, type Listener, StateHolderBase, StateHolderObserver, stateHolderObservers, type Unsubscribe } from './cubit'
-export { defineEnum, type EnumDefinition, enumFromName, type EnumMember, enumText } from './enumeration'
-export { Equatable, FAILURE_PROPS, FieldlessValue, hashOf, NO_FIELDS_PROPS, TitledFailure, valueEquals } from './equality'
+export {
+  Cubit,
+  type Listener,
+  StateHolderBase,
+  StateHolderObserver,
+  stateHolderObservers,
+  type Unsubscribe,
+} from './cubit'
+export {
+  defineEnum,
+  type EnumDefinition,
+  enumFromName,
+  type EnumMember,
+  enumText,
+} from './enumeration'
+export {
+  Equatable,
+  FAILURE_PROPS,
+  FieldlessValue,
+  hashOf,
+  NO_FIELDS_PROPS,
+  TitledFailure,
+  valueEquals,
+} from './equality'
 export { type HolderClass, HolderRegistry } from './registry'
 export { Subject } from './subject'

@@ -44,7 +44,9 @@ export class HolderRegistry {
 
   /** Closes the holders this registry created, in reverse order of provision. */
   async dispose(): Promise<void> {
-    const owned = [...this.entries.values()].reverse().filter(e => e.owned && e.instance !== undefined)
+    const owned = [...this.entries.values()]
+      .reverse()
+      .filter(e => e.owned && e.instance !== undefined)
     this.entries.clear()
     for (const entry of owned) {
       const holder = entry.instance as Partial<StateHolderBase<unknown>>

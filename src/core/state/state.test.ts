@@ -5,7 +5,11 @@ import { Equatable, FAILURE_PROPS, NO_FIELDS_PROPS, valueEquals } from './equali
 import { Subject } from './subject'
 
 class Point extends Equatable {
-  constructor(readonly x: number, readonly y: number, readonly label?: string) {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+    readonly label?: string,
+  ) {
     super()
   }
   get props() {
@@ -13,7 +17,10 @@ class Point extends Equatable {
   }
 }
 class Other extends Equatable {
-  constructor(readonly x: number, readonly y: number) {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {
     super()
   }
   get props() {
@@ -69,7 +76,10 @@ describe('Cubit', () => {
 })
 
 class Increment {
-  constructor(readonly delay: number, readonly by = 1) {}
+  constructor(
+    readonly delay: number,
+    readonly by = 1,
+  ) {}
 }
 class Ping {}
 
@@ -83,9 +93,13 @@ class CounterBloc extends Bloc<Increment | Ping, number> {
       emit(this.state + event.by)
       this.log.push(`end ${event.by}`)
     })
-    this.on(Ping, () => {
-      this.log.push('ping')
-    }, 'concurrent')
+    this.on(
+      Ping,
+      () => {
+        this.log.push('ping')
+      },
+      'concurrent',
+    )
   }
 }
 

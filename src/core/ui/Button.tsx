@@ -1,7 +1,16 @@
 import { type ReactNode } from 'react'
-import { Pressable, type PressableProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native'
 
-export interface ButtonProps extends Omit<PressableProps, 'children' | 'style' | 'accessibilityLabel'> {
+export interface ButtonProps extends Omit<
+  PressableProps,
+  'children' | 'style' | 'accessibilityLabel'
+> {
   /** What the control does, for assistive technology. Required. */
   label: string
   children: ReactNode
@@ -12,7 +21,15 @@ export interface ButtonProps extends Omit<PressableProps, 'children' | 'style' |
 }
 
 /** The kit's pressable: it always has a label and always shows that it is pressed. */
-export function Button({ label, children, style, pressedStyle, enabled = true, onPress, ...rest }: ButtonProps) {
+export function Button({
+  label,
+  children,
+  style,
+  pressedStyle,
+  enabled = true,
+  onPress,
+  ...rest
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

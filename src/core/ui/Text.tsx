@@ -1,5 +1,10 @@
 import { type ReactNode, useMemo } from 'react'
-import { type StyleProp, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native'
+import {
+  type StyleProp,
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native'
 
 import {
   defaultTextColor,
@@ -41,11 +46,24 @@ export function Text({
   ...rest
 }: TextProps) {
   const resolved = useMemo(
-    () => resolveTextStyle(textPresets[preset], { color, size, weight, align, lineHeight, underline, italic }),
+    () =>
+      resolveTextStyle(textPresets[preset], {
+        color,
+        size,
+        weight,
+        align,
+        lineHeight,
+        underline,
+        italic,
+      }),
     [preset, color, size, weight, align, lineHeight, underline, italic],
   )
   return (
-    <NativeText style={style ? [resolved, style] : resolved} maxFontSizeMultiplier={MAX_TEXT_SCALE} {...rest}>
+    <NativeText
+      style={style ? [resolved, style] : resolved}
+      maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      {...rest}
+    >
       {text ?? ''}
       {children}
     </NativeText>

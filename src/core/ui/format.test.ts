@@ -50,8 +50,12 @@ describe('tryParseDate', () => {
     ['2023-09-16T10:20:30+05:30', new Date(Date.UTC(2023, 8, 16, 4, 50, 30))],
   ])('reads %p', (text, date) => expect(tryParseDate(text)).toEqual(date))
 
-  it.each([['not a date'], [''], ['2023-13-01'], ['2023-02-30'], ['2023-09-16T25:00:00'], ['16.09.2023']])(
-    'gives null for %p',
-    text => expect(tryParseDate(text)).toBeNull(),
-  )
+  it.each([
+    ['not a date'],
+    [''],
+    ['2023-13-01'],
+    ['2023-02-30'],
+    ['2023-09-16T25:00:00'],
+    ['16.09.2023'],
+  ])('gives null for %p', text => expect(tryParseDate(text)).toBeNull())
 })

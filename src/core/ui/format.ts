@@ -57,13 +57,21 @@ export function tryParseDate(text: string): Date | null {
   const second = m[6] === undefined ? 0 : Number(m[6])
   const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000)
   if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null
-  if (day < 1 || day > dayjs(new Date(2000, month - 1, 1)).year(year).daysInMonth()) return null
+  if (
+    day < 1 ||
+    day >
+      dayjs(new Date(2000, month - 1, 1))
+        .year(year)
+        .daysInMonth()
+  )
+    return null
   if (m[8] === undefined) {
     const local = new Date(2000, month - 1, day, hour, minute, second, millis)
     local.setFullYear(year)
     return local
   }
-  const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0))
+  const offsetMinutes =
+    m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0))
   const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millis))
   utc.setUTCFullYear(year)
   return new Date(utc.getTime() - offsetMinutes * 60_000)

@@ -113,7 +113,11 @@ export function masterClassLessonFromEntity(row: CourseLessonRow): MasterClassLe
 }
 
 export function overviewBulletPointToRow(point: OverviewBulletPoint): OverviewBulletPointRow {
-  return { id: point.id ?? 0, courseOverviewId: point.courseOverviewId ?? 0, title: point.title ?? '' }
+  return {
+    id: point.id ?? 0,
+    courseOverviewId: point.courseOverviewId ?? 0,
+    title: point.title ?? '',
+  }
 }
 
 export function overviewBulletPointFromRow(row: OverviewBulletPointRow): OverviewBulletPoint {
@@ -139,11 +143,21 @@ export function teacherReviewToRow(review: TeacherReview): TeacherReviewRow {
 }
 
 export function teacherReviewFromRow(row: TeacherReviewRow): TeacherReview {
-  return new TeacherReview({ id: row.id, teacherId: row.teacherId, userName: row.username, review: row.review, rating: row.rating })
+  return new TeacherReview({
+    id: row.id,
+    teacherId: row.teacherId,
+    userName: row.username,
+    review: row.review,
+    rating: row.rating,
+  })
 }
 
 export function teacherExpertiseToRow(expertise: TeacherExpertise): TeacherExpertiseRow {
-  return { id: expertise.id ?? 0, teacherId: expertise.teacherId ?? 0, title: expertise.title ?? '' }
+  return {
+    id: expertise.id ?? 0,
+    teacherId: expertise.teacherId ?? 0,
+    title: expertise.title ?? '',
+  }
 }
 
 export function teacherExpertiseFromRow(row: TeacherExpertiseRow): TeacherExpertise {

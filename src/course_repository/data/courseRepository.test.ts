@@ -74,7 +74,13 @@ function logMessages(): string[] {
   return messages
 }
 
-const teacher = (id: number, extra: object = {}) => ({ id, serverId: 9, name: `Old ${id}`, hasExpertise: true, ...extra })
+const teacher = (id: number, extra: object = {}) => ({
+  id,
+  serverId: 9,
+  name: `Old ${id}`,
+  hasExpertise: true,
+  ...extra,
+})
 const course = (id: number, teacherId: number, extra: object = {}) => ({
   id,
   name: `Old course ${id}`,
@@ -92,8 +98,14 @@ const oldAsset = JSON.stringify({
 const newAsset = JSON.stringify({
   ...JSON.parse(oldAsset),
   courses: [course(2, 1), course(7, 3), course(9, 3)],
-  courseParts: [{ id: 1, courseId: 2, title: 'Old part' }, { id: 2, courseId: 9, title: 'New part' }],
-  courseLessons: [{ id: 1, partId: 1, title: 'Old lesson' }, { id: 2, partId: 2, title: 'New lesson', type: 'summary' }],
+  courseParts: [
+    { id: 1, courseId: 2, title: 'Old part' },
+    { id: 2, courseId: 9, title: 'New part' },
+  ],
+  courseLessons: [
+    { id: 1, partId: 1, title: 'Old lesson' },
+    { id: 2, partId: 2, title: 'New lesson', type: 'summary' },
+  ],
 })
 
 async function seeded(store: MemoryStore, asset: string): Promise<void> {
@@ -114,10 +126,21 @@ describe('CourseRepository with the bundled seed asset', () => {
 
     expect(events).toEqual([true])
     expect(messages.slice(0, 2)).toEqual(['onCreate', 'onOpen'])
-    expect(store.values.get('currentDataVersion')).toBe(courseDataVersionOf(await loadBundledSeedAsset()))
+    expect(store.values.get('currentDataVersion')).toBe(
+      courseDataVersionOf(await loadBundledSeedAsset()),
+    )
 
     // Walk every screen's read path and count what it reaches.
-    const counts = { courses: 0, overviews: 0, bullets: 0, parts: 0, lessons: 0, questions: 0, expertises: 0, reviews: 0 }
+    const counts = {
+      courses: 0,
+      overviews: 0,
+      bullets: 0,
+      parts: 0,
+      lessons: 0,
+      questions: 0,
+      expertises: 0,
+      reviews: 0,
+    }
     const courses = await repository.getAllCourses()
     expect(courses.map(c => c.id)).toEqual([9, 7, 5, 4, 2])
     for (const c of courses) {
@@ -161,10 +184,14 @@ describe('CourseRepository with the bundled seed asset', () => {
       coursePart: (j: unknown) => coursePartToRow(CoursePart.fromJson(j)),
     }
     for (const record of BUILT_IN_SEED_OVERRIDES.course) {
-      expect(courseToRow((await repository.findRecord('course', record.id as number))!)).toEqual(toRows.course(record))
+      expect(courseToRow((await repository.findRecord('course', record.id as number))!)).toEqual(
+        toRows.course(record),
+      )
     }
     for (const record of BUILT_IN_SEED_OVERRIDES.teacher) {
-      expect(teacherToRow((await repository.findRecord('teacher', record.id as number))!)).toEqual(toRows.teacher(record))
+      expect(teacherToRow((await repository.findRecord('teacher', record.id as number))!)).toEqual(
+        toRows.teacher(record),
+      )
     }
     const [part] = await repository.getCourseParts(2)
     expect(coursePartToRow(part)).toEqual(toRows.coursePart(BUILT_IN_SEED_OVERRIDES.coursePart[0]))
@@ -195,7 +222,11 @@ describe('CourseRepository after an app update', () => {
     const first = start(store, oldAsset)
     await first.opened
     const [stored7, stored2] = await first.getAllCourses()
-    expect(await first.updateCourse(new MasterClassCourse({ ...stored2, hasUserCompleted: true, isLessonFeedbackShown: true }))).toBe(1)
+    expect(
+      await first.updateCourse(
+        new MasterClassCourse({ ...stored2, hasUserCompleted: true, isLessonFeedbackShown: true }),
+      ),
+    ).toBe(1)
     await first.updateCourse(new MasterClassCourse({ ...stored7, hasUserAttempted: true }))
     await first.closeCourseDatabase()
 
@@ -215,41 +246,62 @@ describe('CourseRepository after an app update', () => {
       hasUserAttempted: false,
     })
     expect(courses[1]).toMatchObject({ name: 'Old course 7', hasUserAttempted: true })
-    expect(await repository.getTeacher(1)).toMatchObject({ name: 'Idris Kamali', serverId: 2, hasReview: false })
+    expect(await repository.getTeacher(1)).toMatchObject({
+      name: 'Idris Kamali',
+      serverId: 2,
+      hasReview: false,
+    })
     expect(await repository.getTeacher(2)).toBeUndefined()
-    expect((await repository.getCourseParts(2))[0].title).toBe('Part 1: Understanding Peer Pressure')
-    expect((await repository.getCourseLessons(1))[0]).toMatchObject({ title: 'Old lesson', type: 'intro' })
-    expect(await repository.getCourseLessons(2)).toMatchObject([{ title: 'New lesson', type: 'summary' }])
+    expect((await repository.getCourseParts(2))[0].title).toBe(
+      'Part 1: Understanding Peer Pressure',
+    )
+    expect((await repository.getCourseLessons(1))[0]).toMatchObject({
+      title: 'Old lesson',
+      type: 'intro',
+    })
+    expect(await repository.getCourseLessons(2)).toMatchObject([
+      { title: 'New lesson', type: 'summary' },
+    ])
     await repository.closeCourseDatabase()
   })
 
   it.each([
-    ['a review rating that is a text', { teacherReviews: [{ id: 1, teacherId: 1, rating: 'five' }] }],
-    ['a course naming a teacher that is not stored', { courses: [course(2, 1), course(8, 3), course(11, 42)] }],
+    [
+      'a review rating that is a text',
+      { teacherReviews: [{ id: 1, teacherId: 1, rating: 'five' }] },
+    ],
+    [
+      'a course naming a teacher that is not stored',
+      { courses: [course(2, 1), course(8, 3), course(11, 42)] },
+    ],
     ['text that is not JSON', null],
-  ])('keeps the previous catalogue and records nothing for %s, then retries at the next start', async (_case, change) => {
-    const store = new MemoryStore()
-    await seeded(store, oldAsset)
-    const broken = change === null ? '{"teachers": [' : JSON.stringify({ ...JSON.parse(newAsset), ...change })
+  ])(
+    'keeps the previous catalogue and records nothing for %s, then retries at the next start',
+    async (_case, change) => {
+      const store = new MemoryStore()
+      await seeded(store, oldAsset)
+      const broken =
+        change === null ? '{"teachers": [' : JSON.stringify({ ...JSON.parse(newAsset), ...change })
 
-    const failed = start(store, broken)
-    const events = readyEvents(failed)
-    await failed.opened
-    await Promise.resolve()
-    expect(events).toEqual([true])
-    expect(store.values.get('currentDataVersion')).toBe(courseDataVersionOf(oldAsset))
-    expect((await failed.getAllCourses()).map(c => [c.id, c.name])).toEqual([
-      [7, 'Old course 7'],
-      [2, 'Old course 2'],
-    ])
-    expect(await failed.getCourseParts(9)).toEqual([])
-    await failed.closeCourseDatabase()
+      const failed = start(store, broken)
+      const events = readyEvents(failed)
+      await failed.opened
+      await Promise.resolve()
+      expect(events).toEqual([true])
+      expect(store.values.get('currentDataVersion')).toBe(courseDataVersionOf(oldAsset))
+      expect((await failed.getAllCourses()).map(c => [c.id, c.name])).toEqual([
+        [7, 'Old course 7'],
+        [2, 'Old course 2'],
+      ])
+      expect(await failed.getCourseParts(9)).toEqual([])
+      await failed.closeCourseDatabase()
 
-    const retried = start(store, newAsset)
-    await retried.opened
-    expect((await retried.getAllCourses()).map(c => c.id)).toEqual([9, 7, 2])
-    await retried.closeCourseDatabase()
-  })
+      const retried = start(store, newAsset)
+      await retried.opened
+      expect((await retried.getAllCourses()).map(c => c.id)).toEqual([9, 7, 2])
+      await retried.closeCourseDatabase()
+    },
+  )
 })
 
 describe('CourseRepository lifecycle', () => {
@@ -282,7 +334,10 @@ describe('CourseRepository lifecycle', () => {
   })
 
   it('fails the open without a ready event when the database cannot be built', async () => {
-    const driver: SqlDriver = { open: () => Promise.reject(new Error('no databases directory')), remove: async () => {} }
+    const driver: SqlDriver = {
+      open: () => Promise.reject(new Error('no databases directory')),
+      remove: async () => {},
+    }
     const repository = start(new MemoryStore(), oldAsset, driver)
     const events = readyEvents(repository)
     await expect(repository.opened).rejects.toThrow('no databases directory')
@@ -295,7 +350,9 @@ describe('CourseRepository lifecycle', () => {
     const repository = start(new MemoryStore(), oldAsset)
     await repository.opened
     const [, second] = await repository.getAllCourses()
-    expect(await repository.updateCourse(new MasterClassCourse({ ...second, hasUserCompleted: true }))).toBe(1)
+    expect(
+      await repository.updateCourse(new MasterClassCourse({ ...second, hasUserCompleted: true })),
+    ).toBe(1)
     expect((await repository.findRecord('course', 2))?.hasUserCompleted).toBe(true)
     expect(await repository.updateCourse(new MasterClassCourse({ id: 99, teacherId: 1 }))).toBe(0)
     await repository.closeCourseDatabase()
@@ -306,13 +363,25 @@ describe('row mapping defaults', () => {
   it('fills absent fields with their column defaults and reads the stored forms back', async () => {
     const repository = start(new MemoryStore(), JSON.stringify({ teachers: [{ name: 'No id' }] }))
     await repository.opened
-    expect(await repository.getTeacher(0)).toMatchObject({ id: 0, serverId: 1, hasExpertise: false, teacherImage: '' })
-    await repository.insertRecord('teacherReview', new TeacherReview({ id: 1, teacherId: 0, rating: 4 }))
+    expect(await repository.getTeacher(0)).toMatchObject({
+      id: 0,
+      serverId: 1,
+      hasExpertise: false,
+      teacherImage: '',
+    })
+    await repository.insertRecord(
+      'teacherReview',
+      new TeacherReview({ id: 1, teacherId: 0, rating: 4 }),
+    )
     expect(await repository.getTeacherReviews(0)).toEqual([
       new TeacherReview({ id: 1, teacherId: 0, userName: '', review: '', rating: 4 }),
     ])
     await repository.insertRecord('course', new MasterClassCourse({ id: 3, teacherId: 0 }))
-    expect(await repository.findRecord('course', 3)).toMatchObject({ type: 'masterClasses', name: '', isNewCourse: false })
+    expect(await repository.findRecord('course', 3)).toMatchObject({
+      type: 'masterClasses',
+      name: '',
+      isNewCourse: false,
+    })
     await repository.closeCourseDatabase()
   })
 })

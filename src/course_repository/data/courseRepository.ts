@@ -33,7 +33,11 @@ import {
 } from './catalogueKinds'
 import * as rows from './catalogueRows'
 import { courseDataVersionOf } from './courseDataVersion'
-import { BUILT_IN_SEED_OVERRIDES, SEED_OVERRIDE_KINDS, type SeedOverrideKind } from './seedOverrides'
+import {
+  BUILT_IN_SEED_OVERRIDES,
+  SEED_OVERRIDE_KINDS,
+  type SeedOverrideKind,
+} from './seedOverrides'
 
 /** What the repository needs of the shared key-value store: one text under one key. */
 export interface SeedVersionStore {
@@ -52,7 +56,12 @@ export interface CourseRepositoryOptions {
 }
 
 /** The learner's progress columns of a course, kept when an override replaces its content. */
-const COURSE_LEARNER_FLAGS = ['hasUserCompleted', 'hasUserAttempted', 'isCourseFeedbackShown', 'isLessonFeedbackShown'] as const
+const COURSE_LEARNER_FLAGS = [
+  'hasUserCompleted',
+  'hasUserAttempted',
+  'isCourseFeedbackShown',
+  'isLessonFeedbackShown',
+] as const
 
 /**
  * Owns the app database for the run: opens it, brings it up to date from the seed asset, announces
@@ -138,7 +147,11 @@ export class CourseRepository {
   }
 
   /** Inserts each record of the kind whose id (0 when absent) is not stored yet; a stored row is never changed. */
-  private async insertMissingRecords<K extends CatalogueKind>(daos: AppDaos, kind: K, seed: CourseSeedData): Promise<void> {
+  private async insertMissingRecords<K extends CatalogueKind>(
+    daos: AppDaos,
+    kind: K,
+    seed: CourseSeedData,
+  ): Promise<void> {
     const spec: CatalogueKindSpec<CatalogueModels[K], { id: number }> = catalogueKinds[kind]
     for (const record of spec.seedList(seed) ?? []) {
       const row = spec.toRow(record)
@@ -147,7 +160,8 @@ export class CourseRepository {
   }
 
   fillSeedOverrides(): void {
-    for (const kind of SEED_OVERRIDE_KINDS) this.seedOverrides.set(kind, BUILT_IN_SEED_OVERRIDES[kind])
+    for (const kind of SEED_OVERRIDE_KINDS)
+      this.seedOverrides.set(kind, BUILT_IN_SEED_OVERRIDES[kind])
   }
 
   /**
@@ -158,22 +172,33 @@ export class CourseRepository {
     for (const kind of SEED_OVERRIDE_KINDS) {
       for (const record of this.seedOverrides.get(kind) ?? []) {
         const spec = catalogueKinds[kind]
-        const replacement: Record<string, unknown> & { id: number } = { ...spec.toRow(spec.fromJson(record)) }
+        const replacement: Record<string, unknown> & { id: number } = {
+          ...spec.toRow(spec.fromJson(record)),
+        }
         const stored = await this.findRecordByKind(daos, kind, replacement.id)
         if (stored === undefined) continue
         if (kind === 'course') {
           for (const flag of COURSE_LEARNER_FLAGS) replacement[flag] = stored[flag]
         }
-        if (!valueEquals(stored, replacement)) await this.updateRecordByKind(daos, kind, replacement)
+        if (!valueEquals(stored, replacement))
+          await this.updateRecordByKind(daos, kind, replacement)
       }
     }
   }
 
-  async findRecordByKind(daos: AppDaos, kind: SeedOverrideKind, id: number): Promise<Record<string, unknown> | undefined> {
+  async findRecordByKind(
+    daos: AppDaos,
+    kind: SeedOverrideKind,
+    id: number,
+  ): Promise<Record<string, unknown> | undefined> {
     return (await catalogueKinds[kind].findById(daos, id)) as Record<string, unknown> | undefined
   }
 
-  async updateRecordByKind(daos: AppDaos, kind: SeedOverrideKind, row: { id: number }): Promise<number> {
+  async updateRecordByKind(
+    daos: AppDaos,
+    kind: SeedOverrideKind,
+    row: { id: number },
+  ): Promise<number> {
     const update = catalogueKinds[kind].update
     return update ? update(daos, row) : 0
   }
@@ -187,7 +212,10 @@ export class CourseRepository {
   }
 
   /** The stored model of the kind with the id; undefined when missing or while no database is held. */
-  async findRecord<K extends CatalogueKind>(kind: K, id: number): Promise<CatalogueModels[K] | undefined> {
+  async findRecord<K extends CatalogueKind>(
+    kind: K,
+    id: number,
+  ): Promise<CatalogueModels[K] | undefined> {
     const database = this.database
     if (database === undefined) return undefined
     const spec = catalogueKinds[kind]
@@ -201,7 +229,10 @@ export class CourseRepository {
   }
 
   getCourseOverviews(courseId: number): Promise<CourseOverviewSection[]> {
-    return this.readList(db => db.courseOverviewDao.findCourseOverviewsByCourseId(courseId), rows.courseOverviewFromRow)
+    return this.readList(
+      db => db.courseOverviewDao.findCourseOverviewsByCourseId(courseId),
+      rows.courseOverviewFromRow,
+    )
   }
 
   getOverviewBulletPoints(overviewId: number): Promise<OverviewBulletPoint[]> {
@@ -212,11 +243,17 @@ export class CourseRepository {
   }
 
   getCourseParts(courseId: number): Promise<CoursePart[]> {
-    return this.readList(db => db.coursePartDao.findCoursePartsByCourseId(courseId), rows.coursePartFromRow)
+    return this.readList(
+      db => db.coursePartDao.findCoursePartsByCourseId(courseId),
+      rows.coursePartFromRow,
+    )
   }
 
   getCourseLessons(partId: number): Promise<MasterClassLesson[]> {
-    return this.readList(db => db.courseLessonDao.findCourseLessonsByPartId(partId), rows.masterClassLessonFromEntity)
+    return this.readList(
+      db => db.courseLessonDao.findCourseLessonsByPartId(partId),
+      rows.masterClassLessonFromEntity,
+    )
   }
 
   async getTeacher(teacherId: number): Promise<MasterClassTeacher | undefined> {
@@ -224,15 +261,24 @@ export class CourseRepository {
   }
 
   getTeacherExpertises(teacherId: number): Promise<TeacherExpertise[]> {
-    return this.readList(db => db.teacherExpertiseDao.findTeacherExpertisesByTeacherId(teacherId), rows.teacherExpertiseFromRow)
+    return this.readList(
+      db => db.teacherExpertiseDao.findTeacherExpertisesByTeacherId(teacherId),
+      rows.teacherExpertiseFromRow,
+    )
   }
 
   getTeacherReviews(teacherId: number): Promise<TeacherReview[]> {
-    return this.readList(db => db.teacherReviewDao.findTeacherReviewsByTeacherId(teacherId), rows.teacherReviewFromRow)
+    return this.readList(
+      db => db.teacherReviewDao.findTeacherReviewsByTeacherId(teacherId),
+      rows.teacherReviewFromRow,
+    )
   }
 
   getLessonQuestions(lessonId: number): Promise<LessonQuestion[]> {
-    return this.readList(db => db.lessonQuestionDao.findLessonQuestionsByLessonId(lessonId), rows.lessonQuestionFromRow)
+    return this.readList(
+      db => db.lessonQuestionDao.findLessonQuestionsByLessonId(lessonId),
+      rows.lessonQuestionFromRow,
+    )
   }
 
   /** Stores the course's columns (its learner flags among them); gives the rows changed, 0 while no database is held. */
@@ -255,7 +301,10 @@ export class CourseRepository {
     if (database !== undefined) await closeAppDatabase(database)
   }
 
-  private async readList<Row, M>(query: (db: AppDaos) => Promise<Row[]>, toModel: (row: Row) => M): Promise<M[]> {
+  private async readList<Row, M>(
+    query: (db: AppDaos) => Promise<Row[]>,
+    toModel: (row: Row) => M,
+  ): Promise<M[]> {
     const database = this.database
     if (database === undefined) return []
     return (await query(database)).map(toModel)

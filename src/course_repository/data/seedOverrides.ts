@@ -18,7 +18,8 @@ export const BUILT_IN_SEED_OVERRIDES: Readonly<Record<SeedOverrideKind, readonly
       serverId: 2,
       name: teacherOne,
       teacherImage: '',
-      shortIntroduction: 'Youth mentor and teacher of Islamic studies who helps teenagers think clearly about faith.',
+      shortIntroduction:
+        'Youth mentor and teacher of Islamic studies who helps teenagers think clearly about faith.',
       longIntroduction:
         'Idris has spent fifteen years running youth circles, school workshops and weekend camps. He teaches ' +
         'Islamic studies with a focus on the questions young people actually ask, and he is known for turning ' +
@@ -31,7 +32,8 @@ export const BUILT_IN_SEED_OVERRIDES: Readonly<Record<SeedOverrideKind, readonly
       serverId: 3,
       name: 'Maryam Sadiq',
       teacherImage: '',
-      shortIntroduction: 'Quran teacher who guides adult beginners to confident, correct recitation.',
+      shortIntroduction:
+        'Quran teacher who guides adult beginners to confident, correct recitation.',
       longIntroduction:
         'Maryam holds a teaching licence in Quran recitation and has taught adult learners online for over a ' +
         'decade. Her lessons break each rule of Tajweed into small steps, with plenty of listening and repeating, ' +
@@ -44,7 +46,8 @@ export const BUILT_IN_SEED_OVERRIDES: Readonly<Record<SeedOverrideKind, readonly
       serverId: 4,
       name: teacherThree,
       teacherImage: '',
-      shortIntroduction: 'Coach for productivity and spiritual growth who helps learners plan their days around worship.',
+      shortIntroduction:
+        'Coach for productivity and spiritual growth who helps learners plan their days around worship.',
       longIntroduction:
         'Harun worked as a project manager before he began teaching. He now combines planning methods from his ' +
         'first career with the teachings on intention, rest and worship, and he runs live sessions that help ' +

@@ -16,4 +16,9 @@ export {
 export { MasterClassLesson, type MasterClassLessonFields } from './masterClassLesson'
 export { MasterClassTeacher, type MasterClassTeacherFields } from './masterClassTeacher'
 export { TeacherReview, type TeacherReviewFields } from './teacherReview'
-export { CourseOverviewSection, OverviewBulletPoint, TeacherExpertise, type TitledRecordFields } from './titledRecords'
+export {
+  CourseOverviewSection,
+  OverviewBulletPoint,
+  TeacherExpertise,
+  type TitledRecordFields,
+} from './titledRecords'

@@ -1,7 +1,7 @@
 import { asJsonObject, type JsonObject, optBool, optInt, optString, orNull } from '@/core/models'
 import { Equatable } from '@/core/state'
 
-import { type QuestionType,questionTypeFromLabel, questionTypeText } from './masterClassEnums'
+import { type QuestionType, questionTypeFromLabel, questionTypeText } from './masterClassEnums'
 
 export interface LessonQuestionFields {
   readonly id?: number
@@ -24,7 +24,15 @@ export class LessonQuestion extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.lessonId, this.question, this.options, this.type, this.placementDuration, this.hasUserSubmitted]
+    return [
+      this.id,
+      this.lessonId,
+      this.question,
+      this.options,
+      this.type,
+      this.placementDuration,
+      this.hasUserSubmitted,
+    ]
   }
 
   static fromJson(value: unknown): LessonQuestion {

@@ -1,7 +1,11 @@
 import { asJsonObject, type JsonObject, optBool, optInt, optString, orNull } from '@/core/models'
 import { Equatable } from '@/core/state'
 
-import { type MasterClassType,masterClassTypeFromText, masterClassTypeText } from './masterClassEnums'
+import {
+  type MasterClassType,
+  masterClassTypeFromText,
+  masterClassTypeText,
+} from './masterClassEnums'
 
 export interface MasterClassCourseFields {
   readonly id?: number

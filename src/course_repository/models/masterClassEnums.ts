@@ -25,7 +25,11 @@ const masterClassTypes = textEnumeration(
   { masterClasses: 'Master Classes', liveMasterClasses: 'Live Master Classes' },
   'masterClasses',
 )
-const courseLessonTypes = textEnumeration('CourseLessonType', { intro: 'intro', lesson: 'lesson', summary: 'summary' }, 'lesson')
+const courseLessonTypes = textEnumeration(
+  'CourseLessonType',
+  { intro: 'intro', lesson: 'lesson', summary: 'summary' },
+  'lesson',
+)
 const questionTypes = textEnumeration(
   'QuestionType',
   { openEnded: 'Open Ended', optionBased: 'Option Based', reflection: 'Reflection' },

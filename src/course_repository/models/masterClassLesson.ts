@@ -1,7 +1,11 @@
 import { asJsonObject, type JsonObject, optBool, optInt, optString, orNull } from '@/core/models'
 import { Equatable } from '@/core/state'
 
-import { type CourseLessonType,courseLessonTypeFromText, courseLessonTypeText } from './masterClassEnums'
+import {
+  type CourseLessonType,
+  courseLessonTypeFromText,
+  courseLessonTypeText,
+} from './masterClassEnums'
 
 export interface MasterClassLessonFields {
   readonly id?: number
@@ -39,7 +43,14 @@ export class MasterClassLesson extends Equatable {
 
   /** True when id, partId, title, minutesDuration, videoTitle and type are all absent. */
   get isEmpty(): boolean {
-    return [this.id, this.partId, this.title, this.minutesDuration, this.videoTitle, this.type].every(v => v === undefined)
+    return [
+      this.id,
+      this.partId,
+      this.title,
+      this.minutesDuration,
+      this.videoTitle,
+      this.type,
+    ].every(v => v === undefined)
   }
 
   static fromJson(value: unknown): MasterClassLesson {

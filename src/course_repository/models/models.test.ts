@@ -34,7 +34,9 @@ describe('master-class enumerations', () => {
   })
 
   it('prints members as Name.member', () => {
-    expect(enumText(MasterClassType, MasterClassType.liveMasterClasses)).toBe('MasterClassType.liveMasterClasses')
+    expect(enumText(MasterClassType, MasterClassType.liveMasterClasses)).toBe(
+      'MasterClassType.liveMasterClasses',
+    )
     expect(enumText(CourseLessonType, CourseLessonType.summary)).toBe('CourseLessonType.summary')
     expect(enumText(QuestionType, QuestionType.optionBased)).toBe('QuestionType.optionBased')
   })
@@ -58,9 +60,24 @@ describe('master-class models', () => {
   it('writes every course key in order with absent fields as null and reads back an equal course', () => {
     const json = course.toJson()
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'subtitle', 'courseImage', 'instructorName', 'introVideoTitle', 'videoLessonCount',
-      'minutesDuration', 'type', 'teacherId', 'hasUserCompleted', 'hasUserAttempted', 'courseHasCommunity',
-      'isCourseAvailable', 'isNewCourse', 'isCourseFeedbackShown', 'isLessonFeedbackShown', 'feebackSurveyUrl',
+      'id',
+      'name',
+      'subtitle',
+      'courseImage',
+      'instructorName',
+      'introVideoTitle',
+      'videoLessonCount',
+      'minutesDuration',
+      'type',
+      'teacherId',
+      'hasUserCompleted',
+      'hasUserAttempted',
+      'courseHasCommunity',
+      'isCourseAvailable',
+      'isNewCourse',
+      'isCourseFeedbackShown',
+      'isLessonFeedbackShown',
+      'feebackSurveyUrl',
       'courseShareDynamicLink',
     ])
     expect(json).toMatchObject({ type: 'Live Master Classes', instructorName: null })
@@ -77,15 +94,36 @@ describe('master-class models', () => {
   })
 
   it('writes a review author under userName and reads any JSON number as its rating', () => {
-    const review = TeacherReview.fromJson({ id: 1, teacherId: 3, userName: 'Hana', review: 'Kind', rating: 5 })
-    expect(review.toJson()).toEqual({ id: 1, teacherId: 3, userName: 'Hana', review: 'Kind', rating: 5 })
+    const review = TeacherReview.fromJson({
+      id: 1,
+      teacherId: 3,
+      userName: 'Hana',
+      review: 'Kind',
+      rating: 5,
+    })
+    expect(review.toJson()).toEqual({
+      id: 1,
+      teacherId: 3,
+      userName: 'Hana',
+      review: 'Kind',
+      rating: 5,
+    })
     expect(TeacherReview.fromJson({ rating: 4.5 }).rating).toBe(4.5)
   })
 
   it('compares questions by their seven fields', () => {
-    const q = { id: 1, lessonId: 2, question: 'Why?', options: '', type: 'reflection', placementDuration: '30' } as const
+    const q = {
+      id: 1,
+      lessonId: 2,
+      question: 'Why?',
+      options: '',
+      type: 'reflection',
+      placementDuration: '30',
+    } as const
     expect(new LessonQuestion(q).equals(new LessonQuestion({ ...q }))).toBe(true)
-    expect(new LessonQuestion(q).equals(new LessonQuestion({ ...q, hasUserSubmitted: true }))).toBe(false)
+    expect(new LessonQuestion(q).equals(new LessonQuestion({ ...q, hasUserSubmitted: true }))).toBe(
+      false,
+    )
   })
 
   it.each([
@@ -106,8 +144,15 @@ describe('CourseSeedData', () => {
     expect(seed.props.filter(list => list === undefined)).toHaveLength(8)
     const json = seed.toJson()
     expect(Object.keys(json)).toEqual([
-      'courses', 'courseOverviews', 'overviewBulletPoints', 'courseParts', 'courseLessons', 'lessonQuestions',
-      'teachers', 'teacherExpertises', 'teacherReviews',
+      'courses',
+      'courseOverviews',
+      'overviewBulletPoints',
+      'courseParts',
+      'courseLessons',
+      'lessonQuestions',
+      'teachers',
+      'teacherExpertises',
+      'teacherReviews',
     ])
     expect(json.courses).toBeNull()
   })
@@ -115,6 +160,8 @@ describe('CourseSeedData', () => {
   it('keeps the parent key of the small records', () => {
     const section = CourseOverviewSection.fromJson({ id: 3, courseId: 2, title: 'You will learn' })
     expect(section.toJson()).toEqual({ id: 3, courseId: 2, title: 'You will learn' })
-    expect(section.equals(new CourseOverviewSection({ id: 3, courseId: 2, title: 'You will learn' }))).toBe(true)
+    expect(
+      section.equals(new CourseOverviewSection({ id: 3, courseId: 2, title: 'You will learn' })),
+    ).toBe(true)
   })
 })

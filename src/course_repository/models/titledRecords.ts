@@ -2,7 +2,10 @@ import { asJsonObject, type JsonObject, optInt, optString, orNull } from '@/core
 import { Equatable } from '@/core/state'
 
 /** `id`, the parent's id under `K`, and `title`: the shape of three small catalogue records. */
-export type TitledRecordFields<K extends string> = { readonly id?: number; readonly title?: string } & {
+export type TitledRecordFields<K extends string> = {
+  readonly id?: number
+  readonly title?: string
+} & {
   readonly [P in K]?: number
 }
 
@@ -32,12 +35,20 @@ function titledRecord<K extends string>(modelName: string, parentKey: K): Titled
     }
 
     toJson(): JsonObject {
-      return { id: orNull(this.fields.id), [parentKey]: orNull(this.fields[parentKey]), title: orNull(this.fields.title) }
+      return {
+        id: orNull(this.fields.id),
+        [parentKey]: orNull(this.fields[parentKey]),
+        title: orNull(this.fields.title),
+      }
     }
 
     static readFields(value: unknown): TitledRecordFields<K> {
       const json = asJsonObject(value, modelName)
-      return { id: optInt(json, 'id'), [parentKey]: optInt(json, parentKey), title: optString(json, 'title') } as TitledRecordFields<K>
+      return {
+        id: optInt(json, 'id'),
+        [parentKey]: optInt(json, parentKey),
+        title: optString(json, 'title'),
+      } as TitledRecordFields<K>
     }
   }
   return TitledRecord as unknown as TitledRecordClass<K>

@@ -48,11 +48,18 @@ describe('QuranAudioDownloader', () => {
       supportDirectory: async () => join(root, 'support'),
       fetch: nodeFetch(),
     })
-  const rows = (...pairs: [number, number][]) => pairs.map(([s, a], i) => AyahRow.of({ id: i + 1, surah_id: s, ayat_id: a }))
+  const rows = (...pairs: [number, number][]) =>
+    pairs.map(([s, a], i) => AyahRow.of({ id: i + 1, surah_id: s, ayat_id: a }))
   const collect = async (d: QuranAudioDownloader, items: AyahRow[]) => {
     await d.prepareQuranAudioDirectory()
     const paths: string[] = []
-    await new Promise<void>(resolve => d.ayahAudioSources(items, p => paths.push(p), () => resolve()))
+    await new Promise<void>(resolve =>
+      d.ayahAudioSources(
+        items,
+        p => paths.push(p),
+        () => resolve(),
+      ),
+    )
     return paths
   }
 
@@ -113,11 +120,21 @@ describe('QuranAudioDownloader', () => {
     await d.prepareQuranAudioDirectory()
     const first: string[] = []
     let firstDone = false
-    d.ayahAudioSources(rows([2, 1]), p => first.push(p), () => (firstDone = true))
+    d.ayahAudioSources(
+      rows([2, 1]),
+      p => first.push(p),
+      () => (firstDone = true),
+    )
     await new Promise(resolve => setTimeout(resolve, 50))
     expect(d.busy).toBe(true)
     const second: string[] = []
-    const done = new Promise<void>(resolve => d.ayahAudioSources(rows([2, 2]), p => second.push(p), () => resolve()))
+    const done = new Promise<void>(resolve =>
+      d.ayahAudioSources(
+        rows([2, 2]),
+        p => second.push(p),
+        () => resolve(),
+      ),
+    )
     await new Promise(resolve => setTimeout(resolve, 20))
     release()
     hold = undefined
@@ -147,10 +164,12 @@ describe('QuranAudioDownloader', () => {
 
 describe('buildQuranAudioToken', () => {
   it('signs issuer, expiry seven days on and issue time, in that order', () => {
-    const sign = jest.fn((claims: object, secret: string) => `${JSON.stringify(claims)}|${secret.length}`)
-    expect(buildQuranAudioToken({ secretKey: 'k3y', issuer: 'velmora' }, sign, () => 1_700_000_000_999)).toBe(
-      '{"iss":"velmora","exp":1700604800,"iat":1700000000}|3',
+    const sign = jest.fn(
+      (claims: object, secret: string) => `${JSON.stringify(claims)}|${secret.length}`,
     )
+    expect(
+      buildQuranAudioToken({ secretKey: 'k3y', issuer: 'velmora' }, sign, () => 1_700_000_000_999),
+    ).toBe('{"iss":"velmora","exp":1700604800,"iat":1700000000}|3')
   })
 
   it('warns and gives "" when the secret or the issuer is empty, without logging the secret', () => {
@@ -159,7 +178,10 @@ describe('buildQuranAudioToken', () => {
     expect(buildQuranAudioToken({ secretKey: 'top-secret', issuer: '' }, sign)).toBe('')
     expect(sign).not.toHaveBeenCalled()
     expect(recentDeveloperLog()).toEqual([
-      expect.objectContaining({ name: 'TokenGeneration', message: 'Warning: Quran audio configuration is not properly initialized.' }),
+      expect.objectContaining({
+        name: 'TokenGeneration',
+        message: 'Warning: Quran audio configuration is not properly initialized.',
+      }),
     ])
     expect(JSON.stringify(recentDeveloperLog())).not.toContain('top-secret')
   })

@@ -87,7 +87,10 @@ export class QuranAudioDownloader {
   }
 
   /** True when every item was tried, false at a stop, undefined when the consumer cancelled. */
-  private async runBatch(items: readonly AyahRow[], emit: (path: string, item: number) => boolean): Promise<boolean | undefined> {
+  private async runBatch(
+    items: readonly AyahRow[],
+    emit: (path: string, item: number) => boolean,
+  ): Promise<boolean | undefined> {
     if (this.busy) this.disposeQuranAudioDownloader()
     if (!this.client) this.client = { controller: new AbortController() }
     const { fileSystem } = this.deps
@@ -141,8 +144,12 @@ export class QuranAudioDownloader {
     const client = this.client
     if (!client) return undefined
     try {
-      const response = await this.fetchFn(url, { headers: { 'auth-token': this.token }, signal: client.controller.signal })
-      if (response.status >= 400) throw new Error(`Recitation request ${url} failed with status ${response.status}`)
+      const response = await this.fetchFn(url, {
+        headers: { 'auth-token': this.token },
+        signal: client.controller.signal,
+      })
+      if (response.status >= 400)
+        throw new Error(`Recitation request ${url} failed with status ${response.status}`)
       return new Uint8Array(await response.arrayBuffer())
     } catch (error) {
       quranLog(`Recitation download failed: ${errorMessage(error)}`)

@@ -36,7 +36,13 @@ describe('QuranDatabaseProvider', () => {
     expect(existsSync(join(docs(), 'quranDatabase.db'))).toBe(true)
     expect(existsSync(join(docs(), 'quranDatabase.db.part'))).toBe(false)
     expect(await settingsRows(a)).toEqual([
-      expect.objectContaining({ id: 1, font_type: 0, translation_on: 1, transliteration_on: 0, trans_position: 0 }),
+      expect.objectContaining({
+        id: 1,
+        font_type: 0,
+        translation_on: 1,
+        transliteration_on: 0,
+        trans_position: 0,
+      }),
     ])
     await a.close()
     opened.length = 0
@@ -86,7 +92,9 @@ describe('Quran queries on the generated database', () => {
     expect((await source.loadSurahAyahs(9))[0].ayat_id).toBe(1)
     const record = await source.loadSurahRecord(2)
     expect(record).toMatchObject({ id_: 2, ayas: 286, en_name: 'Al-Baqarah', type: 'Medinan' })
-    expect(Object.keys(record.toMap())).toEqual(expect.arrayContaining(['id_', 'sync_surah', 'revealed']))
+    expect(Object.keys(record.toMap())).toEqual(
+      expect.arrayContaining(['id_', 'sync_surah', 'revealed']),
+    )
     expect(record.toMap().ms_name).toBeNull()
   })
 
@@ -98,7 +106,12 @@ describe('Quran queries on the generated database', () => {
 
   it('reads juz records, their ayahs and both counts', async () => {
     const source = new QuranDatabaseSource(fixture.provider)
-    expect(await source.loadJuzRecord(30)).toMatchObject({ id: 30, surah_id: 78, ayat_id: 1, en_des: 'An-Naba 1 - An-Nas 6' })
+    expect(await source.loadJuzRecord(30)).toMatchObject({
+      id: 30,
+      surah_id: 78,
+      ayat_id: 1,
+      en_des: 'An-Naba 1 - An-Nas 6',
+    })
     await expect(source.loadJuzRecord(31)).rejects.toThrow()
     const juz1 = await source.loadJuzAyahs(1)
     expect(juz1.every(r => r.juz === 1)).toBe(true)

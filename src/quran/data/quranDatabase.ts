@@ -56,7 +56,8 @@ export class QuranDatabaseProvider {
     await this.deleteOldCopy(`${directory}/${OLD_QURAN_DATABASE_NAME}`)
 
     const workingPath = `${directory}/${QURAN_DATABASE_NAME}`
-    if (!(await this.files.exists(QURAN_DATABASE_NAME, directory))) await this.copyQuranDatabaseAsset(workingPath)
+    if (!(await this.files.exists(QURAN_DATABASE_NAME, directory)))
+      await this.copyQuranDatabaseAsset(workingPath)
 
     let db = await this.openChecked(directory)
     if (!db) {
@@ -72,7 +73,8 @@ export class QuranDatabaseProvider {
 
   private async deleteOldCopy(path: string): Promise<void> {
     try {
-      if (await this.deps.fileSystem.exists(path)) await this.deps.fileSystem.remove(path.replaceAll('file://', ''))
+      if (await this.deps.fileSystem.exists(path))
+        await this.deps.fileSystem.remove(path.replaceAll('file://', ''))
     } catch (error) {
       quranLog(`Could not delete the old Quran database: ${String(error)}`)
     }
@@ -91,7 +93,9 @@ export class QuranDatabaseProvider {
     try {
       db = await this.deps.driver.open(QURAN_DATABASE_NAME, directory)
       const check = await db.query<{ quick_check: unknown }>('PRAGMA quick_check')
-      const tables = await db.query<{ name: unknown }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      const tables = await db.query<{ name: unknown }>(
+        "SELECT name FROM sqlite_master WHERE type = 'table'",
+      )
       const names = new Set(tables.map(t => t.name))
       if (check[0]?.quick_check === 'ok' && REQUIRED_TABLES.every(t => names.has(t))) return db
     } catch (error) {

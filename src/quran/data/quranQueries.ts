@@ -21,7 +21,12 @@ abstract class QuranQueries {
   constructor(protected readonly provider: QuranDatabaseProvider) {}
 
   /** Runs a statement and maps its rows; any failure, a badly typed column included, is wrapped. */
-  protected async list<T>(what: string, sql: string, params: number[], map: (row: Row) => T): Promise<T[]> {
+  protected async list<T>(
+    what: string,
+    sql: string,
+    params: number[],
+    map: (row: Row) => T,
+  ): Promise<T[]> {
     try {
       const db: SqlDatabase = await this.provider.quranDatabase()
       return (await db.query<Row>(sql, params)).map(map)
@@ -31,7 +36,12 @@ abstract class QuranQueries {
   }
 
   /** The first row of a statement; no row is a failure. Failures pass on as they are. */
-  protected async first<T>(what: string, sql: string, params: number[], map: (row: Row) => T): Promise<T> {
+  protected async first<T>(
+    what: string,
+    sql: string,
+    params: number[],
+    map: (row: Row) => T,
+  ): Promise<T> {
     const db = await this.provider.quranDatabase()
     const rows = await db.query<Row>(sql, params)
     if (rows.length === 0) throw new Error(`No ${what}`)
@@ -42,11 +52,15 @@ abstract class QuranQueries {
 /** The reader's queries: the ayahs and records of a surah or a juz. */
 export class QuranDatabaseSource extends QuranQueries {
   loadSurahAyahs(surah: number): Promise<AyahRow[]> {
-    return this.list(`surah ${surah}`, 'SELECT * from aya WHERE surah_id=?', [surah], r => AyahRow.fromRow(r))
+    return this.list(`surah ${surah}`, 'SELECT * from aya WHERE surah_id=?', [surah], r =>
+      AyahRow.fromRow(r),
+    )
   }
 
   loadSurahRecord(surah: number): Promise<SurahInfo> {
-    return this.first(`surah ${surah}`, 'SELECT * FROM sura WHERE id_==?', [surah], r => SurahInfo.fromRow(r))
+    return this.first(`surah ${surah}`, 'SELECT * FROM sura WHERE id_==?', [surah], r =>
+      SurahInfo.fromRow(r),
+    )
   }
 
   loadJuzAyahs(juz: number): Promise<AyahRow[]> {
@@ -61,7 +75,10 @@ export class QuranDatabaseSource extends QuranQueries {
   async countJuzAyahs(juz: number): Promise<number> {
     try {
       const db = await this.provider.quranDatabase()
-      const rows = await db.query<Row>('SELECT COUNT(ayat_id) as ayas FROM aya WHERE ayat_id > 0 AND juz=?', [juz])
+      const rows = await db.query<Row>(
+        'SELECT COUNT(ayat_id) as ayas FROM aya WHERE ayat_id > 0 AND juz=?',
+        [juz],
+      )
       const ayas = rows[0]?.ayas
       if (typeof ayas !== 'number') throw new TypeError('Column ayas is not an integer')
       return ayas

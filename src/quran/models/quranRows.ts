@@ -2,56 +2,112 @@ import { Equatable } from '@/core/state'
 
 /** How a column is read: SQLite integer, SQLite text, or an integer read as a truth value. */
 type ColumnKind = 'int' | 'text' | 'bool'
-type KindValue<K extends ColumnKind> = K extends 'int' ? number : K extends 'text' ? string : boolean
+type KindValue<K extends ColumnKind> = K extends 'int'
+  ? number
+  : K extends 'text'
+    ? string
+    : boolean
 type ColumnList = readonly (readonly [string, ColumnKind])[]
 type FieldsOf<C extends ColumnList> = { readonly [E in C[number] as E[0]]?: KindValue<E[1]> }
 export type RowMap = Record<string, string | number | boolean | null>
 
 /** Translation columns of the aya table, in the order they are read. */
 export const TRANSLATION_IDS = [
-  34, 31, 5, 6, 10, 11, 13, 15, 16, 17, 18, 20, 26, 27, 40, 41, 42, 43, 44, 46, 47, 48, 49, 50, 55, 56, 57, 58, 59,
-  74, 75, 77, 82, 83, 90, 92, 93, 94, 95, 96, 102, 103, 106, 109, 111, 112,
+  34, 31, 5, 6, 10, 11, 13, 15, 16, 17, 18, 20, 26, 27, 40, 41, 42, 43, 44, 46, 47, 48, 49, 50, 55,
+  56, 57, 58, 59, 74, 75, 77, 82, 83, 90, 92, 93, 94, 95, 96, 102, 103, 106, 109, 111, 112,
 ] as const
 type TranslationColumn = `trans_${(typeof TRANSLATION_IDS)[number]}`
 
 const AYAH_HEAD = [
-  ['id', 'int'], ['surah_id', 'int'], ['ayat_id', 'int'], ['bookmarked', 'int'], ['sura', 'text'],
-  ['sura_ename', 'text'], ['aya', 'text'], ['aya_simple', 'text'], ['aya_simple_2', 'text'],
-  ['translitration', 'text'], ['translitration_simple', 'text'], ['sajjda', 'int'], ['sajjda_type', 'text'],
-  ['ruku', 'int'], ['manzil', 'int'], ['hizb', 'int'], ['juz', 'int'],
+  ['id', 'int'],
+  ['surah_id', 'int'],
+  ['ayat_id', 'int'],
+  ['bookmarked', 'int'],
+  ['sura', 'text'],
+  ['sura_ename', 'text'],
+  ['aya', 'text'],
+  ['aya_simple', 'text'],
+  ['aya_simple_2', 'text'],
+  ['translitration', 'text'],
+  ['translitration_simple', 'text'],
+  ['sajjda', 'int'],
+  ['sajjda_type', 'text'],
+  ['ruku', 'int'],
+  ['manzil', 'int'],
+  ['hizb', 'int'],
+  ['juz', 'int'],
 ] as const
 const AYAH_COLUMNS: ColumnList = [
   ...AYAH_HEAD,
   ...TRANSLATION_IDS.map(n => [`trans_${n}`, 'text'] as const),
   ['sync', 'bool'],
 ]
-type AyahFields = FieldsOf<typeof AYAH_HEAD> & { readonly [K in TranslationColumn]?: string } & { readonly sync?: boolean }
+type AyahFields = FieldsOf<typeof AYAH_HEAD> & { readonly [K in TranslationColumn]?: string } & {
+  readonly sync?: boolean
+}
 
 const SURAH_COLUMNS = [
-  ['id_', 'int'], ['bookmarked_surah', 'int'], ['ayas', 'int'], ['start', 'int'], ['ar_name', 'text'],
-  ['en_name', 'text'], ['en_meaning', 'text'], ['type', 'text'], ['sura_order', 'int'], ['rukus', 'int'],
-  ['fr_name', 'text'], ['id_name', 'text'], ['fr_meaning', 'text'], ['id_meaning', 'text'], ['ar_meaning', 'text'],
-  ['ms_name', 'text'], ['ms_meaning', 'text'], ['sync_surah', 'bool'], ['es_name', 'text'], ['es_meaning', 'text'],
+  ['id_', 'int'],
+  ['bookmarked_surah', 'int'],
+  ['ayas', 'int'],
+  ['start', 'int'],
+  ['ar_name', 'text'],
+  ['en_name', 'text'],
+  ['en_meaning', 'text'],
+  ['type', 'text'],
+  ['sura_order', 'int'],
+  ['rukus', 'int'],
+  ['fr_name', 'text'],
+  ['id_name', 'text'],
+  ['fr_meaning', 'text'],
+  ['id_meaning', 'text'],
+  ['ar_meaning', 'text'],
+  ['ms_name', 'text'],
+  ['ms_meaning', 'text'],
+  ['sync_surah', 'bool'],
+  ['es_name', 'text'],
+  ['es_meaning', 'text'],
   ['revealed', 'int'],
 ] as const
 
 const JUZ_COLUMNS = [
-  ['id', 'int'], ['bookmarked', 'int'], ['surah_id', 'int'], ['ayat_id', 'int'], ['en_name', 'text'],
-  ['ar_name', 'text'], ['fr_name', 'text'], ['id_name', 'text'], ['en_des', 'text'], ['ar_des', 'text'],
-  ['fr_des', 'text'], ['id_des', 'text'], ['ms_des', 'text'], ['ms_name', 'text'], ['sync', 'bool'],
-  ['es_name', 'text'], ['es_des', 'text'],
+  ['id', 'int'],
+  ['bookmarked', 'int'],
+  ['surah_id', 'int'],
+  ['ayat_id', 'int'],
+  ['en_name', 'text'],
+  ['ar_name', 'text'],
+  ['fr_name', 'text'],
+  ['id_name', 'text'],
+  ['en_des', 'text'],
+  ['ar_des', 'text'],
+  ['fr_des', 'text'],
+  ['id_des', 'text'],
+  ['ms_des', 'text'],
+  ['ms_name', 'text'],
+  ['sync', 'bool'],
+  ['es_name', 'text'],
+  ['es_des', 'text'],
 ] as const
 
-const JUZ_COUNT_COLUMNS = [['id', 'int'], ['ayas', 'int']] as const
+const JUZ_COUNT_COLUMNS = [
+  ['id', 'int'],
+  ['ayas', 'int'],
+] as const
 
-function readColumn(row: Record<string, unknown>, name: string, kind: ColumnKind): string | number | boolean | undefined {
+function readColumn(
+  row: Record<string, unknown>,
+  name: string,
+  kind: ColumnKind,
+): string | number | boolean | undefined {
   const value = row[name]
   if (value === null || value === undefined) return undefined
   if (kind === 'text') {
     if (typeof value !== 'string') throw new TypeError(`Column ${name} is not text`)
     return value
   }
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`Column ${name} is not an integer`)
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`Column ${name} is not an integer`)
   return kind === 'bool' ? value !== 0 : value
 }
 

@@ -1,9 +1,22 @@
-import { arabicFontSizes, fontScaleLabel, quranAudioSpeeds, quranScriptNames,QuranSettings, restoreQuranSettings, speedLabel, transliterationFontSizes, valueAt } from './quranSettings'
+import {
+  arabicFontSizes,
+  fontScaleLabel,
+  quranAudioSpeeds,
+  quranScriptNames,
+  QuranSettings,
+  restoreQuranSettings,
+  speedLabel,
+  transliterationFontSizes,
+  valueAt,
+} from './quranSettings'
 
 describe('QuranSettings', () => {
   it('starts a fresh install with the defaults and writes all eighteen keys in order', async () => {
     const stored = new Map<string, string>()
-    const prefs = { getString: (k: string) => stored.get(k), setString: async (k: string, v: string) => void stored.set(k, v) }
+    const prefs = {
+      getString: (k: string) => stored.get(k),
+      setString: async (k: string, v: string) => void stored.set(k, v),
+    }
     const settings = await restoreQuranSettings(prefs)
     expect(settings.isDarkMode).toBe(true)
     expect(valueAt(quranScriptNames, settings.font_type, 0)).toBe('Uthmani')
@@ -23,23 +36,37 @@ describe('QuranSettings', () => {
   it('reads a stored text without theme_style as a light reader and writes absent keys as null', () => {
     const settings = QuranSettings.fromJsonText('{"font_type":1,"isTransliterationEnabled":true}')
     expect(settings.isDarkMode).toBe(false)
-    expect(settings.toJson()).toMatchObject({ font_type: 1, theme_style: null, isTransliterationEnabled: true, id: null })
+    expect(settings.toJson()).toMatchObject({
+      font_type: 1,
+      theme_style: null,
+      isTransliterationEnabled: true,
+      id: null,
+    })
     settings.theme_style = 0
     expect(settings.refreshDarkModeFlag()).toBe(true)
   })
 
-  it.each([['{"font_type":"1"}'], ['{"isTransliterationEnabled":1}'], ['{"font_size":1.5}'], ['[1]']])(
-    'refuses %s as a whole',
-    text => {
-      expect(() => QuranSettings.fromJsonText(text)).toThrow(TypeError)
-    },
-  )
+  it.each([
+    ['{"font_type":"1"}'],
+    ['{"isTransliterationEnabled":1}'],
+    ['{"font_size":1.5}'],
+    ['[1]'],
+  ])('refuses %s as a whole', text => {
+    expect(() => QuranSettings.fromJsonText(text)).toThrow(TypeError)
+  })
 
   it.each([
-    [0.25, 'S'], [0.5, 'M'], [0.75, 'L'], [1, 'XL'],
+    [0.25, 'S'],
+    [0.5, 'M'],
+    [0.75, 'L'],
+    [1, 'XL'],
   ])('labels the font stop %d as %s', (value, label) => expect(fontScaleLabel(value)).toBe(label))
 
   it.each([
-    [0.5, ' 0.5 x'], [0.75, ' 0.75 x'], [1, ' Normal'], [1.25, ' 1.25 x'], [1.5, ' 1.5 x'],
+    [0.5, ' 0.5 x'],
+    [0.75, ' 0.75 x'],
+    [1, ' Normal'],
+    [1.25, ' 1.25 x'],
+    [1.5, ' 1.5 x'],
   ])('labels the speed %d as "%s"', (value, label) => expect(speedLabel(value)).toBe(label))
 })

@@ -4,22 +4,56 @@ import type { PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
 export const QURAN_SETTINGS_KEY = 'settings'
 
 const INT_KEYS = [
-  'id', 'font_type', 'font_size', 'ar_font_size', 'theme_style', 'translation_on', 'transliteration_on',
-  'in_app_theme', 'translator_id', 'is_theme_unlocked', 'last_read_surah_id', 'last_read_juz_id',
-  'last_read_aya_id', 'trans_position', 'stop_audio_at',
+  'id',
+  'font_type',
+  'font_size',
+  'ar_font_size',
+  'theme_style',
+  'translation_on',
+  'transliteration_on',
+  'in_app_theme',
+  'translator_id',
+  'is_theme_unlocked',
+  'last_read_surah_id',
+  'last_read_juz_id',
+  'last_read_aya_id',
+  'trans_position',
+  'stop_audio_at',
 ] as const
 type IntKey = (typeof INT_KEYS)[number]
 /** The JSON keys in the order they are written. */
-const KEY_ORDER = [...INT_KEYS.slice(0, 14), 'stop_audio_at', 'isTransliterationEnabled', 'recitor_id', 'audio_speed_id'] as const
+const KEY_ORDER = [
+  ...INT_KEYS.slice(0, 14),
+  'stop_audio_at',
+  'isTransliterationEnabled',
+  'recitor_id',
+  'audio_speed_id',
+] as const
 
 const DEFAULTS = {
-  id: 1, font_type: 0, font_size: 2, ar_font_size: 0, theme_style: 0, translation_on: 1, transliteration_on: 0,
-  in_app_theme: 0, translator_id: 0, is_theme_unlocked: 0, last_read_surah_id: 1, last_read_juz_id: 1,
-  last_read_aya_id: 1, trans_position: 0, stop_audio_at: 3, isTransliterationEnabled: false, recitor_id: 0,
+  id: 1,
+  font_type: 0,
+  font_size: 2,
+  ar_font_size: 0,
+  theme_style: 0,
+  translation_on: 1,
+  transliteration_on: 0,
+  in_app_theme: 0,
+  translator_id: 0,
+  is_theme_unlocked: 0,
+  last_read_surah_id: 1,
+  last_read_juz_id: 1,
+  last_read_aya_id: 1,
+  trans_position: 0,
+  stop_audio_at: 3,
+  isTransliterationEnabled: false,
+  recitor_id: 0,
   audio_speed_id: 2,
 } as const
 
-export type QuranSettingsFields = { -readonly [K in IntKey | 'recitor_id' | 'audio_speed_id']?: number } & {
+export type QuranSettingsFields = {
+  -readonly [K in IntKey | 'recitor_id' | 'audio_speed_id']?: number
+} & {
   isTransliterationEnabled?: boolean
 }
 
@@ -49,7 +83,8 @@ export class QuranSettings {
 
   /** Fills the record from a parsed JSON object; a value of the wrong type fails the whole read. */
   applyQuranSettingsJson(json: unknown): this {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('Settings are not an object')
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new TypeError('Settings are not an object')
     const source = json as Record<string, unknown>
     const read: QuranSettingsFields = {}
     for (const key of KEY_ORDER) {
@@ -59,7 +94,8 @@ export class QuranSettings {
         if (typeof value !== 'boolean') throw new TypeError(`Settings ${key} is not a boolean`)
         read.isTransliterationEnabled = value
       } else {
-        if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`Settings ${key} is not an integer`)
+        if (typeof value !== 'number' || !Number.isInteger(value))
+          throw new TypeError(`Settings ${key} is not an integer`)
         read[key] = value
       }
     }
@@ -87,7 +123,13 @@ export const transliterationFontSizes = [12, 15, 20, 22, 26] as const
 export const arabicFontSizes = [32, 37, 42, 47, 52] as const
 export const quranAudioSpeeds = [0.5, 0.75, 1.0, 1.25, 1.5] as const
 export const quranScriptNames = ['Uthmani', 'Indo Pak'] as const
-export const reciterNames = ['Reciter Amin Haddad', 'Reciter Yusuf Karim', 'Reciter Omar Saleh', 'Reciter Idris Nuri', 'Reciter Hamza Tariq'] as const
+export const reciterNames = [
+  'Reciter Amin Haddad',
+  'Reciter Yusuf Karim',
+  'Reciter Omar Saleh',
+  'Reciter Idris Nuri',
+  'Reciter Hamza Tariq',
+] as const
 
 export function fontScaleLabel(value: number): string {
   if (value === 0.25) return 'S'
@@ -129,12 +171,21 @@ export async function restoreQuranSettings(preferences: PreferenceText): Promise
 }
 
 /** Writes the held record under "settings" (the lifecycle saves); nothing when no record is held. */
-export async function saveReaderSettings(preferences: PreferenceText, holder: QuranSettingsHolder): Promise<void> {
-  if (holder.quranSettings) await preferences.setString(QURAN_SETTINGS_KEY, JSON.stringify(holder.quranSettings.toJson()))
+export async function saveReaderSettings(
+  preferences: PreferenceText,
+  holder: QuranSettingsHolder,
+): Promise<void> {
+  if (holder.quranSettings)
+    await preferences.setString(QURAN_SETTINGS_KEY, JSON.stringify(holder.quranSettings.toJson()))
 }
 
 /** Remembers the reader's last position in the held record (saved with the settings). */
-export function saveLastReadPosition(holder: QuranSettingsHolder, ayahPosition: number, juz: number, surah: number): void {
+export function saveLastReadPosition(
+  holder: QuranSettingsHolder,
+  ayahPosition: number,
+  juz: number,
+  surah: number,
+): void {
   const settings = holder.quranSettings
   if (!settings) return
   settings.last_read_aya_id = ayahPosition
@@ -150,7 +201,9 @@ export const quranSettingsCodec: PreferenceStateCodec<QuranSettings> = {
 }
 
 /** The settings record the preference store holds, as the Quran holders read it. */
-export function preferenceStoreSettings(store: Pick<PreferenceStore, 'state'>): QuranSettingsHolder {
+export function preferenceStoreSettings(
+  store: Pick<PreferenceStore, 'state'>,
+): QuranSettingsHolder {
   return {
     get quranSettings() {
       return store.state(quranSettingsCodec)

@@ -6,10 +6,20 @@ import { QuranAudioManager, type RecitationSource } from './quranAudioManager'
 
 /** A downloader whose batches the test answers by hand. */
 class FakeRecitationSource implements RecitationSource {
-  batches: { items: readonly AyahRow[]; onPath: (p: string, i: number) => void; onDone: (f: boolean) => void; cancelled: boolean; sent: number }[] = []
+  batches: {
+    items: readonly AyahRow[]
+    onPath: (p: string, i: number) => void
+    onDone: (f: boolean) => void
+    cancelled: boolean
+    sent: number
+  }[] = []
   disposed = 0
   async prepareQuranAudioDirectory() {}
-  ayahAudioSources(items: readonly AyahRow[], onPath: (p: string, i: number) => void, onDone: (f: boolean) => void = () => {}) {
+  ayahAudioSources(
+    items: readonly AyahRow[],
+    onPath: (p: string, i: number) => void,
+    onDone: (f: boolean) => void = () => {},
+  ) {
     const batch = { items, onPath, onDone, cancelled: false, sent: 0 }
     this.batches.push(batch)
     return { cancel: async () => void (batch.cancelled = true) }
@@ -69,7 +79,10 @@ describe('QuranAudioManager', () => {
     expect(manager.state).toBe('PLAYING')
     expect(player().played).toEqual(['/audio/100.mp3'])
     for (let i = 0; i < 4; i++) await finish()
-    expect(source.batchRows).toEqual([[100, 101, 102, 103, 104], [105, 106]])
+    expect(source.batchRows).toEqual([
+      [100, 101, 102, 103, 104],
+      [105, 106],
+    ])
     source.deliver()
     await flush()
     await finish()
@@ -154,7 +167,10 @@ describe('QuranAudioManager', () => {
   })
 
   it('moves the current surah when a juz reaches ayah 1 of the next surah', async () => {
-    const { manager, source, finish } = setup([...rows(2, 77).map(r => AyahRow.of({ ...r.toMap(), ayat_id: 49 })), AyahRow.of({ id: 300, surah_id: 78, ayat_id: 1 })])
+    const { manager, source, finish } = setup([
+      ...rows(2, 77).map(r => AyahRow.of({ ...r.toMap(), ayat_id: 49 })),
+      AyahRow.of({ id: 300, surah_id: 78, ayat_id: 1 }),
+    ])
     await manager.startRecitation()
     source.deliver()
     await flush()

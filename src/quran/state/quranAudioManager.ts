@@ -6,7 +6,12 @@ import { quranLog } from '../logger'
 import type { AyahRow, JuzInfo, SurahInfo } from '../models/quranRows'
 import { quranAudioSpeeds, type QuranSettingsHolder, valueAt } from '../models/quranSettings'
 
-export const RecitationPlaybackState = defineEnum('RecitationPlaybackState', ['STOPPED', 'PLAYING', 'PAUSED', 'COMPLETED'])
+export const RecitationPlaybackState = defineEnum('RecitationPlaybackState', [
+  'STOPPED',
+  'PLAYING',
+  'PAUSED',
+  'COMPLETED',
+])
 export type RecitationPlaybackState = EnumMember<typeof RecitationPlaybackState>
 
 export const QURAN_PLAYER_ID = 'quran1'
@@ -356,7 +361,12 @@ export class QuranAudioManager {
   async disposeQuranAudio(): Promise<void> {
     this.resetRecitationState()
     await this.player?.dispose()
-    for (const unsubscribe of [this.durationSubscription, this.completionSubscription, this.errorSubscription]) unsubscribe?.()
+    for (const unsubscribe of [
+      this.durationSubscription,
+      this.completionSubscription,
+      this.errorSubscription,
+    ])
+      unsubscribe?.()
     this.durationSubscription = this.completionSubscription = this.errorSubscription = undefined
     this.player = undefined
     this.currentSurah = undefined

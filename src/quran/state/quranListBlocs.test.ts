@@ -1,7 +1,14 @@
 import { useQuranFixtureDatabase } from '@test/quranFixture'
 
 import { QuranDatabaseProvider } from '../data/quranDatabase'
-import { JuzQueries, JuzRepository, QuranDatabaseSource, QuranRepository, SurahQueries, SurahRepository } from '../data/quranQueries'
+import {
+  JuzQueries,
+  JuzRepository,
+  QuranDatabaseSource,
+  QuranRepository,
+  SurahQueries,
+  SurahRepository,
+} from '../data/quranQueries'
 import {
   AyahsLoaded,
   JuzListBloc,
@@ -41,7 +48,10 @@ describe('Quran list and reader state holders', () => {
 
   it('falls back to the initial states while the database is unavailable, and tries again', async () => {
     const fs = fixture.files.fileSystem
-    const broken = new QuranDatabaseProvider({ ...fixture.files, fileSystem: { ...fs, documentsDirectory: () => Promise.reject(new Error('no dir')) } })
+    const broken = new QuranDatabaseProvider({
+      ...fixture.files,
+      fileSystem: { ...fs, documentsDirectory: () => Promise.reject(new Error('no dir')) },
+    })
     const surahs = new SurahListBloc(new SurahRepository(new SurahQueries(broken)))
     await surahs.add(new LoadSurahs())
     expect(surahs.state).toEqual(new SurahListInitial())
@@ -67,7 +77,9 @@ describe('Quran list and reader state holders', () => {
     expect(bloc.state).toBeInstanceOf(JuzListInitial)
     expect(bloc.juzAyahCounts.length).toBeGreaterThan(0)
     await bloc.add(new LoadJuzList())
-    expect((bloc.state as JuzListLoaded).juzList.map(j => j.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
+    expect((bloc.state as JuzListLoaded).juzList.map(j => j.id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i + 1),
+    )
   })
 
   it('opens surahs and juz, keeping the record of the other kind', async () => {
@@ -81,7 +93,12 @@ describe('Quran list and reader state holders', () => {
     expect(bloc.currentSurah?.id_).toBe(2)
     expect(bloc.currentJuz?.id).toBe(1)
     expect((bloc.state as AyahsLoaded).ayahs).toHaveLength(287)
-    expect(states.map(s => (s as object).constructor.name)).toEqual(['QuranReaderLoading', 'AyahsLoaded', 'QuranReaderLoading', 'AyahsLoaded'])
+    expect(states.map(s => (s as object).constructor.name)).toEqual([
+      'QuranReaderLoading',
+      'AyahsLoaded',
+      'QuranReaderLoading',
+      'AyahsLoaded',
+    ])
 
     await bloc.add(new OpenSurah(115))
     expect(bloc.state).toBeInstanceOf(QuranReaderLoading)

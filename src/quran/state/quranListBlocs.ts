@@ -5,7 +5,6 @@ import { quranLog } from '../logger'
 import type { AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from '../models/quranRows'
 import { NoFields } from './noFields'
 
-
 // Surah directory
 export class LoadSurahs {}
 export class SurahListInitial extends NoFields {}
@@ -66,7 +65,8 @@ export class JuzListBloc extends Bloc<LoadJuzList | LoadJuzAyahCounts, JuzListSt
     })
     this.on(LoadJuzAyahCounts, async () => {
       try {
-        if (this.juzAyahCounts.length === 0) this.juzAyahCounts = await this.juzRepository.loadJuzAyahCounts()
+        if (this.juzAyahCounts.length === 0)
+          this.juzAyahCounts = await this.juzRepository.loadJuzAyahCounts()
       } catch (error) {
         quranLog(`Could not load the juz ayah counts: ${String(error)}`)
       }

@@ -30,7 +30,12 @@ function setup({ empty = false } = {}) {
   })
   const sources = new QuranSources()
   sources.audioSettingsSource = 'popup'
-  const bloc = new QuranSettingsBloc({ settings: holder, analytics, audioManager: () => manager, sources })
+  const bloc = new QuranSettingsBloc({
+    settings: holder,
+    analytics,
+    audioManager: () => manager,
+    sources,
+  })
   return { bloc, holder, analytics, manager, players }
 }
 
@@ -47,8 +52,18 @@ describe('QuranSettingsBloc', () => {
     [new SetPlaybackEnd(3), 'stop_audio_when', 11, { stop_audio_at: 3 }],
     [new SetArabicScript(1), 'arabic_font', 13, { font_type: 1 }],
     [new SetArabicFontSize(3), 'arabic_font_size', 17, { ar_font_size: 3 }],
-    [new SetTransliterationEnabled(true), 'transliteration', 18, { isTransliterationEnabled: true }],
-    [new SetTransliterationEnabled(false), 'transliteration', 19, { isTransliterationEnabled: false }],
+    [
+      new SetTransliterationEnabled(true),
+      'transliteration',
+      18,
+      { isTransliterationEnabled: true },
+    ],
+    [
+      new SetTransliterationEnabled(false),
+      'transliteration',
+      19,
+      { isTransliterationEnabled: false },
+    ],
     [new SetTransliterationFontSize(0), 'transliteration_font_size', 20, { font_size: 0 }],
     [new SetDarkMode(true), 'display', 25, { theme_style: 0, isDarkMode: true }],
     [new SetDarkMode(false), 'display', 24, { theme_style: 1, isDarkMode: false }],
@@ -60,10 +75,16 @@ describe('QuranSettingsBloc', () => {
     bloc.subscribe(s => states.push(s))
     await bloc.add(event)
     expect(analytics.events).toEqual([
-      { name: 'audio_settings_update', params: { screen: 'surah', source: 'popup', type, setting_value: value } },
+      {
+        name: 'audio_settings_update',
+        params: { screen: 'surah', source: 'popup', type, setting_value: value },
+      },
     ])
     expect(holder.quranSettings).toMatchObject(fields)
-    expect(states).toEqual([new QuranSettingsUpdating(), new QuranSettingsLoaded(holder.quranSettings)])
+    expect(states).toEqual([
+      new QuranSettingsUpdating(),
+      new QuranSettingsLoaded(holder.quranSettings),
+    ])
   })
 
   it('applies speed and repeat to the recitation player at once, and reports "juz" from a juz page', async () => {

@@ -2,7 +2,11 @@ import type { AnalyticsClient } from '@/core/platform'
 import { Bloc, Equatable, type EventClass } from '@/core/state'
 
 import { quranLog } from '../logger'
-import { quranAudioSpeeds, type QuranSettings, type QuranSettingsHolder } from '../models/quranSettings'
+import {
+  quranAudioSpeeds,
+  type QuranSettings,
+  type QuranSettingsHolder,
+} from '../models/quranSettings'
 import { NoFields } from './noFields'
 import type { QuranAudioManager } from './quranAudioManager'
 import type { QuranSources } from './quranSources'
@@ -58,7 +62,9 @@ export class QuranSettingsBloc extends Bloc<QuranSettingsEvent, QuranSettingsSta
 
   constructor(private readonly deps: QuranSettingsBlocDeps) {
     super(new QuranSettingsInitial())
-    this.on(LoadQuranSettings, (_, emit) => emit(new QuranSettingsLoaded(deps.settings.quranSettings)))
+    this.on(LoadQuranSettings, (_, emit) =>
+      emit(new QuranSettingsLoaded(deps.settings.quranSettings)),
+    )
     this.setting(SetAudioSpeed, {
       type: 'audio_speed',
       value: e => e.value + 4,
@@ -80,7 +86,11 @@ export class QuranSettingsBloc extends Bloc<QuranSettingsEvent, QuranSettingsSta
         if (s) deps.audioManager().repeat = s.stop_audio_at === 3
       },
     })
-    this.setting(SetArabicScript, { type: 'arabic_font', value: e => e.value + 12, apply: (s, e) => (s.font_type = e.value) })
+    this.setting(SetArabicScript, {
+      type: 'arabic_font',
+      value: e => e.value + 12,
+      apply: (s, e) => (s.font_type = e.value),
+    })
     this.setting(SetArabicFontSize, {
       type: 'arabic_font_size',
       value: e => e.value + 14,

@@ -5,7 +5,12 @@ import type { AnalyticsClient } from '@/core/platform'
 import { Button, colors, space, SvgIcon, Text, type TextPresetName } from '@/core/ui'
 
 import type { AyahRow, SurahInfo } from '../models/quranRows'
-import { arabicFontSizes, type QuranSettings, transliterationFontSizes, valueAt } from '../models/quranSettings'
+import {
+  arabicFontSizes,
+  type QuranSettings,
+  transliterationFontSizes,
+  valueAt,
+} from '../models/quranSettings'
 import type { RecitationPlaybackState } from '../state/quranAudioManager'
 import { padAyahCount } from './quranFormat'
 import { ayahTileBackground, readerColors } from './quranTheme'
@@ -50,15 +55,28 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
   const color = readerColors(darkMode).text
   return (
     <View>
-      {props.surahHeader ? <SurahHeaderBar surah={props.surahHeader} small={props.smallScreen} /> : null}
-      <View style={[styles.tile, { backgroundColor: ayahTileBackground(highlighted, darkMode) }]} testID={`AyahTile_${row.id}`}>
+      {props.surahHeader ? (
+        <SurahHeaderBar surah={props.surahHeader} small={props.smallScreen} />
+      ) : null}
+      <View
+        style={[styles.tile, { backgroundColor: ayahTileBackground(highlighted, darkMode) }]}
+        testID={`AyahTile_${row.id}`}
+      >
         <Button
           testID={`PlayButtonKey${row.ayat_id}`}
           label={playing ? 'Pause recitation' : 'Play recitation'}
           onPress={onTap}
           style={styles.play}
         >
-          <SvgIcon asset={playing ? 'assets/audio-svgs/pause_round_green.svg' : 'assets/audio-svgs/play_round_green.svg'} width={26} height={26} />
+          <SvgIcon
+            asset={
+              playing
+                ? 'assets/audio-svgs/pause_round_green.svg'
+                : 'assets/audio-svgs/play_round_green.svg'
+            }
+            width={26}
+            height={26}
+          />
         </Button>
         <Text
           preset={valueAt(scriptPresets, settings?.font_type, 0)}
@@ -72,7 +90,13 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
           {text}
           {row.sajjda !== undefined ? (
             <View style={styles.sajda} testID={`SajdaMark${row.id}`}>
-              <SvgIcon asset={darkMode ? 'assets/surah-svgs/sajda_dark.svg' : 'assets/surah-svgs/sajda.svg'} width={16} height={19} />
+              <SvgIcon
+                asset={
+                  darkMode ? 'assets/surah-svgs/sajda_dark.svg' : 'assets/surah-svgs/sajda.svg'
+                }
+                width={16}
+                height={19}
+              />
             </View>
           ) : null}
           <View style={styles.badge}>
@@ -80,7 +104,13 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
               <View testID={`AyahNumber${row.id}`}>
                 <SvgIcon asset="assets/aya_id_num.svg" width={30} height={30} />
                 <View style={styles.badgeNumber}>
-                  <Text preset="TextMedium12" size={10} text={String(row.ayat_id ?? '')} color={colors.black} align="center" />
+                  <Text
+                    preset="TextMedium12"
+                    size={10}
+                    text={String(row.ayat_id ?? '')}
+                    color={colors.black}
+                    align="center"
+                  />
                 </View>
               </View>
             ) : (
@@ -104,7 +134,12 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
           />
         ) : null}
       </View>
-      <View style={[styles.divider, { backgroundColor: darkMode ? colors.borderDark : colors.hintBase }]} />
+      <View
+        style={[
+          styles.divider,
+          { backgroundColor: darkMode ? colors.borderDark : colors.hintBase },
+        ]}
+      />
     </View>
   )
 })
@@ -124,15 +159,35 @@ export function SurahHeaderBar(props: { surah: SurahInfo; small: boolean }) {
 }
 
 /** The reader's green header: a text on each side and the ornament with a title in the middle. */
-export function ReaderHeaderBar(props: { small: boolean; left: string; title: ReactNode; right: string; testID?: string }) {
+export function ReaderHeaderBar(props: {
+  small: boolean
+  left: string
+  title: ReactNode
+  right: string
+  testID?: string
+}) {
   return (
     <View style={styles.header}>
-      <Text preset="TextRegular14" text={props.left} color={colors.white} align="center" style={styles.headerSide} testID={props.testID && `${props.testID}Left`} />
+      <Text
+        preset="TextRegular14"
+        text={props.left}
+        color={colors.white}
+        align="center"
+        style={styles.headerSide}
+        testID={props.testID && `${props.testID}Left`}
+      />
       <View style={styles.headerCentre}>
         <SvgIcon asset="assets/ayatheader.svg" width={180} height={props.small ? 35 : 41} />
         <View style={styles.headerTitle}>{props.title}</View>
       </View>
-      <Text preset="TextRegular14" text={props.right} color={colors.white} align="center" style={styles.headerSide} testID={props.testID && `${props.testID}Right`} />
+      <Text
+        preset="TextRegular14"
+        text={props.right}
+        color={colors.white}
+        align="center"
+        style={styles.headerSide}
+        testID={props.testID && `${props.testID}Right`}
+      />
     </View>
   )
 }
@@ -140,7 +195,15 @@ export function ReaderHeaderBar(props: { small: boolean; left: string; title: Re
 /** A header title scaled down to fit the ornament. */
 export function HeaderTitle(props: { text: string }) {
   return (
-    <Text preset="TextMedium14" weight={600} text={props.text} color={colors.white} numberOfLines={1} adjustsFontSizeToFit style={styles.headerName} />
+    <Text
+      preset="TextMedium14"
+      weight={600}
+      text={props.text}
+      color={colors.white}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={styles.headerName}
+    />
   )
 }
 
@@ -150,14 +213,35 @@ const styles = StyleSheet.create({
   arabic: { paddingVertical: space.sm, writingDirection: 'rtl' },
   sajda: { marginHorizontal: space['2xs'], marginBottom: 9 },
   badge: { marginHorizontal: space.md, marginBottom: space.lg },
-  badgeNumber: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  badgeNumber: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bismillahEnd: { width: 26, height: 26 },
   transliteration: { marginBottom: space.sm },
   divider: { height: 1 },
   surahHeader: { marginVertical: space.sm },
-  header: { height: 62, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.readerHeader },
+  header: {
+    height: 62,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.readerHeader,
+  },
   headerSide: { flex: 3 },
   headerCentre: { flex: 6, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerName: { maxWidth: 90 },
 })

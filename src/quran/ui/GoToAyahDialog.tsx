@@ -1,7 +1,16 @@
 import { useMemo, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 
-import { AppTextField, Button, colors, radius, space, SvgIcon, Text, useCloseOverlay } from '@/core/ui'
+import {
+  AppTextField,
+  Button,
+  colors,
+  radius,
+  space,
+  SvgIcon,
+  Text,
+  useCloseOverlay,
+} from '@/core/ui'
 
 import type { SurahInfo } from '../models/quranRows'
 import { readerColors } from './quranTheme'
@@ -30,7 +39,10 @@ export function GoToAyahDialog(props: GoToAyahDialogProps) {
   const close = useCloseOverlay()
   const [selected, setSelected] = useState(props.initialPosition)
   const [text, setText] = useState('')
-  const labels = useMemo(() => props.surahs.map(s => `${s.id_}. ${s.en_name ?? ''}`), [props.surahs])
+  const labels = useMemo(
+    () => props.surahs.map(s => `${s.id_}. ${s.en_name ?? ''}`),
+    [props.surahs],
+  )
   const ayas = props.surahs[selected]?.ayas ?? 0
   const palette = readerColors(props.darkMode)
   const go = () => {
@@ -40,8 +52,19 @@ export function GoToAyahDialog(props: GoToAyahDialogProps) {
   return (
     <View style={[styles.panel, { backgroundColor: palette.panel }]} testID="GoToAyahDialog">
       <Text preset="TextMedium14" weight={600} text="Surah" color={palette.text} />
-      <SurahDropdown labels={labels} initialPosition={props.initialPosition} darkMode={props.darkMode} onChange={setSelected} />
-      <Text preset="TextMedium14" weight={600} text="Ayat" color={palette.text} style={styles.ayatLabel} />
+      <SurahDropdown
+        labels={labels}
+        initialPosition={props.initialPosition}
+        darkMode={props.darkMode}
+        onChange={setSelected}
+      />
+      <Text
+        preset="TextMedium14"
+        weight={600}
+        text="Ayat"
+        color={palette.text}
+        style={styles.ayatLabel}
+      />
       <View style={styles.field}>
         <AppTextField
           testID="AyahInput"
@@ -54,7 +77,12 @@ export function GoToAyahDialog(props: GoToAyahDialogProps) {
         />
       </View>
       <View style={styles.buttons}>
-        <Button testID="CancelSearchKey" label="Cancel" style={[styles.button, styles.cancel]} onPress={close}>
+        <Button
+          testID="CancelSearchKey"
+          label="Cancel"
+          style={[styles.button, styles.cancel]}
+          onPress={close}
+        >
           <Text preset="TextMedium14" text="Cancel" color={colors.textGrey} align="center" />
         </Button>
         <Button testID="DoneSearchKey" label="Go" style={[styles.button, styles.go]} onPress={go}>
@@ -66,15 +94,30 @@ export function GoToAyahDialog(props: GoToAyahDialogProps) {
 }
 
 /** The surah menu of the dialog: the chosen label with an arrow, opening to the list of all labels. */
-export function SurahDropdown(props: { labels: readonly string[]; initialPosition: number; darkMode: boolean; onChange: (position: number) => void }) {
+export function SurahDropdown(props: {
+  labels: readonly string[]
+  initialPosition: number
+  darkMode: boolean
+  onChange: (position: number) => void
+}) {
   const [selected, setSelected] = useState(props.initialPosition)
   const [open, setOpen] = useState(false)
   const palette = readerColors(props.darkMode)
   return (
     <View style={styles.dropdown}>
-      <Button testID="SurahDropdown" label="Choose a surah" onPress={() => setOpen(o => !o)} style={styles.dropdownButton}>
+      <Button
+        testID="SurahDropdown"
+        label="Choose a surah"
+        onPress={() => setOpen(o => !o)}
+        style={styles.dropdownButton}
+      >
         <Text preset="TextRegular14" text={props.labels[selected] ?? ''} color={palette.text} />
-        <SvgIcon asset="assets/surah-svgs/arrow_dropdown.svg" width={12} height={12} color={palette.text} />
+        <SvgIcon
+          asset="assets/surah-svgs/arrow_dropdown.svg"
+          width={12}
+          height={12}
+          color={palette.text}
+        />
       </Button>
       {open ? (
         <FlatList
@@ -108,11 +151,23 @@ const styles = StyleSheet.create({
   ayatLabel: { marginTop: space.sm },
   dropdown: { marginVertical: space.md },
   dropdownButton: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  menu: { maxHeight: 250, maxWidth: 250, borderRadius: radius.md, elevation: 5, marginTop: space.sm },
+  menu: {
+    maxHeight: 250,
+    maxWidth: 250,
+    borderRadius: radius.md,
+    elevation: 5,
+    marginTop: space.sm,
+  },
   item: { height: 48, justifyContent: 'center', paddingLeft: space.md },
   field: { width: 160 },
   buttons: { flexDirection: 'row', marginTop: space['2xl'], gap: space.lg },
-  button: { flex: 1, height: 40, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: colors.lightButton },
   go: { backgroundColor: colors.success },
 })

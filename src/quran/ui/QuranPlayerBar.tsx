@@ -2,7 +2,18 @@ import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { AnalyticsClient } from '@/core/platform'
-import { Button, colors, radius, type ScreenHost, space, Spinner, SvgIcon, Text, TwoButtonDialog, useScreenHost } from '@/core/ui'
+import {
+  Button,
+  colors,
+  radius,
+  type ScreenHost,
+  space,
+  Spinner,
+  SvgIcon,
+  Text,
+  TwoButtonDialog,
+  useScreenHost,
+} from '@/core/ui'
 
 import { type QuranSettingsHolder, reciterNames, valueAt } from '../models/quranSettings'
 import type { QuranAudioManager } from '../state/quranAudioManager'
@@ -25,7 +36,11 @@ export interface QuranPlayerBarProps {
 }
 
 /** The dialog shown when the bar opens without a connection: try the queued audio again, or read on without the bar. */
-export function showQuranAudioErrorBanner(host: ScreenHost, manager: QuranAudioManager, onRecite: () => void): void {
+export function showQuranAudioErrorBanner(
+  host: ScreenHost,
+  manager: QuranAudioManager,
+  onRecite: () => void,
+): void {
   host.showDialog(
     <TwoButtonDialog
       message={QURAN_AUDIO_ERROR}
@@ -103,12 +118,28 @@ export function QuranPlayerBar(props: QuranPlayerBarProps) {
   const palette = readerColors(props.darkMode)
   return (
     <View style={[styles.panel, { backgroundColor: palette.panel }]} testID="audio">
-      <View style={[styles.line, { backgroundColor: props.darkMode ? colors.borderDark : colors.successPale }]} accessibilityRole="progressbar">
+      <View
+        style={[
+          styles.line,
+          { backgroundColor: props.darkMode ? colors.borderDark : colors.successPale },
+        ]}
+        accessibilityRole="progressbar"
+      >
         <View style={[styles.lineFill, { width: `${progress * 100}%` }]} />
       </View>
       <View style={styles.times}>
-        <Text preset="TextRegular12" color={palette.text} text={formatPlayerTime(position)} testID="PlayerPosition" />
-        <Text preset="TextRegular12" color={palette.text} text={formatPlayerTime(duration)} testID="PlayerDuration" />
+        <Text
+          preset="TextRegular12"
+          color={palette.text}
+          text={formatPlayerTime(position)}
+          testID="PlayerPosition"
+        />
+        <Text
+          preset="TextRegular12"
+          color={palette.text}
+          text={formatPlayerTime(duration)}
+          testID="PlayerDuration"
+        />
       </View>
       <View style={styles.row}>
         {manager.loading ? (
@@ -116,13 +147,35 @@ export function QuranPlayerBar(props: QuranPlayerBarProps) {
             <Spinner size={34} strokeWidth={3} color={colors.success} testID="PlayerLoading" />
           </View>
         ) : (
-          <Button style={styles.button} onPress={onToggle} testID="PlayerPlayButton" label={playing ? 'Pause' : 'Play'}>
-            <SvgIcon asset={playing ? 'assets/audio-svgs/pause-button.svg' : 'assets/audio-svgs/play-button.svg'} width={47} height={47} />
+          <Button
+            style={styles.button}
+            onPress={onToggle}
+            testID="PlayerPlayButton"
+            label={playing ? 'Pause' : 'Play'}
+          >
+            <SvgIcon
+              asset={
+                playing ? 'assets/audio-svgs/pause-button.svg' : 'assets/audio-svgs/play-button.svg'
+              }
+              width={47}
+              height={47}
+            />
           </Button>
         )}
         <View style={styles.titles}>
-          <Text preset="TextMedium14" weight={600} color={palette.text} text={title} numberOfLines={1} testID="PlayerTitle" />
-          <Text preset="TextRegular12" color={colors.muted} text={valueAt(reciterNames, props.settings.quranSettings?.recitor_id, 0)} />
+          <Text
+            preset="TextMedium14"
+            weight={600}
+            color={palette.text}
+            text={title}
+            numberOfLines={1}
+            testID="PlayerTitle"
+          />
+          <Text
+            preset="TextRegular12"
+            color={colors.muted}
+            text={valueAt(reciterNames, props.settings.quranSettings?.recitor_id, 0)}
+          />
         </View>
         <Button onPress={props.onSettings} testID="SettingsIconKey" label="Audio settings">
           <SvgIcon asset="assets/settings-sub.svg" width={35} height={35} />

@@ -23,7 +23,15 @@ import {
 
 import type { AyahRow, JuzAyahCount } from '../models/quranRows'
 import { saveLastReadPosition } from '../models/quranSettings'
-import { AyahsLoaded, LoadSurahs, OpenJuz, OpenSurah, QuranReaderLoading, ScrollTargetChanged, ScrollTargetCubit } from '../state/quranListBlocs'
+import {
+  AyahsLoaded,
+  LoadSurahs,
+  OpenJuz,
+  OpenSurah,
+  QuranReaderLoading,
+  ScrollTargetChanged,
+  ScrollTargetCubit,
+} from '../state/quranListBlocs'
 import { QuranSettingsLoaded, QuranSettingsUpdating } from '../state/quranSettingsBloc'
 import { AyahView, HeaderTitle, ReaderHeaderBar } from './AyahView'
 import { GoToAyahDialog } from './GoToAyahDialog'
@@ -47,9 +55,18 @@ export function QuranReaderPage(props: { route: { params: QuranReaderParams } })
 
 /** The reader's "no connection" dialog when a recitation is started offline; both buttons only close it. */
 function showQuranAudioError(host: ScreenHost) {
-  host.showDialog(<TwoButtonDialog message={QURAN_AUDIO_ERROR} primaryLabel="Retry" secondaryLabel="close" onPrimary={() => {}} onSecondary={() => {}} />, {
-    dismissible: true,
-  })
+  host.showDialog(
+    <TwoButtonDialog
+      message={QURAN_AUDIO_ERROR}
+      primaryLabel="Retry"
+      secondaryLabel="close"
+      onPrimary={() => {}}
+      onSecondary={() => {}}
+    />,
+    {
+      dismissible: true,
+    },
+  )
 }
 
 /** One surah or juz: header, the ayah list and the recitation bar. */
@@ -57,7 +74,15 @@ export function QuranReaderScreen(props: QuranReaderParams) {
   const quran = useQuran()
   const host = useScreenHost()
   const timers = useScreenTimers()
-  const { audioManager: manager, readerBloc, surahListBloc, juzListBloc, settingsBloc, sources, analytics } = quran
+  const {
+    audioManager: manager,
+    readerBloc,
+    surahListBloc,
+    juzListBloc,
+    settingsBloc,
+    sources,
+    analytics,
+  } = quran
   const { surahMode } = props
   const [scrollTarget] = useState(() => new ScrollTargetCubit())
   const [number, setNumber] = useState(props.number)
@@ -77,7 +102,11 @@ export function QuranReaderScreen(props: QuranReaderParams) {
   const scrollReaderToIndex = useCallback((position: number) => {
     const current = rowsRef.current
     if (!current || current.length === 0 || !list.current) return
-    list.current.scrollToIndex({ index: Math.min(Math.max(position, 0), current.length - 1), animated: true, viewPosition: 0.3 })
+    list.current.scrollToIndex({
+      index: Math.min(Math.max(position, 0), current.length - 1),
+      animated: true,
+      viewPosition: 0.3,
+    })
   }, [])
 
   useEffect(() => {
@@ -88,7 +117,12 @@ export function QuranReaderScreen(props: QuranReaderParams) {
     settingsBloc.readerIsSurah = surahMode
     manager.listener = () => {
       scrollTarget.add(new ScrollTargetChanged(manager.highlightedAyahId))
-      saveLastReadPosition(quran.settings, manager.currentIndex, surahMode ? -1 : numberRef.current, surahMode ? manager.currentSurahNumber : -1)
+      saveLastReadPosition(
+        quran.settings,
+        manager.currentIndex,
+        surahMode ? -1 : numberRef.current,
+        surahMode ? manager.currentSurahNumber : -1,
+      )
       scrollReaderToIndex(manager.currentIndex)
     }
     manager.errorListener = () => showQuranAudioError(host)
@@ -116,8 +150,16 @@ export function QuranReaderScreen(props: QuranReaderParams) {
 
   const onFocusGained = () => {
     const shown = numberRef.current
-    if (surahMode) void analytics?.logEvent('screenview_surah', { source: sources.readerEntrySource, surah_id: shown })
-    else void analytics?.logEvent('screenview_juz', { source: sources.readerEntrySource, juz_id: shown })
+    if (surahMode)
+      void analytics?.logEvent('screenview_surah', {
+        source: sources.readerEntrySource,
+        surah_id: shown,
+      })
+    else
+      void analytics?.logEvent('screenview_juz', {
+        source: sources.readerEntrySource,
+        juz_id: shown,
+      })
   }
 
   useEffect(() => {
@@ -127,13 +169,21 @@ export function QuranReaderScreen(props: QuranReaderParams) {
   }, [rows, manager, readerBloc, surahMode])
 
   const jumpToAyah = async (targetPosition: number, ayah: number) => {
-    const current = surahMode ? (readerBloc.currentSurah?.id_ ?? 1) - 1 : (readerBloc.currentJuz?.id ?? 1) - 1
+    const current = surahMode
+      ? (readerBloc.currentSurah?.id_ ?? 1) - 1
+      : (readerBloc.currentJuz?.id ?? 1) - 1
     if (ayah === -1 && targetPosition === current) return
     setNumber(targetPosition + 1)
     sources.readerEntrySource = 'jump_box'
     if (surahMode) {
-      void analytics?.logEvent('screenview_surah', { source: 'jump_box', surah_id: targetPosition + 1 })
-      void analytics?.logEvent('jump_box_surah', { surah_id: targetPosition + 1, ayat_id: ayah === -1 ? 1 : ayah })
+      void analytics?.logEvent('screenview_surah', {
+        source: 'jump_box',
+        surah_id: targetPosition + 1,
+      })
+      void analytics?.logEvent('jump_box_surah', {
+        surah_id: targetPosition + 1,
+        ayat_id: ayah === -1 ? 1 : ayah,
+      })
     } else {
       void analytics?.logEvent('screenview_juz', { source: 'jump_box', juz_id: targetPosition + 1 })
     }
@@ -166,17 +216,28 @@ export function QuranReaderScreen(props: QuranReaderParams) {
   const palette = readerColors(dark)
   const currentSurah = readerBloc.currentSurah
   const currentJuz = readerBloc.currentJuz
-  const juzOpening = currentJuz?.surah_id ? surahListBloc.surahs[currentJuz.surah_id - 1] : undefined
+  const juzOpening = currentJuz?.surah_id
+    ? surahListBloc.surahs[currentJuz.surah_id - 1]
+    : undefined
 
   const openReaderAudioSettings = () => {
     sources.audioSettingsSource = 'popup'
-    void analytics?.logEvent('screenview_audio_settings', { source: sources.audioSettingsScreen, type: 'popup' })
+    void analytics?.logEvent('screenview_audio_settings', {
+      source: sources.audioSettingsScreen,
+      type: 'popup',
+    })
     host.showSheet(<ReaderSettingsSheet dark={dark} />)
   }
   const openReaderSettingsScreen = () => {
     sources.audioSettingsSource = 'gear_icon'
-    void analytics?.logEvent('screenview_audio_settings', { source: sources.audioSettingsScreen, type: 'gear_icon' })
-    pushPage<QuranRouteParams, typeof QURAN_SETTINGS_ROUTE>(host as ScreenHost<QuranRouteParams>, QURAN_SETTINGS_ROUTE)
+    void analytics?.logEvent('screenview_audio_settings', {
+      source: sources.audioSettingsScreen,
+      type: 'gear_icon',
+    })
+    pushPage<QuranRouteParams, typeof QURAN_SETTINGS_ROUTE>(
+      host as ScreenHost<QuranRouteParams>,
+      QURAN_SETTINGS_ROUTE,
+    )
   }
   const openGoToDialog = () =>
     host.showDialog(
@@ -189,13 +250,21 @@ export function QuranReaderScreen(props: QuranReaderParams) {
       { dismissible: false },
     )
   const openJuzMenu = () =>
-    host.showDialog(<JuzMenu counts={juzListBloc.juzAyahCounts} current={(currentJuz?.id ?? 0) - 1} dark={dark} onChoose={p => void jumpToAyah(p, -1)} />)
+    host.showDialog(
+      <JuzMenu
+        counts={juzListBloc.juzAyahCounts}
+        current={(currentJuz?.id ?? 0) - 1}
+        dark={dark}
+        onChoose={p => void jumpToAyah(p, -1)}
+      />,
+    )
 
   if (settingsState instanceof QuranSettingsUpdating) return buildLoadingIndicator()
 
   let body
   if (readerState instanceof QuranReaderLoading) body = buildLoadingIndicator()
-  else if (!rows) body = <Text preset="TextMedium16" text="Error" color={palette.text} align="center" />
+  else if (!rows)
+    body = <Text preset="TextMedium16" text="Error" color={palette.text} align="center" />
   else
     body = (
       <FlatList
@@ -206,7 +275,12 @@ export function QuranReaderScreen(props: QuranReaderParams) {
         keyExtractor={row => String(row.id)}
         initialNumToRender={12}
         windowSize={7}
-        onScrollToIndexFailed={info => list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true })}
+        onScrollToIndexFailed={info =>
+          list.current?.scrollToOffset({
+            offset: info.averageItemLength * info.index,
+            animated: true,
+          })
+        }
         renderItem={({ item, index }) => (
           <AyahView
             number={number}
@@ -215,7 +289,11 @@ export function QuranReaderScreen(props: QuranReaderParams) {
             row={item}
             position={index}
             onPlay={(position, surah) => void manager.toggleAyahRecitation(position, surah)}
-            surahHeader={!surahMode && opensSurah(item) && item.surah_id ? surahListBloc.surahs[item.surah_id - 1] : undefined}
+            surahHeader={
+              !surahMode && opensSurah(item) && item.surah_id
+                ? surahListBloc.surahs[item.surah_id - 1]
+                : undefined
+            }
             smallScreen={smallScreen}
             darkMode={dark}
             settings={settings}
@@ -227,14 +305,34 @@ export function QuranReaderScreen(props: QuranReaderParams) {
     )
 
   const title = surahMode ? (
-    <Button testID="ReaderHeaderCentre" label="Go to ayah" onPress={openGoToDialog} style={styles.headerButton}>
+    <Button
+      testID="ReaderHeaderCentre"
+      label="Go to ayah"
+      onPress={openGoToDialog}
+      style={styles.headerButton}
+    >
       <HeaderTitle text={currentSurah?.en_name ?? ''} />
-      <SvgIcon asset="assets/surah-svgs/arrow_dropdown.svg" width={12} height={12} color={colors.white} />
+      <SvgIcon
+        asset="assets/surah-svgs/arrow_dropdown.svg"
+        width={12}
+        height={12}
+        color={colors.white}
+      />
     </Button>
   ) : (
-    <Button testID="ReaderHeaderCentre" label="Choose a juz" onPress={openJuzMenu} style={styles.headerButton}>
+    <Button
+      testID="ReaderHeaderCentre"
+      label="Choose a juz"
+      onPress={openJuzMenu}
+      style={styles.headerButton}
+    >
       <HeaderTitle text={`Juz ${currentJuz?.id ?? ''}`} />
-      <SvgIcon asset="assets/surah-svgs/arrow_dropdown.svg" width={12} height={12} color={colors.white} />
+      <SvgIcon
+        asset="assets/surah-svgs/arrow_dropdown.svg"
+        width={12}
+        height={12}
+        color={colors.white}
+      />
     </Button>
   )
 
@@ -244,14 +342,37 @@ export function QuranReaderScreen(props: QuranReaderParams) {
         {buildAppBar({
           backgroundColor: palette.page,
           leading: (
-            <Button testID="BackButtonKey" label="Back" onPress={() => host.pop()} style={styles.appBarIcon}>
+            <Button
+              testID="BackButtonKey"
+              label="Back"
+              onPress={() => host.pop()}
+              style={styles.appBarIcon}
+            >
               <Image source={dark ? backArrowDark : backArrowLight} style={styles.backIcon} />
             </Button>
           ),
-          title: <Text preset="TextMedium16" size={18} weight={600} text={surahMode ? 'Surah' : 'Juz'} color={palette.text} />,
+          title: (
+            <Text
+              preset="TextMedium16"
+              size={18}
+              weight={600}
+              text={surahMode ? 'Surah' : 'Juz'}
+              color={palette.text}
+            />
+          ),
           actions: (
-            <Button testID="SettingScreenButtonKey" label="Settings" onPress={openReaderSettingsScreen} style={styles.appBarIcon}>
-              <SvgIcon asset="assets/settings-lite.svg" width={26} height={26} color={palette.text} />
+            <Button
+              testID="SettingScreenButtonKey"
+              label="Settings"
+              onPress={openReaderSettingsScreen}
+              style={styles.appBarIcon}
+            >
+              <SvgIcon
+                asset="assets/settings-lite.svg"
+                width={26}
+                height={26}
+                color={palette.text}
+              />
             </Button>
           ),
         })}
@@ -300,7 +421,12 @@ function ReaderSettingsSheet(props: { dark: boolean }) {
 }
 
 /** The juz menu of the reader's header: one item per juz, the current one highlighted. */
-function JuzMenu(props: { counts: readonly JuzAyahCount[]; current: number; dark: boolean; onChoose: (position: number) => void }) {
+function JuzMenu(props: {
+  counts: readonly JuzAyahCount[]
+  current: number
+  dark: boolean
+  onChoose: (position: number) => void
+}) {
   const close = useCloseOverlay()
   const palette = readerColors(props.dark)
   return (
@@ -314,7 +440,10 @@ function JuzMenu(props: { counts: readonly JuzAyahCount[]; current: number; dark
           <Button
             testID={`JuzMenuItem${item.id}`}
             label={`Juz ${item.id}`}
-            style={[styles.menuItem, index === props.current && { backgroundColor: palette.highlight }]}
+            style={[
+              styles.menuItem,
+              index === props.current && { backgroundColor: palette.highlight },
+            ]}
             onPress={() => {
               close()
               props.onChoose(index)

@@ -76,7 +76,12 @@ const SLIDERS = {
 } as const
 
 /** A slider over one of the settings' value lists; a change sends the position of the chosen value. */
-function SettingSlider(props: { kind: keyof typeof SLIDERS; bloc: QuranSettingsBloc; settings: QuranSettings | undefined; dark: boolean }) {
+function SettingSlider(props: {
+  kind: keyof typeof SLIDERS
+  bloc: QuranSettingsBloc
+  settings: QuranSettings | undefined
+  dark: boolean
+}) {
   const slider = SLIDERS[props.kind]
   const values: readonly number[] = slider.values
   const fallback = slider.position(undefined)
@@ -94,17 +99,38 @@ function SettingSlider(props: { kind: keyof typeof SLIDERS; bloc: QuranSettingsB
   )
 }
 
-export function QuranScriptSelector(props: { settings: QuranSettings | undefined; onChoose: (index: number) => void; dark: boolean }) {
+export function QuranScriptSelector(props: {
+  settings: QuranSettings | undefined
+  onChoose: (index: number) => void
+  dark: boolean
+}) {
   const size = valueAt(arabicFontSizes, props.settings?.ar_font_size, 0)
   const captionColor = readerColors(props.dark).rowLabel
   const tile = (index: number, caption: string, key: string) => {
     const selected = (props.settings?.font_type ?? 0) === index
     return (
-      <Button key={key} testID={key} label={caption} accessibilityState={{ selected }} onPress={() => props.onChoose(index)} style={styles.scriptCell}>
-        <View style={[styles.scriptTile, selected ? styles.scriptOn : props.dark ? styles.scriptOffDark : styles.scriptOffLight]}>
+      <Button
+        key={key}
+        testID={key}
+        label={caption}
+        accessibilityState={{ selected }}
+        onPress={() => props.onChoose(index)}
+        style={styles.scriptCell}
+      >
+        <View
+          style={[
+            styles.scriptTile,
+            selected ? styles.scriptOn : props.dark ? styles.scriptOffDark : styles.scriptOffLight,
+          ]}
+        >
           <View style={styles.tick}>
             {selected ? (
-              <SvgIcon asset="assets/tick-inactive.svg" width={18} height={18} color={colors.success} />
+              <SvgIcon
+                asset="assets/tick-inactive.svg"
+                width={18}
+                height={18}
+                color={colors.success}
+              />
             ) : (
               <SvgIcon asset="assets/icons/tick_border.svg" width={18} height={18} />
             )}
@@ -133,7 +159,10 @@ export function QuranScriptSelector(props: { settings: QuranSettings | undefined
   )
 }
 
-export function PlaybackEndOptions(props: { settings: QuranSettings | undefined; onChoose: (value: number) => void }) {
+export function PlaybackEndOptions(props: {
+  settings: QuranSettings | undefined
+  onChoose: (value: number) => void
+}) {
   const [selection, setSelection] = useState(props.settings?.stop_audio_at ?? 2)
   const option = (value: number, label: string, key: string) => (
     <Button
@@ -148,7 +177,9 @@ export function PlaybackEndOptions(props: { settings: QuranSettings | undefined;
       }}
       style={styles.radioRow}
     >
-      <View style={[styles.radio, selection === value && styles.radioOn]}>{selection === value ? <View style={styles.radioDot} /> : null}</View>
+      <View style={[styles.radio, selection === value && styles.radioOn]}>
+        {selection === value ? <View style={styles.radioDot} /> : null}
+      </View>
       <Text preset="TextRegular14" text={label} color={colors.muted} />
     </Button>
   )
@@ -161,7 +192,16 @@ export function PlaybackEndOptions(props: { settings: QuranSettings | undefined;
 }
 
 function Heading(props: { text: string; color: string; size?: number }) {
-  return <Text preset="TextMedium16" weight={600} size={props.size} text={props.text} color={props.color} style={styles.heading} />
+  return (
+    <Text
+      preset="TextMedium16"
+      weight={600}
+      size={props.size}
+      text={props.text}
+      color={props.color}
+      style={styles.heading}
+    />
+  )
 }
 
 /** The reader's full settings page, pushed over the reader. */
@@ -194,16 +234,29 @@ export function QuranSettingsScreen() {
         {switchRow(
           'Dark Mode',
           // The theme switch shows the opposite of the flag it is given.
-          <AppSwitch switchKind={SwitchType.colorTheme} storedFlag={!dark} testID="ThemeSwitchKey" label="Dark Mode" onChanged={v => void bloc.add(new SetDarkMode(v))} />,
+          <AppSwitch
+            switchKind={SwitchType.colorTheme}
+            storedFlag={!dark}
+            testID="ThemeSwitchKey"
+            label="Dark Mode"
+            onChanged={v => void bloc.add(new SetDarkMode(v))}
+          />,
         )}
         <Heading text="Audio" color={palette.heading} size={18} />
         <Heading text="Audio Speed" color={palette.heading} />
         <SettingSlider kind="speed" bloc={bloc} settings={settings} dark={dark} />
         <Heading text="Playback Settings" color={palette.heading} />
-        <PlaybackEndOptions settings={settings} onChoose={v => void bloc.add(new SetPlaybackEnd(v))} />
+        <PlaybackEndOptions
+          settings={settings}
+          onChoose={v => void bloc.add(new SetPlaybackEnd(v))}
+        />
         <Heading text="Arabic" color={palette.heading} size={18} />
         <Heading text="Font" color={palette.heading} />
-        <QuranScriptSelector settings={settings} dark={dark} onChoose={i => void bloc.add(new SetArabicScript(i))} />
+        <QuranScriptSelector
+          settings={settings}
+          dark={dark}
+          onChoose={i => void bloc.add(new SetArabicScript(i))}
+        />
         <Heading text="Font Size" color={palette.heading} />
         <SettingSlider kind="arabicSize" bloc={bloc} settings={settings} dark={dark} />
         <Heading text="Transliteration" color={palette.heading} size={18} />
@@ -229,7 +282,12 @@ export function QuranSettingsScreen() {
         {buildAppBar({
           backgroundColor: page,
           leading: (
-            <Button testID="CrossIconKey" label="Back" onPress={() => host.pop()} style={styles.back}>
+            <Button
+              testID="CrossIconKey"
+              label="Back"
+              onPress={() => host.pop()}
+              style={styles.back}
+            >
               <Image source={dark ? backArrowDark : backArrowLight} style={styles.backIcon} />
             </Button>
           ),
@@ -250,9 +308,18 @@ export function AudioSettingsSheet(props: { bloc: QuranSettingsBloc; isDark: boo
   const headingColor = dark ? colors.white : colors.headingBlue
   return (
     <View style={[styles.sheet, { backgroundColor: readerColors(dark).panel }]}>
-      <Text preset="TextMedium14" weight={600} text="Recitation By:" color={dark ? colors.white : colors.black} />
+      <Text
+        preset="TextMedium14"
+        weight={600}
+        text="Recitation By:"
+        color={dark ? colors.white : colors.black}
+      />
       <View style={styles.reciter}>
-        <Text preset="TextRegular14" text={valueAt(reciterNames, settings?.recitor_id, 0)} color={colors.black} />
+        <Text
+          preset="TextRegular14"
+          text={valueAt(reciterNames, settings?.recitor_id, 0)}
+          color={colors.black}
+        />
         <SvgIcon asset="assets/right-arrow.svg" width={20} height={20} />
       </View>
       <Heading text="Font Size (Arabic)" color={headingColor} />
@@ -260,7 +327,10 @@ export function AudioSettingsSheet(props: { bloc: QuranSettingsBloc; isDark: boo
       <Heading text="Audio Speed" color={headingColor} />
       <SettingSlider kind="speed" bloc={props.bloc} settings={settings} dark={dark} />
       <Heading text="Playback Settings" color={headingColor} />
-      <PlaybackEndOptions settings={settings} onChoose={v => void props.bloc.add(new SetPlaybackEnd(v))} />
+      <PlaybackEndOptions
+        settings={settings}
+        onChoose={v => void props.bloc.add(new SetPlaybackEnd(v))}
+      />
     </View>
   )
 }
@@ -274,17 +344,41 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   scriptRow: { flexDirection: 'row', gap: 14 },
   scriptCell: { flex: 1 },
-  scriptTile: { height: 75, borderRadius: radius.sm, paddingHorizontal: space.sm, justifyContent: 'center' },
+  scriptTile: {
+    height: 75,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.sm,
+    justifyContent: 'center',
+  },
   scriptOn: { borderWidth: 2, borderColor: colors.success, backgroundColor: colors.successPale },
   scriptOffDark: { borderWidth: 1, borderColor: colors.borderDark },
   scriptOffLight: { backgroundColor: colors.successPale },
   previewOnDark: { color: colors.white },
   tick: { position: 'absolute', top: space.xs, left: space.xs },
   caption: { marginTop: space.xs },
-  radioRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
-  radio: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.successPale, alignItems: 'center', justifyContent: 'center' },
+  radioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: space.xs,
+  },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.successPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderWidth: 2, borderColor: colors.success },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.success },
   sheet: { paddingHorizontal: space['2xs'], paddingVertical: 18, gap: space.sm },
-  reciter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.infoPale, padding: space.sm, borderRadius: radius.sm },
+  reciter: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.infoPale,
+    padding: space.sm,
+    borderRadius: radius.sm,
+  },
 })

@@ -26,7 +26,11 @@ describe('Read Quran tab and reader', () => {
       analytics,
       settings: { quranSettings: QuranSettings.defaults() },
       hasInternetConnection: async () => true,
-      audio: { config: { baseUrl: 'http://127.0.0.1:9' }, buildToken: () => '', supportDirectory: async () => files.root },
+      audio: {
+        config: { baseUrl: 'http://127.0.0.1:9' },
+        buildToken: () => '',
+        supportDirectory: async () => files.root,
+      },
     })
   })
   afterEach(() => files.cleanup())
@@ -43,7 +47,9 @@ describe('Read Quran tab and reader', () => {
     expect(screen.getByTestId('ReaderHeaderLeft')).toHaveTextContent('Meccan')
     expect(await screen.findByTestId('PlayButtonKey1')).toBeTruthy()
     expect(screen.queryByTestId('TransliterationKey1')).toBeNull()
-    expect(analytics.eventNames()).toEqual(expect.arrayContaining(['screenview_read', 'screenview_surah']))
+    expect(analytics.eventNames()).toEqual(
+      expect.arrayContaining(['screenview_read', 'screenview_surah']),
+    )
 
     fireEvent.press(screen.getByTestId('SettingScreenButtonKey'))
     fireEvent(screen.getByTestId('TransliterationSwitchKey'), 'valueChange', true)
@@ -51,7 +57,10 @@ describe('Read Quran tab and reader', () => {
     fireEvent.press(await screen.findByTestId('CrossIconKey'))
     expect(await screen.findByTestId('TransliterationKey1')).toHaveTextContent(/Bismi/)
     expect(analytics.events.find(e => e.name === 'audio_settings_update')?.params).toEqual({
-      screen: 'surah', source: 'gear_icon', type: 'transliteration', setting_value: 18,
+      screen: 'surah',
+      source: 'gear_icon',
+      type: 'transliteration',
+      setting_value: 18,
     })
   })
 
@@ -74,9 +83,13 @@ describe('Read Quran tab and reader', () => {
     const card = await screen.findByTestId('JuzCardKey_30')
     expect(screen.getByText('An-Naba Verse 1')).toBeTruthy()
     fireEvent.press(card)
-    await waitFor(() => expect(screen.getByTestId('ReaderHeaderCentre')).toHaveTextContent('Juz 30'))
+    await waitFor(() =>
+      expect(screen.getByTestId('ReaderHeaderCentre')).toHaveTextContent('Juz 30'),
+    )
     // The fixture holds only surah 114 of juz 30.
-    await waitFor(() => expect(screen.getByTestId('ReaderHeaderRight')).toHaveTextContent('006 Ayaat'))
+    await waitFor(() =>
+      expect(screen.getByTestId('ReaderHeaderRight')).toHaveTextContent('006 Ayaat'),
+    )
     expect(screen.getByTestId('ReaderHeaderLeft')).toHaveTextContent('An-Naba')
   })
 })
@@ -100,7 +113,9 @@ describe('reader helpers', () => {
   ])('shows %d ms as %s', (ms, text) => expect(formatPlayerTime(ms)).toBe(text))
 
   it('takes the first word of the juz description', () => {
-    expect(juzSubtitle(JuzInfo.fromRow({ en_des: 'Al-Baqarah 142 - Al-Baqarah 252', ayat_id: 142 }))).toBe('Al-Baqarah Verse 142')
+    expect(
+      juzSubtitle(JuzInfo.fromRow({ en_des: 'Al-Baqarah 142 - Al-Baqarah 252', ayat_id: 142 })),
+    ).toBe('Al-Baqarah Verse 142')
     expect(juzSubtitle(JuzInfo.fromRow({ ayat_id: 1 }))).toBe(' Verse 1')
   })
 })

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native'
 
 import { useBlocState } from '@/core/state'
 import {
@@ -21,7 +29,15 @@ import {
 } from '@/core/ui'
 
 import type { JuzInfo, SurahInfo } from '../models/quranRows'
-import { JuzListLoaded, LoadJuzAyahCounts, LoadJuzList, LoadSurahs, OpenJuz, OpenSurah, SurahsLoaded } from '../state/quranListBlocs'
+import {
+  JuzListLoaded,
+  LoadJuzAyahCounts,
+  LoadJuzList,
+  LoadSurahs,
+  OpenJuz,
+  OpenSurah,
+  SurahsLoaded,
+} from '../state/quranListBlocs'
 import { QuranSettingsLoaded } from '../state/quranSettingsBloc'
 import { type QuranServices, useQuran } from './QuranContext'
 import { juzSubtitle, twoDigits } from './quranFormat'
@@ -54,7 +70,8 @@ export function ReadQuranTab(props: { startTab?: number }) {
   }, [])
 
   useAppLifecycleObserver(state => {
-    if (state === 'resumed' || state === 'inactive' || state === 'paused') quran.sources.readTabSource = 'app_open'
+    if (state === 'resumed' || state === 'inactive' || state === 'paused')
+      quran.sources.readTabSource = 'app_open'
   })
 
   const onFocusGained = () => {
@@ -115,7 +132,13 @@ export function ReadQuranTab(props: { startTab?: number }) {
   )
 }
 
-function ListCard(props: { testID: string; badge: string; title: string; subtitle: string; onPress: () => void }) {
+function ListCard(props: {
+  testID: string
+  badge: string
+  title: string
+  subtitle: string
+  onPress: () => void
+}) {
   return (
     <Button testID={props.testID} label={props.title} onPress={props.onPress} style={styles.card}>
       <View style={styles.badge}>
@@ -135,11 +158,20 @@ function ListCard(props: { testID: string; badge: string; title: string; subtitl
 function openReader(quran: QuranServices, host: ScreenHost, surahMode: boolean, number: number) {
   void quran.readerBloc.add(surahMode ? new OpenSurah(number) : new OpenJuz(number))
   quran.sources.readerEntrySource = 'read'
-  pushPage<QuranRouteParams, typeof QURAN_READER_ROUTE>(host as ScreenHost<QuranRouteParams>, QURAN_READER_ROUTE, { surahMode, number })
+  pushPage<QuranRouteParams, typeof QURAN_READER_ROUTE>(
+    host as ScreenHost<QuranRouteParams>,
+    QURAN_READER_ROUTE,
+    { surahMode, number },
+  )
 }
 
 /** Asks whether to stop the surah that is playing; resolves once the learner has answered. */
-function askToStopPlaying(host: ScreenHost, playing: string, onYes: () => void, onAnswered: () => void) {
+function askToStopPlaying(
+  host: ScreenHost,
+  playing: string,
+  onYes: () => void,
+  onAnswered: () => void,
+) {
   host.showDialog(
     <TwoButtonDialog
       title="Surah already playing"
@@ -163,12 +195,18 @@ function SurahListView() {
   const settings = useBlocState(settingsBloc)
   const state = useBlocState(surahListBloc)
   useEffect(() => void surahListBloc.add(new LoadSurahs()))
-  if (!(settings instanceof QuranSettingsLoaded) || !(state instanceof SurahsLoaded)) return buildLoadingIndicator()
+  if (!(settings instanceof QuranSettingsLoaded) || !(state instanceof SurahsLoaded))
+    return buildLoadingIndicator()
 
   const onTap = (surah: SurahInfo) => {
     const number = surah.id_ ?? 1
     if (manager.state === 'PLAYING' && manager.currentSurahNumber !== surah.id_) {
-      askToStopPlaying(host, manager.currentSurah?.en_name ?? '', () => void manager.stopRecitation(), () => openReader(quran, host, true, number))
+      askToStopPlaying(
+        host,
+        manager.currentSurah?.en_name ?? '',
+        () => void manager.stopRecitation(),
+        () => openReader(quran, host, true, number),
+      )
       return
     }
     manager.setCurrentSurah(surah)
@@ -203,7 +241,8 @@ function JuzListView() {
     void juzListBloc.add(new LoadJuzList())
     void juzListBloc.add(new LoadJuzAyahCounts())
   })
-  if (!(settings instanceof QuranSettingsLoaded) || !(state instanceof JuzListLoaded)) return buildLoadingIndicator()
+  if (!(settings instanceof QuranSettingsLoaded) || !(state instanceof JuzListLoaded))
+    return buildLoadingIndicator()
   const onTap = (juz: JuzInfo) => {
     manager.setCurrentJuz(juz)
     openReader(quran, host, false, juz.id ?? 1)
@@ -216,7 +255,13 @@ function JuzListView() {
       keyExtractor={j => String(j.id)}
       contentContainerStyle={styles.listEnd}
       renderItem={({ item }) => (
-        <ListCard testID={`JuzCardKey_${item.id}`} badge={twoDigits(item.id)} title={`Juz ${item.id}`} subtitle={juzSubtitle(item)} onPress={() => onTap(item)} />
+        <ListCard
+          testID={`JuzCardKey_${item.id}`}
+          badge={twoDigits(item.id)}
+          title={`Juz ${item.id}`}
+          subtitle={juzSubtitle(item)}
+          onPress={() => onTap(item)}
+        />
       )}
     />
   )
@@ -240,6 +285,14 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   badge: { width: 44, height: 44 },
-  badgeNumber: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  badgeNumber: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cardTexts: { flex: 1 },
 })

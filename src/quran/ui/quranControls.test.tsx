@@ -20,7 +20,10 @@ function controlledSource() {
     pending,
     source: {
       prepareQuranAudioDirectory: async () => {},
-      ayahAudioSources: (items: readonly AyahRow[], onPath: (path: string, item: number) => void): AudioSourceSubscription => {
+      ayahAudioSources: (
+        items: readonly AyahRow[],
+        onPath: (path: string, item: number) => void,
+      ): AudioSourceSubscription => {
         pending.push({ items, onPath })
         return { cancel: async () => {} }
       },
@@ -37,7 +40,12 @@ describe('QuranPlayerBar', () => {
     const analytics = new LocalAnalytics()
     const download = controlledSource()
     const settings: QuranSettingsHolder = { quranSettings: QuranSettings.defaults() }
-    const manager = new QuranAudioManager({ players, downloader: () => download.source, hasInternetConnection: async () => true, settings })
+    const manager = new QuranAudioManager({
+      players,
+      downloader: () => download.source,
+      hasInternetConnection: async () => true,
+      settings,
+    })
     manager.setRecitationAyahs(rows)
     const host = createTestScreenHost()
     render(
@@ -62,7 +70,10 @@ describe('QuranPlayerBar', () => {
     const { player, analytics, download, manager } = setup()
     await act(async () => fireEvent.press(screen.getByTestId('PlayerPlayButton')))
     expect(screen.getByTestId('PlayerLoading')).toBeTruthy()
-    expect(analytics.events.at(-1)).toEqual({ name: 'read_play', params: { source: 'surah', id: 1, ayat_id: 1, type: 'player' } })
+    expect(analytics.events.at(-1)).toEqual({
+      name: 'read_play',
+      params: { source: 'surah', id: 1, ayat_id: 1, type: 'player' },
+    })
 
     await act(async () => download.pending[0].onPath('/audio/001001.mp3', 0))
     expect(player.played).toEqual(['/audio/001001.mp3'])
@@ -109,8 +120,19 @@ describe('QuranSettingsScreen', () => {
       hasInternetConnection: async () => true,
       settings,
     })
-    const settingsBloc = new QuranSettingsBloc({ settings, analytics, audioManager: () => manager, sources })
-    const services = { settingsBloc, settings, sources, analytics, audioManager: manager } as Partial<QuranServices> as QuranServices
+    const settingsBloc = new QuranSettingsBloc({
+      settings,
+      analytics,
+      audioManager: () => manager,
+      sources,
+    })
+    const services = {
+      settingsBloc,
+      settings,
+      sources,
+      analytics,
+      audioManager: manager,
+    } as Partial<QuranServices> as QuranServices
     render(
       <AppLifecycleProvider lifecycle={new LocalAppLifecycle()} followAppState={false}>
         <QuranProvider services={services}>
@@ -122,7 +144,8 @@ describe('QuranSettingsScreen', () => {
     )
     return { settings, analytics, settingsBloc, manager, sources }
   }
-  const update = (analytics: LocalAnalytics) => analytics.events.filter(e => e.name === 'audio_settings_update').map(e => e.params)
+  const update = (analytics: LocalAnalytics) =>
+    analytics.events.filter(e => e.name === 'audio_settings_update').map(e => e.params)
 
   it('marks the page visible as the reader entry "settings"', async () => {
     const { sources } = setup()
@@ -136,7 +159,9 @@ describe('QuranSettingsScreen', () => {
     ['AudioSpeedSliderKey', 'audio_speed_id', 3, 'audio_speed', 7],
   ] as const)('one step up on %s stores %s = %d', async (key, field, stored, type, value) => {
     const { settings, analytics, settingsBloc } = setup()
-    fireEvent(await screen.findByTestId(key), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } })
+    fireEvent(await screen.findByTestId(key), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    })
     await act(() => settingsBloc.settle())
     expect(settings.quranSettings?.[field]).toBe(stored)
     expect(update(analytics)).toEqual([expect.objectContaining({ type, setting_value: value })])
@@ -144,7 +169,9 @@ describe('QuranSettingsScreen', () => {
 
   it('the speed slider changes the recitation rate at once', async () => {
     const { settingsBloc, manager } = setup()
-    fireEvent(await screen.findByTestId('AudioSpeedSliderKey'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } })
+    fireEvent(await screen.findByTestId('AudioSpeedSliderKey'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    })
     await act(() => settingsBloc.settle())
     expect(manager.rate).toBe(1.25)
   })

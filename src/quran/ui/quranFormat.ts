@@ -28,4 +28,5 @@ export function ayahRowPosition(rows: readonly AyahRow[], ayah: number): number 
 }
 
 /** Rows that open a surah: the unnumbered opening row, or surah 1 ayah 1. */
-export const opensSurah = (row: AyahRow) => row.ayat_id === 0 || (row.surah_id === 1 && row.ayat_id === 1)
+export const opensSurah = (row: AyahRow) =>
+  row.ayat_id === 0 || (row.surah_id === 1 && row.ayat_id === 1)

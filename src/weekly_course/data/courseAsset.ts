@@ -7,7 +7,7 @@ export const COURSE_ASSET_PATH = 'assets/online_classes/course5Data.json'
  */
 export async function readBundledCourseAsset(): Promise<string> {
   // Assets sit outside src/, where the @ alias does not reach.
-   
+
   const value: unknown = require('../../../assets/online_classes/course5Data.json')
   return JSON.stringify(value)
 }

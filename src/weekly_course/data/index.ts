@@ -1,5 +1,9 @@
 export { COURSE_ASSET_PATH, readBundledCourseAsset } from './courseAsset'
-export { type HoldingPreferenceStore, weeklyCourseLibraryCodec, weeklyCourseStoreOf } from './preferenceStoreAdapter'
+export {
+  type HoldingPreferenceStore,
+  weeklyCourseLibraryCodec,
+  weeklyCourseStoreOf,
+} from './preferenceStoreAdapter'
 export {
   dedupeCoursesById,
   loadCourseAsset,

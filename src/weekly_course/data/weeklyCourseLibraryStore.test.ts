@@ -40,7 +40,10 @@ function contentCourse(id: number, weekIds = [1, 2]): Course {
             new CourseDay({
               id: 1,
               isEnabled: true,
-              content: [new CourseLesson({ id: 1, isCompleted: false }), new CourseLesson({ id: 2, isCompleted: false })],
+              content: [
+                new CourseLesson({ id: 1, isCompleted: false }),
+                new CourseLesson({ id: 2, isCompleted: false }),
+              ],
               assignment: new DayAssignment({ id: 1, isCompleted: false, isMessageExist: false }),
             }),
           ],
@@ -93,14 +96,20 @@ describe('loadWeeklyCourses', () => {
   it('appends the asset courses after the built-in ones; a built-in id wins', async () => {
     const { store } = makeStore({ asset: assetText(contentCourse(1, [9]), contentCourse(5)) })
     const library = await loadWeeklyCourses(store)
-    expect(library.courses?.map(c => [c.id, c.weeks?.map(w => w.id)])).toEqual([[1, [1, 2]], [5, [1, 2]]])
+    expect(library.courses?.map(c => [c.id, c.weeks?.map(w => w.id)])).toEqual([
+      [1, [1, 2]],
+      [5, [1, 2]],
+    ])
   })
 
   it('reads the stored library afresh and keeps the first course of each id', async () => {
     const { store, preferences } = makeStore()
     const first = contentCourse(5)
     first.weekToBeStartId = 2
-    preferences.values.set(WEEKLY_COURSE_KEY, new WeeklyCourseLibrary({ courses: [first, contentCourse(5)] }).toJsonText())
+    preferences.values.set(
+      WEEKLY_COURSE_KEY,
+      new WeeklyCourseLibrary({ courses: [first, contentCourse(5)] }).toJsonText(),
+    )
     const library = await loadWeeklyCourses(store)
     expect(library.courses?.map(c => [c.id, c.weekToBeStartId])).toEqual([[5, 2]])
   })
@@ -156,22 +165,38 @@ describe('saving and the log-out reset', () => {
     const day = course.weeks![0].days![0]
     Object.assign(day, { teacherIntroCompleted: true })
     day.content![0].isCompleted = true
-    Object.assign(day.assignment!, { isCompleted: true, isMessageExist: true, hasGivenFeedback: true, isLocked: true })
+    Object.assign(day.assignment!, {
+      isCompleted: true,
+      isMessageExist: true,
+      hasGivenFeedback: true,
+      isLocked: true,
+    })
     course.weeks![0].isWeekCompleted = true
 
     await resetWeeklyCourseState(store)
 
     for (const reset of [course, storedLibrary(preferences).courses![0]]) {
-      expect([reset.isCompleted, reset.weekToBeContinuedId, reset.weekToBeStartId]).toEqual([false, undefined, 1])
-      expect([reset.dateOfCourseCompletion, reset.isCourseFeedbackShown, reset.isLessonFeedbackShown]).toEqual([
-        undefined, false, false,
+      expect([reset.isCompleted, reset.weekToBeContinuedId, reset.weekToBeStartId]).toEqual([
+        false,
+        undefined,
+        1,
       ])
+      expect([
+        reset.dateOfCourseCompletion,
+        reset.isCourseFeedbackShown,
+        reset.isLessonFeedbackShown,
+      ]).toEqual([undefined, false, false])
       expect(reset.courseMilestones![0].milestoneAlreadyShown).toBe(false)
       const resetDay = reset.weeks![0].days![0]
       expect(reset.weeks![0].isWeekCompleted).toBe(false)
       expect(resetDay.teacherIntroCompleted).toBe(false)
       expect(resetDay.content!.map(l => l.isCompleted)).toEqual([false, false])
-      expect(resetDay.assignment).toMatchObject({ isCompleted: false, isMessageExist: false, hasGivenFeedback: false, isLocked: true })
+      expect(resetDay.assignment).toMatchObject({
+        isCompleted: false,
+        isMessageExist: false,
+        hasGivenFeedback: false,
+        isLocked: true,
+      })
       expect(resetDay.isEnabled).toBe(true)
     }
   })
@@ -190,7 +215,11 @@ describe('runWeeklyCourseUpdateScenario', () => {
     course1.courseMilestones![0].milestoneAlreadyShown = true
     const day = course1.weeks![0].days![0]
     day.content![1].isCompleted = true
-    Object.assign(day.assignment!, { isCompleted: true, isMessageExist: true, hasGivenFeedback: true })
+    Object.assign(day.assignment!, {
+      isCompleted: true,
+      isMessageExist: true,
+      hasGivenFeedback: true,
+    })
     day.teacherIntroCompleted = true
     course1.weeks![0].isEnabled = true
     course1.weeks![0].isWeekCompleted = true
@@ -199,7 +228,10 @@ describe('runWeeklyCourseUpdateScenario', () => {
 
   it('rebuilds the content and keeps the progress by id, dropping records the new content lacks', async () => {
     const { store, preferences } = makeStore({ asset: assetText(contentCourse(5)) })
-    preferences.values.set(WEEKLY_COURSE_KEY, new WeeklyCourseLibrary({ courses: storedProgress() }).toJsonText())
+    preferences.values.set(
+      WEEKLY_COURSE_KEY,
+      new WeeklyCourseLibrary({ courses: storedProgress() }).toJsonText(),
+    )
     await loadWeeklyCourses(store)
     await runWeeklyCourseUpdateScenario(store)
 
@@ -207,31 +239,50 @@ describe('runWeeklyCourseUpdateScenario', () => {
     expect(store.weeklyCourseLibrary!.courses!.map(c => c.id)).toEqual([1, 5])
     expect(course).toBe(store.builtInCourses()[0])
     expect(course.weeks!.map(w => w.id)).toEqual([1, 2])
-    expect([course.weekToBeStartId, course.weekToBeContinuedId, course.isLessonFeedbackShown]).toEqual([2, 1, true])
+    expect([
+      course.weekToBeStartId,
+      course.weekToBeContinuedId,
+      course.isLessonFeedbackShown,
+    ]).toEqual([2, 1, true])
     expect(course.dateOfCourseCompletion?.toIso8601String()).toBe('2024-03-05T14:07:09.000001')
     expect(course.courseMilestones![0].milestoneAlreadyShown).toBe(true)
     const day = course.weeks![0].days![0]
     expect(course.weeks![0].isWeekCompleted).toBe(true)
     expect(day.teacherIntroCompleted).toBe(true)
     expect(day.content!.map(l => l.isCompleted)).toEqual([false, true])
-    expect(day.assignment).toMatchObject({ isCompleted: true, isMessageExist: true, hasGivenFeedback: true })
+    expect(day.assignment).toMatchObject({
+      isCompleted: true,
+      isMessageExist: true,
+      hasGivenFeedback: true,
+    })
     expect(storedLibrary(preferences).toJson()).toEqual(store.weeklyCourseLibrary!.toJson())
   })
 
   it('keeps the built-in progress and drops the old asset course when the asset is unreadable', async () => {
     const { store, preferences } = makeStore({ asset: '[{"id": 5, "dateOfCourseCompletion": ""}]' })
-    preferences.values.set(WEEKLY_COURSE_KEY, new WeeklyCourseLibrary({ courses: storedProgress() }).toJsonText())
+    preferences.values.set(
+      WEEKLY_COURSE_KEY,
+      new WeeklyCourseLibrary({ courses: storedProgress() }).toJsonText(),
+    )
     await loadWeeklyCourses(store)
     await runWeeklyCourseUpdateScenario(store)
-    expect(store.weeklyCourseLibrary!.courses!.map(c => [c.id, c.weekToBeStartId])).toEqual([[1, 2]])
-    expect(log.map(e => e.message)).toEqual(['JsonDecodeError: "courseLevel" must be a text, got undefined'])
+    expect(store.weeklyCourseLibrary!.courses!.map(c => [c.id, c.weekToBeStartId])).toEqual([
+      [1, 2],
+    ])
+    expect(log.map(e => e.message)).toEqual([
+      'JsonDecodeError: "courseLevel" must be a text, got undefined',
+    ])
   })
 
   it('logs a failure while copying and still loads and saves the rebuilt library', async () => {
     const { store, preferences } = makeStore()
     await preferences.open()
     const broken = contentCourse(1)
-    Object.defineProperty(broken, 'weeks', { get: () => { throw new Error('boom') } })
+    Object.defineProperty(broken, 'weeks', {
+      get: () => {
+        throw new Error('boom')
+      },
+    })
     store.weeklyCourseLibrary = new WeeklyCourseLibrary({ courses: [broken] })
     await runWeeklyCourseUpdateScenario(store)
     expect(log.map(e => e.message)).toContain('runUpdateScenario: Error: boom')

@@ -1,7 +1,13 @@
 import { asJsonList, errorSummary } from '@/core'
 
 import { weeklyCourseLogger } from '../logger'
-import { Course, type CourseDay, type CourseLesson, type CourseWeek, WeeklyCourseLibrary } from '../models'
+import {
+  Course,
+  type CourseDay,
+  type CourseLesson,
+  type CourseWeek,
+  WeeklyCourseLibrary,
+} from '../models'
 import { type WeeklyCourseStore } from './weeklyCourseStore'
 
 /** Preference key of the stored library. */
@@ -26,7 +32,10 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
       dedupeCoursesById(library)
       return library
     } catch (error) {
-      weeklyCourseLogger.error(`loadWeeklyCourses: stored library unreadable (${text.length} chars), rebuilding`, error)
+      weeklyCourseLogger.error(
+        `loadWeeklyCourses: stored library unreadable (${text.length} chars), rebuilding`,
+        error,
+      )
       await preferences.writeText(UNREADABLE_WEEKLY_COURSE_KEY, text)
     }
   }
@@ -38,10 +47,14 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
 }
 
 /** The courses of the course asset, in the asset form; an empty list on any failure. */
-export async function loadCourseAsset(store: Pick<WeeklyCourseStore, 'readCourseAsset'>): Promise<Course[]> {
+export async function loadCourseAsset(
+  store: Pick<WeeklyCourseStore, 'readCourseAsset'>,
+): Promise<Course[]> {
   try {
     const text = await store.readCourseAsset()
-    return asJsonList(JSON.parse(text), 'course asset').map(course => Course.fromJson(course, 'asset'))
+    return asJsonList(JSON.parse(text), 'course asset').map(course =>
+      Course.fromJson(course, 'asset'),
+    )
   } catch (error) {
     weeklyCourseLogger.error(errorSummary(error))
     return []
@@ -103,7 +116,10 @@ export function resetCourseProgress(library: WeeklyCourseLibrary): void {
   }
 }
 
-function findById<T extends { id?: number }>(list: readonly T[] | undefined, id: number | undefined): T | undefined {
+function findById<T extends { id?: number }>(
+  list: readonly T[] | undefined,
+  id: number | undefined,
+): T | undefined {
   return list?.find(item => item.id === id)
 }
 
@@ -172,7 +188,11 @@ export async function runWeeklyCourseUpdateScenario(store: WeeklyCourseStore): P
   await saveWeeklyCourseState(store)
 }
 
-async function markCourse(store: WeeklyCourseStore, courseId: number, mark: (course: Course) => void): Promise<void> {
+async function markCourse(
+  store: WeeklyCourseStore,
+  courseId: number,
+  mark: (course: Course) => void,
+): Promise<void> {
   const course = findById(store.weeklyCourseLibrary?.courses, courseId)
   if (!course) return
   mark(course)

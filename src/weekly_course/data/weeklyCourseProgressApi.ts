@@ -27,7 +27,11 @@ export interface ProgressApiEnvironment extends EndpointTable {
 function progressErrorException(body: unknown): Error {
   const map = asJsonObject(body, 'error body')
   const code = map.code
-  if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
+  if (
+    code !== undefined &&
+    code !== null &&
+    !(typeof code === 'number' && Number.isInteger(code))
+  ) {
     throw new TypeError('"code" must be an integer')
   }
   return apiErrorException(apiErrorMessageForProgress(map))
@@ -62,7 +66,10 @@ export class WeeklyCourseProgressApi {
       this.environment,
       key,
       { ...call, host: this.environment.appApiHost, headers: authorizedJsonHeaders(token) },
-      { toException: progressErrorException, onResponse: response => (this.lastResponse = response) },
+      {
+        toException: progressErrorException,
+        onResponse: response => (this.lastResponse = response),
+      },
     )
     return body
   }

@@ -18,9 +18,21 @@ describe('completion rules', () => {
   it.each([
     ['no lessons, no assignment', new CourseDay({}), true],
     ['empty lessons, no assignment', new CourseDay({ content: [] }), true],
-    ['empty lessons, assignment unset', new CourseDay({ content: [], assignment: assignment() }), false],
-    ['lessons done, assignment false', new CourseDay({ content: [lesson(true)], assignment: assignment(false) }), false],
-    ['lessons done, assignment done', new CourseDay({ content: [lesson(true)], assignment: assignment(true) }), true],
+    [
+      'empty lessons, assignment unset',
+      new CourseDay({ content: [], assignment: assignment() }),
+      false,
+    ],
+    [
+      'lessons done, assignment false',
+      new CourseDay({ content: [lesson(true)], assignment: assignment(false) }),
+      false,
+    ],
+    [
+      'lessons done, assignment done',
+      new CourseDay({ content: [lesson(true)], assignment: assignment(true) }),
+      true,
+    ],
     ['one lesson unset', new CourseDay({ content: [lesson(true), lesson()] }), false],
   ])('a day with %s is finished: %s', (_what, day, finished) => {
     expect(isDayFinished(day)).toBe(finished)
@@ -37,8 +49,14 @@ describe('completion rules', () => {
     const course = new Course({
       id: 1,
       weeks: [
-        new CourseWeek({ id: 1, days: [new CourseDay({ content: [lesson(true)], assignment: assignment(true) })] }),
-        new CourseWeek({ id: 2, days: [new CourseDay({ content: [lesson(false)], assignment: assignment(true) })] }),
+        new CourseWeek({
+          id: 1,
+          days: [new CourseDay({ content: [lesson(true)], assignment: assignment(true) })],
+        }),
+        new CourseWeek({
+          id: 2,
+          days: [new CourseDay({ content: [lesson(false)], assignment: assignment(true) })],
+        }),
         new CourseWeek({ id: 3, days: [] }),
       ],
     })
@@ -53,13 +71,21 @@ describe('completion rules', () => {
     ['shown', true, false],
     ['not shown', false, true],
     ['unset', undefined, true],
-  ])('asks for course feedback on a finished course whose feedback is %s: %s', (_what, shown, expected) => {
-    expect(shouldShowCourseFeedback(new Course({ id: 1, weeks: [], isCourseFeedbackShown: shown }))).toBe(expected)
-  })
+  ])(
+    'asks for course feedback on a finished course whose feedback is %s: %s',
+    (_what, shown, expected) => {
+      expect(
+        shouldShowCourseFeedback(new Course({ id: 1, weeks: [], isCourseFeedbackShown: shown })),
+      ).toBe(expected)
+    },
+  )
 
   it('never asks for feedback without a course or on an unfinished one', () => {
     expect(shouldShowCourseFeedback(undefined)).toBe(false)
-    const open = new Course({ id: 1, weeks: [new CourseWeek({ days: [new CourseDay({ content: [lesson()] })] })] })
+    const open = new Course({
+      id: 1,
+      weeks: [new CourseWeek({ days: [new CourseDay({ content: [lesson()] })] })],
+    })
     expect(shouldShowCourseFeedback(open)).toBe(false)
   })
 })

@@ -22,7 +22,9 @@ export function isCourseFinished(course: Course): boolean {
 /** Every assignment of every day of every week is completed; lessons are not looked at. */
 export function allAssignmentsCompleted(course: Course): boolean {
   return (course.weeks ?? []).every(week =>
-    (week.days ?? []).every(day => day.assignment === undefined || day.assignment.isCompleted === true),
+    (week.days ?? []).every(
+      day => day.assignment === undefined || day.assignment.isCompleted === true,
+    ),
   )
 }
 

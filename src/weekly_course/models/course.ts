@@ -31,7 +31,9 @@ export function courseLevelLabel(level: CourseLevel): string {
 
 /** The first level whose label is the text; any other text gives `basic`. */
 export function courseLevelFromLabel(label: string): CourseLevel {
-  return CourseLevel.members.find(level => COURSE_LEVEL_LABELS[level] === label) ?? CourseLevel.basic
+  return (
+    CourseLevel.members.find(level => COURSE_LEVEL_LABELS[level] === label) ?? CourseLevel.basic
+  )
 }
 
 /**
@@ -70,11 +72,16 @@ export interface CourseFields {
   courseFeatures?: CourseFeature[]
 }
 
-function readCompletionDate(json: Record<string, unknown>, form: CourseJsonForm): DateTimeValue | undefined {
+function readCompletionDate(
+  json: Record<string, unknown>,
+  form: CourseJsonForm,
+): DateTimeValue | undefined {
   const value = json.dateOfCourseCompletion
   if (form === 'stored' && (value === undefined || value === null)) return undefined
   if (typeof value !== 'string') {
-    throw new JsonDecodeError(`"dateOfCourseCompletion" must be a text, got ${value === null ? 'null' : typeof value}`)
+    throw new JsonDecodeError(
+      `"dateOfCourseCompletion" must be a text, got ${value === null ? 'null' : typeof value}`,
+    )
   }
   return DateTimeValue.tryParse(value)
 }
@@ -83,7 +90,9 @@ function readCourseLevel(json: Record<string, unknown>, form: CourseJsonForm): C
   const value = json.courseLevel
   if (form === 'stored' && (value === undefined || value === null)) return CourseLevel.basic
   if (typeof value !== 'string') {
-    throw new JsonDecodeError(`"courseLevel" must be a text, got ${value === null ? 'null' : typeof value}`)
+    throw new JsonDecodeError(
+      `"courseLevel" must be a text, got ${value === null ? 'null' : typeof value}`,
+    )
   }
   return courseLevelFromLabel(value)
 }
@@ -144,16 +153,38 @@ export class Course {
       courseTitle: orNull(this.courseTitle),
       courseDescription: orNull(this.courseDescription),
       courseShareDynamicLink: orNull(this.courseShareDynamicLink),
-      dateOfCourseCompletion: this.dateOfCourseCompletion ? this.dateOfCourseCompletion.toIso8601String() : null,
+      dateOfCourseCompletion: this.dateOfCourseCompletion
+        ? this.dateOfCourseCompletion.toIso8601String()
+        : null,
       weekToBeContinuedId: orNull(this.weekToBeContinuedId),
       weekToBeStartId: orNull(this.weekToBeStartId),
       courseLevel: this.courseLevel ? courseLevelLabel(this.courseLevel) : null,
     }
-    putIfSet(json, 'weeks', this.weeks?.map(week => week.toJson()))
-    putIfSet(json, 'courseBenefits', this.courseBenefits?.map(benefit => benefit.toJson()))
-    putIfSet(json, 'courseGoals', this.courseGoals?.map(goal => goal.toJson()))
-    putIfSet(json, 'courseMilestones', this.courseMilestones?.map(milestone => milestone.toJson()))
-    putIfSet(json, 'courseFeatures', this.courseFeatures?.map(feature => feature.toJson()))
+    putIfSet(
+      json,
+      'weeks',
+      this.weeks?.map(week => week.toJson()),
+    )
+    putIfSet(
+      json,
+      'courseBenefits',
+      this.courseBenefits?.map(benefit => benefit.toJson()),
+    )
+    putIfSet(
+      json,
+      'courseGoals',
+      this.courseGoals?.map(goal => goal.toJson()),
+    )
+    putIfSet(
+      json,
+      'courseMilestones',
+      this.courseMilestones?.map(milestone => milestone.toJson()),
+    )
+    putIfSet(
+      json,
+      'courseFeatures',
+      this.courseFeatures?.map(feature => feature.toJson()),
+    )
     return json
   }
 }

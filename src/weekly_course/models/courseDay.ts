@@ -1,4 +1,14 @@
-import { asJsonObject, type JsonObject, optBool, optInt, optList, optObject, optString, orNull, putIfSet } from '@/core'
+import {
+  asJsonObject,
+  type JsonObject,
+  optBool,
+  optInt,
+  optList,
+  optObject,
+  optString,
+  orNull,
+  putIfSet,
+} from '@/core'
 
 import { CourseLesson } from './courseLesson'
 
@@ -94,7 +104,11 @@ export class CourseDay {
       videoPlaceHolder: orNull(this.videoPlaceHolder),
       assignment: this.assignment ? this.assignment.toJson() : null,
     }
-    putIfSet(json, 'content', this.content?.map(lesson => lesson.toJson()))
+    putIfSet(
+      json,
+      'content',
+      this.content?.map(lesson => lesson.toJson()),
+    )
     return json
   }
 }

@@ -69,7 +69,11 @@ export class CourseLesson {
       contentVideoTitle: orNull(this.contentVideoTitle),
       videoPlaceHolder: orNull(this.videoPlaceHolder),
     }
-    putIfSet(json, 'exercises', this.exercises?.map(exercise => exercise.toJson()))
+    putIfSet(
+      json,
+      'exercises',
+      this.exercises?.map(exercise => exercise.toJson()),
+    )
     putIfSet(json, 'summary', this.summary?.toJson())
     return json
   }

@@ -1,4 +1,13 @@
-import { asJsonObject, type JsonObject, optBool, optInt, optList, optString, orNull, putIfSet } from '@/core'
+import {
+  asJsonObject,
+  type JsonObject,
+  optBool,
+  optInt,
+  optList,
+  optString,
+  orNull,
+  putIfSet,
+} from '@/core'
 
 import { CourseDay } from './courseDay'
 
@@ -68,8 +77,16 @@ export class CourseWeek {
       weekLogo: orNull(this.weekLogo),
       weekGoal: orNull(this.weekGoal),
     }
-    putIfSet(json, 'days', this.days?.map(day => day.toJson()))
-    putIfSet(json, 'weekFeatures', this.weekFeatures?.map(feature => feature.toJson()))
+    putIfSet(
+      json,
+      'days',
+      this.days?.map(day => day.toJson()),
+    )
+    putIfSet(
+      json,
+      'weekFeatures',
+      this.weekFeatures?.map(feature => feature.toJson()),
+    )
     return json
   }
 }

@@ -14,7 +14,12 @@ export {
   courseLevelFromLabel,
   courseLevelLabel,
 } from './course'
-export { CourseDay, type CourseDayFields, DayAssignment, type DayAssignmentFields } from './courseDay'
+export {
+  CourseDay,
+  type CourseDayFields,
+  DayAssignment,
+  type DayAssignmentFields,
+} from './courseDay'
 export { CourseLesson, type CourseLessonFields } from './courseLesson'
 export {
   CourseBenefit,
@@ -26,7 +31,12 @@ export {
   CourseMilestone,
   type CourseMilestoneFields,
 } from './courseOverview'
-export { CourseWeek, type CourseWeekFields, WeekFeature, type WeekFeatureFields } from './courseWeek'
+export {
+  CourseWeek,
+  type CourseWeekFields,
+  WeekFeature,
+  type WeekFeatureFields,
+} from './courseWeek'
 export { WeeklyCourseLibrary, type WeeklyCourseLibraryFields } from './weeklyCourseLibrary'
 export {
   addPracticeLesson,

@@ -8,8 +8,20 @@ import { CourseWeek, WeekFeature } from './courseWeek'
 import { WeeklyCourseLibrary } from './weeklyCourseLibrary'
 
 function sampleCourse(): Course {
-  const alif = new SoundItem({ id: 1, name: 'ا', nameEn: 'Alif', description: 'open', sound: 'a/1.mp3' })
-  const baa = new SoundItem({ id: 2, name: 'ب', nameEn: 'Baa', description: 'lips', sound: 'a/2.mp3' })
+  const alif = new SoundItem({
+    id: 1,
+    name: 'ا',
+    nameEn: 'Alif',
+    description: 'open',
+    sound: 'a/1.mp3',
+  })
+  const baa = new SoundItem({
+    id: 2,
+    name: 'ب',
+    nameEn: 'Baa',
+    description: 'lips',
+    sound: 'a/2.mp3',
+  })
   const practice = new CourseLesson({
     id: 1,
     isEnabled: true,
@@ -20,10 +32,17 @@ function sampleCourse(): Course {
         id: 1,
         typeEnum: 0,
         letter: alif,
-        options: [new ExerciseOption({ id: 1, letter: alif, isCorrect: true }), new ExerciseOption({ id: 2, letter: baa, isCorrect: false })],
+        options: [
+          new ExerciseOption({ id: 1, letter: alif, isCorrect: true }),
+          new ExerciseOption({ id: 2, letter: baa, isCorrect: false }),
+        ],
       }),
     ],
-    summary: new ExerciseSummary({ letter: [alif, baa], rewardImage: 'assets/learn/finish.png', description: 'Summary' }),
+    summary: new ExerciseSummary({
+      letter: [alif, baa],
+      rewardImage: 'assets/learn/finish.png',
+      description: 'Summary',
+    }),
   })
   return new Course({
     id: 5,
@@ -39,31 +58,66 @@ function sampleCourse(): Course {
         id: 1,
         isEnabled: true,
         days: [
-          new CourseDay({ id: 1, name: 'Day 1', content: [practice, new CourseLesson({ id: 2, exercises: [] })] }),
-          new CourseDay({ id: 2, content: [], assignment: new DayAssignment({ id: 1, title: 'Week 1 Assignment 1', isCompleted: false }) }),
+          new CourseDay({
+            id: 1,
+            name: 'Day 1',
+            content: [practice, new CourseLesson({ id: 2, exercises: [] })],
+          }),
+          new CourseDay({
+            id: 2,
+            content: [],
+            assignment: new DayAssignment({
+              id: 1,
+              title: 'Week 1 Assignment 1',
+              isCompleted: false,
+            }),
+          }),
         ],
         weekFeatures: [new WeekFeature({ icon: 'i.svg', text: '' })],
       }),
     ],
     courseBenefits: [new CourseBenefit({ icon: 'b.svg', benefit: 'b' })],
     courseGoals: [new CourseGoal({ icon: '', goal: 'g' })],
-    courseMilestones: [new CourseMilestone({ id: 1, iconWidth: 77.8, completionWeeksList: [1, 2] })],
+    courseMilestones: [
+      new CourseMilestone({ id: 1, iconWidth: 77.8, completionWeeksList: [1, 2] }),
+    ],
     courseFeatures: [new CourseFeature({ icon: 'f.svg', text: 'f' })],
   })
 }
 
-const roundTrip = (library: WeeklyCourseLibrary) => WeeklyCourseLibrary.fromJsonText(library.toJsonText())
+const roundTrip = (library: WeeklyCourseLibrary) =>
+  WeeklyCourseLibrary.fromJsonText(library.toJsonText())
 
 describe('weekly course JSON form', () => {
   it('writes a course with its keys in order and reads back every field', () => {
     const course = sampleCourse()
     const json = course.toJson()
     expect(Object.keys(json)).toEqual([
-      'id', 'isEnabled', 'isCompleted', 'isCourseFeedbackShown', 'isLessonFeedbackShown', 'isDarkCourseCard',
-      'isNewCourse', 'courseName', 'courseCardDescription', 'courseDuration', 'teacherId', 'courseIntroVideoTitle',
-      'courseIntroVideoThumbnail', 'courseTitle', 'courseDescription', 'courseShareDynamicLink',
-      'dateOfCourseCompletion', 'weekToBeContinuedId', 'weekToBeStartId', 'courseLevel', 'weeks', 'courseBenefits',
-      'courseGoals', 'courseMilestones', 'courseFeatures',
+      'id',
+      'isEnabled',
+      'isCompleted',
+      'isCourseFeedbackShown',
+      'isLessonFeedbackShown',
+      'isDarkCourseCard',
+      'isNewCourse',
+      'courseName',
+      'courseCardDescription',
+      'courseDuration',
+      'teacherId',
+      'courseIntroVideoTitle',
+      'courseIntroVideoThumbnail',
+      'courseTitle',
+      'courseDescription',
+      'courseShareDynamicLink',
+      'dateOfCourseCompletion',
+      'weekToBeContinuedId',
+      'weekToBeStartId',
+      'courseLevel',
+      'weeks',
+      'courseBenefits',
+      'courseGoals',
+      'courseMilestones',
+      'courseFeatures',
     ])
     expect(json.dateOfCourseCompletion).toBe('2024-03-05T14:07:09.120451')
     expect(json.courseLevel).toBe('Advance Level')
@@ -79,12 +133,25 @@ describe('weekly course JSON form', () => {
     const week = course.toJson().weeks as Record<string, unknown>[]
     const [day1, day2] = week[0].days as Record<string, unknown>[]
     expect(Object.keys(day1)).toEqual([
-      'id', 'isEnabled', 'teacherIntroCompleted', 'teacherIntroVideoTitle', 'name', 'description', 'videoPlaceHolder',
-      'assignment', 'content',
+      'id',
+      'isEnabled',
+      'teacherIntroCompleted',
+      'teacherIntroVideoTitle',
+      'name',
+      'description',
+      'videoPlaceHolder',
+      'assignment',
+      'content',
     ])
     expect(day1.assignment).toBeNull()
     expect(Object.keys(day2.assignment as object)).toEqual([
-      'id', 'title', 'arabicTitle', 'isLocked', 'isCompleted', 'isMessageExist', 'hasGivenFeedback',
+      'id',
+      'title',
+      'arabicTitle',
+      'isLocked',
+      'isCompleted',
+      'isMessageExist',
+      'hasGivenFeedback',
     ])
     const [practice, emptyPractice] = day1.content as Record<string, unknown>[]
     expect(Object.keys(practice).slice(-2)).toEqual(['exercises', 'summary'])
@@ -120,20 +187,33 @@ describe('weekly course JSON form', () => {
 
   it.each([
     ['no level in the asset form', 'asset', { dateOfCourseCompletion: '' }],
-    ['a null completion date in the asset form', 'asset', { courseLevel: 'Basic Level', dateOfCourseCompletion: null }],
+    [
+      'a null completion date in the asset form',
+      'asset',
+      { courseLevel: 'Basic Level', dateOfCourseCompletion: null },
+    ],
     ['a level that is not a text', 'stored', { courseLevel: 1 }],
     ['a completion date that is not a text', 'stored', { dateOfCourseCompletion: 20240305 }],
     ['a text week id', 'stored', { weeks: [{ id: '1' }] }],
     ['a day that is not an object', 'stored', { weeks: [{ id: 1, days: [3] }] }],
     ['a week list that is an object', 'stored', { weeks: { id: 1 } }],
-    ['a real week id in the milestones', 'stored', { courseMilestones: [{ completionWeeksList: [1.5] }] }],
+    [
+      'a real week id in the milestones',
+      'stored',
+      { courseMilestones: [{ completionWeeksList: [1.5] }] },
+    ],
   ] as const)('fails on %s', (_what, form, json) => {
     expect(() => Course.fromJson({ id: 1, ...json }, form)).toThrow()
   })
 
-  it.each(['not a date', '', '2024-02-30T10:00:00'])('reads the completion date %p as unset', text => {
-    expect(Course.fromJson({ id: 1, dateOfCourseCompletion: text }).dateOfCourseCompletion).toBeUndefined()
-  })
+  it.each(['not a date', '', '2024-02-30T10:00:00'])(
+    'reads the completion date %p as unset',
+    text => {
+      expect(
+        Course.fromJson({ id: 1, dateOfCourseCompletion: text }).dateOfCourseCompletion,
+      ).toBeUndefined()
+    },
+  )
 
   it('fails on a library text that is not JSON or not an object', () => {
     expect(() => WeeklyCourseLibrary.fromJsonText('{')).toThrow()

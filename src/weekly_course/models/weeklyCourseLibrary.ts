@@ -16,7 +16,9 @@ export class WeeklyCourseLibrary {
   /** Reads the stored form. */
   static fromJson(value: unknown): WeeklyCourseLibrary {
     const json = asJsonObject(value, 'WeeklyCourseLibrary')
-    return new WeeklyCourseLibrary({ courses: optList(json, 'courses', course => Course.fromJson(course, 'stored')) })
+    return new WeeklyCourseLibrary({
+      courses: optList(json, 'courses', course => Course.fromJson(course, 'stored')),
+    })
   }
 
   /** Reads the stored form from its JSON text; bad JSON or a bad shape throws. */
@@ -26,7 +28,11 @@ export class WeeklyCourseLibrary {
 
   toJson(): JsonObject {
     const json: JsonObject = {}
-    putIfSet(json, 'courses', this.courses?.map(course => course.toJson()))
+    putIfSet(
+      json,
+      'courses',
+      this.courses?.map(course => course.toJson()),
+    )
     return json
   }
 

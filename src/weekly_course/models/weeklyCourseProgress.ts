@@ -1,7 +1,18 @@
-import { asJsonObject, type JsonObject, type JsonValue, optBool, optInt, optIntList, optObject } from '@/core'
+import {
+  asJsonObject,
+  type JsonObject,
+  type JsonValue,
+  optBool,
+  optInt,
+  optIntList,
+  optObject,
+} from '@/core'
 
 /** The two task lists of a day's server progress. */
-export const DayTaskKind = Object.freeze({ videoLecture: 'VIDEO_LEC', practiceAssignment: 'PRACTICE_ASSIGN' } as const)
+export const DayTaskKind = Object.freeze({
+  videoLecture: 'VIDEO_LEC',
+  practiceAssignment: 'PRACTICE_ASSIGN',
+} as const)
 export type DayTaskKind = (typeof DayTaskKind)[keyof typeof DayTaskKind]
 
 /** Lesson ids of a day: watched video lessons and finished practice. */
@@ -16,7 +27,10 @@ export class DayTaskLists {
 
   static fromJson(value: unknown): DayTaskLists {
     const json = asJsonObject(value, 'DayTaskLists')
-    return new DayTaskLists({ VIDEO_LEC: optIntList(json, 'VIDEO_LEC'), PRACTICE_ASSIGN: optIntList(json, 'PRACTICE_ASSIGN') })
+    return new DayTaskLists({
+      VIDEO_LEC: optIntList(json, 'VIDEO_LEC'),
+      PRACTICE_ASSIGN: optIntList(json, 'PRACTICE_ASSIGN'),
+    })
   }
 
   toJson(): JsonObject {
@@ -35,7 +49,10 @@ export class DayProgress {
 
   static fromJson(value: unknown): DayProgress {
     const json = asJsonObject(value, 'DayProgress')
-    return new DayProgress({ tasks: optObject(json, 'tasks', DayTaskLists.fromJson), assignComp: optBool(json, 'assignComp') })
+    return new DayProgress({
+      tasks: optObject(json, 'tasks', DayTaskLists.fromJson),
+      assignComp: optBool(json, 'assignComp'),
+    })
   }
 
   toJson(): JsonObject {
@@ -48,7 +65,11 @@ export type DayProgressMap = Map<string, DayProgress | null>
 /** "W" + week id → the week's days. */
 export type WeekProgressMap = Map<string, DayProgressMap | null>
 
-function readMap<T>(value: unknown, what: string, read: (entry: unknown) => T): Map<string, T | null> {
+function readMap<T>(
+  value: unknown,
+  what: string,
+  read: (entry: unknown) => T,
+): Map<string, T | null> {
   const map = new Map<string, T | null>()
   for (const [key, entry] of Object.entries(asJsonObject(value, what))) {
     map.set(key, entry === null ? null : read(entry))
@@ -84,14 +105,20 @@ export class WeeklyCourseProgress {
 
   toJson(): JsonObject {
     return {
-      progress: this.progress ? writeMap(this.progress, days => writeMap(days, day => day.toJson())) : null,
+      progress: this.progress
+        ? writeMap(this.progress, days => writeMap(days, day => day.toJson()))
+        : null,
       enrollmentId: this.enrollmentId ?? null,
     }
   }
 }
 
 /** The day's entry, creating the week map, the week and the day on the way when missing or null. */
-export function progressDayEntry(progress: WeeklyCourseProgress, weekId: number, dayId: number): DayProgress {
+export function progressDayEntry(
+  progress: WeeklyCourseProgress,
+  weekId: number,
+  dayId: number,
+): DayProgress {
   progress.progress ??= new Map()
   const weekKey = `W${weekId}`
   let days = progress.progress.get(weekKey)

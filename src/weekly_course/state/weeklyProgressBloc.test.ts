@@ -4,7 +4,10 @@ import path from 'node:path'
 
 import { HttpClient } from '@/core/rest'
 
-import { WeeklyCourseProgressApi, WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
+import {
+  WeeklyCourseProgressApi,
+  WeeklyCourseProgressRepository,
+} from '../data/weeklyCourseProgressApi'
 import { addPracticeLesson, DayProgress, progressDayEntry, WeeklyCourseProgress } from '../models'
 import {
   FetchWeeklyProgressEvent,
@@ -58,8 +61,12 @@ let server: ChildProcess
 let baseUrl: string
 
 beforeAll(async () => {
-  server = spawn(process.execPath, ['--input-type=module', '-e', SERVER], { stdio: ['ignore', 'pipe', 'inherit'] })
-  const port = await new Promise<string>(resolve => server.stdout!.once('data', chunk => resolve(String(chunk).trim())))
+  server = spawn(process.execPath, ['--input-type=module', '-e', SERVER], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const port = await new Promise<string>(resolve =>
+    server.stdout!.once('data', chunk => resolve(String(chunk).trim())),
+  )
   baseUrl = `http://127.0.0.1:${port}`
 })
 afterAll(() => {
@@ -68,7 +75,11 @@ afterAll(() => {
 
 async function control(pathName: string, body?: unknown): Promise<unknown> {
   const method = body === undefined ? 'GET' : 'POST'
-  const response = await client.send({ method, url: baseUrl + pathName, body: JSON.stringify(body) })
+  const response = await client.send({
+    method,
+    url: baseUrl + pathName,
+    body: JSON.stringify(body),
+  })
   return JSON.parse(response.body)
 }
 const scriptNext = (status: number, text: string) => control('/__next', { status, text })
@@ -80,7 +91,10 @@ const PATHS: Record<string, string> = {
 }
 
 function makeApi(url = baseUrl) {
-  return new WeeklyCourseProgressApi(client, { appApiHost: url, endpointPath: key => PATHS[key] ?? '' })
+  return new WeeklyCourseProgressApi(client, {
+    appApiHost: url,
+    endpointPath: key => PATHS[key] ?? '',
+  })
 }
 
 function makeBloc(api = makeApi()) {
@@ -102,7 +116,10 @@ describe('WeeklyCourseProgress JSON', () => {
       '{"progress":{"W2":{"D1":{"tasks":{"VIDEO_LEC":[2],"PRACTICE_ASSIGN":[]},"assignComp":false},"D2":null},' +
         '"W1":{"D3":{"tasks":{"VIDEO_LEC":[],"PRACTICE_ASSIGN":[]},"assignComp":false}}},"enrollmentId":7}',
     )
-    expect(new WeeklyCourseProgress({ enrollmentId: 3 }).toJson()).toEqual({ progress: null, enrollmentId: 3 })
+    expect(new WeeklyCourseProgress({ enrollmentId: 3 }).toJson()).toEqual({
+      progress: null,
+      enrollmentId: 3,
+    })
     expect(WeeklyCourseProgress.fromJson({}).progress).toBeUndefined()
   })
 
@@ -162,7 +179,10 @@ describe('WeeklyCourseProgressApi', () => {
   ])('maps status %i with %s to an ApiErrorException', async (status, text, title, message) => {
     await scriptNext(status, text)
     const api = makeApi()
-    await expect(api.fetchWeeklyProgress('t', 1)).rejects.toMatchObject({ name: 'ApiErrorException', response: { title, message } })
+    await expect(api.fetchWeeklyProgress('t', 1)).rejects.toMatchObject({
+      name: 'ApiErrorException',
+      response: { title, message },
+    })
     expect(api.lastResponse).toMatchObject({ status, body: text })
   })
 
@@ -172,12 +192,19 @@ describe('WeeklyCourseProgressApi', () => {
     [500, '{"code": "401"}'],
   ])('passes on a plain failure for status %i with %s', async (status, text) => {
     await scriptNext(status, text)
-    await expect(makeApi().fetchWeeklyProgress('t', 1)).rejects.not.toMatchObject({ name: 'ApiErrorException' })
+    await expect(makeApi().fetchWeeklyProgress('t', 1)).rejects.not.toMatchObject({
+      name: 'ApiErrorException',
+    })
   })
 
   it('reports no connection as "No internet found"', async () => {
-    await expect(makeApi(await unusedHost()).saveWeeklyProgress('t', new WeeklyCourseProgress())).rejects.toMatchObject({
-      response: { title: 'No internet found', message: 'Please check your internet connection or try again later' },
+    await expect(
+      makeApi(await unusedHost()).saveWeeklyProgress('t', new WeeklyCourseProgress()),
+    ).rejects.toMatchObject({
+      response: {
+        title: 'No internet found',
+        message: 'Please check your internet connection or try again later',
+      },
     })
   })
 })
@@ -190,21 +217,28 @@ describe('WeeklyProgressBloc', () => {
     const cached = bloc.progressCache.get(1)!
     expect(cached.enrollmentId).toBe(12)
     expect(cached.progress).toBeUndefined()
-    expect(states).toEqual([new ProgressFetching(), new ProgressFetched(new WeeklyCourseProgress({ enrollmentId: 12 }))])
+    expect(states).toEqual([
+      new ProgressFetching(),
+      new ProgressFetched(new WeeklyCourseProgress({ enrollmentId: 12 })),
+    ])
   })
 
   it('leaves a failed fetch uncached, tries again next time, and saves nothing for the lesson', async () => {
     await scriptNext(500, '{"code": 500}')
     const { bloc, states } = makeBloc()
     await bloc.add(new FetchWeeklyProgressEvent(1, 12))
-    expect(states.at(-1)).toEqual(new ProgressFetchFailed('Try Later', 'Something went wrong. Please try again later'))
+    expect(states.at(-1)).toEqual(
+      new ProgressFetchFailed('Try Later', 'Something went wrong. Please try again later'),
+    )
     expect(bloc.progressCache.has(1)).toBe(false)
     const before = (await seenRequests()).length
     await saveLessonProgress(bloc, { courseId: 1, weekId: 1, dayId: 1, lessonId: 1 })
     expect((await seenRequests()).length).toBe(before)
     await scriptNext(200, 'oops')
     await bloc.add(new FetchWeeklyProgressEvent(1, 12))
-    expect(states.at(-1)).toEqual(new ProgressFetchFailed('Error', 'Something went wrong. Please try again later'))
+    expect(states.at(-1)).toEqual(
+      new ProgressFetchFailed('Error', 'Something went wrong. Please try again later'),
+    )
     await bloc.add(new FetchWeeklyProgressEvent(1, 12))
     expect(states.at(-1)).toBeInstanceOf(ProgressFetched)
   })
@@ -232,7 +266,9 @@ describe('WeeklyProgressBloc', () => {
     await bloc.add(new FetchWeeklyProgressEvent(4, 40))
     await scriptNext(401, '{"code": 401}')
     await saveLessonProgress(bloc, { courseId: 4, weekId: 1, dayId: 1, lessonId: 3 })
-    expect(states.at(-1)).toEqual(new ProgressSaveFailed('Session expired', 'Please sign in again to continue.'))
+    expect(states.at(-1)).toEqual(
+      new ProgressSaveFailed('Session expired', 'Please sign in again to continue.'),
+    )
     await saveLessonProgress(bloc, { courseId: 4, weekId: 1, dayId: 1, lessonId: 1 })
     const body = JSON.parse((await seenRequests()).at(-1)!.body)
     expect(body.progress.W1.D1.tasks.PRACTICE_ASSIGN).toEqual([1, 3])
@@ -242,13 +278,18 @@ describe('WeeklyProgressBloc', () => {
     const { bloc, states } = makeBloc()
     const before = (await seenRequests()).length
     await bloc.add(new SaveWeeklyProgressEvent(1, new WeeklyCourseProgress()))
-    expect(states).toEqual([new ProgressSaving(), new ProgressSaveFailed('Error', 'Something went wrong. Please try again later')])
+    expect(states).toEqual([
+      new ProgressSaving(),
+      new ProgressSaveFailed('Error', 'Something went wrong. Please try again later'),
+    ])
     expect((await seenRequests()).length).toBe(before)
   })
 
   it('compares the fetch event by its enrollment id only', () => {
     expect(new FetchWeeklyProgressEvent(1, 5).equals(new FetchWeeklyProgressEvent(2, 5))).toBe(true)
-    expect(new FetchWeeklyProgressEvent(1, 5).equals(new FetchWeeklyProgressEvent(1, 6))).toBe(false)
+    expect(new FetchWeeklyProgressEvent(1, 5).equals(new FetchWeeklyProgressEvent(1, 6))).toBe(
+      false,
+    )
   })
 })
 

@@ -3,7 +3,12 @@ import { ApiErrorException } from '@/core/rest'
 
 import { type WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
 import { weeklyCourseLogger } from '../logger'
-import { addPracticeLesson, DayTaskKind, progressDayEntry, type WeeklyCourseProgress } from '../models'
+import {
+  addPracticeLesson,
+  DayTaskKind,
+  progressDayEntry,
+  type WeeklyCourseProgress,
+} from '../models'
 
 export abstract class WeeklyProgressEvent extends Equatable {}
 
@@ -76,7 +81,9 @@ const GENERIC_TITLE = 'Error'
 const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
 
 function failureTexts(error: unknown): [string, string] {
-  return error instanceof ApiErrorException ? [error.title, error.message] : [GENERIC_TITLE, GENERIC_MESSAGE]
+  return error instanceof ApiErrorException
+    ? [error.title, error.message]
+    : [GENERIC_TITLE, GENERIC_MESSAGE]
 }
 
 /**
@@ -98,12 +105,18 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
     this.on(FetchWeeklyProgressEvent, async (event, emit) => {
       emit(new ProgressFetching())
       try {
-        const progress = await this.repository.fetchWeeklyProgress(this.accessToken() ?? '', event.enrollmentId)
+        const progress = await this.repository.fetchWeeklyProgress(
+          this.accessToken() ?? '',
+          event.enrollmentId,
+        )
         progress.enrollmentId = event.enrollmentId
         this.progressCache.set(event.courseId, progress)
         emit(new ProgressFetched(progress))
       } catch (error) {
-        weeklyCourseLogger.error(`FetchWeeklyProgressEvent: course ${event.courseId} not fetched`, error)
+        weeklyCourseLogger.error(
+          `FetchWeeklyProgressEvent: course ${event.courseId} not fetched`,
+          error,
+        )
         emit(new ProgressFetchFailed(...failureTexts(error)))
       }
     })
@@ -111,7 +124,9 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
     this.on(SaveWeeklyProgressEvent, async (event, emit) => {
       emit(new ProgressSaving())
       if (event.progress.enrollmentId === undefined) {
-        weeklyCourseLogger.error(`SaveWeeklyProgressEvent: course ${event.courseId} has no enrollment id, not sent`)
+        weeklyCourseLogger.error(
+          `SaveWeeklyProgressEvent: course ${event.courseId} has no enrollment id, not sent`,
+        )
         emit(new ProgressSaveFailed(GENERIC_TITLE, GENERIC_MESSAGE))
         return
       }
@@ -120,7 +135,10 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
         this.progressCache.set(event.courseId, event.progress)
         emit(new ProgressSaved())
       } catch (error) {
-        weeklyCourseLogger.error(`SaveWeeklyProgressEvent: course ${event.courseId} not saved`, error)
+        weeklyCourseLogger.error(
+          `SaveWeeklyProgressEvent: course ${event.courseId} not saved`,
+          error,
+        )
         emit(new ProgressSaveFailed(...failureTexts(error)))
       }
     })
@@ -139,13 +157,22 @@ export interface LessonSelection {
  * Records a finished lesson in the course's cached server progress and sends the whole progress.
  * Nothing happens when the course's progress was never fetched.
  */
-export function saveLessonProgress(bloc: WeeklyProgressBloc, selection: LessonSelection): Promise<void> {
+export function saveLessonProgress(
+  bloc: WeeklyProgressBloc,
+  selection: LessonSelection,
+): Promise<void> {
   const courseId = selection.courseId ?? 0
   const progress = bloc.progressCache.get(courseId)
   if (!progress) return Promise.resolve()
   const weekId = selection.weekId ?? -1
   const dayId = selection.dayId ?? -1
   const day = progressDayEntry(progress, weekId, dayId)
-  addPracticeLesson(progress, weekId, dayId, selection.lessonId ?? -1, day.tasks[DayTaskKind.practiceAssignment])
+  addPracticeLesson(
+    progress,
+    weekId,
+    dayId,
+    selection.lessonId ?? -1,
+    day.tasks[DayTaskKind.practiceAssignment],
+  )
   return bloc.add(new SaveWeeklyProgressEvent(courseId, progress))
 }

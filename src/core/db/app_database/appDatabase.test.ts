@@ -60,7 +60,9 @@ async function pragma(db: SqlDatabase, name: string): Promise<unknown> {
 }
 
 async function tableInfo(db: SqlDatabase, table: string) {
-  return db.query<{ name: string; notnull: number; dflt_value: string | null; pk: number }>(`PRAGMA table_info(${table})`)
+  return db.query<{ name: string; notnull: number; dflt_value: string | null; pk: number }>(
+    `PRAGMA table_info(${table})`,
+  )
 }
 
 const allTables: TableSpec<never>[] = [
@@ -78,12 +80,19 @@ const allTables: TableSpec<never>[] = [
 describe('openAppDatabase', () => {
   it('creates the nine tables of version 5 in order, with foreign keys on, and logs create then open', async () => {
     const log: string[] = []
-    const db = await openAppDatabase(createNodeSqliteDriver(dir.path), location, recordingMigrations(log), recordingCallbacks(log))
+    const db = await openAppDatabase(
+      createNodeSqliteDriver(dir.path),
+      location,
+      recordingMigrations(log),
+      recordingCallbacks(log),
+    )
 
     expect(log).toEqual(['onCreate', 'onOpen'])
     expect(await pragma(db, 'user_version')).toBe(5)
     expect(await pragma(db, 'foreign_keys')).toBe(1)
-    const tables = await db.query<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+    const tables = await db.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+    )
     expect(tables.map(t => t.name)).toEqual(allTables.map(t => t.name))
     for (const table of allTables) {
       const info = await tableInfo(db, table.name)
@@ -98,7 +107,12 @@ describe('openAppDatabase', () => {
     const driver = createNodeSqliteDriver(dir.path)
     await (await openAppDatabase(driver, location, databaseMigrations)).close()
     const log: string[] = []
-    const db = await openAppDatabase(driver, location, recordingMigrations(log), recordingCallbacks(log))
+    const db = await openAppDatabase(
+      driver,
+      location,
+      recordingMigrations(log),
+      recordingCallbacks(log),
+    )
     expect(log).toEqual(['onOpen'])
     expect(await pragma(db, 'foreign_keys')).toBe(1)
     await db.close()
@@ -109,37 +123,44 @@ describe('openAppDatabase', () => {
     [2, ['2->3', '3->4', '4->5']],
     [3, ['3->4', '4->5']],
     [4, ['4->5']],
-  ])('upgrades a file at version %i with exactly the steps %j, keeping its rows', async (version, steps) => {
-    await fileAtVersion(version)
-    const log: string[] = []
-    const database = await new AppDatabaseBuilder(createNodeSqliteDriver(dir.path), location)
-      .addMigrations(...recordingMigrations(log))
-      .addCallbacks(recordingCallbacks(log))
-      .buildAppDatabase()
+  ])(
+    'upgrades a file at version %i with exactly the steps %j, keeping its rows',
+    async (version, steps) => {
+      await fileAtVersion(version)
+      const log: string[] = []
+      const database = await new AppDatabaseBuilder(createNodeSqliteDriver(dir.path), location)
+        .addMigrations(...recordingMigrations(log))
+        .addCallbacks(recordingCallbacks(log))
+        .buildAppDatabase()
 
-    expect(log).toEqual([...steps, `onUpgrade ${version}->5`, 'onOpen'])
-    expect(await database.courseDao.findCourseById(2)).toEqual({
-      id: 2,
-      name: 'Course Two',
-      subtitle: '',
-      courseImage: 'img',
-      instructorName: 'Teacher One',
-      introVideoTitle: 'Intro',
-      videoLessonCount: 8,
-      minutesDuration: 75,
-      type: 'Master Classes',
-      teacherId: 1,
-      hasUserCompleted: true,
-      hasUserAttempted: true,
-      courseHasCommunity: false,
-      isCourseAvailable: true,
-      isCourseFeedbackShown: false,
-      isLessonFeedbackShown: false,
-    })
-    expect(await database.teacherDao.findTeacherById(1)).toMatchObject({ serverId: 0, hasExpertise: true, hasReview: false })
-    expect(await database.teacherReviewDao.findTeacherReviewsByTeacherId(1)).toEqual([])
-    await database.closeConnection()
-  })
+      expect(log).toEqual([...steps, `onUpgrade ${version}->5`, 'onOpen'])
+      expect(await database.courseDao.findCourseById(2)).toEqual({
+        id: 2,
+        name: 'Course Two',
+        subtitle: '',
+        courseImage: 'img',
+        instructorName: 'Teacher One',
+        introVideoTitle: 'Intro',
+        videoLessonCount: 8,
+        minutesDuration: 75,
+        type: 'Master Classes',
+        teacherId: 1,
+        hasUserCompleted: true,
+        hasUserAttempted: true,
+        courseHasCommunity: false,
+        isCourseAvailable: true,
+        isCourseFeedbackShown: false,
+        isLessonFeedbackShown: false,
+      })
+      expect(await database.teacherDao.findTeacherById(1)).toMatchObject({
+        serverId: 0,
+        hasExpertise: true,
+        hasReview: false,
+      })
+      expect(await database.teacherReviewDao.findTeacherReviewsByTeacherId(1)).toEqual([])
+      await database.closeConnection()
+    },
+  )
 
   it('leaves migrated columns nullable with their defaults, every column present', async () => {
     await fileAtVersion(1)
@@ -147,7 +168,10 @@ describe('openAppDatabase', () => {
     expect(await pragma(db, 'user_version')).toBe(5)
     const courses = await tableInfo(db, 'courses')
     expect(courses.map(c => c.name).sort()).toEqual(columnNames(courseTable).sort())
-    expect(courses.find(c => c.name === 'isCourseAvailable')).toMatchObject({ notnull: 0, dflt_value: '1' })
+    expect(courses.find(c => c.name === 'isCourseAvailable')).toMatchObject({
+      notnull: 0,
+      dflt_value: '1',
+    })
     const teachers = await tableInfo(db, 'teachers')
     expect(teachers.map(c => c.name).sort()).toEqual(columnNames(teacherTable).sort())
     await db.close()
@@ -162,12 +186,18 @@ describe('openAppDatabase', () => {
     },
   }
   it.each([
-    ['no step leads to version 5', databaseMigrations.slice(0, 3), /No migration leads from version 3 to version 5/],
+    [
+      'no step leads to version 5',
+      databaseMigrations.slice(0, 3),
+      /No migration leads from version 3 to version 5/,
+    ],
     ['a step fails halfway', [...databaseMigrations.slice(0, 3), failingStep], /disk full/],
   ])('fails and leaves a version-3 file unchanged when %s', async (_case, migrations, error) => {
     await fileAtVersion(3)
     const driver = createNodeSqliteDriver(dir.path)
-    await expect(new AppDatabaseBuilder(driver, location).addMigrations(...migrations).buildAppDatabase()).rejects.toThrow(error)
+    await expect(
+      new AppDatabaseBuilder(driver, location).addMigrations(...migrations).buildAppDatabase(),
+    ).rejects.toThrow(error)
 
     const raw = await driver.open(APP_DATABASE_NAME)
     expect(await pragma(raw, 'user_version')).toBe(3)
@@ -180,7 +210,9 @@ describe('openAppDatabase', () => {
     const raw = await driver.open(APP_DATABASE_NAME)
     await raw.executeScript('PRAGMA user_version = 6')
     await raw.close()
-    await expect(openAppDatabase(driver, location, databaseMigrations)).rejects.toThrow(/version 6, newer than 5/)
+    await expect(openAppDatabase(driver, location, databaseMigrations)).rejects.toThrow(
+      /version 6, newer than 5/,
+    )
   })
 })
 
@@ -202,15 +234,18 @@ describe('foreign keys of the app database', () => {
   })
   afterEach(() => db.close())
 
-  const count = async (table: string) => (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n
+  const count = async (table: string) =>
+    (await db.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n
 
   it('refuses children of missing parents and deletes of parents still named under NO ACTION', async () => {
     await expect(
-      db.execute("INSERT INTO courses VALUES (2, 'C', '', '', '', '', 1, 1, 'Master Classes', 99, 0, 0, 0, 1, 0, 0)"),
+      db.execute(
+        "INSERT INTO courses VALUES (2, 'C', '', '', '', '', 1, 1, 'Master Classes', 99, 0, 0, 0, 1, 0, 0)",
+      ),
     ).rejects.toThrow(/FOREIGN KEY/)
-    await expect(db.execute("INSERT INTO course_lessons VALUES (2, 42, 'L', 'V', '', 5, 0, 'lesson')")).rejects.toThrow(
-      /FOREIGN KEY/,
-    )
+    await expect(
+      db.execute("INSERT INTO course_lessons VALUES (2, 42, 'L', 'V', '', 5, 0, 'lesson')"),
+    ).rejects.toThrow(/FOREIGN KEY/)
     await expect(db.execute('DELETE FROM teachers WHERE id = 1')).rejects.toThrow(/FOREIGN KEY/)
     await expect(db.execute('DELETE FROM courses WHERE id = 1')).rejects.toThrow(/FOREIGN KEY/)
   })

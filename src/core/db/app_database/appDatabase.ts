@@ -62,7 +62,12 @@ export class AppDatabaseBuilder {
 
   /** Opens (creating or upgrading) the file; fails with the open's error, handing out nothing. */
   async buildAppDatabase(): Promise<AppDatabase> {
-    const connection = await openAppDatabase(this.driver, this.location, this.migrations, this.callbacks)
+    const connection = await openAppDatabase(
+      this.driver,
+      this.location,
+      this.migrations,
+      this.callbacks,
+    )
     return new AppDatabase(connection)
   }
 }
@@ -81,15 +86,23 @@ async function createDatabaseSchema(db: SqlDatabase): Promise<void> {
   for (const statement of APP_DATABASE_TABLES) await db.execute(statement)
 }
 
-function migrationsFrom(version: number, migrations: readonly DatabaseMigration[]): DatabaseMigration[] {
-  const steps = migrations.filter(m => m.startVersion >= version).sort((a, b) => a.startVersion - b.startVersion)
+function migrationsFrom(
+  version: number,
+  migrations: readonly DatabaseMigration[],
+): DatabaseMigration[] {
+  const steps = migrations
+    .filter(m => m.startVersion >= version)
+    .sort((a, b) => a.startVersion - b.startVersion)
   if (steps.length === 0 || steps[steps.length - 1].endVersion !== APP_DATABASE_VERSION) {
     throw new Error(`No migration leads from version ${version} to version ${APP_DATABASE_VERSION}`)
   }
   return steps
 }
 
-async function runDatabaseMigrations(db: SqlDatabase, steps: readonly DatabaseMigration[]): Promise<void> {
+async function runDatabaseMigrations(
+  db: SqlDatabase,
+  steps: readonly DatabaseMigration[],
+): Promise<void> {
   for (const step of steps) await step.migrate(db)
 }
 
@@ -122,7 +135,9 @@ export async function openAppDatabase(
       })
       await callbacks?.onUpgrade?.(db, version, APP_DATABASE_VERSION)
     } else if (version > APP_DATABASE_VERSION) {
-      throw new Error(`The app database is at version ${version}, newer than ${APP_DATABASE_VERSION}`)
+      throw new Error(
+        `The app database is at version ${version}, newer than ${APP_DATABASE_VERSION}`,
+      )
     }
     await callbacks?.onOpen?.(db)
     return db

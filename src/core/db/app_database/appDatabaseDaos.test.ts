@@ -44,7 +44,9 @@ function course(id: number, changes: Partial<CourseRow> = {}): CourseRow {
 describe('app database data-access objects', () => {
   let database: AppDatabase
   beforeEach(async () => {
-    database = await new AppDatabaseBuilder(createNodeSqliteDriver(dir.path)).addMigrations(...databaseMigrations).buildAppDatabase()
+    database = await new AppDatabaseBuilder(createNodeSqliteDriver(dir.path))
+      .addMigrations(...databaseMigrations)
+      .buildAppDatabase()
     await database.teacherDao.insertRow(teacher)
     for (const id of [4, 2, 7]) await database.courseDao.insertRow(course(id))
   })
@@ -58,10 +60,15 @@ describe('app database data-access objects', () => {
   })
 
   it('updates a stored row, gives 0 for an id that is not stored, and replaces on insert', async () => {
-    expect(await database.courseDao.updateRow(course(2, { hasUserCompleted: true, name: 'Renamed' }))).toBe(1)
+    expect(
+      await database.courseDao.updateRow(course(2, { hasUserCompleted: true, name: 'Renamed' })),
+    ).toBe(1)
     expect(await database.courseDao.updateRow(course(99))).toBe(0)
     expect(await database.courseDao.findCourseById(99)).toBeUndefined()
-    expect(await database.courseDao.findCourseById(2)).toMatchObject({ hasUserCompleted: true, name: 'Renamed' })
+    expect(await database.courseDao.findCourseById(2)).toMatchObject({
+      hasUserCompleted: true,
+      name: 'Renamed',
+    })
 
     expect(await database.courseDao.insertRow(course(4, { name: 'Replaced' }))).toBe(4)
     expect(await database.courseDao.findCourseById(4)).toMatchObject({ name: 'Replaced' })
@@ -70,9 +77,17 @@ describe('app database data-access objects', () => {
 
   it('gives children of a parent in ascending id order, and none for a parent without children', async () => {
     for (const id of [3, 1, 2]) {
-      await database.coursePartDao.insertRow({ id, courseId: 7, title: `P${id}`, shortDescription: '', longDescription: '' })
+      await database.coursePartDao.insertRow({
+        id,
+        courseId: 7,
+        title: `P${id}`,
+        shortDescription: '',
+        longDescription: '',
+      })
     }
-    expect((await database.coursePartDao.findCoursePartsByCourseId(7)).map(p => p.id)).toEqual([1, 2, 3])
+    expect((await database.coursePartDao.findCoursePartsByCourseId(7)).map(p => p.id)).toEqual([
+      1, 2, 3,
+    ])
     expect(await database.coursePartDao.findCoursePartsByCourseId(2)).toEqual([])
     expect(await database.coursePartDao.findCoursePartById(5)).toBeUndefined()
   })
@@ -87,7 +102,9 @@ describe('app database data-access objects', () => {
   })
 
   it('stops an insert whose parent is missing with the constraint error, and the next call runs', async () => {
-    await expect(database.courseDao.insertRow(course(9, { teacherId: 5 }))).rejects.toThrow(/FOREIGN KEY/)
+    await expect(database.courseDao.insertRow(course(9, { teacherId: 5 }))).rejects.toThrow(
+      /FOREIGN KEY/,
+    )
     expect(await database.courseDao.insertRow(course(9))).toBe(9)
   })
 })

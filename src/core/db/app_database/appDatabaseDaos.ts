@@ -50,8 +50,7 @@ abstract class RowDao<Row extends { id: number }> {
   /** Sets every column of the row with the record's id; gives the number of rows changed. */
   protected async updateById(row: Row): Promise<number> {
     const columns = columnNames(this.table)
-    const sql =
-      `UPDATE OR REPLACE \`${this.table.name}\` SET ${columns.map(c => `\`${c}\` = ?`).join(', ')} WHERE \`id\` = ?`
+    const sql = `UPDATE OR REPLACE \`${this.table.name}\` SET ${columns.map(c => `\`${c}\` = ?`).join(', ')} WHERE \`id\` = ?`
     const result = await this.db.execute(sql, [...rowToValues(this.table, row), row.id])
     return result.changes
   }
@@ -62,7 +61,10 @@ abstract class RowDao<Row extends { id: number }> {
   }
 
   protected async findMany(sql: string, argument?: number): Promise<Row[]> {
-    const rows = await this.db.query<Record<string, unknown>>(sql, argument === undefined ? [] : [argument])
+    const rows = await this.db.query<Record<string, unknown>>(
+      sql,
+      argument === undefined ? [] : [argument],
+    )
     return rows.map(row => rowFromResult(this.table, row))
   }
 }
@@ -141,8 +143,13 @@ export class OverviewBulletPointDao extends RowDao<OverviewBulletPointRow> {
     return this.findOne('SELECT * FROM overview_bullet_points WHERE id = ?', id)
   }
 
-  findOverviewBulletPointsByOverviewId(courseOverviewId: number): Promise<OverviewBulletPointRow[]> {
-    return this.findMany('SELECT * FROM overview_bullet_points WHERE courseOverviewId = ? ORDER BY id', courseOverviewId)
+  findOverviewBulletPointsByOverviewId(
+    courseOverviewId: number,
+  ): Promise<OverviewBulletPointRow[]> {
+    return this.findMany(
+      'SELECT * FROM overview_bullet_points WHERE courseOverviewId = ? ORDER BY id',
+      courseOverviewId,
+    )
   }
 }
 
@@ -184,7 +191,10 @@ export class TeacherExpertiseDao extends RowDao<TeacherExpertiseRow> {
   }
 
   findTeacherExpertisesByTeacherId(teacherId: number): Promise<TeacherExpertiseRow[]> {
-    return this.findMany('SELECT * FROM teacher_expertises WHERE teacherId = ? ORDER BY id', teacherId)
+    return this.findMany(
+      'SELECT * FROM teacher_expertises WHERE teacherId = ? ORDER BY id',
+      teacherId,
+    )
   }
 }
 

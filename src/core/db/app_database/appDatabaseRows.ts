@@ -121,7 +121,13 @@ export const courseTable: TableSpec<CourseRow> = {
 
 export const coursePartTable: TableSpec<CoursePartRow> = {
   name: 'course_parts',
-  columns: { id: 'int', courseId: 'int', title: 'text', shortDescription: 'text', longDescription: 'text' },
+  columns: {
+    id: 'int',
+    courseId: 'int',
+    title: 'text',
+    shortDescription: 'text',
+    longDescription: 'text',
+  },
 }
 
 export const teacherTable: TableSpec<TeacherRow> = {
@@ -198,7 +204,12 @@ export function rowToValues<Row>(table: TableSpec<Row>, row: Row): SqlValue[] {
   })
 }
 
-function columnTypeError(table: string, column: string, expected: string, value: unknown): TypeError {
+function columnTypeError(
+  table: string,
+  column: string,
+  expected: string,
+  value: unknown,
+): TypeError {
   const got = value === null ? 'null' : typeof value
   return new TypeError(`${table}.${column} holds ${got}, expected ${expected}`)
 }
@@ -210,7 +221,8 @@ export function rowFromResult<Row>(table: TableSpec<Row>, result: Record<string,
     const value = result[column]
     switch (table.columns[column]) {
       case 'int':
-        if (typeof value !== 'number' || !Number.isInteger(value)) throw columnTypeError(table.name, column, 'an integer', value)
+        if (typeof value !== 'number' || !Number.isInteger(value))
+          throw columnTypeError(table.name, column, 'an integer', value)
         row[column] = value
         break
       case 'real':
@@ -222,7 +234,8 @@ export function rowFromResult<Row>(table: TableSpec<Row>, result: Record<string,
         row[column] = value
         break
       case 'bool':
-        if (typeof value !== 'number') throw columnTypeError(table.name, column, 'an integer flag', value)
+        if (typeof value !== 'number')
+          throw columnTypeError(table.name, column, 'an integer flag', value)
         row[column] = value !== 0
         break
     }

@@ -1,5 +1,12 @@
 import { type ReactNode, useState } from 'react'
-import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View, type ViewStyle } from 'react-native'
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native'
 
 import { MAX_TEXT_SCALE, Text } from '../Text'
 import { colors, fontFamilyFor, radius } from '../theme'
@@ -63,7 +70,9 @@ export function AppTextField({
         />
         {suffix}
       </View>
-      {error ? <Text preset="TextRegular12" text={error} color={colors.error} style={styles.error} /> : null}
+      {error ? (
+        <Text preset="TextRegular12" text={error} color={colors.error} style={styles.error} />
+      ) : null}
     </View>
   )
 }
@@ -76,6 +85,12 @@ const borders = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48 },
-  input: { flex: 1, fontFamily: fontFamilyFor('poppins', 400), fontSize: 14, color: colors.white, paddingVertical: 12 },
+  input: {
+    flex: 1,
+    fontFamily: fontFamilyFor('poppins', 400),
+    fontSize: 14,
+    color: colors.white,
+    paddingVertical: 12,
+  },
   error: { marginTop: 4, marginLeft: 12 },
 })

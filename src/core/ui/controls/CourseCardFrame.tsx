@@ -12,7 +12,14 @@ export interface CourseCardFrameProps {
 }
 
 /** A card with a tap target over it, inset 16 left and right and 10 top and bottom. */
-export function CourseCardFrame({ testID, label, feedbackColor, cornerRadius, onTap, children }: CourseCardFrameProps) {
+export function CourseCardFrame({
+  testID,
+  label,
+  feedbackColor,
+  cornerRadius,
+  onTap,
+  children,
+}: CourseCardFrameProps) {
   return (
     <View>
       {children}
@@ -21,7 +28,11 @@ export function CourseCardFrame({ testID, label, feedbackColor, cornerRadius, on
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onTap}
-        style={({ pressed }) => [styles.ink, { borderRadius: cornerRadius }, pressed && { backgroundColor: feedbackColor }]}
+        style={({ pressed }) => [
+          styles.ink,
+          { borderRadius: cornerRadius },
+          pressed && { backgroundColor: feedbackColor },
+        ]}
       />
     </View>
   )

@@ -12,16 +12,33 @@ export interface ImageLabelButtonProps {
 }
 
 /** A round light-grey button holding a 50 by 50 image. */
-export function ImageLabelButton({ image, label, onTap, testID = 'RoundButtonKey' }: ImageLabelButtonProps) {
+export function ImageLabelButton({
+  image,
+  label,
+  onTap,
+  testID = 'RoundButtonKey',
+}: ImageLabelButtonProps) {
   return (
-    <Button label={label} onPress={onTap} testID={testID} style={styles.circle} pressedStyle={styles.pressed}>
+    <Button
+      label={label}
+      onPress={onTap}
+      testID={testID}
+      style={styles.circle}
+      pressedStyle={styles.pressed}
+    >
       <Image source={image} style={styles.image} />
     </Button>
   )
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: colors.roundButton },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: colors.roundButton,
+  },
   pressed: { opacity: 0.9 },
   image: { width: 50, height: 50 },
 })

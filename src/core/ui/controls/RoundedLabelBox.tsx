@@ -44,7 +44,13 @@ export function RoundedLabelBox({
       style={[styles.box, { backgroundColor, borderColor, borderRadius: cornerRadius }, fixedSize]}
     >
       <View style={styles.content}>
-        <TextBold18 text={label} color={labelColor} size={labelSize} weight={labelWeight} align="center" />
+        <TextBold18
+          text={label}
+          color={labelColor}
+          size={labelSize}
+          weight={labelWeight}
+          align="center"
+        />
       </View>
     </Button>
   )

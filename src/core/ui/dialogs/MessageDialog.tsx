@@ -52,7 +52,12 @@ export function MessageDialog({
     action?.()
   }
   return (
-    <View style={[styles.panel, keyboard > 0 && { paddingBottom: keyboard } /* the panel's 16 plus (inset − 16) */]}>
+    <View
+      style={[
+        styles.panel,
+        keyboard > 0 && { paddingBottom: keyboard } /* the panel's 16 plus (inset − 16) */,
+      ]}
+    >
       {dismissible ? (
         <View style={styles.closeRow}>
           <Button label="Close" testID="DismissibleKey" onPress={close}>
@@ -62,11 +67,32 @@ export function MessageDialog({
       ) : null}
       <View style={styles.column}>
         <View style={styles.gap16} />
-        <TextSemiBold18Accent text={title} color={colors.white} weight={700} align="center" style={styles.title} />
+        <TextSemiBold18Accent
+          text={title}
+          color={colors.white}
+          weight={700}
+          align="center"
+          style={styles.title}
+        />
         <View style={styles.gap24} />
-        <Text preset="TextRegular14" testID="DescriptionKey" size={16} color={colors.messageGrey} lineHeight={1.4} align="center" style={styles.message} text={message}>
+        <Text
+          preset="TextRegular14"
+          testID="DescriptionKey"
+          size={16}
+          color={colors.messageGrey}
+          lineHeight={1.4}
+          align="center"
+          style={styles.message}
+          text={message}
+        >
           {highlight ? (
-            <Text preset="TextBold16" size={16} color={colors.white} lineHeight={1.4} text={` ${highlight} `} />
+            <Text
+              preset="TextBold16"
+              size={16}
+              color={colors.white}
+              lineHeight={1.4}
+              text={` ${highlight} `}
+            />
           ) : null}
           {messageTail}
         </Text>
@@ -94,7 +120,13 @@ export function MessageDialog({
         ) : null}
         <View style={linkLabel ? styles.gap24 : styles.gap16} />
         {linkLabel ? (
-          <Text preset="TextRegular14" color={colors.white} align="center" style={styles.linkLine} text="Didn't receive email?">
+          <Text
+            preset="TextRegular14"
+            color={colors.white}
+            align="center"
+            style={styles.linkLine}
+            text="Didn't receive email?"
+          >
             <Text
               preset="TextRegular14"
               testID="TextButtonKey"
@@ -113,7 +145,12 @@ export function MessageDialog({
 }
 
 /** Opens the common message dialog; returns at once, the actions run later. */
-export function showMessageDialog(host: ScreenHost, message: string, title: string, options: MessageDialogOptions = {}): void {
+export function showMessageDialog(
+  host: ScreenHost,
+  message: string,
+  title: string,
+  options: MessageDialogOptions = {},
+): void {
   host.showSheet(<MessageDialog title={title} message={message} {...options} />, {
     dismissible: options.dismissible ?? true,
   })
@@ -135,7 +172,12 @@ export interface SessionDialogOptions {
 }
 
 /** The message dialog of a failed session; its button returns to the sign-in when so labelled. */
-export function showSessionDialog(host: ScreenHost, title: string, message: string, options: SessionDialogOptions): void {
+export function showSessionDialog(
+  host: ScreenHost,
+  title: string,
+  message: string,
+  options: SessionDialogOptions,
+): void {
   const { dismissible = true, primaryLabel, goBackToLogin } = options
   showMessageDialog(host, message, title, {
     dismissible,

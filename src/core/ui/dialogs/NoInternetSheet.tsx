@@ -22,7 +22,13 @@ export function NoInternetSheet({ message, icon }: NoInternetSheetProps) {
         </Button>
       </View>
       <SvgIcon asset={icon} width={48} height={44} />
-      <TextRegularGrey text={message} color={colors.black} weight={600} align="center" style={styles.message} />
+      <TextRegularGrey
+        text={message}
+        color={colors.black}
+        weight={600}
+        align="center"
+        style={styles.message}
+      />
     </View>
   )
 }
@@ -31,7 +37,10 @@ export const NO_INTERNET_MESSAGE = 'Check your internet connection to continue'
 
 /** Opens the no-internet popup; a tap outside closes it. */
 export function showNoInternetSheet(host: ScreenHost): void {
-  host.showDialog(<NoInternetSheet message={NO_INTERNET_MESSAGE} icon="assets/warning_icon.svg" />, { dismissible: true })
+  host.showDialog(
+    <NoInternetSheet message={NO_INTERNET_MESSAGE} icon="assets/warning_icon.svg" />,
+    { dismissible: true },
+  )
 }
 
 const styles = StyleSheet.create({

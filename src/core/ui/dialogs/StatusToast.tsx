@@ -24,10 +24,23 @@ export function StatusToast({ message, isWarning }: StatusToastProps) {
   }, [])
   if (!visible) return <View />
   return (
-    <View style={[styles.strip, isWarning ? styles.warning : styles.info]} accessibilityLiveRegion="polite">
-      <SvgIcon asset={isWarning ? 'assets/warning_icon.svg' : 'assets/check_circle_icon.svg'} width={20} height={20} />
+    <View
+      style={[styles.strip, isWarning ? styles.warning : styles.info]}
+      accessibilityLiveRegion="polite"
+    >
+      <SvgIcon
+        asset={isWarning ? 'assets/warning_icon.svg' : 'assets/check_circle_icon.svg'}
+        width={20}
+        height={20}
+      />
       <View style={styles.gap} />
-      <TextMedium16 text={message} size={14} weight={600} color={colors.white} style={styles.message} />
+      <TextMedium16
+        text={message}
+        size={14}
+        weight={600}
+        color={colors.white}
+        style={styles.message}
+      />
       <View style={styles.gap} />
       <Button testID="StatusToastCloseKey" label="Close" onPress={() => setVisible(false)}>
         <SvgIcon asset="assets/circleCross.svg" width={28} height={28} color={colors.white} />

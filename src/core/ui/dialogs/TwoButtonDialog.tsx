@@ -16,7 +16,14 @@ export interface TwoButtonDialogProps {
 }
 
 /** The light two-button popup; open it with `host.showDialog(<TwoButtonDialog … />, { dismissible })`. */
-export function TwoButtonDialog({ title, message, primaryLabel, secondaryLabel, onPrimary, onSecondary }: TwoButtonDialogProps) {
+export function TwoButtonDialog({
+  title,
+  message,
+  primaryLabel,
+  secondaryLabel,
+  onPrimary,
+  onSecondary,
+}: TwoButtonDialogProps) {
   const close = useCloseOverlay()
   const closeThen = (action?: () => void) => () => {
     close()
@@ -24,7 +31,15 @@ export function TwoButtonDialog({ title, message, primaryLabel, secondaryLabel, 
   }
   return (
     <View style={styles.box}>
-      {title ? <TextBold20 text={title} color={colors.black} weight={600} align="center" style={styles.title} /> : null}
+      {title ? (
+        <TextBold20
+          text={title}
+          color={colors.black}
+          weight={600}
+          align="center"
+          style={styles.title}
+        />
+      ) : null}
       <TextRegularGrey
         text={message}
         color={colors.black}
@@ -33,9 +48,18 @@ export function TwoButtonDialog({ title, message, primaryLabel, secondaryLabel, 
       />
       <View style={styles.row}>
         <View style={styles.spacer} />
-        <DialogButton testID="DialogButton1Key" label={primaryLabel} onPress={closeThen(onPrimary)} primary />
+        <DialogButton
+          testID="DialogButton1Key"
+          label={primaryLabel}
+          onPress={closeThen(onPrimary)}
+          primary
+        />
         {secondaryLabel ? (
-          <DialogButton testID="DialogButton2Key" label={secondaryLabel} onPress={closeThen(onSecondary)} />
+          <DialogButton
+            testID="DialogButton2Key"
+            label={secondaryLabel}
+            onPress={closeThen(onSecondary)}
+          />
         ) : null}
         <View style={styles.spacer} />
       </View>
@@ -43,10 +67,30 @@ export function TwoButtonDialog({ title, message, primaryLabel, secondaryLabel, 
   )
 }
 
-function DialogButton({ testID, label, onPress, primary }: { testID: string; label: string; onPress: () => void; primary?: boolean }) {
+function DialogButton({
+  testID,
+  label,
+  onPress,
+  primary,
+}: {
+  testID: string
+  label: string
+  onPress: () => void
+  primary?: boolean
+}) {
   return (
-    <Button testID={testID} label={label} onPress={onPress} style={[styles.button, primary ? styles.primary : styles.secondary]}>
-      <TextMedium16 text={label} size={14} color={primary ? colors.white : colors.textGrey} align="center" />
+    <Button
+      testID={testID}
+      label={label}
+      onPress={onPress}
+      style={[styles.button, primary ? styles.primary : styles.secondary]}
+    >
+      <TextMedium16
+        text={label}
+        size={14}
+        color={primary ? colors.white : colors.textGrey}
+        align="center"
+      />
     </Button>
   )
 }
@@ -66,7 +110,14 @@ const styles = StyleSheet.create({
   messageAlone: { marginVertical: space.xl },
   row: { flexDirection: 'row', marginBottom: space.sm },
   spacer: { width: space.lg },
-  button: { flex: 1, minHeight: 40, borderRadius: radius.xs, paddingVertical: 6, paddingHorizontal: 8, justifyContent: 'center' },
+  button: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: radius.xs,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
   primary: { backgroundColor: colors.primary },
   secondary: { backgroundColor: colors.lightButton },
 })

@@ -5,9 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { LocalToasts } from '@/core/platform'
 
 import { createTestScreenHost, ScreenHostProvider, TOAST_LONG_MS, TOAST_SHORT_MS } from '../host'
-import { MessageDialog, showMessageDialog, showScreenMessage, showSessionDialog } from './MessageDialog'
+import {
+  MessageDialog,
+  showMessageDialog,
+  showScreenMessage,
+  showSessionDialog,
+} from './MessageDialog'
 import { showNoInternetSheet } from './NoInternetSheet'
-import { STATUS_TOAST_MS,StatusToast } from './StatusToast'
+import { STATUS_TOAST_MS, StatusToast } from './StatusToast'
 import { showLongToast, showToast } from './toasts'
 import { TwoButtonDialog } from './TwoButtonDialog'
 
@@ -28,7 +33,8 @@ describe('showMessageDialog', () => {
     act(() => showScreenMessage(host, 'Oops', 'Something failed'))
     expect(screen.getByText('Oops')).toBeTruthy()
     expect(screen.getByTestId('DescriptionKey')).toHaveTextContent('Something failed')
-    for (const key of ['Button1Key', 'Button2Key', 'TextButtonKey']) expect(screen.queryByTestId(key)).toBeNull()
+    for (const key of ['Button1Key', 'Button2Key', 'TextButtonKey'])
+      expect(screen.queryByTestId(key)).toBeNull()
     fireEvent.press(screen.getByTestId('DismissibleKey'))
     expect(host.overlays.entries).toHaveLength(0)
   })
@@ -55,8 +61,15 @@ describe('showMessageDialog', () => {
 
   it('puts the highlight and the tail in the message paragraph; an empty highlight shows no box', () => {
     const { host } = setup()
-    act(() => showMessageDialog(host, 'We sent a link to', 'Sent', { highlight: 'a@b.c', messageTail: ' just now.' }))
-    expect(screen.getByTestId('DescriptionKey')).toHaveTextContent('We sent a link to a@b.c  just now.')
+    act(() =>
+      showMessageDialog(host, 'We sent a link to', 'Sent', {
+        highlight: 'a@b.c',
+        messageTail: ' just now.',
+      }),
+    )
+    expect(screen.getByTestId('DescriptionKey')).toHaveTextContent(
+      'We sent a link to a@b.c  just now.',
+    )
     act(() => host.overlays.closeTop())
     act(() => showMessageDialog(host, 'Message', 'T', { highlight: '', messageTail: ' tail' }))
     expect(screen.getByTestId('DescriptionKey')).toHaveTextContent('Message tail')
@@ -86,7 +99,13 @@ describe('showSessionDialog', () => {
   ])('with label %p runs goBackToLogin %p times after closing', (label, calls) => {
     const { host } = setup()
     const goBackToLogin = jest.fn()
-    act(() => showSessionDialog(host, 'Session expired', 'Please log in', { dismissible: false, primaryLabel: label, goBackToLogin }))
+    act(() =>
+      showSessionDialog(host, 'Session expired', 'Please log in', {
+        dismissible: false,
+        primaryLabel: label,
+        goBackToLogin,
+      }),
+    )
     const entry = host.overlays.top
     expect(entry?.dismissible).toBe(false)
     expect(entry?.content.type).toBe(MessageDialog)
@@ -104,7 +123,14 @@ describe('TwoButtonDialog', () => {
     const open = (secondaryLabel?: string) =>
       act(() => {
         host.showDialog(
-          <TwoButtonDialog title="Almost there!" message="Enable microphone" primaryLabel="Allow" secondaryLabel={secondaryLabel} onPrimary={onPrimary} onSecondary={onSecondary} />,
+          <TwoButtonDialog
+            title="Almost there!"
+            message="Enable microphone"
+            primaryLabel="Allow"
+            secondaryLabel={secondaryLabel}
+            onPrimary={onPrimary}
+            onSecondary={onSecondary}
+          />,
           { dismissible: false },
         )
       })
@@ -124,7 +150,9 @@ describe('TwoButtonDialog', () => {
   ])('with title %p puts %p above and below the message', (title, gap) => {
     const { host } = setup()
     act(() => {
-      host.showDialog(<TwoButtonDialog title={title} message="Body" primaryLabel="OK" onPrimary={jest.fn()} />)
+      host.showDialog(
+        <TwoButtonDialog title={title} message="Body" primaryLabel="OK" onPrimary={jest.fn()} />,
+      )
     })
     expect(screen.getByText('Body')).toHaveStyle({ marginVertical: gap })
   })
@@ -148,17 +176,30 @@ describe('toasts', () => {
   afterEach(() => jest.useRealTimers())
 
   it.each([
-    ['short', showToast, TOAST_SHORT_MS, { long: false, position: 'top', backgroundColor: '#000000', textColor: '#FFFFFF' }],
-    ['long', showLongToast, TOAST_LONG_MS, { long: true, position: 'bottom', backgroundColor: '#FFFFFF', textColor: '#000000' }],
-  ] as const)('a %s toast tells the platform and shows until its time is up', (_, show, ms, request) => {
-    const { host, toasts } = setup()
-    act(() => show(host, 'Saved'))
-    expect(toasts.shown).toEqual([{ message: 'Saved', ...request }])
-    act(() => jest.advanceTimersByTime(ms - 1))
-    expect(screen.getByText('Saved')).toBeTruthy()
-    act(() => jest.advanceTimersByTime(1))
-    expect(screen.queryByText('Saved')).toBeNull()
-  })
+    [
+      'short',
+      showToast,
+      TOAST_SHORT_MS,
+      { long: false, position: 'top', backgroundColor: '#000000', textColor: '#FFFFFF' },
+    ],
+    [
+      'long',
+      showLongToast,
+      TOAST_LONG_MS,
+      { long: true, position: 'bottom', backgroundColor: '#FFFFFF', textColor: '#000000' },
+    ],
+  ] as const)(
+    'a %s toast tells the platform and shows until its time is up',
+    (_, show, ms, request) => {
+      const { host, toasts } = setup()
+      act(() => show(host, 'Saved'))
+      expect(toasts.shown).toEqual([{ message: 'Saved', ...request }])
+      act(() => jest.advanceTimersByTime(ms - 1))
+      expect(screen.getByText('Saved')).toBeTruthy()
+      act(() => jest.advanceTimersByTime(1))
+      expect(screen.queryByText('Saved')).toBeNull()
+    },
+  )
 
   it('a new toast replaces the one showing and gets its full time', () => {
     const { host } = setup()

@@ -18,7 +18,12 @@ export {
   showScreenMessage,
   showSessionDialog,
 } from './MessageDialog'
-export { NO_INTERNET_MESSAGE, NoInternetSheet, type NoInternetSheetProps, showNoInternetSheet } from './NoInternetSheet'
+export {
+  NO_INTERNET_MESSAGE,
+  NoInternetSheet,
+  type NoInternetSheetProps,
+  showNoInternetSheet,
+} from './NoInternetSheet'
 export { STATUS_TOAST_MS, StatusToast, type StatusToastProps } from './StatusToast'
 export { showLongToast, showToast } from './toasts'
 export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog'

@@ -12,7 +12,11 @@ export interface AppLifecycleProviderProps {
 }
 
 /** Hands the app lifecycle to the tree; mount at the root. Raises "detached" when it unmounts. */
-export function AppLifecycleProvider({ lifecycle, followAppState = true, children }: AppLifecycleProviderProps) {
+export function AppLifecycleProvider({
+  lifecycle,
+  followAppState = true,
+  children,
+}: AppLifecycleProviderProps) {
   useEffect(() => {
     const unbind = followAppState ? bindAppState(lifecycle) : undefined
     return () => {

@@ -26,7 +26,11 @@ export interface FocusChangeDetectorProps extends FocusCallbacks {
  * content counts as visible once mounted. The app going to the background (paused) and coming
  * back (resumed) also loses and gains focus.
  */
-export function FocusChangeDetector({ children, onFocusGained, onFocusLost }: FocusChangeDetectorProps) {
+export function FocusChangeDetector({
+  children,
+  onFocusGained,
+  onFocusLost,
+}: FocusChangeDetectorProps) {
   const lifecycle = useAppLifecycle()
   const navigation = useContext(NavigationContext)
   const shown = useContext(ContentShownContext)
@@ -35,7 +39,8 @@ export function FocusChangeDetector({ children, onFocusGained, onFocusLost }: Fo
   tracker.current.setCallbacks({ onFocusGained, onFocusLost })
   const visible = useRef({ route: false, shown })
 
-  const report = () => tracker.current?.onVisibilityChanged(visible.current.route && visible.current.shown ? 1 : 0)
+  const report = () =>
+    tracker.current?.onVisibilityChanged(visible.current.route && visible.current.shown ? 1 : 0)
 
   useEffect(() => {
     const t = tracker.current
@@ -59,13 +64,11 @@ export function FocusChangeDetector({ children, onFocusGained, onFocusLost }: Fo
       offBlur()
     }
     // `report` reads only refs.
-     
   }, [navigation])
 
   useEffect(() => {
     visible.current.shown = shown
     report()
-     
   }, [shown])
 
   return <>{children}</>

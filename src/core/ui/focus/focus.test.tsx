@@ -15,7 +15,10 @@ import { FocusTracker } from './focusTracker'
 
 function tracked() {
   const log: string[] = []
-  const tracker = new FocusTracker({ onFocusGained: () => log.push('gained'), onFocusLost: () => log.push('lost') })
+  const tracker = new FocusTracker({
+    onFocusGained: () => log.push('gained'),
+    onFocusLost: () => log.push('lost'),
+  })
   return { tracker, log }
 }
 
@@ -23,11 +26,43 @@ describe('FocusTracker', () => {
   it.each<[string, (t: FocusTracker) => void, string[]]>([
     ['first fully visible', t => t.onVisibilityChanged(1), ['gained']],
     ['partly visible only', t => [0.5, 0.99, 0].forEach(f => t.onVisibilityChanged(f)), []],
-    ['covered and shown again', t => [1, 0.4, 0, 1].forEach(f => t.onVisibilityChanged(f)), ['gained', 'lost', 'gained']],
-    ['paused and resumed while shown', t => (t.onVisibilityChanged(1), t.onAppLifecycleChanged('paused'), t.onAppLifecycleChanged('resumed')), ['gained', 'lost', 'gained']],
-    ['paused and resumed while hidden', t => (t.onAppLifecycleChanged('paused'), t.onAppLifecycleChanged('resumed')), []],
-    ['inactive, hidden and detached', t => (t.onVisibilityChanged(1), ['inactive', 'hidden', 'detached'].forEach(s => t.onAppLifecycleChanged(s as never))), ['gained']],
-    ['visibility change in the background', t => (t.onVisibilityChanged(1), t.onAppLifecycleChanged('paused'), t.onVisibilityChanged(0), t.onAppLifecycleChanged('resumed')), ['gained', 'lost', 'gained']],
+    [
+      'covered and shown again',
+      t => [1, 0.4, 0, 1].forEach(f => t.onVisibilityChanged(f)),
+      ['gained', 'lost', 'gained'],
+    ],
+    [
+      'paused and resumed while shown',
+      t => (
+        t.onVisibilityChanged(1),
+        t.onAppLifecycleChanged('paused'),
+        t.onAppLifecycleChanged('resumed')
+      ),
+      ['gained', 'lost', 'gained'],
+    ],
+    [
+      'paused and resumed while hidden',
+      t => (t.onAppLifecycleChanged('paused'), t.onAppLifecycleChanged('resumed')),
+      [],
+    ],
+    [
+      'inactive, hidden and detached',
+      t => (
+        t.onVisibilityChanged(1),
+        ['inactive', 'hidden', 'detached'].forEach(s => t.onAppLifecycleChanged(s as never))
+      ),
+      ['gained'],
+    ],
+    [
+      'visibility change in the background',
+      t => (
+        t.onVisibilityChanged(1),
+        t.onAppLifecycleChanged('paused'),
+        t.onVisibilityChanged(0),
+        t.onAppLifecycleChanged('resumed')
+      ),
+      ['gained', 'lost', 'gained'],
+    ],
   ])('%s', (_, drive, expected) => {
     const { tracker, log } = tracked()
     drive(tracker)
@@ -58,7 +93,10 @@ describe('FocusChangeDetector', () => {
     const lifecycle = new LocalAppLifecycle()
     const ref = createNavigationContainerRef<Routes>()
     const Home = () => (
-      <FocusChangeDetector onFocusGained={() => log.push('home gained')} onFocusLost={() => log.push('home lost')}>
+      <FocusChangeDetector
+        onFocusGained={() => log.push('home gained')}
+        onFocusLost={() => log.push('home lost')}
+      >
         <Text>home</Text>
       </FocusChangeDetector>
     )

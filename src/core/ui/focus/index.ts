@@ -1,4 +1,12 @@
-export { AppLifecycleProvider, type AppLifecycleProviderProps, useAppLifecycle } from './AppLifecycleProvider'
-export { ContentShown, FocusChangeDetector, type FocusChangeDetectorProps } from './FocusChangeDetector'
+export {
+  AppLifecycleProvider,
+  type AppLifecycleProviderProps,
+  useAppLifecycle,
+} from './AppLifecycleProvider'
+export {
+  ContentShown,
+  FocusChangeDetector,
+  type FocusChangeDetectorProps,
+} from './FocusChangeDetector'
 export { type FocusCallbacks, FocusTracker } from './focusTracker'
 export { type ScreenTimers, useAppLifecycleObserver, useScreenTimers } from './screenLifecycle'

@@ -31,7 +31,11 @@ describe('screen lifecycle helpers', () => {
     )
     act(() => jest.advanceTimersByTime(500))
     act(() => lifecycle.set('inactive'))
-    view.rerender(<AppLifecycleProvider lifecycle={lifecycle} followAppState={false}>{null}</AppLifecycleProvider>)
+    view.rerender(
+      <AppLifecycleProvider lifecycle={lifecycle} followAppState={false}>
+        {null}
+      </AppLifecycleProvider>,
+    )
     act(() => jest.advanceTimersByTime(5000))
     act(() => lifecycle.set('resumed'))
     expect(seen).toEqual(['500 ms', 'inactive'])

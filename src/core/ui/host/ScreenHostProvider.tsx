@@ -33,7 +33,8 @@ export function useScreenHost(): ScreenHost {
 /** Closes the dialog or sheet this element is shown in. */
 export function useCloseOverlay(): () => void {
   const close = useContext(EntryCloseContext)
-  if (!close) throw new Error('useCloseOverlay must be used within a dialog or sheet of ScreenHostProvider')
+  if (!close)
+    throw new Error('useCloseOverlay must be used within a dialog or sheet of ScreenHostProvider')
   return close
 }
 
@@ -57,7 +58,13 @@ function OverlayLayer({ controller }: { controller: OverlayController }) {
   )
 }
 
-function OverlayView({ entry, controller }: { entry: OverlayEntry; controller: OverlayController }) {
+function OverlayView({
+  entry,
+  controller,
+}: {
+  entry: OverlayEntry
+  controller: OverlayController
+}) {
   const close = () => controller.close(entry.id)
   return (
     <EntryCloseContext.Provider value={close}>
@@ -68,7 +75,10 @@ function OverlayView({ entry, controller }: { entry: OverlayEntry; controller: O
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={entry.dismissible ? close : undefined}
         />
-        <View style={entry.presentation === 'sheet' ? styles.sheet : styles.popup} pointerEvents="box-none">
+        <View
+          style={entry.presentation === 'sheet' ? styles.sheet : styles.popup}
+          pointerEvents="box-none"
+        >
           {entry.content}
         </View>
       </View>
@@ -83,8 +93,14 @@ function ToastLayer({ controller }: { controller: ToastController }) {
   )
   if (!toast) return null
   return (
-    <View style={[styles.toastLayer, toast.position === 'top' ? styles.toastTop : styles.toastBottom]} pointerEvents="none">
-      <View style={[styles.toast, { backgroundColor: toast.backgroundColor }]} accessibilityLiveRegion="polite">
+    <View
+      style={[styles.toastLayer, toast.position === 'top' ? styles.toastTop : styles.toastBottom]}
+      pointerEvents="none"
+    >
+      <View
+        style={[styles.toast, { backgroundColor: toast.backgroundColor }]}
+        accessibilityLiveRegion="polite"
+      >
         <Text preset="TextMedium14" text={toast.message} color={toast.textColor} align="center" />
       </View>
     </View>
@@ -94,9 +110,29 @@ function ToastLayer({ controller }: { controller: ToastController }) {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: colors.barrier },
   sheet: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
-  popup: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space['4xl'] },
-  toastLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: space['2xl'] },
+  popup: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space['4xl'],
+  },
+  toastLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: space['2xl'],
+  },
   toastTop: { top: 56 },
   toastBottom: { bottom: 64 },
-  toast: { borderRadius: 24, paddingHorizontal: space.xl, paddingVertical: space.md, maxWidth: 480 },
+  toast: {
+    borderRadius: 24,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    maxWidth: 480,
+  },
 })

@@ -1,5 +1,22 @@
-export { OverlayController, type OverlayEntry, type OverlayOptions, type OverlayPresentation } from './overlayController'
-export { MemoryNavigator, type MemoryRoute, navigatorFromRef, type PageNavigator, type RouteArgs } from './pageNavigator'
+export {
+  OverlayController,
+  type OverlayEntry,
+  type OverlayOptions,
+  type OverlayPresentation,
+} from './overlayController'
+export {
+  MemoryNavigator,
+  type MemoryRoute,
+  navigatorFromRef,
+  type PageNavigator,
+  type RouteArgs,
+} from './pageNavigator'
 export { createTestScreenHost, ScreenHost, type ScreenHostParts } from './screenHost'
 export { ScreenHostProvider, useCloseOverlay, useScreenHost } from './ScreenHostProvider'
-export { type KitToast, TOAST_LONG_MS, TOAST_SHORT_MS, ToastController, type ToastPosition } from './toastController'
+export {
+  type KitToast,
+  TOAST_LONG_MS,
+  TOAST_SHORT_MS,
+  ToastController,
+  type ToastPosition,
+} from './toastController'

@@ -32,8 +32,17 @@ export class OverlayController {
     return this.list[this.list.length - 1]
   }
 
-  show(content: ReactElement, presentation: OverlayPresentation, options: OverlayOptions = {}): number {
-    const entry: OverlayEntry = { id: this.nextId++, presentation, dismissible: options.dismissible ?? true, content }
+  show(
+    content: ReactElement,
+    presentation: OverlayPresentation,
+    options: OverlayOptions = {},
+  ): number {
+    const entry: OverlayEntry = {
+      id: this.nextId++,
+      presentation,
+      dismissible: options.dismissible ?? true,
+      content,
+    }
     this.update([...this.list, entry])
     return entry.id
   }

@@ -1,4 +1,8 @@
-import { type NavigationContainerRef, type ParamListBase, StackActions } from '@react-navigation/native'
+import {
+  type NavigationContainerRef,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native'
 
 /** Parameters of a route: optional when the route takes none. */
 export type RouteArgs<P extends ParamListBase, N extends keyof P> = undefined extends P[N]
@@ -17,11 +21,15 @@ export interface PageNavigator<P extends ParamListBase = ParamListBase> {
 }
 
 /** The page stack of a React Navigation container. */
-export function navigatorFromRef<P extends ParamListBase>(ref: NavigationContainerRef<P>): PageNavigator<P> {
+export function navigatorFromRef<P extends ParamListBase>(
+  ref: NavigationContainerRef<P>,
+): PageNavigator<P> {
   return {
     push: (name, ...args) => ref.dispatch(StackActions.push(name, args[0] as object | undefined)),
-    replace: (name, ...args) => ref.dispatch(StackActions.replace(name, args[0] as object | undefined)),
-    reset: (name, ...args) => ref.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+    replace: (name, ...args) =>
+      ref.dispatch(StackActions.replace(name, args[0] as object | undefined)),
+    reset: (name, ...args) =>
+      ref.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
     pop: (count = 1) => {
       if (ref.canGoBack()) ref.dispatch(StackActions.pop(count))
     },

@@ -71,7 +71,9 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
 }
 
 /** A host over an in-memory page stack, for tests. */
-export function createTestScreenHost(platformToasts?: Toasts): ScreenHost & { navigator: MemoryNavigator } {
+export function createTestScreenHost(
+  platformToasts?: Toasts,
+): ScreenHost & { navigator: MemoryNavigator } {
   return new ScreenHost({ navigator: new MemoryNavigator(), platformToasts }) as ScreenHost & {
     navigator: MemoryNavigator
   }

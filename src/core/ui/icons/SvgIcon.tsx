@@ -13,5 +13,7 @@ export interface SvgIconProps {
 
 /** One of the app's SVG assets at a fixed size. */
 export function SvgIcon({ asset, width, height, color, testID }: SvgIconProps) {
-  return <SvgXml xml={svgAssets[asset]} width={width} height={height} color={color} testID={testID} />
+  return (
+    <SvgXml xml={svgAssets[asset]} width={width} height={height} color={color} testID={testID} />
+  )
 }

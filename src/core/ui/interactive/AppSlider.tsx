@@ -1,5 +1,10 @@
 import { useState } from 'react'
-import { type AccessibilityActionEvent, type GestureResponderEvent, StyleSheet, View } from 'react-native'
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  StyleSheet,
+  View,
+} from 'react-native'
 
 import { Text } from '../Text'
 import { colors } from '../theme'
@@ -40,7 +45,16 @@ function ticks(min: number, max: number): number[] {
 }
 
 /** The themed slider of the reader settings, with a labelled tick every 0.25. */
-export function AppSlider({ min, max, initialValue, labelFormatter, onChanged, darkMode, testID, label }: AppSliderProps) {
+export function AppSlider({
+  min,
+  max,
+  initialValue,
+  labelFormatter,
+  onChanged,
+  darkMode,
+  testID,
+  label,
+}: AppSliderProps) {
   const [value, setValue] = useState(initialValue)
   const [width, setWidth] = useState(0)
   const change = (next: number) => {
@@ -48,7 +62,8 @@ export function AppSlider({ min, max, initialValue, labelFormatter, onChanged, d
     setValue(next)
     onChanged(next)
   }
-  const onTouch = (e: GestureResponderEvent) => change(sliderValueAt(e.nativeEvent.locationX - THUMB / 2, width, min, max))
+  const onTouch = (e: GestureResponderEvent) =>
+    change(sliderValueAt(e.nativeEvent.locationX - THUMB / 2, width, min, max))
   const onAction = (e: AccessibilityActionEvent) => {
     const step = e.nativeEvent.actionName === 'increment' ? SLIDER_STEP : -SLIDER_STEP
     change(Math.min(max, Math.max(min, value + step)))
@@ -72,7 +87,11 @@ export function AppSlider({ min, max, initialValue, labelFormatter, onChanged, d
         onResponderMove={onTouch}
         style={styles.touch}
       >
-        <View style={styles.trackBox} pointerEvents="none" onLayout={e => setWidth(e.nativeEvent.layout.width)}>
+        <View
+          style={styles.trackBox}
+          pointerEvents="none"
+          onLayout={e => setWidth(e.nativeEvent.layout.width)}
+        >
           <View style={[styles.inactive, { backgroundColor: inactive }]} />
           <View style={[styles.active, { width: at(value) }]} />
           {ticks(min, max).map(t => (
@@ -101,9 +120,27 @@ const styles = StyleSheet.create({
   touch: { height: 32, justifyContent: 'center', paddingHorizontal: THUMB / 2 },
   trackBox: { height: THUMB, justifyContent: 'center' },
   inactive: { height: INACTIVE_TRACK, borderRadius: INACTIVE_TRACK / 2 },
-  active: { position: 'absolute', left: 0, height: ACTIVE_TRACK, borderRadius: ACTIVE_TRACK / 2, backgroundColor: colors.success },
-  tick: { position: 'absolute', width: TICK, height: TICK, borderRadius: TICK / 2, backgroundColor: colors.white },
-  thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: colors.success },
+  active: {
+    position: 'absolute',
+    left: 0,
+    height: ACTIVE_TRACK,
+    borderRadius: ACTIVE_TRACK / 2,
+    backgroundColor: colors.success,
+  },
+  tick: {
+    position: 'absolute',
+    width: TICK,
+    height: TICK,
+    borderRadius: TICK / 2,
+    backgroundColor: colors.white,
+  },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: colors.success,
+  },
   labels: { height: 18 },
   label: { position: 'absolute', width: LABEL_WIDTH },
 })

@@ -21,11 +21,16 @@ export interface AppSwitchProps {
 }
 
 // The web switch takes the "on" colours in props of its own.
-const webSwitchColors = { activeThumbColor: colors.successPale, activeTrackColor: colors.success } as object
+const webSwitchColors = {
+  activeThumbColor: colors.successPale,
+  activeTrackColor: colors.success,
+} as object
 
 /** The themed switch of the reader settings. */
 export function AppSwitch({ switchKind, storedFlag, onChanged, testID, label }: AppSwitchProps) {
-  const [value, setValue] = useState(switchKind === SwitchType.transliteration ? storedFlag : !storedFlag)
+  const [value, setValue] = useState(
+    switchKind === SwitchType.transliteration ? storedFlag : !storedFlag,
+  )
   return (
     <Switch
       testID={testID}

@@ -32,9 +32,15 @@ export function ExpandableText({ text, builder, onLongText }: ExpandableTextProp
     <View style={styles.column}>
       {builder(expanded ? text : text.slice(0, EXPANDABLE_CUT), expanded)}
       <View style={styles.gap} />
-      <Button testID="core.expandableText.toggle" label={expanded ? 'Show less' : 'Show more'} onPress={toggle}>
+      <Button
+        testID="core.expandableText.toggle"
+        label={expanded ? 'Show less' : 'Show more'}
+        onPress={toggle}
+      >
         <SvgIcon
-          asset={expanded ? 'assets/icons/keyboard_arrow_up.svg' : 'assets/icons/keyboard_arrow_down.svg'}
+          asset={
+            expanded ? 'assets/icons/keyboard_arrow_up.svg' : 'assets/icons/keyboard_arrow_down.svg'
+          }
           width={24}
           height={24}
           color={colors.muted}

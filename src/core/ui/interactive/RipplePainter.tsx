@@ -33,7 +33,14 @@ export function RipplePainter({ animation, color, width, height }: RipplePainter
   return (
     <Svg width={width} height={height} pointerEvents="none">
       {rippleCircles(width, t).map((c, i) => (
-        <Circle key={i} cx={width / 2} cy={height / 2} r={c.radius} fill={color} fillOpacity={c.opacity} />
+        <Circle
+          key={i}
+          cx={width / 2}
+          cy={height / 2}
+          r={c.radius}
+          fill={color}
+          fillOpacity={c.opacity}
+        />
       ))}
     </Svg>
   )

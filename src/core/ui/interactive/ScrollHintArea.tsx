@@ -1,5 +1,11 @@
 import { type ReactNode, useState } from 'react'
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native'
 
 import { TextRegular12 } from '../TextStyles'
 import { colors } from '../theme'
@@ -17,7 +23,12 @@ export interface ScrollHintAreaProps {
 }
 
 /** Offset of the thumb for a scroll offset, so the thumb reaches the track's end with the content's. */
-export function thumbOffsetFor(scrollY: number, trackHeight: number, contentHeight: number, thumbHeight: number): number {
+export function thumbOffsetFor(
+  scrollY: number,
+  trackHeight: number,
+  contentHeight: number,
+  thumbHeight: number,
+): number {
   const d = contentHeight - trackHeight > 0 ? contentHeight - trackHeight : 1
   return scrollY * ((trackHeight - thumbHeight) / d)
 }
@@ -38,7 +49,14 @@ export function ScrollHintArea({
   const measured = trackHeight !== undefined || contentHeight !== undefined
   const shown = !measured || (contentHeight ?? 0) - (trackHeight ?? 0) > 0
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setThumbOffset(thumbOffsetFor(e.nativeEvent.contentOffset.y, trackHeight ?? 0, contentHeight ?? 0, thumbHeight))
+    setThumbOffset(
+      thumbOffsetFor(
+        e.nativeEvent.contentOffset.y,
+        trackHeight ?? 0,
+        contentHeight ?? 0,
+        thumbHeight,
+      ),
+    )
   return (
     <View style={styles.area}>
       <View style={styles.row}>
@@ -56,10 +74,24 @@ export function ScrollHintArea({
           <>
             <View style={{ width: gap }} />
             <View style={{ width: thumbWidth }}>
-              <View style={[styles.track, { width: trackWidth, left: (thumbWidth - trackWidth) / 2, backgroundColor: trackColor }]} />
+              <View
+                style={[
+                  styles.track,
+                  {
+                    width: trackWidth,
+                    left: (thumbWidth - trackWidth) / 2,
+                    backgroundColor: trackColor,
+                  },
+                ]}
+              />
               <View
                 testID="core.scrollHintArea.thumb"
-                style={{ width: thumbWidth, height: thumbHeight, backgroundColor: thumbColor, transform: [{ translateY: thumbOffset }] }}
+                style={{
+                  width: thumbWidth,
+                  height: thumbHeight,
+                  backgroundColor: thumbColor,
+                  transform: [{ translateY: thumbOffset }],
+                }}
               />
             </View>
           </>

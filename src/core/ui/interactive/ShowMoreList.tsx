@@ -1,5 +1,12 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react'
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, type ViewStyle } from 'react-native'
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native'
 
 import { Button } from '../Button'
 import { InlineSpinner } from '../loaders'
@@ -28,7 +35,12 @@ export interface ShowMoreListProps<T> {
   keyOf?: (item: T, index: number) => string
 }
 
-const defaultHeaderPadding: ViewStyle = { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 0 }
+const defaultHeaderPadding: ViewStyle = {
+  paddingLeft: 16,
+  paddingTop: 16,
+  paddingRight: 16,
+  paddingBottom: 0,
+}
 
 /** A paged list with a "Show More" control or automatic loading near its end. */
 export function ShowMoreList<T>({
@@ -76,12 +88,24 @@ export function ShowMoreList<T>({
           <View style={styles.edge} />
         </>
       }
-      ListEmptyComponent={emptyElement !== undefined ? <View style={styles.empty}>{emptyElement}</View> : null}
+      ListEmptyComponent={
+        emptyElement !== undefined ? <View style={styles.empty}>{emptyElement}</View> : null
+      }
       ListFooterComponent={
         <View style={styles.footer}>
           {showMore ? (
-            <Button testID="core.showMoreList.more" label="Show More" onPress={onLoadMore} style={styles.more}>
-              <TextMedium14 text="Show More" color={colors.white} weight={400} style={styles.moreText} />
+            <Button
+              testID="core.showMoreList.more"
+              label="Show More"
+              onPress={onLoadMore}
+              style={styles.more}
+            >
+              <TextMedium14
+                text="Show More"
+                color={colors.white}
+                weight={400}
+                style={styles.moreText}
+              />
             </Button>
           ) : null}
           {hasMore && isLoading ? <InlineSpinner /> : null}

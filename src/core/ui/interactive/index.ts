@@ -1,7 +1,12 @@
 export { AppSlider, type AppSliderProps, SLIDER_STEP, sliderValueAt } from './AppSlider'
 export { AppSwitch, type AppSwitchProps, SwitchType } from './AppSwitch'
 export { EXPANDABLE_CUT, ExpandableText, type ExpandableTextProps } from './ExpandableText'
-export { type RippleCircle, rippleCircles, RipplePainter, type RipplePainterProps } from './RipplePainter'
+export {
+  type RippleCircle,
+  rippleCircles,
+  RipplePainter,
+  type RipplePainterProps,
+} from './RipplePainter'
 export { ScrollHintArea, type ScrollHintAreaProps, thumbOffsetFor } from './ScrollHintArea'
 export {
   LOAD_MORE_DEBOUNCE_MS,
@@ -10,4 +15,11 @@ export {
   type ShowMoreListProps,
 } from './ShowMoreList'
 export { type Size, SizeReporter, type SizeReporterProps } from './SizeReporter'
-export { FadeSlideIn, type FadeSlideInProps, nextStaggerDelay, StaggerCounter, StaggeredEntrance, StaggerProvider } from './stagger'
+export {
+  FadeSlideIn,
+  type FadeSlideInProps,
+  nextStaggerDelay,
+  StaggerCounter,
+  StaggeredEntrance,
+  StaggerProvider,
+} from './stagger'

@@ -35,7 +35,9 @@ describe('StaggeredEntrance', () => {
 })
 
 describe('ExpandableText', () => {
-  const builder = (shown: string, expanded: boolean) => <Text testID="shown">{`${expanded ? 'open' : 'cut'}:${shown}`}</Text>
+  const builder = (shown: string, expanded: boolean) => (
+    <Text testID="shown">{`${expanded ? 'open' : 'cut'}:${shown}`}</Text>
+  )
 
   it('shows a text of exactly 200 characters whole, with no toggle and no long-text call', () => {
     const onLongText = jest.fn()
@@ -48,7 +50,13 @@ describe('ExpandableText', () => {
   it('cuts a text of 201 characters to 200, and the toggle (also handed to the owner) expands and collapses it', () => {
     const text = `${'b'.repeat(200)}c`
     let ownerToggle: (() => void) | undefined
-    render(<ExpandableText text={text} builder={builder} onLongText={(t, long) => long && (ownerToggle = t)} />)
+    render(
+      <ExpandableText
+        text={text}
+        builder={builder}
+        onLongText={(t, long) => long && (ownerToggle = t)}
+      />,
+    )
     expect(screen.getByTestId('shown')).toHaveTextContent(`cut:${'b'.repeat(200)}`)
     expect(screen.getByLabelText('Show more')).toBeTruthy()
     fireEvent.press(screen.getByTestId('core.expandableText.toggle'))
@@ -65,7 +73,11 @@ describe('ShowMoreList', () => {
 
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('core.showMoreList'), {
-      nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } },
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: 3000 },
+        layoutMeasurement: { height: 600 },
+      },
     })
 
   function list(props: Partial<Parameters<typeof ShowMoreList<string>>[0]> = {}) {
@@ -141,7 +153,9 @@ describe('ScrollHintArea', () => {
       </ScrollHintArea>,
     )
     const scroll = screen.getByTestId('core.scrollHintArea.scroll')
-    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: content > 280 ? 280 : content } } })
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: content > 280 ? 280 : content } },
+    })
     fireEvent(screen.getByText('text').parent!.parent!, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: content } },
     })
@@ -170,16 +184,33 @@ describe('AppSlider', () => {
   it('updates its value and reports changes from touches and from accessibility actions', () => {
     const onChanged = jest.fn()
     render(
-      <AppSlider testID="FontSizeSliderKey" label="Font size" min={1} max={2} initialValue={1.5} labelFormatter={v => `${v}x`} onChanged={onChanged} darkMode />,
+      <AppSlider
+        testID="FontSizeSliderKey"
+        label="Font size"
+        min={1}
+        max={2}
+        initialValue={1.5}
+        labelFormatter={v => `${v}x`}
+        onChanged={onChanged}
+        darkMode
+      />,
     )
     const slider = screen.getByTestId('FontSizeSliderKey')
-    fireEvent(slider.children[0] as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 16 } } })
+    fireEvent(slider.children[0] as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 16 } },
+    })
     fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 208 } })
     expect(onChanged).toHaveBeenLastCalledWith(2)
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } })
     expect(onChanged).toHaveBeenLastCalledWith(1.75)
     expect(slider).toHaveAccessibilityValue({ now: 1.75, text: '1.75x' })
-    expect(screen.getAllByText(/x$/).map(t => t.props.children[0])).toEqual(['1x', '1.25x', '1.5x', '1.75x', '2x'])
+    expect(screen.getAllByText(/x$/).map(t => t.props.children[0])).toEqual([
+      '1x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ])
   })
 })
 
@@ -191,7 +222,15 @@ describe('AppSwitch', () => {
     ['colorTheme', false, true],
   ] as const)('%s with stored flag %p starts %p and reports a change', (kind, stored, start) => {
     const onChanged = jest.fn()
-    render(<AppSwitch testID="TransliterationSwitchKey" label="Enable Transliteration" switchKind={kind} storedFlag={stored} onChanged={onChanged} />)
+    render(
+      <AppSwitch
+        testID="TransliterationSwitchKey"
+        label="Enable Transliteration"
+        switchKind={kind}
+        storedFlag={stored}
+        onChanged={onChanged}
+      />,
+    )
     const control = screen.getByTestId('TransliterationSwitchKey')
     expect(control.props.value).toBe(start)
     fireEvent(control, 'valueChange', !start)

@@ -31,7 +31,13 @@ function appStaggerCounter(): StaggerCounter {
 const StaggerContext = createContext<StaggerCounter | null>(null)
 
 /** Gives a subtree its own counter (tests, previews). */
-export function StaggerProvider({ counter, children }: { counter: StaggerCounter; children: ReactNode }) {
+export function StaggerProvider({
+  counter,
+  children,
+}: {
+  counter: StaggerCounter
+  children: ReactNode
+}) {
   return <StaggerContext.Provider value={counter}>{children}</StaggerContext.Provider>
 }
 
@@ -68,7 +74,9 @@ export function FadeSlideIn({ delay, children }: FadeSlideInProps) {
     }
   }, [t, delay])
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [20, 0] })
-  return <Animated.View style={{ opacity: t, transform: [{ translateY }] }}>{children}</Animated.View>
+  return (
+    <Animated.View style={{ opacity: t, transform: [{ translateY }] }}>{children}</Animated.View>
+  )
 }
 
 /** Wraps a list item in the staggered entrance. */

@@ -16,7 +16,12 @@ export function Spinner({ size, strokeWidth, color = colors.primary, testID }: S
   const turn = useRef(new Animated.Value(0)).current
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     )
     loop.start()
     return () => loop.stop()

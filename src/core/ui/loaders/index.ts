@@ -1,4 +1,11 @@
 export { DataState, DataStatus } from './dataState'
 export { DataStateSwitcher, type DataStateSwitcherProps } from './DataStateSwitcher'
-export { buildLoadingIndicator, FullScreenLoader, InlineSpinner, LoadingOverlay, type LoadingOverlayProps, SmallLoader } from './loaders'
+export {
+  buildLoadingIndicator,
+  FullScreenLoader,
+  InlineSpinner,
+  LoadingOverlay,
+  type LoadingOverlayProps,
+  SmallLoader,
+} from './loaders'
 export { Spinner, type SpinnerProps } from './Spinner'

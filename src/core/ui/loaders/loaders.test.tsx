@@ -11,20 +11,23 @@ describe('LoadingOverlay', () => {
   it.each([
     [false, 1, 0],
     [true, 0, 1],
-  ])('isLoading %p: taps reach the child %p times, the loader shows %p times', (isLoading, taps, loaders) => {
-    const onPress = jest.fn()
-    render(
-      <LoadingOverlay isLoading={isLoading}>
-        <Button label="Send" onPress={onPress}>
-          <Text>Send</Text>
-        </Button>
-      </LoadingOverlay>,
-    )
-    fireEvent.press(screen.getByText('Send', { includeHiddenElements: true }))
-    expect(onPress).toHaveBeenCalledTimes(taps)
-    expect(screen.getByTestId('LoaderWrapperKey')).toBeTruthy()
-    expect(screen.queryAllByLabelText('Loading')).toHaveLength(loaders * 2)
-  })
+  ])(
+    'isLoading %p: taps reach the child %p times, the loader shows %p times',
+    (isLoading, taps, loaders) => {
+      const onPress = jest.fn()
+      render(
+        <LoadingOverlay isLoading={isLoading}>
+          <Button label="Send" onPress={onPress}>
+            <Text>Send</Text>
+          </Button>
+        </LoadingOverlay>,
+      )
+      fireEvent.press(screen.getByText('Send', { includeHiddenElements: true }))
+      expect(onPress).toHaveBeenCalledTimes(taps)
+      expect(screen.getByTestId('LoaderWrapperKey')).toBeTruthy()
+      expect(screen.queryAllByLabelText('Loading')).toHaveLength(loaders * 2)
+    },
+  )
 })
 
 describe('DataStateSwitcher', () => {
@@ -52,7 +55,11 @@ describe('DataStateSwitcher', () => {
 
 describe('DataState', () => {
   it('starts initial with no data and no message', () => {
-    expect(new DataState()).toMatchObject({ status: DataStatus.initial, data: undefined, message: undefined })
+    expect(new DataState()).toMatchObject({
+      status: DataStatus.initial,
+      data: undefined,
+      message: undefined,
+    })
   })
 
   it('compares by status, data and message', () => {

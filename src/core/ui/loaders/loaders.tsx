@@ -7,7 +7,13 @@ import { Spinner } from './Spinner'
 const loaderImage = require('../../../../assets/loader.gif')
 
 function LoaderImage({ size }: { size: number }) {
-  return <Image source={loaderImage} style={{ width: size, height: size }} accessibilityLabel="Loading" />
+  return (
+    <Image
+      source={loaderImage}
+      style={{ width: size, height: size }}
+      accessibilityLabel="Loading"
+    />
+  )
 }
 
 /** The loader image at 180 by 180, centred on a transparent box. */
@@ -57,7 +63,11 @@ export interface LoadingOverlayProps {
 export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps) {
   return (
     <View testID="LoaderWrapperKey" style={styles.fill}>
-      <View style={styles.fill} pointerEvents={isLoading ? 'none' : 'auto'} accessibilityElementsHidden={isLoading}>
+      <View
+        style={styles.fill}
+        pointerEvents={isLoading ? 'none' : 'auto'}
+        accessibilityElementsHidden={isLoading}
+      >
         {children}
       </View>
       {isLoading ? <BlockingScrim /> : null}
@@ -75,7 +85,12 @@ export function InlineSpinner() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.transparent,
+  },
   fill: { flex: 1 },
   scrim: {
     position: 'absolute',

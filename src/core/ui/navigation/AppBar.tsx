@@ -32,9 +32,15 @@ export function AppBar({
   testID,
 }: AppBarSettings) {
   return (
-    <View testID={testID} accessibilityRole="header" style={[styles.bar, { backgroundColor, height }]}>
+    <View
+      testID={testID}
+      accessibilityRole="header"
+      style={[styles.bar, { backgroundColor, height }]}
+    >
       {leading}
-      <View style={[styles.title, { marginHorizontal: titleSpacing }, centerTitle && styles.centred]}>
+      <View
+        style={[styles.title, { marginHorizontal: titleSpacing }, centerTitle && styles.centred]}
+      >
         {typeof title === 'string' ? <Text preset="TextMedium16" size={18} text={title} /> : title}
       </View>
       {actions ? <View style={styles.actions}>{actions}</View> : null}

@@ -34,7 +34,12 @@ export function HeaderBar({ onShare, showClose = false, showShare = false }: Hea
           ) : null}
           {showShare ? (
             <Button testID="core.headerBar.share" label="Share" onPress={onShare}>
-              <SvgIcon asset="assets/master_classes/shareIconAndroid.svg" width={25} height={25} color={colors.white} />
+              <SvgIcon
+                asset="assets/master_classes/shareIconAndroid.svg"
+                width={25}
+                height={25}
+                color={colors.white}
+              />
             </Button>
           ) : null}
         </View>
@@ -48,5 +53,10 @@ export function buildHeaderBar(options: HeaderBarProps = {}) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.sm,
+  },
 })

@@ -1,3 +1,8 @@
 export { AppBar, type AppBarSettings, buildAppBar } from './AppBar'
 export { buildHeaderBar, HeaderBar, type HeaderBarProps } from './HeaderBar'
-export { forSlideFromRight, pushPage, SlidePageRoute, slidePageTransitionSpec } from './slidePageRoute'
+export {
+  forSlideFromRight,
+  pushPage,
+  SlidePageRoute,
+  slidePageTransitionSpec,
+} from './slidePageRoute'

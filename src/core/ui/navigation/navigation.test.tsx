@@ -4,12 +4,23 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 
 import { createTestScreenHost, ScreenHostProvider } from '../host'
 import { HeaderBar } from './HeaderBar'
-import { forSlideFromRight, pushPage, SlidePageRoute, slidePageTransitionSpec } from './slidePageRoute'
+import {
+  forSlideFromRight,
+  pushPage,
+  SlidePageRoute,
+  slidePageTransitionSpec,
+} from './slidePageRoute'
 
 describe('SlidePageRoute', () => {
   it('opens and closes with the same linear 300 ms timing', () => {
-    expect(SlidePageRoute.transitionSpec).toEqual({ open: slidePageTransitionSpec, close: slidePageTransitionSpec })
-    expect(slidePageTransitionSpec).toEqual({ animation: 'timing', config: { duration: 300, easing: Easing.linear } })
+    expect(SlidePageRoute.transitionSpec).toEqual({
+      open: slidePageTransitionSpec,
+      close: slidePageTransitionSpec,
+    })
+    expect(slidePageTransitionSpec).toEqual({
+      animation: 'timing',
+      config: { duration: 300, easing: Easing.linear },
+    })
     expect(SlidePageRoute.gestureEnabled).toBe(false)
     expect(SlidePageRoute.detachPreviousScreen).toBe(false)
   })
@@ -18,15 +29,22 @@ describe('SlidePageRoute', () => {
     [0, 390],
     [0.5, 195],
     [1, 0],
-  ])('at progress %p puts the new page %p from the left; the page below does not move', (progress, offset) => {
-    const layouts = { screen: { width: 390, height: 800 } }
-    const current = { progress: new Animated.Value(progress) }
-    const styles = forSlideFromRight({ current, layouts } as unknown as Parameters<typeof forSlideFromRight>[0])
-    const [move] = (styles.cardStyle as unknown as { transform: { translateX: { __getValue(): number } }[] }).transform
-    expect(move.translateX.__getValue()).toBeCloseTo(offset)
-    expect(styles.overlayStyle).toBeUndefined()
-    expect(styles.shadowStyle).toBeUndefined()
-  })
+  ])(
+    'at progress %p puts the new page %p from the left; the page below does not move',
+    (progress, offset) => {
+      const layouts = { screen: { width: 390, height: 800 } }
+      const current = { progress: new Animated.Value(progress) }
+      const styles = forSlideFromRight({ current, layouts } as unknown as Parameters<
+        typeof forSlideFromRight
+      >[0])
+      const [move] = (
+        styles.cardStyle as unknown as { transform: { translateX: { __getValue(): number } }[] }
+      ).transform
+      expect(move.translateX.__getValue()).toBeCloseTo(offset)
+      expect(styles.overlayStyle).toBeUndefined()
+      expect(styles.shadowStyle).toBeUndefined()
+    },
+  )
 })
 
 describe('pushPage', () => {

@@ -19,11 +19,19 @@ export const slidePageTransitionSpec: TransitionSpec = {
 }
 
 /** The new page slides in from the right edge; the page below stays where it is. */
-export function forSlideFromRight({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function forSlideFromRight({
+  current,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
   return {
     cardStyle: {
       transform: [
-        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) },
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+          }),
+        },
       ],
     },
   }

@@ -25,7 +25,13 @@ export const appTheme: Theme = Object.freeze({
 
 const ThemeContext = createContext<Theme>(appTheme)
 
-export function ThemeProvider({ theme = appTheme, children }: { theme?: Theme; children: ReactNode }) {
+export function ThemeProvider({
+  theme = appTheme,
+  children,
+}: {
+  theme?: Theme
+  children: ReactNode
+}) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
 }
 

@@ -43,8 +43,22 @@ export interface TextPreset {
 
 /** The type scale. Every text of the app uses one of these presets. */
 export const textPresets = {
-  TextCentered: { font: 'Indo Pak', weight: 400, weightFixed: true, align: 'center', lineHeight: 1, rtl: true },
-  TextCenteredAlt: { font: 'Uthmani', weight: 400, weightFixed: true, align: 'center', lineHeight: 1, rtl: true },
+  TextCentered: {
+    font: 'Indo Pak',
+    weight: 400,
+    weightFixed: true,
+    align: 'center',
+    lineHeight: 1,
+    rtl: true,
+  },
+  TextCenteredAlt: {
+    font: 'Uthmani',
+    weight: 400,
+    weightFixed: true,
+    align: 'center',
+    lineHeight: 1,
+    rtl: true,
+  },
   TextBold16: { font: 'poppins', weight: 700, size: 16, color: colors.black },
   TextBold18: { font: 'poppins', weight: 700, size: 18, letterSpacing: 0 },
   TextBold20: { font: 'poppins', weight: 700, size: 20, color: colors.black, align: 'left' },
@@ -56,7 +70,14 @@ export const textPresets = {
   TextMedium14: { font: 'poppins', weight: 500, size: 14 },
   TextRegular12: { font: 'poppins', weight: 400, size: 12 },
   TextRegular14: { font: 'poppins', weight: 400, size: 14, align: 'left' },
-  TextRegularGrey: { font: 'poppins', weight: 400, size: 16, color: colors.textGrey, align: 'left', lineHeight: 1.2 },
+  TextRegularGrey: {
+    font: 'poppins',
+    weight: 400,
+    size: 16,
+    color: colors.textGrey,
+    align: 'left',
+    lineHeight: 1.2,
+  },
   TextRegularDark: { font: 'poppins', weight: 400, weightFixed: true, color: colors.textDark },
 } as const satisfies Record<string, TextPreset>
 

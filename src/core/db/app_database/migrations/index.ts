@@ -8,4 +8,9 @@ export { type DatabaseMigration, statementMigration } from './databaseMigration'
 export { migrateV1toV2, migrateV2toV3, migrateV3toV4, migrateV4toV5 }
 
 /** Every shipped step of the app database, oldest first. A shipped migration is never edited. */
-export const databaseMigrations: readonly DatabaseMigration[] = [migrateV1toV2, migrateV2toV3, migrateV3toV4, migrateV4toV5]
+export const databaseMigrations: readonly DatabaseMigration[] = [
+  migrateV1toV2,
+  migrateV2toV3,
+  migrateV3toV4,
+  migrateV4toV5,
+]
