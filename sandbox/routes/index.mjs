@@ -6,10 +6,19 @@ import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as quran from './quran.mjs'
+import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
-export const routeModules = [weeklyCourse, catalogue, basicCourse, account, feedbackForms, quran]
+export const routeModules = [
+  weeklyCourse,
+  catalogue,
+  basicCourse,
+  account,
+  feedbackForms,
+  quran,
+  videos,
+]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
 export function registerRoutes(sandbox, store) {

@@ -9,6 +9,7 @@ import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
+import { ExpoVideoPlayers } from './expoVideoPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
@@ -21,7 +22,7 @@ import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
 import { LocalUrlLauncher } from './urlLauncher'
-import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
+import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /** Audio elements of the page, playing the app's stored files through object URLs. */
 function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
@@ -56,7 +57,7 @@ export function createAppPlatform(): PlatformServices {
     urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
     fileSystem,
     toasts: new LocalToasts(),
-    videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
+    videoPlayers: browser ? browserVideoPlayers() : new ExpoVideoPlayers(),
     storeReview: new LocalStoreReview(),
   }
 }

@@ -68,11 +68,17 @@ export {
 export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
+export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export {
+  CONTROLS_SHOWN_MS,
   HtmlVideoController,
   HtmlVideoPlayers,
   LocalVideoController,
   LocalVideoPlayers,
   type VideoController,
+  VideoControllerBase,
   type VideoPlayers,
+  VIDEO_LOAD_TIMEOUT_MESSAGE,
+  VIDEO_LOAD_TIMEOUT_MS,
+  type VideoValue,
 } from './videoPlayer'

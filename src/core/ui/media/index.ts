@@ -1,2 +1,8 @@
+export {
+  formatVideoClock,
+  useVideoValue,
+  VideoPlayerView,
+  type VideoPlayerViewProps,
+} from './VideoPlayerView'
 export { VideoSurface } from './VideoSurface'
 export { type VideoSurfaceProps } from './VideoSurface.types'

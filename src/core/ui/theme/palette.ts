@@ -9,6 +9,10 @@ export const palette = {
   charcoal: '#191919',
   graphite: '#242424',
   slate: '#323232',
+  onyx: '#1F1F1F',
+  dim: '#333333',
+  stone: '#5B5B5B',
+  scarlet: '#E50914',
   smoke: '#515151',
   ash: '#858585',
   silver: '#B3B3B3',
@@ -34,6 +38,9 @@ export const palette = {
   shade40: 'rgba(0, 0, 0, 0.4)',
   shade54: 'rgba(0, 0, 0, 0.54)',
   white10: 'rgba(255, 255, 255, 0.1)',
+  white30: 'rgba(255, 255, 255, 0.3)',
+  shade20: 'rgba(0, 0, 0, 0.2)',
+  shade50: 'rgba(0, 0, 0, 0.5)',
 } as const
 
 export type PaletteColor = (typeof palette)[keyof typeof palette]
