@@ -36,6 +36,7 @@ export { DeviceInfoService } from './deviceInfoService'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
+export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export { NetInfoConnectivity } from './netInfoConnectivity'
@@ -68,17 +69,16 @@ export {
 export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
-export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export {
   CONTROLS_SHOWN_MS,
   HtmlVideoController,
   HtmlVideoPlayers,
   LocalVideoController,
   LocalVideoPlayers,
+  VIDEO_LOAD_TIMEOUT_MESSAGE,
+  VIDEO_LOAD_TIMEOUT_MS,
   type VideoController,
   VideoControllerBase,
   type VideoPlayers,
-  VIDEO_LOAD_TIMEOUT_MESSAGE,
-  VIDEO_LOAD_TIMEOUT_MS,
   type VideoValue,
 } from './videoPlayer'
