@@ -31,11 +31,21 @@ import {
   SettingsScreen,
 } from '@/account'
 import {
+  BASIC_CHAPTER_ROUTE,
+  BASIC_COURSE_OVERVIEW_ROUTE,
+  BasicChapterPage,
   BasicCourseListBloc,
+  BasicCourseOverviewScreen,
+  BasicCourseProvider,
+  COURSE_VIDEO_ROUTE,
+  CoursesTabScreen,
+  CourseVideoScreen,
   LearningBloc,
+  overviewPageOptions,
   PlaylistApi,
   PlaylistBloc,
   PlaylistRepository,
+  useBasicCourse,
 } from '@/basic_course'
 import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
 import {
@@ -60,6 +70,7 @@ import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { createBasicCourseServices } from './startup/basicCourseServices'
 import { createAppQuranServices } from './startup/quranServices'
 
 const Stack = createStackNavigator<AppRoutes>()
@@ -104,16 +115,23 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
   return registry
 }
 
-const HOME_PAGES = { readQuran: <ReadQuranTab />, settings: <SettingsScreen /> }
+const HOME_PAGES = {
+  courses: <CoursesTabScreen />,
+  readQuran: <ReadQuranTab />,
+  settings: <SettingsScreen />,
+}
 
 function HomeRoute() {
   const quran = useQuran()
+  const courses = useBasicCourse()
   const onTabTapped = useCallback(
     (sources: AnalyticsSources) => {
       quran.sources.readTabSource = sources.readTabSource
       quran.sources.feedbackSource = sources.feedbackSource
+      courses.sources.coursesTabSource = sources.coursesTabSource
+      courses.sources.feedbackSource = sources.feedbackSource
     },
-    [quran],
+    [quran, courses],
   )
   const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
   return <HomeScreen pages={HOME_PAGES} onTabTapped={onTabTapped} onDetached={onDetached} />
@@ -132,6 +150,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
   const [quran] = useState(() => createAppQuranServices(services))
+  const [courses] = useState(() => createBasicCourseServices(services, quran))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -148,34 +167,43 @@ export function RootApp({ services, signedIn }: RootAppProps) {
             <AccountUiProvider services={accountUi}>
               <AppLifecycleProvider lifecycle={lifecycle}>
                 <QuranProvider services={quran}>
-                  <ScreenHostProvider host={host as ScreenHost}>
-                    <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        documentTitle={{ formatter: () => 'Velmora Academy' }}
-                      >
-                        <Stack.Navigator
-                          initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                          screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                  <BasicCourseProvider services={courses}>
+                    <ScreenHostProvider host={host as ScreenHost}>
+                      <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          documentTitle={{ formatter: () => 'Velmora Academy' }}
                         >
-                          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                          <Stack.Screen name="Home" component={HomeRoute} />
-                          <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                          <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                          <Stack.Screen
-                            name="ForgotPasswordScreen"
-                            component={ForgotPasswordScreen}
-                          />
-                          <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                          <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                          <Stack.Screen
-                            name={QURAN_SETTINGS_ROUTE}
-                            component={QuranSettingsScreen}
-                          />
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </ConnectivityBanner>
-                  </ScreenHostProvider>
+                          <Stack.Navigator
+                            initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                            screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                          >
+                            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                            <Stack.Screen name="Home" component={HomeRoute} />
+                            <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
+                            <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
+                            <Stack.Screen
+                              name="ForgotPasswordScreen"
+                              component={ForgotPasswordScreen}
+                            />
+                            <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                            <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                            <Stack.Screen
+                              name={QURAN_SETTINGS_ROUTE}
+                              component={QuranSettingsScreen}
+                            />
+                            <Stack.Screen
+                              name={BASIC_COURSE_OVERVIEW_ROUTE}
+                              component={BasicCourseOverviewScreen}
+                              options={overviewPageOptions}
+                            />
+                            <Stack.Screen name={BASIC_CHAPTER_ROUTE} component={BasicChapterPage} />
+                            <Stack.Screen name={COURSE_VIDEO_ROUTE} component={CourseVideoScreen} />
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                      </ConnectivityBanner>
+                    </ScreenHostProvider>
+                  </BasicCourseProvider>
                 </QuranProvider>
               </AppLifecycleProvider>
             </AccountUiProvider>

@@ -78,8 +78,10 @@ export const colors = {
   courseDivider: palette.iron,
   /** The "Continue" label of the continue card. */
   continueLabel: palette.stone,
-  /** Card shadows on the course pages. */
+  /** Card shadows on the course pages, under dark text. */
   cardShadow: palette.shade20,
+  /** Card shadows on the course pages, under light text. */
+  cardShadowLight: palette.white20,
   /** The box the video player sits in. */
   videoStage: palette.dim,
   /** The played part and handle of the video progress bar. */

@@ -38,6 +38,7 @@ export const palette = {
   shade40: 'rgba(0, 0, 0, 0.4)',
   shade54: 'rgba(0, 0, 0, 0.54)',
   white10: 'rgba(255, 255, 255, 0.1)',
+  white20: 'rgba(255, 255, 255, 0.2)',
   white30: 'rgba(255, 255, 255, 0.3)',
   shade20: 'rgba(0, 0, 0, 0.2)',
   shade50: 'rgba(0, 0, 0, 0.5)',

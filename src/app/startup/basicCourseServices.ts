@@ -1,0 +1,37 @@
+import { buildUrl, hasInternetConnection } from '@/core'
+
+import { type BasicCourseServices, CourseSources } from '@/basic_course'
+import type { QuranServices } from '@/quran'
+
+import type { AppServices } from './appServices'
+
+/**
+ * The address of a hosted video: the video service's host from the configuration file, then
+ * "/videos/" and the id (escaped, so an id from the playlists never changes the path).
+ */
+export function hostedVideoUrl(
+  services: Pick<AppServices, 'environment'>,
+  videoId: string,
+): string {
+  const host = services.environment.configuration.get('VIDEO_HOST')
+  return buildUrl(host, `/videos/${encodeURIComponent(videoId)}`)
+}
+
+/** What the course screens use of the app, made once for the run. */
+export function createBasicCourseServices(
+  services: AppServices,
+  quran: QuranServices,
+): BasicCourseServices {
+  const { platform, preferences } = services
+  return {
+    preferences,
+    analytics: platform.analytics,
+    sources: new CourseSources(),
+    openVideo: videoId => platform.videoPlayers.createHosted(hostedVideoUrl(services, videoId)),
+    hasInternetConnection: () => hasInternetConnection(platform.connectivity),
+    recitation: {
+      isPlaying: () => quran.audioManager.state === 'PLAYING',
+      stop: () => quran.audioManager.releaseRecitationPlayer(),
+    },
+  }
+}
