@@ -5,6 +5,7 @@ import {
   AcademyCourseManager,
   type AcademyPreferences,
   MESSAGE_EXIST_KEY,
+  UNREADABLE_ACADEMY_KEY,
 } from './academyCourseManager'
 import { AcademyCourse, AcademyCourseList, AcademyLevel, AcademySession } from './academyModels'
 import { runAcademyUpdateScenario } from './academyUpdateScenario'
@@ -173,6 +174,31 @@ describe('stored state that cannot be read', () => {
     expect((await manager.loadAcademyCourses()).courses?.[0]).toBe(manager.builtInCourse())
     await manager.saveAcademyCourses()
     expect(prefs.getString(ACADEMY_KEY)).toBe(text)
+  })
+})
+
+describe('learning on after the stored state could not be read', () => {
+  it.each([
+    ['cut mid-write', '{"academyCourse":[{"id":1,"levels":[{"id":1,"exer'],
+    ['a level id given as text', '{"academyCourse":[{"id":1,"levels":[{"id":"1"}]}]}'],
+  ])('%s: the text is kept aside and the sessions of the run are saved', async (_name, text) => {
+    const { prefs, manager } = setup()
+    prefs.values.set(ACADEMY_KEY, text)
+    await manager.initAcademyCourseManager()
+    expect(prefs.getString(UNREADABLE_ACADEMY_KEY)).toBe(text)
+    await manager.completeAcademySession(1, 1, 1)
+    await manager.saveAcademyCourses()
+    expect(storedJson(prefs).academyCourse[0].levels[0].exercises[0].isCompleted).toBe(true)
+    expect(prefs.getString(UNREADABLE_ACADEMY_KEY)).toBe(text)
+  })
+
+  it('keeps the text aside before an app update saves the built-in course', async () => {
+    const { prefs, manager } = setup()
+    prefs.values.set(ACADEMY_KEY, 'garbage')
+    await manager.loadAcademyCourses()
+    runAcademyUpdateScenario(manager)
+    await Promise.resolve()
+    expect(prefs.getString(UNREADABLE_ACADEMY_KEY)).toBe('garbage')
   })
 })
 

@@ -162,12 +162,24 @@ export class PreferenceStore {
     const handle = await this.opened()
     const json = handle.json(codec.key)
     if (json === undefined) return undefined
+    const damaged = (reason: string) => {
+      void handle.keepAside(codec.key)
+      handle.reportDamage(codec.key, reason)
+    }
     try {
-      return codec.decode(json)
+      return codec.decode(json, damaged)
     } catch {
-      handle.reportDamage(codec.key, 'its document does not have the expected shape')
+      damaged('its document does not have the expected shape')
       return undefined
     }
+  }
+
+  /**
+   * Copies the value stored under the key aside (see `PreferencesHandle.keepAside`) so that a
+   * state that could not be read survives the next save; true when a copy was stored.
+   */
+  async keepAside(key: PreferenceKey): Promise<boolean> {
+    return (await this.opened()).keepAside(key)
   }
 
   /** Writes the held state of the key when the preferences are open and a state is loaded. */
@@ -195,7 +207,7 @@ export class PreferenceStore {
       this.keepState(codec, stored)
       return
     }
-    this.keepState(codec, codec.decode({ ...DEFAULT_READER_SETTINGS }))
+    this.keepState(codec, codec.initial?.() ?? codec.decode({ ...DEFAULT_READER_SETTINGS }))
     await this.saveState('settings')
   }
 
