@@ -9,6 +9,7 @@ import {
 } from './academyCourseManager'
 import { AcademyCourse, AcademyCourseList, AcademyLevel, AcademySession } from './academyModels'
 import { runAcademyUpdateScenario } from './academyUpdateScenario'
+import { buildBuiltInAcademyCourse } from './builtInAcademyCourse'
 
 class MemoryPreferences implements AcademyPreferences {
   isOpen = false
@@ -128,6 +129,22 @@ describe('built-in Tajweed classes course', () => {
       ],
     })
     expect(course.courseShortIntro.split('\n\n')).toHaveLength(3)
+  })
+})
+
+describe('Tajweed class titles', () => {
+  const title = (level: number, session: number) =>
+    buildBuiltInAcademyCourse().levels?.[level - 1].sessions?.[session - 1].arabicTitle ?? ''
+  const ZWNJ_ALEF = '\u200C\u0670'
+
+  it.each([
+    [2, 1, true],
+    [2, 5, true],
+    [1, 7, false],
+    [2, 3, false],
+  ])('level %d class %d holds a non-joiner before the superscript alef: %s', (l, c, holds) => {
+    expect(title(l, c).includes(ZWNJ_ALEF)).toBe(holds)
+    expect(title(l, c).split('\u200C')).toHaveLength(holds ? 2 : 1)
   })
 })
 
