@@ -279,6 +279,7 @@ export class AcademyCourseManager {
     this.loaded = undefined
     this.standIn = undefined
     await this.removeAcademyPreference()
+    await this.preferences.remove(UNREADABLE_ACADEMY_KEY)
     await this.preferences.remove(MESSAGE_EXIST_KEY)
     const course = this.builtInCourse()
     course.isCourseCompleted = false

@@ -227,12 +227,29 @@ export class PreferenceStore {
     return this.saveState('online12WeekCourse')
   }
 
-  /** Clears the learner's progress in the loaded weekly course state and saves it. */
+  /**
+   * Clears the learner's progress in the weekly course state and saves it. A run that never loaded
+   * the state reads the stored one first; a stored state that does not decode is removed. Any
+   * kept-aside copy of it goes too, so nothing of this learner reaches the next one.
+   */
   async resetWeeklyCourseState(): Promise<void> {
-    const slot = this.slots.get('online12WeekCourse')
+    const key = 'online12WeekCourse'
+    const slot = this.slots.get(key)
+    if (slot && !slot.loaded && this.containsKey(key)) {
+      const stored = await this.readStoredState(slot.codec)
+      if (stored === undefined) await this.remove(key)
+      else this.keepState(slot.codec, stored)
+    }
+    await this.removeKeptAside(key)
     if (!slot?.loaded) return
     slot.codec.resetProgress?.(slot.value)
     await this.saveWeeklyCourseState()
+  }
+
+  /** Removes every copy `keepAside` made of the key. */
+  async removeKeptAside(key: PreferenceKey): Promise<void> {
+    const handle = await this.opened()
+    await Promise.all(handle.keptAsideKeys(key).map(aside => handle.remove(aside)))
   }
 
   private codecOf(key: TextPreferenceKey): PreferenceStateCodec<unknown> {

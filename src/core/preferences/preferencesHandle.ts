@@ -113,6 +113,14 @@ export class PreferencesHandle {
     return this.keepTextAside(key, typeof value === 'string' ? value : JSON.stringify(value))
   }
 
+  /** The keys holding copies that `keepAside` made of the key. */
+  keptAsideKeys(key: string): string[] {
+    const base = unreadableKeyOf(key)
+    return [...this.values.keys()].filter(
+      k => k === base || (/^\d+$/.test(k.slice(base.length)) && k.startsWith(base)),
+    )
+  }
+
   private keepTextAside(key: string, text: string): Promise<boolean> {
     const base = unreadableKeyOf(key)
     let target = base
