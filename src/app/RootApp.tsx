@@ -37,7 +37,17 @@ import {
   PlaylistBloc,
   PlaylistRepository,
 } from '@/basic_course'
-import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
+import {
+  ActiveBatchesBloc,
+  BatchEnrollmentApi,
+  BatchEnrollmentRepository,
+  CatalogueUiProvider,
+  type CatalogueUiServices,
+  ClassesTab,
+  TEACHER_PROFILE_ROUTE,
+  TeacherProfileBloc,
+  TeacherProfilePage,
+} from '@/catalogue'
 import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
@@ -49,6 +59,7 @@ import {
 } from '@/quran'
 import {
   ResetWeeklyCoursesEvent,
+  WEEKLY_LEARNING_ROOM_ROUTE,
   WeeklyCourseBlocCache,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
@@ -56,8 +67,9 @@ import {
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
-import { HomeScreen } from './home/HomeScreen'
+import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
+import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
@@ -117,12 +129,29 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       return bloc
     })
     .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
+    .provide(TeacherProfileBloc, () => new TeacherProfileBloc())
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
   return registry
 }
 
-const HOME_PAGES = { readQuran: <ReadQuranTab />, settings: <SettingsScreen /> }
+const HOME_PAGES: HomeTabPages = {
+  classes: switchTab => <ClassesTab switchTab={switchTab} />,
+  readQuran: <ReadQuranTab />,
+  settings: <SettingsScreen />,
+}
+
+/** What the catalogue screens read, from the run's services. */
+function catalogueUiServices(services: AppServices): CatalogueUiServices {
+  return {
+    cloud: services.cloud,
+    preferences: services.preferences,
+    remoteConfig: services.remoteConfig,
+    urlLauncher: services.platform.urlLauncher,
+    weeklyCourses: services.weeklyCourses,
+    sources: services.sources,
+  }
+}
 
 function HomeRoute() {
   const quran = useQuran()
@@ -150,6 +179,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
   const [quran] = useState(() => createAppQuranServices(services))
+  const [catalogueUi] = useState(() => catalogueUiServices(services))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -164,38 +194,48 @@ export function RootApp({ services, signedIn }: RootAppProps) {
         <AppServicesProvider services={services}>
           <RegistryProvider registry={registry}>
             <AccountUiProvider services={accountUi}>
-              <AppLifecycleProvider lifecycle={lifecycle}>
-                <QuranProvider services={quran}>
-                  <ScreenHostProvider host={host as ScreenHost}>
-                    <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        documentTitle={{ formatter: () => 'Velmora Academy' }}
-                      >
-                        <Stack.Navigator
-                          initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                          screenOptions={{ ...SlidePageRoute, headerShown: false }}
+              <CatalogueUiProvider services={catalogueUi}>
+                <AppLifecycleProvider lifecycle={lifecycle}>
+                  <QuranProvider services={quran}>
+                    <ScreenHostProvider host={host as ScreenHost}>
+                      <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          documentTitle={{ formatter: () => 'Velmora Academy' }}
                         >
-                          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                          <Stack.Screen name="Home" component={HomeRoute} />
-                          <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                          <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                          <Stack.Screen
-                            name="ForgotPasswordScreen"
-                            component={ForgotPasswordScreen}
-                          />
-                          <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                          <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                          <Stack.Screen
-                            name={QURAN_SETTINGS_ROUTE}
-                            component={QuranSettingsScreen}
-                          />
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </ConnectivityBanner>
-                  </ScreenHostProvider>
-                </QuranProvider>
-              </AppLifecycleProvider>
+                          <Stack.Navigator
+                            initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                            screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                          >
+                            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                            <Stack.Screen name="Home" component={HomeRoute} />
+                            <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
+                            <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
+                            <Stack.Screen
+                              name="ForgotPasswordScreen"
+                              component={ForgotPasswordScreen}
+                            />
+                            <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                            <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                            <Stack.Screen
+                              name={WEEKLY_LEARNING_ROOM_ROUTE}
+                              component={WeeklyLearningRoomPage}
+                            />
+                            <Stack.Screen
+                              name={TEACHER_PROFILE_ROUTE}
+                              component={TeacherProfilePage}
+                            />
+                            <Stack.Screen
+                              name={QURAN_SETTINGS_ROUTE}
+                              component={QuranSettingsScreen}
+                            />
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                      </ConnectivityBanner>
+                    </ScreenHostProvider>
+                  </QuranProvider>
+                </AppLifecycleProvider>
+              </CatalogueUiProvider>
             </AccountUiProvider>
           </RegistryProvider>
         </AppServicesProvider>
