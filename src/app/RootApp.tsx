@@ -45,9 +45,18 @@ import {
   PlaylistApi,
   PlaylistBloc,
   PlaylistRepository,
-  useBasicCourse,
 } from '@/basic_course'
-import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
+import {
+  ActiveBatchesBloc,
+  BatchEnrollmentApi,
+  BatchEnrollmentRepository,
+  CatalogueUiProvider,
+  type CatalogueUiServices,
+  ClassesTab,
+  TEACHER_PROFILE_ROUTE,
+  TeacherProfileBloc,
+  TeacherProfilePage,
+} from '@/catalogue'
 import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
@@ -58,13 +67,18 @@ import {
   useQuran,
 } from '@/quran'
 import {
+  ResetWeeklyCoursesEvent,
+  WEEKLY_LEARNING_ROOM_ROUTE,
+  WeeklyCourseBlocCache,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
+  WeeklyCoursesBloc,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
-import { HomeScreen } from './home/HomeScreen'
+import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
+import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
@@ -110,28 +124,59 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       })
       return bloc
     })
+    .provide(WeeklyCoursesBloc, () => {
+      const batches = new BatchEnrollmentRepository(
+        new BatchEnrollmentApi(environment, http, services.cloud),
+      )
+      const bloc = new WeeklyCoursesBloc(
+        services.weeklyCourses,
+        () => currentUser(preferences)?.accessToken,
+        token => batches.checkTajweedEligibility(token),
+      )
+      services.featureResets.register('weeklyCourses', () =>
+        bloc.add(new ResetWeeklyCoursesEvent()),
+      )
+      return bloc
+    })
+    .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
+    .provide(TeacherProfileBloc, () => new TeacherProfileBloc())
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
   return registry
 }
 
-const HOME_PAGES = {
+const HOME_PAGES: HomeTabPages = {
+  classes: switchTab => <ClassesTab switchTab={switchTab} />,
   courses: <CoursesTabScreen />,
   readQuran: <ReadQuranTab />,
   settings: <SettingsScreen />,
 }
 
+/** What the catalogue screens read, from the run's services. */
+function catalogueUiServices(services: AppServices): CatalogueUiServices {
+  return {
+    cloud: services.cloud,
+    preferences: services.preferences,
+    remoteConfig: services.remoteConfig,
+    urlLauncher: services.platform.urlLauncher,
+    weeklyCourses: services.weeklyCourses,
+    sources: services.sources,
+    openBasicCourseOverview: (host, index, fromTeacherProfile) =>
+      host.push(BASIC_COURSE_OVERVIEW_ROUTE, {
+        courseIndex: index,
+        openedFromTeacherProfile: fromTeacherProfile,
+      }),
+  }
+}
+
 function HomeRoute() {
   const quran = useQuran()
-  const courses = useBasicCourse()
   const onTabTapped = useCallback(
     (sources: AnalyticsSources) => {
       quran.sources.readTabSource = sources.readTabSource
       quran.sources.feedbackSource = sources.feedbackSource
-      courses.sources.coursesTabSource = sources.coursesTabSource
-      courses.sources.feedbackSource = sources.feedbackSource
     },
-    [quran, courses],
+    [quran],
   )
   const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
   return <HomeScreen pages={HOME_PAGES} onTabTapped={onTabTapped} onDetached={onDetached} />
@@ -151,6 +196,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
   const [quran] = useState(() => createAppQuranServices(services))
   const [courses] = useState(() => createBasicCourseServices(services, quran))
+  const [catalogueUi] = useState(() => catalogueUiServices(services))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -165,47 +211,66 @@ export function RootApp({ services, signedIn }: RootAppProps) {
         <AppServicesProvider services={services}>
           <RegistryProvider registry={registry}>
             <AccountUiProvider services={accountUi}>
-              <AppLifecycleProvider lifecycle={lifecycle}>
-                <QuranProvider services={quran}>
-                  <BasicCourseProvider services={courses}>
-                    <ScreenHostProvider host={host as ScreenHost}>
-                      <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                        <NavigationContainer
-                          ref={navigationRef}
-                          documentTitle={{ formatter: () => 'Velmora Academy' }}
-                        >
-                          <Stack.Navigator
-                            initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                            screenOptions={{ ...SlidePageRoute, headerShown: false }}
+              <CatalogueUiProvider services={catalogueUi}>
+                <AppLifecycleProvider lifecycle={lifecycle}>
+                  <QuranProvider services={quran}>
+                    <BasicCourseProvider services={courses}>
+                      <ScreenHostProvider host={host as ScreenHost}>
+                        <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                          <NavigationContainer
+                            ref={navigationRef}
+                            documentTitle={{ formatter: () => 'Velmora Academy' }}
                           >
-                            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                            <Stack.Screen name="Home" component={HomeRoute} />
-                            <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                            <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                            <Stack.Screen
-                              name="ForgotPasswordScreen"
-                              component={ForgotPasswordScreen}
-                            />
-                            <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                            <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                            <Stack.Screen
-                              name={QURAN_SETTINGS_ROUTE}
-                              component={QuranSettingsScreen}
-                            />
-                            <Stack.Screen
-                              name={BASIC_COURSE_OVERVIEW_ROUTE}
-                              component={BasicCourseOverviewScreen}
-                              options={overviewPageOptions}
-                            />
-                            <Stack.Screen name={BASIC_CHAPTER_ROUTE} component={BasicChapterPage} />
-                            <Stack.Screen name={COURSE_VIDEO_ROUTE} component={CourseVideoScreen} />
-                          </Stack.Navigator>
-                        </NavigationContainer>
-                      </ConnectivityBanner>
-                    </ScreenHostProvider>
-                  </BasicCourseProvider>
-                </QuranProvider>
-              </AppLifecycleProvider>
+                            <Stack.Navigator
+                              initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                              screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                            >
+                              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                              <Stack.Screen name="Home" component={HomeRoute} />
+                              <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
+                              <Stack.Screen
+                                name="EmailSignUpScreen"
+                                component={EmailSignUpScreen}
+                              />
+                              <Stack.Screen
+                                name="ForgotPasswordScreen"
+                                component={ForgotPasswordScreen}
+                              />
+                              <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                              <Stack.Screen
+                                name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                component={WeeklyLearningRoomPage}
+                              />
+                              <Stack.Screen
+                                name={TEACHER_PROFILE_ROUTE}
+                                component={TeacherProfilePage}
+                              />
+                              <Stack.Screen
+                                name={QURAN_SETTINGS_ROUTE}
+                                component={QuranSettingsScreen}
+                              />
+                              <Stack.Screen
+                                name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                component={BasicCourseOverviewScreen}
+                                options={overviewPageOptions}
+                              />
+                              <Stack.Screen
+                                name={BASIC_CHAPTER_ROUTE}
+                                component={BasicChapterPage}
+                              />
+                              <Stack.Screen
+                                name={COURSE_VIDEO_ROUTE}
+                                component={CourseVideoScreen}
+                              />
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                        </ConnectivityBanner>
+                      </ScreenHostProvider>
+                    </BasicCourseProvider>
+                  </QuranProvider>
+                </AppLifecycleProvider>
+              </CatalogueUiProvider>
             </AccountUiProvider>
           </RegistryProvider>
         </AppServicesProvider>

@@ -32,7 +32,7 @@ export {
   BasicCourseListRequested,
   type BasicCourseListState,
 } from './state/basicCourseListBloc'
-export { CourseSources } from './state/courseSources'
+export { CourseSources, type CourseSourceTexts } from './state/courseSources'
 export {
   LearningBloc,
   LearningChaptersLoaded,

@@ -27,6 +27,21 @@ export class AnalyticsSources {
   /** Read by the About screen's screen view; its row in Settings sets it. */
   aboutSource = ''
   feedbackSource = ''
+  learningRoomSource = ''
+  basicCourseOverviewSource = ''
+  teacherProfileSource = ''
+  chapterScreenSource = ''
+  courseVideoSource = ''
+  sessionThreadSource = ''
+  weeklyPlanSource = ''
+
+  /** The course screens' name of `basicCourseOverviewSource`: one value under both names. */
+  get courseOverviewSource(): string {
+    return this.basicCourseOverviewSource
+  }
+  set courseOverviewSource(source: string) {
+    this.basicCourseOverviewSource = source
+  }
 }
 
 /** What a tap on a bottom-bar item sets before the tab is selected. */

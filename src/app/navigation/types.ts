@@ -1,9 +1,13 @@
 import type { BasicCourseRouteParams } from '@/basic_course'
+import type { CatalogueRouteParams } from '@/catalogue'
 import type { QuranRouteParams } from '@/quran'
+import type { WeeklyCourseRouteParams } from '@/weekly_course'
 
 /** The routes of the app's one stack and their parameters. */
 export type AppRoutes = QuranRouteParams &
-  BasicCourseRouteParams & {
+  BasicCourseRouteParams &
+  WeeklyCourseRouteParams &
+  CatalogueRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
     Home: undefined
     EmailLogInScreen: undefined

@@ -1,6 +1,7 @@
 import { buildUrl, hasInternetConnection } from '@/core'
 
-import { type BasicCourseServices, CourseSources } from '@/basic_course'
+import { type BasicCourseServices } from '@/basic_course'
+import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
 import type { QuranServices } from '@/quran'
 
 import type { AppServices } from './appServices'
@@ -26,9 +27,11 @@ export function createBasicCourseServices(
   return {
     preferences,
     analytics: platform.analytics,
-    sources: new CourseSources(),
+    sources: services.sources,
     openVideo: videoId => platform.videoPlayers.createHosted(hostedVideoUrl(services, videoId)),
     hasInternetConnection: () => hasInternetConnection(platform.connectivity),
+    openTeacherProfile: (host, teacherId, courseId) =>
+      host.push(TEACHER_PROFILE_ROUTE, { teacherId, courseId }),
     recitation: {
       isPlaying: () => quran.audioManager.state === 'PLAYING',
       stop: () => quran.audioManager.releaseRecitationPlayer(),

@@ -1,3 +1,8 @@
+/** The screen-view source texts the course screens read and set. */
+export type CourseSourceTexts = {
+  -readonly [K in keyof CourseSources]: string
+}
+
 /**
  * The screen-view sources of the course screens: each is read as "source" by one screen-view event
  * and set by whatever leads to that screen, or to "app_open" by the screen's own lifecycle handler.

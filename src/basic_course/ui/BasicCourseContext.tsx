@@ -6,7 +6,7 @@ import type { ScreenHost } from '@/core/ui'
 
 import type { ActiveBatchMap } from '@/catalogue'
 
-import type { CourseSources } from '../state/courseSources'
+import type { CourseSourceTexts } from '../state/courseSources'
 
 /** The Quran recitation as the video screens see it: a playing recitation can be stopped. */
 export interface RecitationControl {
@@ -25,7 +25,8 @@ export interface CourseFeedbackSheets {
 export interface BasicCourseServices {
   preferences: PreferenceStore
   analytics: AnalyticsClient | undefined
-  sources: CourseSources
+  /** The run's screen-view sources (shared with the tab bar and the other features). */
+  sources: CourseSourceTexts
   /** A controller for a hosted video by its id; throws when the video service is not set up. */
   openVideo(videoId: string): VideoController
   hasInternetConnection(): Promise<boolean>

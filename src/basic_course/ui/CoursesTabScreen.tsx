@@ -17,16 +17,14 @@ import {
 
 import { ActiveBatchesBloc, ActiveBatchesLoaded } from '@/catalogue'
 
-import { heldBasicCourseLibrary } from '../data/basicCourseStorage'
 import type { BasicCourse } from '../models/basicCourseModels'
 import {
   BasicCourseListBloc,
   BasicCourseListLoaded,
   BasicCourseListLoading,
-  BasicCourseListRequested,
 } from '../state/basicCourseListBloc'
 import { LearningBloc } from '../state/learningBloc'
-import { PlaylistBloc, PlaylistInitial, PlaylistsRequested } from '../state/playlistBloc'
+import { PlaylistBloc } from '../state/playlistBloc'
 import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import { BASIC_CHAPTER_ROUTE, BASIC_COURSE_OVERVIEW_ROUTE } from './basicCourseRoutes'
 import { coursePicture } from './courseImages'
@@ -51,10 +49,6 @@ export function CoursesTabScreen() {
 
   useState(() => {
     learning.attachedPlaylistBloc = playlists
-    // The Classes tab loads both at its start; a home that opens here first must not wait for it.
-    if (courseList.state instanceof BasicCourseListLoading && !heldBasicCourseLibrary(preferences))
-      void courseList.add(new BasicCourseListRequested(false))
-    if (playlists.state instanceof PlaylistInitial) void playlists.add(new PlaylistsRequested())
     return true
   })
 

@@ -73,7 +73,7 @@ export const colors = {
   /** Figure tiles and the overview's sheet on the course pages. */
   courseTile: palette.slate,
   /** Empty sections of the course pages. */
-  coursePanel: palette.onyx,
+  coursePanel: palette.eclipse,
   /** Dividers between the sections of the course pages. */
   courseDivider: palette.iron,
   /** The "Continue" label of the continue card. */
@@ -92,6 +92,32 @@ export const colors = {
   videoVeil: palette.shade50,
   /** The video screen's bottom button once the video has ended. */
   videoEndedButton: palette.royalBlue,
+  /** Fill of a dark weekly course card. */
+  courseCardDark: palette.onyx,
+  /** Texts on a light weekly course card. */
+  courseCardText: palette.jet,
+  /** The divider of a light course card. */
+  courseCardDivider: palette.gainsboro,
+  /** The divider of a dark course card, and the tap splash on dark cards. */
+  dividerOnDark: palette.white20,
+  /** The tap splash on light cards. */
+  splashOnLight: palette.shade20,
+  /** The level chip on a dark card: its fill and text. */
+  chipOnDark: palette.white80,
+  chipOnDarkText: palette.nearBlack,
+  /** The level chip on a light card. */
+  chipOnLight: palette.shade50,
+  /** The old-classes banner's ground. */
+  bannerCyan: palette.cyan,
+  /** The assessment card's ground. */
+  cardGrey: palette.dimGrey,
+  /** Names on the teacher profile's header. */
+  offWhite: palette.paper,
+  /** Review stars. */
+  star: palette.amber,
+  /** The teacher portrait's gradient, middle and bottom. */
+  shadeMid: palette.shade60,
+  shadeDeep: palette.shade80,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

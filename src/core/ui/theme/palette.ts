@@ -9,7 +9,7 @@ export const palette = {
   charcoal: '#191919',
   graphite: '#242424',
   slate: '#323232',
-  onyx: '#1F1F1F',
+  eclipse: '#1F1F1F',
   dim: '#333333',
   stone: '#5B5B5B',
   scarlet: '#E50914',
@@ -34,6 +34,14 @@ export const palette = {
   lemon: '#FFF500',
   green: '#03B052',
   mint: '#ECF9ED',
+  onyx: '#202020',
+  jet: '#171717',
+  nearBlack: '#0A0A0A',
+  gainsboro: '#E2E2E2',
+  dimGrey: '#474747',
+  cyan: '#00EAF9',
+  paper: '#F7F6F6',
+  amber: '#FFC107',
   transparent: 'transparent',
   shade40: 'rgba(0, 0, 0, 0.4)',
   shade54: 'rgba(0, 0, 0, 0.54)',
@@ -42,6 +50,9 @@ export const palette = {
   white30: 'rgba(255, 255, 255, 0.3)',
   shade20: 'rgba(0, 0, 0, 0.2)',
   shade50: 'rgba(0, 0, 0, 0.5)',
+  white80: 'rgba(255, 255, 255, 0.8)',
+  shade60: 'rgba(0, 0, 0, 0.6)',
+  shade80: 'rgba(0, 0, 0, 0.8)',
 } as const
 
 export type PaletteColor = (typeof palette)[keyof typeof palette]
