@@ -29,16 +29,17 @@ async function playsPast(page, seconds) {
 export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await signIn(page, appUrl, sandboxUrl, variables)
   await page.getByRole('tab', { name: 'Courses' }).click()
-  await page.getByTestId(`CourseTapIdentifier${COURSE_ID}`).waitFor({ timeout: 30_000 })
-  await page.getByText('Free gift for New Muslims').waitFor()
+  const tab = page.getByTestId('CoursesTab')
+  await tab.getByTestId(`CourseTapIdentifier${COURSE_ID}`).waitFor({ timeout: 30_000 })
+  await tab.getByText('Free gift for New Muslims').waitFor()
   assert.equal(
-    await page.getByTestId(/^ContinueCourseTapIdentifier/).count(),
+    await tab.getByTestId(/^ContinueCourseTapIdentifier/).count(),
     0,
     'no Continue card before any lesson',
   )
   await shot('courses-tab')
 
-  await page.getByTestId(`CourseTapIdentifier${COURSE_ID}`).click()
+  await tab.getByTestId(`CourseTapIdentifier${COURSE_ID}`).click()
   await page.getByTestId('Start_Continue_Button').waitFor({ timeout: 20_000 })
   await page.getByText('Start Course').waitFor()
   await page.getByText('4 Lessons').waitFor()

@@ -45,6 +45,8 @@ import {
   PlaylistApi,
   PlaylistBloc,
   PlaylistRepository,
+  WEEKLY_VIDEO_ROUTE,
+  WeeklyVideoScreen,
 } from '@/basic_course'
 import {
   ActiveBatchesBloc,
@@ -262,6 +264,10 @@ export function RootApp({ services, signedIn }: RootAppProps) {
                               <Stack.Screen
                                 name={COURSE_VIDEO_ROUTE}
                                 component={CourseVideoScreen}
+                              />
+                              <Stack.Screen
+                                name={WEEKLY_VIDEO_ROUTE}
+                                component={WeeklyVideoScreen}
                               />
                             </Stack.Navigator>
                           </NavigationContainer>

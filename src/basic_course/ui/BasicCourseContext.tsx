@@ -5,6 +5,7 @@ import type { PreferenceStore } from '@/core/preferences'
 import type { ScreenHost } from '@/core/ui'
 
 import type { ActiveBatchMap } from '@/catalogue'
+import type { CourseLesson, WeeklyCourseBloc } from '@/weekly_course'
 
 import type { CourseSourceTexts } from '../state/courseSources'
 
@@ -34,6 +35,8 @@ export interface BasicCourseServices {
   feedback?: CourseFeedbackSheets
   /** Opens the teacher's profile page; the overview's "Show More" does nothing without it. */
   openTeacherProfile?: (host: ScreenHost, teacherId: number, courseId: number) => void
+  /** Replaces the weekly lesson's video by its lesson flow; without it the video screen closes. */
+  openWeeklyLessonFlow?: (host: ScreenHost, lesson: CourseLesson, weekly: WeeklyCourseBloc) => void
   /** The master-classes section at the top of the Courses tab; empty until it exists. */
   masterClassesSection?: (activeBatches: ActiveBatchMap) => ReactNode
 }

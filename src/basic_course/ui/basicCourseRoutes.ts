@@ -23,6 +23,8 @@ export interface CourseVideoParams {
 }
 
 export interface WeeklyVideoParams {
+  /** The weekly course; its open learning room holds the course's state holder. */
+  courseId: number
   kind: WeeklyVideoKind
   title: string
   videoId: string

@@ -47,3 +47,4 @@ export {
   type VideoScreenPlayer,
 } from './useVideoScreenPlayer'
 export { type VideoBottomButton, VideoScreenFrame } from './VideoScreenFrame'
+export { recordWeeklyLessonVideo, WeeklyVideoScreen } from './WeeklyVideoScreen'

@@ -93,7 +93,7 @@ export abstract class VideoControllerBase implements VideoController {
   }
 
   reload(): void {
-    this.update({ ...INITIAL_VALUE, controlsVisible: false })
+    this.update({ ...INITIAL_VALUE, error: undefined })
     this.isInitialized = false
     this.startLoadTimer()
     this.reloadBackend()
@@ -190,6 +190,7 @@ export class LocalVideoController extends VideoControllerBase {
     readonly hosted = false,
   ) {
     super(asset)
+    if (hosted) this.startLoadTimer()
   }
 
   async initialize(): Promise<void> {
