@@ -7,7 +7,6 @@ import {
   AsyncStoragePreferenceBackend,
   colors,
   createAppPlatform,
-  developerLog,
   FullScreenLoader,
   recordInstallReferrer,
   Text,
@@ -16,6 +15,7 @@ import {
 
 import { restoreSession } from '@/account'
 
+import { startupLogger } from './logger'
 import { RootApp } from './RootApp'
 import { setUpPushMessaging } from './startup/accountServices'
 import { type AppServices, createAppServices } from './startup/appServices'
@@ -53,7 +53,7 @@ export function AppEntry() {
 
   useEffect(() => {
     startApp().then(setStarted, (error: unknown) => {
-      developerLog('Start-up failed', { name: 'startup', level: 1200, error: String(error) })
+      startupLogger.fatal(error, { where: 'Start-up failed' })
       setFailure(error instanceof Error ? error.message : String(error))
     })
   }, [])

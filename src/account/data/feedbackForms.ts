@@ -1,8 +1,8 @@
 import { buildUrl, ConfigurationError, type ConfigurationFile } from '@/core/env'
-import { developerLog, errorSummary } from '@/core/log'
 import { type DeviceInfoService } from '@/core/platform'
 import { decodeJsonBody, HttpClient, isJsonMap } from '@/core/rest'
 
+import { accountLog } from '../logger'
 import { type UserAccount } from '../models'
 
 /** The form host and the deployment ids of the three form services (settings of the build). */
@@ -184,11 +184,7 @@ async function submitForm(
     if (typeof body.status !== 'string') throw new TypeError('The reply has no "status" text')
     return body.status
   } catch (error) {
-    developerLog(`${what} was not sent`, {
-      name: 'FeedbackForm',
-      level: 900,
-      error: errorSummary(error),
-    })
+    accountLog.feedbackForm.warn(`${what} was not sent`, error)
     return FORM_FAILED
   }
 }

@@ -8,8 +8,8 @@ import { type StackScreenProps } from '@react-navigation/stack'
 import {
   AppLogo,
   colors,
-  developerLog,
   ErrorKind,
+  errorMessage,
   FocusChangeDetector,
   LoadingOverlay,
   RoundedLabelBox,
@@ -35,6 +35,7 @@ import {
 } from '@/account'
 import { showForceUpdateDialog } from '@/account'
 
+import { onboardingLogger } from '../logger'
 import type { AppRoutes } from '../navigation/types'
 import { useAppServices } from '../startup/AppServicesContext'
 
@@ -77,10 +78,7 @@ export function OnboardingScreen({ route }: Props) {
           if (mounted.current) setVideoReady(true)
         },
         () => {
-          developerLog('Error during video initialization: Error', {
-            name: 'OnboardingScreen',
-            level: 900,
-          })
+          onboardingLogger.warn('Error during video initialization: Error')
           if (mounted.current) {
             setVideoReady(false)
             setVideo(null)
@@ -89,10 +87,7 @@ export function OnboardingScreen({ route }: Props) {
       )
       setVideo(controller)
     } catch (error) {
-      developerLog(error instanceof Error ? error.message : String(error), {
-        name: 'OnboardingScreen',
-        level: 900,
-      })
+      onboardingLogger.warn(errorMessage(error))
       setVideoReady(false)
       setVideo(null)
     }

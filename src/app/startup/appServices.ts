@@ -2,7 +2,6 @@ import {
   AppEnvironment,
   bundledEnvironmentFileSource,
   CloudServices,
-  developerLog,
   type EnvironmentFileSource,
   HttpClient,
   KeyValueStore,
@@ -29,6 +28,7 @@ import {
 } from '@/weekly_course'
 
 import { AnalyticsSources } from '../home/homeTabs'
+import { startupLogger } from '../logger'
 import { createAccountSession, createPushService } from './accountServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
@@ -77,11 +77,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     stateCodecs: [quranSettingsCodec, basicCourseLibraryCodec, weeklyCourseLibraryCodec],
   })
   preferences.loadSettings().catch((error: unknown) => {
-    developerLog('Reader settings could not be loaded', {
-      name: 'PreferenceStore',
-      level: 1000,
-      error: String(error),
-    })
+    startupLogger.error(error, { where: 'Reader settings could not be loaded' })
   })
   const environment = new AppEnvironment({
     readPackageName: async () => (await platform.deviceInfo.readPackageInfo()).packageName,

@@ -1,9 +1,10 @@
-import { developerLog, openKeyValueStore } from '@/core'
+import { openKeyValueStore } from '@/core'
 
 import { loadBasicCourseLibrary, runBasicCourseUpdateScenario } from '@/basic_course'
 import { runAcademyUpdateScenario } from '@/catalogue'
 import { loadWeeklyCourses, runWeeklyCourseUpdateScenario } from '@/weekly_course'
 
+import { startupLogger } from '../logger'
 import type { AppServices } from './appServices'
 
 /** Start-up steps that other features supply (push set-up, session restore). */
@@ -40,11 +41,7 @@ async function runUpdateScenarios(services: AppServices): Promise<void> {
     try {
       await step()
     } catch (error) {
-      developerLog(`${name} failed after the app update`, {
-        name: 'startup',
-        level: 1000,
-        error: String(error),
-      })
+      startupLogger.error(error, { where: `${name} failed after the app update` })
     }
   }
   await preferences.saveCurrentAppVersion()

@@ -1,6 +1,7 @@
-import { developerLog, errorMessage } from '@/core/log'
+import { errorMessage } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 
+import { academyLogger } from '../logger'
 import {
   academyConfigFromJson,
   type AcademyCourse,
@@ -105,7 +106,7 @@ export class AcademyCourseManager {
       }
       await this.saveAcademyCourses()
     } catch (error) {
-      developerLog(errorMessage(error))
+      academyLogger.warn(errorMessage(error))
     }
   }
 
@@ -120,9 +121,7 @@ export class AcademyCourseManager {
       }
     } catch (error) {
       this.loaded = undefined
-      developerLog(`The stored academy state could not be read: ${errorMessage(error)}`, {
-        name: 'academy',
-      })
+      academyLogger.warn(`The stored academy state could not be read: ${errorMessage(error)}`)
     }
   }
 

@@ -32,7 +32,7 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
       dedupeCoursesById(library)
       return library
     } catch (error) {
-      weeklyCourseLogger.error(
+      weeklyCourseLogger.warn(
         `loadWeeklyCourses: stored library unreadable (${text.length} chars), rebuilding`,
         error,
       )
@@ -56,7 +56,7 @@ export async function loadCourseAsset(
       Course.fromJson(course, 'asset'),
     )
   } catch (error) {
-    weeklyCourseLogger.error(errorSummary(error))
+    weeklyCourseLogger.warn(errorSummary(error))
     return []
   }
 }
@@ -181,7 +181,7 @@ export async function runWeeklyCourseUpdateScenario(store: WeeklyCourseStore): P
       if (course && course !== oldCourse) copyCourseProgress(oldCourse, course)
     }
   } catch (error) {
-    weeklyCourseLogger.error(`runUpdateScenario: ${errorSummary(error)}`)
+    weeklyCourseLogger.warn(`runUpdateScenario: ${errorSummary(error)}`)
   }
   dedupeCoursesById(library)
   store.weeklyCourseLibrary = library
