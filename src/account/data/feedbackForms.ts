@@ -103,20 +103,6 @@ export function ratingFeedbackQuery(r: RatingFeedbackRecord): QueryPairs {
   ]
 }
 
-/** The map form of a rating record (no request sends it). */
-export function ratingFeedbackToMap(r: RatingFeedbackRecord): Record<string, string> {
-  return {
-    _dateTime: r.dateTime,
-    _feedback: r.feedback,
-    _email: r.email,
-    _username: r.username,
-    _rating: r.rating,
-    _source: r.source,
-    _osversion: r.osVersion,
-    _deviceInfo: r.deviceInfo,
-  }
-}
-
 /** The signed-in user's name and e-mail as the forms send them: "" and "null" when absent. */
 export function formUserFields(user: UserAccount | null): { username: string; email: string } {
   return { username: user?.fullname ?? '', email: user?.username ?? 'null' }
