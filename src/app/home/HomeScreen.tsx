@@ -93,8 +93,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       void showForceUpdateDialog({
         host,
         remoteConfig: services.remoteConfig,
-        readAppVersion: () =>
-          services.platform.deviceInfo.readPackageInfo().then(info => info.version),
+        readAppVersion: () => services.deviceInfo.appVersionName(),
         storeReview: services.platform.storeReview,
         isMounted: () => mounted.current,
       })

@@ -107,8 +107,7 @@ export function OnboardingScreen({ route }: Props) {
     void showForceUpdateDialog({
       host,
       remoteConfig: services.remoteConfig,
-      readAppVersion: () =>
-        services.platform.deviceInfo.readPackageInfo().then(info => info.version),
+      readAppVersion: () => services.deviceInfo.appVersionName(),
       storeReview: services.platform.storeReview,
       isMounted: () => mounted.current,
     })

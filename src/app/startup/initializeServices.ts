@@ -14,11 +14,6 @@ export interface StartupSteps {
   restoreSession?: () => Promise<void>
 }
 
-/** The running app's version, e.g. "1.4.2". */
-export async function appVersionName(services: AppServices): Promise<string> {
-  return (await services.platform.deviceInfo.readPackageInfo()).version
-}
-
 /**
  * The course states are rebuilt from the new content after an update. Each step is guarded: a
  * damaged stored state is logged and falls back to the built-in content, and the new version is
@@ -64,7 +59,7 @@ export async function initializeServices(
     })
   }
   const stored = preferences.readStoredAppVersion()
-  if (stored !== '' && stored !== (await appVersionName(services)))
+  if (stored !== '' && stored !== (await services.deviceInfo.appVersionName()))
     await runUpdateScenarios(services)
   await steps.restoreSession?.()
 }
