@@ -12,11 +12,11 @@ import {
   type StoreReview,
   Text,
   useCloseOverlay,
+  useMountedRef,
 } from '@/core'
 
 import { accountLog } from '../logger'
 import { openStoreReview } from './storeOpen'
-import { useMountedRef } from './useMountedRef'
 
 export interface RatingPromptSheetProps {
   store: PreferenceStore

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
@@ -19,6 +19,8 @@ import {
   Text,
   useAppLifecycleObserver,
   useBloc,
+  useMountedRef,
+  useMountEffect,
   useScreenHost,
   type VideoController,
   VideoSurface,
@@ -55,7 +57,7 @@ export function OnboardingScreen({ route }: Props) {
   const bloc = useBloc(AuthBloc)
   const [video, setVideo] = useState<VideoController | null>(null)
   const [videoReady, setVideoReady] = useState(false)
-  const mounted = useRef(true)
+  const mounted = useMountedRef()
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
@@ -64,7 +66,6 @@ export function OnboardingScreen({ route }: Props) {
 
   // The video: created, looped and initialised once; released when the screen closes.
   useEffect(() => {
-    mounted.current = true
     let controller: VideoController | null = null
     let removeListener: (() => void) | null = null
     try {
@@ -92,18 +93,18 @@ export function OnboardingScreen({ route }: Props) {
       setVideo(null)
     }
     return () => {
-      mounted.current = false
       removeListener?.()
       controller?.dispose()
     }
-  }, [services])
+  }, [services, mounted])
 
   const sheet = useCallback(
     (logInMode: boolean) => showSignInChoiceSheet({ logInMode, ui, bloc, host }),
     [ui, bloc, host],
   )
 
-  useEffect(() => {
+  // Once, at the screen's start.
+  useMountEffect(() => {
     void showForceUpdateDialog({
       host,
       remoteConfig: services.remoteConfig,
@@ -112,9 +113,7 @@ export function OnboardingScreen({ route }: Props) {
       isMounted: () => mounted.current,
     })
     if (openLogIn) sheet(true)
-    // Once, at the screen's start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   const react = (state: AuthState) => {
     if (state instanceof SocialLogInSucceeded) ui.openHomeAfterLogIn(host)
