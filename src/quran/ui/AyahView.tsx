@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react'
+import { memo } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 
 import type { AnalyticsClient } from '@/core/platform'
@@ -11,9 +11,10 @@ import {
   transliterationFontSizes,
   valueAt,
 } from '../models/quranSettings'
-import type { RecitationPlaybackState } from '../state/quranAudioManager'
+import type { RecitationPlaybackState } from '../state/recitationState'
 import { padAyahCount } from './quranFormat'
 import { ayahTileBackground, readerColors } from './quranTheme'
+import { HeaderTitle, ReaderHeaderBar } from './ReaderHeaderBar'
 
 const SAJDA_SIGN = /۩/g
 const bismillahEnd = require('../../../assets/surah-svgs/bismillah_end.png')
@@ -158,55 +159,6 @@ export function SurahHeaderBar(props: { surah: SurahInfo; small: boolean }) {
   )
 }
 
-/** The reader's green header: a text on each side and the ornament with a title in the middle. */
-export function ReaderHeaderBar(props: {
-  small: boolean
-  left: string
-  title: ReactNode
-  right: string
-  testID?: string
-}) {
-  return (
-    <View style={styles.header}>
-      <Text
-        preset="TextRegular14"
-        text={props.left}
-        color={colors.white}
-        align="center"
-        style={styles.headerSide}
-        testID={props.testID && `${props.testID}Left`}
-      />
-      <View style={styles.headerCentre}>
-        <SvgIcon asset="assets/ayatheader.svg" width={180} height={props.small ? 35 : 41} />
-        <View style={styles.headerTitle}>{props.title}</View>
-      </View>
-      <Text
-        preset="TextRegular14"
-        text={props.right}
-        color={colors.white}
-        align="center"
-        style={styles.headerSide}
-        testID={props.testID && `${props.testID}Right`}
-      />
-    </View>
-  )
-}
-
-/** A header title scaled down to fit the ornament. */
-export function HeaderTitle(props: { text: string }) {
-  return (
-    <Text
-      preset="TextMedium14"
-      weight={600}
-      text={props.text}
-      color={colors.white}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={styles.headerName}
-    />
-  )
-}
-
 const styles = StyleSheet.create({
   tile: { paddingLeft: space['2xl'], paddingRight: space.md, paddingVertical: space.sm },
   play: { alignSelf: 'flex-end', width: 26, height: 26 },
@@ -226,22 +178,4 @@ const styles = StyleSheet.create({
   transliteration: { marginBottom: space.sm },
   divider: { height: 1 },
   surahHeader: { marginVertical: space.sm },
-  header: {
-    height: 62,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.readerHeader,
-  },
-  headerSide: { flex: 3 },
-  headerCentre: { flex: 6, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerName: { maxWidth: 90 },
 })

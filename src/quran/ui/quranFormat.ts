@@ -7,10 +7,15 @@ export const twoDigits = (n: number | undefined) => ((n ?? 0) <= 9 ? `0${n ?? 0}
 /** The ayah count of the reader's header: three digits. */
 export const padAyahCount = (n: number | undefined) => threeDigits(n ?? 0)
 
-/** "An-Naba 1 - An-Nas 6" with ayat_id 1 gives "An-Naba Verse 1". */
+/**
+ * The surah where a juz begins and its first ayah: "Ali 'Imran 93 - An-Nisa 23" with ayat_id 93
+ * gives "Ali 'Imran Verse 93". The name is the text before " - " without its ayah number, so names
+ * with a blank stay whole.
+ */
 export function juzSubtitle(juz: JuzInfo): string {
-  const word = (juz.en_des ?? '').split(' - ')[0].split(' ')[0] ?? ''
-  return `${word} Verse ${juz.ayat_id ?? ''}`
+  const words = (juz.en_des ?? '').split(' - ')[0].trim().split(' ')
+  if (words.length > 1 && /^\d+$/.test(words[words.length - 1])) words.pop()
+  return `${words.join(' ')} Verse ${juz.ayat_id ?? ''}`
 }
 
 /** Milliseconds as h:mm:ss. */
