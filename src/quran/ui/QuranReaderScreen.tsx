@@ -1,19 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useBlocState } from '@/core/state'
 import {
-  buildAppBar,
   buildLoadingIndicator,
-  Button,
-  colors,
   FocusChangeDetector,
   pushPage,
-  radius,
   type ScreenHost,
-  space,
-  SvgIcon,
-  Text,
   useAppLifecycleObserver,
   useScreenHost,
   useScreenTimers,
@@ -33,11 +26,11 @@ import { ayahRowPosition, padAyahCount } from './quranFormat'
 import { QuranPlayerBar } from './QuranPlayerBar'
 import { QURAN_SETTINGS_ROUTE, type QuranReaderParams, type QuranRouteParams } from './quranRoutes'
 import { readerColors } from './quranTheme'
-import { HeaderTitle, ReaderHeaderBar } from './ReaderHeaderBar'
+import { ReaderAppBar } from './ReaderAppBar'
+import { ReaderFailure } from './ReaderFailure'
+import { ReaderHeaderBar } from './ReaderHeaderBar'
 import { ReaderSettingsSheet } from './ReaderSettingsSheet'
-
-const backArrowDark = require('../../../assets/icons/back_arrow_dark2.png')
-const backArrowLight = require('../../../assets/icons/back_arrow_light2.png')
+import { ReaderTitleButton } from './ReaderTitleButton'
 
 export interface QuranReaderScreenProps extends QuranReaderParams {
   /** Told when a jump shows another surah or juz (the page keeps its route in step). */
@@ -243,79 +236,30 @@ export function QuranReaderScreen(props: QuranReaderScreenProps) {
     )
   else if (forThisPage && readerState instanceof QuranReaderFailure)
     body = (
-      <View style={styles.failure}>
-        <Text preset="TextMedium16" text="Error" color={palette.text} align="center" />
-        <Button
-          testID="ReaderRetry"
-          label="Try again"
-          onPress={() => setShown(s => ({ ...s, opening: s.opening + 1 }))}
-          style={styles.retry}
-        >
-          <Text preset="TextMedium14" text="Try again" color={colors.white} />
-        </Button>
-      </View>
+      <ReaderFailure
+        color={palette.text}
+        onRetry={() => setShown(s => ({ ...s, opening: s.opening + 1 }))}
+      />
     )
   else body = buildLoadingIndicator()
 
   const title = (
-    <Button
-      testID="ReaderHeaderCentre"
-      label={surahMode ? 'Go to ayah' : 'Choose a juz'}
+    <ReaderTitleButton
+      surahMode={surahMode}
+      text={surahMode ? (currentSurah?.en_name ?? '') : `Juz ${currentJuz?.id ?? ''}`}
       onPress={surahMode ? openGoToDialog : openJuzMenu}
-      style={styles.headerButton}
-    >
-      <HeaderTitle
-        text={surahMode ? (currentSurah?.en_name ?? '') : `Juz ${currentJuz?.id ?? ''}`}
-      />
-      <SvgIcon
-        asset="assets/surah-svgs/arrow_dropdown.svg"
-        width={12}
-        height={12}
-        color={colors.white}
-      />
-    </Button>
+    />
   )
 
   return (
     <FocusChangeDetector onFocusGained={onFocusGained}>
       <View style={[styles.page, { backgroundColor: palette.page }]} testID="QuranReaderScreen">
-        {buildAppBar({
-          backgroundColor: palette.page,
-          leading: (
-            <Button
-              testID="BackButtonKey"
-              label="Back"
-              onPress={() => host.pop()}
-              style={styles.appBarIcon}
-            >
-              <Image source={dark ? backArrowDark : backArrowLight} style={styles.backIcon} />
-            </Button>
-          ),
-          title: (
-            <Text
-              preset="TextMedium16"
-              size={18}
-              weight={600}
-              text={surahMode ? 'Surah' : 'Juz'}
-              color={palette.text}
-            />
-          ),
-          actions: (
-            <Button
-              testID="SettingScreenButtonKey"
-              label="Settings"
-              onPress={openReaderSettingsScreen}
-              style={styles.appBarIcon}
-            >
-              <SvgIcon
-                asset="assets/settings-lite.svg"
-                width={26}
-                height={26}
-                color={palette.text}
-              />
-            </Button>
-          ),
-        })}
+        <ReaderAppBar
+          dark={dark}
+          surahMode={surahMode}
+          onBack={() => host.pop()}
+          onSettings={openReaderSettingsScreen}
+        />
         <ReaderHeaderBar
           testID="ReaderHeader"
           small={smallScreen}
@@ -344,15 +288,5 @@ export function QuranReaderScreen(props: QuranReaderScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBarIcon: { marginHorizontal: space.lg },
-  backIcon: { width: 30, height: 30 },
-  headerButton: { flexDirection: 'row', alignItems: 'center', gap: space['2xs'] },
   list: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
-  retry: {
-    paddingHorizontal: space.xl,
-    paddingVertical: space.sm,
-    borderRadius: radius.sm,
-    backgroundColor: colors.success,
-  },
 })
