@@ -1,8 +1,8 @@
 import { memo } from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import type { AnalyticsClient } from '@/core/platform'
-import { Button, colors, space, SvgIcon, Text, type TextPresetName } from '@/core/ui'
+import { AssetImage, Button, colors, space, SvgIcon, Text, type TextPresetName } from '@/core/ui'
 
 import type { AyahRow, SurahInfo } from '../models/quranRows'
 import {
@@ -12,7 +12,7 @@ import {
   valueAt,
 } from '../models/quranSettings'
 import type { RecitationPlaybackState } from '../state/recitationState'
-import { padAyahCount } from './quranFormat'
+import { ayahDisplayText, padAyahCount } from './quranFormat'
 import { ayahTileBackground, readerColors } from './quranTheme'
 import { HeaderTitle, ReaderHeaderBar } from './ReaderHeaderBar'
 
@@ -42,7 +42,8 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
   const { row, darkMode, settings } = props
   const highlighted = row.id === props.highlightedId
   const playing = highlighted && props.playbackState === 'PLAYING'
-  const text = row.sajjda !== undefined ? (row.aya ?? '').replace(SAJDA_SIGN, '') : (row.aya ?? '')
+  const aya = ayahDisplayText(row.aya ?? '')
+  const text = row.sajjda !== undefined ? aya.replace(SAJDA_SIGN, '') : aya
   const onTap = () => {
     props.onPlay(props.position, row.surah_id ?? 0)
     void props.analytics?.logEvent(playing ? 'read_pause' : 'read_play', {
@@ -115,7 +116,7 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
                 </View>
               </View>
             ) : (
-              <Image
+              <AssetImage
                 testID={`BismillahEnd${row.id}`}
                 source={bismillahEnd}
                 style={[styles.bismillahEnd, { tintColor: darkMode ? colors.white : colors.black }]}

@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react'
-import { Image, ScrollView, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { useBlocState } from '@/core/state'
 import {
   AppSwitch,
+  AssetImage,
   buildAppBar,
   buildLoadingIndicator,
   Button,
@@ -116,7 +117,7 @@ export function QuranSettingsScreen() {
               onPress={() => host.pop()}
               style={styles.back}
             >
-              <Image source={dark ? backArrowDark : backArrowLight} style={styles.backIcon} />
+              <AssetImage source={dark ? backArrowDark : backArrowLight} style={styles.backIcon} />
             </Button>
           ),
         })}

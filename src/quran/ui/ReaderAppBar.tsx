@@ -1,6 +1,6 @@
-import { Image, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
 
-import { buildAppBar, Button, space, SvgIcon, Text } from '@/core/ui'
+import { AssetImage, buildAppBar, Button, space, SvgIcon, Text } from '@/core/ui'
 
 import { readerColors } from './quranTheme'
 
@@ -19,7 +19,7 @@ export function ReaderAppBar(props: {
     backgroundColor: palette.page,
     leading: (
       <Button testID="BackButtonKey" label="Back" onPress={props.onBack} style={styles.icon}>
-        <Image source={props.dark ? backArrowDark : backArrowLight} style={styles.backIcon} />
+        <AssetImage source={props.dark ? backArrowDark : backArrowLight} style={styles.backIcon} />
       </Button>
     ),
     title: (

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { Button, space, Text, useCloseOverlay } from '@/core/ui'
+import { AssetImage, Button, space, Text, useCloseOverlay } from '@/core/ui'
 
 import { AudioSettingsSheet } from './AudioSettingsSheet'
 import { useQuran } from './QuranContext'
@@ -19,7 +19,7 @@ export function ReaderSettingsSheet(props: { dark: boolean }) {
       <View style={styles.sheetTitle}>
         <Text preset="TextBold18" text="Settings" color={palette.text} />
         <Button testID="CloseSettingsBottomSheetKey" label="Close" onPress={close}>
-          <Image source={props.dark ? crossDark : crossLight} style={styles.closeIcon} />
+          <AssetImage source={props.dark ? crossDark : crossLight} style={styles.closeIcon} />
         </Button>
       </View>
       <AudioSettingsSheet bloc={settingsBloc} isDark={props.dark} />

@@ -35,3 +35,20 @@ export function ayahRowPosition(rows: readonly AyahRow[], ayah: number): number 
 /** Rows that open a surah: the unnumbered opening row, or surah 1 ayah 1. */
 export const opensSurah = (row: AyahRow) =>
   row.ayat_id === 0 || (row.surah_id === 1 && row.ayat_id === 1)
+
+/**
+ * The database writes the open tanween (the tanween of iqlab and ikhfa) with the code points of
+ * other marks: U+0657 for open fathatan, U+065E for open dammatan and U+0656 for open kasratan.
+ * The reader draws them with their own code points, which both script fonts carry (the "Uthmani"
+ * font has no U+065E at all).
+ */
+const OPEN_TANWEEN: Readonly<Record<string, string>> = {
+  '\u0657': '\u08F0',
+  '\u065E': '\u08F1',
+  '\u0656': '\u08F2',
+}
+const OPEN_TANWEEN_MARKS = /[\u0656\u0657\u065E]/g
+
+/** An ayah's Arabic text as the reader draws it. */
+export const ayahDisplayText = (text: string) =>
+  text.replace(OPEN_TANWEEN_MARKS, mark => OPEN_TANWEEN[mark] ?? mark)
