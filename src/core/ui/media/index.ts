@@ -1,3 +1,4 @@
+export { AssetImage } from './AssetImage'
 export {
   formatVideoClock,
   useVideoValue,
