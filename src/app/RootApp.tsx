@@ -27,8 +27,10 @@ import {
   AuthBloc,
   EmailLogInScreen,
   EmailSignUpScreen,
+  FeedbackServicesProvider,
   ForgotPasswordScreen,
   SettingsScreen,
+  ShareYourFeedbackSheet,
 } from '@/account'
 import {
   BasicCourseListBloc,
@@ -75,6 +77,7 @@ import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { createFeedbackServices } from './startup/feedbackServices'
 import { createAppQuranServices } from './startup/quranServices'
 
 const Stack = createStackNavigator<AppRoutes>()
@@ -177,7 +180,11 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
   const [lifecycle] = useState(() => new LocalAppLifecycle())
-  const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
+  const [accountUi] = useState(() => ({
+    ...accountUiServices(services, Platform.OS === 'ios'),
+    feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
+  }))
+  const [feedback] = useState(() => createFeedbackServices(services))
   const [quran] = useState(() => createAppQuranServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
   const host = useMemo(
@@ -195,46 +202,51 @@ export function RootApp({ services, signedIn }: RootAppProps) {
           <RegistryProvider registry={registry}>
             <AccountUiProvider services={accountUi}>
               <CatalogueUiProvider services={catalogueUi}>
-                <AppLifecycleProvider lifecycle={lifecycle}>
-                  <QuranProvider services={quran}>
-                    <ScreenHostProvider host={host as ScreenHost}>
-                      <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                        <NavigationContainer
-                          ref={navigationRef}
-                          documentTitle={{ formatter: () => 'Velmora Academy' }}
-                        >
-                          <Stack.Navigator
-                            initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                            screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                <FeedbackServicesProvider services={feedback}>
+                  <AppLifecycleProvider lifecycle={lifecycle}>
+                    <QuranProvider services={quran}>
+                      <ScreenHostProvider host={host as ScreenHost}>
+                        <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                          <NavigationContainer
+                            ref={navigationRef}
+                            documentTitle={{ formatter: () => 'Velmora Academy' }}
                           >
-                            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                            <Stack.Screen name="Home" component={HomeRoute} />
-                            <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                            <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                            <Stack.Screen
-                              name="ForgotPasswordScreen"
-                              component={ForgotPasswordScreen}
-                            />
-                            <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                            <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                            <Stack.Screen
-                              name={WEEKLY_LEARNING_ROOM_ROUTE}
-                              component={WeeklyLearningRoomPage}
-                            />
-                            <Stack.Screen
-                              name={TEACHER_PROFILE_ROUTE}
-                              component={TeacherProfilePage}
-                            />
-                            <Stack.Screen
-                              name={QURAN_SETTINGS_ROUTE}
-                              component={QuranSettingsScreen}
-                            />
-                          </Stack.Navigator>
-                        </NavigationContainer>
-                      </ConnectivityBanner>
-                    </ScreenHostProvider>
-                  </QuranProvider>
-                </AppLifecycleProvider>
+                            <Stack.Navigator
+                              initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                              screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                            >
+                              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                              <Stack.Screen name="Home" component={HomeRoute} />
+                              <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
+                              <Stack.Screen
+                                name="EmailSignUpScreen"
+                                component={EmailSignUpScreen}
+                              />
+                              <Stack.Screen
+                                name="ForgotPasswordScreen"
+                                component={ForgotPasswordScreen}
+                              />
+                              <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                              <Stack.Screen
+                                name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                component={WeeklyLearningRoomPage}
+                              />
+                              <Stack.Screen
+                                name={TEACHER_PROFILE_ROUTE}
+                                component={TeacherProfilePage}
+                              />
+                              <Stack.Screen
+                                name={QURAN_SETTINGS_ROUTE}
+                                component={QuranSettingsScreen}
+                              />
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                        </ConnectivityBanner>
+                      </ScreenHostProvider>
+                    </QuranProvider>
+                  </AppLifecycleProvider>
+                </FeedbackServicesProvider>
               </CatalogueUiProvider>
             </AccountUiProvider>
           </RegistryProvider>
