@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react'
-import { Platform } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
@@ -55,6 +54,7 @@ import {
   QURAN_SETTINGS_ROUTE,
   QuranProvider,
   QuranReaderPage,
+  type QuranServices,
   QuranSettingsScreen,
   ReadQuranTab,
   useQuran,
@@ -74,11 +74,10 @@ import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
-import { accountUiServices, createAuthBloc } from './startup/accountServices'
+import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
 import { createFeedbackServices } from './startup/feedbackServices'
-import { createAppQuranServices } from './startup/quranServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -171,21 +170,21 @@ function HomeRoute() {
 
 export interface RootAppProps {
   services: AppServices
+  quran: QuranServices
   /** Whether a learner is signed in; decides the first screen. */
   signedIn: boolean
 }
 
 /** The root of the app: app-wide services and holders, the theme, the stack and the connection banner. */
-export function RootApp({ services, signedIn }: RootAppProps) {
+export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [accountUi] = useState(() => ({
-    ...accountUiServices(services, Platform.OS === 'ios'),
+    ...services.accountUi,
     feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
   }))
   const [feedback] = useState(() => createFeedbackServices(services))
-  const [quran] = useState(() => createAppQuranServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
   const host = useMemo(
     () =>

@@ -1,5 +1,6 @@
-import { developerLog, type ScreenHost, type UrlLauncher } from '@/core'
+import { type ScreenHost, type UrlLauncher } from '@/core'
 
+import { accountLog } from '../logger'
 import { launchUrlOrReport } from '../ui/links'
 import { CourseCompletionFeedbackSheet, LearningExperienceFeedbackSheet } from './FeedbackSheets'
 import { type FeedbackServices } from './feedbackSubmit'
@@ -9,7 +10,7 @@ const AFTER_HIDE = "Hey there, I'm calling after hide bottomSheet"
 function afterClose(onClosed: () => void) {
   return () => {
     onClosed()
-    developerLog(AFTER_HIDE, { name: 'FeedbackPrompt' })
+    accountLog.feedbackPrompt.info(AFTER_HIDE)
   }
 }
 

@@ -1,4 +1,4 @@
-import { type CloudServices, developerLog, type DeviceInfoService, errorSummary } from '@/core'
+import { type CloudServices, type DeviceInfoService } from '@/core'
 
 import {
   deviceInfoText,
@@ -10,6 +10,7 @@ import {
   ratingText,
   submissionTimeText,
 } from '../data'
+import { accountLog } from '../logger'
 import { type UserAccount } from '../models'
 
 /** What the feedback sheets and the reflection popup need of the app. */
@@ -68,11 +69,7 @@ async function guardedSend(what: string, send: () => Promise<string>): Promise<S
   try {
     return isFormSuccess(await send()) ? 'sent' : 'failed'
   } catch (error) {
-    developerLog(`${what} was not sent`, {
-      name: 'Feedback',
-      level: 900,
-      error: errorSummary(error),
-    })
+    accountLog.feedback.warn(`${what} was not sent`, error)
     return 'failed'
   }
 }
