@@ -32,6 +32,14 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByText('Test your Tajweed for Free').waitFor()
   await shot('classes-tab')
 
+  // Below the cards: the master classes' place, then the free video courses.
+  const seeAll = page.getByTestId('catalogue.classes.seeAllCourses')
+  await seeAll.scrollIntoViewIfNeeded()
+  await page.getByText('Free gift for New Muslims').waitFor()
+  assert.ok(await page.getByTestId('CourseTapIdentifier2').isVisible())
+  await shot('classes-popular-courses')
+  await page.getByTestId('catalogue.classes.list').evaluate(list => list.scrollTo(0, 0))
+
   // Enrol in the upcoming batch from its learning room; back on the tab its label changes.
   // A card's key is its title text, line break included.
   await page.getByTestId('Perfect Your\nPronunciation in 2 weeks').click()
