@@ -1,7 +1,7 @@
 // @ts-check
 // A signed-in learner takes a free course: the Courses tab lists the built-in courses; a course's
-// overview leads to its lessons; the first lesson's video (the sandbox's clip) plays to its end and
-// Next moves on to the second lesson. After a reload the Continue card leads back to that course,
+// overview leads to its lessons; the first lesson's video (the sandbox's clip) plays to its end, the
+// lesson feedback form is offered, and Next moves on to the second lesson. After a reload the Continue card leads back to that course,
 // reopens the second lesson, and the first one shows as completed.
 import assert from 'node:assert/strict'
 
@@ -71,7 +71,12 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     return !!video && video.paused && video.currentTime === 0
   })
   await page.getByTestId('video.player.veil').waitFor()
-  await page.waitForTimeout(2500)
+  // The first lesson of a course that ends offers the lesson feedback form, once.
+  const feedback = page.getByTestId('feedback.experience')
+  await feedback.waitFor({ timeout: 10_000 })
+  await shot('lesson-feedback')
+  await feedback.getByRole('button', { name: 'Close' }).click()
+  await feedback.waitFor({ state: 'detached' })
   await shot('lesson-ended')
   await page.getByTestId('VideoBottomButtonKey').click()
   await playsPast(page, 0.5)

@@ -26,8 +26,10 @@ import {
   AuthBloc,
   EmailLogInScreen,
   EmailSignUpScreen,
+  FeedbackServicesProvider,
   ForgotPasswordScreen,
   SettingsScreen,
+  ShareYourFeedbackSheet,
 } from '@/account'
 import {
   BASIC_CHAPTER_ROUTE,
@@ -87,6 +89,7 @@ import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
 import { createBasicCourseServices } from './startup/basicCourseServices'
+import { createFeedbackServices } from './startup/feedbackServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -196,6 +199,11 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const [registry] = useState(() => buildRootRegistry(services))
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [courses] = useState(() => createBasicCourseServices(services, quran))
+  const [accountUi] = useState(() => ({
+    ...services.accountUi,
+    feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
+  }))
+  const [feedback] = useState(() => createFeedbackServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
   const host = useMemo(
     () =>
@@ -210,70 +218,78 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
       <ThemeProvider>
         <AppServicesProvider services={services}>
           <RegistryProvider registry={registry}>
-            <AccountUiProvider services={services.accountUi}>
+            <AccountUiProvider services={accountUi}>
               <CatalogueUiProvider services={catalogueUi}>
-                <AppLifecycleProvider lifecycle={lifecycle}>
-                  <QuranProvider services={quran}>
-                    <BasicCourseProvider services={courses}>
-                      <ScreenHostProvider host={host as ScreenHost}>
-                        <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                          <NavigationContainer
-                            ref={navigationRef}
-                            documentTitle={{ formatter: () => 'Velmora Academy' }}
-                          >
-                            <Stack.Navigator
-                              initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                              screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                <FeedbackServicesProvider services={feedback}>
+                  <AppLifecycleProvider lifecycle={lifecycle}>
+                    <QuranProvider services={quran}>
+                      <BasicCourseProvider services={courses}>
+                        <ScreenHostProvider host={host as ScreenHost}>
+                          <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                            <NavigationContainer
+                              ref={navigationRef}
+                              documentTitle={{ formatter: () => 'Velmora Academy' }}
                             >
-                              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                              <Stack.Screen name="Home" component={HomeRoute} />
-                              <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                              <Stack.Screen
-                                name="EmailSignUpScreen"
-                                component={EmailSignUpScreen}
-                              />
-                              <Stack.Screen
-                                name="ForgotPasswordScreen"
-                                component={ForgotPasswordScreen}
-                              />
-                              <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                              <Stack.Screen
-                                name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                component={WeeklyLearningRoomPage}
-                              />
-                              <Stack.Screen
-                                name={TEACHER_PROFILE_ROUTE}
-                                component={TeacherProfilePage}
-                              />
-                              <Stack.Screen
-                                name={QURAN_SETTINGS_ROUTE}
-                                component={QuranSettingsScreen}
-                              />
-                              <Stack.Screen
-                                name={BASIC_COURSE_OVERVIEW_ROUTE}
-                                component={BasicCourseOverviewScreen}
-                                options={overviewPageOptions}
-                              />
-                              <Stack.Screen
-                                name={BASIC_CHAPTER_ROUTE}
-                                component={BasicChapterPage}
-                              />
-                              <Stack.Screen
-                                name={COURSE_VIDEO_ROUTE}
-                                component={CourseVideoScreen}
-                              />
-                              <Stack.Screen
-                                name={WEEKLY_VIDEO_ROUTE}
-                                component={WeeklyVideoScreen}
-                              />
-                            </Stack.Navigator>
-                          </NavigationContainer>
-                        </ConnectivityBanner>
-                      </ScreenHostProvider>
-                    </BasicCourseProvider>
-                  </QuranProvider>
-                </AppLifecycleProvider>
+                              <Stack.Navigator
+                                initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                              >
+                                <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                                <Stack.Screen name="Home" component={HomeRoute} />
+                                <Stack.Screen
+                                  name="EmailLogInScreen"
+                                  component={EmailLogInScreen}
+                                />
+                                <Stack.Screen
+                                  name="EmailSignUpScreen"
+                                  component={EmailSignUpScreen}
+                                />
+                                <Stack.Screen
+                                  name="ForgotPasswordScreen"
+                                  component={ForgotPasswordScreen}
+                                />
+                                <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                <Stack.Screen
+                                  name={QURAN_READER_ROUTE}
+                                  component={QuranReaderPage}
+                                />
+                                <Stack.Screen
+                                  name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                  component={WeeklyLearningRoomPage}
+                                />
+                                <Stack.Screen
+                                  name={TEACHER_PROFILE_ROUTE}
+                                  component={TeacherProfilePage}
+                                />
+                                <Stack.Screen
+                                  name={QURAN_SETTINGS_ROUTE}
+                                  component={QuranSettingsScreen}
+                                />
+                                <Stack.Screen
+                                  name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                  component={BasicCourseOverviewScreen}
+                                  options={overviewPageOptions}
+                                />
+                                <Stack.Screen
+                                  name={BASIC_CHAPTER_ROUTE}
+                                  component={BasicChapterPage}
+                                />
+                                <Stack.Screen
+                                  name={COURSE_VIDEO_ROUTE}
+                                  component={CourseVideoScreen}
+                                />
+                                <Stack.Screen
+                                  name={WEEKLY_VIDEO_ROUTE}
+                                  component={WeeklyVideoScreen}
+                                />
+                              </Stack.Navigator>
+                            </NavigationContainer>
+                          </ConnectivityBanner>
+                        </ScreenHostProvider>
+                      </BasicCourseProvider>
+                    </QuranProvider>
+                  </AppLifecycleProvider>
+                </FeedbackServicesProvider>
               </CatalogueUiProvider>
             </AccountUiProvider>
           </RegistryProvider>

@@ -1,5 +1,11 @@
 import { buildUrl, hasInternetConnection } from '@/core'
 
+import {
+  askInAppReview,
+  lessonFeedbackSource,
+  showFeedbackFormSheet,
+  showFeedbackPromptSheet,
+} from '@/account'
 import { type BasicCourseServices } from '@/basic_course'
 import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
 import type { QuranServices } from '@/quran'
@@ -18,6 +24,15 @@ export function hostedVideoUrl(
   return buildUrl(host, `/videos/${encodeURIComponent(videoId)}`)
 }
 
+/** The course feedback form's address, a setting of the build; "" when the build has none. */
+function courseFeedbackFormUrl(services: Pick<AppServices, 'environment'>): string {
+  try {
+    return services.environment.configuration.get('COURSE_FEEDBACK_FORM_URL')
+  } catch {
+    return ''
+  }
+}
+
 /** What the course screens use of the app, made once for the run. */
 export function createBasicCourseServices(
   services: AppServices,
@@ -32,6 +47,22 @@ export function createBasicCourseServices(
     hasInternetConnection: () => hasInternetConnection(platform.connectivity),
     openTeacherProfile: (host, teacherId, courseId) =>
       host.push(TEACHER_PROFILE_ROUTE, { teacherId, courseId }),
+    feedback: {
+      showCoursePrompt: (host, onClosed) =>
+        void showFeedbackPromptSheet(
+          host,
+          platform.urlLauncher,
+          courseFeedbackFormUrl(services),
+          onClosed,
+        ),
+      showLessonForm: (host, source, onClosed) =>
+        void showFeedbackFormSheet(
+          host,
+          { askInAppReview: () => askInAppReview(platform.storeReview) },
+          lessonFeedbackSource(source),
+          onClosed,
+        ),
+    },
     recitation: {
       isPlaying: () => quran.audioManager.state === 'PLAYING',
       stop: () => quran.audioManager.releaseRecitationPlayer(),

@@ -1,9 +1,9 @@
-import { developerLog, errorSummary } from '@/core/log'
 import { asJsonObject, optString } from '@/core/models'
 
 import { type Course } from '@/weekly_course'
 
 import { type ActiveBatch } from '../batches'
+import { catalogueLogger } from '../logger'
 
 /** One entry of the remote "weeklyCourseConfigs": the texts a course's card and pages show. */
 export interface WeeklyCourseConfig {
@@ -46,11 +46,10 @@ export function readWeeklyCourseConfigs(text: string): WeeklyCourseConfigs {
     }
     return configs
   } catch (error) {
-    developerLog('weeklyCourseConfigs could not be read; the courses keep their own texts', {
-      name: 'Catalogue',
-      level: 900,
-      error: errorSummary(error),
-    })
+    catalogueLogger.warn(
+      'weeklyCourseConfigs could not be read; the courses keep their own texts',
+      error,
+    )
     return new Map()
   }
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { colors, space, SvgIcon, Text, useBloc, useBlocState } from '@/core'
+import { colors, space, SvgIcon, Text, useBloc, useBlocState, useMountEffect } from '@/core'
 
 import { ReadMoreToggle } from '@/weekly_course'
 
@@ -71,12 +71,11 @@ export function ClassInstructorSection({
   const state = useBlocState(bloc)
   const [expanded, setExpanded] = useState(false)
 
-  useEffect(() => {
-    // Once per block, after its first frame.
+  // Once per block, after its first frame.
+  useMountEffect(() => {
     const timer = setTimeout(() => void bloc.add(new TeacherRequested(teacherId)), 0)
     return () => clearTimeout(timer)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   if (!(state instanceof TeacherProfileLoaded)) return <View />
   const teacher = state.teacher

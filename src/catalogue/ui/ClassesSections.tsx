@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import {
@@ -15,6 +15,7 @@ import {
   Text,
   useBloc,
   useBlocState,
+  useMountEffect,
 } from '@/core'
 
 import {
@@ -35,7 +36,7 @@ import { useCatalogueUi } from './catalogueUi'
 /** Runs a remote read once; undefined until it answers (or when it fails). */
 function useRemoteValue<T>(read: () => Promise<T>): T | undefined {
   const [value, setValue] = useState<T>()
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true
     read().then(
       result => live && setValue(result),
@@ -44,9 +45,7 @@ function useRemoteValue<T>(read: () => Promise<T>): T | undefined {
     return () => {
       live = false
     }
-    // Read once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
   return value
 }
 

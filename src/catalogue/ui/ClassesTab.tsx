@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import {
@@ -13,6 +13,8 @@ import {
   useAppLifecycleObserver,
   useBloc,
   useBlocState,
+  useMountedRef,
+  useMountEffect,
   useScreenHost,
 } from '@/core'
 
@@ -76,10 +78,10 @@ export function ClassesTab({ switchTab }: ClassesTabProps) {
   const [content, setContent] = useState(() => coursesBloc.state)
   const lastBatches = useRef<ActiveBatchMap>(batchesBloc.batches)
   const batchesState = useBlocState(batchesBloc)
-  const mounted = useRef(true)
+  const mounted = useMountedRef()
 
-  useEffect(() => {
-    mounted.current = true
+  // The tab's start, once: it follows the course list and asks for everything it shows.
+  useMountEffect(() => {
     const unsubscribe = coursesBloc.subscribe(state => {
       if (state instanceof TajweedEligibilityChecked) setEligible(state.eligible)
       else if (state instanceof WeeklyCoursesLoading || state instanceof WeeklyCoursesLoaded)
@@ -101,13 +103,10 @@ export function ClassesTab({ switchTab }: ClassesTabProps) {
       })
     }, 0)
     return () => {
-      mounted.current = false
       clearTimeout(timer)
       unsubscribe()
     }
-    // Once per tab: its start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
@@ -117,12 +116,14 @@ export function ClassesTab({ switchTab }: ClassesTabProps) {
   if (batchesState instanceof ActiveBatchesLoaded) lastBatches.current = batchesState.batches
   const batches = lastBatches.current
 
-  const courses = useMemo(() => {
-    if (!(content instanceof WeeklyCoursesLoaded)) return []
-    const configs = readWeeklyCourseConfigs(ui.remoteConfig.client.getString('weeklyCourseConfigs'))
-    return applyWeeklyCourseConfigs(content.library.courses ?? [], configs)
-    // The cards follow every new library state and every batch answer.
-  }, [content, ui.remoteConfig, batchesState]) // eslint-disable-line react-hooks/exhaustive-deps
+  // Read again at every build: the configs may change while the tab lives.
+  const courses =
+    content instanceof WeeklyCoursesLoaded
+      ? applyWeeklyCourseConfigs(
+          content.library.courses ?? [],
+          readWeeklyCourseConfigs(ui.remoteConfig.client.getString('weeklyCourseConfigs')),
+        )
+      : []
 
   const openPopularCourse = (_course: BasicCourse, index: number) => {
     switchTab(COURSES_TAB)

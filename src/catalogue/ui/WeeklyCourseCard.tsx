@@ -43,6 +43,7 @@ export function WeeklyCourseCard({ course, batch, onTap }: WeeklyCourseCardProps
       onTap={() => onTap(course)}
     >
       <View
+        testID={`catalogue.weeklyCourse.${course.id ?? 0}.card`}
         style={[
           styles.card,
           dark ? styles.dark : styles.light,

@@ -118,6 +118,8 @@ export const colors = {
   /** The teacher portrait's gradient, middle and bottom. */
   shadeMid: palette.shade60,
   shadeDeep: palette.shade80,
+  /** A send button with nothing to send yet. */
+  buttonGrey: palette.smoke,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const
