@@ -4,7 +4,7 @@ import type { ReactElement } from 'react'
 
 import { render } from '@testing-library/react-native'
 
-import { CloudServices } from '@/core'
+import { CloudServices, HttpClient } from '@/core'
 import {
   createTestPlatform,
   LocalAnalytics,
@@ -34,6 +34,12 @@ import {
   PlaylistsRequested,
 } from '@/basic_course'
 import { ActiveBatchesBloc } from '@/catalogue'
+import {
+  WeeklyCourseBlocCache,
+  WeeklyCourseProgressApi,
+  WeeklyCourseProgressRepository,
+  WeeklyProgressBloc,
+} from '@/weekly_course'
 
 /** The playlist "Course <id>" with `count` videos "c<id>-v0", "c<id>-v1"… */
 export function coursePlaylist(courseId: number, count: number): Playlist {
@@ -90,7 +96,18 @@ export async function courseWorld(options: { courseIndex: number; playlistLength
     () => '',
     new CloudServices(createTestPlatform()),
   )
+  const weeklyProgress = new WeeklyProgressBloc(
+    new WeeklyCourseProgressRepository(
+      new WeeklyCourseProgressApi(new HttpClient(), {
+        appApiHost: '127.0.0.1:9',
+        endpointPath: () => '',
+      }),
+    ),
+    () => '',
+  )
   const registry = new HolderRegistry()
+    .provideValue(WeeklyCourseBlocCache, new WeeklyCourseBlocCache())
+    .provideValue(WeeklyProgressBloc, weeklyProgress)
     .provideValue(LearningBloc, learning)
     .provideValue(PlaylistBloc, playlists)
     .provideValue(BasicCourseListBloc, courseList)

@@ -47,6 +47,22 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.waitForTimeout(600)
   await shot('overview')
 
+  // The full introduction in its sheet, drawn from the course's HTML text.
+  await page.getByTestId('ReadMoreKey').click()
+  const sheet = page.getByTestId('CourseOverviewSheet')
+  await sheet.waitFor()
+  assert.equal(await sheet.locator('script, iframe').count(), 0)
+  await shot('overview-introduction')
+  await page.getByTestId('DismissibleKey').click()
+  await sheet.waitFor({ state: 'detached' })
+
+  // What's Inside previews the first three lessons.
+  const overview = page.getByTestId('BasicCourseOverviewScreen')
+  await overview.getByTestId('ShowAllKey').scrollIntoViewIfNeeded()
+  await overview.getByTestId('LessonCard2').waitFor()
+  assert.equal(await overview.getByTestId('LessonCard3').count(), 0)
+  await shot('overview-whats-inside')
+
   await page.getByTestId('Start_Continue_Button').click()
   await page.getByTestId('ChapterTitleKey').waitFor({ timeout: 20_000 })
   await page.getByText('Getting Ready for Salat').last().waitFor()

@@ -19,6 +19,7 @@ import {
   courseFeedbackOffer,
   formatVideoDuration,
   nextLessonVideoId,
+  overviewStartButtonLabel,
   pickPopularCourses,
   planContinue,
   readExitLessonPlace,
@@ -145,6 +146,15 @@ describe('the continue rules', () => {
       ).toEqual([0, n])
     },
   )
+
+  it.each([
+    [3, 'Continue Course'],
+    [0, 'Continue Course'],
+    [-1, 'Start Course'],
+    [undefined, 'Start Course'],
+  ])('a course whose lesson to continue is %s offers %s', (index, label) => {
+    expect(overviewStartButtonLabel(course(2, [false, false, false, false], index))).toBe(label)
+  })
 
   it('picks the popular courses in the order of the ids, skipping unknown ids and ids given as text', () => {
     const library = new BasicCourseLibrary(new BuiltInBasicCourseTable().courses())

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react'
 import {
   Animated,
   Easing,
-  Image,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +16,7 @@ import type { StackScreenProps } from '@react-navigation/stack'
 
 import { useBloc, useBlocState } from '@/core/state'
 import {
+  AssetImage,
   buildLoadingIndicator,
   Button,
   colors,
@@ -172,7 +172,7 @@ export function BasicCourseOverviewScreen({ route }: Props) {
         <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
           <View style={styles.header}>
             {picture ? (
-              <Image source={picture} style={styles.headerPicture} resizeMode="cover" />
+              <AssetImage source={picture} style={styles.headerPicture} resizeMode="cover" />
             ) : null}
           </View>
           <Animated.View style={{ opacity: fade }}>
@@ -282,7 +282,7 @@ function OverviewTitleBar({
         </View>
         <Animated.View style={{ opacity: fade }}>
           <Button testID="CrossIconKey" label="Close" onPress={onClose} style={styles.close}>
-            <Image
+            <AssetImage
               source={coursePicture(
                 collapsed ? 'assets/cross_icon.png' : 'assets/cross_icon_white.png',
               )}
@@ -321,7 +321,7 @@ function IntroductionVideoCard({
       style={[styles.introCard, { height: small ? 156 : 186 }]}
     >
       {thumbnail ? (
-        <Image source={thumbnail} style={styles.introPicture} resizeMode="cover" />
+        <AssetImage source={thumbnail} style={styles.introPicture} resizeMode="cover" />
       ) : null}
       <View style={styles.centre} testID="CourseIntroductionVideoPlayIconKey">
         <SvgIcon asset="assets/audio-svgs/play_round_green2.svg" width={40} height={40} />
@@ -388,7 +388,7 @@ function CourseIntroSection({
 function CourseStatTile({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.tile}>
-      <Image source={coursePicture(icon)} style={styles.tileIcon} />
+      <AssetImage source={coursePicture(icon)} style={styles.tileIcon} />
       <Text
         preset="TextRegular12"
         size={10}
@@ -438,7 +438,7 @@ function AboutTheTeacherSection({
       />
       <View style={styles.teacherPictureBox}>
         {picture ? (
-          <Image source={picture} style={styles.teacherPicture} resizeMode="cover" />
+          <AssetImage source={picture} style={styles.teacherPicture} resizeMode="cover" />
         ) : null}
       </View>
       <Text

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { Image } from 'react-native'
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html'
 
-import { Button, colors, poppinsFaces, useCloseOverlay } from '@/core/ui'
+import { AssetImage, Button, colors, poppinsFaces, useCloseOverlay } from '@/core/ui'
 
 import { coursePicture } from './courseImages'
 
@@ -40,7 +39,7 @@ export function CourseOverviewSheet({ html }: { html: string }) {
         />
       </ScrollView>
       <Button testID="DismissibleKey" label="Close" onPress={close} style={styles.close}>
-        <Image source={coursePicture('assets/cross_icon.png')} style={styles.close} />
+        <AssetImage source={coursePicture('assets/cross_icon.png')} style={styles.close} />
       </Button>
     </View>
   )

@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useBloc, useBlocState } from '@/core/state'
 import {
+  AssetImage,
   buildLoadingIndicator,
   Button,
   colors,
@@ -160,7 +161,9 @@ export function BasicCourseCard({ course, onTap }: { course: BasicCourse; onTap:
           },
         ]}
       >
-        {picture ? <Image source={picture} style={styles.cardPicture} resizeMode="cover" /> : null}
+        {picture ? (
+          <AssetImage source={picture} style={styles.cardPicture} resizeMode="cover" />
+        ) : null}
         <View style={[styles.cardText, { width: textWidth < 0 ? 250 : textWidth }]}>
           <Text
             preset="TextBold18"

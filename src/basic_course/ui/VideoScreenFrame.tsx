@@ -1,8 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { VideoController } from '@/core/platform'
 import {
+  AssetImage,
   Button,
   colors,
   radius,
@@ -148,7 +149,7 @@ function LoadingAwareClose(props: {
       onPress={onClose}
       style={styles.side}
     >
-      <Image source={coursePicture('assets/cross_icon_white.png')} style={styles.side} />
+      <AssetImage source={coursePicture('assets/cross_icon_white.png')} style={styles.side} />
     </Button>
   )
 }

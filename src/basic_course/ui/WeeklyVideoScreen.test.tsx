@@ -1,3 +1,6 @@
+import { courseWorld } from '@test/courseScreens'
+import { act, fireEvent, screen } from '@testing-library/react-native'
+
 import { LessonExercise } from '@/core/models'
 
 import {
@@ -11,7 +14,13 @@ import {
   WeeklyCourseProgress,
 } from '@/weekly_course'
 
-import { recordWeeklyLessonVideo, type WeeklySelection } from './WeeklyVideoScreen'
+import type { WeeklyVideoParams } from './basicCourseRoutes'
+import { FINISH_WATCHING_MESSAGE } from './CourseVideoScreen'
+import {
+  recordWeeklyLessonVideo,
+  type WeeklySelection,
+  WeeklyVideoScreen,
+} from './WeeklyVideoScreen'
 
 function world(options: { week: number; exercises: boolean; progress: boolean }) {
   const sent: unknown[] = []
@@ -49,6 +58,58 @@ describe('the weekly video’s end', () => {
       expect(day?.tasks[DayTaskKind.videoLecture]).toEqual(videoLectures)
       expect(w.saved).toEqual(held ? [new SaveWeeklyProgressEvent(4, w.progress)] : [])
       expect(w.sent).toEqual(completes ? [new CompleteLessonEvent(4, week, 2, 9)] : [])
+    },
+  )
+})
+
+describe('the weekly video screen', () => {
+  it.each([
+    ['the course introduction', 'weeklyCourseIntro', false, 'Back', 'root', 'learningRoomSource'],
+    [
+      'the course’s last lesson',
+      'weeklyCourseLessonIntro',
+      true,
+      'Explore Courses',
+      'Home',
+      'weeklyPlanSource',
+    ],
+  ] as const)(
+    'on %s, the dialog’s second button leaves the video',
+    async (_name, kind, isLastLessonOfCourse, label, landing, source) => {
+      const world = await courseWorld({ courseIndex: 0, playlistLength: 2 })
+      const params: WeeklyVideoParams = {
+        courseId: 1,
+        kind,
+        title: 'Introduction',
+        videoId: 'w1',
+        isLastLessonOfCourse,
+      }
+      world.host.navigator.push('WeeklyVideo', params)
+      world.show(
+        <WeeklyVideoScreen
+          route={{ key: 'weekly', name: 'WeeklyVideo', params }}
+          navigation={undefined as never}
+        />,
+      )
+      await act(async () => {})
+      await act(async () => world.players.last?.reportReady(8000))
+      await act(async () => world.players.last?.tapSurface())
+      fireEvent.press(screen.getByTestId('VideoBottomButtonKey'))
+      expect(screen.getByText(FINISH_WATCHING_MESSAGE)).toBeTruthy()
+      expect(screen.getByTestId('DialogButton2Key')).toHaveTextContent(label)
+      fireEvent.press(screen.getByTestId('DialogButton2Key'))
+      expect(world.host.navigator.routes.map(r => r.name)).toEqual([landing])
+      expect(world.services.sources[source]).toBe(
+        kind === 'weeklyCourseIntro' ? 'class_overview_video' : 'day_video_cross',
+      )
+      const buttonEvents = world.analytics
+        .eventNames()
+        .filter(n => n.startsWith('lesson_video_next'))
+      expect(buttonEvents).toEqual(
+        kind === 'weeklyCourseIntro'
+          ? []
+          : ['lesson_video_next_button', 'lesson_video_next_button_popup'],
+      )
     },
   )
 })
