@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 
 import type { StackScreenProps } from '@react-navigation/stack'
@@ -14,6 +14,7 @@ import {
   SvgIcon,
   Text,
   useAppLifecycleObserver,
+  useMountEffect,
   useScreenHost,
   useScreenTimers,
 } from '@/core/ui'
@@ -71,7 +72,7 @@ export function BasicChapterScreen({ isEmbedded, continueLastLesson }: BasicChap
   const openBasicLessonVideo = (videoId: string, lessonName: string | undefined) =>
     host.push(COURSE_VIDEO_ROUTE, { kind: 'videoLessonIntro', title: lessonName ?? '', videoId })
 
-  useEffect(() => {
+  useMountEffect(() => {
     // Playlists that arrive after the screen opened still give its lessons their videos.
     const off = playlists.subscribe(next => {
       if (next instanceof PlaylistsLoaded && course?.courseFormat === 1)
@@ -88,9 +89,7 @@ export function BasicChapterScreen({ isEmbedded, continueLastLesson }: BasicChap
       })
     }
     return off
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   useAppLifecycleObserver(lifecycle => {
     if (!isEmbedded && lifecycle !== 'detached') sources.chapterScreenSource = 'app_open'

@@ -1,5 +1,3 @@
-import { useState } from 'react'
-
 import type { StackScreenProps } from '@react-navigation/stack'
 
 import type { PreferenceStore } from '@/core/preferences'
@@ -9,6 +7,7 @@ import {
   type ScreenHost,
   TwoButtonDialog,
   useAppLifecycleObserver,
+  useMountEffect,
   useScreenHost,
   useScreenTimers,
 } from '@/core/ui'
@@ -147,9 +146,8 @@ export function CourseVideoScreen({ route }: Props) {
     onSecondary: () => goToNextFromCourseVideo(false),
   })
 
-  useState(() => {
+  useMountEffect(() => {
     if (kind === 'videoLessonIntro') void saveExitLessonInfo(learning, services.preferences)
-    return true
   })
 
   useAppLifecycleObserver(state => {

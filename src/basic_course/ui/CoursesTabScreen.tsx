@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useBloc, useBlocState } from '@/core/state'
@@ -13,6 +12,7 @@ import {
   space,
   Text,
   useAppLifecycleObserver,
+  useMountEffect,
   useScreenHost,
 } from '@/core/ui'
 
@@ -48,9 +48,8 @@ export function CoursesTabScreen() {
     state instanceof ActiveBatchesLoaded ? state.batches : batches.batches,
   )
 
-  useState(() => {
+  useMountEffect(() => {
     learning.attachedPlaylistBloc = playlists
-    return true
   })
 
   useAppLifecycleObserver(state => {

@@ -1,7 +1,13 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 
 import type { VideoController } from '@/core/platform'
-import { type ScreenHost, TwoButtonDialog, useScreenTimers } from '@/core/ui'
+import {
+  type ScreenHost,
+  TwoButtonDialog,
+  useMountedRef,
+  useMountEffect,
+  useScreenTimers,
+} from '@/core/ui'
 
 import { type BasicCourseServices } from './BasicCourseContext'
 import { formatVideoDuration } from './courseRules'
@@ -46,7 +52,7 @@ export function useVideoScreenPlayer(options: VideoScreenPlayerOptions): VideoSc
   const timers = useScreenTimers()
   const latest = useRef(options)
   latest.current = options
-  const mounted = useRef(true)
+  const mounted = useMountedRef()
   const controllerRef = useRef<VideoController | undefined>(undefined)
   const [controller, setController] = useState<VideoController | undefined>(undefined)
   const [controlsVisible, setControlsVisible] = useState(false)
@@ -129,21 +135,17 @@ export function useVideoScreenPlayer(options: VideoScreenPlayerOptions): VideoSc
     })
   }
 
-  useEffect(() => {
-    mounted.current = true
+  useMountEffect(() => {
     void services.hasInternetConnection().then(online => {
       if (!mounted.current) return
       if (online) initPlayer()
       else showOffline()
     })
     return () => {
-      mounted.current = false
       controllerRef.current?.dispose()
       controllerRef.current = undefined
     }
-    // Once per screen: its start and its close.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   return {
     controller,
