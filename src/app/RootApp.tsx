@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
@@ -93,9 +93,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
         new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
         () => currentUser(preferences)?.accessToken,
       )
-      services.featureResets.register('weeklyProgress', () => {
-        bloc.progressCache = new Map()
-      })
+      services.featureResets.register('weeklyProgress', () => bloc.resetProgress())
       return bloc
     })
     .provide(AuthBloc, () => createAuthBloc(services))
@@ -129,6 +127,8 @@ export interface RootAppProps {
 export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
+  // The app-wide holders end with the root.
+  useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const host = useMemo(
     () =>

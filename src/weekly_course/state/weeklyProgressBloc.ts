@@ -81,8 +81,17 @@ function failureTexts(error: unknown): [string, string, ErrorKind] {
  * never sent.
  */
 export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgressState> {
-  /** Course id → that course's progress. Replaced by an empty map at log-out. */
-  progressCache = new Map<number, WeeklyCourseProgress>()
+  private cache = new Map<number, WeeklyCourseProgress>()
+
+  /** Course id → that course's progress. */
+  get progressCache(): ReadonlyMap<number, WeeklyCourseProgress> {
+    return this.cache
+  }
+
+  /** Log-out: forgets the previous learner's progress. The state stays as it is. */
+  resetProgress(): void {
+    this.cache = new Map()
+  }
 
   constructor(
     private readonly repository: WeeklyCourseProgressRepository,
@@ -99,7 +108,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
           event.enrollmentId,
         )
         progress.enrollmentId = event.enrollmentId
-        this.progressCache.set(event.courseId, progress)
+        this.cache.set(event.courseId, progress)
         emit(new ProgressFetched(progress))
       } catch (error) {
         weeklyCourseLogger.error(error, {
@@ -120,7 +129,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
       }
       try {
         await this.repository.saveWeeklyProgress(this.accessToken() ?? '', event.progress)
-        this.progressCache.set(event.courseId, event.progress)
+        this.cache.set(event.courseId, event.progress)
         emit(new ProgressSaved())
       } catch (error) {
         weeklyCourseLogger.error(error, {
