@@ -1,4 +1,4 @@
-import { ApiErrorException, type ErrorKind, errorKindOf } from '@/core/rest'
+import { failureTexts, GENERIC_FAILURE_MESSAGE, GENERIC_FAILURE_TITLE } from '@/core/rest'
 import { Bloc, Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
 import { type WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
@@ -66,15 +66,6 @@ export type WeeklyProgressState =
   | ProgressSaved
   | ProgressSaveFailed
 
-const GENERIC_TITLE = 'Error'
-const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
-
-function failureTexts(error: unknown): [string, string, ErrorKind] {
-  return error instanceof ApiErrorException
-    ? [error.title, error.message, error.kind]
-    : [GENERIC_TITLE, GENERIC_MESSAGE, errorKindOf(error)]
-}
-
 /**
  * The app-wide holder of the learner's server progress, cached per course id. A failed fetch leaves
  * the course uncached so that the next fetch tries again; a progress without an enrollment id is
@@ -124,7 +115,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
         weeklyCourseLogger.warn(
           `SaveWeeklyProgressEvent: course ${event.courseId} has no enrollment id, not sent`,
         )
-        emit(new ProgressSaveFailed(GENERIC_TITLE, GENERIC_MESSAGE))
+        emit(new ProgressSaveFailed(GENERIC_FAILURE_TITLE, GENERIC_FAILURE_MESSAGE))
         return
       }
       try {
