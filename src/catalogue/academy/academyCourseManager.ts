@@ -138,7 +138,7 @@ export class AcademyCourseManager {
       await this.preferences.setString(UNREADABLE_ACADEMY_KEY, text)
       academyLogger.info(`The unreadable academy state is kept under "${UNREADABLE_ACADEMY_KEY}"`)
     } catch (error) {
-      academyLogger.error(error, { where: 'The unreadable academy state could not be kept' })
+      academyLogger.error(error, { where: 'keepUnreadableAside' })
     }
   }
 
