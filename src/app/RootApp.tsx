@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
@@ -111,9 +111,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
         new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
         () => currentUser(preferences)?.accessToken,
       )
-      services.featureResets.register('weeklyProgress', () => {
-        bloc.progressCache = new Map()
-      })
+      services.featureResets.register('weeklyProgress', () => bloc.resetProgress())
       return bloc
     })
     .provide(WeeklyCoursesBloc, () => {
@@ -179,6 +177,8 @@ export interface RootAppProps {
 export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
+  // The app-wide holders end with the root.
+  useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [accountUi] = useState(() => ({
     ...services.accountUi,
