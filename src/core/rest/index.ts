@@ -22,6 +22,7 @@ export {
   sendApiRequest,
 } from './apiRequest'
 export {
+  DEFAULT_HTTP_TIMEOUT_MS,
   type FetchFunction,
   HttpClient,
   HttpConnectionError,
