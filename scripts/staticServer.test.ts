@@ -1,6 +1,6 @@
 // The dev web server: malformed escapes get 400 and the server stays up; nothing outside the
 // build folder is served, not even a sibling folder whose name starts like it.
-import { type SandboxProcess,startNodeServer } from '@test/sandboxProcess'
+import { type SandboxProcess, startNodeServer } from '@test/sandboxProcess'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
