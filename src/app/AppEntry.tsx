@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import AsyncStorage from '@react-native-async-storage/async-storage'
-
 import {
-  AsyncStoragePreferenceBackend,
   colors,
   createAppPlatform,
   developerLog,
@@ -18,6 +15,7 @@ import { restoreSession } from '@/account'
 
 import { RootApp } from './RootApp'
 import { setUpPushMessaging } from './startup/accountServices'
+import { createAppPreferenceBackend } from './startup/appPreferenceBackend'
 import { type AppServices, createAppServices } from './startup/appServices'
 import { installErrorHooks } from './startup/errorHooks'
 import { chooseFirstScreen } from './startup/firstScreen'
@@ -29,7 +27,7 @@ type Started = { services: AppServices; signedIn: boolean }
 async function startApp(): Promise<Started> {
   const services = createAppServices({
     platform: createAppPlatform(),
-    preferenceBackend: new AsyncStoragePreferenceBackend(AsyncStorage),
+    preferenceBackend: createAppPreferenceBackend(),
   })
   await initializeServices(services, {
     setUpPushMessaging: () => setUpPushMessaging(services),
