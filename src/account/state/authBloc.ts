@@ -293,6 +293,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * leaves nobody signed in.
    */
   private async completeLogIn(loggedIn: UserAccount, loginType: number): Promise<void> {
+    // A 200 answer without the user (e.g. "{}") is no sign-in: nothing is stored.
+    if (loggedIn.userId === undefined) throw new Error('The log-in answer holds no user id')
     const user: UserAccount = { ...loggedIn, loginType }
     const reply = await this.deviceRegistration.registerDevice(user)
     await saveDeviceSyncId(this.store, deviceIdOf(reply))

@@ -25,6 +25,7 @@ export {
 } from './apiRequest'
 export { ErrorKind, errorKindOf } from './errorKind'
 export {
+  DEFAULT_HTTP_TIMEOUT_MS,
   type FetchFunction,
   HttpClient,
   HttpConnectionError,
