@@ -27,7 +27,8 @@ export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
 /**
  * @typedef {{
  *   method: string, path: string, params: Record<string, string>, query: Record<string, string>,
- *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string
+ *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string,
+ *   bytes: Buffer
  * }} SandboxRequest
  * @typedef {{ status: number, headers?: Record<string, string>, body?: string | Buffer }} Reply
  * A handler's answer: a reply, or `{ status, body }` with a JSON value as body (sent as JSON).
@@ -98,14 +99,14 @@ function compile(pattern) {
 
 /**
  * @param {http.IncomingMessage} request
- * @returns {Promise<string>}
+ * @returns {Promise<Buffer>}
  */
 function readBody(request) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = []
     request.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk))
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    request.on('end', () => resolve(Buffer.concat(chunks)))
     request.on('error', reject)
   })
 }
@@ -150,7 +151,8 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
     if (method === 'OPTIONS') {
       reply = empty(204)
     } else {
-      const rawBody = await readBody(req)
+      const bytes = await readBody(req)
+      const rawBody = bytes.toString('utf8')
       let matched = null
       for (const route of routes) {
         if (route.method !== method) continue
@@ -185,6 +187,7 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
           headers: req.headers,
           body,
           rawBody,
+          bytes,
         }
         try {
           let answer = matched ? await matched.route.handler(request) : undefined

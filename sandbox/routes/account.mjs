@@ -115,7 +115,7 @@ export function register(sandbox, store) {
     })),
   )
   /** @type {Map<string, Session>} */
-  const sessions = new Map()
+  const sessions = store.shared('accountSessions', () => new Map())
   /** @type {{ deviceSyncId: number, userId: number, device: unknown }[]} */
   const devices = store.table('devices')
 
@@ -298,4 +298,16 @@ export function register(sandbox, store) {
       return json(found.account.groupId === TEACHER_GROUP ? found.account.teachingCourses : [])
     })
   }
+}
+
+/**
+ * The user id that a request's "x-auth-token" belongs to, or null (no token, or not a session of
+ * this run): the check other protected routes make.
+ * @param {import('../store.mjs').Store} store @param {import('node:http').IncomingHttpHeaders} headers
+ * @returns {number | null}
+ */
+export function signedInUserId(store, headers) {
+  /** @type {Map<string, Session>} */
+  const sessions = store.shared('accountSessions', () => new Map())
+  return sessions.get(header(headers, 'x-auth-token') ?? '')?.userId ?? null
 }

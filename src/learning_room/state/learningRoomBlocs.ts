@@ -1,0 +1,254 @@
+import { Bloc, Equatable, FAILURE_PROPS, FieldlessValue } from '@/core/state'
+
+import { type AcademyCourse } from '@/catalogue'
+
+import { type ChatRepository } from '../data'
+import { learningRoomLogger } from '../logger'
+import { CLOSED_STATUS } from '../models'
+
+export class LoadLearningRoomEvent extends Equatable {
+  constructor(readonly courseId: number) {
+    super()
+  }
+  get props() {
+    return [this.courseId]
+  }
+}
+/** Complete levels, unlock levels, complete the course; it always works on academy course 1. */
+export class RecomputeLevelProgressEvent extends Equatable {
+  constructor(readonly courseId: number = 1) {
+    super()
+  }
+  get props() {
+    return [this.courseId]
+  }
+}
+export type LearningRoomEvent = LoadLearningRoomEvent | RecomputeLevelProgressEvent
+
+export class LearningRoomInitial extends FieldlessValue {}
+export class LearningRoomLoading extends FieldlessValue {}
+export class LearningRoomLoaded extends Equatable {
+  /** The manager's own record, not a copy. */
+  constructor(readonly course: AcademyCourse) {
+    super()
+  }
+  get props() {
+    return [this.course]
+  }
+}
+/** The course is missing or the step failed ("Error", "Not Found"). */
+export class LearningRoomFailed extends Equatable {
+  readonly title = 'Error'
+  readonly message = 'Not Found'
+  get props() {
+    return FAILURE_PROPS
+  }
+}
+export type LearningRoomState =
+  LearningRoomInitial | LearningRoomLoading | LearningRoomLoaded | LearningRoomFailed
+
+const hasWaitingMessage = (course: AcademyCourse) =>
+  (course.levels ?? []).some(level =>
+    (level.sessions ?? []).some(session => session.isMessageExist === true),
+  )
+
+/** The Tajweed learning room's course, its new-message mark and its level progress. */
+export class TajweedLearningRoomBloc extends Bloc<LearningRoomEvent, LearningRoomState> {
+  constructor(
+    private readonly repository: ChatRepository,
+    initial: LearningRoomState = new LearningRoomInitial(),
+  ) {
+    super(initial)
+    this.on(LoadLearningRoomEvent, async (event, emit) => {
+      emit(new LearningRoomLoading())
+      let course: AcademyCourse | undefined
+      try {
+        course = await this.repository.findCourse(event.courseId)
+      } catch (error) {
+        learningRoomLogger.error('LoadLearningRoomEvent: the course lookup failed', error)
+        return
+      }
+      if (!course) {
+        emit(new LearningRoomFailed())
+        return
+      }
+      try {
+        course.hasNewMessage = hasWaitingMessage(course)
+      } catch (error) {
+        learningRoomLogger.error('LoadLearningRoomEvent: the message scan failed', error)
+      }
+      emit(new LearningRoomLoaded(course))
+    })
+    this.on(RecomputeLevelProgressEvent, async (_event, emit) => {
+      emit(new LearningRoomLoading())
+      try {
+        const course = await this.repository.findCourse(1)
+        if (!course) {
+          emit(new LearningRoomFailed())
+          return
+        }
+        const levels = course.levels ?? []
+        let completed = 0
+        for (const level of levels) {
+          const sessions = level.sessions ?? []
+          if (sessions.length > 0 && sessions.every(s => s.isCompleted === true)) {
+            if (level.id === undefined) throw new Error('A level without an id')
+            void this.repository.markLevelCompleted(course.id ?? 0, level.id)
+            if (level.id < levels.length)
+              void this.repository.unlockLevel(course.id ?? 0, level.id + 1)
+            completed++
+          }
+          if (completed === levels.length) course.isCourseCompleted = true
+        }
+        emit(new LearningRoomLoaded(course))
+      } catch (error) {
+        learningRoomLogger.error('RecomputeLevelProgressEvent failed', error)
+        emit(new LearningRoomFailed())
+      }
+    })
+  }
+}
+
+export class LoadAcademyClassesEvent extends FieldlessValue {}
+export class RefreshChatUnreadFlagsEvent extends Equatable {
+  constructor(readonly skipServerFetch: boolean) {
+    super()
+  }
+  get props() {
+    return [this.skipServerFetch]
+  }
+}
+export class ReadChatUnreadFlagEvent extends FieldlessValue {}
+export type AcademyClassesEvent =
+  LoadAcademyClassesEvent | RefreshChatUnreadFlagsEvent | ReadChatUnreadFlagEvent
+
+export class AcademyClassesInitial extends FieldlessValue {}
+export class AcademyClassesLoading extends FieldlessValue {}
+export class AcademyClassesLoaded extends Equatable {
+  /** The manager's own list, not a copy. */
+  constructor(readonly courses: AcademyCourse[]) {
+    super()
+  }
+  get props() {
+    return [this.courses]
+  }
+}
+export class ChatUnreadFlag extends Equatable {
+  constructor(readonly hasUnread: boolean) {
+    super()
+  }
+  get props() {
+    return [this.hasUnread]
+  }
+}
+export class AcademyClassesFailed extends Equatable {
+  readonly title = 'Error'
+  readonly message = 'Not Found'
+  get props() {
+    return FAILURE_PROPS
+  }
+}
+export type AcademyClassesState =
+  | AcademyClassesInitial
+  | AcademyClassesLoading
+  | AcademyClassesLoaded
+  | ChatUnreadFlag
+  | AcademyClassesFailed
+
+/** How long after its creation the holder reads the unread list from the service. */
+export const UNREAD_REFRESH_DELAY_MS = 500
+
+/**
+ * The teacher-chat unread state of the academy course for the whole run: per session whether its
+ * conversation is closed and whether a teacher message waits, per course whether any does.
+ */
+export class AcademyClassesBloc extends Bloc<AcademyClassesEvent, AcademyClassesState> {
+  private readonly refreshTimer: ReturnType<typeof setTimeout>
+
+  constructor(
+    private readonly repository: ChatRepository,
+    /** The signed-in user's token, read when the unread list is fetched ("" when none). */
+    private readonly accessToken: () => string,
+  ) {
+    super(new AcademyClassesInitial())
+    this.on(LoadAcademyClassesEvent, async (_event, emit) => {
+      try {
+        emit(new AcademyClassesLoading())
+        emit(new AcademyClassesLoaded(await this.repository.loadAcademyCourseList()))
+      } catch (error) {
+        learningRoomLogger.error('LoadAcademyClassesEvent failed', error)
+        emit(new AcademyClassesFailed())
+      }
+    })
+    this.on(ReadChatUnreadFlagEvent, async (_event, emit) => {
+      try {
+        emit(new ChatUnreadFlag(await this.repository.readMessageExistFlag()))
+      } catch (error) {
+        learningRoomLogger.error('ReadChatUnreadFlagEvent failed', error)
+        emit(new AcademyClassesFailed())
+      }
+    })
+    this.on(RefreshChatUnreadFlagsEvent, (event, emit) =>
+      event.skipServerFetch ? this.refreshLocal(emit) : this.refreshFromServer(emit),
+    )
+    this.refreshTimer = setTimeout(
+      () => void this.add(new RefreshChatUnreadFlagsEvent(false)),
+      UNREAD_REFRESH_DELAY_MS,
+    )
+  }
+
+  private async refreshFromServer(emit: (state: AcademyClassesState) => void): Promise<void> {
+    let courses: AcademyCourse[]
+    let content
+    try {
+      courses = await this.repository.loadAcademyCourseList()
+      content = (await this.repository.fetchUnreadConversations(this.accessToken())).content ?? []
+    } catch (error) {
+      learningRoomLogger.error('RefreshChatUnreadFlagsEvent: the unread list failed', error)
+      emit(new AcademyClassesFailed())
+      return
+    }
+    try {
+      for (const course of courses) course.hasNewMessage = false
+      for (const summary of content) {
+        const course = courses.find(c => c.id === summary.courseId)
+        if (!course?.levels) continue
+        if (summary.levelId === undefined) continue
+        const level = course.levels.find(l => l.id === summary.levelId)
+        const session = level?.sessions?.find(s => s.id === summary.exerciseId)
+        if (!session) continue
+        session.isCompleted = summary.status === CLOSED_STATUS
+        if ((summary.unreadCount ?? 0) >= 1) {
+          session.isMessageExist = true
+          course.hasNewMessage = true
+        } else session.isMessageExist = false
+      }
+    } catch (error) {
+      learningRoomLogger.error('RefreshChatUnreadFlagsEvent: the flag scan failed', error)
+    }
+    emit(new ChatUnreadFlag(courses.some(c => c.hasNewMessage === true)))
+    emit(new AcademyClassesLoading())
+    emit(new AcademyClassesLoaded(courses))
+  }
+
+  private async refreshLocal(emit: (state: AcademyClassesState) => void): Promise<void> {
+    try {
+      const courses = await this.repository.loadAcademyCourseList()
+      const saving = this.repository
+        .saveMessageExistFlag(courses.some(c => c.hasNewMessage === true))
+        .catch((error: unknown) => learningRoomLogger.error('Saving the unread flag failed', error))
+      await saving
+      emit(new ChatUnreadFlag(await this.repository.readMessageExistFlag()))
+      emit(new AcademyClassesLoading())
+      emit(new AcademyClassesLoaded(courses))
+    } catch (error) {
+      learningRoomLogger.error('RefreshChatUnreadFlagsEvent failed', error)
+      emit(new AcademyClassesFailed())
+    }
+  }
+
+  override async close(): Promise<void> {
+    clearTimeout(this.refreshTimer)
+    await super.close()
+  }
+}
