@@ -4,7 +4,6 @@ import { type ChatNotification } from '@/core/push'
 import { ApiErrorException } from '@/core/rest'
 import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
-import { type UserAccount } from '@/account'
 import {
   allAssignmentsCompleted,
   DayAssignment,
@@ -19,7 +18,7 @@ import { type ChatRepository } from '../data'
 import { learningRoomLogger } from '../logger'
 import { type OutgoingMessage } from '../models'
 import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
-import { ChatThread, genericFailure, setParams } from './chatThread'
+import { ChatThread, type ChatUser, genericFailure, setParams } from './chatThread'
 
 export class AssignmentChatStarted extends FieldlessValue {}
 export class SetCourseAssignmentInfoEvent extends Equatable {
@@ -115,7 +114,7 @@ export interface AssignmentChatDeps {
   repository: ChatRepository
   cloud: CloudServices
   /** The signed-in user, read once when the holder is made. */
-  user: UserAccount | null
+  user: ChatUser | null
   /** The weekly course state of the preference store. */
   weeklyCourses: WeeklyCourseStore
   now?: () => Date

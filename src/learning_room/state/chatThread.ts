@@ -4,8 +4,6 @@ import { type ChatNotification } from '@/core/push'
 import { ApiErrorException } from '@/core/rest'
 import { type Emitter } from '@/core/state'
 
-import { type UserAccount } from '@/account'
-
 import { NOT_FOUND_TITLE, SOMETHING_WENT_WRONG } from '../data'
 import {
   type ChatConversation,
@@ -31,6 +29,9 @@ import {
 export const GREETING_DELAY_MS = 2000
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
+
+/** What a chat holder needs of the signed-in user. */
+export type ChatUser = Readonly<{ userId?: number; accessToken?: string }>
 
 /** The chat calls a thread uses. */
 export interface ChatThreadCalls {
@@ -64,7 +65,7 @@ export class ChatThread {
 
   constructor(
     private readonly calls: ChatThreadCalls,
-    readonly user: UserAccount | null,
+    readonly user: ChatUser | null,
     private readonly now: () => Date = () => new Date(),
   ) {}
 

@@ -22,7 +22,7 @@ export {
   ChatNotStarted,
   type ChatState,
 } from './chatStates'
-export { ChatThread, GREETING_DELAY_MS } from './chatThread'
+export { ChatThread, type ChatUser, GREETING_DELAY_MS } from './chatThread'
 export {
   AcademyClassesBloc,
   type AcademyClassesEvent,

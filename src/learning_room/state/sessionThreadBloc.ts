@@ -3,14 +3,13 @@ import { type ChatNotification } from '@/core/push'
 import { ApiErrorException } from '@/core/rest'
 import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
-import { type UserAccount } from '@/account'
 import { type AcademySession, AcademySession as EmptySession } from '@/catalogue'
 
 import { type ChatRepository } from '../data'
 import { learningRoomLogger } from '../logger'
 import { type OutgoingMessage } from '../models'
 import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
-import { ChatThread, genericFailure, setParams } from './chatThread'
+import { ChatThread, type ChatUser, genericFailure, setParams } from './chatThread'
 
 export class SessionThreadStarted extends FieldlessValue {}
 export class SetSessionInfoEvent extends Equatable {
@@ -121,7 +120,7 @@ export interface SessionThreadDeps {
   repository: ChatRepository
   cloud: CloudServices
   /** The signed-in user, read once when the holder is made. */
-  user: UserAccount | null
+  user: ChatUser | null
   now?: () => Date
 }
 
