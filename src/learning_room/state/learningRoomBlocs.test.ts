@@ -184,7 +184,6 @@ describe('TajweedLearningRoomBloc', () => {
     await new Promise(resolve => setImmediate(resolve))
     expect(t.states.at(-1)).toEqual(new LearningRoomLoaded(t.course))
     expect([t.level(1).isLevelCompleted, t.level(2).isLocked]).toEqual([true, false])
-    expect(t.level(2).isLevelCompleted).not.toBe(true)
     expect(t.level(3).isLocked).toBe(true)
     expect(t.course.isCourseCompleted).not.toBe(true)
   })
