@@ -44,9 +44,7 @@ export function voiceNoteFileName(ids: VoiceNoteIds): string {
 }
 
 /** What a download needs of `fetch`. */
-export type DownloadFetch = (
-  url: string,
-) => Promise<{
+export type DownloadFetch = (url: string) => Promise<{
   status: number
   headers: { get(name: string): string | null }
   arrayBuffer(): Promise<ArrayBuffer>

@@ -92,6 +92,7 @@ export class VoiceNotePlayer {
   /** Whether the source came from the cache rather than a download of this play. */
   private sourceWasCached = false
   private disposed = false
+  private drawn: VoiceNoteView | null = null
   private attached = false
   private readonly player: AudioPlayer
   private readonly listeners = new Set<() => void>()
@@ -125,11 +126,20 @@ export class VoiceNotePlayer {
   }
 
   private rebuild(): void {
+    this.drawn = null
     for (const listener of [...this.listeners]) listener()
   }
 
-  /** What the next build draws; a completed note turns back to its beginning here. */
+  /**
+   * What the next build draws, the same object until something changes; a completed note turns
+   * back to its beginning here.
+   */
   view(): VoiceNoteView {
+    this.drawn ??= this.nextView()
+    return this.drawn
+  }
+
+  private nextView(): VoiceNoteView {
     if (this.playerState === CustomPlayerState.completed) {
       this.playerState = CustomPlayerState.beginning
       this.position = 0

@@ -6,6 +6,10 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 4L2 9l10 5 10-5z" fill="#858585"/><path d="M6 11.2V16c0 1.6 2.7 3 6 3s6-1.4 6-3v-4.8" stroke="#858585" stroke-width="1.8" stroke-linejoin="round"/><path d="M21 9.5v5" stroke="#858585" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/academy/backRevampIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" fill="none"><circle cx="15" cy="15" r="15" fill="#FFFFFF" fill-opacity="0.12"/><path d="M17.5 9l-6 6 6 6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/pauseRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><rect x="8.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/><rect x="13.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/></svg>',
+  'assets/academy/playRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><path d="M9.6 7.4v9.2l7.2-4.6z" fill="#191919" stroke="#191919" stroke-width="1" stroke-linejoin="round"/></svg>',
   'assets/audio-svgs/pause-button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 47 47" fill="none"><circle cx="23.5" cy="23.5" r="23" fill="#03B052"/><rect x="16.5" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/><rect x="25.9" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/></svg>',
   'assets/audio-svgs/pause_round_green.svg':
