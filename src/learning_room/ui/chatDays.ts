@@ -44,10 +44,13 @@ export function chatDayLabel(dayKey: Date, now: Date = new Date()): string {
 
 /** "5:08 PM" in local time, with a plain space before AM/PM. */
 export function messageTimeLabel(message: ChatMessage, now: Date = new Date()): string {
-  const sent = sentAt(message, now)
+  return timeText(sentAt(message, now))
+}
+
+function timeText(sent: Date): string {
   const hours = sent.getHours()
-  const minutes = String(sent.getMinutes()).padStart(2, '0')
-  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`
+  const minutes = sent.getMinutes()
+  return `${hours % 12 || 12}:${minutes < 10 ? '0' : ''}${minutes} ${hours < 12 ? 'AM' : 'PM'}`
 }
 
 /** One drawn row: a message, with the header of its day when it is the day's topmost message. */
@@ -59,32 +62,46 @@ export interface ChatRow {
   timeLabel: string
 }
 
+interface Keyed {
+  message: ChatMessage
+  index: number
+  /** The local day as yyyymmdd. */
+  day: number
+  sent: Date
+}
+
 /**
  * The rows of a message list from the bottom up: sorted by day (stable, so a day keeps the list's
  * order), reversed, so the first row is the newest day's last message. A row carries a header
  * when the row after it (the one drawn above) is of another day, and the last row always does.
  */
 export function chatListRows(messages: readonly ChatMessage[], now: Date = new Date()): ChatRow[] {
-  const keyed = messages.map((message, index) => ({
-    message,
-    index,
-    day: messageDayKey(message, now).getTime(),
-  }))
-  keyed.sort((a, b) => a.day - b.day || a.index - b.index)
-  keyed.reverse()
-  const labels = new Map<number, string>()
-  return keyed.map((entry, i) => {
-    const above = keyed[i + 1]
+  const keyed: Keyed[] = messages.map((message, index) => {
+    const sent = sentAt(message, now)
+    const day = sent.getFullYear() * 10000 + (sent.getMonth() + 1) * 100 + sent.getDate()
+    return { message, index, day, sent }
+  })
+  // Messages mostly arrive in day order: sort only when they do not.
+  let ordered = true
+  for (let i = 1; i < keyed.length && ordered; i++) ordered = keyed[i - 1].day <= keyed[i].day
+  if (!ordered) keyed.sort((a, b) => a.day - b.day || a.index - b.index)
+  const rows: ChatRow[] = new Array<ChatRow>(keyed.length)
+  const count = keyed.length
+  for (let i = 0; i < count; i++) {
+    // Row i is drawn i places from the bottom.
+    const entry = keyed[count - 1 - i]
+    const above = i + 1 < count ? keyed[count - 2 - i] : undefined
     let dayLabel: string | null = null
     if (!above || above.day !== entry.day) {
-      dayLabel = labels.get(entry.day) ?? chatDayLabel(new Date(entry.day), now)
-      labels.set(entry.day, dayLabel)
+      const { sent } = entry
+      dayLabel = chatDayLabel(new Date(sent.getFullYear(), sent.getMonth(), sent.getDate()), now)
     }
-    return {
+    rows[i] = {
       key: `${entry.message.messageId ?? 'x'}-${entry.index}`,
       message: entry.message,
       dayLabel,
-      timeLabel: messageTimeLabel(entry.message, now),
+      timeLabel: timeText(entry.sent),
     }
-  })
+  }
+  return rows
 }
