@@ -81,6 +81,8 @@ export function register(sandbox, store) {
   /** @type {Map<number, QueuedPush[]>} */
   const pushes = store.shared('pushQueues', () => new Map())
   const secret = randomBytes(32)
+  /** A test may shorten the upload lifetime by setting "chatSettings" before the routes are registered. */
+  const settings = store.shared('chatSettings', () => ({ uploadLifetimeS: UPLOAD_LIFETIME_S }))
 
   const teacherId = () =>
     store.table('accounts').find(a => a.email === TEACHER_EMAIL)?.userId ?? 1002
@@ -342,7 +344,7 @@ export function register(sandbox, store) {
       if (!FILE_NAME.test(name) || name === '.' || name === '..')
         return badRequest('fileName must be a plain file name')
       const key = `chat-audio-${userId}-${randomBytes(8).toString('hex')}-${name}`
-      const expires = Math.floor(Date.now() / 1000) + UPLOAD_LIFETIME_S
+      const expires = Math.floor(Date.now() / 1000) + settings.uploadLifetimeS
       uploads.set(key, { userId, bytes: null })
       const url = `${sandbox.url}/__sandbox/storage/${encodeURIComponent(key)}?expires=${expires}&signature=${sign(key, expires)}`
       return json({ url, imageKey: key })

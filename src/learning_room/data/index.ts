@@ -8,3 +8,4 @@ export {
   uploadErrorText,
 } from './chatApiClient'
 export { ChatRepository } from './chatRepository'
+export { type ChatServices, createChatRepository } from './createChatRepository'

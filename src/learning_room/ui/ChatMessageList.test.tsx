@@ -87,6 +87,29 @@ describe('SessionMessageList', () => {
     expect(screen.getByText('text 4')).toBeTruthy()
   })
 
+  it('draws only a window of a 1,000-message thread, starting from the newest', () => {
+    const t = setup()
+    render(
+      <SessionMessageList
+        userId={1001}
+        courseId={1}
+        levelId={2}
+        sessionId={3}
+        onRegister={t.onRegister}
+        services={t.services}
+      />,
+    )
+    t.hand(
+      Array.from({ length: 1000 }, (_, i) =>
+        message(i + 1, i % 2 ? 2 : 1001, day(-Math.floor((999 - i) / 50), 8)),
+      ),
+    )
+    const drawn = screen.getAllByTestId(/^chat\.message\./)
+    expect(drawn.length).toBeLessThan(100)
+    expect(screen.getByText('text 1000')).toBeTruthy()
+    expect(screen.queryByText('text 1')).toBeNull()
+  })
+
   it('draws the learner on the right in blue, the teacher and any other type on the left in grey', () => {
     const t = setup()
     render(
