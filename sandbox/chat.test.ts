@@ -27,7 +27,7 @@ const OPERATION = '/academy/operation/api/v1'
 
 async function call(
   path: string,
-  init: { method?: string; token?: string; json?: unknown; body?: Uint8Array } = {},
+  init: { method?: string; token?: string; json?: unknown; body?: Uint8Array<ArrayBuffer> } = {},
 ) {
   const headers: Record<string, string> = {}
   if (init.token !== undefined) headers['X-auth-token'] = init.token

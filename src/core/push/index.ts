@@ -8,7 +8,6 @@ export {
   type PushMessageData,
   type PushMessageRouter,
   PushNotificationService,
-  pushNotificationService,
   type PushNotificationServiceDeps,
   type TabHook,
 } from './pushNotificationService'
