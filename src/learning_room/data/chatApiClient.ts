@@ -6,6 +6,8 @@ import {
   authorizedJsonHeaders,
   callEndpoint,
   type EndpointTable,
+  ErrorKind,
+  type ErrorMapping,
   type HttpClient,
   HttpConnectionError,
   type HttpMethod,
@@ -35,13 +37,18 @@ export const NOT_FOUND_TITLE = 'Not Found'
 const TRY_LATER = 'Try Later'
 
 /** The title and message of a chat error body. */
-export function chatErrorFields(body: unknown): { errorTitle: string; errorMessage: string } {
+export function chatErrorFields(body: unknown): ErrorMapping {
   const json = isJsonMap(body) ? body : {}
   if (json.status === 'NOT_FOUND')
-    return { errorTitle: NOT_FOUND_TITLE, errorMessage: 'Chat not found' }
-  if (json.code === 401)
-    return { errorTitle: SESSION_EXPIRED_TITLE, errorMessage: 'Please sign in again to continue.' }
-  return { errorTitle: TRY_LATER, errorMessage: SOMETHING_WENT_WRONG }
+    return { errorTitle: NOT_FOUND_TITLE, errorMessage: 'Chat not found', kind: ErrorKind.notFound }
+  if (json.code === 401) {
+    return {
+      errorTitle: SESSION_EXPIRED_TITLE,
+      errorMessage: 'Please sign in again to continue.',
+      kind: ErrorKind.sessionExpired,
+    }
+  }
+  return { errorTitle: TRY_LATER, errorMessage: SOMETHING_WENT_WRONG, kind: ErrorKind.other }
 }
 
 const tryLater = () => new ApiErrorException({ title: TRY_LATER, message: SOMETHING_WENT_WRONG })
@@ -226,8 +233,8 @@ export class ChatApiClient {
         toException:
           options.toException ??
           (error => {
-            const { errorTitle, errorMessage } = chatErrorFields(error)
-            return new ApiErrorException({ title: errorTitle, message: errorMessage })
+            const { errorTitle, errorMessage, kind } = chatErrorFields(error)
+            return new ApiErrorException({ title: errorTitle, message: errorMessage }, kind)
           }),
       },
     )

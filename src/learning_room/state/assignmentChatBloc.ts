@@ -177,10 +177,9 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
         )
       } catch (error) {
         if (error instanceof ApiErrorException) {
-          learningRoomLogger.error(
-            'MarkCourseAssignmentChatMessageAsReadEvent failed',
-            error.toString(),
-          )
+          learningRoomLogger.error(error.toString(), {
+            where: 'MarkCourseAssignmentChatMessageAsReadEvent',
+          })
         } else this.reportAppError(error, 'MarkCourseAssignmentChatMessageAsReadEvent')
       }
     })
@@ -195,7 +194,7 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
         dayId === undefined ||
         assignmentId === undefined
       ) {
-        learningRoomLogger.error('MarkCourseAssignmentCompletedEvent without the assignment ids')
+        learningRoomLogger.warn('MarkCourseAssignmentCompletedEvent without the assignment ids')
         return
       }
       let library: WeeklyCourseLibrary
@@ -209,7 +208,7 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
           assignmentId,
         )
       } catch (error) {
-        learningRoomLogger.error('markAssignmentCompleted failed', error)
+        learningRoomLogger.error(error, { where: 'markAssignmentCompleted' })
         return
       }
       try {
@@ -267,7 +266,7 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
         )
       } catch (error) {
         if (error instanceof ApiErrorException) {
-          learningRoomLogger.error('SendCourseAssignmentMessageEvent failed', error.toString())
+          learningRoomLogger.error(error.toString(), { where: 'SendCourseAssignmentMessageEvent' })
           emit(new ChatFailed(error.title, error.response.message))
         } else {
           this.reportAppError(error, 'SendCourseAssignmentMessageEvent')
@@ -328,6 +327,6 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
 
   private reportAppError(error: unknown, eventName: string): void {
     logAppErrorEvent(this.cloud, errorText(error), eventName)
-    learningRoomLogger.error(`${eventName} failed`, error)
+    learningRoomLogger.error(error, { where: eventName })
   }
 }

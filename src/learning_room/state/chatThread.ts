@@ -1,10 +1,10 @@
 import { type DateTimeValue } from '@/core/models'
 import { type AnalyticsParams } from '@/core/platform'
 import { type ChatNotification } from '@/core/push'
-import { ApiErrorException } from '@/core/rest'
+import { ApiErrorException, ErrorKind } from '@/core/rest'
 import { type Emitter } from '@/core/state'
 
-import { NOT_FOUND_TITLE, SOMETHING_WENT_WRONG } from '../data'
+import { SOMETHING_WENT_WRONG } from '../data'
 import {
   type ChatConversation,
   type ChatMessage,
@@ -108,7 +108,7 @@ export class ChatThread {
     this.conversationId = undefined
     if (error instanceof ApiErrorException) {
       emit(
-        error.title === NOT_FOUND_TITLE
+        error.kind === ErrorKind.notFound
           ? new ChatNotStarted()
           : new ChatFailed(error.title, error.response.message),
       )

@@ -65,7 +65,7 @@ export class TajweedLearningRoomBloc extends Bloc<LearningRoomEvent, LearningRoo
       try {
         course = await this.repository.findCourse(event.courseId)
       } catch (error) {
-        learningRoomLogger.error('LoadLearningRoomEvent: the course lookup failed', error)
+        learningRoomLogger.error(error, { where: 'LoadLearningRoomEvent: the course lookup' })
         return
       }
       if (!course) {
@@ -75,7 +75,7 @@ export class TajweedLearningRoomBloc extends Bloc<LearningRoomEvent, LearningRoo
       try {
         course.hasNewMessage = hasWaitingMessage(course)
       } catch (error) {
-        learningRoomLogger.error('LoadLearningRoomEvent: the message scan failed', error)
+        learningRoomLogger.error(error, { where: 'LoadLearningRoomEvent: the message scan' })
       }
       emit(new LearningRoomLoaded(course))
     })
@@ -102,7 +102,7 @@ export class TajweedLearningRoomBloc extends Bloc<LearningRoomEvent, LearningRoo
         }
         emit(new LearningRoomLoaded(course))
       } catch (error) {
-        learningRoomLogger.error('RecomputeLevelProgressEvent failed', error)
+        learningRoomLogger.error(error, { where: 'RecomputeLevelProgressEvent' })
         emit(new LearningRoomFailed())
       }
     })
@@ -176,7 +176,7 @@ export class AcademyClassesBloc extends Bloc<AcademyClassesEvent, AcademyClasses
         emit(new AcademyClassesLoading())
         emit(new AcademyClassesLoaded(await this.repository.loadAcademyCourseList()))
       } catch (error) {
-        learningRoomLogger.error('LoadAcademyClassesEvent failed', error)
+        learningRoomLogger.error(error, { where: 'LoadAcademyClassesEvent' })
         emit(new AcademyClassesFailed())
       }
     })
@@ -184,7 +184,7 @@ export class AcademyClassesBloc extends Bloc<AcademyClassesEvent, AcademyClasses
       try {
         emit(new ChatUnreadFlag(await this.repository.readMessageExistFlag()))
       } catch (error) {
-        learningRoomLogger.error('ReadChatUnreadFlagEvent failed', error)
+        learningRoomLogger.error(error, { where: 'ReadChatUnreadFlagEvent' })
         emit(new AcademyClassesFailed())
       }
     })
@@ -204,7 +204,7 @@ export class AcademyClassesBloc extends Bloc<AcademyClassesEvent, AcademyClasses
       courses = await this.repository.loadAcademyCourseList()
       content = (await this.repository.fetchUnreadConversations(this.accessToken())).content ?? []
     } catch (error) {
-      learningRoomLogger.error('RefreshChatUnreadFlagsEvent: the unread list failed', error)
+      learningRoomLogger.error(error, { where: 'RefreshChatUnreadFlagsEvent: the unread list' })
       emit(new AcademyClassesFailed())
       return
     }
@@ -224,7 +224,7 @@ export class AcademyClassesBloc extends Bloc<AcademyClassesEvent, AcademyClasses
         } else session.isMessageExist = false
       }
     } catch (error) {
-      learningRoomLogger.error('RefreshChatUnreadFlagsEvent: the flag scan failed', error)
+      learningRoomLogger.error(error, { where: 'RefreshChatUnreadFlagsEvent: the flag scan' })
     }
     emit(new ChatUnreadFlag(courses.some(c => c.hasNewMessage === true)))
     emit(new AcademyClassesLoading())
@@ -236,13 +236,15 @@ export class AcademyClassesBloc extends Bloc<AcademyClassesEvent, AcademyClasses
       const courses = await this.repository.loadAcademyCourseList()
       const saving = this.repository
         .saveMessageExistFlag(courses.some(c => c.hasNewMessage === true))
-        .catch((error: unknown) => learningRoomLogger.error('Saving the unread flag failed', error))
+        .catch((error: unknown) =>
+          learningRoomLogger.error(error, { where: 'Saving the unread flag' }),
+        )
       await saving
       emit(new ChatUnreadFlag(await this.repository.readMessageExistFlag()))
       emit(new AcademyClassesLoading())
       emit(new AcademyClassesLoaded(courses))
     } catch (error) {
-      learningRoomLogger.error('RefreshChatUnreadFlagsEvent failed', error)
+      learningRoomLogger.error(error, { where: 'RefreshChatUnreadFlagsEvent' })
       emit(new AcademyClassesFailed())
     }
   }

@@ -148,7 +148,7 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
         const session = await this.repository.findSession(...this.ids())
         emit(new SessionInfoSet(session ?? new EmptySession(), true))
       } catch (error) {
-        learningRoomLogger.error('SetSessionInfoEvent failed', error)
+        learningRoomLogger.error(error, { where: 'SetSessionInfoEvent' })
         emit(genericFailure())
       }
     })
@@ -164,7 +164,7 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
         )
         this.thread.loadConversation(conversation, emit)
       } catch (error) {
-        learningRoomLogger.error('FetchSessionThreadEvent failed', error)
+        learningRoomLogger.error(error, { where: 'FetchSessionThreadEvent' })
         this.thread.failFetch(error, emit)
       }
     })
@@ -175,10 +175,9 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
           this.cloud.logEvent('session_thread_message_mark_as_read', this.analyticsParams()),
         )
       } catch (error) {
-        learningRoomLogger.error(
-          'MarkSessionThreadReadEvent failed',
-          error instanceof ApiErrorException ? error.toString() : error,
-        )
+        learningRoomLogger.error(error instanceof ApiErrorException ? error.toString() : error, {
+          where: 'MarkSessionThreadReadEvent',
+        })
       }
     })
     this.on(CompleteSessionEvent, async (event, emit) => {
@@ -192,7 +191,7 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
         this.cloud.logEvent('session_thread_completed', this.analyticsParams())
         emit(new SessionCompleted(session ?? new EmptySession(), section, level))
       } catch (error) {
-        learningRoomLogger.error('CompleteSessionEvent failed', error)
+        learningRoomLogger.error(error, { where: 'CompleteSessionEvent' })
       }
     })
     this.on(AppendSessionThreadMessageEvent, (event, emit) => {
@@ -208,7 +207,7 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
       try {
         this.thread.appendNotification(n, emit)
       } catch (error) {
-        learningRoomLogger.error('AppendSessionThreadMessageEvent failed', error)
+        learningRoomLogger.error(error, { where: 'AppendSessionThreadMessageEvent' })
       }
     })
     this.on(SendSessionThreadMessageEvent, async (event, emit) => {
@@ -220,7 +219,7 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
           this.cloud.logEvent('session_thread_send_button', this.analyticsParams()),
         )
       } catch (error) {
-        learningRoomLogger.error('SendSessionThreadMessageEvent failed', error)
+        learningRoomLogger.error(error, { where: 'SendSessionThreadMessageEvent' })
         emit(
           error instanceof ApiErrorException
             ? new ChatFailed(error.title, error.response.message)
@@ -233,7 +232,7 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
         emit(new ChatLoading())
         emit(new SessionCourseTitle(await this.repository.courseSessionTitle(event.courseId)))
       } catch (error) {
-        learningRoomLogger.error('FetchSessionCourseTitleEvent failed', error)
+        learningRoomLogger.error(error, { where: 'FetchSessionCourseTitleEvent' })
         emit(genericFailure())
       }
     })

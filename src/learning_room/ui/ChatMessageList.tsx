@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { type CloudServices } from '@/core/analytics'
 import { type AppLifecycle, type AudioPlayers } from '@/core/platform'
-import { colors, Text } from '@/core/ui'
+import { colors, Text, useMountEffect } from '@/core/ui'
 
 import { type ChatMessage } from '../models'
 import { chatListRows, type ChatRow } from './chatDays'
@@ -155,12 +155,9 @@ function ChatMessageList({
 
   // The setter is handed over once, after the first frame. The holder keeps changing the same
   // list, so each hand-over counts as new.
-  const register = useRef(onRegister)
-  useEffect(() => {
-    register.current(messages =>
-      setShown(previous => ({ messages, version: previous.version + 1 })),
-    )
-  }, [])
+  useMountEffect(() => {
+    onRegister(messages => setShown(previous => ({ messages, version: previous.version + 1 })))
+  })
 
   // The rows are worked out again at each hand-over (the version), not only when the list object changes.
   const rows = useMemo(() => chatListRows(shown.messages), [shown])

@@ -258,7 +258,7 @@ export class VoiceNotePlayer {
 
   private failPlay(error: unknown): void {
     const text = error instanceof Error ? error.message : String(error)
-    learningRoomLogger.error(this.options.ids.kind === 'session' ? `onError:${text}` : text)
+    learningRoomLogger.warn(this.options.ids.kind === 'session' ? `onError:${text}` : text)
     this.playerState = CustomPlayerState.beginning
     this.rebuild()
   }
@@ -284,7 +284,7 @@ export class VoiceNotePlayer {
       if (!this.sourceWasCached) await cache.download(audioKey, path)
       if (!this.disposed) this.localSource = path
     } catch (error) {
-      learningRoomLogger.error('The voice note could not be downloaded', error)
+      learningRoomLogger.error(error, { where: 'The voice note could not be downloaded' })
     }
     await this.holdThenClearLoading()
   }
@@ -296,7 +296,9 @@ export class VoiceNotePlayer {
       this.localSource = await this.options.cache.copyToPreview(this.options.audioKey)
     } catch (error) {
       // Without a copy there is nothing to play: the mark goes and the button shows play again.
-      learningRoomLogger.error('The recording could not be copied for its preview', error)
+      learningRoomLogger.error(error, {
+        where: 'The recording could not be copied for its preview',
+      })
       this.setLoading(false)
       return
     }
