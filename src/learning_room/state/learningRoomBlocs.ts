@@ -254,3 +254,13 @@ export class AcademyClassesBloc extends Bloc<AcademyClassesEvent, AcademyClasses
     await super.close()
   }
 }
+
+/** The app root's academy classes holder: created, then asked to load the academy classes. */
+export function createAcademyClassesBloc(
+  repository: ChatRepository,
+  accessToken: () => string,
+): AcademyClassesBloc {
+  const bloc = new AcademyClassesBloc(repository, accessToken)
+  void bloc.add(new LoadAcademyClassesEvent())
+  return bloc
+}
