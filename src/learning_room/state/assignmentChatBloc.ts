@@ -267,7 +267,7 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
       } catch (error) {
         if (error instanceof ApiErrorException) {
           learningRoomLogger.error(error.toString(), { where: 'SendCourseAssignmentMessageEvent' })
-          emit(new ChatFailed(error.title, error.response.message))
+          emit(new ChatFailed(error.title, error.response.message, error.kind))
         } else {
           this.reportAppError(error, 'SendCourseAssignmentMessageEvent')
           emit(genericFailure())

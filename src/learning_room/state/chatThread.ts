@@ -110,7 +110,7 @@ export class ChatThread {
       emit(
         error.kind === ErrorKind.notFound
           ? new ChatNotStarted()
-          : new ChatFailed(error.title, error.response.message),
+          : new ChatFailed(error.title, error.response.message, error.kind),
       )
       return true
     }

@@ -1,4 +1,19 @@
 export {
+  AcademyClassesBloc,
+  type AcademyClassesEvent,
+  AcademyClassesFailed,
+  AcademyClassesInitial,
+  AcademyClassesLoaded,
+  AcademyClassesLoading,
+  type AcademyClassesState,
+  ChatUnreadFlag,
+  createAcademyClassesBloc,
+  LoadAcademyClassesEvent,
+  ReadChatUnreadFlagEvent,
+  RefreshChatUnreadFlagsEvent,
+  UNREAD_REFRESH_DELAY_MS,
+} from './academyClassesBloc'
+export {
   AppendAssignmentChatMessageToListEvent,
   AssignmentChatBloc,
   type AssignmentChatDeps,
@@ -24,29 +39,6 @@ export {
 } from './chatStates'
 export { ChatThread, type ChatUser, GREETING_DELAY_MS } from './chatThread'
 export {
-  AcademyClassesBloc,
-  type AcademyClassesEvent,
-  AcademyClassesFailed,
-  AcademyClassesInitial,
-  AcademyClassesLoaded,
-  AcademyClassesLoading,
-  type AcademyClassesState,
-  ChatUnreadFlag,
-  type LearningRoomEvent,
-  LearningRoomFailed,
-  LearningRoomInitial,
-  LearningRoomLoaded,
-  LearningRoomLoading,
-  type LearningRoomState,
-  LoadAcademyClassesEvent,
-  LoadLearningRoomEvent,
-  ReadChatUnreadFlagEvent,
-  RecomputeLevelProgressEvent,
-  RefreshChatUnreadFlagsEvent,
-  TajweedLearningRoomBloc,
-  UNREAD_REFRESH_DELAY_MS,
-} from './learningRoomBlocs'
-export {
   AppendSessionThreadMessageEvent,
   CompleteSessionEvent,
   FetchSessionCourseTitleEvent,
@@ -63,3 +55,14 @@ export {
   type SessionThreadState,
   SetSessionInfoEvent,
 } from './sessionThreadBloc'
+export {
+  type LearningRoomEvent,
+  LearningRoomFailed,
+  LearningRoomInitial,
+  LearningRoomLoaded,
+  LearningRoomLoading,
+  type LearningRoomState,
+  LoadLearningRoomEvent,
+  RecomputeLevelProgressEvent,
+  TajweedLearningRoomBloc,
+} from './tajweedLearningRoomBloc'

@@ -222,7 +222,7 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
         learningRoomLogger.error(error, { where: 'SendSessionThreadMessageEvent' })
         emit(
           error instanceof ApiErrorException
-            ? new ChatFailed(error.title, error.response.message)
+            ? new ChatFailed(error.title, error.response.message, error.kind)
             : genericFailure(),
         )
       }
