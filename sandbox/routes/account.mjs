@@ -42,6 +42,13 @@ export const DEMO_ACCOUNTS = Object.freeze([
     groupId: 3,
     verified: false,
   },
+  {
+    email: 'second.learner@velmora.test',
+    password: 'learner456',
+    fullname: 'Second Learner',
+    groupId: 3,
+    verified: true,
+  },
 ])
 
 /**
@@ -96,6 +103,28 @@ function userJson(a) {
   }
 }
 
+/**
+ * The run's sessions by token; other features' routes read them through `signedInAccount`.
+ * @param {import('../store.mjs').Store} store
+ * @returns {Map<string, Session>}
+ */
+export function accountSessions(store) {
+  return store.table('accountSessions', () => [new Map()])[0]
+}
+
+/**
+ * The account whose token the request carries in "x-auth-token", or null.
+ * @param {import('../store.mjs').Store} store @param {import('../sandbox.mjs').SandboxRequest} request
+ * @returns {Account | null}
+ */
+export function signedInAccount(store, request) {
+  const session = accountSessions(store).get(header(request.headers, 'x-auth-token') ?? '')
+  if (!session) return null
+  /** @type {Account[]} */
+  const accounts = store.table('accounts')
+  return accounts.find(a => a.userId === session.userId) ?? null
+}
+
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
 export function register(sandbox, store) {
   /** @type {Account[]} */
@@ -114,8 +143,7 @@ export function register(sandbox, store) {
       verifyToken: d.verified ? null : randomBytes(12).toString('hex'),
     })),
   )
-  /** @type {Map<string, Session>} */
-  const sessions = new Map()
+  const sessions = accountSessions(store)
   /** @type {{ deviceSyncId: number, userId: number, device: unknown }[]} */
   const devices = store.table('devices')
 
