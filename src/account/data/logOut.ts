@@ -73,6 +73,7 @@ export class AccountSession {
   async clearUserData(): Promise<void> {
     await this.deps.store.resetWeeklyCourseState()
     await saveLoggedInUser(this.deps.store, null)
+    await this.deps.store.removeKeptAside('loggedInUserKey')
     await this.deps.academy.resetAcademyProgress()
   }
 

@@ -1,7 +1,7 @@
 import { type CloudServices } from '@/core/analytics'
 import { developerLog, errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
-import { ApiErrorException, type JsonMap } from '@/core/rest'
+import { ApiErrorException, type ErrorKind, type JsonMap } from '@/core/rest'
 import { Bloc, type Emitter, type EventClass } from '@/core/state'
 
 import { type AuthRepository } from '../data/authRepository'
@@ -74,12 +74,15 @@ interface FailurePlan {
 }
 
 /** The title, message and underlying message of an error the screens may show; null for any other error. */
-function shownError(error: unknown): { title: string; message: string; underlying: string } | null {
+function shownError(
+  error: unknown,
+): { title: string; message: string; underlying: string; kind?: ErrorKind } | null {
   if (error instanceof ApiErrorException) {
     return {
       title: error.title,
       message: error.response.message,
       underlying: error.response.serverErrorMessage ?? '',
+      kind: error.kind,
     }
   }
   if (error instanceof GoogleSignInException || error instanceof AppleSignInException) {
@@ -257,7 +260,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (shown) this.logSignError(shown.message, shown.underlying, type, accountType)
       else this.logSignError(GENERIC_MESSAGE, errorMessage(error), type, accountType)
     }
-    if (shown) return new AuthFailure(shown.title, shown.message)
+    if (shown) return new AuthFailure(shown.title, shown.message, shown.kind)
     return new AuthFailure(plan.genericTitle, plan.genericMessage ?? GENERIC_MESSAGE)
   }
 

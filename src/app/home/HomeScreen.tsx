@@ -9,6 +9,7 @@ import {
   CHAT_SCREEN_NONE,
   colors,
   ContentShown,
+  ErrorKind,
   FocusChangeDetector,
   LoadingOverlay,
   showSessionDialog,
@@ -74,7 +75,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       // An enrolment made anywhere refreshes the enrolments everyone reads.
       if (next instanceof EnrolledToCourse && changed)
         void batches.add(new FetchCoursesActiveBatch())
-      if (next instanceof ActiveBatchesFailed && next.title === 'Session expired') {
+      if (next instanceof ActiveBatchesFailed && next.kind === ErrorKind.sessionExpired) {
         showSessionDialog(host, next.title, next.message, {
           dismissible: false,
           primaryLabel: GO_BACK_TO_LOGIN,

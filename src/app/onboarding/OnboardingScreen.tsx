@@ -9,6 +9,7 @@ import {
   AppLogo,
   colors,
   developerLog,
+  ErrorKind,
   FocusChangeDetector,
   LoadingOverlay,
   RoundedLabelBox,
@@ -124,7 +125,7 @@ export function OnboardingScreen({ route }: Props) {
   const react = (state: AuthState) => {
     if (state instanceof SocialLogInSucceeded) ui.openHomeAfterLogIn(host)
     else if (state instanceof AuthFailure) {
-      if (state.message.toLowerCase().includes('internet')) showNoInternetSheet(host)
+      if (state.kind === ErrorKind.noConnection) showNoInternetSheet(host)
       else showScreenMessage(host, state.title, state.message)
     }
   }

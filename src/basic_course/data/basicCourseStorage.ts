@@ -34,7 +34,8 @@ export function heldBasicCourseLibrary(store: PreferenceStore): BasicCourseLibra
 /**
  * Loads the library from "learning", or builds it from the built-in table on a fresh install (and
  * stores the running version). A stored text that does not decode is reported and replaced by the
- * built-in library, so a damaged value never stops start-up or a screen.
+ * built-in library, so a damaged value never stops start-up or a screen; the damaged text is
+ * first kept aside under its own key so that the next save does not lose it.
  */
 export async function loadBasicCourseLibrary(
   store: PreferenceStore,
@@ -54,6 +55,7 @@ export async function loadBasicCourseLibrary(
           error: errorMessage(error),
         },
       )
+      await store.keepAside('learning')
     }
   } else {
     void store.saveCurrentAppVersion()

@@ -15,7 +15,7 @@ export {
   type TextPreferenceKey,
   type TruthPreferenceKey,
 } from './preferenceKeys'
-export { type PreferencesHandle, type PreferenceValue } from './preferencesHandle'
+export { type PreferencesHandle, type PreferenceValue, unreadableKeyOf } from './preferencesHandle'
 export {
   matchesRecordId,
   type PreferenceStateCodec,
