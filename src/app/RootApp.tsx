@@ -39,6 +39,13 @@ import {
 } from '@/basic_course'
 import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
 import {
+  CommunityProvider,
+  COURSE_COMMUNITY_ROUTE,
+  CourseCommunityPage,
+  POST_DETAIL_ROUTE,
+  PostDetailPage,
+} from '@/master_class'
+import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   QuranProvider,
@@ -60,6 +67,7 @@ import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { createAppCommunity } from './startup/communityServices'
 import { createAppQuranServices } from './startup/quranServices'
 
 const Stack = createStackNavigator<AppRoutes>()
@@ -132,6 +140,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
   const [quran] = useState(() => createAppQuranServices(services))
+  const [community] = useState(() => createAppCommunity(services))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -148,34 +157,41 @@ export function RootApp({ services, signedIn }: RootAppProps) {
             <AccountUiProvider services={accountUi}>
               <AppLifecycleProvider lifecycle={lifecycle}>
                 <QuranProvider services={quran}>
-                  <ScreenHostProvider host={host as ScreenHost}>
-                    <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        documentTitle={{ formatter: () => 'Velmora Academy' }}
-                      >
-                        <Stack.Navigator
-                          initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                          screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                  <CommunityProvider environment={community}>
+                    <ScreenHostProvider host={host as ScreenHost}>
+                      <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          documentTitle={{ formatter: () => 'Velmora Academy' }}
                         >
-                          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                          <Stack.Screen name="Home" component={HomeRoute} />
-                          <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                          <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                          <Stack.Screen
-                            name="ForgotPasswordScreen"
-                            component={ForgotPasswordScreen}
-                          />
-                          <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                          <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                          <Stack.Screen
-                            name={QURAN_SETTINGS_ROUTE}
-                            component={QuranSettingsScreen}
-                          />
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </ConnectivityBanner>
-                  </ScreenHostProvider>
+                          <Stack.Navigator
+                            initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                            screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                          >
+                            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                            <Stack.Screen name="Home" component={HomeRoute} />
+                            <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
+                            <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
+                            <Stack.Screen
+                              name="ForgotPasswordScreen"
+                              component={ForgotPasswordScreen}
+                            />
+                            <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                            <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                            <Stack.Screen
+                              name={QURAN_SETTINGS_ROUTE}
+                              component={QuranSettingsScreen}
+                            />
+                            <Stack.Screen
+                              name={COURSE_COMMUNITY_ROUTE}
+                              component={CourseCommunityPage}
+                            />
+                            <Stack.Screen name={POST_DETAIL_ROUTE} component={PostDetailPage} />
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                      </ConnectivityBanner>
+                    </ScreenHostProvider>
+                  </CommunityProvider>
                 </QuranProvider>
               </AppLifecycleProvider>
             </AccountUiProvider>

@@ -30,6 +30,7 @@ import {
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { createAccountSession, createPushService } from './accountServices'
+import { communityPushRouter } from './communityServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -91,6 +92,8 @@ export function createAppServices(options: AppServiceOptions): AppServices {
   const academy = new AcademyCourseManager(preferences, () => readAcademyConfig(remoteConfig))
   const signInSources = new SignInSources()
   const featureResets = new FeatureStateResets()
+  const push = createPushService({ cloud, preferences })
+  push.router ??= communityPushRouter(push)
   return {
     platform,
     preferences,
@@ -102,7 +105,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     academy,
     weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
-    push: createPushService({ cloud, preferences }),
+    push,
     signInSources,
     sources: new AnalyticsSources(),
     featureResets,

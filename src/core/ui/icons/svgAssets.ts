@@ -6,6 +6,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 4L2 9l10 5 10-5z" fill="#858585"/><path d="M6 11.2V16c0 1.6 2.7 3 6 3s6-1.4 6-3v-4.8" stroke="#858585" stroke-width="1.8" stroke-linejoin="round"/><path d="M21 9.5v5" stroke="#858585" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/academy/backRevampIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" fill="none"><circle cx="15" cy="15" r="15" fill="#FFFFFF" fill-opacity="0.12"/><path d="M17.5 9l-6 6 6 6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/sendRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#514EFF"/><path d="M12 19.5l16-7-5.5 16-3.2-6.3z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/audio-svgs/pause-button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 47 47" fill="none"><circle cx="23.5" cy="23.5" r="23" fill="#03B052"/><rect x="16.5" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/><rect x="25.9" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/></svg>',
   'assets/audio-svgs/pause_round_green.svg':
@@ -40,8 +42,24 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="8.5" stroke="#858585" stroke-width="1.4"/></svg>',
   'assets/learnActive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="4.5" width="19" height="15" rx="3" stroke="currentColor" stroke-width="1.8"/><path d="M10 9v6l5-3z" fill="currentColor"/></svg>',
+  'assets/master_classes/commentIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 5.5A1.5 1.5 0 015.5 4h13A1.5 1.5 0 0120 5.5v9a1.5 1.5 0 01-1.5 1.5H9l-5 4z" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M8 9h8M8 12h5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/master_classes/commentLine.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 40" fill="none"><path d="M4 0v28a8 8 0 008 8h12" stroke="#494949" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/master_classes/hideIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="currentColor" stroke-width="1.6"/><path d="M4 20L20 4" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/master_classes/imageIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="4.5" width="18" height="15" rx="2" stroke="currentColor" stroke-width="1.6"/><circle cx="8.5" cy="9.5" r="1.8" stroke="currentColor" stroke-width="1.4"/><path d="M4 17l5-4.5 3.5 3 3-2.5L20 17" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/likePostIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 20.5l-1.3-1.2C5.8 14.9 2.8 12.2 2.8 8.8 2.8 6 5 3.8 7.7 3.8c1.6 0 3.1.7 4.3 1.9 1.2-1.2 2.7-1.9 4.3-1.9 2.8 0 4.9 2.2 4.9 5 0 3.4-3 6.1-7.9 10.5z" fill="#FF444F" stroke="#FF444F" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/moreHorizontal.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="5.5" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="18.5" cy="12" r="1.8" fill="currentColor"/></svg>',
+  'assets/master_classes/moreVertical.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="5.5" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="18.5" r="1.8" fill="currentColor"/></svg>',
   'assets/master_classes/shareIconAndroid.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="18" cy="5" r="3" fill="currentColor"/><circle cx="6" cy="12" r="3" fill="currentColor"/><circle cx="18" cy="19" r="3" fill="currentColor"/><path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" stroke="currentColor" stroke-width="1.8"/></svg>',
+  'assets/master_classes/unlikePostIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 20.5l-1.3-1.2C5.8 14.9 2.8 12.2 2.8 8.8 2.8 6 5 3.8 7.7 3.8c1.6 0 3.1.7 4.3 1.9 1.2-1.2 2.7-1.9 4.3-1.9 2.8 0 4.9 2.2 4.9 5 0 3.4-3 6.1-7.9 10.5z" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/osmir_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 95 30.5" fill="none"><circle cx="15" cy="15.25" r="12.5" fill="#514EFF"/><path d="M19.5 8.2a8 8 0 1 0 0 14.1a6.4 6.4 0 1 1 0-14.1z" fill="#FFFFFF"/><path d="M21.2 12.6l0.9 1.9 2.1 0.3-1.5 1.5 0.4 2.1-1.9-1-1.9 1 0.4-2.1-1.5-1.5 2.1-0.3z" fill="#FFF500"/><path d="M32 9.5L35.25 21L38.5 9.5M47.5 9.5H41V21H47.5M41 15.25H46.5M50 9.5V21H56M58.5 21V9.5L61.75 15.5L65 9.5V21M67.5 15.25a3.25 5.75 0 1 0 6.5 0a3.25 5.75 0 1 0-6.5 0M77 21V9.5H80.2a3 3 0 0 1 0 6H77M80 15.5L83.3 21M86 21L89.25 9.5L92.5 21M87.2 17H91.3" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/reciteActive.svg':

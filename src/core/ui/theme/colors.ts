@@ -68,6 +68,10 @@ export const colors = {
   borderDark: palette.iron,
   /** Pale blue ground of an information row. */
   infoPale: palette.iceBlue,
+  /** A filled button that cannot be used yet (the community's empty "Post"). */
+  disabledButton: palette.pewter,
+  /** Cards on dark pages: community posts and comments. */
+  cardDark: palette.graphite,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

@@ -1,0 +1,29 @@
+import type { ScreenHost } from '@/core/ui'
+
+import { communityLog } from '../logger'
+import { notificationPostId, parseCommunityNotification } from '../models/communityNotification'
+import { POST_DETAIL_ROUTE } from './communityRoutes'
+
+/**
+ * Opens the post a tapped community message names, as a page opened from a notification; the
+ * page loads the post by its id. A payload that does not read opens nothing.
+ */
+export function openCommunityNotification(
+  host: ScreenHost,
+  data: Readonly<Record<string, string>>,
+): boolean {
+  let payload
+  try {
+    payload = parseCommunityNotification(data)
+  } catch (error) {
+    communityLog('A community message did not read', error)
+    return false
+  }
+  host.push(POST_DETAIL_ROUTE, {
+    postId: notificationPostId(payload),
+    courseId: payload.target.courseId,
+    focusComment: false,
+    fromNotification: true,
+  })
+  return true
+}
