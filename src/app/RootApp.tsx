@@ -62,6 +62,7 @@ import {
 
 import { HomeScreen } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
+import { communityLinking } from './navigation/communityLinking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
@@ -141,6 +142,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
   const [quran] = useState(() => createAppQuranServices(services))
   const [community] = useState(() => createAppCommunity(services))
+  const [linking] = useState(() => communityLinking(signedIn))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -162,6 +164,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
                       <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
                         <NavigationContainer
                           ref={navigationRef}
+                          linking={linking}
                           documentTitle={{ formatter: () => 'Velmora Academy' }}
                         >
                           <Stack.Navigator
