@@ -32,10 +32,10 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   // Paging: the first page holds 30 posts; scrolling to its end shows "Show More", which brings the rest.
   assert.equal(await feed.getByText('Reflection 1:', { exact: false }).count(), 0)
   const more = page.getByTestId('core.showMoreList.more')
-  await scrollUntil(page, feed, () => more.isVisible())
+  await scrollUntil(page, feed, () => inView(more))
   await shot('show-more')
   await more.click()
-  await scrollUntil(page, feed, () => feed.getByText(/^Reflection 1:/).isVisible())
+  await scrollUntil(page, feed, () => inView(feed.getByText(/^Reflection 1:/)))
   assert.equal(await more.count(), 0, 'no further page is offered')
   await shot('last-page')
   await feed.evaluate(scrollToTop)
@@ -201,7 +201,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await page.getByTestId('community.post.901').getByText('Share one tip').click()
   const busy = page.getByTestId('community.comments')
   await busy.getByText(/^Tip 40:/).waitFor()
-  await scrollUntil(page, busy, () => busy.getByText(/^Tip 1:/).isVisible())
+  await scrollUntil(page, busy, () => inView(busy.getByText(/^Tip 1:/)))
   await shot('comments-paged')
 }
 
@@ -212,6 +212,13 @@ function artifactsDir() {
 /** @param {Element} element */
 function scrollToTop(element) {
   element.scrollTop = 0
+}
+
+/** Whether the element stands wholly inside the 390 × 844 window. @param {import('playwright-core').Locator} locator */
+async function inView(locator) {
+  if ((await locator.count()) === 0) return false
+  const box = await locator.first().boundingBox()
+  return box !== null && box.y >= 0 && box.y + box.height <= 844
 }
 
 /**
