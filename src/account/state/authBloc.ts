@@ -1,5 +1,5 @@
 import { type CloudServices } from '@/core/analytics'
-import { developerLog, errorMessage } from '@/core/log'
+import { errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
 import { ApiErrorException, type ErrorKind, type JsonMap } from '@/core/rest'
 import { Bloc, type Emitter, type EventClass } from '@/core/state'
@@ -16,6 +16,7 @@ import {
   GoogleSignInException,
   type SocialSignInService,
 } from '../data/socialSignInService'
+import { accountLog } from '../logger'
 import {
   accountTypeOf,
   LOGIN_TYPE_APPLE,
@@ -228,11 +229,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const courses = await this.repository.fetchTeachingCourses(user.accessToken ?? '')
         await saveLoggedInUser(this.store, { ...user, userTeachingCourses: courses })
       } catch (error) {
-        developerLog('The teaching courses were not refreshed', {
-          name: 'AuthBloc',
-          level: 900,
-          error: errorMessage(error),
-        })
+        accountLog.auth.warn('The teaching courses were not refreshed', error)
       }
     })
   }
@@ -301,12 +298,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // ---- analytics
 
   private setUser(userId: string | null, accountType: string): void {
-    const report = (error: unknown) =>
-      developerLog('The analytics user was not set', {
-        name: 'AuthBloc',
-        level: 900,
-        error: errorMessage(error),
-      })
+    const report = (error: unknown) => accountLog.auth.warn('The analytics user was not set', error)
     this.cloud.analytics.setUserId(userId).catch(report)
     this.cloud.analytics.setUserProperty('account_type', accountType).catch(report)
   }

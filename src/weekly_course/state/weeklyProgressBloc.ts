@@ -102,10 +102,9 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
         this.progressCache.set(event.courseId, progress)
         emit(new ProgressFetched(progress))
       } catch (error) {
-        weeklyCourseLogger.error(
-          `FetchWeeklyProgressEvent: course ${event.courseId} not fetched`,
-          error,
-        )
+        weeklyCourseLogger.error(error, {
+          where: `FetchWeeklyProgressEvent: course ${event.courseId} not fetched`,
+        })
         emit(new ProgressFetchFailed(...failureTexts(error)))
       }
     })
@@ -113,7 +112,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
     this.on(SaveWeeklyProgressEvent, async (event, emit) => {
       emit(new ProgressSaving())
       if (event.progress.enrollmentId === undefined) {
-        weeklyCourseLogger.error(
+        weeklyCourseLogger.warn(
           `SaveWeeklyProgressEvent: course ${event.courseId} has no enrollment id, not sent`,
         )
         emit(new ProgressSaveFailed(GENERIC_TITLE, GENERIC_MESSAGE))
@@ -124,10 +123,9 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
         this.progressCache.set(event.courseId, event.progress)
         emit(new ProgressSaved())
       } catch (error) {
-        weeklyCourseLogger.error(
-          `SaveWeeklyProgressEvent: course ${event.courseId} not saved`,
-          error,
-        )
+        weeklyCourseLogger.error(error, {
+          where: `SaveWeeklyProgressEvent: course ${event.courseId} not saved`,
+        })
         emit(new ProgressSaveFailed(...failureTexts(error)))
       }
     })

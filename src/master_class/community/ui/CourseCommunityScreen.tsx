@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { MultiBlocProvider, useBloc } from '@/core/state'
-import { buildHeaderBar, colors, space, TextBold20 } from '@/core/ui'
+import { colors, HeaderBar, space, TextBold20 } from '@/core/ui'
 
 import { CommunityFeedBloc } from '../state/communityFeedBloc'
 import { PostComposerBloc } from '../state/composerBlocs'
@@ -38,7 +38,7 @@ export function CourseCommunityScreen({ courseId }: { courseId: number }) {
   return (
     <MultiBlocProvider providers={providers}>
       <View style={styles.page} testID="community.coursePage">
-        {buildHeaderBar()}
+        <HeaderBar />
         <TextBold20 text="Community" color={colors.white} style={styles.title} />
         <SharedComposer courseId={courseId} />
         <CommunityFeedSection courseId={courseId} />

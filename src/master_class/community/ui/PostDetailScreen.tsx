@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native'
 
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '@/core/state'
 import {
-  buildHeaderBar,
   colors,
   DataStateSwitcher,
+  HeaderBar,
   LoadingOverlay,
   ShowMoreList,
   showToast,
@@ -222,7 +222,7 @@ function PostDetailBody({
       >
         <LoadingOverlay isLoading={busy}>
           <View style={styles.page} testID="community.postDetail">
-            {buildHeaderBar({ showClose: !fromNotification })}
+            <HeaderBar showClose={!fromNotification} />
             <DataStateSwitcher
               status={state.postFetchState.status}
               failure={
