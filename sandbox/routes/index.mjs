@@ -10,7 +10,15 @@ import * as quran from './quran.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
-export const routeModules = [weeklyCourse, catalogue, basicCourse, account, feedbackForms, quran, community]
+export const routeModules = [
+  weeklyCourse,
+  catalogue,
+  basicCourse,
+  account,
+  feedbackForms,
+  quran,
+  community,
+]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
 export function registerRoutes(sandbox, store) {
