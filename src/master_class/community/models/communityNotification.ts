@@ -1,5 +1,7 @@
 import { defineEnum, type EnumMember } from '@/core/state'
 
+import { MasterClassCourse, type MasterClassCourseFields } from '@/course_repository'
+
 import { CommunityException } from './communityErrors'
 
 export const CommunityNotification = defineEnum('CommunityNotification', [
@@ -111,4 +113,9 @@ export function parseCommunityNotification(
 /** The post a tapped community message opens. */
 export function notificationPostId(payload: CommunityNotificationPayload): number {
   return payload.kind === 'likedPost' ? payload.target.postId : payload.target.threadPostId
+}
+
+/** A master-class course record with only the given fields; isNewCourse is false unless given. */
+export function initMasterClassCourse(fields: MasterClassCourseFields = {}): MasterClassCourse {
+  return new MasterClassCourse({ isNewCourse: false, ...fields })
 }

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { BlocListener, useBloc, useBlocState } from '@/core/state'
 import {
@@ -120,6 +120,7 @@ export function CommunityFeedSection({ courseId }: { courseId: number }) {
   const onComposerResult = (s: PostComposerState) => {
     if (s.status.status === 'loading') loader.open()
     if (s.status.status === 'success') {
+      Keyboard.dismiss()
       showToast(
         host,
         s.editedPost.id === undefined ? 'Post created successfully!' : 'Post updated successfully!',

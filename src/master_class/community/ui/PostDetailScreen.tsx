@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '@/core/state'
 import {
@@ -175,6 +175,7 @@ function PostDetailBody({
 
   const onComposer = (s: CommentComposerState) => {
     if (s.status.status === 'success') {
+      Keyboard.dismiss()
       const edited = commentComposer.buildComposedComment().id !== undefined
       showToast(host, edited ? 'Comment updated successfully!' : 'Comment created successfully!')
       commentComposer.editComment(emptyComment())

@@ -1,7 +1,11 @@
 import type { ScreenHost } from '@/core/ui'
 
 import { communityLog } from '../logger'
-import { notificationPostId, parseCommunityNotification } from '../models/communityNotification'
+import {
+  initMasterClassCourse,
+  notificationPostId,
+  parseCommunityNotification,
+} from '../models/communityNotification'
 import { POST_DETAIL_ROUTE } from './communityRoutes'
 
 /**
@@ -19,9 +23,10 @@ export function openCommunityNotification(
     communityLog('A community message did not read', error)
     return false
   }
+  const course = initMasterClassCourse({ id: payload.target.courseId })
   host.push(POST_DETAIL_ROUTE, {
     postId: notificationPostId(payload),
-    courseId: payload.target.courseId,
+    courseId: course.id ?? 0,
     focusComment: false,
     fromNotification: true,
   })
