@@ -7,6 +7,7 @@ import { type FetchFunction, HttpClient } from '@/core/rest'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
 import { CommunityServices } from '../data/communityServices'
+import { CommunityPost, PagingInfo, PostContent } from '../models/communityModels'
 import { CommunityProvider } from './CommunityContext'
 import { CourseCommunityScreen } from './CourseCommunityScreen'
 
@@ -34,9 +35,10 @@ function serviceAnswering(answers: { status: number; body: unknown }[]): FetchFu
   }
 }
 
-async function renderFeed(fetch: FetchFunction) {
+async function renderFeed(fetch: FetchFunction, prepare?: (services: CommunityServices) => void) {
   const host = createTestScreenHost()
   const services = new CommunityServices(new HttpClient({ fetch }), await environment())
+  prepare?.(services)
   const tree = (
     <ScreenHostProvider host={host}>
       <CommunityProvider
@@ -108,5 +110,31 @@ describe('the course community feed', () => {
       expect(host.toasts.current?.message).toBe('Something went wrong. Please try again later'),
     )
     expect(screen.getByText('2 likes')).toBeTruthy()
+  })
+
+  it('shows 1,000 cached posts without asking the service, drawing only a window of them', async () => {
+    const requests: string[] = []
+    const cached = Array.from(
+      { length: 1000 },
+      (_, i) =>
+        new CommunityPost({
+          id: i + 1,
+          courseId: 2,
+          content: new PostContent({ message: `Post%20${i + 1}` }),
+        }),
+    )
+    await renderFeed(
+      async url => {
+        requests.push(url)
+        throw new TypeError('offline')
+      },
+      services =>
+        services.postsCache.storeFeedPage('course_2', cached, true, new PagingInfo(34, 30)),
+    )
+    await screen.findByText('Post 1')
+    const drawn = screen.getAllByTestId(/^community\.post\.\d+$/).length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(100)
+    expect(requests).toEqual([])
   })
 })
