@@ -1,8 +1,12 @@
+import type { CatalogueRouteParams } from '@/catalogue'
 import type { CommunityRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
+import type { WeeklyCourseRouteParams } from '@/weekly_course'
 
 /** The routes of the app's one stack and their parameters. */
 export type AppRoutes = QuranRouteParams &
+  WeeklyCourseRouteParams &
+  CatalogueRouteParams &
   CommunityRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
     Home: undefined

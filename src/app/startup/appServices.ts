@@ -117,7 +117,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     sources: signInSources,
   })
   const push = new PushNotificationService({
-    messaging: cloud.pushMessaging,
+    messaging: platform.pushMessaging,
     isLoggedIn: () => isLoggedIn(preferences),
     saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
     initializePlatformServices: async () => {},
