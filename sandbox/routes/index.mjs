@@ -5,6 +5,7 @@ import * as account from './account.mjs'
 import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
 import * as chat from './chat.mjs'
+import * as community from './community.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as quran from './quran.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
@@ -18,6 +19,7 @@ export const routeModules = [
   chat,
   feedbackForms,
   quran,
+  community,
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */

@@ -105,6 +105,10 @@ export const colors = {
   shadeDeep: palette.shade80,
   /** A send button with nothing to send yet. */
   buttonGrey: palette.smoke,
+  /** A filled button that cannot be used yet (the community's empty "Post"). */
+  disabledButton: palette.pewter,
+  /** Cards on dark pages: community posts and comments. */
+  cardDark: palette.graphite,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

@@ -11,6 +11,7 @@ export const palette = {
   slate: '#323232',
   smoke: '#515151',
   ash: '#858585',
+  pewter: '#727272',
   silver: '#B3B3B3',
   mist: '#E5E5E5',
   fog: '#E7E7E7',
