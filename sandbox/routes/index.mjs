@@ -4,6 +4,8 @@
 import * as account from './account.mjs'
 import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
+import * as chat from './chat.mjs'
+import * as community from './community.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as quran from './quran.mjs'
 import * as videos from './videos.mjs'
@@ -15,8 +17,10 @@ export const routeModules = [
   catalogue,
   basicCourse,
   account,
+  chat,
   feedbackForms,
   quran,
+  community,
   videos,
 ]
 

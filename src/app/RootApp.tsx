@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
@@ -61,6 +61,13 @@ import {
   TeacherProfilePage,
 } from '@/catalogue'
 import {
+  CommunityProvider,
+  COURSE_COMMUNITY_ROUTE,
+  CourseCommunityPage,
+  POST_DETAIL_ROUTE,
+  PostDetailPage,
+} from '@/master_class'
+import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   QuranProvider,
@@ -83,12 +90,14 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
+import { communityLinking } from './navigation/communityLinking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
 import { createBasicCourseServices } from './startup/basicCourseServices'
+import { createAppCommunity } from './startup/communityServices'
 import { createFeedbackServices } from './startup/feedbackServices'
 
 const Stack = createStackNavigator<AppRoutes>()
@@ -123,9 +132,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
         new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
         () => currentUser(preferences)?.accessToken,
       )
-      services.featureResets.register('weeklyProgress', () => {
-        bloc.progressCache = new Map()
-      })
+      services.featureResets.register('weeklyProgress', () => bloc.resetProgress())
       return bloc
     })
     .provide(WeeklyCoursesBloc, () => {
@@ -197,6 +204,8 @@ export interface RootAppProps {
 export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
+  // The app-wide holders end with the root.
+  useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [courses] = useState(() => createBasicCourseServices(services, quran))
   const [accountUi] = useState(() => ({
@@ -205,6 +214,8 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   }))
   const [feedback] = useState(() => createFeedbackServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
+  const [community] = useState(() => createAppCommunity(services))
+  const [linking] = useState(() => communityLinking(signedIn))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -224,68 +235,79 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                   <AppLifecycleProvider lifecycle={lifecycle}>
                     <QuranProvider services={quran}>
                       <BasicCourseProvider services={courses}>
-                        <ScreenHostProvider host={host as ScreenHost}>
-                          <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                            <NavigationContainer
-                              ref={navigationRef}
-                              documentTitle={{ formatter: () => 'Velmora Academy' }}
-                            >
-                              <Stack.Navigator
-                                initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                                screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                        <CommunityProvider environment={community}>
+                          <ScreenHostProvider host={host as ScreenHost}>
+                            <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                              <NavigationContainer
+                                ref={navigationRef}
+                                linking={linking}
+                                documentTitle={{ formatter: () => 'Velmora Academy' }}
                               >
-                                <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                                <Stack.Screen name="Home" component={HomeRoute} />
-                                <Stack.Screen
-                                  name="EmailLogInScreen"
-                                  component={EmailLogInScreen}
-                                />
-                                <Stack.Screen
-                                  name="EmailSignUpScreen"
-                                  component={EmailSignUpScreen}
-                                />
-                                <Stack.Screen
-                                  name="ForgotPasswordScreen"
-                                  component={ForgotPasswordScreen}
-                                />
-                                <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                                <Stack.Screen
-                                  name={QURAN_READER_ROUTE}
-                                  component={QuranReaderPage}
-                                />
-                                <Stack.Screen
-                                  name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                  component={WeeklyLearningRoomPage}
-                                />
-                                <Stack.Screen
-                                  name={TEACHER_PROFILE_ROUTE}
-                                  component={TeacherProfilePage}
-                                />
-                                <Stack.Screen
-                                  name={QURAN_SETTINGS_ROUTE}
-                                  component={QuranSettingsScreen}
-                                />
-                                <Stack.Screen
-                                  name={BASIC_COURSE_OVERVIEW_ROUTE}
-                                  component={BasicCourseOverviewScreen}
-                                  options={overviewPageOptions}
-                                />
-                                <Stack.Screen
-                                  name={BASIC_CHAPTER_ROUTE}
-                                  component={BasicChapterPage}
-                                />
-                                <Stack.Screen
-                                  name={COURSE_VIDEO_ROUTE}
-                                  component={CourseVideoScreen}
-                                />
-                                <Stack.Screen
-                                  name={WEEKLY_VIDEO_ROUTE}
-                                  component={WeeklyVideoScreen}
-                                />
-                              </Stack.Navigator>
-                            </NavigationContainer>
-                          </ConnectivityBanner>
-                        </ScreenHostProvider>
+                                <Stack.Navigator
+                                  initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                  screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                >
+                                  <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                                  <Stack.Screen name="Home" component={HomeRoute} />
+                                  <Stack.Screen
+                                    name="EmailLogInScreen"
+                                    component={EmailLogInScreen}
+                                  />
+                                  <Stack.Screen
+                                    name="EmailSignUpScreen"
+                                    component={EmailSignUpScreen}
+                                  />
+                                  <Stack.Screen
+                                    name="ForgotPasswordScreen"
+                                    component={ForgotPasswordScreen}
+                                  />
+                                  <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                  <Stack.Screen
+                                    name={QURAN_READER_ROUTE}
+                                    component={QuranReaderPage}
+                                  />
+                                  <Stack.Screen
+                                    name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                    component={WeeklyLearningRoomPage}
+                                  />
+                                  <Stack.Screen
+                                    name={TEACHER_PROFILE_ROUTE}
+                                    component={TeacherProfilePage}
+                                  />
+                                  <Stack.Screen
+                                    name={QURAN_SETTINGS_ROUTE}
+                                    component={QuranSettingsScreen}
+                                  />
+                                  <Stack.Screen
+                                    name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                    component={BasicCourseOverviewScreen}
+                                    options={overviewPageOptions}
+                                  />
+                                  <Stack.Screen
+                                    name={BASIC_CHAPTER_ROUTE}
+                                    component={BasicChapterPage}
+                                  />
+                                  <Stack.Screen
+                                    name={COURSE_VIDEO_ROUTE}
+                                    component={CourseVideoScreen}
+                                  />
+                                  <Stack.Screen
+                                    name={WEEKLY_VIDEO_ROUTE}
+                                    component={WeeklyVideoScreen}
+                                  />
+                                  <Stack.Screen
+                                    name={COURSE_COMMUNITY_ROUTE}
+                                    component={CourseCommunityPage}
+                                  />
+                                  <Stack.Screen
+                                    name={POST_DETAIL_ROUTE}
+                                    component={PostDetailPage}
+                                  />
+                                </Stack.Navigator>
+                              </NavigationContainer>
+                            </ConnectivityBanner>
+                          </ScreenHostProvider>
+                        </CommunityProvider>
                       </BasicCourseProvider>
                     </QuranProvider>
                   </AppLifecycleProvider>

@@ -1,5 +1,6 @@
 import type { BasicCourseRouteParams } from '@/basic_course'
 import type { CatalogueRouteParams } from '@/catalogue'
+import type { CommunityRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
 import type { WeeklyCourseRouteParams } from '@/weekly_course'
 
@@ -7,7 +8,8 @@ import type { WeeklyCourseRouteParams } from '@/weekly_course'
 export type AppRoutes = QuranRouteParams &
   BasicCourseRouteParams &
   WeeklyCourseRouteParams &
-  CatalogueRouteParams & {
+  CatalogueRouteParams &
+  CommunityRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
     Home: undefined
     EmailLogInScreen: undefined

@@ -138,6 +138,7 @@ function Profile(props: {
         <View style={styles.headerTexts}>
           <Text
             preset="TextBold24"
+            align="left"
             size={24}
             color={colors.offWhite}
             text={teacher.fullName ?? ''}
