@@ -7,6 +7,7 @@ import * as catalogue from './catalogue.mjs'
 import * as chat from './chat.mjs'
 import * as community from './community.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
+import * as push from './push.mjs'
 import * as quran from './quran.mjs'
 import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
@@ -22,6 +23,7 @@ export const routeModules = [
   quran,
   community,
   videos,
+  push,
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */

@@ -60,6 +60,7 @@ import {
   TeacherProfileBloc,
   TeacherProfilePage,
 } from '@/catalogue'
+import { AcademyClassesBloc, createAcademyClassesBloc, createChatRepository } from '@/learning_room'
 import {
   CommunityProvider,
   COURSE_COMMUNITY_ROUTE,
@@ -90,9 +91,10 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
-import { communityLinking } from './navigation/communityLinking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
+import { createAppRouting } from './routing/appRouting'
+import { type DynamicLinkHandler } from './routing/dynamicLinkHandler'
 import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
@@ -151,6 +153,18 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
     })
     .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
     .provide(TeacherProfileBloc, () => new TeacherProfileBloc())
+    .provide(AcademyClassesBloc, () =>
+      createAcademyClassesBloc(
+        createChatRepository({
+          environment,
+          http,
+          fileSystem: platform.fileSystem,
+          cloud: services.cloud,
+          academy: services.academy,
+        }),
+        () => accessTokenOf(preferences),
+      ),
+    )
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
   return registry
@@ -159,7 +173,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
 const HOME_PAGES: HomeTabPages = {
   classes: switchTab => <ClassesTab switchTab={switchTab} />,
   courses: <CoursesTabScreen />,
-  readQuran: <ReadQuranTab />,
+  readQuran: quranList => <ReadQuranTab startTab={quranList} />,
   settings: <SettingsScreen />,
 }
 
@@ -180,7 +194,7 @@ function catalogueUiServices(services: AppServices): CatalogueUiServices {
   }
 }
 
-function HomeRoute() {
+function HomeRoute({ links }: { links: DynamicLinkHandler }) {
   const quran = useQuran()
   const onTabTapped = useCallback(
     (sources: AnalyticsSources) => {
@@ -190,7 +204,14 @@ function HomeRoute() {
     [quran],
   )
   const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
-  return <HomeScreen pages={HOME_PAGES} onTabTapped={onTabTapped} onDetached={onDetached} />
+  return (
+    <HomeScreen
+      pages={HOME_PAGES}
+      onTabTapped={onTabTapped}
+      onDetached={onDetached}
+      links={links}
+    />
+  )
 }
 
 export interface RootAppProps {
@@ -215,7 +236,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const [feedback] = useState(() => createFeedbackServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
   const [community] = useState(() => createAppCommunity(services))
-  const [linking] = useState(() => communityLinking(signedIn))
+  const [routing] = useState(() => createAppRouting(services, registry, quran))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -240,7 +261,6 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                             <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
                               <NavigationContainer
                                 ref={navigationRef}
-                                linking={linking}
                                 documentTitle={{ formatter: () => 'Velmora Academy' }}
                               >
                                 <Stack.Navigator
@@ -248,7 +268,9 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                   screenOptions={{ ...SlidePageRoute, headerShown: false }}
                                 >
                                   <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                                  <Stack.Screen name="Home" component={HomeRoute} />
+                                  <Stack.Screen name="Home">
+                                    {() => <HomeRoute links={routing.links} />}
+                                  </Stack.Screen>
                                   <Stack.Screen
                                     name="EmailLogInScreen"
                                     component={EmailLogInScreen}

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -16,9 +16,11 @@ import {
   useAppLifecycleObserver,
   useBloc,
   useBlocState,
+  useHolderRegistry,
   useMountedRef,
   useMountEffect,
   useScreenHost,
+  useScreenTimers,
 } from '@/core'
 
 import {
@@ -35,17 +37,28 @@ import {
   EnrolledToCourse,
   FetchCoursesActiveBatch,
 } from '@/catalogue'
+import {
+  AcademyClassesBloc,
+  ReadChatUnreadFlagEvent,
+  RefreshChatUnreadFlagsEvent,
+} from '@/learning_room'
 
+import { type DynamicLinkHandler } from '../routing/dynamicLinkHandler'
 import { useAppServices } from '../startup/AppServicesContext'
+import { onHomeNotification } from './homeNotifications'
 import { HomeTabBar } from './HomeTabBar'
 import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
 import { TabPlaceholder } from './TabPlaceholder'
+
+/** How long after its start the home screen begins to route tapped messages and links. */
+export const HOME_ROUTING_START_MS = 2000
 
 export interface HomeTabPages {
   /** Given the home screen's tab switch when it is a function. */
   classes?: ReactNode | ((switchTab: (index: number) => void) => ReactNode)
   courses?: ReactNode
-  readQuran?: ReactNode
+  /** Given the list it opens on (0 surahs, 1 juz) when it is a function. */
+  readQuran?: ReactNode | ((quranList: number) => ReactNode)
   settings?: ReactNode
 }
 
@@ -55,12 +68,18 @@ export interface HomeScreenProps {
   onTabTapped?: (sources: AnalyticsSources) => void
   /** Runs when the app is detached (the recitation audio is released then). */
   onDetached?: () => void
+  /** The run's link handler, started with the tapped messages. */
+  links?: DynamicLinkHandler
 }
 
 /** The signed-in learner's main screen: four tabs under a bottom bar. */
-export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenProps) {
+export function HomeScreen({ pages = {}, onTabTapped, onDetached, links }: HomeScreenProps) {
   const services = useAppServices()
   const [selected, setSelected] = useState(0)
+  // The Read Quran page's first list; each request of push routing builds the page anew.
+  const [quranPage, setQuranPage] = useState({ list: 0, build: 0 })
+  const registry = useHolderRegistry()
+  const timers = useScreenTimers()
   const sources = services.sources
   const host = useScreenHost()
   const batches = useBloc(ActiveBatchesBloc)
@@ -71,7 +90,6 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
     void batches.add(new FetchCoursesActiveBatch())
     void auth.add(new RefreshTeachingCourses())
     services.push.resetNotificationStream()
-    void services.push.listenOpenedMessages(host, setSelected)
     let previous = batches.state
     return batches.subscribe(next => {
       const changed = next.constructor !== previous.constructor
@@ -92,6 +110,27 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
   const mounted = useMountedRef()
   // Once per home screen: its start and its close.
   useMountEffect(() => {
+    const switchHomeTab = (index: number) => setSelected(index)
+    const openQuranTabAt = (index: number, quranList = 0) => {
+      setQuranPage(page => ({ list: quranList, build: page.build + 1 }))
+      setSelected(index)
+    }
+    timers.after(HOME_ROUTING_START_MS, () => {
+      void services.push
+        .listenOpenedMessages(host, openQuranTabAt)
+        .then(() => links?.listenDynamicLinks(host, switchHomeTab))
+    })
+    const classes = registry.has(AcademyClassesBloc) ? registry.get(AcademyClassesBloc) : null
+    void classes?.add(new ReadChatUnreadFlagEvent())
+    const notifications = services.push.notificationStream?.subscribe(
+      n =>
+        void onHomeNotification(n, {
+          academy: services.academy,
+          currentChatScreen: () => services.push.currentChatScreen,
+          isShown: () => mounted.current,
+          refreshClassesList: () => void classes?.add(new RefreshChatUnreadFlagsEvent(true)),
+        }),
+    )
     const user = currentUser(services.preferences)
     if (user) {
       void showForceUpdateDialog({
@@ -112,6 +151,10 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       void services.preferences.saveWeeklyCourseState()
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
+      notifications?.()
+      // Nothing is routed onto this screen once it is gone.
+      services.push.clearNavigationContext(host)
+      links?.clearNavigationContext(host)
     }
   })
 
@@ -141,10 +184,14 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
         <TabPlaceholder title={HOME_TABS[0].label} />
       ),
       pages.courses ?? <TabPlaceholder title={HOME_TABS[1].label} />,
-      pages.readQuran ?? <TabPlaceholder title={HOME_TABS[2].label} />,
+      (typeof pages.readQuran === 'function' ? (
+        <Fragment key={quranPage.build}>{pages.readQuran(quranPage.list)}</Fragment>
+      ) : (
+        pages.readQuran
+      )) ?? <TabPlaceholder title={HOME_TABS[2].label} />,
       pages.settings ?? <TabPlaceholder title={HOME_TABS[3].label} />,
     ],
-    [pages, onTap],
+    [pages, onTap, quranPage],
   )
 
   return (

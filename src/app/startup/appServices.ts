@@ -3,6 +3,7 @@ import { Platform } from 'react-native'
 import {
   AppEnvironment,
   bundledEnvironmentFileSource,
+  type ChatNotification,
   CloudServices,
   DeviceInfoService,
   type EnvironmentFileSource,
@@ -33,6 +34,7 @@ import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
 import { quranSettingsCodec } from '@/quran'
 import {
+  OpenCourseScreens,
   weeklyCourseLibraryCodec,
   type WeeklyCourseStore,
   weeklyCourseStoreOf,
@@ -40,7 +42,6 @@ import {
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
-import { communityPushRouter } from './communityServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -56,7 +57,9 @@ export interface AppServices {
   academy: AcademyCourseManager
   weeklyCourses: WeeklyCourseStore
   basicCourseTable: BuiltInBasicCourseTable
-  push: PushNotificationService
+  push: PushNotificationService<ChatNotification>
+  /** Which weekly-course and chat screens are open, for push routing. */
+  courseScreens: OpenCourseScreens
   /** The screen-view sources of the sign-in screens. */
   signInSources: SignInSources
   /** The screen-view sources that the tab bar, Settings and About set. */
@@ -116,13 +119,12 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     featureResets,
     sources: signInSources,
   })
-  const push = new PushNotificationService({
+  const push = new PushNotificationService<ChatNotification>({
     messaging: platform.pushMessaging,
     isLoggedIn: () => isLoggedIn(preferences),
     saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
     initializePlatformServices: async () => {},
   })
-  push.router ??= communityPushRouter(push)
   return {
     platform,
     preferences,
@@ -136,6 +138,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
     push,
+    courseScreens: new OpenCourseScreens(),
     signInSources,
     sources,
     featureResets,

@@ -7,7 +7,7 @@ import { AppDeviceInfo } from './appDeviceInfo'
 import { type AudioPlayers, HtmlAudioPlayer } from './audioPlayer'
 import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
-import { LocalDynamicLinks } from './dynamicLinks'
+import { LocalDynamicLinks, pageAddressLink } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
 import { ExpoImagePicker } from './expoImagePicker'
@@ -50,7 +50,8 @@ export function createAppPlatform(): PlatformServices {
     crashReporter: new LocalCrashReporter(),
     pushMessaging,
     remoteConfig: new LocalRemoteConfig(),
-    dynamicLinks: new LocalDynamicLinks(),
+    // The page address is read now: the stack's own addresses replace it once the app shows.
+    dynamicLinks: new LocalDynamicLinks(browser ? pageAddressLink(globalThis.location) : null),
     installReferrer: new LocalInstallReferrer(),
     googleSignIn: new LocalGoogleSignIn(),
     appleSignIn: new LocalAppleSignIn(null, !browser),
