@@ -3,7 +3,7 @@ import { Platform } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack'
 
 import {
   AppLifecycleProvider,
@@ -55,6 +55,7 @@ import {
 
 import { HomeScreen } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
+import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
@@ -106,7 +107,19 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
 
 const HOME_PAGES = { readQuran: <ReadQuranTab />, settings: <SettingsScreen /> }
 
-function HomeRoute() {
+/** The home tabs' names in the address bar, in bottom-bar order. */
+const HOME_TAB_ADDRESSES = ['classes', 'courses', 'read-quran', 'settings'] as const
+
+function HomeRoute({ route, navigation }: StackScreenProps<AppRoutes, 'Home'>) {
+  const address = route.params?.tab
+  const tab = Math.max(
+    0,
+    HOME_TAB_ADDRESSES.indexOf(address as (typeof HOME_TAB_ADDRESSES)[number]),
+  )
+  const onTabSelected = useCallback(
+    (index: number) => navigation.setParams({ tab: HOME_TAB_ADDRESSES[index] }),
+    [navigation],
+  )
   const quran = useQuran()
   const onTabTapped = useCallback(
     (sources: AnalyticsSources) => {
@@ -116,7 +129,15 @@ function HomeRoute() {
     [quran],
   )
   const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
-  return <HomeScreen pages={HOME_PAGES} onTabTapped={onTabTapped} onDetached={onDetached} />
+  return (
+    <HomeScreen
+      pages={HOME_PAGES}
+      onTabTapped={onTabTapped}
+      onDetached={onDetached}
+      tab={tab}
+      onTabSelected={onTabSelected}
+    />
+  )
 }
 
 export interface RootAppProps {
@@ -132,6 +153,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
   const [quran] = useState(() => createAppQuranServices(services))
+  const [linking] = useState(() => appLinking(() => currentUser(services.preferences) !== null))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -152,6 +174,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
                     <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
                       <NavigationContainer
                         ref={navigationRef}
+                        linking={linking}
                         documentTitle={{ formatter: () => 'Velmora Academy' }}
                       >
                         <Stack.Navigator

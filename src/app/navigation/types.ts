@@ -3,7 +3,8 @@ import type { QuranRouteParams } from '@/quran'
 /** The routes of the app's one stack and their parameters. */
 export type AppRoutes = QuranRouteParams & {
   Onboarding: { openLogIn?: boolean } | undefined
-  Home: undefined
+  /** `tab`: the shown tab's address name ("read-quran"…); link texts may come with it. */
+  Home: { tab?: string } | undefined
   EmailLogInScreen: undefined
   EmailSignUpScreen: undefined
   ForgotPasswordScreen: undefined

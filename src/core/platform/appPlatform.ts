@@ -40,15 +40,20 @@ function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
   const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
+  const dynamicLinks = new LocalDynamicLinks()
+  // In the browser a course share link ("/?courseId=5&type=courseShare") is the page's own address.
+  if (browser && new URLSearchParams(globalThis.location?.search ?? '').has('courseId'))
+    dynamicLinks.setInitialLink(globalThis.location.href)
   return {
     analytics: new LocalAnalytics(),
     audioPlayers: browser ? browserAudioPlayers(fileSystem) : expoAudioPlayers,
     crashReporter: new LocalCrashReporter(),
     pushMessaging: new LocalPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
-    dynamicLinks: new LocalDynamicLinks(),
+    dynamicLinks,
     installReferrer: new LocalInstallReferrer(),
-    googleSignIn: new LocalGoogleSignIn(),
+    // No provider sign-in is connected to this build: a tap says so instead of doing nothing.
+    googleSignIn: new LocalGoogleSignIn(null, false),
     appleSignIn: new LocalAppleSignIn(null, !browser),
     permissions: new LocalPermissions(),
     deviceInfo: new AppDeviceInfo(),

@@ -62,6 +62,7 @@ export {
   LocalAppleSignIn,
   LocalGoogleSignIn,
   SignInCancelled,
+  SignInUnavailable,
   type SignInOptions,
   SignInPlatformError,
 } from './socialSignIn'

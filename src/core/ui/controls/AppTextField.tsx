@@ -30,6 +30,8 @@ export interface AppTextFieldProps {
   /** Shows the validator's answer under the field (set it once the form was submitted). */
   showValidation?: boolean
   inputStyle?: TextStyle
+  /** The Enter key (or the keyboard's return key) submits the form. */
+  onSubmit?: () => void
   testID?: string
 }
 
@@ -45,6 +47,7 @@ export function AppTextField({
   validator,
   showValidation = false,
   inputStyle,
+  onSubmit,
   testID,
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false)
@@ -66,6 +69,9 @@ export function AppTextField({
           autoCapitalize="none"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : undefined}
+          submitBehavior={onSubmit ? 'blurAndSubmit' : undefined}
           style={[styles.input, inputStyle]}
         />
         {suffix}
