@@ -62,9 +62,9 @@ export {
   LocalAppleSignIn,
   LocalGoogleSignIn,
   SignInCancelled,
-  SignInUnavailable,
   type SignInOptions,
   SignInPlatformError,
+  SignInUnavailable,
 } from './socialSignIn'
 export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
