@@ -54,11 +54,11 @@ export default async function ({ page, appUrl, shot }) {
   await expectAddress(page, /^\/reset-password$/)
   await page.getByTestId('ForgotPasswordEmail').fill(DEMO_LEARNER.email)
   await page.getByTestId('ForgotPasswordEmail').press('Enter')
-  await page.getByText(/reset/i).first().waitFor({ timeout: 10_000 })
+  await page.getByText('We have sent the reset password link', { exact: false }).waitFor()
   await shot('reset-sent')
-  await page.goBack()
+  await page.getByText('Go back to login').click()
   await page.getByTestId('account.logIn.screen').waitFor()
-  await page.keyboard.press('Escape')
+  await expectAddress(page, /^\/login$/)
 
   // Log-in: Enter in the password field signs in.
   await logIn.getByTestId('EmailInput').fill(DEMO_LEARNER.email)

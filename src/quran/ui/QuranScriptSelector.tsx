@@ -53,7 +53,11 @@ export function QuranScriptSelector(props: {
             numberOfLines={1}
             ellipsizeMode="tail"
             text="بِسْمِ ٱللَّهِ"
-            style={!selected && props.dark ? styles.previewOnDark : undefined}
+            // One line clips at its box: room above and below keeps the marks of the script whole.
+            style={[
+              { paddingVertical: Math.round(size * 0.3) },
+              !selected && props.dark ? styles.previewOnDark : undefined,
+            ]}
           />
         </View>
         <Text preset="TextRegular12" text={caption} color={captionColor} style={styles.caption} />
