@@ -2,7 +2,7 @@ import { asJsonObject } from '@/core'
 import {
   type ApiCall,
   apiErrorException,
-  apiErrorMessageForProgress,
+  apiErrorMessage,
   authorizedJsonHeaders,
   callEndpoint,
   type EndpointTable,
@@ -34,7 +34,7 @@ function progressErrorException(body: unknown): Error {
   ) {
     throw new TypeError('"code" must be an integer')
   }
-  return apiErrorException(apiErrorMessageForProgress(map))
+  return apiErrorException(apiErrorMessage(map))
 }
 
 /** The course service's progress calls. */

@@ -10,7 +10,7 @@ export {
   saveLessonProgress,
   SaveWeeklyProgressEvent,
   WeeklyProgressBloc,
-  WeeklyProgressEvent,
+  type WeeklyProgressEvent,
   WeeklyProgressInitial,
-  WeeklyProgressState,
+  type WeeklyProgressState,
 } from './weeklyProgressBloc'
