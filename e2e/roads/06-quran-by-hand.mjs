@@ -176,4 +176,13 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await shot('reconnected')
   await page.getByTestId('PlayerPlayButton').click()
   await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 20_000 })
+
+  // The same screens on a desktop window.
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.waitForTimeout(500)
+  await shot('wide-reader')
+  await page.getByTestId('BackButtonKey').click()
+  await page.getByTestId('SurahCardKey_1').waitFor()
+  await page.waitForTimeout(500)
+  await shot('wide-list')
 }

@@ -20,7 +20,7 @@ export interface AyahListProps {
   number: number
   surahMode: boolean
   highlightedId: number
-  recitation: RecitationState
+  recitation: Pick<RecitationState, 'playback' | 'highlightedAyahId'>
   surahs: readonly SurahInfo[]
   smallScreen: boolean
   darkMode: boolean

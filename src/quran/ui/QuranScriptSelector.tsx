@@ -47,17 +47,14 @@ export function QuranScriptSelector(props: {
           <Text
             preset={scriptPresets[index]}
             size={size}
-            lineHeight={1.3}
+            // The reader's own line height: the marks above and below the letters stay inside.
+            lineHeight={1.9}
             align="right"
             color={colors.black}
             numberOfLines={1}
             ellipsizeMode="tail"
             text="بِسْمِ ٱللَّهِ"
-            // One line clips at its box: room above and below keeps the marks of the script whole.
-            style={[
-              { paddingVertical: Math.round(size * 0.3) },
-              !selected && props.dark ? styles.previewOnDark : undefined,
-            ]}
+            style={!selected && props.dark ? styles.previewOnDark : undefined}
           />
         </View>
         <Text preset="TextRegular12" text={caption} color={captionColor} style={styles.caption} />
