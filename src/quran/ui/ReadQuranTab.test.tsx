@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
 
 import { createQuranServices } from '../createQuranServices'
+import { QuranDatabaseSource, SurahQueries } from '../data/quranQueries'
 import { JuzInfo } from '../models/quranRows'
 import { QuranSettings } from '../models/quranSettings'
 import { limitAyahText } from './GoToAyahDialog'
@@ -128,6 +129,22 @@ describe('the tab and the reader load what they show', () => {
     fireEvent.press(screen.getByTestId('TabBarKeyJuz'))
     expect(surahLoads).toHaveBeenCalledTimes(1)
     expect(juzLoads).toHaveBeenCalledTimes(2)
+  })
+
+  it('offers to try again when a list or a surah could not be read', async () => {
+    const surahs = jest
+      .spyOn(SurahQueries.prototype, 'loadAllSurahs')
+      .mockRejectedValueOnce(new Error('busy'))
+    const ayahs = jest
+      .spyOn(QuranDatabaseSource.prototype, 'loadSurahAyahs')
+      .mockRejectedValueOnce(new Error('busy'))
+    renderQuranScreens(services)
+    fireEvent.press(await screen.findByTestId('QuranListRetry'))
+    fireEvent.press(await screen.findByTestId('SurahCardKey_1'))
+    fireEvent.press(await screen.findByTestId('ReaderRetry'))
+    expect(await screen.findByTestId('PlayButtonKey1')).toBeTruthy()
+    expect(surahs).toHaveBeenCalledTimes(2)
+    expect(ayahs).toHaveBeenCalledTimes(2)
   })
 
   it.each([
