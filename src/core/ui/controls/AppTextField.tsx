@@ -32,6 +32,10 @@ export interface AppTextFieldProps {
   inputStyle?: TextStyle
   /** The Enter key (or the keyboard's return key) submits the form. */
   onSubmit?: () => void
+  /** A box for several lines of text, this high. */
+  multilineHeight?: number
+  /** The keyboard's action key ("done" closes the keyboard). */
+  returnKeyType?: 'done' | 'next' | 'send' | 'go'
   testID?: string
 }
 
@@ -48,6 +52,8 @@ export function AppTextField({
   showValidation = false,
   inputStyle,
   onSubmit,
+  multilineHeight,
+  returnKeyType,
   testID,
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false)
@@ -66,13 +72,19 @@ export function AppTextField({
           placeholderTextColor={colors.muted}
           secureTextEntry={obscured}
           keyboardType={keyboardType}
+          multiline={multilineHeight !== undefined}
+          textAlignVertical={multilineHeight !== undefined ? 'top' : undefined}
           autoCapitalize="none"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={onSubmit}
-          returnKeyType={onSubmit ? 'go' : undefined}
+          returnKeyType={returnKeyType ?? (onSubmit ? 'go' : undefined)}
           submitBehavior={onSubmit ? 'blurAndSubmit' : undefined}
-          style={[styles.input, inputStyle]}
+          style={[
+            styles.input,
+            multilineHeight !== undefined && { height: multilineHeight },
+            inputStyle,
+          ]}
         />
         {suffix}
       </View>
