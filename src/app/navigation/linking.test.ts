@@ -11,6 +11,11 @@ describe('the browser addresses', () => {
     [true, '/quran/juz/30', ['Home', ['QuranReader', { surahMode: false, number: 30 }]]],
     [true, '/quran/settings', ['Home', 'QuranSettings']],
     [true, '/about', ['Home', 'AboutScreen']],
+    [
+      true,
+      '/teachers/4?courseId=2',
+      ['Home', ['TeacherProfileScreen', { teacherId: 4, courseId: 2 }]],
+    ],
     [true, '/?tab=read-quran', [['Home', { tab: 'read-quran' }]]],
     [true, '/?courseId=5&type=courseShare', [['Home', { courseId: '5', type: 'courseShare' }]]],
     [true, '/login', ['Home']],

@@ -6,6 +6,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native'
 
+import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
 import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE } from '@/quran'
 
 import type { AppRoutes } from './types'
@@ -38,6 +39,11 @@ export const ROUTE_ADDRESSES: { readonly [R in keyof AppRoutes]?: RouteAddress }
     stringify: { surahMode: (surahMode: boolean) => (surahMode ? 'surah' : 'juz') },
   },
   [QURAN_SETTINGS_ROUTE]: { path: 'quran/settings', signedIn: true },
+  [TEACHER_PROFILE_ROUTE]: {
+    path: 'teachers/:teacherId',
+    signedIn: true,
+    parse: { teacherId: Number, courseId: Number },
+  },
 }
 
 type RouteState = NonNullable<ReturnType<typeof stateFromPath>>
