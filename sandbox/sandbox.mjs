@@ -27,7 +27,8 @@ export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
 /**
  * @typedef {{
  *   method: string, path: string, params: Record<string, string>, query: Record<string, string>,
- *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string
+ *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string,
+ *   bytes: Buffer
  * }} SandboxRequest
  * @typedef {{ status: number, headers?: Record<string, string>, body?: string | Buffer }} Reply
  * A handler's answer: a reply, or `{ status, body }` with a JSON value as body (sent as JSON).
@@ -100,10 +101,10 @@ function compile(pattern) {
 export const MAX_BODY_BYTES = 1_048_576
 
 /**
- * The body as text, or null when it is larger than `MAX_BODY_BYTES` (the rest is read and
+ * The body's bytes, or null when it is larger than `MAX_BODY_BYTES` (the rest is read and
  * dropped, so memory stays bounded and the answer still reaches the client).
  * @param {http.IncomingMessage} request
- * @returns {Promise<string | null>}
+ * @returns {Promise<Buffer | null>}
  */
 function readBody(request) {
   return new Promise((resolve, reject) => {
@@ -115,9 +116,7 @@ function readBody(request) {
       if (size <= MAX_BODY_BYTES) chunks.push(chunk)
       else chunks.length = 0
     })
-    request.on('end', () =>
-      resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')),
-    )
+    request.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)))
     request.on('error', reject)
   })
 }
@@ -175,7 +174,8 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
       reply = empty(204)
     } else {
       const read = await readBody(req)
-      const rawBody = read ?? ''
+      const bytes = read ?? Buffer.alloc(0)
+      const rawBody = bytes.toString('utf8')
       let matched = null
       let badEscape = false
       for (const route of routes) {
@@ -215,6 +215,7 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
           headers: req.headers,
           body,
           rawBody,
+          bytes,
         }
         try {
           let answer = matched ? await matched.route.handler(request) : undefined

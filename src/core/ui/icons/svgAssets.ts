@@ -16,6 +16,10 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80" fill="none"><circle cx="40" cy="40" r="38" fill="#03B052" fill-opacity="0.18"/><circle cx="40" cy="40" r="27" fill="#03B052"/><path d="M28 40.5l8.5 8.5L53 32" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/oldClassesIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#191919"/><path d="M8 10.5c2-1 4.2-1 6 .3 1.8-1.3 4-1.3 6-.3v8c-2-1-4.2-1-6 .3-1.8-1.3-4-1.3-6-.3z" stroke="#00EAF9" stroke-width="1.5" stroke-linejoin="round"/><path d="M14 10.8v8" stroke="#00EAF9" stroke-width="1.4"/></svg>',
+  'assets/academy/pauseRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><rect x="8.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/><rect x="13.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/></svg>',
+  'assets/academy/playRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><path d="M9.6 7.4v9.2l7.2-4.6z" fill="#191919" stroke="#191919" stroke-width="1" stroke-linejoin="round"/></svg>',
   'assets/audio-svgs/pause-button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 47 47" fill="none"><circle cx="23.5" cy="23.5" r="23" fill="#03B052"/><rect x="16.5" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/><rect x="25.9" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/></svg>',
   'assets/audio-svgs/pause_round_green.svg':

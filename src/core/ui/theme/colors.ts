@@ -2,6 +2,15 @@ import { palette } from './palette'
 
 /** Semantic colours: what each one is for. */
 export const colors = {
+  /** The teacher's bubbles of both chats. */
+  chatTeacherBubble: palette.iron,
+  /** The learner's bubbles of the session thread. */
+  chatSessionBubble: palette.royalBlue,
+  /** The learner's bubbles of the assignment chat. */
+  chatAssignmentBubble: palette.ocean,
+  /** The chip of a chat's day header, and its text. */
+  chatDayChip: palette.slate,
+  chatDayText: palette.silver,
   /** Plain white surfaces, text on dark panels and buttons. */
   white: palette.white,
   /** Plain black text on light surfaces. */

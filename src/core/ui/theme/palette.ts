@@ -24,6 +24,7 @@ export const palette = {
   iron: '#494949',
   indigo: '#514EFF',
   royalBlue: '#2861E7',
+  ocean: '#0789DA',
   crimson: '#DD3C46',
   coral: '#FF5753',
   rose: '#FF444F',
