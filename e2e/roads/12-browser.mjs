@@ -11,6 +11,22 @@ async function expectAddress(page, path) {
   await page.waitForURL(url => path.test(url.pathname + url.search), { timeout: 10_000 })
 }
 
+/**
+ * Answers the survey question the app may ask when the reader opens, the way a person would.
+ * @param {import('playwright-core').Page} page
+ */
+async function answerSurvey(page) {
+  const question = page.getByText('How would you feel if you could no longer use', { exact: false })
+  const asked = await question
+    .waitFor({ timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false)
+  if (!asked) return
+  await page.getByText('Not Disappointed', { exact: false }).click()
+  await page.getByText('Submit', { exact: true }).click()
+  await question.waitFor({ state: 'detached', timeout: 5_000 })
+}
+
 /** @param {{ page: import('playwright-core').Page, appUrl: string, shot: (label: string) => Promise<void> }} road */
 export default async function ({ page, appUrl, shot }) {
   await page.goto(appUrl)
@@ -92,8 +108,10 @@ export default async function ({ page, appUrl, shot }) {
   await page.getByTestId('SurahCardKey_2').click()
   await expectAddress(page, /^\/quran\/surah\/2$/)
   await page.getByText('286 Ayaat').waitFor({ timeout: 20_000 })
+  await answerSurvey(page)
   await page.reload()
   await page.getByText('286 Ayaat').waitFor({ timeout: 30_000 })
+  await answerSurvey(page)
   await shot('reader-reloaded')
 
   await page.getByTestId('SettingScreenButtonKey').click()
