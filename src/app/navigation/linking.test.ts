@@ -11,6 +11,9 @@ describe('the browser addresses', () => {
     [true, '/quran/juz/30', ['Home', ['QuranReader', { surahMode: false, number: 30 }]]],
     [true, '/quran/settings', ['Home', 'QuranSettings']],
     [true, '/about', ['Home', 'AboutScreen']],
+    [true, '/community/7', ['Home', ['CourseCommunity', { courseId: 7 }]]],
+    [true, '/community/7/posts/12', ['Home', ['CommunityPostDetail', { courseId: 7, postId: 12 }]]],
+    [false, '/community/7', ['Onboarding']],
     [
       true,
       '/teachers/4?courseId=2',

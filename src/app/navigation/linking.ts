@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native'
 
 import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
+import { COURSE_COMMUNITY_ROUTE, POST_DETAIL_ROUTE } from '@/master_class'
 import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE } from '@/quran'
 
 import type { AppRoutes } from './types'
@@ -39,6 +40,21 @@ export const ROUTE_ADDRESSES: { readonly [R in keyof AppRoutes]?: RouteAddress }
     stringify: { surahMode: (surahMode: boolean) => (surahMode ? 'surah' : 'juz') },
   },
   [QURAN_SETTINGS_ROUTE]: { path: 'quran/settings', signedIn: true },
+  [COURSE_COMMUNITY_ROUTE]: {
+    path: 'community/:courseId',
+    signedIn: true,
+    parse: { courseId: Number },
+  },
+  [POST_DETAIL_ROUTE]: {
+    path: 'community/:courseId/posts/:postId',
+    signedIn: true,
+    parse: {
+      courseId: Number,
+      postId: Number,
+      focusComment: flag => flag === 'true',
+      fromNotification: flag => flag === 'true',
+    },
+  },
   [TEACHER_PROFILE_ROUTE]: {
     path: 'teachers/:teacherId',
     signedIn: true,

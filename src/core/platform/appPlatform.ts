@@ -10,18 +10,20 @@ import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
+import { ExpoImagePicker } from './expoImagePicker'
+import { ExpoVideoPlayers } from './expoVideoPlayer'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { LocalPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
-import { LocalPushMessaging } from './pushMessaging'
+import { exposePushTestHandle, LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
 import { LocalUrlLauncher } from './urlLauncher'
-import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
+import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /** Audio elements of the page, playing the app's stored files through object URLs. */
 function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
@@ -44,11 +46,13 @@ export function createAppPlatform(): PlatformServices {
   // In the browser a course share link ("/?courseId=5&type=courseShare") is the page's own address.
   if (browser && new URLSearchParams(globalThis.location?.search ?? '').has('courseId'))
     dynamicLinks.setInitialLink(globalThis.location.href)
+  const pushMessaging = new LocalPushMessaging()
+  if (browser) exposePushTestHandle(pushMessaging)
   return {
     analytics: new LocalAnalytics(),
     audioPlayers: browser ? browserAudioPlayers(fileSystem) : expoAudioPlayers,
     crashReporter: new LocalCrashReporter(),
-    pushMessaging: new LocalPushMessaging(),
+    pushMessaging,
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks,
     installReferrer: new LocalInstallReferrer(),
@@ -61,8 +65,9 @@ export function createAppPlatform(): PlatformServices {
     urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
     fileSystem,
     toasts: new LocalToasts(),
-    videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
+    videoPlayers: browser ? browserVideoPlayers() : new ExpoVideoPlayers(),
     storeReview: new LocalStoreReview(),
+    imagePicker: new ExpoImagePicker(),
   }
 }
 
