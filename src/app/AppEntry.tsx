@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Platform, StyleSheet, View } from 'react-native'
 
 import {
   colors,
   createAppPlatform,
   developerLog,
+  expoSqliteDriver,
   FullScreenLoader,
+  installSqlTransactionCheck,
   recordInstallReferrer,
   Text,
   useAppFonts,
@@ -25,6 +27,8 @@ type Started = { services: AppServices; signedIn: boolean }
 
 /** Runs the start-up sequence once, then shows the root app. */
 async function startApp(): Promise<Started> {
+  // The browser build lets its page run the SQLite transaction check (the e2e suite does).
+  if (Platform.OS === 'web') installSqlTransactionCheck(expoSqliteDriver)
   const services = createAppServices({
     platform: createAppPlatform(),
     preferenceBackend: createAppPreferenceBackend(),
