@@ -28,6 +28,7 @@ export async function checkSqlTransactions(
 ): Promise<SqlTransactionReport> {
   await driver.remove(name)
   const db = await driver.open(name)
+  let open = true
   try {
     await db.executeScript('CREATE TABLE checks (v INTEGER NOT NULL)')
     const thrown = async (work: () => Promise<unknown>) =>
@@ -67,6 +68,7 @@ export async function checkSqlTransactions(
 
     await db.execute('INSERT INTO checks (v) VALUES (?)', [6])
     await db.transaction(tx => tx.execute('INSERT INTO checks (v) VALUES (?)', [7]))
+    open = false
     await db.close()
     const again = await driver.open(name)
     const rows = await rowsOf(again)
@@ -79,7 +81,7 @@ export async function checkSqlTransactions(
       rows,
     }
   } finally {
-    await db.close().catch(() => undefined)
+    if (open) await db.close().catch(() => undefined)
     await driver.remove(name).catch(() => undefined)
   }
 }
