@@ -1,5 +1,4 @@
-import { useCallback, useMemo, useState } from 'react'
-import { Platform } from 'react-native'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
@@ -27,8 +26,10 @@ import {
   AuthBloc,
   EmailLogInScreen,
   EmailSignUpScreen,
+  FeedbackServicesProvider,
   ForgotPasswordScreen,
   SettingsScreen,
+  ShareYourFeedbackSheet,
 } from '@/account'
 import {
   BasicCourseListBloc,
@@ -37,30 +38,46 @@ import {
   PlaylistBloc,
   PlaylistRepository,
 } from '@/basic_course'
-import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
+import {
+  ActiveBatchesBloc,
+  BatchEnrollmentApi,
+  BatchEnrollmentRepository,
+  CatalogueUiProvider,
+  type CatalogueUiServices,
+  ClassesTab,
+  TEACHER_PROFILE_ROUTE,
+  TeacherProfileBloc,
+  TeacherProfilePage,
+} from '@/catalogue'
 import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   QuranProvider,
   QuranReaderPage,
+  type QuranServices,
   QuranSettingsScreen,
   ReadQuranTab,
   useQuran,
 } from '@/quran'
 import {
+  ResetWeeklyCoursesEvent,
+  WEEKLY_LEARNING_ROOM_ROUTE,
+  WeeklyCourseBlocCache,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
+  WeeklyCoursesBloc,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
-import { HomeScreen } from './home/HomeScreen'
+import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
+import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
-import { accountUiServices, createAuthBloc } from './startup/accountServices'
+import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
-import { createAppQuranServices } from './startup/quranServices'
+import { createFeedbackServices } from './startup/feedbackServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -94,17 +111,47 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
         new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
         () => currentUser(preferences)?.accessToken,
       )
-      services.featureResets.register('weeklyProgress', () => {
-        bloc.progressCache = new Map()
-      })
+      services.featureResets.register('weeklyProgress', () => bloc.resetProgress())
       return bloc
     })
+    .provide(WeeklyCoursesBloc, () => {
+      const batches = new BatchEnrollmentRepository(
+        new BatchEnrollmentApi(environment, http, services.cloud),
+      )
+      const bloc = new WeeklyCoursesBloc(
+        services.weeklyCourses,
+        () => currentUser(preferences)?.accessToken,
+        token => batches.checkTajweedEligibility(token),
+      )
+      services.featureResets.register('weeklyCourses', () =>
+        bloc.add(new ResetWeeklyCoursesEvent()),
+      )
+      return bloc
+    })
+    .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
+    .provide(TeacherProfileBloc, () => new TeacherProfileBloc())
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
   return registry
 }
 
-const HOME_PAGES = { readQuran: <ReadQuranTab />, settings: <SettingsScreen /> }
+const HOME_PAGES: HomeTabPages = {
+  classes: switchTab => <ClassesTab switchTab={switchTab} />,
+  readQuran: <ReadQuranTab />,
+  settings: <SettingsScreen />,
+}
+
+/** What the catalogue screens read, from the run's services. */
+function catalogueUiServices(services: AppServices): CatalogueUiServices {
+  return {
+    cloud: services.cloud,
+    preferences: services.preferences,
+    remoteConfig: services.remoteConfig,
+    urlLauncher: services.platform.urlLauncher,
+    weeklyCourses: services.weeklyCourses,
+    sources: services.sources,
+  }
+}
 
 function HomeRoute() {
   const quran = useQuran()
@@ -121,17 +168,24 @@ function HomeRoute() {
 
 export interface RootAppProps {
   services: AppServices
+  quran: QuranServices
   /** Whether a learner is signed in; decides the first screen. */
   signedIn: boolean
 }
 
 /** The root of the app: app-wide services and holders, the theme, the stack and the connection banner. */
-export function RootApp({ services, signedIn }: RootAppProps) {
+export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
+  // The app-wide holders end with the root.
+  useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
-  const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
-  const [quran] = useState(() => createAppQuranServices(services))
+  const [accountUi] = useState(() => ({
+    ...services.accountUi,
+    feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
+  }))
+  const [feedback] = useState(() => createFeedbackServices(services))
+  const [catalogueUi] = useState(() => catalogueUiServices(services))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -146,38 +200,53 @@ export function RootApp({ services, signedIn }: RootAppProps) {
         <AppServicesProvider services={services}>
           <RegistryProvider registry={registry}>
             <AccountUiProvider services={accountUi}>
-              <AppLifecycleProvider lifecycle={lifecycle}>
-                <QuranProvider services={quran}>
-                  <ScreenHostProvider host={host as ScreenHost}>
-                    <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        documentTitle={{ formatter: () => 'Velmora Academy' }}
-                      >
-                        <Stack.Navigator
-                          initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                          screenOptions={{ ...SlidePageRoute, headerShown: false }}
-                        >
-                          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                          <Stack.Screen name="Home" component={HomeRoute} />
-                          <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                          <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                          <Stack.Screen
-                            name="ForgotPasswordScreen"
-                            component={ForgotPasswordScreen}
-                          />
-                          <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                          <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                          <Stack.Screen
-                            name={QURAN_SETTINGS_ROUTE}
-                            component={QuranSettingsScreen}
-                          />
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </ConnectivityBanner>
-                  </ScreenHostProvider>
-                </QuranProvider>
-              </AppLifecycleProvider>
+              <CatalogueUiProvider services={catalogueUi}>
+                <FeedbackServicesProvider services={feedback}>
+                  <AppLifecycleProvider lifecycle={lifecycle}>
+                    <QuranProvider services={quran}>
+                      <ScreenHostProvider host={host as ScreenHost}>
+                        <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                          <NavigationContainer
+                            ref={navigationRef}
+                            documentTitle={{ formatter: () => 'Velmora Academy' }}
+                          >
+                            <Stack.Navigator
+                              initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                              screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                            >
+                              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                              <Stack.Screen name="Home" component={HomeRoute} />
+                              <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
+                              <Stack.Screen
+                                name="EmailSignUpScreen"
+                                component={EmailSignUpScreen}
+                              />
+                              <Stack.Screen
+                                name="ForgotPasswordScreen"
+                                component={ForgotPasswordScreen}
+                              />
+                              <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                              <Stack.Screen
+                                name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                component={WeeklyLearningRoomPage}
+                              />
+                              <Stack.Screen
+                                name={TEACHER_PROFILE_ROUTE}
+                                component={TeacherProfilePage}
+                              />
+                              <Stack.Screen
+                                name={QURAN_SETTINGS_ROUTE}
+                                component={QuranSettingsScreen}
+                              />
+                            </Stack.Navigator>
+                          </NavigationContainer>
+                        </ConnectivityBanner>
+                      </ScreenHostProvider>
+                    </QuranProvider>
+                  </AppLifecycleProvider>
+                </FeedbackServicesProvider>
+              </CatalogueUiProvider>
             </AccountUiProvider>
           </RegistryProvider>
         </AppServicesProvider>

@@ -9,6 +9,7 @@ import {
   type ApiResponse,
   callEndpoint,
   ErrorKind,
+  GENERIC_FAILURE_MESSAGE,
   type HttpClient,
   type HttpMethod,
   isJsonMap,
@@ -29,7 +30,7 @@ import {
 /** This app's number at the account service ("createdByAppId", and "appId" of the device map). */
 export const ACCOUNT_APP_ID = 8
 
-const TRY_LATER_MESSAGE = 'Something went wrong. Please try again later'
+const TRY_LATER_MESSAGE = GENERIC_FAILURE_MESSAGE
 
 /**
  * The app's API key and secret at the account service, from the configuration file. They are sent

@@ -35,7 +35,6 @@ export {
   questionFormDeviceText,
   ratingFeedbackQuery,
   type RatingFeedbackRecord,
-  ratingFeedbackToMap,
   ratingText,
   submissionTimeText,
 } from './feedbackForms'

@@ -1,7 +1,12 @@
 import { type CloudServices } from '@/core/analytics'
-import { developerLog, errorMessage } from '@/core/log'
+import { errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
-import { ApiErrorException, type ErrorKind, type JsonMap } from '@/core/rest'
+import {
+  ApiErrorException,
+  type ErrorKind,
+  GENERIC_FAILURE_MESSAGE,
+  type JsonMap,
+} from '@/core/rest'
 import { Bloc, type Emitter, type EventClass } from '@/core/state'
 
 import { type AuthRepository } from '../data/authRepository'
@@ -16,6 +21,7 @@ import {
   GoogleSignInException,
   type SocialSignInService,
 } from '../data/socialSignInService'
+import { accountLog } from '../logger'
 import {
   accountTypeOf,
   LOGIN_TYPE_APPLE,
@@ -53,7 +59,7 @@ import {
 
 const TRY_LATER = 'Try Later'
 const ERROR = 'Error'
-const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
+const GENERIC_MESSAGE = GENERIC_FAILURE_MESSAGE
 
 /** The app sign-in markers that give "app_login_type" 0. */
 const KNOWN_APP_LOGIN_TYPES = new Set([1, 2, 4, 8, 16, 32, 64, 128, 255])
@@ -228,11 +234,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const courses = await this.repository.fetchTeachingCourses(user.accessToken ?? '')
         await saveLoggedInUser(this.store, { ...user, userTeachingCourses: courses })
       } catch (error) {
-        developerLog('The teaching courses were not refreshed', {
-          name: 'AuthBloc',
-          level: 900,
-          error: errorMessage(error),
-        })
+        accountLog.auth.warn('The teaching courses were not refreshed', error)
       }
     })
   }
@@ -303,12 +305,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // ---- analytics
 
   private setUser(userId: string | null, accountType: string): void {
-    const report = (error: unknown) =>
-      developerLog('The analytics user was not set', {
-        name: 'AuthBloc',
-        level: 900,
-        error: errorMessage(error),
-      })
+    const report = (error: unknown) => accountLog.auth.warn('The analytics user was not set', error)
     this.cloud.analytics.setUserId(userId).catch(report)
     this.cloud.analytics.setUserProperty('account_type', accountType).catch(report)
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -16,6 +16,8 @@ import {
   useAppLifecycleObserver,
   useBloc,
   useBlocState,
+  useMountedRef,
+  useMountEffect,
   useScreenHost,
 } from '@/core'
 
@@ -40,7 +42,8 @@ import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
 import { TabPlaceholder } from './TabPlaceholder'
 
 export interface HomeTabPages {
-  classes?: ReactNode
+  /** Given the home screen's tab switch when it is a function. */
+  classes?: ReactNode | ((switchTab: (index: number) => void) => ReactNode)
   courses?: ReactNode
   readQuran?: ReactNode
   settings?: ReactNode
@@ -85,16 +88,15 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
     })
   }, [batches, auth, host, services])
 
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
+  const mounted = useMountedRef()
+  // Once per home screen: its start and its close.
+  useMountEffect(() => {
     const user = currentUser(services.preferences)
     if (user) {
       void showForceUpdateDialog({
         host,
         remoteConfig: services.remoteConfig,
-        readAppVersion: () =>
-          services.platform.deviceInfo.readPackageInfo().then(info => info.version),
+        readAppVersion: () => services.deviceInfo.appVersionName(),
         storeReview: services.platform.storeReview,
         isMounted: () => mounted.current,
       })
@@ -103,7 +105,6 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       void services.platform.analytics.setUserProperty('account_type', type)
     }
     return () => {
-      mounted.current = false
       services.push.currentChatScreen = CHAT_SCREEN_NONE
       void services.preferences.saveReaderSettings()
       void services.preferences.saveLearningStateIfLoaded()
@@ -111,9 +112,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
     }
-    // Once per home screen: its start and its close.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   const onTap = useCallback(
     (index: number) => {
@@ -137,12 +136,14 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
 
   const tabPages = useMemo(
     () => [
-      pages.classes ?? <TabPlaceholder title={HOME_TABS[0].label} />,
+      (typeof pages.classes === 'function' ? pages.classes(onTap) : pages.classes) ?? (
+        <TabPlaceholder title={HOME_TABS[0].label} />
+      ),
       pages.courses ?? <TabPlaceholder title={HOME_TABS[1].label} />,
       pages.readQuran ?? <TabPlaceholder title={HOME_TABS[2].label} />,
       pages.settings ?? <TabPlaceholder title={HOME_TABS[3].label} />,
     ],
-    [pages],
+    [pages, onTap],
   )
 
   return (

@@ -1,11 +1,15 @@
+import type { CatalogueRouteParams } from '@/catalogue'
 import type { QuranRouteParams } from '@/quran'
+import type { WeeklyCourseRouteParams } from '@/weekly_course'
 
 /** The routes of the app's one stack and their parameters. */
-export type AppRoutes = QuranRouteParams & {
-  Onboarding: { openLogIn?: boolean } | undefined
-  Home: undefined
-  EmailLogInScreen: undefined
-  EmailSignUpScreen: undefined
-  ForgotPasswordScreen: undefined
-  AboutScreen: undefined
-}
+export type AppRoutes = QuranRouteParams &
+  WeeklyCourseRouteParams &
+  CatalogueRouteParams & {
+    Onboarding: { openLogIn?: boolean } | undefined
+    Home: undefined
+    EmailLogInScreen: undefined
+    EmailSignUpScreen: undefined
+    ForgotPasswordScreen: undefined
+    AboutScreen: undefined
+  }

@@ -1,6 +1,6 @@
-import { developerLog, errorMessage } from '@/core/log'
 import type { PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
 
+import { basicCourseLogger } from '../logger'
 import { type BasicCourse, BasicCourseLibrary } from '../models/basicCourseModels'
 import { buildBuiltInBasicCourses } from './builtInBasicCourses'
 
@@ -47,13 +47,9 @@ export async function loadBasicCourseLibrary(
     try {
       library = BasicCourseLibrary.fromJson(JSON.parse(store.getString('learning') ?? ''))
     } catch (error) {
-      developerLog(
+      basicCourseLogger.warn(
         'The stored built-in course state could not be read; the built-in courses are used',
-        {
-          name: 'learning',
-          level: 900,
-          error: errorMessage(error),
-        },
+        error,
       )
       await store.keepAside('learning')
     }

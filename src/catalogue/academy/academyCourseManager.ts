@@ -1,6 +1,7 @@
-import { developerLog, errorMessage } from '@/core/log'
+import { errorMessage } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 
+import { academyLogger } from '../logger'
 import {
   academyConfigFromJson,
   type AcademyCourse,
@@ -109,7 +110,7 @@ export class AcademyCourseManager {
       }
       await this.saveAcademyCourses()
     } catch (error) {
-      developerLog(errorMessage(error))
+      academyLogger.warn(errorMessage(error))
     }
   }
 
@@ -124,9 +125,7 @@ export class AcademyCourseManager {
       }
     } catch (error) {
       this.loaded = undefined
-      developerLog(`The stored academy state could not be read: ${errorMessage(error)}`, {
-        name: 'academy',
-      })
+      academyLogger.warn(`The stored academy state could not be read: ${errorMessage(error)}`)
       await this.keepUnreadableAside()
     }
   }
@@ -137,14 +136,9 @@ export class AcademyCourseManager {
     if (text === undefined || this.preferences.getString(UNREADABLE_ACADEMY_KEY) === text) return
     try {
       await this.preferences.setString(UNREADABLE_ACADEMY_KEY, text)
-      developerLog(`The unreadable academy state is kept under "${UNREADABLE_ACADEMY_KEY}"`, {
-        name: 'academy',
-      })
+      academyLogger.info(`The unreadable academy state is kept under "${UNREADABLE_ACADEMY_KEY}"`)
     } catch (error) {
-      developerLog(`The unreadable academy state could not be kept: ${errorMessage(error)}`, {
-        name: 'academy',
-        level: 1000,
-      })
+      academyLogger.error(error, { where: 'keepUnreadableAside' })
     }
   }
 

@@ -28,11 +28,3 @@ export const readerSettingsMapCodec: PreferenceStateCodec<Record<string, unknown
   decode: json => asJsonObject(json, 'settings'),
   encode: value => value,
 }
-
-/** The record-matching rule of the update scenarios: a record matches the one looked for by id. */
-export function matchesRecordId(
-  record: { readonly id: unknown },
-  wanted: { readonly id: unknown },
-): boolean {
-  return record.id === wanted.id
-}

@@ -338,25 +338,3 @@ export class PreferenceStore {
     await handle.set(key, next)
   }
 }
-
-let shared: PreferenceStore | null = null
-
-/**
- * The app's preference store. The first call (at start-up) gives the services, creates the store
- * and starts `loadSettings` without waiting; later calls return the same store. Tests build their
- * own `PreferenceStore`.
- */
-export function preferenceStore(services?: PreferenceStoreServices): PreferenceStore {
-  if (shared) return shared
-  if (!services) throw new Error('The preference store is used before start-up created it')
-  const store = new PreferenceStore(services)
-  shared = store
-  store.loadSettings().catch((error: unknown) => {
-    developerLog('Reader settings could not be loaded', {
-      name: 'PreferenceStore',
-      level: 1000,
-      error: errorMessage(error),
-    })
-  })
-  return store
-}

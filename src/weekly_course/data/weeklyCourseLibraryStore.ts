@@ -38,7 +38,7 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
       readable = library
       throw new TypeError(`${unreadable} stored course(s) do not decode`)
     } catch (error) {
-      weeklyCourseLogger.error(
+      weeklyCourseLogger.warn(
         `loadWeeklyCourses: stored library unreadable (${text.length} chars), rebuilding`,
         error,
       )
@@ -66,7 +66,7 @@ export async function loadCourseAsset(
       Course.fromJson(course, 'asset'),
     )
   } catch (error) {
-    weeklyCourseLogger.error(errorSummary(error))
+    weeklyCourseLogger.warn(errorSummary(error))
     return []
   }
 }
@@ -191,7 +191,7 @@ export async function runWeeklyCourseUpdateScenario(store: WeeklyCourseStore): P
       if (course && course !== oldCourse) copyCourseProgress(oldCourse, course)
     }
   } catch (error) {
-    weeklyCourseLogger.error(`runUpdateScenario: ${errorSummary(error)}`)
+    weeklyCourseLogger.warn(`runUpdateScenario: ${errorSummary(error)}`)
   }
   dedupeCoursesById(library)
   store.weeklyCourseLibrary = library

@@ -1,13 +1,4 @@
-export {
-  closeDialog,
-  contentUnavailableMessage,
-  type DoneFlag,
-  popNavigator,
-  popRouteCallback,
-  readBoolField,
-  returnCapturedValue,
-  setDoneFlag,
-} from './callbacks'
+export { closeDialog, contentUnavailableMessage, popRouteCallback } from './callbacks'
 export {
   GO_BACK_TO_LOGIN_LABEL,
   MessageDialog,
@@ -25,5 +16,6 @@ export {
   showNoInternetSheet,
 } from './NoInternetSheet'
 export { STATUS_TOAST_MS, StatusToast, type StatusToastProps } from './StatusToast'
-export { showLongToast, showToast } from './toasts'
+export { showDarkLongToast, showLongToast, showToast } from './toasts'
 export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog'
+export { useKeyboardInset } from './useKeyboardInset'
