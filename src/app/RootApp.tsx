@@ -50,6 +50,13 @@ import {
   TeacherProfilePage,
 } from '@/catalogue'
 import {
+  CommunityProvider,
+  COURSE_COMMUNITY_ROUTE,
+  CourseCommunityPage,
+  POST_DETAIL_ROUTE,
+  PostDetailPage,
+} from '@/master_class'
+import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   QuranProvider,
@@ -72,11 +79,13 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
+import { communityLinking } from './navigation/communityLinking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { createAppCommunity } from './startup/communityServices'
 import { createFeedbackServices } from './startup/feedbackServices'
 
 const Stack = createStackNavigator<AppRoutes>()
@@ -186,6 +195,8 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   }))
   const [feedback] = useState(() => createFeedbackServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
+  const [community] = useState(() => createAppCommunity(services))
+  const [linking] = useState(() => communityLinking(signedIn))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -204,45 +215,59 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                 <FeedbackServicesProvider services={feedback}>
                   <AppLifecycleProvider lifecycle={lifecycle}>
                     <QuranProvider services={quran}>
-                      <ScreenHostProvider host={host as ScreenHost}>
-                        <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                          <NavigationContainer
-                            ref={navigationRef}
-                            documentTitle={{ formatter: () => 'Velmora Academy' }}
-                          >
-                            <Stack.Navigator
-                              initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                              screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                      <CommunityProvider environment={community}>
+                        <ScreenHostProvider host={host as ScreenHost}>
+                          <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                            <NavigationContainer
+                              ref={navigationRef}
+                              linking={linking}
+                              documentTitle={{ formatter: () => 'Velmora Academy' }}
                             >
-                              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                              <Stack.Screen name="Home" component={HomeRoute} />
-                              <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                              <Stack.Screen
-                                name="EmailSignUpScreen"
-                                component={EmailSignUpScreen}
-                              />
-                              <Stack.Screen
-                                name="ForgotPasswordScreen"
-                                component={ForgotPasswordScreen}
-                              />
-                              <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                              <Stack.Screen
-                                name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                component={WeeklyLearningRoomPage}
-                              />
-                              <Stack.Screen
-                                name={TEACHER_PROFILE_ROUTE}
-                                component={TeacherProfilePage}
-                              />
-                              <Stack.Screen
-                                name={QURAN_SETTINGS_ROUTE}
-                                component={QuranSettingsScreen}
-                              />
-                            </Stack.Navigator>
-                          </NavigationContainer>
-                        </ConnectivityBanner>
-                      </ScreenHostProvider>
+                              <Stack.Navigator
+                                initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                              >
+                                <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                                <Stack.Screen name="Home" component={HomeRoute} />
+                                <Stack.Screen
+                                  name="EmailLogInScreen"
+                                  component={EmailLogInScreen}
+                                />
+                                <Stack.Screen
+                                  name="EmailSignUpScreen"
+                                  component={EmailSignUpScreen}
+                                />
+                                <Stack.Screen
+                                  name="ForgotPasswordScreen"
+                                  component={ForgotPasswordScreen}
+                                />
+                                <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                <Stack.Screen
+                                  name={QURAN_READER_ROUTE}
+                                  component={QuranReaderPage}
+                                />
+                                <Stack.Screen
+                                  name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                  component={WeeklyLearningRoomPage}
+                                />
+                                <Stack.Screen
+                                  name={TEACHER_PROFILE_ROUTE}
+                                  component={TeacherProfilePage}
+                                />
+                                <Stack.Screen
+                                  name={QURAN_SETTINGS_ROUTE}
+                                  component={QuranSettingsScreen}
+                                />
+                                <Stack.Screen
+                                  name={COURSE_COMMUNITY_ROUTE}
+                                  component={CourseCommunityPage}
+                                />
+                                <Stack.Screen name={POST_DETAIL_ROUTE} component={PostDetailPage} />
+                              </Stack.Navigator>
+                            </NavigationContainer>
+                          </ConnectivityBanner>
+                        </ScreenHostProvider>
+                      </CommunityProvider>
                     </QuranProvider>
                   </AppLifecycleProvider>
                 </FeedbackServicesProvider>

@@ -1,11 +1,13 @@
 import type { CatalogueRouteParams } from '@/catalogue'
+import type { CommunityRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
 import type { WeeklyCourseRouteParams } from '@/weekly_course'
 
 /** The routes of the app's one stack and their parameters. */
 export type AppRoutes = QuranRouteParams &
   WeeklyCourseRouteParams &
-  CatalogueRouteParams & {
+  CatalogueRouteParams &
+  CommunityRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
     Home: undefined
     EmailLogInScreen: undefined

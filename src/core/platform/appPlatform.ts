@@ -10,12 +10,13 @@ import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
+import { ExpoImagePicker } from './expoImagePicker'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { LocalPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
-import { LocalPushMessaging } from './pushMessaging'
+import { exposePushTestHandle, LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
@@ -40,11 +41,13 @@ function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
   const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
+  const pushMessaging = new LocalPushMessaging()
+  if (browser) exposePushTestHandle(pushMessaging)
   return {
     analytics: new LocalAnalytics(),
     audioPlayers: browser ? browserAudioPlayers(fileSystem) : expoAudioPlayers,
     crashReporter: new LocalCrashReporter(),
-    pushMessaging: new LocalPushMessaging(),
+    pushMessaging,
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks: new LocalDynamicLinks(),
     installReferrer: new LocalInstallReferrer(),
@@ -58,6 +61,7 @@ export function createAppPlatform(): PlatformServices {
     toasts: new LocalToasts(),
     videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
     storeReview: new LocalStoreReview(),
+    imagePicker: new ExpoImagePicker(),
   }
 }
 

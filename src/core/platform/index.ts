@@ -35,8 +35,10 @@ export {
 export { DeviceInfoService } from './deviceInfoService'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
+export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
+export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export {
@@ -47,12 +49,20 @@ export {
 } from './permissions'
 export { createTestPlatform, type PlatformServices, type TestPlatform } from './platformServices'
 export {
+  exposePushTestHandle,
   LocalPushMessaging,
+  PAGE_PUSH_HANDLE,
   type PushAuthorization,
   type PushListener,
   type PushMessage,
   type PushMessaging,
 } from './pushMessaging'
+export {
+  type PollFetch,
+  PUSH_POLL_INTERVAL_MS,
+  PushPollingChannel,
+  type PushPollingOptions,
+} from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
 export {
   type AppleCredential,

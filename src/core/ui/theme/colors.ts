@@ -2,6 +2,15 @@ import { palette } from './palette'
 
 /** Semantic colours: what each one is for. */
 export const colors = {
+  /** The teacher's bubbles of both chats. */
+  chatTeacherBubble: palette.iron,
+  /** The learner's bubbles of the session thread. */
+  chatSessionBubble: palette.royalBlue,
+  /** The learner's bubbles of the assignment chat. */
+  chatAssignmentBubble: palette.ocean,
+  /** The chip of a chat's day header, and its text. */
+  chatDayChip: palette.slate,
+  chatDayText: palette.silver,
   /** Plain white surfaces, text on dark panels and buttons. */
   white: palette.white,
   /** Plain black text on light surfaces. */
@@ -96,6 +105,10 @@ export const colors = {
   shadeDeep: palette.shade80,
   /** A send button with nothing to send yet. */
   buttonGrey: palette.smoke,
+  /** A filled button that cannot be used yet (the community's empty "Post"). */
+  disabledButton: palette.pewter,
+  /** Cards on dark pages: community posts and comments. */
+  cardDark: palette.graphite,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const
