@@ -8,6 +8,7 @@ import * as chat from './chat.mjs'
 import * as community from './community.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as quran from './quran.mjs'
+import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
@@ -20,6 +21,7 @@ export const routeModules = [
   feedbackForms,
   quran,
   community,
+  videos,
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
