@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack'
 
 import {
   AppLifecycleProvider,
@@ -91,6 +91,7 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
+import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { createAppRouting } from './routing/appRouting'
@@ -194,7 +195,23 @@ function catalogueUiServices(services: AppServices): CatalogueUiServices {
   }
 }
 
-function HomeRoute({ links }: { links: DynamicLinkHandler }) {
+/** The home tabs' names in the address bar, in bottom-bar order. */
+const HOME_TAB_ADDRESSES = ['classes', 'courses', 'read-quran', 'settings'] as const
+
+function HomeRoute({
+  route,
+  navigation,
+  links,
+}: StackScreenProps<AppRoutes, 'Home'> & { links: DynamicLinkHandler }) {
+  const address = route.params?.tab
+  const tab = Math.max(
+    0,
+    HOME_TAB_ADDRESSES.indexOf(address as (typeof HOME_TAB_ADDRESSES)[number]),
+  )
+  const onTabSelected = useCallback(
+    (index: number) => navigation.setParams({ tab: HOME_TAB_ADDRESSES[index] }),
+    [navigation],
+  )
   const quran = useQuran()
   const onTabTapped = useCallback(
     (sources: AnalyticsSources) => {
@@ -209,6 +226,8 @@ function HomeRoute({ links }: { links: DynamicLinkHandler }) {
       pages={HOME_PAGES}
       onTabTapped={onTabTapped}
       onDetached={onDetached}
+      tab={tab}
+      onTabSelected={onTabSelected}
       links={links}
     />
   )
@@ -228,6 +247,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   // The app-wide holders end with the root.
   useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
+  const [linking] = useState(() => appLinking(() => currentUser(services.preferences) !== null))
   const [courses] = useState(() => createBasicCourseServices(services, quran))
   const [accountUi] = useState(() => ({
     ...services.accountUi,
@@ -261,6 +281,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                             <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
                               <NavigationContainer
                                 ref={navigationRef}
+                                linking={linking}
                                 documentTitle={{ formatter: () => 'Velmora Academy' }}
                               >
                                 <Stack.Navigator
@@ -269,7 +290,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                 >
                                   <Stack.Screen name="Onboarding" component={OnboardingScreen} />
                                   <Stack.Screen name="Home">
-                                    {() => <HomeRoute links={routing.links} />}
+                                    {props => <HomeRoute {...props} links={routing.links} />}
                                   </Stack.Screen>
                                   <Stack.Screen
                                     name="EmailLogInScreen"

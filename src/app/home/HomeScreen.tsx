@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -68,18 +68,32 @@ export interface HomeScreenProps {
   onTabTapped?: (sources: AnalyticsSources) => void
   /** Runs when the app is detached (the recitation audio is released then). */
   onDetached?: () => void
+  /** The tab to show; a change selects it (the address bar's tab, when the browser goes back). */
+  tab?: number
+  /** Told each time a tab is selected. */
+  onTabSelected?: (index: number) => void
   /** The run's link handler, started with the tapped messages. */
   links?: DynamicLinkHandler
 }
 
 /** The signed-in learner's main screen: four tabs under a bottom bar. */
-export function HomeScreen({ pages = {}, onTabTapped, onDetached, links }: HomeScreenProps) {
+export function HomeScreen({
+  pages = {},
+  onTabTapped,
+  onDetached,
+  tab = 0,
+  onTabSelected,
+  links,
+}: HomeScreenProps) {
   const services = useAppServices()
-  const [selected, setSelected] = useState(0)
+  const [selected, setSelected] = useState(tab)
+  useEffect(() => setSelected(tab), [tab])
   // The Read Quran page's first list; each request of push routing builds the page anew.
   const [quranPage, setQuranPage] = useState({ list: 0, build: 0 })
   const registry = useHolderRegistry()
   const timers = useScreenTimers()
+  const tabSelected = useRef(onTabSelected)
+  tabSelected.current = onTabSelected
   const sources = services.sources
   const host = useScreenHost()
   const batches = useBloc(ActiveBatchesBloc)
@@ -110,10 +124,13 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached, links }: HomeS
   const mounted = useMountedRef()
   // Once per home screen: its start and its close.
   useMountEffect(() => {
-    const switchHomeTab = (index: number) => setSelected(index)
+    const switchHomeTab = (index: number) => {
+      setSelected(index)
+      tabSelected.current?.(index)
+    }
     const openQuranTabAt = (index: number, quranList = 0) => {
       setQuranPage(page => ({ list: quranList, build: page.build + 1 }))
-      setSelected(index)
+      switchHomeTab(index)
     }
     timers.after(HOME_ROUTING_START_MS, () => {
       void services.push
@@ -163,8 +180,9 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached, links }: HomeS
       applyTabTap(sources, index, selected)
       onTabTapped?.(sources)
       setSelected(index)
+      onTabSelected?.(index)
     },
-    [sources, selected, onTabTapped],
+    [sources, selected, onTabTapped, onTabSelected],
   )
 
   useAppLifecycleObserver(state => {

@@ -5,7 +5,7 @@ import { type QuranServices } from '@/quran'
 import { findDayAssignment, WeeklyCourseBlocCache } from '@/weekly_course'
 
 import type { AppServices } from '../startup/appServices'
-import { createAppRouteTargets, openCourseCommunity } from './appRouteTargets'
+import { createAppRouteTargets } from './appRouteTargets'
 import { DynamicLinkHandler } from './dynamicLinkHandler'
 import { PushRouter } from './pushRouter'
 import { type RouteTargets } from './routeTargets'
@@ -40,7 +40,6 @@ export function createAppRouting(
     links: services.platform.dynamicLinks,
     isLoggedIn: signedIn,
     targets,
-    openCourseCommunity,
   })
   return { router, links }
 }

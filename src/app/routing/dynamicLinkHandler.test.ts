@@ -27,7 +27,6 @@ function setUp(signedIn = true) {
         return held
       },
     },
-    openCourseCommunity: (_at, id) => void opened.push(['community', id]),
     timer: (ms, step) => {
       delays.push(ms)
       pending.push(step)
@@ -74,8 +73,7 @@ describe('incoming links', () => {
     ['?type=courseShare', [], []],
     ['?courseId=five&type=courseShare', [], []],
     ['', [], []],
-    ['community/2', [['community', 2]], []],
-    ['community/2/posts', [], []],
+    ['community/2', [], []],
   ])('%s', async (query, opened, tabs) => {
     const road = setUp()
     await road.listen()
@@ -127,12 +125,12 @@ describe('incoming links', () => {
 
 describe('the browser page address as the opening link', () => {
   it.each([
-    ['https://a.test/?courseId=5&type=courseShare', '/', '?courseId=5&type=courseShare', true],
-    ['https://a.test/community/2', '/community/2', '', true],
-    ['https://a.test/', '/', '', false],
-    ['https://a.test/?', '/', '?', false],
-  ])('%s', (href, pathname, search, isLink) => {
-    expect(pageAddressLink({ href, pathname, search })).toBe(isLink ? href : null)
+    ['https://a.test/?courseId=5&type=courseShare', '?courseId=5&type=courseShare', true],
+    ['https://a.test/?exploreCourse=true', '?exploreCourse=true', true],
+    ['https://a.test/community/2', '', false],
+    ['https://a.test/?', '?', false],
+  ])('%s', (href, search, isLink) => {
+    expect(pageAddressLink({ href, search })).toBe(isLink ? href : null)
   })
 })
 

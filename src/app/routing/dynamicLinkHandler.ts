@@ -11,15 +11,10 @@ import { type RouteContext, type RouteTargets } from './routeTargets'
 
 export const COURSES_TAB = 1
 
-/** The browser build's course-community address: "/community/<course id>". */
-const COMMUNITY_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/community\/(\d+)\/?(?:[?#]|$)/i
-
 export interface DynamicLinkHandlerDeps {
   links: DynamicLinks
   isLoggedIn: () => boolean
   targets: Pick<RouteTargets, 'weeklyLearningRoom' | 'masterClassCourse'>
-  /** Opens a course's community (the browser build's community address). */
-  openCourseCommunity: (at: RouteContext, courseId: number) => void
   timer?: RouteTimer
 }
 
@@ -71,11 +66,6 @@ export class DynamicLinkHandler {
 
   handleDynamicLink(link: string | null): void {
     if (!link) return
-    const community = COMMUNITY_ADDRESS.exec(link)
-    if (community) {
-      const courseId = Number(community[1])
-      return this.later(at => this.deps.openCourseCommunity(at, courseId))
-    }
     const target = parseDynamicLinkTarget(link)
     if (target) this.routeDynamicLink(target)
   }

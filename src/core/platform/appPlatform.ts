@@ -42,6 +42,9 @@ function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
   const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
+  // In the browser a link ("/?courseId=5&type=courseShare") is the page's own address, read now:
+  // the stack's own addresses replace it once the app shows.
+  const dynamicLinks = new LocalDynamicLinks(browser ? pageAddressLink(globalThis.location) : null)
   const pushMessaging = new LocalPushMessaging()
   if (browser) exposePushTestHandle(pushMessaging)
   return {
@@ -50,10 +53,10 @@ export function createAppPlatform(): PlatformServices {
     crashReporter: new LocalCrashReporter(),
     pushMessaging,
     remoteConfig: new LocalRemoteConfig(),
-    // The page address is read now: the stack's own addresses replace it once the app shows.
-    dynamicLinks: new LocalDynamicLinks(browser ? pageAddressLink(globalThis.location) : null),
+    dynamicLinks,
     installReferrer: new LocalInstallReferrer(),
-    googleSignIn: new LocalGoogleSignIn(),
+    // No provider sign-in is connected to this build: a tap says so instead of doing nothing.
+    googleSignIn: new LocalGoogleSignIn(null, false),
     appleSignIn: new LocalAppleSignIn(null, !browser),
     permissions: new LocalPermissions(),
     deviceInfo: new AppDeviceInfo(),

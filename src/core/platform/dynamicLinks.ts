@@ -53,10 +53,9 @@ export class LocalDynamicLinks implements DynamicLinks {
   }
 }
 
-/** The page address when it carries a query or a path: the link that opened the browser build. */
+/** The page address when it carries a query: the link that opened the browser build. */
 export function pageAddressLink(
-  location: { href: string; search: string; pathname: string } | undefined,
+  location: { href: string; search: string } | undefined,
 ): string | null {
-  if (!location) return null
-  return location.search.length > 1 || location.pathname.length > 1 ? location.href : null
+  return location && location.search.length > 1 ? location.href : null
 }
