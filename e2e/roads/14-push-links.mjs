@@ -1,0 +1,176 @@
+// @ts-check
+// Push messages and links: the sandbox delivers each kind of push message to the signed-in learner
+// (tapped, through the browser build's push channel) and the screen it names opens; a message
+// received while the app shows opens nothing; the web build opened at a course link opens that
+// course; signed out, a message or a link leaves the learner on the onboarding screen.
+import assert from 'node:assert/strict'
+import { join } from 'node:path'
+
+import { DEMO_LEARNER, signIn } from './session.mjs'
+
+/** The route delays plus one poll of the channel (3 s), with room to spare. */
+const ARRIVAL = { timeout: 15_000 }
+
+/**
+ * @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext,
+ *   appUrl: string, sandboxUrl: string, variables: Record<string, string>,
+ *   shot: (label: string) => Promise<void> }} road
+ */
+export default async function ({ page, context, appUrl, sandboxUrl, variables, shot }) {
+  /** Queues a push message for the demo learner. @param {Record<string, string>} data */
+  const push = async (data, tapped = true) => {
+    const response = await fetch(`${sandboxUrl}/__sandbox/push/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_LEARNER.email, data, tapped }),
+    })
+    assert.equal(response.status, 200)
+  }
+  const tab = (/** @type {string} */ name) => page.getByRole('tab', { name })
+  /** The selected tab shows in the address bar. */
+  const TAB_ADDRESSES = {
+    Classes: 'classes',
+    Courses: 'courses',
+    'Read Quran': 'read-quran',
+    Settings: 'settings',
+  }
+  const waitForTab = (/** @type {keyof typeof TAB_ADDRESSES} */ name) =>
+    page.waitForURL(
+      url => (url.searchParams.get('tab') ?? 'classes') === TAB_ADDRESSES[name],
+      ARRIVAL,
+    )
+  /** Back to the home screen through the browser's Back. */
+  const backHome = async () => {
+    await page.goBack()
+    await tab('Classes').waitFor()
+  }
+  const room = page.getByTestId('learningRoom.screen')
+
+  // The web build opened at a course share link opens that weekly course.
+  await signIn(page, appUrl, sandboxUrl, variables)
+  await page.goto(`${appUrl}/?courseId=5&type=courseShare`)
+  await room.waitFor(ARRIVAL)
+  await page
+    .getByTestId('learningRoom.title')
+    .getByText('Perfect Your Pronunciation', { exact: false })
+    .waitFor()
+  await shot('link-course-5')
+  await page.goto(`${appUrl}/?exploreCourse=false`)
+  await tab('Classes').waitFor({ timeout: 30_000 })
+  await waitForTab('Courses')
+  await shot('link-explore')
+  await page.goto(`${appUrl}/?courseId=3&weekNumber=2`)
+  await tab('Classes').waitFor({ timeout: 30_000 })
+  await page.waitForTimeout(3_500)
+  assert.equal(await room.count(), 0, 'a master class at a week opens nothing')
+
+  // Each kind of tapped message, delivered by the sandbox.
+  await tab('Settings').click()
+  await push({ screen: '100', courseId: '3', levelId: '1', exerciseId: '2', status: 'OPEN' })
+  await waitForTab('Classes')
+  await shot('push-100-classes')
+
+  for (const [screen, label] of [
+    ['101', 'push-101'],
+    ['102', 'push-102'],
+  ]) {
+    await push({ screen, courseId: '1', weekNumber: '1', dayNumber: '2', assignmentNumber: '1' })
+    await room.waitFor(ARRIVAL)
+    await shot(label)
+    await backHome()
+  }
+  await push({ screen: '103', courseId: '1', weekNumber: '2' })
+  await room.waitFor(ARRIVAL)
+  await shot('push-103')
+  await backHome()
+
+  await push({
+    screen: '51',
+    detail: JSON.stringify({ postLeveL: '1', postId: '901', courseId: '2', likedById: '1004' }),
+  })
+  const post = page.getByTestId('community.postDetail')
+  await post.waitFor(ARRIVAL)
+  await shot('push-51-post')
+  await backHome()
+
+  const reader = page.getByTestId('QuranReaderScreen')
+  await push({ type: 'QURAN', surahId: '1' })
+  await reader.waitFor(ARRIVAL)
+  await reader.getByText('Al-Fatiha', { exact: false }).first().waitFor()
+  await shot('push-quran-surah')
+  await page.goBack()
+  await waitForTab('Read Quran')
+  await push({ type: 'quran', juzId: '30' })
+  await reader.waitFor(ARRIVAL)
+  await shot('push-quran-juz')
+  await page.goBack()
+  await page.getByTestId('JuzCardKey_1').waitFor()
+  await shot('push-quran-juz-list')
+
+  await push({ type: 'basiccourse', courseId: '7' })
+  const overview = page.getByTestId('BasicCourseOverviewScreen')
+  await overview.waitFor(ARRIVAL)
+  await overview.getByText('Getting Ready for Salat').first().waitFor()
+  await shot('push-basic-course')
+  await page.goBack()
+  await overview.waitFor({ state: 'detached' })
+
+  await push({ type: 'masterclasscourse', courseId: '2' })
+  await page.getByTestId('community.coursePage').waitFor(ARRIVAL)
+  await shot('push-master-class')
+  await page.goBack()
+
+  await push({ type: 'hybridcourse', courseId: '5', weekId: '2' })
+  await room.waitFor(ARRIVAL)
+  await page
+    .getByTestId('learningRoom.title')
+    .getByText('Perfect Your Pronunciation', { exact: false })
+    .waitFor()
+  await shot('push-hybrid-course')
+  await page.goBack()
+
+  await push({ type: 'settings' })
+  await waitForTab('Settings')
+  await push({ type: 'news' })
+  await waitForTab('Classes')
+
+  // Received while the home screen shows, a week message opens nothing.
+  await push({ screen: '103', courseId: '1', weekNumber: '2' }, false)
+  await page.waitForTimeout(5_000)
+  assert.equal(await room.count(), 0, 'a received week message opens nothing')
+  await shot('push-received')
+
+  // After a log-out, a tapped message and a link open nothing: the onboarding screen stays.
+  await tab('Settings').click()
+  await page.getByTestId('LogoutButtonKey').click()
+  const onboarding = page.getByTestId('onboarding.screen')
+  await onboarding.waitFor({ timeout: 15_000 })
+  await page.evaluate(() =>
+    /** @type {any} */ (window).velmoraLocalPush.deliverOpened({ data: { type: 'settings' } }),
+  )
+  await page.evaluate(() =>
+    /** @type {any} */ (window).velmoraLocalPush.deliverOpened({
+      data: { screen: '103', courseId: '1', weekNumber: '2' },
+    }),
+  )
+  await page.waitForTimeout(2_000)
+  await onboarding.waitFor()
+  assert.equal(await room.count(), 0)
+  await shot('signed-out-push')
+
+  const fresh = await context.newPage()
+  await fresh.goto(`${appUrl}/?courseId=5&type=courseShare`)
+  const freshOnboarding = fresh.getByTestId('onboarding.screen')
+  await freshOnboarding.waitFor({ timeout: 30_000 })
+  await fresh.waitForTimeout(4_000)
+  await freshOnboarding.waitFor()
+  assert.equal(await fresh.getByTestId('learningRoom.screen').count(), 0)
+  await fresh.screenshot({
+    path: join(
+      new URL('..', import.meta.url).pathname,
+      'artifacts',
+      '14-push-links-signed-out-link.png',
+    ),
+  })
+  await fresh.close()
+}
