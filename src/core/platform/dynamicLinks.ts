@@ -11,8 +11,8 @@ export interface DynamicLinks {
   getInitialLink(): Promise<string | null>
   /** Links received while the app runs. */
   onLink(listener: (url: string) => void): () => void
-  /** Builds a short share link for a long link. */
-  buildShortLink(longLink: string, options: ShortLinkOptions): Promise<string>
+  /** Builds a short share link for a long link, under the options' domain when given. */
+  buildShortLink(longLink: string, options?: ShortLinkOptions): Promise<string>
 }
 
 /**
@@ -21,7 +21,7 @@ export interface DynamicLinks {
  */
 export class LocalDynamicLinks implements DynamicLinks {
   private readonly listeners = new Set<(url: string) => void>()
-  readonly shortLinkRequests: { longLink: string; options: ShortLinkOptions }[] = []
+  readonly shortLinkRequests: { longLink: string; options?: ShortLinkOptions }[] = []
   failure: Error | null = null
 
   constructor(private initial: string | null = null) {}
@@ -35,7 +35,7 @@ export class LocalDynamicLinks implements DynamicLinks {
     this.listeners.add(listener)
     return () => void this.listeners.delete(listener)
   }
-  async buildShortLink(longLink: string, options: ShortLinkOptions) {
+  async buildShortLink(longLink: string, options?: ShortLinkOptions) {
     if (this.failure) throw this.failure
     this.shortLinkRequests.push({ longLink, options })
     return longLink
