@@ -44,7 +44,10 @@ export interface RouteTargets {
   sessionThread?: (at: RouteContext, target: SessionThreadTarget) => void
   /** Opens an assignment's chat; `replaceTop` when an assignment screen shows already. */
   assignment?: (at: RouteContext, target: AssignmentTarget, replaceTop: boolean) => void
-  /** Pushes a week's plan over the open course overview, with the course's own state holder. */
+  /**
+   * Over the open course overview: sends the course's own state holder the week's selection and
+   * pushes that week's plan with it.
+   */
   weeklyPlan?: (at: RouteContext, target: AssignmentTarget, course: WeeklyCourseBloc) => void
   weeklyLearningRoom: (at: RouteContext, target: LearningRoomTarget) => void
   /** Opens the post a community message names. */
