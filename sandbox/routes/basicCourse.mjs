@@ -5,8 +5,9 @@
 //
 // A page of playlists: "Course <id>" for each built-in basic course, one item per lesson in lesson
 // order, and "course introduction" with one introduction video per course. The video ids are the
-// sandbox's own.
+// sandbox's own. The master classes' playlists follow (routes/masterClass.mjs).
 import { json, LISTING_PREFIXES } from '../sandbox.mjs'
+import { masterClassPlaylists } from './masterClass.mjs'
 
 /** The built-in basic courses in display order, with their lesson counts. */
 export const BASIC_COURSES = Object.freeze([
@@ -58,7 +59,7 @@ export function allPlaylists() {
       videoId: `basic-${id}-intro`,
     })),
   )
-  return [...courses, intro]
+  return [...courses, intro, ...masterClassPlaylists()]
 }
 
 /** @param {string | undefined} text @param {number} fallback */

@@ -7,6 +7,7 @@ import * as catalogue from './catalogue.mjs'
 import * as chat from './chat.mjs'
 import * as community from './community.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
+import * as masterClass from './masterClass.mjs'
 import * as quran from './quran.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
@@ -20,6 +21,7 @@ export const routeModules = [
   feedbackForms,
   quran,
   community,
+  masterClass,
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
