@@ -9,6 +9,7 @@ import * as community from './community.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as masterClass from './masterClass.mjs'
 import * as quran from './quran.mjs'
+import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
@@ -21,6 +22,7 @@ export const routeModules = [
   feedbackForms,
   quran,
   community,
+  videos,
   masterClass,
 ]
 

@@ -1,3 +1,4 @@
+import type { BasicCourseRouteParams } from '@/basic_course'
 import type { CatalogueRouteParams } from '@/catalogue'
 import type { CommunityRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
@@ -5,6 +6,7 @@ import type { WeeklyCourseRouteParams } from '@/weekly_course'
 
 /** The routes of the app's one stack and their parameters. */
 export type AppRoutes = QuranRouteParams &
+  BasicCourseRouteParams &
   WeeklyCourseRouteParams &
   CatalogueRouteParams &
   CommunityRouteParams & {

@@ -11,6 +11,7 @@ import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
 import { ExpoImagePicker } from './expoImagePicker'
+import { ExpoVideoPlayers } from './expoVideoPlayer'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
@@ -22,7 +23,7 @@ import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
 import { LocalUrlLauncher } from './urlLauncher'
-import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
+import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /** Audio elements of the page, playing the app's stored files through object URLs. */
 function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
@@ -59,7 +60,7 @@ export function createAppPlatform(): PlatformServices {
     urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
     fileSystem,
     toasts: new LocalToasts(),
-    videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
+    videoPlayers: browser ? browserVideoPlayers() : new ExpoVideoPlayers(),
     storeReview: new LocalStoreReview(),
     imagePicker: new ExpoImagePicker(),
   }

@@ -37,6 +37,7 @@ export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
 export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
+export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
@@ -79,10 +80,15 @@ export { LocalStoreReview, type StoreListing, type StoreReview } from './storeRe
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
 export {
+  CONTROLS_SHOWN_MS,
   HtmlVideoController,
   HtmlVideoPlayers,
   LocalVideoController,
   LocalVideoPlayers,
+  VIDEO_LOAD_TIMEOUT_MESSAGE,
+  VIDEO_LOAD_TIMEOUT_MS,
   type VideoController,
+  VideoControllerBase,
   type VideoPlayers,
+  type VideoValue,
 } from './videoPlayer'

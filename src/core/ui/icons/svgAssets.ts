@@ -34,16 +34,22 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 47 47" fill="none"><circle cx="23.5" cy="23.5" r="23" fill="#03B052"/><path d="M19 15.5v16l12.5-8z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/audio-svgs/play_round_green.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 26 26" fill="none"><circle cx="13" cy="13" r="12.5" fill="#03B052"/><path d="M10.5 8.2v9.6l7.4-4.8z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1" stroke-linejoin="round"/></svg>',
+  'assets/audio-svgs/play_round_green2.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#03B052"/><path d="M16 12.5v15l11.5-7.5z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></svg>',
   'assets/aya_id_num.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36" fill="none"><path d="M18 2.5l4 3.2 5.1-.4 1.6 4.9 4.4 2.6-1.5 4.9 1.5 4.9-4.4 2.6-1.6 4.9-5.1-.4-4 3.2-4-3.2-5.1.4-1.6-4.9-4.4-2.6 1.5-4.9-1.5-4.9 4.4-2.6 1.6-4.9 5.1.4z" fill="#ECF9ED" stroke="#03B052" stroke-width="1.4" stroke-linejoin="round"/><circle cx="18" cy="18" r="10" stroke="#03B052" stroke-width="0.9"/></svg>',
   'assets/ayatheader.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 41" fill="none"><path d="M22 3h156l14 17.5L178 38H22L8 20.5z" fill="#FFFFFF" fill-opacity="0.12" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M27 7h146l10.5 13.5L173 34H27L16.5 20.5z" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="0.8" stroke-linejoin="round"/><path d="M2 20.5l4-4 4 4-4 4zM190 20.5l4-4 4 4-4 4z" fill="#FFFFFF"/></svg>',
+  'assets/backwardIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none"><path d="M9.5 8.5A10 10 0 1 1 6 16" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><path d="M10 3.5v5.5H4.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/check_circle_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#03B052"/><path d="M7 12.4l3.2 3.2L17 8.8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/circleCross.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10" stroke="currentColor" stroke-width="1.6"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/filmIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><rect x="1.5" y="3" width="13" height="10" rx="2" stroke="#FFFFFF" stroke-width="1.3"/><path d="M6.5 6v4l3.5-2z" fill="#FFFFFF"/></svg>',
+  'assets/forwardIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none"><path d="M22.5 8.5A10 10 0 1 0 26 16" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><path d="M22 3.5v5.5h5.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/iconSettingActive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M10.3 2.8h3.4l.5 2.6 1.7 1 2.5-.9 1.7 2.9-2 1.8v2l2 1.8-1.7 2.9-2.5-.9-1.7 1-.5 2.6h-3.4l-.5-2.6-1.7-1-2.5.9-1.7-2.9 2-1.8v-2l-2-1.8 1.7-2.9 2.5.9 1.7-1z" stroke="#514EFF" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="#514EFF" stroke-width="1.6"/></svg>',
   'assets/iconSettingInactive.svg':
@@ -68,6 +74,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="8.5" stroke="#858585" stroke-width="1.4"/></svg>',
   'assets/learnActive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="4.5" width="19" height="15" rx="3" stroke="currentColor" stroke-width="1.8"/><path d="M10 9v6l5-3z" fill="currentColor"/></svg>',
+  'assets/lessons-svgs/lessonCompletedIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18" fill="none"><circle cx="9" cy="9" r="9" fill="#03B052"/><path d="M5.2 9.3l2.4 2.4 5.2-5.2" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/master_classes/bottomsheet_cross.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#FFFFFF" fill-opacity="0.12"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/master_classes/commentIcon.svg':
