@@ -48,7 +48,10 @@ export function masterClassPlaylists() {
     const lessons = courseLessons.filter(l => parts.includes(l.partId))
     const videos = [
       { title: course.introVideoTitle ?? '', videoId: `master-${course.id}-intro` },
-      ...lessons.map(l => ({ title: l.videoTitle ?? '', videoId: `master-${course.id}-lesson-${l.id}` })),
+      ...lessons.map(l => ({
+        title: l.videoTitle ?? '',
+        videoId: `master-${course.id}-lesson-${l.id}`,
+      })),
     ]
     const playlistId = `PL-master-class-${course.id}`
     return {
@@ -56,7 +59,12 @@ export function masterClassPlaylists() {
       playlistTitle: `Master class ${course.id}`,
       items: videos.map((video, position) => ({
         id: `${playlistId}-item-${position + 1}`,
-        snippet: { title: video.title, position, playlistId, resourceId: { videoId: video.videoId } },
+        snippet: {
+          title: video.title,
+          position,
+          playlistId,
+          resourceId: { videoId: video.videoId },
+        },
       })),
     }
   })
@@ -81,9 +89,17 @@ export function liveContentOf(courseId, now = Date.now()) {
     slackChannel: `https://chat.velmora.test/master-class-${courseId}`,
     courseWorkbook: `https://files.velmora.test/master-class-${courseId}/workbook.pdf`,
     dayInfo: {
-      D1: { link: `https://live.velmora.test/${courseId}/1`, linkType: 'LIVE', startDate: on(-HOUR_MS) },
+      D1: {
+        link: `https://live.velmora.test/${courseId}/1`,
+        linkType: 'LIVE',
+        startDate: on(-HOUR_MS),
+      },
       D2: { link: '', linkType: 'INACTIVE', startDate: on(2 * DAY_MS) },
-      D3: { link: `https://live.velmora.test/${courseId}/3/recording`, linkType: 'RECORDING', startDate: on(-7 * DAY_MS) },
+      D3: {
+        link: `https://live.velmora.test/${courseId}/3/recording`,
+        linkType: 'RECORDING',
+        startDate: on(-7 * DAY_MS),
+      },
     },
   }
 }
@@ -94,14 +110,18 @@ export function liveContentOf(courseId, now = Date.now()) {
  */
 export function register(sandbox, store) {
   const liveCourses = new Set(
-    courseSeed().courses.filter(c => c.type === 'Live Master Classes').map(c => c.id),
+    courseSeed()
+      .courses.filter(c => c.type === 'Live Master Classes')
+      .map(c => c.id),
   )
   for (const prefix of LISTING_PREFIXES) {
     sandbox.get(
       `${prefix}/api/v1/batch/:batchId/get-content`,
       requireUser(store, ({ params }, { account }) => {
         if (!/^\d+$/.test(params.batchId)) return error(400, 400, 'batch id must be a number')
-        const batch = batchesOf(store, account.userId).find(b => b.batchId === Number(params.batchId))
+        const batch = batchesOf(store, account.userId).find(
+          b => b.batchId === Number(params.batchId),
+        )
         if (!batch || !liveCourses.has(batch.courseId))
           return error(404, 404, `No live batch ${params.batchId}`)
         if (batch.enrollmentId === null) return error(403, 403, 'Not enrolled in this batch')

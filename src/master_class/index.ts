@@ -84,11 +84,28 @@ export {
 } from './state/masterClassCourseCubit'
 export { MasterClassCourseState } from './state/masterClassCourseState'
 export {
+  type MasterClassCourseStore,
   MasterClassesCubit,
   MasterClassesState,
-  type MasterClassCourseStore,
 } from './state/masterClassesCubit'
 export {
   VideoCourseProgressCubit,
   VideoCourseProgressState,
 } from './state/videoCourseProgressCubit'
+export { LessonEndSheet, SheetActionButton } from './ui/LessonEndSheet'
+export { LessonVideoPlayerPage, LessonVideoPlayerScreen } from './ui/LessonVideoPlayerScreen'
+export {
+  MasterClassProvider,
+  type MasterClassServices,
+  type MasterClassSources,
+  useMasterClass,
+} from './ui/MasterClassContext'
+export { MasterClassCoursePage, MasterClassCourseScreen } from './ui/MasterClassCourseScreen'
+export { MasterClassCard, MasterClassesScreen } from './ui/MasterClassesSection'
+export {
+  LESSON_VIDEO_ROUTE,
+  type LessonVideoParams,
+  MASTER_CLASS_COURSE_ROUTE,
+  type MasterClassCourseParams,
+  type MasterClassRouteParams,
+} from './ui/masterClassRoutes'

@@ -1,6 +1,6 @@
 import type { BasicCourseRouteParams } from '@/basic_course'
 import type { CatalogueRouteParams } from '@/catalogue'
-import type { CommunityRouteParams } from '@/master_class'
+import type { CommunityRouteParams, MasterClassRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
 import type { WeeklyCourseRouteParams } from '@/weekly_course'
 
@@ -9,7 +9,8 @@ export type AppRoutes = QuranRouteParams &
   BasicCourseRouteParams &
   WeeklyCourseRouteParams &
   CatalogueRouteParams &
-  CommunityRouteParams & {
+  CommunityRouteParams &
+  MasterClassRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
     Home: undefined
     EmailLogInScreen: undefined

@@ -1,9 +1,6 @@
 import { defaultJsonHeaders, type RestRequestHelper } from '@/core/rest'
 
-import {
-  type LiveCourseContent,
-  liveCourseContentFromJson,
-} from '../models/liveCourseContent'
+import { type LiveCourseContent, liveCourseContentFromJson } from '../models/liveCourseContent'
 
 /** What the live-content call needs of the environment. */
 export interface LiveContentEnvironment {

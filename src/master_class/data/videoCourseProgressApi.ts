@@ -9,7 +9,10 @@ import {
   type HttpResponse,
 } from '@/core/rest'
 
-import { type VideoCourseProgress, videoCourseProgressFromJson } from '../models/videoCourseProgress'
+import {
+  type VideoCourseProgress,
+  videoCourseProgressFromJson,
+} from '../models/videoCourseProgress'
 
 export const SAVE_COURSE_PROGRESS_KEY = 'SAVE_USER_COURSE_PROGRESS'
 export const FIND_COURSE_PROGRESS_KEY = 'RETREIVE_USER_COURSE_PROEGRESS'
@@ -34,7 +37,10 @@ export class VideoCourseProgressApi {
   }
 
   async fetchCourseProgress(token: string, enrollmentId: number): Promise<VideoCourseProgress> {
-    const body = await this.send(token, FIND_COURSE_PROGRESS_KEY, { method: 'GET', id: enrollmentId })
+    const body = await this.send(token, FIND_COURSE_PROGRESS_KEY, {
+      method: 'GET',
+      id: enrollmentId,
+    })
     return videoCourseProgressFromJson(body)
   }
 

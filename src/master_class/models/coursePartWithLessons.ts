@@ -1,10 +1,6 @@
 import type { JsonObject } from '@/core/models'
 
-import {
-  type CoursePart,
-  courseLessonTypeText,
-  MasterClassLesson,
-} from '@/course_repository'
+import { courseLessonTypeText, type CoursePart, MasterClassLesson } from '@/course_repository'
 
 /** A course part with its lessons, in store order. */
 export class CoursePartWithLessons {

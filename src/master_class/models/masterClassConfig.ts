@@ -191,9 +191,7 @@ export function applyMasterClassConfigs(
   for (let slot = 0; slot < n; slot++) {
     const owner = slotOwner[slot]
     const course =
-      owner !== undefined && !usedIds.has(owner)
-        ? courses.find(c => c.id === owner)
-        : rest.shift()
+      owner !== undefined && !usedIds.has(owner) ? courses.find(c => c.id === owner) : rest.shift()
     if (course === undefined) continue
     if (course.id !== undefined) usedIds.add(course.id)
     result.push(shown(course))

@@ -77,9 +77,5 @@ export function videoCourseProgressFromJson(value: unknown): VideoCourseProgress
       progress.set(key, ids)
     }
   }
-  return new VideoCourseProgress(
-    optInt(json, 'courseId'),
-    optInt(json, 'enrollmentId'),
-    progress,
-  )
+  return new VideoCourseProgress(optInt(json, 'courseId'), optInt(json, 'enrollmentId'), progress)
 }

@@ -63,6 +63,8 @@ export function copyAcademyCourseRecord(
 /** The state holder of one open master-class page, shared with its lesson player. */
 export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
   private partLessonsTimer: ReturnType<typeof setTimeout> | undefined
+  /** The batch whose live content the page reads; 0 without one. */
+  liveBatchId = 0
 
   constructor(
     course: MasterClassCourse,
@@ -105,12 +107,14 @@ export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
 
   /** Starts every load of the page, in order, none awaited; the live content only for a live class. */
   startLoads(batchId: number | undefined): void {
+    this.liveBatchId = batchId ?? 0
     void this.loadMasterClassOverview()
     void this.loadMasterClassParts()
     void this.loadMasterClassTeacher()
     void this.loadMasterClassTeacherExpertises()
     void this.loadMasterClassTeacherReviews()
-    if (this.state.course.type === 'liveMasterClasses') void this.loadLiveCourseContent(batchId ?? 0)
+    if (this.state.course.type === 'liveMasterClasses')
+      void this.loadLiveCourseContent(this.liveBatchId)
   }
 
   async loadMasterClassOverview(): Promise<void> {
@@ -132,7 +136,10 @@ export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
     const loaded = await this.load('parts', () => this.source.getCourseParts(this.courseId))
     if (!loaded) return
     clearTimeout(this.partLessonsTimer)
-    this.partLessonsTimer = setTimeout(() => this.loadPartLessonsUnlessClosed(), PART_LESSONS_DELAY_MS)
+    this.partLessonsTimer = setTimeout(
+      () => this.loadPartLessonsUnlessClosed(),
+      PART_LESSONS_DELAY_MS,
+    )
   }
 
   loadPartLessonsUnlessClosed(): void {
@@ -143,7 +150,9 @@ export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
   async loadMasterClassPartLessons(parts: readonly CoursePart[]): Promise<void> {
     this.update({ partLessons: DataState.loading(), lessonsLoaded: false })
     try {
-      const lessons = await Promise.all(parts.map(part => this.source.getCourseLessons(part.id ?? 0)))
+      const lessons = await Promise.all(
+        parts.map(part => this.source.getCourseLessons(part.id ?? 0)),
+      )
       this.update({
         partLessons: DataState.success(
           parts.map((part, i) => new CoursePartWithLessons(part, lessons[i])),

@@ -13,10 +13,7 @@ import {
   type TeacherReview,
 } from '@/course_repository'
 
-import {
-  type CoursePartWithLessons,
-  emptyMasterClassLesson,
-} from '../models/coursePartWithLessons'
+import { type CoursePartWithLessons, emptyMasterClassLesson } from '../models/coursePartWithLessons'
 import type { LiveCourseContent } from '../models/liveCourseContent'
 
 export interface MasterClassCourseFields {

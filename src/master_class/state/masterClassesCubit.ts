@@ -68,7 +68,9 @@ export class MasterClassesCubit extends Cubit<MasterClassesState> {
 
   constructor(private readonly store: MasterClassCourseStore) {
     super(initialMasterClassesState)
-    this.unsubscribe = store.courseRepositoryReady.subscribe(() => void this.loadMasterClassCourses())
+    this.unsubscribe = store.courseRepositoryReady.subscribe(
+      () => void this.loadMasterClassCourses(),
+    )
   }
 
   /** The course of the list with that id. */

@@ -2,10 +2,7 @@ import { Cubit, Equatable } from '@/core/state'
 import { DataState } from '@/core/ui'
 
 import { masterClassLog } from '../logger'
-import {
-  emptyVideoCourseProgress,
-  VideoCourseProgress,
-} from '../models/videoCourseProgress'
+import { emptyVideoCourseProgress, VideoCourseProgress } from '../models/videoCourseProgress'
 
 export const PROGRESS_FAILURE_MESSAGE = 'Something went wrong. Please try again later'
 
