@@ -40,7 +40,9 @@ async function courseProgress(sandboxUrl, token, courseId) {
 
 /** @param {import('playwright-core').Page} page @param {number} courseId */
 async function openMasterClass(page, courseId) {
-  const card = page.getByTestId(`CourseTapIdentifier${courseId}`)
+  const card = page
+    .getByTestId('catalogue.classes.masterClassesSlot')
+    .getByTestId(`CourseTapIdentifier${courseId}`)
   await card.waitFor({ timeout: 30_000 })
   await card.scrollIntoViewIfNeeded()
   await card.click()
@@ -50,7 +52,9 @@ async function openMasterClass(page, courseId) {
 /** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
 export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   const token = await signIn(page, appUrl, sandboxUrl, variables)
-  const section = page.getByTestId('masterClass.section')
+  const section = page
+    .getByTestId('catalogue.classes.masterClassesSlot')
+    .getByTestId('masterClass.section')
   await section.waitFor({ timeout: 30_000 })
   await section.scrollIntoViewIfNeeded()
   await section.getByText('MasterClasses').waitFor()
@@ -62,7 +66,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     cards,
     [9, 7, 5, 4, 2].map(id => `CourseTapIdentifier${id}`),
   )
-  await page.getByTestId(`CourseTapIdentifier${RECORDED}`).scrollIntoViewIfNeeded()
+  await section.getByTestId(`CourseTapIdentifier${RECORDED}`).scrollIntoViewIfNeeded()
   await shot('classes-master-classes')
 
   // The recorded class: the overview with its plan and instructor.

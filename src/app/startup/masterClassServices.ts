@@ -11,6 +11,34 @@ import {
 import { startupLogger } from '../logger'
 import type { AppServices } from './appServices'
 
+/** Waits between the attempts to open the course store. */
+const REOPEN_DELAYS_MS = [500, 1000, 2000, 4000]
+
+/**
+ * Opens the store again after a failed open. In the browser a page reloaded while the previous
+ * page's SQLite worker still holds the database file fails its first open ("cannot create file").
+ */
+async function reopenAfterFailure(repository: CourseRepository): Promise<void> {
+  let failure: unknown
+  try {
+    await repository.opened
+    return
+  } catch (error) {
+    failure = error
+  }
+  for (const wait of REOPEN_DELAYS_MS) {
+    startupLogger.warn(`The course store did not open; trying again in ${wait} ms`, failure)
+    await new Promise(resolve => setTimeout(resolve, wait))
+    try {
+      await repository.openCourseDatabase()
+      return
+    } catch (error) {
+      failure = error
+    }
+  }
+  startupLogger.error(failure, { where: 'The course store did not open' })
+}
+
 /**
  * The run's course store, made on first use: by then start-up has opened the key-value store
  * that keeps its seed version.
@@ -23,9 +51,7 @@ export function lazyCourseRepository(
   return () => {
     if (!repository) {
       repository = new CourseRepository({ keyValueStore: services.keyValueStore, sqlDriver })
-      repository.opened.catch((error: unknown) =>
-        startupLogger.error(error, { where: 'The course store did not open' }),
-      )
+      void reopenAfterFailure(repository)
     }
     return repository
   }

@@ -44,6 +44,7 @@ export function orderedObjectEntries(text: string): [string, unknown][] {
       const c = text[j]
       if (c === '"') {
         for (j++; j < text.length && text[j] !== '"'; j++) if (text[j] === '\\') j++
+        if (depth === 0) return j + 1
       } else if (c === '{' || c === '[') depth++
       else if (c === '}' || c === ']') {
         if (depth === 0) break

@@ -60,11 +60,37 @@ export function copyAcademyCourseRecord(
   return new MasterClassCourse({ ...course, ...given })
 }
 
+/**
+ * The course records that bring the course's completion flags in step with its lessons: completed
+ * once every non-intro lesson is, attempted once any lesson is. Each starts from the state's current
+ * record (not the one the page opened with), so flags set since, such as the feedback flags, stay.
+ */
+export function courseCompletionUpdates(state: MasterClassCourseState): MasterClassCourse[] {
+  const allDone = state.allNonIntroLessonsCompleted
+  const anyDone = state.anyLessonCompleted
+  const updates: MasterClassCourse[] = []
+  let course = state.course
+  if (state.course.hasUserCompleted !== true && allDone) {
+    course = copyAcademyCourseRecord(course, {
+      hasUserCompleted: allDone,
+      hasUserAttempted: anyDone,
+    })
+    updates.push(course)
+  }
+  if (state.course.hasUserAttempted !== true && anyDone) {
+    course = copyAcademyCourseRecord(course, {
+      hasUserAttempted: anyDone,
+      hasUserCompleted: allDone,
+    })
+    updates.push(course)
+  }
+  return updates
+}
+
 /** The state holder of one open master-class page, shared with its lesson player. */
 export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
   private partLessonsTimer: ReturnType<typeof setTimeout> | undefined
-  /** The batch whose live content the page reads; 0 without one. */
-  liveBatchId = 0
+  private batchId = 0
 
   constructor(
     course: MasterClassCourse,
@@ -72,6 +98,11 @@ export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
     private readonly readToken: () => string,
   ) {
     super(MasterClassCourseState.initial(course))
+  }
+
+  /** The batch whose live content the page reads; 0 without one. */
+  get liveBatchId(): number {
+    return this.batchId
   }
 
   get courseId(): number {
@@ -107,14 +138,14 @@ export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
 
   /** Starts every load of the page, in order, none awaited; the live content only for a live class. */
   startLoads(batchId: number | undefined): void {
-    this.liveBatchId = batchId ?? 0
+    this.batchId = batchId ?? 0
     void this.loadMasterClassOverview()
     void this.loadMasterClassParts()
     void this.loadMasterClassTeacher()
     void this.loadMasterClassTeacherExpertises()
     void this.loadMasterClassTeacherReviews()
     if (this.state.course.type === 'liveMasterClasses')
-      void this.loadLiveCourseContent(this.liveBatchId)
+      void this.loadLiveCourseContent(this.batchId)
   }
 
   async loadMasterClassOverview(): Promise<void> {

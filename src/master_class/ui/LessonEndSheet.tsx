@@ -33,7 +33,13 @@ export function SheetActionButton({ enabled, label, onPress }: SheetActionButton
 export function LessonSheetFrame({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <Pressable style={styles.frame} onPress={Keyboard.dismiss} testID={testID} accessible={false}>
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+      <Svg
+        width="100%"
+        height="100%"
+        style={StyleSheet.absoluteFill}
+        preserveAspectRatio="none"
+        pointerEvents="none"
+      >
         <Defs>
           <LinearGradient id="lessonSheetGround" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={colors.lessonSheetTop} />

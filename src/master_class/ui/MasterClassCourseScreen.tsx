@@ -31,7 +31,7 @@ import {
   parseMasterClassConfigs,
 } from '../models/masterClassConfig'
 import { emptyVideoCourseProgress } from '../models/videoCourseProgress'
-import { copyAcademyCourseRecord, MasterClassCourseCubit } from '../state/masterClassCourseCubit'
+import { courseCompletionUpdates, MasterClassCourseCubit } from '../state/masterClassCourseCubit'
 import type { MasterClassCourseState } from '../state/masterClassCourseState'
 import { MasterClassesCubit } from '../state/masterClassesCubit'
 import {
@@ -155,22 +155,7 @@ function CourseProgressGlue() {
       )
 
     const updateCourseCompletionFlags = (state: MasterClassCourseState) => {
-      const allDone = state.allNonIntroLessonsCompleted
-      const anyDone = state.anyLessonCompleted
-      // Each write starts from the record the holder holds now, so newer flags are never lost.
-      if (state.course.hasUserCompleted !== true && allDone) {
-        const updated = copyAcademyCourseRecord(cubit.state.course, {
-          hasUserCompleted: allDone,
-          hasUserAttempted: anyDone,
-        })
-        void masterClasses.updateMasterClassCourse(updated)
-        cubit.emitCourseRecord(updated)
-      }
-      if (state.course.hasUserAttempted !== true && anyDone) {
-        const updated = copyAcademyCourseRecord(cubit.state.course, {
-          hasUserAttempted: anyDone,
-          hasUserCompleted: allDone,
-        })
+      for (const updated of courseCompletionUpdates(state)) {
         void masterClasses.updateMasterClassCourse(updated)
         cubit.emitCourseRecord(updated)
       }

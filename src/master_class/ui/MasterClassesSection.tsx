@@ -121,9 +121,13 @@ export function MasterClassCard({ course, batch, isNew, onTap }: MasterClassCard
         onTap={onTap}
       >
         <View style={styles.card}>
-          <View style={[styles.image, { width: width - 2 * space.lg }]}>
+          <View style={styles.image}>
             {picture ? (
-              <AssetImage source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+              <AssetImage
+                source={picture}
+                style={[styles.picture, { width: width - 2 * space.lg }]}
+                resizeMode="cover"
+              />
             ) : null}
             {isNew && showNewTag ? (
               <View style={styles.badge}>
@@ -189,7 +193,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 4,
   },
-  image: { height: 210, maxWidth: '100%' },
+  image: { height: 210, overflow: 'hidden' },
+  picture: { height: 210, maxWidth: '100%' },
   badge: { position: 'absolute', top: space.md, right: space.md },
   cardLabel: {
     position: 'absolute',
