@@ -68,10 +68,6 @@ describe('lesson flow', () => {
     ],
     ['a reflection before the end', state('reflection', true, true), 7_000 - 1, undefined],
   ])('%s', (_label, s, position, prompt) => {
-    const withNext =
-      s.nextLesson === undefined
-        ? s.copyCourseContentState({ nextLesson: new MasterClassLesson() })
-        : s
     expect(questionPromptAt(s, position, 8_000)).toEqual(prompt)
   })
 })
