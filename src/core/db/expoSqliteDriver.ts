@@ -104,9 +104,20 @@ class ExpoSqlDatabase implements SqlDatabase {
 }
 
 /** SQLite on Android, iOS and the web build (wa-sqlite over the origin-private file system). */
+/**
+ * Opens run one after another. In the browser the first open starts SQLite and its file pool in
+ * the worker; a second open started meanwhile starts a second pool that finds every file locked by
+ * the first, and fails with "cannot create file" (two databases open together at start-up).
+ */
+let openQueue: Promise<unknown> = Promise.resolve()
+
 export const expoSqliteDriver: SqlDriver = {
-  async open(name, directory) {
-    return new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name, undefined, directory))
+  open(name, directory) {
+    const opened = openQueue
+      .catch(() => undefined)
+      .then(() => SQLite.openDatabaseAsync(name, undefined, directory))
+    openQueue = opened
+    return opened.then(db => new ExpoSqlDatabase(db))
   },
   async remove(name, directory) {
     try {

@@ -32,17 +32,28 @@ function guarded<T>(work: () => T): T {
 
 class NodeSqlDatabase implements SqlDatabase {
   private depth = 0
+  /** Prepared once per SQL text: the app runs the same few statements many times. */
+  private readonly statements = new Map<string, Database.Statement>()
 
   constructor(private readonly db: Native) {}
 
+  private prepared(sql: string): Database.Statement {
+    let statement = this.statements.get(sql)
+    if (statement === undefined) {
+      statement = this.db.prepare(sql)
+      this.statements.set(sql, statement)
+    }
+    return statement
+  }
+
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const info = guarded(() => this.db.prepare(sql).run(...params))
+    const info = guarded(() => this.prepared(sql).run(...params))
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) }
   }
 
   async query<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
     return guarded(() => {
-      const statement = this.db.prepare(sql)
+      const statement = this.prepared(sql)
       if (!statement.reader) {
         statement.run(...params)
         return []
@@ -71,6 +82,7 @@ class NodeSqlDatabase implements SqlDatabase {
   }
 
   async close(): Promise<void> {
+    this.statements.clear()
     this.db.close()
   }
 }

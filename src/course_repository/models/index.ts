@@ -22,3 +22,4 @@ export {
   TeacherExpertise,
   type TitledRecordFields,
 } from './titledRecords'
+export { type CourseCatalogue, type RecordsByParent } from './courseCatalogue'
