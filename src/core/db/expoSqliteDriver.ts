@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite'
 
 import type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
+import { whenSqliteStarted } from './sqliteStart'
 
 async function run(
   db: SQLite.SQLiteDatabase,
@@ -104,22 +105,13 @@ class ExpoSqlDatabase implements SqlDatabase {
 }
 
 /** SQLite on Android, iOS and the web build (wa-sqlite over the origin-private file system). */
-/**
- * Opens run one after another. In the browser the first open starts SQLite and its file pool in
- * the worker; a second open started meanwhile starts a second pool that finds every file locked by
- * the first, and fails with "cannot create file" (two databases open together at start-up).
- */
-let openQueue: Promise<unknown> = Promise.resolve()
-
 export const expoSqliteDriver: SqlDriver = {
-  open(name, directory) {
-    const opened = openQueue
-      .catch(() => undefined)
-      .then(() => SQLite.openDatabaseAsync(name, undefined, directory))
-    openQueue = opened
-    return opened.then(db => new ExpoSqlDatabase(db))
+  async open(name, directory) {
+    await whenSqliteStarted()
+    return new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name, undefined, directory))
   },
   async remove(name, directory) {
+    await whenSqliteStarted()
     try {
       await SQLite.deleteDatabaseAsync(name, directory)
     } catch (error) {

@@ -1,10 +1,10 @@
-import type { CourseOverviewSection, OverviewBulletPoint, TeacherExpertise } from './titledRecords'
 import type { CoursePart } from './coursePart'
 import type { LessonQuestion } from './lessonQuestion'
 import type { MasterClassCourse } from './masterClassCourse'
 import type { MasterClassLesson } from './masterClassLesson'
 import type { MasterClassTeacher } from './masterClassTeacher'
 import type { TeacherReview } from './teacherReview'
+import type { CourseOverviewSection, OverviewBulletPoint, TeacherExpertise } from './titledRecords'
 
 /** The records under one parent id, in store order. */
 export type RecordsByParent<T> = ReadonlyMap<number, readonly T[]>

@@ -1,3 +1,4 @@
+export { type CourseCatalogue, type RecordsByParent } from './courseCatalogue'
 export { CoursePart, type CoursePartFields } from './coursePart'
 export { CourseSeedData, type CourseSeedDataFields } from './courseSeedData'
 export { LessonQuestion, type LessonQuestionFields } from './lessonQuestion'
@@ -22,4 +23,3 @@ export {
   TeacherExpertise,
   type TitledRecordFields,
 } from './titledRecords'
-export { type CourseCatalogue, type RecordsByParent } from './courseCatalogue'

@@ -214,7 +214,6 @@ function columnTypeError(
   return new TypeError(`${table}.${column} holds ${got}, expected ${expected}`)
 }
 
-
 /** Each table's columns and kinds as two parallel lists, made once: rows are read by the thousand. */
 const columnLists = new WeakMap<object, { names: string[]; kinds: ColumnKind[] }>()
 
