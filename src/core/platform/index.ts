@@ -38,9 +38,20 @@ export { ExpoFileSystem } from './expoFileSystem'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
+export {
+  LocalMicrophoneRecorder,
+  LocalMicrophoneRecorders,
+  type MicrophoneFailure,
+  type MicrophoneRecorder,
+  type MicrophoneRecorders,
+  MicrophoneUnavailableError,
+  type RecordingSettings,
+} from './microphoneRecorder'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export {
+  AppPermissions,
   LocalPermissions,
+  type MicrophonePermission,
   type PermissionKind,
   type Permissions,
   type PermissionStatus,

@@ -1,0 +1,1 @@
+export { VOICE_NOTE_SETTINGS, VoiceRecorderService } from './voiceRecorderService'
