@@ -1,3 +1,4 @@
 export * from './data'
+export * from './lesson'
 export * from './models'
 export * from './state'
