@@ -48,8 +48,11 @@ import {
   useQuran,
 } from '@/quran'
 import {
+  ResetWeeklyCoursesEvent,
+  WeeklyCourseBlocCache,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
+  WeeklyCoursesBloc,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
@@ -99,6 +102,21 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       })
       return bloc
     })
+    .provide(WeeklyCoursesBloc, () => {
+      const batches = new BatchEnrollmentRepository(
+        new BatchEnrollmentApi(environment, http, services.cloud),
+      )
+      const bloc = new WeeklyCoursesBloc(
+        services.weeklyCourses,
+        () => currentUser(preferences)?.accessToken,
+        token => batches.checkTajweedEligibility(token),
+      )
+      services.featureResets.register('weeklyCourses', () =>
+        bloc.add(new ResetWeeklyCoursesEvent()),
+      )
+      return bloc
+    })
+    .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
   return registry

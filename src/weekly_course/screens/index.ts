@@ -1,0 +1,7 @@
+export {
+  openWeeklyLearningRoom,
+  WEEKLY_LEARNING_ROOM_ROUTE,
+  WeeklyCourseRoomProvider,
+  type WeeklyCourseRouteParams,
+  type WeeklyLearningRoomParams,
+} from './learningRoomRoute'
