@@ -9,6 +9,7 @@ import {
   AppLifecycleProvider,
   ConnectivityBanner,
   ConnectivityMonitor,
+  FileCacheClient,
   hasInternetConnection,
   HolderRegistry,
   LocalAppLifecycle,
@@ -18,6 +19,7 @@ import {
   ScreenHostProvider,
   SlidePageRoute,
   ThemeProvider,
+  useBloc,
 } from '@/core'
 
 import { accessTokenOf, currentUser } from '@/account'
@@ -48,11 +50,21 @@ import {
   useQuran,
 } from '@/quran'
 import {
+  AudioPlayerCubit,
+  CourseAudioCubit,
+  createCourseAudioCubit,
+  LessonFlowBloc,
+  LessonServicesProvider,
   ResetWeeklyCoursesEvent,
+  WEEKLY_LESSON_ROUTE,
+  WEEKLY_SUMMARY_ROUTE,
   WeeklyCourseBlocCache,
+  WeeklyCourseLearningQuizPage,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
   WeeklyCoursesBloc,
+  WeeklyCourseSummaryPage,
+  WeeklyLessonEntry,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
@@ -63,6 +75,7 @@ import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { accountUiServices, createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { appLessonServices } from './startup/lessonServices'
 import { createAppQuranServices } from './startup/quranServices'
 
 const Stack = createStackNavigator<AppRoutes>()
@@ -117,12 +130,35 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       return bloc
     })
     .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
+    .provide(
+      AudioPlayerCubit,
+      () => new AudioPlayerCubit(platform.audioPlayers.create('lessonAudio')),
+    )
+    .provide(CourseAudioCubit, () =>
+      createCourseAudioCubit(
+        new FileCacheClient({
+          config: environment.loadCourseApiConfig(),
+          fileSystem: platform.fileSystem,
+        }),
+      ),
+    )
+    // The run's flow, never started; a lesson page provides its own.
+    .provide(LessonFlowBloc, () => new LessonFlowBloc())
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
   return registry
 }
 
-const HOME_PAGES = { readQuran: <ReadQuranTab />, settings: <SettingsScreen /> }
+function ClassesPage() {
+  const batches = useBloc(ActiveBatchesBloc)
+  return <WeeklyLessonEntry enrollmentIdOf={courseId => batches.batchOf(courseId).enrollmentId} />
+}
+
+const HOME_PAGES = {
+  classes: <ClassesPage />,
+  readQuran: <ReadQuranTab />,
+  settings: <SettingsScreen />,
+}
 
 function HomeRoute() {
   const quran = useQuran()
@@ -150,6 +186,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
   const [quran] = useState(() => createAppQuranServices(services))
+  const [lessons] = useState(() => appLessonServices(services))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -166,34 +203,44 @@ export function RootApp({ services, signedIn }: RootAppProps) {
             <AccountUiProvider services={accountUi}>
               <AppLifecycleProvider lifecycle={lifecycle}>
                 <QuranProvider services={quran}>
-                  <ScreenHostProvider host={host as ScreenHost}>
-                    <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        documentTitle={{ formatter: () => 'Velmora Academy' }}
-                      >
-                        <Stack.Navigator
-                          initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                          screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                  <LessonServicesProvider services={lessons}>
+                    <ScreenHostProvider host={host as ScreenHost}>
+                      <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          documentTitle={{ formatter: () => 'Velmora Academy' }}
                         >
-                          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                          <Stack.Screen name="Home" component={HomeRoute} />
-                          <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                          <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                          <Stack.Screen
-                            name="ForgotPasswordScreen"
-                            component={ForgotPasswordScreen}
-                          />
-                          <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                          <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                          <Stack.Screen
-                            name={QURAN_SETTINGS_ROUTE}
-                            component={QuranSettingsScreen}
-                          />
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                    </ConnectivityBanner>
-                  </ScreenHostProvider>
+                          <Stack.Navigator
+                            initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                            screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                          >
+                            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                            <Stack.Screen name="Home" component={HomeRoute} />
+                            <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
+                            <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
+                            <Stack.Screen
+                              name="ForgotPasswordScreen"
+                              component={ForgotPasswordScreen}
+                            />
+                            <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                            <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+                            <Stack.Screen
+                              name={QURAN_SETTINGS_ROUTE}
+                              component={QuranSettingsScreen}
+                            />
+                            <Stack.Screen
+                              name={WEEKLY_LESSON_ROUTE}
+                              component={WeeklyCourseLearningQuizPage}
+                            />
+                            <Stack.Screen
+                              name={WEEKLY_SUMMARY_ROUTE}
+                              component={WeeklyCourseSummaryPage}
+                            />
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                      </ConnectivityBanner>
+                    </ScreenHostProvider>
+                  </LessonServicesProvider>
                 </QuranProvider>
               </AppLifecycleProvider>
             </AccountUiProvider>

@@ -1,3 +1,4 @@
+export { AudioExerciseScreen } from './AudioExerciseScreen'
 export {
   type AudioPlaybackFields,
   AudioPlaybackState,
@@ -34,4 +35,18 @@ export {
   StartLessonFlowEvent,
 } from './lessonFlowBloc'
 export { LESSON_RECORDING_SETTINGS, LessonRecordController } from './lessonRecorder'
+export { LessonRecordScreen } from './LessonRecordScreen'
+export {
+  WEEKLY_LESSON_ROUTE,
+  WEEKLY_SUMMARY_ROUTE,
+  type WeeklyLessonParams,
+  weeklyLessonRoute,
+  type WeeklyLessonRouteParams,
+} from './lessonRoutes'
+export { type LessonFeedback, type LessonServices, LessonServicesProvider } from './lessonServices'
 export { LessonSources } from './lessonSources'
+export { LessonTheoryScreen } from './LessonTheoryScreen'
+export { WeeklyCourseLearningQuiz, WeeklyCourseLearningQuizPage } from './WeeklyCourseLearningQuiz'
+export { WeeklyCourseSummaryPage, WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
+export { WeeklyLessonEntry } from './WeeklyLessonEntry'
+export { WordExerciseScreen } from './WordExerciseScreen'

@@ -75,6 +75,8 @@ export class LessonFlowBloc extends Bloc<LessonFlowEvent, LessonFlowState> {
   exerciseIndex = 0
   step: LessonStep = LessonStep.theory
   lesson: CourseLesson | undefined
+  /** Set when the lesson page is about to go (the summary replaces it, or the learner exits). */
+  leaving = false
 
   constructor() {
     super(new LessonFlowInitial())

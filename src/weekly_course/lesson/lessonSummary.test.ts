@@ -33,7 +33,8 @@ function setUp(cached: boolean) {
   const progressBloc = new WeeklyProgressBloc(
     {
       fetchWeeklyProgress: async () => new WeeklyCourseProgress(),
-      saveWeeklyProgress: async (_token, progress) => void saves.push(progress),
+      saveWeeklyProgress: async (_token: string, progress: WeeklyCourseProgress) =>
+        void saves.push(progress),
     } as never,
     () => 't',
   )
