@@ -37,6 +37,7 @@ import {
 import {
   CloseIcon,
   FeedbackButton,
+  headerBarWidth,
   LessonProgressBar,
   showLessonBanner,
   StepButton,
@@ -183,7 +184,7 @@ export function WeeklyCourseLearningQuiz({ config }: { config: CourseApiConfig }
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="WeeklyCourseLearningQuiz">
       <View style={styles.header}>
         <CloseIcon testID="ExerciseCrossKey" onPress={onClose} />
-        <LessonProgressBar trackWidth={layout.width * 0.7} fraction={fraction} />
+        <LessonProgressBar trackWidth={headerBarWidth(layout.width, 0.7)} fraction={fraction} />
         <FeedbackButton onPress={onFeedback} />
       </View>
       <View style={styles.body}>

@@ -27,6 +27,7 @@ import { TWO_STEP_COURSE_ID } from './lessonFlowBloc'
 import {
   CloseIcon,
   FeedbackButton,
+  headerBarWidth,
   LessonProgressBar,
   PlayBadge,
   useLessonLayout,
@@ -158,7 +159,7 @@ export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: Weekly
     services.feedback.openFeedbackForm(host, 'summary', course?.id)
   }
 
-  const bar = layout.width * 0.77
+  const bar = headerBarWidth(layout.width, 0.77)
   const image = done ? 200 : 250
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="WeeklyCourseSummaryScreen">

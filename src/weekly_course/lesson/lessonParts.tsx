@@ -61,6 +61,11 @@ export function useStateChanges<S>(
   }, [holder])
 }
 
+/** The header bar's width: its share of the screen, leaving room for the close and Feedback buttons. */
+export function headerBarWidth(screenWidth: number, share: number): number {
+  return Math.min(screenWidth * share, screenWidth - 130)
+}
+
 /** A grey track with a blue fill `fraction` of its width, 15 high. */
 export function LessonProgressBar(props: { trackWidth: number; fraction: number }) {
   const fill = Math.max(0, Math.min(1, props.fraction)) * props.trackWidth
@@ -144,11 +149,13 @@ export function PlayBadge(props: {
           <RippleRing size={size} color={lessonColors.ringBlue} running />
         </View>
       ) : null}
-      {badge === 'spinner' ? (
-        <Spinner size={iconSize} strokeWidth={3} color={lessonColors.blue} />
-      ) : (
-        <SvgIcon asset={BADGE_ICONS[badge]} width={iconSize} height={iconSize} />
-      )}
+      <View style={styles.badgeIcon}>
+        {badge === 'spinner' ? (
+          <Spinner size={iconSize} strokeWidth={3} color={lessonColors.blue} />
+        ) : (
+          <SvgIcon asset={BADGE_ICONS[badge]} width={iconSize} height={iconSize} />
+        )}
+      </View>
     </View>
   )
 }
@@ -199,10 +206,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: lessonColors.blue,
     borderRadius: 14,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 4,
   },
   close: { padding: 4 },
   badge: { alignItems: 'center', justifyContent: 'center' },
+  // Above the ripple, which is positioned and would otherwise be painted over it.
+  badgeIcon: { zIndex: 1 },
   stepButton: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 })
