@@ -15,7 +15,7 @@ export {
   DOWNLOAD_FAILED_TEXT,
   DownloaderState,
 } from './courseAudioCubit'
-export { ExerciseCheckState } from './exerciseRules'
+export { ExerciseCheckState, middlePart, wordOptionLabel, wordOptions } from './exerciseRules'
 export {
   audioStatusChanged,
   type LessonAudioPath,
@@ -24,13 +24,17 @@ export {
 } from './lessonAudio'
 export {
   createLessonFlowBloc,
+  currentLessonExercise,
   LessonFlowBloc,
   LessonFlowInitial,
   LessonFlowStarted,
   type LessonFlowState,
   lessonProgressFraction,
   LessonStep,
+  type LessonStepEntry,
+  lessonStepList,
   LessonStepShown,
+  nextLessonPosition,
   ShowCurrentStepEvent,
   StartLessonFlowEvent,
 } from './lessonFlowBloc'

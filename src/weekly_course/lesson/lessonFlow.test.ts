@@ -20,6 +20,7 @@ import {
   type LessonFlowState,
   lessonProgressFraction,
   LessonStep,
+  lessonStepList,
   LessonStepShown,
   nextLessonPosition,
 } from './lessonFlowBloc'
@@ -67,6 +68,13 @@ describe('the lesson walk', () => {
       'theory2 0.8333',
       'recordAudio2 1.0000',
     ])
+  })
+
+  it.each([1, 5])('lists the same positions as the forward buttons walk (course %i)', courseId => {
+    const listed = lessonStepList(lessonOf(3), courseId).map(
+      e => `${e.step}${e.exerciseIndex} ${e.fraction.toFixed(4)}`,
+    )
+    expect(listed).toEqual(walk(3, courseId))
   })
 
   it.each([1, 5])(

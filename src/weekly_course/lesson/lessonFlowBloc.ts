@@ -174,3 +174,33 @@ export function nextLessonPosition(
         : { kind: 'summary' }
   }
 }
+
+/** One position of the walk with the progress bar's fraction there. */
+export interface LessonStepEntry {
+  step: LessonStep
+  exerciseIndex: number
+  fraction: number
+}
+
+const FOUR_STEPS: readonly LessonStep[] = [
+  LessonStep.theory,
+  LessonStep.exercise,
+  LessonStep.findAudio,
+  LessonStep.recordAudio,
+]
+const TWO_STEPS: readonly LessonStep[] = [LessonStep.theory, LessonStep.recordAudio]
+
+/** Every position the walk of the lesson passes, in order, as the forward buttons move it. */
+export function lessonStepList(lesson: CourseLesson | undefined, courseId = 1): LessonStepEntry[] {
+  const n = lesson?.exercises?.length ?? 0
+  const steps = courseId === TWO_STEP_COURSE_ID ? TWO_STEPS : FOUR_STEPS
+  const list: LessonStepEntry[] = []
+  for (let exerciseIndex = 0; exerciseIndex < n; exerciseIndex++)
+    for (const step of steps)
+      list.push({
+        step,
+        exerciseIndex,
+        fraction: lessonProgressFraction(lesson, exerciseIndex, step, courseId),
+      })
+  return list
+}
