@@ -31,6 +31,13 @@ const climbingImports = {
   message: "Use '@/…' for anything outside the current feature, never '../../'.",
 }
 
+/** Features write to the developer log through their own `logger.ts` (createLogger). */
+const directDeveloperLog = ['@/core', '@/core/log'].map(name => ({
+  name,
+  importNames: ['developerLog'],
+  message: "Log through the feature's logger.ts: createLogger('name') from '@/core/log'.",
+}))
+
 export default tseslint.config(
   {
     ignores: [
@@ -90,6 +97,18 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/log/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        { paths: directDeveloperLog, patterns: [deepFeatureImports, climbingImports] },
+      ],
+    },
+  },
+  {
+    // The Quran reader still writes through its own helper over the developer log.
+    files: ['src/quran/logger.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [deepFeatureImports, climbingImports] }],
     },

@@ -3,12 +3,13 @@
 // End-to-end suite: builds the browser app against a sandbox of its own on a free port, serves it
 // with the isolation headers SQLite needs, and drives headless Chromium through the main roads.
 // Screenshots go to e2e/artifacts/. Run one road with: node e2e/run.mjs <name-part>
-import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { mkdirSync, readdirSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 
+import { ensureChromium } from '../scripts/chromium.mjs'
 import { startStaticServer } from '../scripts/staticServer.mjs'
 import {
   exportWebBuild,
@@ -32,22 +33,13 @@ function freePort() {
   })
 }
 
-/** Chromium from CHROMIUM_PATH or the PATH. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error("Chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH")
-}
-
 const filter = process.argv[2]
 const roads = readdirSync(join(root, 'e2e', 'roads'))
   .filter(name => /^\d+-.*\.mjs$/.test(name) && (!filter || name.includes(filter)))
   .sort()
 
+// Before the build, so that a machine without Chromium learns it at once.
+const chromiumPath = ensureChromium()
 mkdirSync(artifacts, { recursive: true })
 const variables = freshSandboxVariables()
 const sandbox = await startSandbox({ port: await freePort(), variables })
@@ -56,7 +48,7 @@ console.log('Building the browser app…')
 exportWebBuild({ outDir, sandboxUrl: sandbox.url, variables })
 const site = await startStaticServer({ root: outDir, port: await freePort() })
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: chromiumPath,
   args: [
     '--disable-gpu',
     '--no-first-run',

@@ -53,6 +53,17 @@ for (const line of section.split('\n')) {
 }
 if (lessons.size !== 8) throw new Error(`expected 8 helping lessons, found ${lessons.size}`)
 if (sessions.length !== 60) throw new Error(`expected 60 sessions, found ${sessions.length}`)
+// The prose of the document says these two titles carry a zero-width non-joiner before the
+// superscript alef; its table lost the invisible character, so it is put back here.
+const ZWNJ = '\u200C'
+const SUPERSCRIPT_ALEF = '\u0670'
+for (const s of sessions) {
+  if (s.level !== 2 || (s.session !== 1 && s.session !== 5)) continue
+  if (!s.arabicTitle.includes(SUPERSCRIPT_ALEF))
+    throw new Error(`no superscript alef in ${s.level}.${s.session}`)
+  if (!s.arabicTitle.includes(ZWNJ + SUPERSCRIPT_ALEF))
+    s.arabicTitle = s.arabicTitle.replace(SUPERSCRIPT_ALEF, ZWNJ + SUPERSCRIPT_ALEF)
+}
 for (const s of sessions)
   for (const n of s.helping) if (!lessons.has(n)) throw new Error(`unknown lesson ${n}`)
 

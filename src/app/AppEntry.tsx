@@ -1,59 +1,20 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import AsyncStorage from '@react-native-async-storage/async-storage'
+import { colors, FullScreenLoader, Text, useAppFonts } from '@/core'
 
-import {
-  AsyncStoragePreferenceBackend,
-  colors,
-  createAppPlatform,
-  developerLog,
-  FullScreenLoader,
-  recordInstallReferrer,
-  Text,
-  useAppFonts,
-} from '@/core'
-
-import { restoreSession } from '@/account'
-
+import { startupLogger } from './logger'
 import { RootApp } from './RootApp'
-import { setUpPushMessaging } from './startup/accountServices'
-import { type AppServices, createAppServices } from './startup/appServices'
-import { installErrorHooks } from './startup/errorHooks'
-import { chooseFirstScreen } from './startup/firstScreen'
-import { initializeServices } from './startup/initializeServices'
-
-type Started = { services: AppServices; signedIn: boolean }
-
-/** Runs the start-up sequence once, then shows the root app. */
-async function startApp(): Promise<Started> {
-  const services = createAppServices({
-    platform: createAppPlatform(),
-    preferenceBackend: new AsyncStoragePreferenceBackend(AsyncStorage),
-  })
-  await initializeServices(services, {
-    setUpPushMessaging: () => setUpPushMessaging(services),
-    restoreSession: async () => {
-      await restoreSession(services.preferences)
-    },
-  })
-  await recordInstallReferrer({
-    keyValueStore: services.keyValueStore,
-    installReferrer: services.platform.installReferrer,
-    cloud: services.cloud,
-  })
-  installErrorHooks(services.platform.crashReporter)
-  return { services, signedIn: chooseFirstScreen(services.preferences) === 'Home' }
-}
+import { startApp, type StartedApp } from './startup/startApp'
 
 export function AppEntry() {
   const fontsReady = useAppFonts()
-  const [started, setStarted] = useState<Started | undefined>()
+  const [started, setStarted] = useState<StartedApp | undefined>()
   const [failure, setFailure] = useState<string | undefined>()
 
   useEffect(() => {
     startApp().then(setStarted, (error: unknown) => {
-      developerLog('Start-up failed', { name: 'startup', level: 1200, error: String(error) })
+      startupLogger.fatal(error, { where: 'Start-up failed' })
       setFailure(error instanceof Error ? error.message : String(error))
     })
   }, [])
@@ -67,7 +28,7 @@ export function AppEntry() {
     )
   }
   if (!started || !fontsReady) return <FullScreenLoader />
-  return <RootApp services={started.services} signedIn={started.signedIn} />
+  return <RootApp {...started} />
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react'
-import { Platform } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
@@ -45,6 +44,7 @@ import {
   QURAN_SETTINGS_ROUTE,
   QuranProvider,
   QuranReaderPage,
+  type QuranServices,
   QuranSettingsScreen,
   ReadQuranTab,
   useQuran,
@@ -72,11 +72,10 @@ import { HomeScreen } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
-import { accountUiServices, createAuthBloc } from './startup/accountServices'
+import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
 import { appLessonServices } from './startup/lessonServices'
-import { createAppQuranServices } from './startup/quranServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -175,17 +174,16 @@ function HomeRoute() {
 
 export interface RootAppProps {
   services: AppServices
+  quran: QuranServices
   /** Whether a learner is signed in; decides the first screen. */
   signedIn: boolean
 }
 
 /** The root of the app: app-wide services and holders, the theme, the stack and the connection banner. */
-export function RootApp({ services, signedIn }: RootAppProps) {
+export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
   const [lifecycle] = useState(() => new LocalAppLifecycle())
-  const [accountUi] = useState(() => accountUiServices(services, Platform.OS === 'ios'))
-  const [quran] = useState(() => createAppQuranServices(services))
   const [lessons] = useState(() => appLessonServices(services))
   const host = useMemo(
     () =>
@@ -200,7 +198,7 @@ export function RootApp({ services, signedIn }: RootAppProps) {
       <ThemeProvider>
         <AppServicesProvider services={services}>
           <RegistryProvider registry={registry}>
-            <AccountUiProvider services={accountUi}>
+            <AccountUiProvider services={services.accountUi}>
               <AppLifecycleProvider lifecycle={lifecycle}>
                 <QuranProvider services={quran}>
                   <LessonServicesProvider services={lessons}>

@@ -121,6 +121,18 @@ describe('loading the library', () => {
     const library = await loadBasicCourseLibrary(store, new BuiltInBasicCourseTable())
     expect(library.sections).toHaveLength(11)
   })
+
+  it.each([['{"sections":{}}'], ['{"sections":[{"id":1,"chap']])(
+    'keeps the stored text %s aside before the built-in courses are saved',
+    async text => {
+      const { store, backend } = newStore()
+      await store.setString('learning', text)
+      await loadBasicCourseLibrary(store, new BuiltInBasicCourseTable())
+      await store.saveLearningState()
+      expect(JSON.parse(backend.entries.get('learningUnreadable') ?? '""')).toBe(text)
+      expect(JSON.parse(backend.entries.get('learning') ?? '""')).not.toBe(text)
+    },
+  )
 })
 
 describe('update scenario', () => {

@@ -1,10 +1,12 @@
 import {
-  developerLog,
   type MicrophoneRecorder,
   type MicrophoneRecorders,
   MicrophoneUnavailableError,
   type RecordingSettings,
 } from '@/core'
+import { createLogger } from '@/core/log'
+
+const logger = createLogger('VoiceRecorder')
 
 /** The teacher chats' recording settings: AAC in MPEG-4, 44.1 kHz, 96 kbit/s. */
 export const VOICE_NOTE_SETTINGS: RecordingSettings = Object.freeze({
@@ -48,7 +50,7 @@ export class VoiceRecorderService {
       await recorder.start(VOICE_NOTE_SETTINGS)
     } catch (error) {
       if (error instanceof MicrophoneUnavailableError && error.reason === 'refused') {
-        developerLog('startVoiceRecording: no microphone permission', { name: 'VoiceRecorder' })
+        logger.info('startVoiceRecording: no microphone permission')
         return
       }
       throw error

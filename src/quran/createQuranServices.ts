@@ -12,10 +12,12 @@ import {
   SurahRepository,
 } from './data/quranQueries'
 import type { QuranSettingsHolder } from './models/quranSettings'
+import { JuzListBloc } from './state/juzListBloc'
 import { QuranAudioManager } from './state/quranAudioManager'
-import { JuzListBloc, QuranReaderBloc, SurahListBloc } from './state/quranListBlocs'
+import { QuranReaderBloc } from './state/quranReaderBloc'
 import { QuranSettingsBloc } from './state/quranSettingsBloc'
 import { QuranSources } from './state/quranSources'
+import { SurahListBloc } from './state/surahListBloc'
 import type { QuranServices } from './ui/QuranContext'
 
 export interface QuranServiceDeps {

@@ -21,24 +21,22 @@ export {
   saveLastReadPosition,
   saveReaderSettings,
 } from './models/quranSettings'
-export { QuranAudioManager, RecitationPlaybackState } from './state/quranAudioManager'
-export {
-  JuzListBloc,
-  OpenJuz,
-  OpenSurah,
-  QuranReaderBloc,
-  ScrollTargetCubit,
-  SurahListBloc,
-} from './state/quranListBlocs'
+export { JuzListBloc } from './state/juzListBloc'
+export { QuranAudioManager } from './state/quranAudioManager'
+export { OpenJuz, OpenSurah, QuranReaderBloc } from './state/quranReaderBloc'
 export { QuranSettingsBloc } from './state/quranSettingsBloc'
 export { QuranSources } from './state/quranSources'
+export { RecitationPlaybackState, RecitationState } from './state/recitationState'
+export { ScrollTargetCubit } from './state/scrollTargetCubit'
+export { SurahListBloc } from './state/surahListBloc'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
-export { QuranReaderPage, QuranReaderScreen } from './ui/QuranReaderScreen'
+export { QuranReaderPage } from './ui/QuranReaderPage'
+export { QuranReaderScreen } from './ui/QuranReaderScreen'
 export {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   type QuranReaderParams,
   type QuranRouteParams,
 } from './ui/quranRoutes'
-export { QuranSettingsScreen } from './ui/QuranSettingsViews'
+export { QuranSettingsScreen } from './ui/QuranSettingsScreen'
 export { ReadQuranTab } from './ui/ReadQuranTab'

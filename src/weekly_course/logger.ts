@@ -1,16 +1,3 @@
-import { developerLog, errorSummary } from '@/core'
+import { createLogger } from '@/core/log'
 
-const NAME = 'WeeklyCourse'
-
-export const weeklyCourseLogger = {
-  info(message: string): void {
-    developerLog(message, { name: NAME, level: 800 })
-  },
-  error(message: string, error?: unknown): void {
-    developerLog(message, {
-      name: NAME,
-      level: 1000,
-      error: error === undefined ? undefined : errorSummary(error),
-    })
-  },
-}
+export const weeklyCourseLogger = createLogger('WeeklyCourse')

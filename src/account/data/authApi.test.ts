@@ -1,6 +1,6 @@
 import { nodeFetch, unusedHost } from '@test/httpServer'
 
-import { HttpClient, ResponseFormatException } from '@/core/rest'
+import { ErrorKind, HttpClient, ResponseFormatException } from '@/core/rest'
 
 import {
   accountEnvironment,
@@ -10,7 +10,7 @@ import {
   TEST_API_SECRET,
   TEST_SUPPORT_EMAIL,
 } from '../testFixture'
-import { AuthApi } from './authApi'
+import { AuthApi, mapAuthErrorCode } from './authApi'
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>
 let api: AuthApi
@@ -355,5 +355,18 @@ describe('AuthApi answers', () => {
     const text = `${JSON.stringify(api)} ${String((api as unknown as { credentials: unknown }).credentials)}`
     expect(text).not.toContain(TEST_API_KEY)
     expect(text).not.toContain(TEST_API_SECRET)
+  })
+})
+
+describe('mapAuthErrorCode', () => {
+  it.each([
+    ['an unverified account', { code: 1104 }, true, ErrorKind.unverified],
+    ['bad credentials at log-in', { code: 102 }, true, ErrorKind.other],
+    ['code 102 elsewhere', { code: 102 }, false, ErrorKind.sessionExpired],
+    ['code 401', { code: 401 }, true, ErrorKind.sessionExpired],
+    ['a blocked account', { code: 1106 }, true, ErrorKind.other],
+    ['an unknown code', { code: 500 }, false, ErrorKind.other],
+  ])('gives %s the kind the screens branch on', (_name, body, isLogIn, kind) => {
+    expect(mapAuthErrorCode(body, isLogIn).kind).toBe(kind)
   })
 })

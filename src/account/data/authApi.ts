@@ -8,6 +8,7 @@ import {
   ApiErrorException,
   type ApiResponse,
   callEndpoint,
+  ErrorKind,
   type HttpClient,
   type HttpMethod,
   isJsonMap,
@@ -71,6 +72,7 @@ export interface AuthErrorMapping {
   errorTitle: string
   errorMessage: string
   serverErrorMessage: string
+  kind: ErrorKind
 }
 
 /** The account service's error codes as the title and message the learner sees. */
@@ -81,10 +83,11 @@ export function mapAuthErrorCode(
 ): AuthErrorMapping {
   const serverErrorMessage = typeof body.message === 'string' ? body.message : ''
   const code = typeof body.code === 'number' ? body.code : undefined
-  const row = (errorTitle: string, errorMessage: string) => ({
+  const row = (errorTitle: string, errorMessage: string, kind: ErrorKind = ErrorKind.other) => ({
     errorTitle,
     errorMessage,
     serverErrorMessage,
+    kind,
   })
   if (code === 117) {
     return row(
@@ -99,6 +102,7 @@ export function mapAuthErrorCode(
     return row(
       'Verify your email',
       "Check your inbox to verify your email id. Please don't forget to check your spam/junk folder!",
+      ErrorKind.unverified,
     )
   }
   if (code === 1106) {
@@ -108,7 +112,7 @@ export function mapAuthErrorCode(
     )
   }
   if (code === 401 || code === 102)
-    return row('Session expired', 'Please sign in again to continue.')
+    return row('Session expired', 'Please sign in again to continue.', ErrorKind.sessionExpired)
   return row('Try Later', TRY_LATER_MESSAGE)
 }
 
@@ -140,9 +144,11 @@ function withServerMessage(
   title: string,
   message: string,
   serverErrorMessage: string | undefined,
+  kind: ErrorKind = ErrorKind.other,
 ): ApiErrorException {
   return new ApiErrorException(
     serverErrorMessage === undefined ? { title, message } : { title, message, serverErrorMessage },
+    kind,
   )
 }
 
@@ -223,7 +229,7 @@ export class AuthApi {
       case 'mappedRaw': {
         const mapping = mapAuthErrorCode(body, call.isLogIn ?? false, this.supportEmail)
         const server = call.errors === 'mapped' ? mapping.serverErrorMessage : bodyMessage(body)
-        return withServerMessage(mapping.errorTitle, mapping.errorMessage, server)
+        return withServerMessage(mapping.errorTitle, mapping.errorMessage, server, mapping.kind)
       }
       case 'plain':
       case 'plainGeneric': {

@@ -1,8 +1,8 @@
-import { developerLog, errorMessage } from '@/core/log'
 import { type DeviceInfoService } from '@/core/platform'
 import { type PreferenceStore } from '@/core/preferences'
 import { type JsonMap } from '@/core/rest'
 
+import { accountLog } from '../logger'
 import { type UserAccount } from '../models'
 import { ACCOUNT_APP_ID } from './authApi'
 
@@ -53,11 +53,7 @@ export class DeviceRegistration {
     try {
       fetched = await pushTokens.fetchPushToken()
     } catch (error) {
-      developerLog('The push token could not be read', {
-        name: 'DeviceRegistration',
-        level: 900,
-        error: errorMessage(error),
-      })
+      accountLog.deviceRegistration.warn('The push token could not be read', error)
     }
     if (fetched) {
       await saveDeviceToken(store, fetched)

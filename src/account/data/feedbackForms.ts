@@ -1,8 +1,8 @@
 import { buildUrl, ConfigurationError, type ConfigurationFile } from '@/core/env'
-import { developerLog, errorSummary } from '@/core/log'
 import { type DeviceInfoService } from '@/core/platform'
 import { decodeJsonBody, HttpClient, isJsonMap } from '@/core/rest'
 
+import { accountLog } from '../logger'
 import { type UserAccount } from '../models'
 
 /** The form host and the deployment ids of the three form services (settings of the build). */
@@ -103,20 +103,6 @@ export function ratingFeedbackQuery(r: RatingFeedbackRecord): QueryPairs {
   ]
 }
 
-/** The map form of a rating record (no request sends it). */
-export function ratingFeedbackToMap(r: RatingFeedbackRecord): Record<string, string> {
-  return {
-    _dateTime: r.dateTime,
-    _feedback: r.feedback,
-    _email: r.email,
-    _username: r.username,
-    _rating: r.rating,
-    _source: r.source,
-    _osversion: r.osVersion,
-    _deviceInfo: r.deviceInfo,
-  }
-}
-
 /** The signed-in user's name and e-mail as the forms send them: "" and "null" when absent. */
 export function formUserFields(user: UserAccount | null): { username: string; email: string } {
   return { username: user?.fullname ?? '', email: user?.username ?? 'null' }
@@ -184,11 +170,7 @@ async function submitForm(
     if (typeof body.status !== 'string') throw new TypeError('The reply has no "status" text')
     return body.status
   } catch (error) {
-    developerLog(`${what} was not sent`, {
-      name: 'FeedbackForm',
-      level: 900,
-      error: errorSummary(error),
-    })
+    accountLog.feedbackForm.warn(`${what} was not sent`, error)
     return FORM_FAILED
   }
 }

@@ -33,7 +33,6 @@ export {
   questionFormDeviceText,
   ratingFeedbackQuery,
   type RatingFeedbackRecord,
-  ratingFeedbackToMap,
   ratingText,
   submissionTimeText,
 } from './feedbackForms'

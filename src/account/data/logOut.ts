@@ -1,7 +1,7 @@
-import { developerLog, errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
 import { type ScreenHost } from '@/core/ui/host'
 
+import { accountLog } from '../logger'
 import { type SignInSources } from '../models'
 import { saveLoggedInUser } from './session'
 
@@ -34,11 +34,7 @@ export class FeatureStateResets {
       try {
         await reset()
       } catch (error) {
-        developerLog(`Reset of ${name} failed`, {
-          name: 'LogOut',
-          level: 1000,
-          error: errorMessage(error),
-        })
+        accountLog.logOut.error(error, { where: `Reset of ${name} failed` })
       }
     }
   }
@@ -73,6 +69,7 @@ export class AccountSession {
   async clearUserData(): Promise<void> {
     await this.deps.store.resetWeeklyCourseState()
     await saveLoggedInUser(this.deps.store, null)
+    await this.deps.store.removeKeptAside('loggedInUserKey')
     await this.deps.academy.resetAcademyProgress()
   }
 

@@ -164,6 +164,34 @@ describe('the log-out tail', () => {
     },
   )
 
+  it.each([
+    ['a stored state', JSON.stringify('{"done":true}'), JSON.stringify('{"done":false}')],
+    ['a state that does not decode', JSON.stringify('{"done":'), undefined],
+  ])(
+    'clears %s of the last learner in a run that never loaded it, and every copy kept aside',
+    async (_case, stored, after) => {
+      const backend = new MemoryPreferenceBackend({
+        online12WeekCourse: stored,
+        online12WeekCourseUnreadable: JSON.stringify('{"done":true,"old":1}'),
+        loggedInUserKey: JSON.stringify(JSON.stringify(USER)),
+        loggedInUserKeyUnreadable: JSON.stringify('{"userId":5,"accessToken":"tok"'),
+      })
+      const fresh = new PreferenceStore({ backend, stateCodecs: [weeklyCodec] })
+      await fresh.open()
+      const leaving = new AccountSession({
+        store: fresh,
+        academy: { resetAcademyProgress: async () => {} },
+        featureResets: new FeatureStateResets(),
+        sources: new SignInSources(),
+      })
+      await leaving.clearUserData()
+      expect(Object.fromEntries(backend.entries)).toEqual({
+        ...(after === undefined ? {} : { online12WeekCourse: after }),
+        loggedInUserKey: JSON.stringify(''),
+      })
+    },
+  )
+
   it('once the screen that started it is gone, only clears the data', async () => {
     const host = signedInHost()
     await session.signOutAndReturnToWelcome(host, false, () => false)

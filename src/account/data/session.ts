@@ -1,6 +1,6 @@
-import { developerLog, errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
 
+import { accountLog } from '../logger'
 import { parseUserAccount, type UserAccount, userAccountToJson } from '../models'
 
 const USER_KEY = 'loggedInUserKey'
@@ -16,11 +16,7 @@ export function currentUser(store: PreferenceStore): UserAccount | null {
   try {
     return parseUserAccount(json)
   } catch (error) {
-    developerLog('The stored user does not have the expected shape', {
-      name: 'Session',
-      level: 900,
-      error: errorMessage(error),
-    })
+    accountLog.session.warn('The stored user does not have the expected shape', error)
     return null
   }
 }

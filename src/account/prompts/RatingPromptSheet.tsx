@@ -5,17 +5,18 @@ import {
   Button,
   type CloudServices,
   colors,
-  developerLog,
+  errorMessage,
   type PreferenceStore,
   radius,
   space,
   type StoreReview,
   Text,
   useCloseOverlay,
+  useMountedRef,
 } from '@/core'
 
+import { accountLog } from '../logger'
 import { openStoreReview } from './storeOpen'
-import { useMountedRef } from './useMountedRef'
 
 export interface RatingPromptSheetProps {
   store: PreferenceStore
@@ -36,10 +37,7 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
     await store.setBool('ratingSubmittedKey', true)
     await store.bumpRatingSessionCount(true)
     openStoreReview(storeReview, true).catch((error: unknown) =>
-      developerLog(error instanceof Error ? error.message : String(error), {
-        name: 'RatingPromptSheet',
-        level: 900,
-      }),
+      accountLog.ratingPrompt.warn(errorMessage(error)),
     )
     if (mounted.current) close()
   }

@@ -10,9 +10,8 @@ import {
   space,
   Text,
   useCloseOverlay,
+  useMountedRef,
 } from '@/core'
-
-import { useMountedRef } from './useMountedRef'
 
 export const SURVEY_ANSWERS = [
   'Very Disappointed 😩',

@@ -1,6 +1,6 @@
 import {
   type CloudServices,
-  developerLog,
+  errorMessage,
   type PreferenceStore,
   type RemoteConfigService,
   type ScreenHost,
@@ -8,6 +8,7 @@ import {
   TwoButtonDialog,
 } from '@/core'
 
+import { accountLog } from '../logger'
 import { isRatingPromptDue, isSurveyDue, isUpdateAvailable } from './promptRules'
 import { RatingPromptSheet } from './RatingPromptSheet'
 import { RetentionSurveySheet } from './RetentionSurveySheet'
@@ -62,10 +63,7 @@ export async function showForceUpdateDialog({
 }
 
 function reportFailure(error: unknown): void {
-  developerLog(error instanceof Error ? error.message : String(error), {
-    name: 'storePrompts',
-    level: 900,
-  })
+  accountLog.storePrompts.warn(errorMessage(error))
 }
 
 export interface PromptContext {

@@ -1,7 +1,7 @@
 import { type CloudServices } from '@/core/analytics'
-import { developerLog, errorMessage } from '@/core/log'
+import { errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
-import { ApiErrorException, type JsonMap } from '@/core/rest'
+import { ApiErrorException, type ErrorKind, type JsonMap } from '@/core/rest'
 import { Bloc, type Emitter, type EventClass } from '@/core/state'
 
 import { type AuthRepository } from '../data/authRepository'
@@ -16,6 +16,7 @@ import {
   GoogleSignInException,
   type SocialSignInService,
 } from '../data/socialSignInService'
+import { accountLog } from '../logger'
 import {
   accountTypeOf,
   LOGIN_TYPE_APPLE,
@@ -74,12 +75,15 @@ interface FailurePlan {
 }
 
 /** The title, message and underlying message of an error the screens may show; null for any other error. */
-function shownError(error: unknown): { title: string; message: string; underlying: string } | null {
+function shownError(
+  error: unknown,
+): { title: string; message: string; underlying: string; kind?: ErrorKind } | null {
   if (error instanceof ApiErrorException) {
     return {
       title: error.title,
       message: error.response.message,
       underlying: error.response.serverErrorMessage ?? '',
+      kind: error.kind,
     }
   }
   if (error instanceof GoogleSignInException || error instanceof AppleSignInException) {
@@ -225,11 +229,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const courses = await this.repository.fetchTeachingCourses(user.accessToken ?? '')
         await saveLoggedInUser(this.store, { ...user, userTeachingCourses: courses })
       } catch (error) {
-        developerLog('The teaching courses were not refreshed', {
-          name: 'AuthBloc',
-          level: 900,
-          error: errorMessage(error),
-        })
+        accountLog.auth.warn('The teaching courses were not refreshed', error)
       }
     })
   }
@@ -257,7 +257,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (shown) this.logSignError(shown.message, shown.underlying, type, accountType)
       else this.logSignError(GENERIC_MESSAGE, errorMessage(error), type, accountType)
     }
-    if (shown) return new AuthFailure(shown.title, shown.message)
+    if (shown) return new AuthFailure(shown.title, shown.message, shown.kind)
     return new AuthFailure(plan.genericTitle, plan.genericMessage ?? GENERIC_MESSAGE)
   }
 
@@ -298,12 +298,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // ---- analytics
 
   private setUser(userId: string | null, accountType: string): void {
-    const report = (error: unknown) =>
-      developerLog('The analytics user was not set', {
-        name: 'AuthBloc',
-        level: 900,
-        error: errorMessage(error),
-      })
+    const report = (error: unknown) => accountLog.auth.warn('The analytics user was not set', error)
     this.cloud.analytics.setUserId(userId).catch(report)
     this.cloud.analytics.setUserProperty('account_type', accountType).catch(report)
   }

@@ -1,14 +1,6 @@
-import { Equatable, NO_FIELDS_PROPS } from '@/core/state'
+import { Equatable, FieldlessValue } from '@/core/state'
 
-export abstract class AuthEvent extends Equatable {}
-
-abstract class FieldlessAuthEvent extends AuthEvent {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
-
-export class SignUpWithEmail extends AuthEvent {
+export class SignUpWithEmail extends Equatable {
   constructor(
     readonly email: string,
     readonly password: string,
@@ -21,7 +13,7 @@ export class SignUpWithEmail extends AuthEvent {
   }
 }
 
-export class LogInWithEmail extends AuthEvent {
+export class LogInWithEmail extends Equatable {
   constructor(
     readonly email: string,
     readonly password: string,
@@ -33,8 +25,7 @@ export class LogInWithEmail extends AuthEvent {
   }
 }
 
-/** An event about one e-mail address. */
-abstract class EmailAuthEvent extends AuthEvent {
+export class ForgotPasswordRequested extends Equatable {
   constructor(readonly email: string) {
     super()
   }
@@ -43,13 +34,31 @@ abstract class EmailAuthEvent extends AuthEvent {
   }
 }
 
-export class ForgotPasswordRequested extends EmailAuthEvent {}
-export class ResendVerificationEmail extends EmailAuthEvent {}
+export class ResendVerificationEmail extends Equatable {
+  constructor(readonly email: string) {
+    super()
+  }
+  get props() {
+    return [this.email]
+  }
+}
 
-export class GoogleSignInRequested extends FieldlessAuthEvent {}
-export class AppleSignInRequested extends FieldlessAuthEvent {}
-export class SignOutRequested extends FieldlessAuthEvent {}
-export class DeleteAccountRequested extends FieldlessAuthEvent {}
-export class RefreshTeachingCourses extends FieldlessAuthEvent {}
+export class GoogleSignInRequested extends FieldlessValue {}
+export class AppleSignInRequested extends FieldlessValue {}
+export class SignOutRequested extends FieldlessValue {}
+export class DeleteAccountRequested extends FieldlessValue {}
+export class RefreshTeachingCourses extends FieldlessValue {}
 /** Added once at creation; nothing is bound to it. */
-export class AuthStarted extends FieldlessAuthEvent {}
+export class AuthStarted extends FieldlessValue {}
+
+export type AuthEvent =
+  | SignUpWithEmail
+  | LogInWithEmail
+  | ForgotPasswordRequested
+  | ResendVerificationEmail
+  | GoogleSignInRequested
+  | AppleSignInRequested
+  | SignOutRequested
+  | DeleteAccountRequested
+  | RefreshTeachingCourses
+  | AuthStarted

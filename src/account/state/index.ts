@@ -1,7 +1,7 @@
 export { AuthBloc, type AuthBlocDeps } from './authBloc'
 export {
   AppleSignInRequested,
-  AuthEvent,
+  type AuthEvent,
   AuthStarted,
   DeleteAccountRequested,
   ForgotPasswordRequested,
@@ -17,7 +17,7 @@ export {
   AuthFailure,
   AuthInitial,
   AuthLoading,
-  AuthState,
+  type AuthState,
   EmailLogInSucceeded,
   PasswordResetEmailSent,
   SignedOut,

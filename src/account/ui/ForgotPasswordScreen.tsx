@@ -19,7 +19,6 @@ import { validateEmailField } from './fieldRules'
 import { useAuthScreen } from './useAuthScreen'
 
 const emailRule = fieldRule(validateEmailField)
-const VERIFY_TITLE = 'Verify your email'
 
 /** Asks the account service to send a password reset link. */
 export function ForgotPasswordScreen() {
@@ -31,8 +30,16 @@ export function ForgotPasswordScreen() {
   const emailRef = useRef(email)
   emailRef.current = email
 
-  const dialog = (title: string, message: string) => {
-    showMessageDialog(host, message, title, {
+  /**
+   * The e-mail dialog; its link sends the verification mail again after an unverified account,
+   * the reset link otherwise. `popup` is the analytics type of the dialog, when it has one.
+   */
+  const dialog = (
+    shown: { title: string; message: string },
+    resend: 'verification' | 'reset',
+    popup?: string,
+  ) => {
+    showMessageDialog(host, shown.message, shown.title, {
       primaryLabel: 'Go back to login',
       onPrimary: () => {
         ui.signInSources.logInScreenSource = 'screenview_email_popup'
@@ -42,23 +49,20 @@ export function ForgotPasswordScreen() {
       onLink: () => {
         const typed = emailRef.current.trim()
         bloc.add(
-          title === VERIFY_TITLE
+          resend === 'verification'
             ? new ResendVerificationEmail(typed)
             : new ForgotPasswordRequested(typed),
         )
       },
     })
-    if (title === VERIFY_TITLE)
-      ui.cloud.logEvent('screenview_email_popup', { type: 'error_verification' })
-    else if (title === 'Email Sent')
-      ui.cloud.logEvent('screenview_email_popup', { type: 'reset_password' })
+    if (popup) ui.cloud.logEvent('screenview_email_popup', { type: popup })
   }
 
   const react = (state: AuthState) => {
-    if (state instanceof PasswordResetEmailSent || state instanceof VerificationEmailResent)
-      dialog(state.title, state.message)
+    if (state instanceof PasswordResetEmailSent) dialog(state, 'reset', 'reset_password')
+    else if (state instanceof VerificationEmailResent) dialog(state, 'reset')
     else if (state instanceof AuthFailure)
-      showAuthFailure(host, state, () => dialog(state.title, state.message))
+      showAuthFailure(host, state, () => dialog(state, 'verification', 'error_verification'))
   }
   const screen = useAuthScreen(bloc, react, () => ui.cloud.logEvent('screenview_forget_password'))
 

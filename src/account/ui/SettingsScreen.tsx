@@ -5,6 +5,7 @@ import {
   AppBar,
   Button,
   colors,
+  ErrorKind,
   FocusChangeDetector,
   LoadingOverlay,
   RoundedLabelBox,
@@ -106,7 +107,7 @@ export function SettingsScreen() {
     if (state instanceof SignedOut)
       void ui.session.signOutAndReturnToWelcome(host, false, isMounted)
     else if (state instanceof AuthFailure) {
-      if (state.title === 'Session expired')
+      if (state.kind === ErrorKind.sessionExpired)
         void ui.session.signOutAndReturnToWelcome(host, false, isMounted)
       else dialog({ title: state.title, message: state.message })
     } else if (state instanceof AccountDeleted) {

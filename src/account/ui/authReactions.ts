@@ -1,4 +1,4 @@
-import { type ScreenHost, showNoInternetSheet, showScreenMessage } from '@/core'
+import { ErrorKind, type ScreenHost, showNoInternetSheet, showScreenMessage } from '@/core'
 
 import { type AuthFailure } from '../state'
 import { type AccountUiServices } from './accountUi'
@@ -12,9 +12,8 @@ export function showAuthFailure(
   failure: AuthFailure,
   onUnverified?: () => void,
 ): void {
-  const title = failure.title.toLowerCase()
-  if (title.includes('internet')) showNoInternetSheet(host)
-  else if (onUnverified && title.includes('verify')) onUnverified()
+  if (failure.kind === ErrorKind.noConnection) showNoInternetSheet(host)
+  else if (onUnverified && failure.kind === ErrorKind.unverified) onUnverified()
   else showScreenMessage(host, failure.title, failure.message)
 }
 

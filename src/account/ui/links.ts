@@ -1,5 +1,6 @@
-import { developerLog, type LaunchMode, type ScreenHost, showToast, type UrlLauncher } from '@/core'
+import { errorMessage, type LaunchMode, type ScreenHost, showToast, type UrlLauncher } from '@/core'
 
+import { accountLog } from '../logger'
 import { type AccountLinks } from './accountUi'
 
 /** Opens a link; any failure (a link that does not parse, a refusal, an error) shows "Unable to launch url!". */
@@ -13,10 +14,7 @@ export async function launchUrlOrReport(
     const url = new URL(link).toString()
     if (!(await launcher.launch(url, mode))) throw new Error(`Could not launch ${link}`)
   } catch (error) {
-    developerLog(error instanceof Error ? error.message : String(error), {
-      name: 'launchUrlOrReport',
-      level: 900,
-    })
+    accountLog.links.warn(errorMessage(error))
     showToast(host, 'Unable to launch url!')
   }
 }

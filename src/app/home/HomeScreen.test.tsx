@@ -6,6 +6,7 @@ import {
   AppLifecycleProvider,
   createTestPlatform,
   createTestScreenHost,
+  ErrorKind,
   FocusChangeDetector,
   LocalAppLifecycle,
   memoryEnvironmentFileSource,
@@ -101,7 +102,7 @@ describe('HomeScreen', () => {
     const { batches, host } = await renderHome()
     await act(async () =>
       (batches as unknown as { emit(s: unknown): void }).emit(
-        new ActiveBatchesFailed('Session expired', 'Please log in again'),
+        new ActiveBatchesFailed('Session expired', 'Please log in again', ErrorKind.sessionExpired),
       ),
     )
     const [dialog] = host.overlays.entries

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -9,12 +9,15 @@ import {
   CHAT_SCREEN_NONE,
   colors,
   ContentShown,
+  ErrorKind,
   FocusChangeDetector,
   LoadingOverlay,
   showSessionDialog,
   useAppLifecycleObserver,
   useBloc,
   useBlocState,
+  useMountedRef,
+  useMountEffect,
   useScreenHost,
 } from '@/core'
 
@@ -74,7 +77,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       // An enrolment made anywhere refreshes the enrolments everyone reads.
       if (next instanceof EnrolledToCourse && changed)
         void batches.add(new FetchCoursesActiveBatch())
-      if (next instanceof ActiveBatchesFailed && next.title === 'Session expired') {
+      if (next instanceof ActiveBatchesFailed && next.kind === ErrorKind.sessionExpired) {
         showSessionDialog(host, next.title, next.message, {
           dismissible: false,
           primaryLabel: GO_BACK_TO_LOGIN,
@@ -84,16 +87,15 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
     })
   }, [batches, auth, host, services])
 
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
+  const mounted = useMountedRef()
+  // Once per home screen: its start and its close.
+  useMountEffect(() => {
     const user = currentUser(services.preferences)
     if (user) {
       void showForceUpdateDialog({
         host,
         remoteConfig: services.remoteConfig,
-        readAppVersion: () =>
-          services.platform.deviceInfo.readPackageInfo().then(info => info.version),
+        readAppVersion: () => services.deviceInfo.appVersionName(),
         storeReview: services.platform.storeReview,
         isMounted: () => mounted.current,
       })
@@ -102,7 +104,6 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       void services.platform.analytics.setUserProperty('account_type', type)
     }
     return () => {
-      mounted.current = false
       services.push.currentChatScreen = CHAT_SCREEN_NONE
       void services.preferences.saveReaderSettings()
       void services.preferences.saveLearningStateIfLoaded()
@@ -110,9 +111,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
     }
-    // Once per home screen: its start and its close.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   const onTap = useCallback(
     (index: number) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
@@ -8,7 +8,8 @@ import { type StackScreenProps } from '@react-navigation/stack'
 import {
   AppLogo,
   colors,
-  developerLog,
+  ErrorKind,
+  errorMessage,
   FocusChangeDetector,
   LoadingOverlay,
   RoundedLabelBox,
@@ -18,6 +19,8 @@ import {
   Text,
   useAppLifecycleObserver,
   useBloc,
+  useMountedRef,
+  useMountEffect,
   useScreenHost,
   type VideoController,
   VideoSurface,
@@ -34,6 +37,7 @@ import {
 } from '@/account'
 import { showForceUpdateDialog } from '@/account'
 
+import { onboardingLogger } from '../logger'
 import type { AppRoutes } from '../navigation/types'
 import { useAppServices } from '../startup/AppServicesContext'
 
@@ -53,7 +57,7 @@ export function OnboardingScreen({ route }: Props) {
   const bloc = useBloc(AuthBloc)
   const [video, setVideo] = useState<VideoController | null>(null)
   const [videoReady, setVideoReady] = useState(false)
-  const mounted = useRef(true)
+  const mounted = useMountedRef()
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
@@ -62,7 +66,6 @@ export function OnboardingScreen({ route }: Props) {
 
   // The video: created, looped and initialised once; released when the screen closes.
   useEffect(() => {
-    mounted.current = true
     let controller: VideoController | null = null
     let removeListener: (() => void) | null = null
     try {
@@ -76,10 +79,7 @@ export function OnboardingScreen({ route }: Props) {
           if (mounted.current) setVideoReady(true)
         },
         () => {
-          developerLog('Error during video initialization: Error', {
-            name: 'OnboardingScreen',
-            level: 900,
-          })
+          onboardingLogger.warn('Error during video initialization: Error')
           if (mounted.current) {
             setVideoReady(false)
             setVideo(null)
@@ -88,43 +88,37 @@ export function OnboardingScreen({ route }: Props) {
       )
       setVideo(controller)
     } catch (error) {
-      developerLog(error instanceof Error ? error.message : String(error), {
-        name: 'OnboardingScreen',
-        level: 900,
-      })
+      onboardingLogger.warn(errorMessage(error))
       setVideoReady(false)
       setVideo(null)
     }
     return () => {
-      mounted.current = false
       removeListener?.()
       controller?.dispose()
     }
-  }, [services])
+  }, [services, mounted])
 
   const sheet = useCallback(
     (logInMode: boolean) => showSignInChoiceSheet({ logInMode, ui, bloc, host }),
     [ui, bloc, host],
   )
 
-  useEffect(() => {
+  // Once, at the screen's start.
+  useMountEffect(() => {
     void showForceUpdateDialog({
       host,
       remoteConfig: services.remoteConfig,
-      readAppVersion: () =>
-        services.platform.deviceInfo.readPackageInfo().then(info => info.version),
+      readAppVersion: () => services.deviceInfo.appVersionName(),
       storeReview: services.platform.storeReview,
       isMounted: () => mounted.current,
     })
     if (openLogIn) sheet(true)
-    // Once, at the screen's start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   const react = (state: AuthState) => {
     if (state instanceof SocialLogInSucceeded) ui.openHomeAfterLogIn(host)
     else if (state instanceof AuthFailure) {
-      if (state.message.toLowerCase().includes('internet')) showNoInternetSheet(host)
+      if (state.kind === ErrorKind.noConnection) showNoInternetSheet(host)
       else showScreenMessage(host, state.title, state.message)
     }
   }

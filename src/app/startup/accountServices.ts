@@ -1,30 +1,12 @@
-import { DeviceInfoService, PushNotificationService, type ScreenHost } from '@/core'
-
 import {
-  AccountSession,
-  type AccountUiServices,
   AuthApi,
   AuthBloc,
   AuthRepository,
-  DEFAULT_ACCOUNT_LINKS,
   DeviceRegistration,
-  isLoggedIn,
   SocialSignInService,
 } from '@/account'
 
 import type { AppServices } from './appServices'
-
-/** The run's push service: the messaging client of the cloud services, told who is signed in. */
-export function createPushService(
-  services: Pick<AppServices, 'cloud' | 'preferences'>,
-): PushNotificationService {
-  return new PushNotificationService({
-    messaging: services.cloud.pushMessaging,
-    isLoggedIn: () => isLoggedIn(services.preferences),
-    saveMessageExistFlag: value => services.preferences.setBool('isMessageExist', value),
-    initializePlatformServices: async () => {},
-  })
-}
 
 /** Start-up's push step: the notification permission, then the background handler and the foreground listener. */
 export async function setUpPushMessaging(services: AppServices): Promise<void> {
@@ -45,7 +27,7 @@ export function createAuthBloc(services: AppServices): AuthBloc {
     deviceRegistration: new DeviceRegistration({
       store: services.preferences,
       pushTokens: services.push,
-      deviceInfo: new DeviceInfoService(services.platform.deviceInfo),
+      deviceInfo: services.deviceInfo,
       api: repository,
     }),
     cloud: services.cloud,
@@ -54,33 +36,4 @@ export function createAuthBloc(services: AppServices): AuthBloc {
       services.platform.appleSignIn,
     ),
   })
-}
-
-export function createAccountSession(
-  services: Pick<AppServices, 'preferences' | 'academy' | 'featureResets' | 'signInSources'>,
-): AccountSession {
-  return new AccountSession({
-    store: services.preferences,
-    academy: services.academy,
-    featureResets: services.featureResets,
-    sources: services.signInSources,
-  })
-}
-
-/** What the account screens read, from the run's services. */
-export function accountUiServices(
-  services: AppServices,
-  showAppleSignIn: boolean,
-): AccountUiServices {
-  return {
-    cloud: services.cloud,
-    urlLauncher: services.platform.urlLauncher,
-    signInSources: services.signInSources,
-    settingsSources: services.sources,
-    session: services.session,
-    links: DEFAULT_ACCOUNT_LINKS,
-    readAppVersion: async () => (await services.platform.deviceInfo.readPackageInfo()).version,
-    showAppleSignIn,
-    openHomeAfterLogIn: (host: ScreenHost) => host.reset('Home'),
-  }
 }

@@ -1,19 +1,29 @@
+import { Platform } from 'react-native'
+
 import {
   AppEnvironment,
   bundledEnvironmentFileSource,
   CloudServices,
-  developerLog,
+  DeviceInfoService,
   type EnvironmentFileSource,
   HttpClient,
   KeyValueStore,
   type PlatformServices,
   type PreferenceBackend,
   PreferenceStore,
-  type PushNotificationService,
+  PushNotificationService,
   RemoteConfigService,
+  type ScreenHost,
 } from '@/core'
 
-import { type AccountSession, FeatureStateResets, SignInSources } from '@/account'
+import {
+  AccountSession,
+  type AccountUiServices,
+  DEFAULT_ACCOUNT_LINKS,
+  FeatureStateResets,
+  isLoggedIn,
+  SignInSources,
+} from '@/account'
 import {
   basicCourseLibraryCodec,
   type BuiltInBasicCourseTable,
@@ -29,7 +39,7 @@ import {
 } from '@/weekly_course'
 
 import { AnalyticsSources } from '../home/homeTabs'
-import { createAccountSession, createPushService } from './accountServices'
+import { startupLogger } from '../logger'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -40,6 +50,8 @@ export interface AppServices {
   environment: AppEnvironment
   cloud: CloudServices
   http: HttpClient
+  /** The device and package information, asked of the platform once per run. */
+  deviceInfo: DeviceInfoService
   academy: AcademyCourseManager
   weeklyCourses: WeeklyCourseStore
   basicCourseTable: BuiltInBasicCourseTable
@@ -52,6 +64,8 @@ export interface AppServices {
   featureResets: FeatureStateResets
   /** The local end of every log-out. */
   session: AccountSession
+  /** What the account screens read. */
+  accountUi: AccountUiServices
 }
 
 export interface AppServiceOptions {
@@ -60,6 +74,8 @@ export interface AppServiceOptions {
   environmentFiles?: EnvironmentFileSource
   http?: HttpClient
   basicCourseTable?: BuiltInBasicCourseTable
+  /** Whether the sign-in choices offer Apple; on iOS unless given. */
+  showAppleSignIn?: boolean
 }
 
 function readAcademyConfig(remoteConfig: RemoteConfigService): unknown {
@@ -67,6 +83,10 @@ function readAcademyConfig(remoteConfig: RemoteConfigService): unknown {
   return text === '' ? {} : JSON.parse(text)
 }
 
+/**
+ * Builds the run's services, once, at start-up (tests build theirs the same way). Nothing here
+ * waits for storage or the network: `initializeServices` runs the start-up steps afterwards.
+ */
 export function createAppServices(options: AppServiceOptions): AppServices {
   const { platform } = options
   const remoteConfig = new RemoteConfigService(platform.remoteConfig)
@@ -77,12 +97,9 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     stateCodecs: [quranSettingsCodec, basicCourseLibraryCodec, weeklyCourseLibraryCodec],
   })
   preferences.loadSettings().catch((error: unknown) => {
-    developerLog('Reader settings could not be loaded', {
-      name: 'PreferenceStore',
-      level: 1000,
-      error: String(error),
-    })
+    startupLogger.error(error, { where: 'Reader settings could not be loaded' })
   })
+  const deviceInfo = new DeviceInfoService(platform.deviceInfo)
   const environment = new AppEnvironment({
     readPackageName: async () => (await platform.deviceInfo.readPackageInfo()).packageName,
     files: options.environmentFiles ?? bundledEnvironmentFileSource(),
@@ -90,7 +107,14 @@ export function createAppServices(options: AppServiceOptions): AppServices {
   const cloud = new CloudServices(platform)
   const academy = new AcademyCourseManager(preferences, () => readAcademyConfig(remoteConfig))
   const signInSources = new SignInSources()
+  const sources = new AnalyticsSources()
   const featureResets = new FeatureStateResets()
+  const session = new AccountSession({
+    store: preferences,
+    academy,
+    featureResets,
+    sources: signInSources,
+  })
   return {
     platform,
     preferences,
@@ -99,13 +123,30 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     environment,
     cloud,
     http: options.http ?? new HttpClient(),
+    deviceInfo,
     academy,
     weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
-    push: createPushService({ cloud, preferences }),
+    push: new PushNotificationService({
+      messaging: cloud.pushMessaging,
+      isLoggedIn: () => isLoggedIn(preferences),
+      saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
+      initializePlatformServices: async () => {},
+    }),
     signInSources,
-    sources: new AnalyticsSources(),
+    sources,
     featureResets,
-    session: createAccountSession({ preferences, academy, featureResets, signInSources }),
+    session,
+    accountUi: {
+      cloud,
+      urlLauncher: platform.urlLauncher,
+      signInSources,
+      settingsSources: sources,
+      session,
+      links: DEFAULT_ACCOUNT_LINKS,
+      readAppVersion: () => deviceInfo.appVersionName(),
+      showAppleSignIn: options.showAppleSignIn ?? Platform.OS === 'ios',
+      openHomeAfterLogIn: (host: ScreenHost) => host.reset('Home'),
+    },
   }
 }

@@ -1,9 +1,10 @@
-import { developerLog, openKeyValueStore } from '@/core'
+import { openKeyValueStore } from '@/core'
 
 import { loadBasicCourseLibrary, runBasicCourseUpdateScenario } from '@/basic_course'
 import { runAcademyUpdateScenario } from '@/catalogue'
 import { loadWeeklyCourses, runWeeklyCourseUpdateScenario } from '@/weekly_course'
 
+import { startupLogger } from '../logger'
 import type { AppServices } from './appServices'
 
 /** Start-up steps that other features supply (push set-up, session restore). */
@@ -11,11 +12,6 @@ export interface StartupSteps {
   /** Asks the notification permission and sets up push messages; start-up does not wait for it. */
   setUpPushMessaging?: () => Promise<void>
   restoreSession?: () => Promise<void>
-}
-
-/** The running app's version, e.g. "1.4.2". */
-export async function appVersionName(services: AppServices): Promise<string> {
-  return (await services.platform.deviceInfo.readPackageInfo()).version
 }
 
 /**
@@ -40,11 +36,7 @@ async function runUpdateScenarios(services: AppServices): Promise<void> {
     try {
       await step()
     } catch (error) {
-      developerLog(`${name} failed after the app update`, {
-        name: 'startup',
-        level: 1000,
-        error: String(error),
-      })
+      startupLogger.error(error, { where: `${name} failed after the app update` })
     }
   }
   await preferences.saveCurrentAppVersion()
@@ -67,7 +59,7 @@ export async function initializeServices(
     })
   }
   const stored = preferences.readStoredAppVersion()
-  if (stored !== '' && stored !== (await appVersionName(services)))
+  if (stored !== '' && stored !== (await services.deviceInfo.appVersionName()))
     await runUpdateScenarios(services)
   await steps.restoreSession?.()
 }

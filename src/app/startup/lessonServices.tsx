@@ -1,10 +1,8 @@
-import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import {
   Button,
   colors,
-  developerLog,
   radius,
   type ScreenHost,
   showToast,
@@ -13,25 +11,25 @@ import {
   Text,
   type UrlLauncher,
   useCloseOverlay,
+  useMountEffect,
 } from '@/core'
+import { createLogger } from '@/core/log'
 
 import { type LessonFeedback, type LessonServices, LessonSources } from '@/weekly_course'
 
 import type { AppServices } from './appServices'
 
+const feedbackLog = createLogger('FeedbackSheet')
+const lessonFeedbackLog = createLogger('LessonFeedback')
+
 const SHEET_CLOSED_LOG = "Hey there, I'm calling after hide bottomSheet"
 
 /** Runs `onClosed` when the sheet goes away, however it was closed. */
 function useOnClosed(onClosed: () => void) {
-  useEffect(
-    () => () => {
-      onClosed()
-      developerLog(SHEET_CLOSED_LOG, { name: 'FeedbackSheet' })
-    },
-    // Once, when the sheet closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  )
+  useMountEffect(() => () => {
+    onClosed()
+    feedbackLog.debug(SHEET_CLOSED_LOG)
+  })
 }
 
 /** The course survey prompt shown once a course is finished. */
@@ -87,12 +85,10 @@ function CourseFeedbackPromptSheet(props: {
 function appLessonFeedback(services: AppServices): LessonFeedback {
   return {
     openFeedbackForm: () => {
-      developerLog('The feedback form is not part of this build', { name: 'LessonFeedback' })
+      lessonFeedbackLog.info('The feedback form is not part of this build')
     },
     showFeedbackFormSheet: () => {
-      developerLog('The lesson feedback sheet is not part of this build', {
-        name: 'LessonFeedback',
-      })
+      lessonFeedbackLog.info('The lesson feedback sheet is not part of this build')
     },
     showFeedbackPromptSheet: (host, formLink, onClosed) => {
       host.showSheet(

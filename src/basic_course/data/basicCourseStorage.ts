@@ -1,6 +1,6 @@
-import { developerLog, errorMessage } from '@/core/log'
 import type { PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
 
+import { basicCourseLogger } from '../logger'
 import { type BasicCourse, BasicCourseLibrary } from '../models/basicCourseModels'
 import { buildBuiltInBasicCourses } from './builtInBasicCourses'
 
@@ -34,7 +34,8 @@ export function heldBasicCourseLibrary(store: PreferenceStore): BasicCourseLibra
 /**
  * Loads the library from "learning", or builds it from the built-in table on a fresh install (and
  * stores the running version). A stored text that does not decode is reported and replaced by the
- * built-in library, so a damaged value never stops start-up or a screen.
+ * built-in library, so a damaged value never stops start-up or a screen; the damaged text is
+ * first kept aside under its own key so that the next save does not lose it.
  */
 export async function loadBasicCourseLibrary(
   store: PreferenceStore,
@@ -46,14 +47,11 @@ export async function loadBasicCourseLibrary(
     try {
       library = BasicCourseLibrary.fromJson(JSON.parse(store.getString('learning') ?? ''))
     } catch (error) {
-      developerLog(
+      basicCourseLogger.warn(
         'The stored built-in course state could not be read; the built-in courses are used',
-        {
-          name: 'learning',
-          level: 900,
-          error: errorMessage(error),
-        },
+        error,
       )
+      await store.keepAside('learning')
     }
   } else {
     void store.saveCurrentAppVersion()

@@ -1,6 +1,7 @@
 import { errorMessage } from '@/core/log'
 import type { PreferenceStore } from '@/core/preferences'
-import { Bloc, Equatable, FieldlessValue } from '@/core/state'
+import { errorKindOf } from '@/core/rest'
+import { Bloc, Equatable, FieldlessValue, MessageFailure } from '@/core/state'
 
 import { type Playlist, PlaylistPage, playlistTitleMatches } from '../models/playlistModels'
 
@@ -27,17 +28,9 @@ export class PlaylistsLoading extends FieldlessValue {}
 export class CoursePlaylistLoading extends FieldlessValue {}
 export class CourseIntroPlaylistLoading extends FieldlessValue {}
 
-abstract class WithMessage extends Equatable {
-  constructor(readonly message: string) {
-    super()
-  }
-  get props() {
-    return [this.message]
-  }
-}
-export class PlaylistsFailed extends WithMessage {}
-export class CoursePlaylistFailed extends WithMessage {}
-export class CourseIntroPlaylistFailed extends WithMessage {}
+export class PlaylistsFailed extends MessageFailure {}
+export class CoursePlaylistFailed extends MessageFailure {}
+export class CourseIntroPlaylistFailed extends MessageFailure {}
 
 export class PlaylistsLoaded extends Equatable {
   constructor(readonly page: PlaylistPage) {
@@ -120,7 +113,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
         emit(new CoursePlaylistSelected(this.selectedCoursePlaylist))
       } catch (error) {
         this.selectedCoursePlaylist = undefined
-        emit(new CoursePlaylistFailed(errorMessage(error)))
+        emit(new CoursePlaylistFailed(errorMessage(error), errorKindOf(error)))
       }
     })
     this.on(CourseIntroPlaylistRequested, (_e, emit) => {
@@ -130,7 +123,7 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
         emit(new CourseIntroPlaylistLoaded(this.courseIntroPlaylist))
       } catch (error) {
         this.courseIntroPlaylist = undefined
-        emit(new CourseIntroPlaylistFailed(errorMessage(error)))
+        emit(new CourseIntroPlaylistFailed(errorMessage(error), errorKindOf(error)))
       }
     })
   }
@@ -166,10 +159,10 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
           this.playlistPage = await this.readCachedPlaylists()
           emit(new PlaylistsLoaded(this.playlistPage))
         } else {
-          emit(new PlaylistsFailed(errorMessage(error)))
+          emit(new PlaylistsFailed(errorMessage(error), errorKindOf(error)))
         }
       } catch (second) {
-        emit(new PlaylistsFailed(errorMessage(second)))
+        emit(new PlaylistsFailed(errorMessage(second), errorKindOf(second)))
       }
     }
   }

@@ -5,9 +5,11 @@ import {
   AcademyCourseManager,
   type AcademyPreferences,
   MESSAGE_EXIST_KEY,
+  UNREADABLE_ACADEMY_KEY,
 } from './academyCourseManager'
 import { AcademyCourse, AcademyCourseList, AcademyLevel, AcademySession } from './academyModels'
 import { runAcademyUpdateScenario } from './academyUpdateScenario'
+import { buildBuiltInAcademyCourse } from './builtInAcademyCourse'
 
 class MemoryPreferences implements AcademyPreferences {
   isOpen = false
@@ -130,6 +132,22 @@ describe('built-in Tajweed classes course', () => {
   })
 })
 
+describe('Tajweed class titles', () => {
+  const title = (level: number, session: number) =>
+    buildBuiltInAcademyCourse().levels?.[level - 1].sessions?.[session - 1].arabicTitle ?? ''
+  const ZWNJ_ALEF = '\u200C\u0670'
+
+  it.each([
+    [2, 1, true],
+    [2, 5, true],
+    [1, 7, false],
+    [2, 3, false],
+  ])('level %d class %d holds a non-joiner before the superscript alef: %s', (l, c, holds) => {
+    expect(title(l, c).includes(ZWNJ_ALEF)).toBe(holds)
+    expect(title(l, c).split('\u200C')).toHaveLength(holds ? 2 : 1)
+  })
+})
+
 describe('academy JSON form', () => {
   it.each([
     [
@@ -173,6 +191,31 @@ describe('stored state that cannot be read', () => {
     expect((await manager.loadAcademyCourses()).courses?.[0]).toBe(manager.builtInCourse())
     await manager.saveAcademyCourses()
     expect(prefs.getString(ACADEMY_KEY)).toBe(text)
+  })
+})
+
+describe('learning on after the stored state could not be read', () => {
+  it.each([
+    ['cut mid-write', '{"academyCourse":[{"id":1,"levels":[{"id":1,"exer'],
+    ['a level id given as text', '{"academyCourse":[{"id":1,"levels":[{"id":"1"}]}]}'],
+  ])('%s: the text is kept aside and the sessions of the run are saved', async (_name, text) => {
+    const { prefs, manager } = setup()
+    prefs.values.set(ACADEMY_KEY, text)
+    await manager.initAcademyCourseManager()
+    expect(prefs.getString(UNREADABLE_ACADEMY_KEY)).toBe(text)
+    await manager.completeAcademySession(1, 1, 1)
+    await manager.saveAcademyCourses()
+    expect(storedJson(prefs).academyCourse[0].levels[0].exercises[0].isCompleted).toBe(true)
+    expect(prefs.getString(UNREADABLE_ACADEMY_KEY)).toBe(text)
+  })
+
+  it('keeps the text aside before an app update saves the built-in course', async () => {
+    const { prefs, manager } = setup()
+    prefs.values.set(ACADEMY_KEY, 'garbage')
+    await manager.loadAcademyCourses()
+    runAcademyUpdateScenario(manager)
+    await Promise.resolve()
+    expect(prefs.getString(UNREADABLE_ACADEMY_KEY)).toBe('garbage')
   })
 })
 

@@ -1,6 +1,7 @@
-import { developerLog, errorMessage } from '@/core/log'
+import { errorMessage } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 
+import { academyLogger } from '../logger'
 import {
   academyConfigFromJson,
   type AcademyCourse,
@@ -12,6 +13,8 @@ import { buildBuiltInAcademyCourse } from './builtInAcademyCourse'
 
 export const ACADEMY_KEY = 'academy'
 export const MESSAGE_EXIST_KEY = 'isMessageExist'
+/** Where a stored academy state that could not be read is kept for recovery. */
+export const UNREADABLE_ACADEMY_KEY = 'academyUnreadable'
 
 /** What the manager needs of the preference store. */
 export interface AcademyPreferences {
@@ -35,6 +38,8 @@ export type AcademyConfigSource = () => unknown
 export class AcademyCourseManager {
   private loaded: AcademyCourseList | undefined
   private builtIn: AcademyCourse | undefined
+  /** The built-in list held after the stored state could not be read, while nothing was learned in it. */
+  private standIn: AcademyCourseList | undefined
 
   constructor(
     private readonly preferences: AcademyPreferences,
@@ -105,7 +110,7 @@ export class AcademyCourseManager {
       }
       await this.saveAcademyCourses()
     } catch (error) {
-      developerLog(errorMessage(error))
+      academyLogger.warn(errorMessage(error))
     }
   }
 
@@ -120,20 +125,49 @@ export class AcademyCourseManager {
       }
     } catch (error) {
       this.loaded = undefined
-      developerLog(`The stored academy state could not be read: ${errorMessage(error)}`, {
-        name: 'academy',
-      })
+      academyLogger.warn(`The stored academy state could not be read: ${errorMessage(error)}`)
+      await this.keepUnreadableAside()
     }
   }
 
-  async loadAcademyCourses(): Promise<AcademyCourseList> {
-    if (!this.loaded) await this.readStoredAcademyCourses()
-    return this.loaded ?? new AcademyCourseList([this.builtInCourse()])
+  /** Copies a stored text that could not be read to `UNREADABLE_ACADEMY_KEY`, once. */
+  private async keepUnreadableAside(): Promise<void> {
+    const text = this.preferences.getString(ACADEMY_KEY)
+    if (text === undefined || this.preferences.getString(UNREADABLE_ACADEMY_KEY) === text) return
+    try {
+      await this.preferences.setString(UNREADABLE_ACADEMY_KEY, text)
+      academyLogger.info(`The unreadable academy state is kept under "${UNREADABLE_ACADEMY_KEY}"`)
+    } catch (error) {
+      academyLogger.error(error, { where: 'keepUnreadableAside' })
+    }
   }
 
+  /**
+   * The loaded list; when the stored state could not be read, the built-in course becomes the
+   * state of the run, so that sessions completed in it are saved.
+   */
+  async loadAcademyCourses(): Promise<AcademyCourseList> {
+    if (!this.loaded) await this.readStoredAcademyCourses()
+    if (!this.loaded) {
+      this.standIn = new AcademyCourseList([this.builtInCourse()])
+      this.loaded = this.standIn
+    }
+    return this.loaded
+  }
+
+  /**
+   * Writes the loaded list. While it is the stand-in for an unreadable stored state and nothing
+   * was learned in it yet, the stored text is left as it is.
+   */
   async saveAcademyCourses(): Promise<void> {
     if (!this.preferences.isOpen || !this.loaded) return
-    await this.preferences.setString(ACADEMY_KEY, JSON.stringify(this.loaded.toJson()))
+    const text = JSON.stringify(this.loaded.toJson())
+    if (this.loaded === this.standIn) {
+      if (text === JSON.stringify(new AcademyCourseList([buildBuiltInAcademyCourse()]).toJson()))
+        return
+      this.standIn = undefined
+    }
+    await this.preferences.setString(ACADEMY_KEY, text)
   }
 
   async findAcademyCourse(courseId: number): Promise<AcademyCourse | undefined> {
@@ -237,7 +271,9 @@ export class AcademyCourseManager {
   async resetAcademyProgress(): Promise<void> {
     await this.ensureOpen()
     this.loaded = undefined
+    this.standIn = undefined
     await this.removeAcademyPreference()
+    await this.preferences.remove(UNREADABLE_ACADEMY_KEY)
     await this.preferences.remove(MESSAGE_EXIST_KEY)
     const course = this.builtInCourse()
     course.isCourseCompleted = false

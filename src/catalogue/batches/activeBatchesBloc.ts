@@ -1,5 +1,5 @@
 import { type CloudServices, logAppErrorEvent } from '@/core/analytics'
-import { ApiErrorException } from '@/core/rest'
+import { ApiErrorException, type ErrorKind, errorKindOf } from '@/core/rest'
 import { Bloc, type Emitter, Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
 import { ActiveBatch } from './activeBatch'
@@ -98,18 +98,18 @@ export class ActiveBatchesBloc extends Bloc<ActiveBatchesEvent, ActiveBatchesSta
   private async guarded(
     emit: Emitter<ActiveBatchesState>,
     label: string,
-    failed: new (title: string, message: string) => ActiveBatchesState,
+    failed: new (title: string, message: string, kind: ErrorKind) => ActiveBatchesState,
     run: () => Promise<void>,
   ): Promise<void> {
     try {
       await run()
     } catch (error) {
       if (error instanceof ApiErrorException) {
-        emit(new failed(error.title, error.message))
+        emit(new failed(error.title, error.message, error.kind))
         return
       }
       logAppErrorEvent(this.cloud, String(error), label)
-      emit(new failed('Error', 'Something went wrong. Please try again later'))
+      emit(new failed('Error', 'Something went wrong. Please try again later', errorKindOf(error)))
     }
   }
 }

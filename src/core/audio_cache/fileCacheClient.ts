@@ -145,13 +145,3 @@ export class FileCacheClient {
     }
   }
 }
-
-let shared: FileCacheClient | null = null
-
-/** The app's course-audio client; the first call (at start-up) gives its services. */
-export function fileCacheClient(services?: FileCacheClientServices): FileCacheClient {
-  if (shared) return shared
-  if (!services) throw new Error('The file cache client is used before start-up created it')
-  shared = new FileCacheClient(services)
-  return shared
-}

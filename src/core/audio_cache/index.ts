@@ -3,6 +3,5 @@ export {
   COURSE_AUDIOS_FOLDER,
   type CourseAudioConfig,
   FileCacheClient,
-  fileCacheClient,
   type FileCacheClientServices,
 } from './fileCacheClient'

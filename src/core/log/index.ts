@@ -6,3 +6,4 @@ export {
   recentDeveloperLog,
 } from './developerLog'
 export { errorMessage, errorSummary } from './errorText'
+export { createLogger, type ErrorContext, type Logger, LogLevel } from './logger'

@@ -1,4 +1,4 @@
-export { KeyValueStore, keyValueStore, openKeyValueStore } from './keyValueStore'
+export { KeyValueStore, openKeyValueStore } from './keyValueStore'
 export {
   type AsyncStorageLike,
   AsyncStoragePreferenceBackend,
@@ -15,15 +15,10 @@ export {
   type TextPreferenceKey,
   type TruthPreferenceKey,
 } from './preferenceKeys'
-export { type PreferencesHandle, type PreferenceValue } from './preferencesHandle'
-export {
-  matchesRecordId,
-  type PreferenceStateCodec,
-  readerSettingsMapCodec,
-} from './preferenceState'
+export { type PreferencesHandle, type PreferenceValue, unreadableKeyOf } from './preferencesHandle'
+export { type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
 export {
   type ExitLessonInfo,
   PreferenceStore,
-  preferenceStore,
   type PreferenceStoreServices,
 } from './preferenceStore'

@@ -37,18 +37,10 @@ export class KeyValueStore {
   }
 }
 
-let shared: KeyValueStore | null = null
-
-/** The app's key-value store, created on first use (not yet open). */
-export function keyValueStore(): KeyValueStore {
-  shared ??= new KeyValueStore()
-  return shared
-}
-
 /** Opens the preferences of the store when needed and hands them to the key-value store. */
 export async function openKeyValueStore(
   store: PreferenceStore,
-  target: KeyValueStore = keyValueStore(),
+  target: KeyValueStore,
 ): Promise<KeyValueStore> {
   await store.open()
   const handle = store.openedHandle

@@ -9,7 +9,13 @@ import type { TextPreferenceKey } from './preferenceKeys'
  */
 export interface PreferenceStateCodec<T> {
   readonly key: TextPreferenceKey
-  decode(json: unknown): T
+  /**
+   * Reads a stored document. A codec that can keep the readable part of a damaged document calls
+   * `damaged` with the reason and returns what it kept; the store then keeps the stored text aside.
+   */
+  decode(json: unknown, damaged?: (reason: string) => void): T
+  /** The value a fresh install starts with, when the codec has one of its own. */
+  initial?(): T
   /** A JSON-ready form of the value (it is written with `JSON.stringify`). */
   encode(value: T): unknown
   /** Clears the learner's progress in the value (weekly course state at sign-out). */
@@ -21,12 +27,4 @@ export const readerSettingsMapCodec: PreferenceStateCodec<Record<string, unknown
   key: 'settings',
   decode: json => asJsonObject(json, 'settings'),
   encode: value => value,
-}
-
-/** The record-matching rule of the update scenarios: a record matches the one looked for by id. */
-export function matchesRecordId(
-  record: { readonly id: unknown },
-  wanted: { readonly id: unknown },
-): boolean {
-  return record.id === wanted.id
 }

@@ -139,6 +139,49 @@ describe('damaged stored values', () => {
   })
 })
 
+describe('unreadable values are kept aside', () => {
+  it.each([
+    ['cut in its stored form', 'settings', '{"id": 1,', '{"id": 1,'],
+    [
+      'a text whose JSON was cut',
+      'exitLessonInfoKey',
+      raw('{"courseIndex": 3'),
+      '{"courseIndex": 3',
+    ],
+    ['a course state of the wrong shape', 'learning', raw('[1,2,3]'), '[1,2,3]'],
+  ])('%s survives the next save under its own key', async (_case, key, stored, kept) => {
+    const backend = new MemoryPreferenceBackend({ [key]: stored })
+    const store = storeOver(backend, { stateCodecs: [learningCodec] })
+    await store.loadSettings()
+    store.readExitLessonCourseIndex()
+    await store.readStoredState(learningCodec)
+    store.keepState(learningCodec, { courses: [] })
+    await store.saveLearningState()
+    await store.writeExitLessonInfo({ courseIndex: 1 })
+    expect(backend.entries.get(`${key}Unreadable`)).toBe(raw(kept))
+    expect(log.entries.map(e => e.message)).toContain(
+      `The unreadable value of "${key}" is kept under "${key}Unreadable"`,
+    )
+  })
+
+  it('keeps an earlier copy and never duplicates the same one', async () => {
+    const backend = new MemoryPreferenceBackend({
+      learning: raw('{"cut'),
+      learningUnreadable: raw('older'),
+    })
+    const store = storeOver(backend)
+    await store.open()
+    store.getJson('learning')
+    await store.keepAside('learning')
+    await store.setString('learning', '{}')
+    expect([...backend.entries.keys()].filter(k => k.startsWith('learningUnreadable'))).toEqual([
+      'learningUnreadable',
+      'learningUnreadable2',
+    ])
+    expect(backend.entries.get('learningUnreadable2')).toBe(raw('{"cut'))
+  })
+})
+
 describe('writes', () => {
   let dir = ''
   beforeAll(() => {
@@ -162,6 +205,32 @@ describe('writes', () => {
       }),
     )
     expect(log.texts().join('\n')).not.toContain('push-token-abc')
+  })
+
+  it('stores two writes made without waiting in their order, keeping both keys', async () => {
+    const writes: string[] = []
+    const backend = new MemoryPreferenceBackend()
+    const write = backend.write.bind(backend)
+    // The first write is the slow one: a queue that did not wait would store it last.
+    backend.write = async (key, value) => {
+      if (writes.length === 0) await new Promise(resolve => setTimeout(resolve, 20))
+      writes.push(`${key}=${value}`)
+      await write(key, value)
+    }
+    const store = storeOver(backend)
+    await store.open()
+    const first = store.setString('appVersionKey', '1.0.0')
+    const second = store.setString('appVersionKey', '1.0.1')
+    const third = store.setInt('deviceSyncIdKey', 7)
+    await Promise.all([first, second, third])
+    expect(writes).toEqual([
+      `appVersionKey=${raw('1.0.0')}`,
+      `appVersionKey=${raw('1.0.1')}`,
+      'deviceSyncIdKey=7',
+    ])
+    const next = storeOver(backend)
+    await next.open()
+    expect([next.readStoredAppVersion(), next.getInt('deviceSyncIdKey')]).toEqual(['1.0.1', 7])
   })
 
   it('shares one opening between concurrent callers and opens again after a failure', async () => {

@@ -162,12 +162,24 @@ export class PreferenceStore {
     const handle = await this.opened()
     const json = handle.json(codec.key)
     if (json === undefined) return undefined
+    const damaged = (reason: string) => {
+      void handle.keepAside(codec.key)
+      handle.reportDamage(codec.key, reason)
+    }
     try {
-      return codec.decode(json)
+      return codec.decode(json, damaged)
     } catch {
-      handle.reportDamage(codec.key, 'its document does not have the expected shape')
+      damaged('its document does not have the expected shape')
       return undefined
     }
+  }
+
+  /**
+   * Copies the value stored under the key aside (see `PreferencesHandle.keepAside`) so that a
+   * state that could not be read survives the next save; true when a copy was stored.
+   */
+  async keepAside(key: PreferenceKey): Promise<boolean> {
+    return (await this.opened()).keepAside(key)
   }
 
   /** Writes the held state of the key when the preferences are open and a state is loaded. */
@@ -195,7 +207,7 @@ export class PreferenceStore {
       this.keepState(codec, stored)
       return
     }
-    this.keepState(codec, codec.decode({ ...DEFAULT_READER_SETTINGS }))
+    this.keepState(codec, codec.initial?.() ?? codec.decode({ ...DEFAULT_READER_SETTINGS }))
     await this.saveState('settings')
   }
 
@@ -215,12 +227,29 @@ export class PreferenceStore {
     return this.saveState('online12WeekCourse')
   }
 
-  /** Clears the learner's progress in the loaded weekly course state and saves it. */
+  /**
+   * Clears the learner's progress in the weekly course state and saves it. A run that never loaded
+   * the state reads the stored one first; a stored state that does not decode is removed. Any
+   * kept-aside copy of it goes too, so nothing of this learner reaches the next one.
+   */
   async resetWeeklyCourseState(): Promise<void> {
-    const slot = this.slots.get('online12WeekCourse')
+    const key = 'online12WeekCourse'
+    const slot = this.slots.get(key)
+    if (slot && !slot.loaded && this.containsKey(key)) {
+      const stored = await this.readStoredState(slot.codec)
+      if (stored === undefined) await this.remove(key)
+      else this.keepState(slot.codec, stored)
+    }
+    await this.removeKeptAside(key)
     if (!slot?.loaded) return
     slot.codec.resetProgress?.(slot.value)
     await this.saveWeeklyCourseState()
+  }
+
+  /** Removes every copy `keepAside` made of the key. */
+  async removeKeptAside(key: PreferenceKey): Promise<void> {
+    const handle = await this.opened()
+    await Promise.all(handle.keptAsideKeys(key).map(aside => handle.remove(aside)))
   }
 
   private codecOf(key: TextPreferenceKey): PreferenceStateCodec<unknown> {
@@ -308,26 +337,4 @@ export class PreferenceStore {
     const next = stored === undefined ? 1 : reset ? 0 : (stored ?? 0) + 1
     await handle.set(key, next)
   }
-}
-
-let shared: PreferenceStore | null = null
-
-/**
- * The app's preference store. The first call (at start-up) gives the services, creates the store
- * and starts `loadSettings` without waiting; later calls return the same store. Tests build their
- * own `PreferenceStore`.
- */
-export function preferenceStore(services?: PreferenceStoreServices): PreferenceStore {
-  if (shared) return shared
-  if (!services) throw new Error('The preference store is used before start-up created it')
-  const store = new PreferenceStore(services)
-  shared = store
-  store.loadSettings().catch((error: unknown) => {
-    developerLog('Reader settings could not be loaded', {
-      name: 'PreferenceStore',
-      level: 1000,
-      error: errorMessage(error),
-    })
-  })
-  return store
 }

@@ -6,6 +6,12 @@ import type { PreferenceBackend } from './preferenceBackend'
 export type PreferenceValue = string | number | boolean | null
 
 const LOG_NAME = 'PreferenceStore'
+const RECOVERY_LOG_NAME = 'PreferenceRecovery'
+
+/** The key under which an unreadable value of `key` is kept for recovery. */
+export function unreadableKeyOf(key: string): string {
+  return `${key}Unreadable`
+}
 
 function decodeRaw(raw: string): PreferenceValue | undefined {
   let value: unknown
@@ -34,10 +40,15 @@ export class PreferencesHandle {
 
   static async open(backend: PreferenceBackend): Promise<PreferencesHandle> {
     const handle = new PreferencesHandle(backend)
+    const unreadable: [string, string][] = []
     for (const [key, raw] of await backend.loadAll()) {
       const value = decodeRaw(raw)
-      if (value === undefined) handle.reportDamage(key, 'its stored form does not parse')
-      else handle.values.set(key, value)
+      if (value !== undefined) handle.values.set(key, value)
+      else unreadable.push([key, raw])
+    }
+    for (const [key, raw] of unreadable) {
+      handle.reportDamage(key, 'its stored form does not parse')
+      void handle.keepTextAside(key, raw)
     }
     return handle
   }
@@ -85,9 +96,42 @@ export class PreferencesHandle {
     try {
       return JSON.parse(text)
     } catch {
+      if (!this.reported.has(key)) void this.keepTextAside(key, text)
       this.reportDamage(key, 'its JSON does not parse')
       return undefined
     }
+  }
+
+  /**
+   * Copies the text stored under the key to its recovery key (`unreadableKeyOf`) before anything
+   * can write over it, and logs where it went. An earlier copy that differs is kept too: the new
+   * one goes under the next free numbered key. False when nothing was kept or the write failed.
+   */
+  keepAside(key: string): Promise<boolean> {
+    const value = this.values.get(key)
+    if (value === undefined || value === null) return Promise.resolve(false)
+    return this.keepTextAside(key, typeof value === 'string' ? value : JSON.stringify(value))
+  }
+
+  /** The keys holding copies that `keepAside` made of the key. */
+  keptAsideKeys(key: string): string[] {
+    const base = unreadableKeyOf(key)
+    return [...this.values.keys()].filter(
+      k => k === base || (/^\d+$/.test(k.slice(base.length)) && k.startsWith(base)),
+    )
+  }
+
+  private keepTextAside(key: string, text: string): Promise<boolean> {
+    const base = unreadableKeyOf(key)
+    let target = base
+    for (let n = 2; this.values.has(target) && this.values.get(target) !== text; n++)
+      target = `${base}${n}`
+    if (this.values.get(target) === text) return Promise.resolve(true)
+    developerLog(`The unreadable value of "${key}" is kept under "${target}"`, {
+      name: RECOVERY_LOG_NAME,
+      level: 900,
+    })
+    return this.set(target, text)
   }
 
   /** Reports a stored value that its reader cannot use; once per key until the key is written again. */

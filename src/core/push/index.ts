@@ -7,7 +7,6 @@ export {
   type PushMessageData,
   type PushMessageRouter,
   PushNotificationService,
-  pushNotificationService,
   type PushNotificationServiceDeps,
   type TabHook,
 } from './pushNotificationService'

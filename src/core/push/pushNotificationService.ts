@@ -171,18 +171,3 @@ export class PushNotificationService<N = unknown> {
     return this.deps.messaging.getToken()
   }
 }
-
-let shared: PushNotificationService | null = null
-
-/**
- * The run's push service, created on first use (start-up gives the dependencies). Tests build
- * their own `PushNotificationService`.
- */
-export function pushNotificationService(
-  deps?: PushNotificationServiceDeps,
-): PushNotificationService {
-  if (shared) return shared
-  if (!deps) throw new Error('The push service is used before start-up created it')
-  shared = new PushNotificationService(deps)
-  return shared
-}

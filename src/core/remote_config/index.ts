@@ -5,5 +5,4 @@ export {
   remoteConfigDefaults,
   type RemoteConfigOptions,
   RemoteConfigService,
-  remoteConfigService,
 } from './remoteConfigService'

@@ -161,17 +161,3 @@ export class RemoteConfigService {
     return Math.trunc(this.client.getNumber(key))
   }
 }
-
-let shared: RemoteConfigService | null = null
-
-/** The app's remote configuration service; the first call (at start-up) gives the client. */
-export function remoteConfigService(
-  client?: RemoteConfigClient,
-  options?: RemoteConfigOptions,
-): RemoteConfigService {
-  if (shared) return shared
-  if (!client)
-    throw new Error('The remote configuration service is used before start-up created it')
-  shared = new RemoteConfigService(client, options)
-  return shared
-}

@@ -1,3 +1,4 @@
+import { ErrorKind } from './errorKind'
 import { isJsonMap } from './responseBody'
 
 export type ResponseMap = Readonly<Record<string, string>>
@@ -28,12 +29,16 @@ export class ResponseMapException extends Error {
 
 /**
  * The error a feature repository throws: a map with "title" and "message" (the account service
- * adds "serverErrorMessage"). `message` is the map's message, the text screens show.
+ * adds "serverErrorMessage"), and the kind screens branch on. `message` is the map's message, the
+ * text screens show.
  */
 export class ApiErrorException extends ResponseMapException {
   override name = 'ApiErrorException'
 
-  constructor(response: { title: string; message: string } & Readonly<Record<string, string>>) {
+  constructor(
+    response: { title: string; message: string } & Readonly<Record<string, string>>,
+    readonly kind: ErrorKind = ErrorKind.other,
+  ) {
     super(Object.freeze({ ...response }), response.message)
   }
 
@@ -47,7 +52,10 @@ export const NO_CONNECTION_TITLE = 'No internet found'
 export const NO_CONNECTION_MESSAGE = 'Please check your internet connection or try again later'
 
 export function noInternetException(): ApiErrorException {
-  return new ApiErrorException({ title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE })
+  return new ApiErrorException(
+    { title: NO_CONNECTION_TITLE, message: NO_CONNECTION_MESSAGE },
+    ErrorKind.noConnection,
+  )
 }
 
 export const SESSION_EXPIRED_TITLE = 'Session expired'
@@ -55,20 +63,30 @@ export const SESSION_EXPIRED_TITLE = 'Session expired'
 export interface ErrorMapping {
   errorTitle: string
   errorMessage: string
+  kind: ErrorKind
 }
 
 /** The title and message for an error body: its "code" 401 means the session expired. */
 export function apiErrorMessage(body: unknown): ErrorMapping {
   const code = isJsonMap(body) ? body.code : undefined
-  if (code === 401)
-    return { errorTitle: SESSION_EXPIRED_TITLE, errorMessage: 'Please sign in again to continue.' }
-  return { errorTitle: 'Try Later', errorMessage: 'Something went wrong. Please try again later' }
+  if (code === 401) {
+    return {
+      errorTitle: SESSION_EXPIRED_TITLE,
+      errorMessage: 'Please sign in again to continue.',
+      kind: ErrorKind.sessionExpired,
+    }
+  }
+  return {
+    errorTitle: 'Try Later',
+    errorMessage: 'Something went wrong. Please try again later',
+    kind: ErrorKind.other,
+  }
 }
-
-/** The weekly progress repository's mapping; the same as `apiErrorMessage`. */
-export const apiErrorMessageForProgress = apiErrorMessage
 
 /** The repository error for a mapped error body. */
 export function apiErrorException(mapping: ErrorMapping): ApiErrorException {
-  return new ApiErrorException({ title: mapping.errorTitle, message: mapping.errorMessage })
+  return new ApiErrorException(
+    { title: mapping.errorTitle, message: mapping.errorMessage },
+    mapping.kind,
+  )
 }

@@ -16,6 +16,7 @@ import {
   ApiErrorException,
   authorizedJsonHeaders,
   callEndpoint,
+  errorKindOf,
   HttpClient,
   HttpTimeoutError,
   HttpTransportError,
@@ -153,6 +154,33 @@ describe('sendApiRequest', () => {
       HttpTimeoutError,
     )
     expect(apiEvents()).toEqual([])
+  })
+
+  it.each<[string, () => Promise<string>, string]>([
+    ['no connection', () => unusedHost(), 'noConnection'],
+    ['a time-out', async () => 'silent', 'timeout'],
+    [
+      'code 401',
+      async () => ((answers.kind401 = { status: 401, body: { code: 401 } }), 'kind401'),
+      'sessionExpired',
+    ],
+    [
+      'another error',
+      async () => ((answers.kind500 = { status: 500, body: {} }), 'kind500'),
+      'other',
+    ],
+  ])('%s: the error carries its kind', async (what, prepare, kind) => {
+    const target = await prepare()
+    const offline = what === 'no connection'
+    const error = await sendApiRequest(client, {
+      method: 'GET',
+      host: offline ? target : server.host,
+      path: PATH,
+      query: offline ? {} : { case: target },
+      headers: {},
+      timeoutMs: 200,
+    }).catch(e => e)
+    expect(errorKindOf(error)).toBe(kind)
   })
 
   it('a repository without CloudServices reports nothing', async () => {

@@ -2,7 +2,6 @@ export {
   ApiErrorException,
   apiErrorException,
   apiErrorMessage,
-  apiErrorMessageForProgress,
   type ErrorMapping,
   mapText,
   NO_CONNECTION_MESSAGE,
@@ -21,6 +20,7 @@ export {
   type EndpointTable,
   sendApiRequest,
 } from './apiRequest'
+export { ErrorKind, errorKindOf } from './errorKind'
 export {
   type FetchFunction,
   HttpClient,

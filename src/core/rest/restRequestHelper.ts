@@ -1,6 +1,7 @@
 import { buildUrl, type QueryParams } from '@/core/env'
 import { developerLog } from '@/core/log'
 
+import { ErrorKind } from './errorKind'
 import {
   type HttpClient,
   HttpConnectionError,
@@ -15,6 +16,8 @@ import { decodeJsonBody, isJsonMap, type JsonMap, ResponseFormatException } from
 /** The base of the request helper's errors: its text is the prefix followed by the message. */
 export class ApiException extends Error {
   override name = 'ApiException'
+  /** What the screens branch on; each subclass names its own. */
+  readonly kind: ErrorKind = ErrorKind.other
 
   constructor(
     /** The message; may be absent. */
@@ -34,6 +37,7 @@ const SOMETHING_WRONG = 'Something went wrong, please check your internet and tr
 
 export class NoInternetException extends ApiException {
   override name = 'NoInternetException'
+  override readonly kind = ErrorKind.noConnection
   constructor() {
     super(CHECK_INTERNET, '')
   }
@@ -41,6 +45,7 @@ export class NoInternetException extends ApiException {
 
 export class RequestTimeoutException extends ApiException {
   override name = 'RequestTimeoutException'
+  override readonly kind = ErrorKind.timeout
   constructor() {
     super(SOMETHING_WRONG, '')
   }
@@ -62,6 +67,7 @@ export class BadRequestException extends ApiException {
 
 export class SessionExpiredException extends ApiException {
   override name = 'SessionExpiredException'
+  override readonly kind = ErrorKind.sessionExpired
   constructor() {
     super('Session expired please login again!', 'Error: ')
   }

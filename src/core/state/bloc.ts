@@ -2,8 +2,8 @@ import { StateHolderBase, stateHolderObservers } from './cubit'
 
 export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type EventClass<E> = abstract new (...args: any[]) => E
+/** An event class, whatever its constructor takes. */
+export type EventClass<E> = abstract new (...args: never[]) => E
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>
 

@@ -1,3 +1,5 @@
+import { ErrorKind } from '@/core/rest/errorKind'
+
 /**
  * Value equality over an ordered list of compared fields.
  *
@@ -29,16 +31,42 @@ export abstract class FieldlessValue extends Equatable {
   }
 }
 
-/** Base of failure states that carry the title and message a screen shows. */
-export abstract class TitledFailure extends Equatable {
+/**
+ * Base of failure states: the message a screen shows, and the kind it branches on (`errorKindOf`
+ * the caught error). A failure's value is its texts: the kind is not compared, and two failures
+ * that show the same texts are one state.
+ */
+export abstract class MessageFailure extends Equatable {
+  readonly #kind: ErrorKind
+
   constructor(
-    readonly title: string,
     readonly message: string,
+    kind: ErrorKind = ErrorKind.other,
   ) {
     super()
+    this.#kind = kind
+  }
+
+  get kind(): ErrorKind {
+    return this.#kind
   }
 
   get props(): readonly unknown[] {
+    return [this.message]
+  }
+}
+
+/** Base of failure states that carry a title above their message (the dialog's heading). */
+export abstract class TitledFailure extends MessageFailure {
+  constructor(
+    readonly title: string,
+    message: string,
+    kind: ErrorKind = ErrorKind.other,
+  ) {
+    super(message, kind)
+  }
+
+  override get props(): readonly unknown[] {
     return [this.title, this.message]
   }
 }

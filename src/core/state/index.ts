@@ -29,6 +29,7 @@ export {
   FAILURE_PROPS,
   FieldlessValue,
   hashOf,
+  MessageFailure,
   NO_FIELDS_PROPS,
   TitledFailure,
   valueEquals,

@@ -1,7 +1,7 @@
 import type { StateHolderBase } from './cubit'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type HolderClass<T> = abstract new (...args: any[]) => T
+/** A holder class, whatever its constructor takes. */
+export type HolderClass<T> = abstract new (...args: never[]) => T
 
 interface Entry {
   create?: () => unknown

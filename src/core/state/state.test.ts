@@ -1,7 +1,16 @@
+import { ErrorKind } from '@/core/rest/errorKind'
+
 import { Bloc } from './bloc'
 import { Cubit } from './cubit'
 import { defineEnum, enumText } from './enumeration'
-import { Equatable, FAILURE_PROPS, NO_FIELDS_PROPS, valueEquals } from './equality'
+import {
+  Equatable,
+  FAILURE_PROPS,
+  MessageFailure,
+  NO_FIELDS_PROPS,
+  TitledFailure,
+  valueEquals,
+} from './equality'
 import { Subject } from './subject'
 
 class Point extends Equatable {
@@ -50,6 +59,20 @@ describe('value equality', () => {
   ])('%s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal)
     if (equal && a instanceof Equatable) expect(a.hashCode).toBe((b as Equatable).hashCode)
+  })
+})
+
+describe('failure states', () => {
+  class LoadFailed extends TitledFailure {}
+  class SendFailed extends MessageFailure {}
+
+  it('compare by the texts they show and keep the kind out of the comparison', () => {
+    const expired = new LoadFailed('Session expired', 'Sign in', ErrorKind.sessionExpired)
+    expect(expired.kind).toBe(ErrorKind.sessionExpired)
+    expect(expired.equals(new LoadFailed('Session expired', 'Sign in'))).toBe(true)
+    expect(expired.equals(new LoadFailed('Session expired', 'Other'))).toBe(false)
+    expect(new SendFailed('m').kind).toBe(ErrorKind.other)
+    expect(new SendFailed('m').equals(new SendFailed('n'))).toBe(false)
   })
 })
 

@@ -95,9 +95,9 @@ export class CourseRepository {
       })
         .addMigrations(...databaseMigrations)
         .addCallbacks({
-          onCreate: () => log.info('onCreate'),
-          onUpgrade: () => log.info('onUpgrade'),
-          onOpen: () => log.info('onOpen'),
+          onCreate: () => log.debug('onCreate'),
+          onUpgrade: () => log.debug('onUpgrade'),
+          onOpen: () => log.debug('onOpen'),
         })
         .buildAppDatabase()
     }
@@ -128,9 +128,9 @@ export class CourseRepository {
         }
       })
       await this.writeDataVersion(version)
-      log.info(`seeded catalogue version ${version}${isUpdate ? ' with overrides' : ''}`)
+      log.debug(`seeded catalogue version ${version}${isUpdate ? ' with overrides' : ''}`)
     } catch (error) {
-      log.error(error, 'seedCourseDatabase')
+      log.warn('seedCourseDatabase', error)
     }
   }
 
@@ -293,7 +293,7 @@ export class CourseRepository {
     try {
       this.courseRepositoryReady.close()
     } catch (error) {
-      log.error(error, 'closeCourseDatabase')
+      log.warn('closeCourseDatabase', error)
     }
     await this.opened.catch(() => undefined)
     const database = this.database

@@ -1,9 +1,12 @@
+import { DEFAULT_READER_SETTINGS, MemoryPreferenceBackend, PreferenceStore } from '@/core'
+
 import {
   arabicFontSizes,
   fontScaleLabel,
   quranAudioSpeeds,
   quranScriptNames,
   QuranSettings,
+  quranSettingsCodec,
   restoreQuranSettings,
   speedLabel,
   transliterationFontSizes,
@@ -69,4 +72,47 @@ describe('QuranSettings', () => {
     [1.25, ' 1.25 x'],
     [1.5, ' 1.5 x'],
   ])('labels the speed %d as "%s"', (value, label) => expect(speedLabel(value)).toBe(label))
+})
+
+describe('reader settings in the preference store', () => {
+  const storeOver = (backend: MemoryPreferenceBackend) =>
+    new PreferenceStore({ backend, stateCodecs: [quranSettingsCodec] })
+
+  it('writes the documented defaults on a fresh install', async () => {
+    const backend = new MemoryPreferenceBackend()
+    await storeOver(backend).loadSettings()
+    expect(JSON.parse(JSON.parse(backend.entries.get('settings') ?? '""'))).toEqual({
+      ...DEFAULT_READER_SETTINGS,
+      is_theme_unlocked: 0,
+    })
+  })
+
+  it.each([
+    ['a number stored as text', { font_type: '1' }, 'font_type', 0],
+    ['a fraction', { font_size: 1.5 }, 'font_size', 2],
+    [
+      'a number for the truth value',
+      { isTransliterationEnabled: 1 },
+      'isTransliterationEnabled',
+      false,
+    ],
+  ])('keeps every other field when one holds %s', async (_case, bad, key, fallback) => {
+    const learner = {
+      ...DEFAULT_READER_SETTINGS,
+      last_read_surah_id: 18,
+      last_read_aya_id: 45,
+      theme_style: 1,
+      font_type: 2,
+      font_size: 3,
+      isTransliterationEnabled: true,
+    }
+    const stored = JSON.stringify({ ...learner, ...bad })
+    const backend = new MemoryPreferenceBackend({ settings: JSON.stringify(stored) })
+    const store = storeOver(backend)
+    await store.loadSettings()
+    const settings = store.state(quranSettingsCodec)
+    expect(settings?.toJson()).toMatchObject({ ...learner, [key]: fallback })
+    expect(settings?.isDarkMode).toBe(false)
+    expect(backend.entries.get('settingsUnreadable')).toBe(JSON.stringify(stored))
+  })
 })

@@ -83,6 +83,20 @@ export class QuranSettings {
 
   /** Fills the record from a parsed JSON object; a value of the wrong type fails the whole read. */
   applyQuranSettingsJson(json: unknown): this {
+    return this.applyFields(json, error => {
+      throw error
+    })
+  }
+
+  /**
+   * Fills the record from stored JSON field by field: a field of the wrong type is left out (and
+   * named to `badField`) while the others are kept. Only a document that is not an object throws.
+   */
+  applyStoredSettingsJson(json: unknown, badField: (key: string) => void): this {
+    return this.applyFields(json, (_error, key) => badField(key))
+  }
+
+  private applyFields(json: unknown, onBad: (error: TypeError, key: string) => void): this {
     if (typeof json !== 'object' || json === null || Array.isArray(json))
       throw new TypeError('Settings are not an object')
     const source = json as Record<string, unknown>
@@ -91,12 +105,12 @@ export class QuranSettings {
       const value = source[key]
       if (value === null || value === undefined) continue
       if (key === 'isTransliterationEnabled') {
-        if (typeof value !== 'boolean') throw new TypeError(`Settings ${key} is not a boolean`)
-        read.isTransliterationEnabled = value
-      } else {
-        if (typeof value !== 'number' || !Number.isInteger(value))
-          throw new TypeError(`Settings ${key} is not an integer`)
+        if (typeof value === 'boolean') read.isTransliterationEnabled = value
+        else onBad(new TypeError(`Settings ${key} is not a boolean`), key)
+      } else if (typeof value === 'number' && Number.isInteger(value)) {
         read[key] = value
+      } else {
+        onBad(new TypeError(`Settings ${key} is not an integer`), key)
       }
     }
     for (const key of KEY_ORDER) delete (this as QuranSettingsFields)[key]
@@ -196,8 +210,18 @@ export function saveLastReadPosition(
 /** How the preference store holds the reader settings under "settings" (pass it in its `stateCodecs`). */
 export const quranSettingsCodec: PreferenceStateCodec<QuranSettings> = {
   key: QURAN_SETTINGS_KEY,
-  decode: json => new QuranSettings().applyQuranSettingsJson(json),
+  decode: (json, damaged) => {
+    const bad: string[] = []
+    const settings = new QuranSettings().applyStoredSettingsJson(json, key => bad.push(key))
+    // A badly typed field falls back to its fresh-install value; the rest is the learner's.
+    for (const key of bad)
+      Object.assign(settings, { [key]: DEFAULTS[key as keyof typeof DEFAULTS] })
+    settings.refreshDarkModeFlag()
+    if (bad.length > 0) damaged?.(`its field(s) ${bad.join(', ')} have the wrong type`)
+    return settings
+  },
   encode: settings => settings.toJson(),
+  initial: () => QuranSettings.defaults(),
 }
 
 /** The settings record the preference store holds, as the Quran holders read it. */

@@ -2,7 +2,8 @@ import { LocalAudioPlayers } from '@/core/platform'
 
 import { AyahRow } from '../models/quranRows'
 import { QuranSettings } from '../models/quranSettings'
-import { QuranAudioManager, type RecitationSource } from './quranAudioManager'
+import { QuranAudioManager } from './quranAudioManager'
+import type { RecitationSource } from './recitationQueue'
 
 /** A downloader whose batches the test answers by hand. */
 class FakeRecitationSource implements RecitationSource {
@@ -61,13 +62,17 @@ function setup(list = rows(7)) {
   })
   manager.setRecitationAyahs(list)
   const highlights: number[] = []
-  manager.listener = () => highlights.push(manager.highlightedAyahId)
+  const audioErrors = jest.fn()
+  manager.attachReader({
+    onAyahChanged: () => highlights.push(manager.highlightedAyahId),
+    onAudioError: audioErrors,
+  })
   const player = () => players.latest
   const finish = async () => {
     player().finishPlayback()
     await flush()
   }
-  return { manager, source, players, player, online, highlights, finish, holder }
+  return { manager, source, players, player, online, highlights, finish, holder, audioErrors }
 }
 
 describe('QuranAudioManager', () => {
@@ -99,7 +104,7 @@ describe('QuranAudioManager', () => {
 
   it('stops at the end with repeat off, current index 0', async () => {
     const { manager, source, finish } = setup(rows(3))
-    manager.repeat = false
+    manager.setRepeat(false)
     await manager.startRecitation()
     source.deliver()
     await flush()
@@ -111,7 +116,7 @@ describe('QuranAudioManager', () => {
 
   it('recites the last ayah even when its file arrives after the one before has ended', async () => {
     const { manager, source, player, finish, highlights } = setup(rows(2))
-    manager.repeat = false
+    manager.setRepeat(false)
     await manager.startRecitation()
     source.deliver(1)
     await flush()
@@ -127,7 +132,7 @@ describe('QuranAudioManager', () => {
 
   it('keeps the highlight on the row being heard when a file of the batch was skipped, and goes on', async () => {
     const { manager, source, player, finish, highlights } = setup(rows(8))
-    manager.repeat = false
+    manager.setRepeat(false)
     await manager.startRecitation()
     source.deliver(Infinity, [1, 4])
     await flush()
@@ -161,7 +166,7 @@ describe('QuranAudioManager', () => {
     [12, [112, 113, 114, 115, 116]],
   ])('plays from the player bar at index %d', async (index, batch) => {
     const { manager, source } = setup(rows(20))
-    manager.currentIndex = index
+    manager.setCurrentIndex(index)
     await manager.playFromCurrentAyah()
     expect(source.batchRows.at(-1)).toEqual(batch)
   })
@@ -192,9 +197,7 @@ describe('QuranAudioManager', () => {
   })
 
   it('stops offline with the error callback, and after a failed play', async () => {
-    const { manager, source, online, player } = setup()
-    const errors = jest.fn()
-    manager.errorListener = errors
+    const { manager, source, online, player, audioErrors: errors } = setup()
     online.value = false
     await manager.startRecitation()
     expect(errors).toHaveBeenCalledTimes(1)
@@ -205,7 +208,7 @@ describe('QuranAudioManager', () => {
     source.deliver()
     await flush()
     expect(manager.state).toBe('STOPPED')
-    expect(manager.queue).toEqual([])
+    expect(manager.queuedFiles).toEqual([])
   })
 
   it('works with a new player "quran1" after being disposed', async () => {

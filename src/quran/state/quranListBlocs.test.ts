@@ -10,24 +10,29 @@ import {
   SurahRepository,
 } from '../data/quranQueries'
 import {
-  AyahsLoaded,
   JuzListBloc,
+  JuzListFailure,
   JuzListInitial,
   type JuzListLoaded,
   LoadJuzAyahCounts,
   LoadJuzList,
-  LoadSurahs,
+} from './juzListBloc'
+import {
+  AyahsLoaded,
   OpenJuz,
   OpenSurah,
   QuranReaderBloc,
+  QuranReaderFailure,
   QuranReaderLoading,
-  ScrollTarget,
-  ScrollTargetChanged,
-  ScrollTargetCubit,
+} from './quranReaderBloc'
+import { ScrollTarget, ScrollTargetChanged, ScrollTargetCubit } from './scrollTargetCubit'
+import {
+  LoadSurahs,
   SurahListBloc,
+  SurahListFailure,
   SurahListInitial,
   SurahsLoaded,
-} from './quranListBlocs'
+} from './surahListBloc'
 
 describe('Quran list and reader state holders', () => {
   const fixture = useQuranFixtureDatabase()
@@ -112,6 +117,40 @@ describe('Quran list and reader state holders', () => {
     await bloc.add(new OpenJuz(30))
     expect(bloc.juzAyahCount).toBe(0)
     expect(bloc.state).toBeInstanceOf(AyahsLoaded)
+  })
+
+  it('marks failed loads as failures, with the records and the page they were for, until one succeeds', async () => {
+    const repository = new QuranRepository(new QuranDatabaseSource(fixture.provider))
+    const bloc = new QuranReaderBloc(repository)
+    await bloc.add(new OpenJuz(30))
+    jest.spyOn(repository, 'loadSurahAyahs').mockRejectedValueOnce(new Error('busy'))
+    await bloc.add(new OpenSurah(2))
+    expect(bloc.state).toBeInstanceOf(QuranReaderFailure)
+    expect(bloc.state.isFor({ surahMode: true, number: 2 })).toBe(true)
+    expect(bloc.currentJuz?.id).toBe(30)
+    await bloc.add(new OpenSurah(2))
+    expect(bloc.state).toBeInstanceOf(AyahsLoaded)
+    expect(bloc.state.isFor({ surahMode: true, number: 2 })).toBe(true)
+    expect(bloc.state.isFor({ surahMode: false, number: 2 })).toBe(false)
+
+    const surahs = new SurahRepository(new SurahQueries(fixture.provider))
+    jest.spyOn(surahs, 'loadAllSurahs').mockRejectedValueOnce(new Error('busy'))
+    const list = new SurahListBloc(surahs)
+    await list.add(new LoadSurahs())
+    expect(list.state).toBeInstanceOf(SurahListFailure)
+    await list.add(new LoadSurahs())
+    expect(list.surahs).toHaveLength(114)
+
+    const juzRepository = new JuzRepository(new JuzQueries(fixture.provider))
+    jest.spyOn(juzRepository, 'loadAllJuz').mockRejectedValueOnce(new Error('busy'))
+    const juz = new JuzListBloc(juzRepository)
+    await juz.add(new LoadJuzList())
+    await juz.add(new LoadJuzAyahCounts())
+    expect(juz.state).toBeInstanceOf(JuzListFailure)
+    expect(juz.juzAyahCounts).toHaveLength(6)
+    await juz.add(new LoadJuzList())
+    expect(juz.juzList).toHaveLength(30)
+    expect(juz.juzAyahCounts).toHaveLength(6)
   })
 
   it('holds the scroll target, -1 at first', () => {

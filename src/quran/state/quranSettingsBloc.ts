@@ -1,5 +1,5 @@
 import type { AnalyticsClient } from '@/core/platform'
-import { Bloc, Equatable, type EventClass } from '@/core/state'
+import { Bloc, Equatable, type EventClass, FieldlessValue } from '@/core/state'
 
 import { quranLog } from '../logger'
 import {
@@ -7,12 +7,11 @@ import {
   type QuranSettings,
   type QuranSettingsHolder,
 } from '../models/quranSettings'
-import { NoFields } from './noFields'
 import type { QuranAudioManager } from './quranAudioManager'
 import type { QuranSources } from './quranSources'
 
-export class QuranSettingsInitial extends NoFields {}
-export class QuranSettingsUpdating extends NoFields {}
+export class QuranSettingsInitial extends FieldlessValue {}
+export class QuranSettingsUpdating extends FieldlessValue {}
 export class QuranSettingsLoaded extends Equatable {
   constructor(readonly settings: QuranSettings | undefined) {
     super()
@@ -83,7 +82,7 @@ export class QuranSettingsBloc extends Bloc<QuranSettingsEvent, QuranSettingsSta
       value: e => e.value + 8,
       apply: (s, e) => (s.stop_audio_at = e.value),
       extra: (_, s) => {
-        if (s) deps.audioManager().repeat = s.stop_audio_at === 3
+        if (s) deps.audioManager().setRepeat(s.stop_audio_at === 3)
       },
     })
     this.setting(SetArabicScript, {

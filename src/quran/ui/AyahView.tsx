@@ -1,8 +1,8 @@
-import { memo, type ReactNode } from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { memo } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import type { AnalyticsClient } from '@/core/platform'
-import { Button, colors, space, SvgIcon, Text, type TextPresetName } from '@/core/ui'
+import { AssetImage, Button, colors, space, SvgIcon, Text, type TextPresetName } from '@/core/ui'
 
 import type { AyahRow, SurahInfo } from '../models/quranRows'
 import {
@@ -11,9 +11,10 @@ import {
   transliterationFontSizes,
   valueAt,
 } from '../models/quranSettings'
-import type { RecitationPlaybackState } from '../state/quranAudioManager'
-import { padAyahCount } from './quranFormat'
+import type { RecitationPlaybackState } from '../state/recitationState'
+import { ayahDisplayText, padAyahCount } from './quranFormat'
 import { ayahTileBackground, readerColors } from './quranTheme'
+import { HeaderTitle, ReaderHeaderBar } from './ReaderHeaderBar'
 
 const SAJDA_SIGN = /۩/g
 const bismillahEnd = require('../../../assets/surah-svgs/bismillah_end.png')
@@ -41,7 +42,8 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
   const { row, darkMode, settings } = props
   const highlighted = row.id === props.highlightedId
   const playing = highlighted && props.playbackState === 'PLAYING'
-  const text = row.sajjda !== undefined ? (row.aya ?? '').replace(SAJDA_SIGN, '') : (row.aya ?? '')
+  const aya = ayahDisplayText(row.aya ?? '')
+  const text = row.sajjda !== undefined ? aya.replace(SAJDA_SIGN, '') : aya
   const onTap = () => {
     props.onPlay(props.position, row.surah_id ?? 0)
     void props.analytics?.logEvent(playing ? 'read_pause' : 'read_play', {
@@ -114,7 +116,7 @@ export const AyahView = memo(function AyahView(props: AyahViewProps) {
                 </View>
               </View>
             ) : (
-              <Image
+              <AssetImage
                 testID={`BismillahEnd${row.id}`}
                 source={bismillahEnd}
                 style={[styles.bismillahEnd, { tintColor: darkMode ? colors.white : colors.black }]}
@@ -158,55 +160,6 @@ export function SurahHeaderBar(props: { surah: SurahInfo; small: boolean }) {
   )
 }
 
-/** The reader's green header: a text on each side and the ornament with a title in the middle. */
-export function ReaderHeaderBar(props: {
-  small: boolean
-  left: string
-  title: ReactNode
-  right: string
-  testID?: string
-}) {
-  return (
-    <View style={styles.header}>
-      <Text
-        preset="TextRegular14"
-        text={props.left}
-        color={colors.white}
-        align="center"
-        style={styles.headerSide}
-        testID={props.testID && `${props.testID}Left`}
-      />
-      <View style={styles.headerCentre}>
-        <SvgIcon asset="assets/ayatheader.svg" width={180} height={props.small ? 35 : 41} />
-        <View style={styles.headerTitle}>{props.title}</View>
-      </View>
-      <Text
-        preset="TextRegular14"
-        text={props.right}
-        color={colors.white}
-        align="center"
-        style={styles.headerSide}
-        testID={props.testID && `${props.testID}Right`}
-      />
-    </View>
-  )
-}
-
-/** A header title scaled down to fit the ornament. */
-export function HeaderTitle(props: { text: string }) {
-  return (
-    <Text
-      preset="TextMedium14"
-      weight={600}
-      text={props.text}
-      color={colors.white}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={styles.headerName}
-    />
-  )
-}
-
 const styles = StyleSheet.create({
   tile: { paddingLeft: space['2xl'], paddingRight: space.md, paddingVertical: space.sm },
   play: { alignSelf: 'flex-end', width: 26, height: 26 },
@@ -226,22 +179,4 @@ const styles = StyleSheet.create({
   transliteration: { marginBottom: space.sm },
   divider: { height: 1 },
   surahHeader: { marginVertical: space.sm },
-  header: {
-    height: 62,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.readerHeader,
-  },
-  headerSide: { flex: 3 },
-  headerCentre: { flex: 6, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerName: { maxWidth: 90 },
 })

@@ -4,10 +4,12 @@ import type { AnalyticsClient } from '@/core/platform'
 import type { ScreenHost } from '@/core/ui'
 
 import type { QuranSettingsHolder } from '../models/quranSettings'
+import type { JuzListBloc } from '../state/juzListBloc'
 import type { QuranAudioManager } from '../state/quranAudioManager'
-import type { JuzListBloc, QuranReaderBloc, SurahListBloc } from '../state/quranListBlocs'
+import type { QuranReaderBloc } from '../state/quranReaderBloc'
 import type { QuranSettingsBloc } from '../state/quranSettingsBloc'
 import type { QuranSources } from '../state/quranSources'
+import type { SurahListBloc } from '../state/surahListBloc'
 
 /** The app-wide Quran holders and services the tab and the reader share. */
 export interface QuranServices {

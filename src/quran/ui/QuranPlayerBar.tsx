@@ -2,26 +2,14 @@ import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { AnalyticsClient } from '@/core/platform'
-import {
-  Button,
-  colors,
-  radius,
-  type ScreenHost,
-  space,
-  Spinner,
-  SvgIcon,
-  Text,
-  TwoButtonDialog,
-  useScreenHost,
-} from '@/core/ui'
+import { useBlocState } from '@/core/state'
+import { Button, colors, radius, space, Spinner, SvgIcon, Text, useScreenHost } from '@/core/ui'
 
 import { type QuranSettingsHolder, reciterNames, valueAt } from '../models/quranSettings'
 import type { QuranAudioManager } from '../state/quranAudioManager'
+import { showQuranAudioErrorBanner } from './quranAudioDialogs'
 import { formatPlayerTime } from './quranFormat'
 import { readerColors } from './quranTheme'
-import { useAudioManager } from './useAudioManager'
-
-export const QURAN_AUDIO_ERROR = 'Unable to play Quran audio. Please check your internet connection'
 
 export interface QuranPlayerBarProps {
   onSettings: () => void
@@ -35,74 +23,24 @@ export interface QuranPlayerBarProps {
   hasInternetConnection: () => Promise<boolean>
 }
 
-/** The dialog shown when the bar opens without a connection: try the queued audio again, or read on without the bar. */
-export function showQuranAudioErrorBanner(
-  host: ScreenHost,
-  manager: QuranAudioManager,
-  onRecite: () => void,
-): void {
-  host.showDialog(
-    <TwoButtonDialog
-      message={QURAN_AUDIO_ERROR}
-      primaryLabel="Retry"
-      secondaryLabel="Recite Quran"
-      onPrimary={() => {
-        manager.resetRecitationState()
-        void manager.player?.release().then(done => {
-          if (done === 1) void manager.playQueuedRecitation()
-        })
-      }}
-      onSecondary={() => {
-        manager.resetRecitationState()
-        onRecite()
-      }}
-    />,
-    { dismissible: true },
-  )
-}
-
 /** The recitation panel under the reader: progress, play/pause, titles and the settings button. */
 export function QuranPlayerBar(props: QuranPlayerBarProps) {
   const { manager } = props
   const host = useScreenHost()
-  useAudioManager(manager)
+  const recitation = useBlocState(manager.recitation)
+  const { onRecite, hasInternetConnection } = props
 
-  useEffect(() => {
-    let mounted = true
-    void props.hasInternetConnection().then(online => {
-      if (mounted && !online) showQuranAudioErrorBanner(host, manager, props.onRecite)
-    })
-    const player = manager.player
-    manager.durationSubscription?.()
-    manager.durationSubscription = player?.onDuration(ms => {
-      manager.duration = ms
-      manager.notifyChanged()
-    })
-    manager.errorSubscription?.()
-    manager.errorSubscription = player?.onError(() => {
-      manager.cancelCompletionSubscription()
-      void manager.stopRecitation().then(() => manager.resetRecitationQueue())
-    })
-    const unPosition = player?.onPosition(ms => {
-      manager.position = ms
-      manager.notifyChanged()
-    })
-    return () => {
-      mounted = false
-      unPosition?.()
-    }
-    // The bar connects once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // The bar shows what the player reports while it is on screen.
+  useEffect(() => manager.connectPlayerReports(), [manager])
 
-  if (manager.player?.status === 'playing' && manager.state !== 'PLAYING') manager.state = 'PLAYING'
-  const playing = manager.state === 'PLAYING'
-  const row = manager.ayahList?.[manager.currentIndex]
-  const onToggle = () => {
-    if (!playing && manager.player?.status !== 'paused') {
-      manager.loading = true
-      manager.notifyChanged()
+  const playing = recitation.playback === 'PLAYING'
+  const row = recitation.currentRow
+  const onToggle = async () => {
+    if (!playing && !(await hasInternetConnection())) {
+      showQuranAudioErrorBanner(host, manager, onRecite)
+      return
     }
+    if (!playing && manager.player?.status !== 'paused') manager.markLoading()
     void props.analytics?.logEvent(playing ? 'read_pause' : 'read_play', {
       source: props.surahMode ? 'surah' : 'juz',
       id: props.number,
@@ -112,9 +50,9 @@ export function QuranPlayerBar(props: QuranPlayerBarProps) {
     })
     void (playing ? manager.pauseRecitation() : manager.playFromCurrentAyah())
   }
-  const { position, duration } = manager
+  const { position, duration } = recitation
   const progress = duration > 0 && position < duration ? position / duration : 0
-  const title = manager.currentSurah?.en_name ?? manager.currentJuz?.en_name ?? ''
+  const title = recitation.currentSurah?.en_name ?? recitation.currentJuz?.en_name ?? ''
   const palette = readerColors(props.darkMode)
   return (
     <View style={[styles.panel, { backgroundColor: palette.panel }]} testID="audio">
@@ -142,14 +80,14 @@ export function QuranPlayerBar(props: QuranPlayerBarProps) {
         />
       </View>
       <View style={styles.row}>
-        {manager.loading ? (
+        {recitation.loading ? (
           <View style={styles.button}>
             <Spinner size={34} strokeWidth={3} color={colors.success} testID="PlayerLoading" />
           </View>
         ) : (
           <Button
             style={styles.button}
-            onPress={onToggle}
+            onPress={() => void onToggle()}
             testID="PlayerPlayButton"
             label={playing ? 'Pause' : 'Play'}
           >

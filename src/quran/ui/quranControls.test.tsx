@@ -9,9 +9,10 @@ import { QuranSettings, type QuranSettingsHolder } from '../models/quranSettings
 import { QuranAudioManager } from '../state/quranAudioManager'
 import { QuranSettingsBloc } from '../state/quranSettingsBloc'
 import { QuranSources } from '../state/quranSources'
+import { QURAN_AUDIO_ERROR } from './quranAudioDialogs'
 import { QuranProvider, type QuranServices } from './QuranContext'
-import { QURAN_AUDIO_ERROR, QuranPlayerBar } from './QuranPlayerBar'
-import { QuranSettingsScreen } from './QuranSettingsViews'
+import { QuranPlayerBar } from './QuranPlayerBar'
+import { QuranSettingsScreen } from './QuranSettingsScreen'
 
 /** A download source whose files arrive when the test says so. */
 function controlledSource() {
@@ -96,12 +97,15 @@ describe('QuranPlayerBar', () => {
     await act(async () => download.pending[0].onPath('/audio/001001.mp3', 0))
     await act(async () => player.reportError(new Error('decode')))
     expect(manager.state).toBe('STOPPED')
-    expect(manager.queue).toEqual([])
+    expect(manager.queuedFiles).toEqual([])
   })
 
-  it('offline at first show asks to retry; "Retry" with nothing queued leaves the recitation stopped', async () => {
-    const { host, manager } = setup(false)
+  it('offline, the bar opens silently and a play tap asks to retry; "Retry" with nothing queued leaves the recitation stopped', async () => {
+    const { host, manager, download } = setup(false)
     await act(async () => {})
+    expect(screen.queryByText(QURAN_AUDIO_ERROR)).toBeNull()
+    await act(async () => fireEvent.press(screen.getByTestId('PlayerPlayButton')))
+    expect(download.pending).toHaveLength(0)
     expect(screen.getByText(QURAN_AUDIO_ERROR)).toBeTruthy()
     await act(async () => fireEvent.press(screen.getByText('Retry')))
     expect(host.overlays.entries).toHaveLength(0)

@@ -7,10 +7,15 @@ export const twoDigits = (n: number | undefined) => ((n ?? 0) <= 9 ? `0${n ?? 0}
 /** The ayah count of the reader's header: three digits. */
 export const padAyahCount = (n: number | undefined) => threeDigits(n ?? 0)
 
-/** "An-Naba 1 - An-Nas 6" with ayat_id 1 gives "An-Naba Verse 1". */
+/**
+ * The surah where a juz begins and its first ayah: "Ali 'Imran 93 - An-Nisa 23" with ayat_id 93
+ * gives "Ali 'Imran Verse 93". The name is the text before " - " without its ayah number, so names
+ * with a blank stay whole.
+ */
 export function juzSubtitle(juz: JuzInfo): string {
-  const word = (juz.en_des ?? '').split(' - ')[0].split(' ')[0] ?? ''
-  return `${word} Verse ${juz.ayat_id ?? ''}`
+  const words = (juz.en_des ?? '').split(' - ')[0].trim().split(' ')
+  if (words.length > 1 && /^\d+$/.test(words[words.length - 1])) words.pop()
+  return `${words.join(' ')} Verse ${juz.ayat_id ?? ''}`
 }
 
 /** Milliseconds as h:mm:ss. */
@@ -30,3 +35,20 @@ export function ayahRowPosition(rows: readonly AyahRow[], ayah: number): number 
 /** Rows that open a surah: the unnumbered opening row, or surah 1 ayah 1. */
 export const opensSurah = (row: AyahRow) =>
   row.ayat_id === 0 || (row.surah_id === 1 && row.ayat_id === 1)
+
+/**
+ * The database writes the open tanween (the tanween of iqlab and ikhfa) with the code points of
+ * other marks: U+0657 for open fathatan, U+065E for open dammatan and U+0656 for open kasratan.
+ * The reader draws them with their own code points, which both script fonts carry (the "Uthmani"
+ * font has no U+065E at all).
+ */
+const OPEN_TANWEEN: Readonly<Record<string, string>> = {
+  '\u0657': '\u08F0',
+  '\u065E': '\u08F1',
+  '\u0656': '\u08F2',
+}
+const OPEN_TANWEEN_MARKS = /[\u0656\u0657\u065E]/g
+
+/** An ayah's Arabic text as the reader draws it. */
+export const ayahDisplayText = (text: string) =>
+  text.replace(OPEN_TANWEEN_MARKS, mark => OPEN_TANWEEN[mark] ?? mark)

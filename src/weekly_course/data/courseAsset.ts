@@ -1,6 +1,3 @@
-/** Path of the second weekly course in the app's assets. */
-export const COURSE_ASSET_PATH = 'assets/online_classes/course5Data.json'
-
 /**
  * The text of the bundled course asset. The bundler inlines JSON assets as values, so the value
  * is turned back into its text for the reader, which decodes and checks it like any other input.

@@ -1,4 +1,4 @@
-export { COURSE_ASSET_PATH, readBundledCourseAsset } from './courseAsset'
+export { readBundledCourseAsset } from './courseAsset'
 export {
   type HoldingPreferenceStore,
   weeklyCourseLibraryCodec,

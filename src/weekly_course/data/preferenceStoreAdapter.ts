@@ -38,7 +38,9 @@ export function weeklyCourseStoreOf(
         try {
           await store.open()
         } catch (error) {
-          weeklyCourseLogger.error('weeklyCourseStoreOf: preferences could not be opened', error)
+          weeklyCourseLogger.error(error, {
+            where: 'weeklyCourseStoreOf: preferences could not be opened',
+          })
         }
       },
       hasKey: async key => {

@@ -127,6 +127,31 @@ describe('loadWeeklyCourses', () => {
     },
   )
 
+  it.each([
+    ['a number stored as text', (c: Record<string, unknown>) => ({ ...c, weekToBeStartId: '2' })],
+    ['a list stored as an object', (c: Record<string, unknown>) => ({ ...c, weeks: {} })],
+  ])('loses only the course whose record holds %s', async (_case, damage) => {
+    const { store, preferences } = makeStore({ asset: assetText(contentCourse(5)) })
+    const learned = contentCourse(1)
+    learned.weeks![0].days![0].content![1].isCompleted = true
+    learned.weekToBeStartId = 2
+    const other = contentCourse(5)
+    other.weeks![0].days![0].content![0].isCompleted = true
+    const stored = new WeeklyCourseLibrary({ courses: [learned, other] }).toJson()
+    const records = stored.courses as Record<string, unknown>[]
+    const text = JSON.stringify({ courses: [records[0], damage(records[1])] })
+    preferences.values.set(WEEKLY_COURSE_KEY, text)
+
+    const library = await loadWeeklyCourses(store)
+    const done = (course: Course | undefined) =>
+      course?.weeks?.[0].days?.[0].content?.map(lesson => lesson.isCompleted)
+    expect(library.courses?.map(c => c.id)).toEqual([1, 5])
+    expect(done(library.courses?.[0])).toEqual([false, true])
+    expect(library.courses?.[0].weekToBeStartId).toBe(2)
+    expect(done(library.courses?.[1])).toEqual([false, false])
+    expect(preferences.values.get(UNREADABLE_WEEKLY_COURSE_KEY)).toBe(text)
+  })
+
   it('reads the bundled course asset as course 5 in the asset form', async () => {
     const [course, ...rest] = await loadCourseAsset({ readCourseAsset: readBundledCourseAsset })
     expect(rest).toEqual([])

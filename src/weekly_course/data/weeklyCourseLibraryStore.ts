@@ -18,21 +18,27 @@ export const UNREADABLE_WEEKLY_COURSE_KEY = 'online12WeekCourseUnreadable'
 /**
  * Reads the library from the preferences, or builds it from the built-in courses followed by the
  * asset's courses (a built-in course wins over an asset course of the same id), and makes it the
- * loaded library. A stored text that cannot be read is logged, kept aside under
- * `UNREADABLE_WEEKLY_COURSE_KEY`, and the library is built afresh instead.
+ * loaded library. A stored text that cannot be read whole is logged and kept aside under
+ * `UNREADABLE_WEEKLY_COURSE_KEY`; the library is then built afresh and the progress of every
+ * stored course that still decodes is carried over by id, so a bad record costs that record only.
  */
 export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<WeeklyCourseLibrary> {
   const { preferences } = store
   if (!preferences.isOpen) await preferences.open()
+  let readable: WeeklyCourseLibrary | undefined
   if (await preferences.hasKey(WEEKLY_COURSE_KEY)) {
     const text = (await preferences.readText(WEEKLY_COURSE_KEY)) ?? ''
     try {
-      const library = WeeklyCourseLibrary.fromJsonText(text)
-      store.weeklyCourseLibrary = library
-      dedupeCoursesById(library)
-      return library
+      const { library, unreadable } = WeeklyCourseLibrary.fromJsonRecords(JSON.parse(text))
+      if (unreadable === 0) {
+        store.weeklyCourseLibrary = library
+        dedupeCoursesById(library)
+        return library
+      }
+      readable = library
+      throw new TypeError(`${unreadable} stored course(s) do not decode`)
     } catch (error) {
-      weeklyCourseLogger.error(
+      weeklyCourseLogger.warn(
         `loadWeeklyCourses: stored library unreadable (${text.length} chars), rebuilding`,
         error,
       )
@@ -43,6 +49,10 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
   store.weeklyCourseLibrary = library
   library.courses?.push(...(await loadCourseAsset(store)))
   dedupeCoursesById(library)
+  for (const oldCourse of readable?.courses ?? []) {
+    const course = findById(library.courses, oldCourse.id)
+    if (course) copyCourseProgress(oldCourse, course)
+  }
   return library
 }
 
@@ -56,7 +66,7 @@ export async function loadCourseAsset(
       Course.fromJson(course, 'asset'),
     )
   } catch (error) {
-    weeklyCourseLogger.error(errorSummary(error))
+    weeklyCourseLogger.warn(errorSummary(error))
     return []
   }
 }
@@ -181,7 +191,7 @@ export async function runWeeklyCourseUpdateScenario(store: WeeklyCourseStore): P
       if (course && course !== oldCourse) copyCourseProgress(oldCourse, course)
     }
   } catch (error) {
-    weeklyCourseLogger.error(`runUpdateScenario: ${errorSummary(error)}`)
+    weeklyCourseLogger.warn(`runUpdateScenario: ${errorSummary(error)}`)
   }
   dedupeCoursesById(library)
   store.weeklyCourseLibrary = library

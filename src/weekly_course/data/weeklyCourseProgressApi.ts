@@ -2,7 +2,7 @@ import { asJsonObject } from '@/core'
 import {
   type ApiCall,
   apiErrorException,
-  apiErrorMessageForProgress,
+  apiErrorMessage,
   type ApiResponse,
   authorizedJsonHeaders,
   callEndpoint,
@@ -35,7 +35,7 @@ function progressErrorException(body: unknown): Error {
   ) {
     throw new TypeError('"code" must be an integer')
   }
-  return apiErrorException(apiErrorMessageForProgress(map))
+  return apiErrorException(apiErrorMessage(map))
 }
 
 /** The course service's progress calls. */

@@ -5,7 +5,6 @@ import {
   Button,
   colors,
   type CourseApiConfig,
-  developerLog,
   type ExerciseOption,
   FocusChangeDetector,
   type LessonExercise,
@@ -32,6 +31,7 @@ import {
 } from './exerciseRules'
 import { lessonAudioPath } from './lessonAudio'
 import { LessonFlowBloc, LessonStep } from './lessonFlowBloc'
+import { lessonLogs } from './lessonLogs'
 import { arabicBaseSize, StepButton, useLessonLayout, useStateChanges } from './lessonParts'
 import { logLessonStepEvent, useLessonServices } from './lessonServices'
 import { useLessonAudio } from './stepAudio'
@@ -149,9 +149,8 @@ export function AudioExerciseScreen({ exercise, courseBloc, config }: AudioExerc
             ? (exercise.options ?? []).map((option, index) => {
                 const tile = index + 1
                 const badge = audioTileBadge(tile, activeTile, downloadStatus, playerStatus)
-                developerLog(
+                lessonLogs.gridItem.debug(
                   `AudioPlayerState: ${playerStatus} isPlaying: ${playerStatus === 'playing'} isOptionActive: ${tile === activeTile} isDownloadErrorOccurred: ${downloadStatus === DownloaderState.error}, optionId: ${tile}, playingOptionId: ${activeTile}`,
-                  { name: 'gridItemWidget' },
                 )
                 const colours = optionFrameColour(option, check)
                 return (

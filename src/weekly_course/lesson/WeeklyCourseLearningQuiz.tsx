@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -8,7 +8,6 @@ import {
   buildLoadingIndicator,
   colors,
   type CourseApiConfig,
-  developerLog,
   MultiBlocProvider,
   Text,
   TwoButtonDialog,
@@ -34,6 +33,7 @@ import {
   LessonStep,
   LessonStepShown,
 } from './lessonFlowBloc'
+import { lessonLogs } from './lessonLogs'
 import {
   CloseIcon,
   FeedbackButton,
@@ -82,12 +82,10 @@ export function WeeklyCourseLearningQuiz({ config }: { config: CourseApiConfig }
   const courseAudio = useBloc(CourseAudioCubit)
   const state = useBlocState(flow)
   const layout = useLessonLayout()
-  developerLog(`_weeklyExerciseBloc: ${flow.constructor.name}`, {
-    name: 'WeeklyCourseLearningQuiz',
-  })
-  developerLog(`WeeklyCourseLearningQuiz: Building UI with state: ${state.constructor.name}`, {
-    name: 'WeeklyCourseLearningQuiz',
-  })
+  lessonLogs.quiz.debug(`_weeklyExerciseBloc: ${flow.constructor.name}`)
+  lessonLogs.quiz.debug(
+    `WeeklyCourseLearningQuiz: Building UI with state: ${state.constructor.name}`,
+  )
 
   useStateChanges(courseAudio, (previous, next) => {
     if (previous.status === next.status || next.status !== DownloaderState.error) return
@@ -134,15 +132,16 @@ export function WeeklyCourseLearningQuiz({ config }: { config: CourseApiConfig }
     )
 
   // A back action shows the exit dialog instead of leaving.
+  const exitDialog = useRef(showExitDialog)
+  exitDialog.current = showExitDialog
   useEffect(
     () =>
       navigation.addListener('beforeRemove', event => {
         if (flow.leaving) return
         event.preventDefault()
-        showExitDialog()
+        exitDialog.current()
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
+    [navigation, flow],
   )
 
   useEffect(

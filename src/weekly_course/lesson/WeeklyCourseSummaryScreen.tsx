@@ -6,7 +6,6 @@ import Svg, { Rect } from 'react-native-svg'
 import {
   Button,
   colors,
-  developerLog,
   type SoundItem,
   Spinner,
   SvgIcon,
@@ -14,6 +13,8 @@ import {
   useAppLifecycleObserver,
   useBloc,
   useBlocState,
+  useMountedRef,
+  useMountEffect,
   useScreenHost,
 } from '@/core'
 
@@ -24,6 +25,7 @@ import { CourseAudioCubit, DownloaderState } from './courseAudioCubit'
 import { lessonColors } from './exerciseRules'
 import { lessonAudioPath } from './lessonAudio'
 import { TWO_STEP_COURSE_ID } from './lessonFlowBloc'
+import { lessonLogs } from './lessonLogs'
 import {
   CloseIcon,
   FeedbackButton,
@@ -55,13 +57,13 @@ export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: Weekly
   const [selected, setSelected] = useState(-1)
   const selectedRef = useRef(-1)
   selectedRef.current = selected
-  const mounted = useRef(true)
+  const mounted = useMountedRef()
   const items = summaryItems(lesson.exercises)
   const course = courseBloc.selectedCourse
   const twoStep = course?.id === TWO_STEP_COURSE_ID
 
-  useEffect(() => {
-    mounted.current = true
+  // Once, when the summary opens: the lesson is completed, and 3 seconds later the list shows.
+  useMountEffect(() => {
     void finishLesson(courseBloc, progressBloc)
     const timer = setTimeout(() => {
       if (!mounted.current) return
@@ -69,13 +71,10 @@ export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: Weekly
       showLessonFeedbackPrompt()
     }, 3000)
     return () => {
-      mounted.current = false
       clearTimeout(timer)
       void player.stopAudioIfPlaying()
     }
-    // Once, when the summary opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   useAppLifecycleObserver(state => {
     if (state === 'inactive' || state === 'paused' || state === 'detached') {
@@ -115,9 +114,7 @@ export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: Weekly
       source: 'summary',
       theory: item.nameEn,
     })
-    developerLog(`Playing audio for ${item.nameEn ?? ''} path: ${next.localPath}`, {
-      name: 'WeeklyCourseSummaryScreen',
-    })
+    lessonLogs.summary.debug(`Playing audio for ${item.nameEn ?? ''} path: ${next.localPath}`)
     setTimeout(() => void player.playAudioSource(next.localPath), 100)
   })
 
@@ -231,9 +228,8 @@ function SummaryCard(props: {
   const { item, selected, playerStatus, downloadStatus } = props
   const playing = playerStatus === AudioPlayerState.playing
   const failed = downloadStatus === DownloaderState.error
-  developerLog(
+  lessonLogs.lessonItem.debug(
     `AudioPlayerState: ${playerStatus} isPlaying: ${playing} isOptionActive: ${selected} isDownloadErrorOccurred: ${failed}, optionId: ${props.index}, playingOptionId: ${props.selectedIndex}`,
-    { name: 'getLessonItem' },
   )
   const name = item.name ?? ''
   const arabic = props.twoStep ? name : name.includes('=') ? name.split('=')[1] : name

@@ -3,12 +3,13 @@ import {
   type AudioPlayerStatus,
   Cubit,
   defineEnum,
-  developerLog,
   type EnumMember,
   Equatable,
   errorMessage,
   type Unsubscribe,
 } from '@/core'
+
+import { lessonLogs } from './lessonLogs'
 
 export const AudioPlayerState = defineEnum('AudioPlayerState', [
   'initial',
@@ -59,9 +60,6 @@ export function copyAudioPlaybackState(
   return new AudioPlaybackState({ ...state, ...changes })
 }
 
-const CUBIT_LOG = 'AudioPlayerCubit'
-const PLAYER_LOG = 'AudioPlayer'
-
 /**
  * Plays one local audio file at a time for the lesson screens and publishes what the player does.
  * A start while a file plays is ignored; no operation throws.
@@ -87,7 +85,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlaybackState> {
       if (answer === 0) throw new Error('Failed to play audio')
       this.attach()
     } catch (error) {
-      developerLog(errorMessage(error), { name: CUBIT_LOG })
+      lessonLogs.audioPlayerCubit.warn(errorMessage(error))
       this.emit(copyAudioPlaybackState(this.state, { status: AudioPlayerState.error }))
     }
   }
@@ -99,7 +97,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlaybackState> {
       if (answer === 0) throw new Error('Failed to stop audio')
       this.detach()
     } catch (error) {
-      developerLog(errorMessage(error), { name: CUBIT_LOG })
+      lessonLogs.audioPlayerCubit.warn(errorMessage(error))
       this.emit(copyAudioPlaybackState(this.state, { status: AudioPlayerState.error }))
     }
     this.emit(copyAudioPlaybackState(this.state, { status: AudioPlayerState.stopped }))
@@ -117,21 +115,21 @@ export class AudioPlayerCubit extends Cubit<AudioPlaybackState> {
     this.subscriptions = [
       this.player.onStatus(status => this.onPlayerStateChanged(status)),
       this.player.onComplete(() => {
-        developerLog('Playback completed', { name: PLAYER_LOG })
+        lessonLogs.audioPlayer.debug('Playback completed')
         this.onAudioStopped()
       }),
       this.player.onDuration(duration => {
         if (duration === lastDuration) return
         lastDuration = duration
-        developerLog(`Duration changed: ${duration} ms`, { name: PLAYER_LOG })
+        lessonLogs.audioPlayer.debug(`Duration changed: ${duration} ms`)
         this.emit(copyAudioPlaybackState(this.state, { duration }))
       }),
       this.player.onPosition(position => {
-        developerLog(`Position changed: ${position} ms`, { name: PLAYER_LOG })
+        lessonLogs.audioPlayer.debug(`Position changed: ${position} ms`)
         this.emit(copyAudioPlaybackState(this.state, { position }))
       }),
       this.player.onError(error => {
-        developerLog(`Error occurred: ${error.message}`, { name: PLAYER_LOG })
+        lessonLogs.audioPlayer.warn(`Error occurred: ${error.message}`)
         this.emit(copyAudioPlaybackState(this.state, { status: AudioPlayerState.error }))
       }),
     ]
@@ -143,8 +141,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlaybackState> {
   }
 
   private onPlayerStateChanged(status: AudioPlayerStatus): void {
-    developerLog(`PlayerState changed: ${status}`, { name: PLAYER_LOG })
-    developerLog(`PlayerState changed: ${status}`, { name: CUBIT_LOG })
+    lessonLogs.audioPlayer.debug(`PlayerState changed: ${status}`)
+    lessonLogs.audioPlayerCubit.debug(`PlayerState changed: ${status}`)
     if (status === 'playing') {
       this.emit(copyAudioPlaybackState(this.state, { status: AudioPlayerState.playing }))
     } else if (status === 'paused') {
@@ -152,13 +150,13 @@ export class AudioPlayerCubit extends Cubit<AudioPlaybackState> {
     } else if (status === 'stopped' || status === 'completed') {
       this.onAudioStopped()
     } else {
-      developerLog('Unhandled player state:', { name: CUBIT_LOG })
+      lessonLogs.audioPlayerCubit.warn('Unhandled player state:')
       this.emit(copyAudioPlaybackState(this.state, { status: AudioPlayerState.error }))
     }
   }
 
   private onAudioStopped(): void {
-    developerLog('Audio stopped', { name: CUBIT_LOG })
+    lessonLogs.audioPlayerCubit.debug('Audio stopped')
     this.emit(
       copyAudioPlaybackState(this.state, { status: AudioPlayerState.stopped, completed: true }),
     )

@@ -1,7 +1,6 @@
-import { developerLog } from '@/core'
-
 import type { AudioPlayerCubit } from './audioPlayerCubit'
 import { type CourseAudioState, DownloaderState } from './courseAudioCubit'
+import { lessonLogs } from './lessonLogs'
 
 /** The address of a lesson sound on the course audio service and its local file name. */
 export interface LessonAudioPath {
@@ -27,7 +26,7 @@ export function lessonAudioPath(
     weekId === undefined ||
     soundItemId === undefined
   ) {
-    developerLog('Error: Missing components for generating audio path.', { name: 'AudioPath' })
+    lessonLogs.audioPath.warn('Error: Missing components for generating audio path.')
     return NO_PATH
   }
   const extension = courseId === 5 ? 'm4a' : 'mp3'

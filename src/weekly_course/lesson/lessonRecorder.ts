@@ -112,7 +112,9 @@ export class LessonRecordController {
       try {
         status = await this.services.permissions.request('microphone')
       } catch (error) {
-        weeklyCourseLogger.error('onRecordButtonPressed: the permission request failed', error)
+        weeklyCourseLogger.error(error, {
+          where: 'onRecordButtonPressed: the permission request failed',
+        })
         return
       }
       if (status !== 'granted') {
@@ -146,7 +148,7 @@ export class LessonRecordController {
       this.services.logEvent('lesson_record_state', { state: 'start' })
     } catch (error) {
       this.restartRing()
-      weeklyCourseLogger.error('startLessonRecording: the recorder did not start', error)
+      weeklyCourseLogger.error(error, { where: 'startLessonRecording: the recorder did not start' })
       this.services.onRecorderUnavailable(
         error instanceof MicrophoneUnavailableError
           ? error.message
@@ -189,7 +191,7 @@ export class LessonRecordController {
         this.set({ isRecording: false, recordedMillis: 0 })
       }
     } catch (error) {
-      weeklyCourseLogger.error('stopLessonRecording: the recorder did not stop', error)
+      weeklyCourseLogger.error(error, { where: 'stopLessonRecording: the recorder did not stop' })
       this.set({ isRecording: false })
     }
     this.restartRing()
@@ -212,7 +214,9 @@ export class LessonRecordController {
       this.startPlayTimer()
       this.services.logEvent('lesson_record_tap_to_listen')
     } catch (error) {
-      weeklyCourseLogger.error('startRecordingPlayback: the recording did not play', error)
+      weeklyCourseLogger.error(error, {
+        where: 'startRecordingPlayback: the recording did not play',
+      })
       this.set({ isPlayingRecording: false })
     }
   }
@@ -294,7 +298,7 @@ export class LessonRecordController {
       }
       await this.services.recorder.dispose()
     } catch (error) {
-      weeklyCourseLogger.error('close: the recorder did not stop', error)
+      weeklyCourseLogger.error(error, { where: 'close: the recorder did not stop' })
     }
   }
 
@@ -303,7 +307,7 @@ export class LessonRecordController {
     try {
       await this.services.fileSystem.remove(path.split('file://').join(''))
     } catch (error) {
-      weeklyCourseLogger.error(`deleteLessonRecordingFile: ${errorMessage(error)}`)
+      weeklyCourseLogger.warn(`deleteLessonRecordingFile: ${errorMessage(error)}`)
     }
   }
 

@@ -1,6 +1,4 @@
-import { useEffect } from 'react'
-
-import { type LessonExercise, useBloc, useBlocState } from '@/core'
+import { type LessonExercise, useBloc, useBlocState, useMountEffect } from '@/core'
 
 import { type WeeklyCourseBloc } from '../state'
 import { AudioPlayerCubit } from './audioPlayerCubit'
@@ -42,12 +40,10 @@ export function usePlayWhenReady(audio: LessonAudioPath, startNow: boolean): voi
   useStateChanges(courseAudio, (previous, next) => {
     if (previous.status !== next.status) playWhenAudioReady(player, next)
   })
-  useEffect(() => {
+  useMountEffect(() => {
     if (startNow && audio.url !== '' && audio.fileName !== '')
       void courseAudio.downloadLessonAudioFile(audio.url, audio.fileName)
-    // Once per step screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 }
 
 export const isDownloading = (status: DownloaderState) => status === DownloaderState.downloading

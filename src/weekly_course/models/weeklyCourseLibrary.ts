@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, optList, putIfSet } from '@/core'
+import { asJsonList, asJsonObject, type JsonObject, optList, putIfSet } from '@/core'
 
 import { Course } from './course'
 
@@ -19,6 +19,27 @@ export class WeeklyCourseLibrary {
     return new WeeklyCourseLibrary({
       courses: optList(json, 'courses', course => Course.fromJson(course, 'stored')),
     })
+  }
+
+  /**
+   * Reads the stored form course by course: a course that does not decode is left out and counted
+   * in `unreadable`, so one bad record costs that record only. A root that is not an object with
+   * a course list (or null) throws.
+   */
+  static fromJsonRecords(value: unknown): { library: WeeklyCourseLibrary; unreadable: number } {
+    const json = asJsonObject(value, 'WeeklyCourseLibrary')
+    if (json.courses === undefined || json.courses === null)
+      return { library: new WeeklyCourseLibrary({}), unreadable: 0 }
+    const courses: Course[] = []
+    let unreadable = 0
+    for (const record of asJsonList(json.courses, 'courses')) {
+      try {
+        courses.push(Course.fromJson(record, 'stored'))
+      } catch {
+        unreadable++
+      }
+    }
+    return { library: new WeeklyCourseLibrary({ courses }), unreadable }
   }
 
   /** Reads the stored form from its JSON text; bad JSON or a bad shape throws. */

@@ -49,7 +49,7 @@ export {
   saveLessonProgress,
   SaveWeeklyProgressEvent,
   WeeklyProgressBloc,
-  WeeklyProgressEvent,
+  type WeeklyProgressEvent,
   WeeklyProgressInitial,
-  WeeklyProgressState,
+  type WeeklyProgressState,
 } from './weeklyProgressBloc'

@@ -85,7 +85,7 @@ export class WeeklyCoursesBloc extends Bloc<WeeklyCoursesEvent, WeeklyCoursesSta
       try {
         eligible = await this.checkTajweedEligibility(this.accessToken() ?? '')
       } catch (error) {
-        weeklyCourseLogger.error('TajweedEligibilityRequested: check failed', error)
+        weeklyCourseLogger.error(error, { where: 'TajweedEligibilityRequested: check failed' })
       }
       emit(new TajweedEligibilityChecked(eligible))
     })

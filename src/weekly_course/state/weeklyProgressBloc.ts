@@ -1,5 +1,5 @@
-import { Bloc, Equatable, NO_FIELDS_PROPS } from '@/core'
-import { ApiErrorException } from '@/core/rest'
+import { ApiErrorException, type ErrorKind, errorKindOf } from '@/core/rest'
+import { Bloc, Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
 import { type WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
 import { weeklyCourseLogger } from '../logger'
@@ -10,9 +10,7 @@ import {
   type WeeklyCourseProgress,
 } from '../models'
 
-export abstract class WeeklyProgressEvent extends Equatable {}
-
-export class FetchWeeklyProgressEvent extends WeeklyProgressEvent {
+export class FetchWeeklyProgressEvent extends Equatable {
   constructor(
     readonly courseId: number,
     readonly enrollmentId: number,
@@ -24,7 +22,7 @@ export class FetchWeeklyProgressEvent extends WeeklyProgressEvent {
   }
 }
 
-export class SaveWeeklyProgressEvent extends WeeklyProgressEvent {
+export class SaveWeeklyProgressEvent extends Equatable {
   constructor(
     readonly courseId: number,
     readonly progress: WeeklyCourseProgress,
@@ -36,31 +34,13 @@ export class SaveWeeklyProgressEvent extends WeeklyProgressEvent {
   }
 }
 
-export abstract class WeeklyProgressState extends Equatable {}
+export type WeeklyProgressEvent = FetchWeeklyProgressEvent | SaveWeeklyProgressEvent
 
-abstract class FieldlessProgressState extends WeeklyProgressState {
-  get props() {
-    return NO_FIELDS_PROPS
-  }
-}
+export class WeeklyProgressInitial extends FieldlessValue {}
 
-abstract class FailedProgressState extends WeeklyProgressState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.title, this.message]
-  }
-}
+export class ProgressFetching extends FieldlessValue {}
 
-export class WeeklyProgressInitial extends FieldlessProgressState {}
-
-export class ProgressFetching extends FieldlessProgressState {}
-
-export class ProgressFetched extends WeeklyProgressState {
+export class ProgressFetched extends Equatable {
   constructor(readonly progress: WeeklyCourseProgress) {
     super()
   }
@@ -69,21 +49,30 @@ export class ProgressFetched extends WeeklyProgressState {
   }
 }
 
-export class ProgressFetchFailed extends FailedProgressState {}
+export class ProgressFetchFailed extends TitledFailure {}
 
-export class ProgressSaving extends FieldlessProgressState {}
+export class ProgressSaving extends FieldlessValue {}
 
-export class ProgressSaved extends FieldlessProgressState {}
+export class ProgressSaved extends FieldlessValue {}
 
-export class ProgressSaveFailed extends FailedProgressState {}
+export class ProgressSaveFailed extends TitledFailure {}
+
+export type WeeklyProgressState =
+  | WeeklyProgressInitial
+  | ProgressFetching
+  | ProgressFetched
+  | ProgressFetchFailed
+  | ProgressSaving
+  | ProgressSaved
+  | ProgressSaveFailed
 
 const GENERIC_TITLE = 'Error'
 const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
 
-function failureTexts(error: unknown): [string, string] {
+function failureTexts(error: unknown): [string, string, ErrorKind] {
   return error instanceof ApiErrorException
-    ? [error.title, error.message]
-    : [GENERIC_TITLE, GENERIC_MESSAGE]
+    ? [error.title, error.message, error.kind]
+    : [GENERIC_TITLE, GENERIC_MESSAGE, errorKindOf(error)]
 }
 
 /**
@@ -113,10 +102,9 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
         this.progressCache.set(event.courseId, progress)
         emit(new ProgressFetched(progress))
       } catch (error) {
-        weeklyCourseLogger.error(
-          `FetchWeeklyProgressEvent: course ${event.courseId} not fetched`,
-          error,
-        )
+        weeklyCourseLogger.error(error, {
+          where: `FetchWeeklyProgressEvent: course ${event.courseId} not fetched`,
+        })
         emit(new ProgressFetchFailed(...failureTexts(error)))
       }
     })
@@ -124,7 +112,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
     this.on(SaveWeeklyProgressEvent, async (event, emit) => {
       emit(new ProgressSaving())
       if (event.progress.enrollmentId === undefined) {
-        weeklyCourseLogger.error(
+        weeklyCourseLogger.warn(
           `SaveWeeklyProgressEvent: course ${event.courseId} has no enrollment id, not sent`,
         )
         emit(new ProgressSaveFailed(GENERIC_TITLE, GENERIC_MESSAGE))
@@ -135,10 +123,9 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
         this.progressCache.set(event.courseId, event.progress)
         emit(new ProgressSaved())
       } catch (error) {
-        weeklyCourseLogger.error(
-          `SaveWeeklyProgressEvent: course ${event.courseId} not saved`,
-          error,
-        )
+        weeklyCourseLogger.error(error, {
+          where: `SaveWeeklyProgressEvent: course ${event.courseId} not saved`,
+        })
         emit(new ProgressSaveFailed(...failureTexts(error)))
       }
     })

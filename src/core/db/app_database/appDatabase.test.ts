@@ -162,6 +162,34 @@ describe('openAppDatabase', () => {
     },
   )
 
+  it.each([
+    [1, ['1->2', '2->3', '3->4', '4->5'], 'onUpgrade 1->5'],
+    [3, ['3->4', '4->5'], 'onUpgrade 3->5'],
+    [5, [], undefined],
+  ])(
+    'migrates an unstamped file holding the tables of version %i with the steps %j',
+    async (version, steps, upgrade) => {
+      await fileAtVersion(version)
+      const raw = await createNodeSqliteDriver(dir.path).open(APP_DATABASE_NAME)
+      await raw.executeScript('PRAGMA user_version = 0')
+      await raw.close()
+      const log: string[] = []
+      const database = await new AppDatabaseBuilder(createNodeSqliteDriver(dir.path), location)
+        .addMigrations(...recordingMigrations(log))
+        .addCallbacks(recordingCallbacks(log))
+        .buildAppDatabase()
+      expect(log).toEqual([...steps, ...(upgrade ? [upgrade] : []), 'onOpen'])
+      expect(await database.courseDao.findCourseById(2)).toMatchObject({
+        name: 'Course Two',
+        isCourseFeedbackShown: false,
+      })
+      await database.closeConnection()
+      const again = await createNodeSqliteDriver(dir.path).open(APP_DATABASE_NAME)
+      expect(await pragma(again, 'user_version')).toBe(5)
+      await again.close()
+    },
+  )
+
   it('leaves migrated columns nullable with their defaults, every column present', async () => {
     await fileAtVersion(1)
     const db = await openAppDatabase(createNodeSqliteDriver(dir.path), location, databaseMigrations)

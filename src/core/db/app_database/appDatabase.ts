@@ -82,6 +82,27 @@ async function enableForeignKeys(db: SqlDatabase): Promise<void> {
   await db.executeScript('PRAGMA foreign_keys = ON')
 }
 
+async function columnsOf(db: SqlDatabase, table: string): Promise<Set<string>> {
+  const rows = await db.query<{ name: string }>('SELECT name FROM pragma_table_info(?)', [table])
+  return new Set(rows.map(r => r.name))
+}
+
+/**
+ * The schema version of a file whose version number was never set: 0 when it holds none of the
+ * app's tables, else the version its columns show (a file written by an early build that did not
+ * stamp it).
+ */
+async function versionOfUnstampedFile(db: SqlDatabase): Promise<number> {
+  const courses = await columnsOf(db, 'courses')
+  const teachers = await columnsOf(db, 'teachers')
+  if (courses.size === 0 && teachers.size === 0) return 0
+  if (courses.has('isCourseFeedbackShown')) return 5
+  if (courses.has('isCourseAvailable')) return 4
+  if (teachers.has('hasExpertise')) return 3
+  if (courses.has('subtitle')) return 2
+  return 1
+}
+
 async function createDatabaseSchema(db: SqlDatabase): Promise<void> {
   for (const statement of APP_DATABASE_TABLES) await db.execute(statement)
 }
@@ -108,7 +129,7 @@ async function runDatabaseMigrations(
 
 /**
  * Opens the file at the current schema version: foreign keys on; a new file gets the schema, an
- * older one the migrations from its version. The create or upgrade and the new version are one
+ * older one the migrations from its version (read from its columns when it was never stamped). The create or upgrade and the new version are one
  * transaction, so a failed step leaves the file as it was. A file newer than this app is refused.
  */
 export async function openAppDatabase(
@@ -120,7 +141,8 @@ export async function openAppDatabase(
   const db = await driver.open(location.name, location.directory)
   try {
     await enableForeignKeys(db)
-    const version = await readUserVersion(db)
+    let version = await readUserVersion(db)
+    if (version === 0) version = await versionOfUnstampedFile(db)
     if (version === 0) {
       await db.transaction(async tx => {
         await createDatabaseSchema(tx)
@@ -138,6 +160,8 @@ export async function openAppDatabase(
       throw new Error(
         `The app database is at version ${version}, newer than ${APP_DATABASE_VERSION}`,
       )
+    } else if ((await readUserVersion(db)) === 0) {
+      await db.executeScript(`PRAGMA user_version = ${APP_DATABASE_VERSION}`)
     }
     await callbacks?.onOpen?.(db)
     return db

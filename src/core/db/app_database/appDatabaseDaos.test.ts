@@ -92,6 +92,23 @@ describe('app database data-access objects', () => {
     expect(await database.coursePartDao.findCoursePartById(5)).toBeUndefined()
   })
 
+  it('re-inserts a course and a teacher without losing the rows that hang on them', async () => {
+    const part = { id: 1, courseId: 7, title: 'P1', shortDescription: '', longDescription: '' }
+    await database.coursePartDao.insertRow(part)
+    await database.teacherReviewDao.insertRow({
+      id: 1,
+      teacherId: 1,
+      username: 'R',
+      review: 'good',
+      rating: 5,
+    })
+    await database.courseDao.insertRow(course(7, { name: 'Again' }))
+    await database.teacherDao.insertRow({ ...teacher, name: 'Renamed' })
+    expect(await database.coursePartDao.findCoursePartsByCourseId(7)).toEqual([part])
+    expect(await database.courseDao.findCourseById(7)).toMatchObject({ name: 'Again' })
+    expect(await database.teacherReviewDao.findTeacherReviewsByTeacherId(1)).toHaveLength(1)
+  })
+
   it('reads any non-zero flag as true and fails on a value of another type than its column', async () => {
     const raw = await createNodeSqliteDriver(dir.path).open('app_database.db')
     await raw.execute('UPDATE courses SET hasUserAttempted = 2 WHERE id = 2')

@@ -36,15 +36,19 @@ abstract class RowDao<Row extends { id: number }> {
     protected readonly table: TableSpec<Row>,
   ) {
     const columns = columnNames(table)
+    const others = columns.filter(c => c !== 'id')
+    // An upsert, not INSERT OR REPLACE: replacing deletes the stored row first, and the foreign
+    // keys' ON DELETE CASCADE would take its parts, lessons and questions with it.
     this.insertSql =
-      `INSERT OR REPLACE INTO \`${table.name}\` (${columns.map(c => `\`${c}\``).join(', ')}) ` +
-      `VALUES (${columns.map(() => '?').join(', ')})`
+      `INSERT INTO \`${table.name}\` (${columns.map(c => `\`${c}\``).join(', ')}) ` +
+      `VALUES (${columns.map(() => '?').join(', ')}) ON CONFLICT(\`id\`) DO UPDATE SET ` +
+      others.map(c => `\`${c}\` = excluded.\`${c}\``).join(', ')
   }
 
-  /** Writes every column; a stored row with the same id is replaced. Gives the row id. */
+  /** Writes every column; a stored row with the same id is updated in place. Gives the row id. */
   async insertRow(row: Row): Promise<number> {
-    const result = await this.db.execute(this.insertSql, rowToValues(this.table, row))
-    return result.lastInsertRowId
+    await this.db.execute(this.insertSql, rowToValues(this.table, row))
+    return row.id
   }
 
   /** Sets every column of the row with the record's id; gives the number of rows changed. */

@@ -1,13 +1,4 @@
-export {
-  closeDialog,
-  contentUnavailableMessage,
-  type DoneFlag,
-  popNavigator,
-  popRouteCallback,
-  readBoolField,
-  returnCapturedValue,
-  setDoneFlag,
-} from './callbacks'
+export { closeDialog, contentUnavailableMessage, popRouteCallback } from './callbacks'
 export {
   GO_BACK_TO_LOGIN_LABEL,
   MessageDialog,

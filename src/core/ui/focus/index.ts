@@ -9,4 +9,10 @@ export {
   type FocusChangeDetectorProps,
 } from './FocusChangeDetector'
 export { type FocusCallbacks, FocusTracker } from './focusTracker'
-export { type ScreenTimers, useAppLifecycleObserver, useScreenTimers } from './screenLifecycle'
+export {
+  type ScreenTimers,
+  useAppLifecycleObserver,
+  useMountedRef,
+  useMountEffect,
+  useScreenTimers,
+} from './screenLifecycle'

@@ -15,6 +15,28 @@ export function useAppLifecycleObserver(onChange: (state: AppLifecycleState) => 
   useEffect(() => lifecycle.subscribe(state => callback.current(state)), [lifecycle])
 }
 
+/**
+ * Runs `effect` once, after the screen's first render; its cleanup runs when the screen closes.
+ * For work that belongs to the screen's start and end, not to the values it reads (the first
+ * render's values are the ones used).
+ */
+export function useMountEffect(effect: () => void | (() => void)): void {
+  const first = useRef(effect)
+  useEffect(() => first.current(), [])
+}
+
+/** Whether the component is still on screen, for work that finishes after an await. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  return mounted
+}
+
 export interface ScreenTimers {
   /** Runs `action` after `ms` unless the screen has closed by then. */
   after(ms: number, action: () => void): void

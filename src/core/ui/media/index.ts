@@ -1,2 +1,3 @@
+export { AssetImage } from './AssetImage'
 export { VideoSurface } from './VideoSurface'
 export { type VideoSurfaceProps } from './VideoSurface.types'

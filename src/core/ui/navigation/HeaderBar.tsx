@@ -48,10 +48,6 @@ export function HeaderBar({ onShare, showClose = false, showShare = false }: Hea
   )
 }
 
-export function buildHeaderBar(options: HeaderBarProps = {}) {
-  return <HeaderBar {...options} />
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 export { AppBar, type AppBarSettings, buildAppBar } from './AppBar'
-export { buildHeaderBar, HeaderBar, type HeaderBarProps } from './HeaderBar'
+export { HeaderBar, type HeaderBarProps } from './HeaderBar'
 export {
   forSlideFromRight,
   pushPage,

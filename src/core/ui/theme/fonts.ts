@@ -1,12 +1,11 @@
 import { useFonts } from 'expo-font'
-import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran'
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins'
-import { ScheherazadeNew_400Regular } from '@expo-google-fonts/scheherazade-new'
+// Each face from its own module: a package's index would bundle every weight it has.
+import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran/400Regular'
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular'
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium'
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold'
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold'
+import { ScheherazadeNew_400Regular } from '@expo-google-fonts/scheherazade-new/400Regular'
 
 import { poppinsFaces, scriptFonts } from './typography'
 

@@ -1,0 +1,185 @@
+// @ts-check
+// The Quran reader used the way a person uses it: the surah list scrolled with the mouse wheel and
+// the keyboard, the juz list with a touch swipe, both opened at their last card; "Go to ayah" checked
+// by the ayah number shown at the top of the list; a surah opened offline, then the connection back.
+import assert from 'node:assert/strict'
+
+import { signIn } from './session.mjs'
+
+/**
+ * Whether the element is drawn inside the viewport (not merely rendered).
+ * @param {import('playwright-core').Locator} locator
+ */
+async function onScreen(locator) {
+  if ((await locator.count()) === 0) return false
+  const box = await locator.first().boundingBox()
+  const viewport = locator.page().viewportSize()
+  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height
+}
+
+/**
+ * Scrolls with `step` until `target` is on screen.
+ * @param {import('playwright-core').Locator} target
+ * @param {() => Promise<void>} step
+ * @param {string} what
+ */
+async function scrollUntil(target, step, what) {
+  for (let i = 0; i < 60 && !(await onScreen(target)); i++) {
+    await step()
+    await target.page().waitForTimeout(80)
+  }
+  assert.ok(await onScreen(target), `${what} brought the last card on screen`)
+}
+
+/**
+ * The ayah number of the first row visible at the top of the reader's list.
+ * @param {import('playwright-core').Page} page
+ */
+function topAyah(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="AyahList"]')
+    if (!list) return undefined
+    const top = list.getBoundingClientRect().top
+    const tiles = [...list.querySelectorAll('[data-testid^="AyahTile_"]')]
+      .filter(tile => tile.getBoundingClientRect().bottom > top + 8)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+    const badge = tiles[0]?.querySelector('[data-testid^="AyahNumber"]')
+    return badge ? Number(badge.textContent) : undefined
+  })
+}
+
+/**
+ * Opens the go-to dialog, picks a surah and types an ayah, then waits for the list to settle.
+ * @param {import('playwright-core').Page} page
+ * @param {number} surah
+ * @param {number} ayah
+ */
+async function goTo(page, surah, ayah) {
+  await page.getByTestId('ReaderHeaderCentre').click()
+  await page.getByTestId('SurahDropdown').click()
+  await page.getByTestId(`SurahDropdownItem${surah - 1}`).click()
+  await page.getByTestId('AyahInput').fill(String(ayah))
+  await page.getByTestId('DoneSearchKey').click()
+  await page.waitForFunction(
+    expected => {
+      const list = document.querySelector('[data-testid="AyahList"]')
+      if (!list) return false
+      const top = list.getBoundingClientRect().top
+      const tile = [...list.querySelectorAll('[data-testid^="AyahTile_"]')]
+        .filter(t => t.getBoundingClientRect().bottom > top + 8)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]
+      return tile?.querySelector('[data-testid^="AyahNumber"]')?.textContent === String(expected)
+    },
+    ayah,
+    { timeout: 15_000 },
+  )
+}
+
+/** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
+export default async function ({ page, context, appUrl, sandboxUrl, variables, shot }) {
+  await signIn(page, appUrl, sandboxUrl, variables)
+  await page.getByRole('tab', { name: 'Read Quran' }).click()
+  const surahList = page.getByTestId('SurahList')
+  await page.getByTestId('SurahCardKey_1').waitFor({ timeout: 30_000 })
+
+  // The keyboard: PageDown from a focused card moves the list.
+  await page.getByTestId('SurahCardKey_1').focus()
+  const before = await page.getByTestId('SurahCardKey_1').boundingBox()
+  await page.keyboard.press('PageDown')
+  await page.waitForTimeout(300)
+  const after = await page.getByTestId('SurahCardKey_1').boundingBox()
+  assert.ok(before && (!after || after.y < before.y - 100), 'PageDown scrolled the surah list')
+
+  // The mouse wheel, down to An-Nas.
+  const card114 = page.getByTestId('SurahCardKey_114')
+  await scrollUntil(
+    card114,
+    () => surahList.hover().then(() => page.mouse.wheel(0, 600)),
+    'the mouse wheel',
+  )
+  await shot('surah-list-end')
+  await card114.click()
+  await page.getByText('006 Ayaat').waitFor({ timeout: 20_000 })
+  await page.getByTestId('BackButtonKey').click()
+
+  // A touch swipe on the juz list, down to juz 30.
+  await page.getByTestId('TabBarKeyJuz').click()
+  const juzList = page.getByTestId('JuzList')
+  await juzList.waitFor()
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="JuzList"]')
+    return list !== null && Math.abs(list.getBoundingClientRect().left) < 2
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+  const card30 = page.getByTestId('JuzCardKey_30')
+  await scrollUntil(
+    card30,
+    async () => {
+      const box = await juzList.boundingBox()
+      assert.ok(box, 'the juz list is shown')
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height * 0.8),
+        yDistance: -Math.round(box.height * 0.6),
+        gestureSourceType: 'touch',
+        speed: 2000,
+      })
+    },
+    'a touch swipe',
+  )
+  await shot('juz-list-end')
+  await card30.click()
+  await page.getByTestId('ReaderHeaderCentre').getByText('Juz 30').waitFor({ timeout: 20_000 })
+  await page.getByTestId('BackButtonKey').click()
+
+  // Go to ayah: Al-Baqarah 286 and 150, then Ali 'Imran 200.
+  await page.getByTestId('TabBarKey').click()
+  await surahList.hover().then(() => page.mouse.wheel(0, -100_000))
+  await page.getByTestId('SurahCardKey_2').click()
+  await page.getByText('286 Ayaat').waitFor({ timeout: 20_000 })
+  for (const [surah, ayah] of [
+    [2, 286],
+    [2, 150],
+    [3, 200],
+  ]) {
+    await goTo(page, surah, ayah)
+    assert.equal(await topAyah(page), ayah, `go to ${surah}:${ayah} shows that ayah at the top`)
+    await shot(`go-to-${surah}-${ayah}`)
+  }
+  await page.getByTestId('BackButtonKey').click()
+
+  // Offline: the surah opens with its text and no dialog; play asks to retry; back online, the
+  // icons and the player bar are there without a reload.
+  await context.setOffline(true)
+  await page.getByTestId('SurahCardKey_1').click()
+  await page.getByText('007 Ayaat').waitFor({ timeout: 20_000 })
+  await page.getByTestId('AyahText1').waitFor()
+  await page.waitForTimeout(1000)
+  assert.equal(
+    await page.getByText('Unable to play Quran audio', { exact: false }).count(),
+    0,
+    'opening a surah offline shows no audio error',
+  )
+  await shot('offline-open')
+  await page.getByTestId('PlayerPlayButton').click()
+  await page.getByText('Unable to play Quran audio', { exact: false }).waitFor()
+  await shot('offline-play')
+  await page.getByText('Retry').click()
+  await context.setOffline(false)
+  await page.getByText('Your connection is restored.').waitFor({ timeout: 10_000 })
+  await page.getByTestId('audio').waitFor()
+  const backIcon = page.getByTestId('BackButtonKey').locator('img')
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="BackButtonKey"] img')
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0
+    },
+    undefined,
+    { timeout: 10_000 },
+  )
+  assert.equal(await backIcon.count(), 1)
+  await shot('reconnected')
+  await page.getByTestId('PlayerPlayButton').click()
+  await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 20_000 })
+}

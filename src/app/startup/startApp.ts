@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { AsyncStoragePreferenceBackend, createAppPlatform, recordInstallReferrer } from '@/core'
+
+import { restoreSession } from '@/account'
+import { type QuranServices } from '@/quran'
+
+import { setUpPushMessaging } from './accountServices'
+import { type AppServices, createAppServices } from './appServices'
+import { installErrorHooks } from './errorHooks'
+import { chooseFirstScreen } from './firstScreen'
+import { initializeServices } from './initializeServices'
+import { createAppQuranServices } from './quranServices'
+
+/** What the root app shows once start-up is done. */
+export interface StartedApp {
+  services: AppServices
+  /** The Quran reader's services; they need the loaded configuration file. */
+  quran: QuranServices
+  /** Whether a learner is signed in; decides the first screen. */
+  signedIn: boolean
+}
+
+/**
+ * The start-up sequence, run once: the platform and the run's services are built here and only
+ * here, then the start-up steps run in order, then the services that need the configuration file.
+ */
+export async function startApp(): Promise<StartedApp> {
+  const services = createAppServices({
+    platform: createAppPlatform(),
+    preferenceBackend: new AsyncStoragePreferenceBackend(AsyncStorage),
+  })
+  await initializeServices(services, {
+    setUpPushMessaging: () => setUpPushMessaging(services),
+    restoreSession: async () => {
+      await restoreSession(services.preferences)
+    },
+  })
+  await recordInstallReferrer({
+    keyValueStore: services.keyValueStore,
+    installReferrer: services.platform.installReferrer,
+    cloud: services.cloud,
+  })
+  installErrorHooks(services.platform.crashReporter)
+  return {
+    services,
+    quran: createAppQuranServices(services),
+    signedIn: chooseFirstScreen(services.preferences) === 'Home',
+  }
+}

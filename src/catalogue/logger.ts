@@ -1,0 +1,3 @@
+import { createLogger } from '@/core/log'
+
+export const academyLogger = createLogger('academy')

@@ -1,0 +1,24 @@
+import { useCallback } from 'react'
+
+import { QuranReaderScreen } from './QuranReaderScreen'
+import type { QuranReaderParams } from './quranRoutes'
+
+export interface QuranReaderPageProps {
+  route: { params: QuranReaderParams }
+  navigation?: { setParams: (params: Partial<QuranReaderParams>) => void }
+}
+
+/** The page of the reader route: the route's parameters give the surah or juz, and follow its jumps. */
+export function QuranReaderPage({ route, navigation }: QuranReaderPageProps) {
+  const onNumberChanged = useCallback(
+    (number: number) => navigation?.setParams({ number }),
+    [navigation],
+  )
+  return (
+    <QuranReaderScreen
+      surahMode={route.params.surahMode}
+      number={route.params.number}
+      onNumberChanged={onNumberChanged}
+    />
+  )
+}
