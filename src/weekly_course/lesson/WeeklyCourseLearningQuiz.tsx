@@ -15,6 +15,7 @@ import {
   useBloc,
   useBlocState,
   useScreenHost,
+  useScreenTimers,
 } from '@/core'
 
 import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state'
@@ -82,6 +83,7 @@ export function WeeklyCourseLearningQuiz({ config }: { config: CourseApiConfig }
   const courseAudio = useBloc(CourseAudioCubit)
   const state = useBlocState(flow)
   const layout = useLessonLayout()
+  const timers = useScreenTimers()
   lessonLogs.quiz.debug(`_weeklyExerciseBloc: ${flow.constructor.name}`)
   lessonLogs.quiz.debug(
     `WeeklyCourseLearningQuiz: Building UI with state: ${state.constructor.name}`,
@@ -90,7 +92,7 @@ export function WeeklyCourseLearningQuiz({ config }: { config: CourseApiConfig }
   useStateChanges(courseAudio, (previous, next) => {
     if (previous.status === next.status || next.status !== DownloaderState.error) return
     showLessonBanner(host, AUDIO_ERROR_TEXT)
-    setTimeout(() => courseAudio.resetCourseAudio(), 5000)
+    timers.after(5000, () => courseAudio.resetCourseAudio())
   })
   useStateChanges(player, (previous, next) => {
     if (previous.status !== next.status && next.status === AudioPlayerState.error)

@@ -16,6 +16,7 @@ import {
   useMountedRef,
   useMountEffect,
   useScreenHost,
+  useScreenTimers,
 } from '@/core'
 
 import { markCourseFeedbackShown, markLessonFeedbackShown } from '../data'
@@ -53,6 +54,7 @@ export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: Weekly
   const playerStatus = useBlocState(player, s => s.status)
   const downloadStatus = useBlocState(courseAudio, s => s.status)
   const layout = useLessonLayout()
+  const timers = useScreenTimers()
   const [done, setDone] = useState(false)
   const [selected, setSelected] = useState(-1)
   const selectedRef = useRef(-1)
@@ -65,15 +67,12 @@ export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: Weekly
   // Once, when the summary opens: the lesson is completed, and 3 seconds later the list shows.
   useMountEffect(() => {
     void finishLesson(courseBloc, progressBloc)
-    const timer = setTimeout(() => {
+    timers.after(3000, () => {
       if (!mounted.current) return
       setDone(true)
       showLessonFeedbackPrompt()
-    }, 3000)
-    return () => {
-      clearTimeout(timer)
-      void player.stopAudioIfPlaying()
-    }
+    })
+    return () => void player.stopAudioIfPlaying()
   })
 
   useAppLifecycleObserver(state => {
@@ -115,7 +114,7 @@ export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: Weekly
       theory: item.nameEn,
     })
     lessonLogs.summary.debug(`Playing audio for ${item.nameEn ?? ''} path: ${next.localPath}`)
-    setTimeout(() => void player.playAudioSource(next.localPath), 100)
+    timers.after(100, () => void player.playAudioSource(next.localPath))
   })
 
   const onItem = async (index: number) => {
