@@ -1,1 +1,6 @@
-export { VOICE_NOTE_SETTINGS, VoiceRecorderService } from './voiceRecorderService'
+export { LiveWaveform, waveformBarHeight } from './LiveWaveform'
+export {
+  VOICE_NOTE_SETTINGS,
+  VoiceRecorderService,
+  WAVEFORM_LEVEL_OFFSET,
+} from './voiceRecorderService'

@@ -5,6 +5,7 @@ import {
   MicrophoneUnavailableError,
 } from '@/core'
 
+import { waveformBarHeight } from './LiveWaveform'
 import { VOICE_NOTE_SETTINGS, VoiceRecorderService } from './voiceRecorderService'
 
 function makeService() {
@@ -57,5 +58,23 @@ describe('VoiceRecorderService', () => {
     await service.disposeVoiceRecorder()
     expect(recorders.latest.disposed).toBe(true)
     expect(await service.isRecorderRecording()).toBe(false)
+  })
+})
+
+describe('the live waveform', () => {
+  it.each([
+    [-160, 2],
+    [-60, 2],
+    [-30, 20],
+    [0, 40],
+  ])('draws a recorded level of %i dB %i high', async (level, height) => {
+    const { service, recorders } = makeService()
+    await service.startVoiceRecording()
+    recorders.latest.level = level
+    expect(waveformBarHeight(service.waveformSample())).toBe(height)
+  })
+
+  it('samples silence when nothing records', () => {
+    expect(makeService().service.waveformSample()).toBe(-220)
   })
 })

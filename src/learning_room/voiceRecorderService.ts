@@ -3,6 +3,7 @@ import {
   type MicrophoneRecorders,
   MicrophoneUnavailableError,
   type RecordingSettings,
+  SILENCE_DB,
 } from '@/core'
 import { createLogger } from '@/core/log'
 
@@ -15,6 +16,9 @@ export const VOICE_NOTE_SETTINGS: RecordingSettings = Object.freeze({
   sampleRate: 44_100,
   numChannels: 1,
 })
+
+/** Each waveform sample is the input level minus this offset. */
+export const WAVEFORM_LEVEL_OFFSET = 60
 
 /**
  * The microphone recorder of the teacher chats, one for the run. The recorder bars ask for the
@@ -66,6 +70,11 @@ export class VoiceRecorderService {
 
   async isRecorderRecording(): Promise<boolean> {
     return this.controller ? this.controller.isRecording() : false
+  }
+
+  /** A sample for the live waveform: the input level in decibels minus `WAVEFORM_LEVEL_OFFSET`. */
+  waveformSample(): number {
+    return (this.controller?.soundLevel() ?? SILENCE_DB) - WAVEFORM_LEVEL_OFFSET
   }
 
   /** Releases the recorder, stopping a recording that still runs (the app shell, when detached). */

@@ -1,10 +1,12 @@
 import type { FileSystem } from './fileSystem'
 import {
+  decibelsOf,
   type MicrophoneRecorder,
   type MicrophoneRecorders,
   MicrophoneUnavailableError,
   newRecordingPath,
   type RecordingSettings,
+  SILENCE_DB,
 } from './microphoneRecorder'
 import type { MicrophonePermission, PermissionStatus } from './permissions'
 
@@ -73,6 +75,8 @@ export class BrowserMicrophoneRecorder implements MicrophoneRecorder {
   private recorder: MediaRecorder | undefined
   private stream: MediaStream | undefined
   private chunks: Blob[] = []
+  private meter:
+    { context: AudioContext; analyser: AnalyserNode; samples: Float32Array } | undefined
   private container: (typeof CONTAINERS)[number] = CONTAINERS[2]
 
   constructor(private readonly fileSystem: FileSystem) {}
@@ -104,6 +108,7 @@ export class BrowserMicrophoneRecorder implements MicrophoneRecorder {
       recorder.start()
       this.recorder = recorder
       this.stream = stream
+      this.meter = startMeter(stream)
     } catch {
       for (const track of stream.getTracks()) track.stop()
       throw new MicrophoneUnavailableError('failed')
@@ -138,15 +143,37 @@ export class BrowserMicrophoneRecorder implements MicrophoneRecorder {
     return this.recorder?.state === 'recording'
   }
 
+  soundLevel() {
+    if (!this.meter || this.recorder?.state !== 'recording') return SILENCE_DB
+    this.meter.analyser.getFloatTimeDomainData(this.meter.samples as Float32Array<ArrayBuffer>)
+    return decibelsOf(this.meter.samples)
+  }
+
   async dispose() {
     if (this.recorder?.state === 'recording') await this.stop()
     this.release()
   }
 
   private release(): void {
+    void this.meter?.context.close().catch(() => {})
+    this.meter = undefined
     for (const track of this.stream?.getTracks() ?? []) track.stop()
     this.stream = undefined
     this.recorder = undefined
+  }
+}
+
+/** An analyser over the stream for the level; none where the page has no audio context. */
+function startMeter(stream: MediaStream) {
+  if (typeof AudioContext === 'undefined') return undefined
+  try {
+    const context = new AudioContext()
+    const analyser = context.createAnalyser()
+    analyser.fftSize = 1024
+    context.createMediaStreamSource(stream).connect(analyser)
+    return { context, analyser, samples: new Float32Array(analyser.fftSize) }
+  } catch {
+    return undefined
   }
 }
 

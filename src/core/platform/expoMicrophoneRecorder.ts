@@ -6,6 +6,7 @@ import {
   type MicrophoneRecorders,
   MicrophoneUnavailableError,
   type RecordingSettings,
+  SILENCE_DB,
 } from './microphoneRecorder'
 import type { MicrophonePermission, PermissionStatus } from './permissions'
 
@@ -44,6 +45,7 @@ export class ExpoMicrophoneRecorder implements MicrophoneRecorder {
       await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true })
       const recorder = new audio.AudioModule.AudioRecorder({
         extension: '.m4a',
+        isMeteringEnabled: true,
         sampleRate: settings.sampleRate,
         numberOfChannels: settings.numChannels,
         bitRate: settings.bitRate,
@@ -77,6 +79,11 @@ export class ExpoMicrophoneRecorder implements MicrophoneRecorder {
 
   async isRecording() {
     return this.recorder?.isRecording ?? false
+  }
+
+  soundLevel() {
+    if (!this.recorder?.isRecording) return SILENCE_DB
+    return this.recorder.getStatus().metering ?? SILENCE_DB
   }
 
   async dispose() {

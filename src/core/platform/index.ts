@@ -39,6 +39,7 @@ export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
+  decibelsOf,
   LocalMicrophoneRecorder,
   LocalMicrophoneRecorders,
   type MicrophoneFailure,
@@ -46,6 +47,7 @@ export {
   type MicrophoneRecorders,
   MicrophoneUnavailableError,
   type RecordingSettings,
+  SILENCE_DB,
 } from './microphoneRecorder'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export {

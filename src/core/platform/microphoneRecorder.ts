@@ -36,12 +36,25 @@ export interface MicrophoneRecorder {
   /** Stops and answers the finished file's path; "" when nothing was being recorded. */
   stop(): Promise<string>
   isRecording(): Promise<boolean>
+  /** The input level now, in decibels: 0 is the loudest, `SILENCE_DB` silence or no recording. */
+  soundLevel(): number
   /** Stops a running recording (its file is kept) and releases the microphone. */
   dispose(): Promise<void>
 }
 
 export interface MicrophoneRecorders {
   create(): MicrophoneRecorder
+}
+
+/** The level of silence, and of a recorder that does not record. */
+export const SILENCE_DB = -160
+
+/** Decibels of the root mean square of samples between -1 and 1. */
+export function decibelsOf(samples: ArrayLike<number>): number {
+  let sum = 0
+  for (let i = 0; i < samples.length; i++) sum += samples[i] * samples[i]
+  const rms = samples.length > 0 ? Math.sqrt(sum / samples.length) : 0
+  return rms > 0 ? Math.max(SILENCE_DB, 20 * Math.log10(rms)) : SILENCE_DB
 }
 
 let recordingCount = 0
@@ -66,6 +79,8 @@ export class LocalMicrophoneRecorder implements MicrophoneRecorder {
   nextStartError: Error | undefined
   /** The failure of the next stop, if any. */
   nextStopError: Error | undefined
+  /** The input level while recording. */
+  level = -30
 
   constructor(private readonly fileSystem: FileSystem) {}
 
@@ -94,6 +109,10 @@ export class LocalMicrophoneRecorder implements MicrophoneRecorder {
 
   async isRecording() {
     return this.recording
+  }
+
+  soundLevel() {
+    return this.recording ? this.level : SILENCE_DB
   }
 
   async dispose() {

@@ -33,7 +33,7 @@ import { lessonAudioPath } from './lessonAudio'
 import { LessonFlowBloc, LessonStep } from './lessonFlowBloc'
 import { lessonLogs } from './lessonLogs'
 import { arabicBaseSize, StepButton, useLessonLayout, useStateChanges } from './lessonParts'
-import { logLessonStepEvent, useLessonServices } from './lessonServices'
+import { logLessonScreenView, logLessonStepEvent, useLessonServices } from './lessonServices'
 import { useLessonAudio } from './stepAudio'
 
 export interface AudioExerciseProps {
@@ -126,9 +126,9 @@ export function AudioExerciseScreen({ exercise, courseBloc, config }: AudioExerc
   return (
     <FocusChangeDetector
       onFocusGained={() =>
-        logLessonStepEvent(services.cloud, 'screenview_exercise', courseBloc, {
+        logLessonScreenView(services.cloud, 'screenview_exercise', courseBloc, {
           source: services.sources.lessonViewSource,
-          theory: item?.nameEn ?? '',
+          theory: item?.nameEn,
         })
       }
     >

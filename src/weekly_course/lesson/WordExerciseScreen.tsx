@@ -21,7 +21,7 @@ import {
 } from './exerciseRules'
 import { LessonFlowBloc, LessonStep } from './lessonFlowBloc'
 import { arabicBaseSize, PlayBadge, StepButton, useLessonLayout } from './lessonParts'
-import { logLessonStepEvent, useLessonServices } from './lessonServices'
+import { logLessonScreenView, logLessonStepEvent, useLessonServices } from './lessonServices'
 import { type StepScreenProps } from './LessonTheoryScreen'
 import { useLessonAudio, usePlayWhenReady } from './stepAudio'
 
@@ -72,9 +72,9 @@ export function WordExerciseScreen({ exercise, courseBloc, audio }: StepScreenPr
   return (
     <FocusChangeDetector
       onFocusGained={() =>
-        logLessonStepEvent(services.cloud, 'screenview_exercise', courseBloc, {
+        logLessonScreenView(services.cloud, 'screenview_exercise', courseBloc, {
           source: services.sources.lessonViewSource,
-          theory: item?.nameEn ?? '',
+          theory: item?.nameEn,
         })
       }
     >

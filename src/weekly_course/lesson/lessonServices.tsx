@@ -75,3 +75,21 @@ export function logLessonStepEvent(
   Object.assign(params, lessonIds(bloc), fields.extra ?? {})
   cloud.logEvent(name, params)
 }
+
+/**
+ * A lesson screen view: the ids, each only when known; with the source flag also "source" (the
+ * view source the last step set) and "theory" (the question's sound name, empty when it has none).
+ */
+export function logLessonScreenView(
+  cloud: CloudServices,
+  name: string,
+  bloc: WeeklyCourseBloc,
+  withSource?: { source: string; theory: string | undefined },
+): void {
+  const params = lessonIds(bloc)
+  if (withSource) {
+    params.source = withSource.source
+    params.theory = withSource.theory ?? ''
+  }
+  cloud.logEvent(name, params)
+}

@@ -4,7 +4,7 @@ import { type WeeklyCourseBloc } from '../state'
 import { type AudioPlayerCubit } from './audioPlayerCubit'
 import { type LessonFlowBloc } from './lessonFlowBloc'
 import { WEEKLY_SUMMARY_ROUTE, type WeeklyLessonRouteParams } from './lessonRoutes'
-import { type LessonServices, logLessonStepEvent } from './lessonServices'
+import { type LessonServices, logLessonScreenView } from './lessonServices'
 
 /** After the last record step: the summary replaces the lesson page. */
 export function openLessonSummary(
@@ -15,7 +15,7 @@ export function openLessonSummary(
   player: AudioPlayerCubit,
 ): void {
   void player.stopAudioIfPlaying()
-  logLessonStepEvent(services.cloud, 'screenview_summary', courseBloc)
+  logLessonScreenView(services.cloud, 'screenview_summary', courseBloc)
   flow.leaving = true
   const lesson = courseBloc.selectedLesson ?? flow.lesson
   if (!lesson) return
