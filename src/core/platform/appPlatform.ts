@@ -1,4 +1,4 @@
-import { Platform } from 'react-native'
+import { Linking, Platform } from 'react-native'
 
 import type * as ExpoAsset from 'expo-asset'
 
@@ -63,9 +63,9 @@ export function createAppPlatform(): PlatformServices {
     installReferrer: new LocalInstallReferrer(),
     googleSignIn: new LocalGoogleSignIn(),
     appleSignIn: new LocalAppleSignIn(null, !browser),
-    permissions: new AppPermissions(
-      browser ? browserMicrophonePermission : deviceMicrophonePermission,
-    ),
+    permissions: browser
+      ? new AppPermissions(browserMicrophonePermission)
+      : new AppPermissions(deviceMicrophonePermission, undefined, () => Linking.openSettings()),
     microphoneRecorders: browser ? browserMicrophoneRecorders(fileSystem) : expoMicrophoneRecorders,
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(browser),

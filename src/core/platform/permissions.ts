@@ -39,6 +39,8 @@ export class AppPermissions implements Permissions {
   constructor(
     private readonly microphone: MicrophonePermission,
     private readonly others: Permissions = new LocalPermissions(),
+    /** Opens the app's page in the system settings; the others' when not given. */
+    private readonly settings?: () => Promise<void>,
   ) {}
 
   check(kind: PermissionKind) {
@@ -48,6 +50,6 @@ export class AppPermissions implements Permissions {
     return kind === 'microphone' ? this.microphone.request() : this.others.request(kind)
   }
   openSettings() {
-    return this.others.openSettings()
+    return this.settings ? this.settings() : this.others.openSettings()
   }
 }
