@@ -14,11 +14,20 @@ import {
 
 const ROUNDS = 50
 
+/**
+ * The median time of one run, in milliseconds. The median keeps a garbage-collection pause (these
+ * runs allocate megabytes) or a busy machine from deciding the ratio.
+ */
 async function timeIt(run: () => unknown): Promise<number> {
   await run()
-  const start = process.hrtime.bigint()
-  for (let i = 0; i < ROUNDS; i++) await run()
-  return Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS
+  const times: number[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    const start = process.hrtime.bigint()
+    await run()
+    times.push(Number(process.hrtime.bigint() - start) / 1e6)
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(times.length / 2)]
 }
 
 it('weekly course library: save and load against raw JSON', async () => {

@@ -65,6 +65,44 @@ async function verificationLink(email: string): Promise<string> {
   throw new Error(`No verification link for ${email}`)
 }
 
+describe('credentials outside plain ASCII', () => {
+  it.each([
+    ['accented Latin letters in the password', 'latin1.learner@my-school.org', 'pässwörd-ß'],
+    ['a space and symbols in the password', 'symbols.learner@my-school.org', 'p@ss wörd!'],
+  ])('sign up and log in alike with %s', async (_case, email, password) => {
+    const kit = await buildAccountKit(url)
+    await kit.bloc.add(new SignUpWithEmail(email, password, 'Latin Learner'))
+    expect(kit.bloc.state).toEqual(new VerificationEmailSent())
+    await nodeFetch()(await verificationLink(email), { method: 'GET', headers: {} })
+    await kit.bloc.add(new LogInWithEmail(email, password))
+    expect(kit.bloc.state).toEqual(new EmailLogInSucceeded())
+  })
+
+  const refusedPassword = new AuthFailure(
+    'Invalid password',
+    'Passwords can use Latin letters, digits and common symbols only (no Arabic letters or emoji)',
+  )
+  const refusedEmail = new AuthFailure(
+    'Invalid email address',
+    'Please enter a valid email address',
+  )
+  it.each([
+    ['an Arabic password', 'arabic.learner@my-school.org', 'كلمةالسر', refusedPassword],
+    ['an emoji in the password', 'emoji.learner@my-school.org', 'secret🙂1', refusedPassword],
+    ['an Arabic e-mail', 'متعلم@my-school.org', 'secret1', refusedEmail],
+  ])(
+    'refuse %s with a clear message at sign-up and at log-in',
+    async (_case, email, password, refused) => {
+      const kit = await buildAccountKit(url)
+      await kit.bloc.add(new SignUpWithEmail(email, password, 'Some Learner'))
+      expect(kit.bloc.state).toEqual(refused)
+      await kit.bloc.add(new LogInWithEmail(email, password))
+      expect(kit.bloc.state).toEqual(refused)
+      expect(output).not.toContain(email)
+    },
+  )
+})
+
 const unverified = new AuthFailure(
   'Verify your email',
   "Check your inbox to verify your email id. Please don't forget to check your spam/junk folder!",

@@ -27,7 +27,8 @@ export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
 /**
  * @typedef {{
  *   method: string, path: string, params: Record<string, string>, query: Record<string, string>,
- *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string
+ *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string,
+ *   bytes: Buffer
  * }} SandboxRequest
  * @typedef {{ status: number, headers?: Record<string, string>, body?: string | Buffer }} Reply
  * A handler's answer: a reply, or `{ status, body }` with a JSON value as body (sent as JSON).
@@ -96,18 +97,40 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names }
 }
 
+/** The largest request body the service double reads; a larger one gets 413. */
+export const MAX_BODY_BYTES = 1_048_576
+
 /**
+ * The body's bytes, or null when it is larger than `MAX_BODY_BYTES` (the rest is read and
+ * dropped, so memory stays bounded and the answer still reaches the client).
  * @param {http.IncomingMessage} request
- * @returns {Promise<string>}
+ * @returns {Promise<Buffer | null>}
  */
 function readBody(request) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = []
-    request.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk))
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    let size = 0
+    request.on('data', (/** @type {Buffer} */ chunk) => {
+      size += chunk.length
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk)
+      else chunks.length = 0
+    })
+    request.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)))
     request.on('error', reject)
   })
+}
+
+/**
+ * A path parameter decoded, or undefined for a malformed percent-escape.
+ * @param {string} text
+ */
+function decodeParam(text) {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
 }
 
 /** @param {Answer} answer @returns {Reply} */
@@ -150,17 +173,20 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
     if (method === 'OPTIONS') {
       reply = empty(204)
     } else {
-      const rawBody = await readBody(req)
+      const read = await readBody(req)
+      const bytes = read ?? Buffer.alloc(0)
+      const rawBody = bytes.toString('utf8')
       let matched = null
+      let badEscape = false
       for (const route of routes) {
         if (route.method !== method) continue
         const m = route.regex.exec(url.pathname)
         if (m) {
+          const values = route.names.map((_n, i) => decodeParam(m[i + 1]))
+          badEscape = values.includes(undefined)
           matched = {
             route,
-            params: Object.fromEntries(
-              route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]),
-            ),
+            params: Object.fromEntries(route.names.map((n, i) => [n, values[i] ?? ''])),
           }
           break
         }
@@ -174,7 +200,11 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
           body = undefined
         }
       }
-      if (body === undefined) {
+      if (read === null) {
+        reply = error(413, 413, `The request body is larger than ${MAX_BODY_BYTES} bytes`)
+      } else if (badEscape) {
+        reply = error(400, 400, 'The path holds a malformed percent-escape')
+      } else if (body === undefined) {
         reply = error(400, 400, 'The request body is not JSON')
       } else {
         const request = {
@@ -185,6 +215,7 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
           headers: req.headers,
           body,
           rawBody,
+          bytes,
         }
         try {
           let answer = matched ? await matched.route.handler(request) : undefined

@@ -44,11 +44,21 @@ describe('sandbox', () => {
     const response = await fetchFn(`${url}/__sandbox/health`, { method: 'GET', headers: {} })
     expect([response.status, JSON.parse(await response.text())]).toEqual([200, { ok: true }])
     expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
-    const progress = await fetchFn(`${url}/osmir-listing/api/v1/user-batch-progress/find/3`, {
-      method: 'GET',
-      headers: { 'X-auth-token': 't' },
+    // The progress routes take only the token of a live session, for the learner's own enrolment.
+    const logIn = await fetchFn(`${url}/nv-services/api/v1/auth/login`, {
+      method: 'POST',
+      headers: {
+        username: 'learner@velmora.test',
+        password: 'learner123',
+        apiKey: 'k',
+        apiSecret: 's',
+      },
     })
-    expect(JSON.parse(await progress.text())).toEqual({ progress: null, enrollmentId: 3 })
+    const progress = await fetchFn(`${url}/osmir-listing/api/v1/user-batch-progress/find/5001`, {
+      method: 'GET',
+      headers: { 'X-auth-token': logIn.headers.get('x-auth-token') ?? '' },
+    })
+    expect(JSON.parse(await progress.text())).toEqual({ progress: null, enrollmentId: 5001 })
   })
 
   it.each(['/academy/listing', '/osmir-listing'])(

@@ -2,7 +2,7 @@
 // Serves the exported browser build with the headers SQLite in the browser needs (an isolated page).
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,15 +22,32 @@ const TYPES = {
 }
 
 /**
+ * True when `file` is `base` or below it, compared by whole path segments ("/build-other" is not
+ * inside "/build").
+ * @param {string} base @param {string} file
+ */
+export function isInside(base, file) {
+  const rel = relative(base, file)
+  return rel === '' || (rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel))
+}
+
+/**
  * @param {{ root: string, port: number, host?: string }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export function startStaticServer({ root, port, host = '127.0.0.1' }) {
   const base = resolve(root)
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(base, path))
-    if (!file.startsWith(base)) {
+    /** @type {string} */
+    let path
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    } catch {
+      res.writeHead(400).end('Malformed percent-escape in the path')
+      return
+    }
+    let file = resolve(base, `.${path}`)
+    if (path.includes('\0') || !isInside(base, file)) {
       res.writeHead(403).end()
       return
     }

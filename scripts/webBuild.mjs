@@ -55,8 +55,9 @@ export function exportWebBuild({ outDir, sandboxUrl, variables }) {
       env: {
         ...process.env,
         CI: '1',
+        // The browser build is the qa flavour (its package name selects qa): only that file goes in.
         EXPO_PUBLIC_VELMORA_ENV_QA: settings,
-        EXPO_PUBLIC_VELMORA_ENV_PROD: settings,
+        EXPO_PUBLIC_VELMORA_ENV_PROD: '',
         EXPO_PUBLIC_VELMORA_PACKAGE_NAME: WEB_PACKAGE_NAME,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -5,6 +5,8 @@ import path from 'node:path'
 
 import { AppEnvironment, memoryEnvironmentFileSource } from '@/core/env'
 
+import { nodeFetch } from './httpServer'
+
 export interface SandboxProcess {
   /** "http://127.0.0.1:<port>", usable as a host setting. */
   url: string
@@ -52,4 +54,26 @@ export async function environmentOnHost(
   await environment.selectEnvironment()
   await environment.loadEnvironmentFile(environment.config.appFlavor ?? 'prod')
   return environment
+}
+
+/**
+ * The token of a new learner at the sandbox `url`: signed up through the Google path (verified at
+ * once) and logged in. Each name gives its own learner, with batches and progress of their own.
+ */
+export async function signInNewLearner(url: string, name: string): Promise<string> {
+  const idToken = `sandbox-google:${name}@my-school.org`
+  const fetch = nodeFetch()
+  const register = await fetch(`${url}/nv-services/public/v1/account/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accessToken: idToken, createdByAppId: '8', loginType: '4' }),
+  })
+  if (register.status !== 200) throw new Error(`sign-up of ${name} answered ${register.status}`)
+  const logIn = await fetch(`${url}/nv-services/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { username: 'google', password: idToken, apiKey: 'sandbox', apiSecret: 'sandbox' },
+  })
+  const token = logIn.headers.get('x-auth-token')
+  if (logIn.status !== 200 || !token) throw new Error(`log-in of ${name} answered ${logIn.status}`)
+  return token
 }

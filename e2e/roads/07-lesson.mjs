@@ -8,7 +8,7 @@ import assert from 'node:assert/strict'
 import { signIn } from './session.mjs'
 
 const BLUE = 'rgb(40, 97, 231)'
-const GREEN = 'rgb(13, 158, 0)'
+const GREEN = 'rgb(3, 176, 82)'
 
 /** @param {import('playwright-core').Page} page @param {string} testId */
 const visible = (page, testId) => page.getByTestId(testId).first().isVisible()
@@ -27,7 +27,20 @@ async function nextUntil(page, screens) {
   throw new Error(`none of ${screens.join(', ')} showed`)
 }
 
-/** @param {import('playwright-core').Page} page */
+/**
+ * The Classes tab's 12-week course card opens its learning room, which offers week 1's lesson.
+ * @param {import('playwright-core').Page} page
+ */
+async function openLessonEntry(page) {
+  await page.getByRole('tab', { name: 'Classes' }).click()
+  await page.getByTestId('catalogue.weeklyCourse.1.action').waitFor({ timeout: 30_000 })
+  // A card's key is its title text, line break included.
+  await page.getByTestId('Learn to Recite\nQuran in 12 weeks').click()
+  await page.getByTestId('learningRoom.title').waitFor({ timeout: 20_000 })
+  await page.getByTestId('WeeklyLessonEntryKey').scrollIntoViewIfNeeded()
+}
+
+/** @param {import('playwright-core').Page} page @param {string} testId */
 async function textOf(page, testId) {
   return (await page.getByTestId(testId).innerText()).trim()
 }
@@ -35,8 +48,7 @@ async function textOf(page, testId) {
 /** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
 export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await signIn(page, appUrl, sandboxUrl, variables)
-  await page.getByRole('tab', { name: 'Classes' }).click()
-  await page.getByTestId('WeeklyLessonEntryKey').waitFor({ timeout: 30_000 })
+  await openLessonEntry(page)
   await shot('entry')
   await page.getByTestId('WeeklyLessonEntryKey').click()
 
@@ -114,6 +126,12 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     .locator('[data-testid^="TapToListenLessonIdentifier"]')
     .first()
     .waitFor({ timeout: 10_000 })
+  // The first lesson of the course asks for feedback once.
+  const sheet = page.getByTestId('feedback.experience')
+  await sheet.waitFor({ timeout: 10_000 })
+  await shot('summary-feedback')
+  await sheet.getByRole('button', { name: 'Close' }).click()
+  await sheet.waitFor({ state: 'detached' })
   await shot('summary')
   const week = await textOf(page, 'SummaryNextButtonKey')
   assert.equal(week, 'Continue Week 1')
@@ -151,6 +169,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
 
   // After a reload the lesson still shows as completed.
   await page.reload()
+  await openLessonEntry(page)
   await page.getByTestId('WeeklyLessonEntryCompleted').waitFor({ timeout: 30_000 })
   const done = await page
     .getByTestId('WeeklyLessonEntryCompleted')

@@ -7,6 +7,7 @@
 // ("Verify <email>: <url>") and `GET /__sandbox/account/verify?token=…` verifies it.
 import { randomBytes } from 'node:crypto'
 
+import { endSessions, openSession, requireUser } from '../auth.mjs'
 import { error, json, LISTING_PREFIXES } from '../sandbox.mjs'
 
 const LOGIN_EMAIL = 1
@@ -50,7 +51,6 @@ export const DEMO_ACCOUNTS = Object.freeze([
  *   verified: boolean, appleId?: string, createdOn: number, failedLogIns: number,
  *   teachingCourses: { courseId: number, courseTitle: string }[], verifyToken: string | null
  * }} Account
- * @typedef {{ userId: number, deviceSyncId: number | null }} Session
  */
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -114,8 +114,6 @@ export function register(sandbox, store) {
       verifyToken: d.verified ? null : randomBytes(12).toString('hex'),
     })),
   )
-  /** @type {Map<string, Session>} */
-  const sessions = new Map()
   /** @type {{ deviceSyncId: number, userId: number, device: unknown }[]} */
   const devices = store.table('devices')
 
@@ -124,15 +122,6 @@ export function register(sandbox, store) {
   const verifyLink = (/** @type {Account} */ a) =>
     `${sandbox.url}/__sandbox/account/verify?token=${a.verifyToken}`
   const announce = (/** @type {Account} */ a) => console.log(`Verify ${a.email}: ${verifyLink(a)}`)
-
-  /** @param {import('../sandbox.mjs').SandboxRequest} request */
-  function signedIn(request) {
-    const token = header(request.headers, 'x-auth-token') ?? ''
-    const session = sessions.get(token)
-    const account = session && accounts.find(a => a.userId === session.userId)
-    return account && session ? { token, session, account } : null
-  }
-  const expired = () => error(401, 401, 'Unauthorized')
 
   sandbox.post('/nv-services/public/v1/account/check-email-exists', ({ query }) => {
     const loginType = Number(query.loginType)
@@ -241,8 +230,7 @@ export function register(sandbox, store) {
     if (!account) return error(401, 102, 'Invalid credentials')
     if (!account.verified) return error(401, 1104, 'Email not verified')
     account.failedLogIns = 0
-    const token = randomBytes(16).toString('hex')
-    sessions.set(token, { userId: account.userId, deviceSyncId: null })
+    const token = openSession(store, account.userId)
     return json(userJson(account), 200, { 'x-auth-token': token })
   })
 
@@ -253,49 +241,52 @@ export function register(sandbox, store) {
     return json({ success: true })
   })
 
-  sandbox.get('/nv-services/api/v1/auth/logout', request => {
-    const found = signedIn(request)
-    if (!found) return expired()
-    sessions.delete(found.token)
-    return json({
-      success: true,
-      deviceIdentifier: Number(header(request.headers, 'device-identifier') ?? -1),
-    })
-  })
+  sandbox.get(
+    '/nv-services/api/v1/auth/logout',
+    requireUser(store, (request, found) => {
+      endSessions(store, { token: found.token })
+      return json({
+        success: true,
+        deviceIdentifier: Number(header(request.headers, 'device-identifier') ?? -1),
+      })
+    }),
+  )
 
-  sandbox.post('/nv-services/api/v1/user/delete-user-data', request => {
-    const found = signedIn(request)
-    if (!found) return expired()
-    accounts.splice(accounts.indexOf(found.account), 1)
-    for (const [token, session] of sessions)
-      if (session.userId === found.account.userId) sessions.delete(token)
-    return json({ success: true })
-  })
+  sandbox.post(
+    '/nv-services/api/v1/user/delete-user-data',
+    requireUser(store, (_request, found) => {
+      accounts.splice(accounts.indexOf(/** @type {Account} */ (found.account)), 1)
+      endSessions(store, { userId: found.account.userId })
+      return json({ success: true })
+    }),
+  )
 
-  sandbox.post('/nv-services/api/v1/profile/sync-device-v3', request => {
-    const found = signedIn(request)
-    if (!found) return expired()
-    const d = /** @type {Record<string, unknown> | null} */ (request.body)
-    const numbers = ['appId', 'osId', 'notification']
-    if (
-      !d ||
-      typeof d !== 'object' ||
-      !numbers.every(k => typeof d[k] === 'number') ||
-      typeof d.identifier !== 'string'
-    ) {
-      return error(400, 400, 'Not a device map')
-    }
-    const deviceSyncId = store.nextId('deviceSyncId', 501)
-    devices.push({ deviceSyncId, userId: found.account.userId, device: d })
-    found.session.deviceSyncId = deviceSyncId
-    return json({ deviceId: deviceSyncId })
-  })
+  sandbox.post(
+    '/nv-services/api/v1/profile/sync-device-v3',
+    requireUser(store, (request, found) => {
+      const d = /** @type {Record<string, unknown> | null} */ (request.body)
+      const numbers = ['appId', 'osId', 'notification']
+      if (
+        !d ||
+        typeof d !== 'object' ||
+        !numbers.every(k => typeof d[k] === 'number') ||
+        typeof d.identifier !== 'string'
+      ) {
+        return error(400, 400, 'Not a device map')
+      }
+      const deviceSyncId = store.nextId('deviceSyncId', 501)
+      devices.push({ deviceSyncId, userId: found.account.userId, device: d })
+      found.session.deviceSyncId = deviceSyncId
+      return json({ deviceId: deviceSyncId })
+    }),
+  )
 
   for (const prefix of LISTING_PREFIXES) {
-    sandbox.get(`${prefix}/api/v1/instructor/list-courses`, request => {
-      const found = signedIn(request)
-      if (!found) return expired()
-      return json(found.account.groupId === TEACHER_GROUP ? found.account.teachingCourses : [])
-    })
+    sandbox.get(
+      `${prefix}/api/v1/instructor/list-courses`,
+      requireUser(store, (_request, found) =>
+        json(found.account.groupId === TEACHER_GROUP ? found.account.teachingCourses : []),
+      ),
+    )
   }
 }

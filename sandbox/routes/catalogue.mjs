@@ -5,8 +5,10 @@
 //   POST <operation>/api/v1/batch-enrollment/enroll          body {"batchId": "<decimal text>"}
 //   GET  <listing>/api/v1/course/check-eligibility/1         {"success": true}
 //
-// Each needs a non-empty "X-auth-token". Until the account routes tell which user a token belongs
-// to, every token gets its own copy of the seeded batches on first use (`store.table`).
+// Each needs the "X-auth-token" of a live session (401 otherwise). Every learner gets their own
+// copy of the seeded batches on first use (`store.table`), so one learner's enrolments are never
+// another's; `enrollmentIdsOf` tells which enrolments are a learner's.
+import { requireUser } from '../auth.mjs'
 import { error, json, LISTING_PREFIXES, OPERATION_PREFIXES } from '../sandbox.mjs'
 
 const DAY_MS = 86_400_000
@@ -47,13 +49,24 @@ function seedBatches(store) {
   })
 }
 
-/** @param {import('../sandbox.mjs').SandboxRequest} request */
-function tokenOf(request) {
-  const value = request.headers['x-auth-token']
-  return typeof value === 'string' ? value : ''
+/**
+ * The learner's batches, seeded on first use.
+ * @param {import('../store.mjs').Store} store @param {number} userId
+ * @returns {ReturnType<typeof seedBatches>}
+ */
+export function batchesOf(store, userId) {
+  return store.table(`batches:${userId}`, () => seedBatches(store))
 }
 
-const unauthorized = () => error(401, 401, 'Unauthorized')
+/**
+ * The enrolment ids of the learner's batches.
+ * @param {import('../store.mjs').Store} store @param {number} userId
+ */
+export function enrollmentIdsOf(store, userId) {
+  return batchesOf(store, userId)
+    .map(b => b.enrollmentId)
+    .filter(id => id !== null)
+}
 
 /** The batch id of an enroll body: decimal text (what the app sends) or an integer. @param {unknown} body */
 function batchIdOf(body) {
@@ -69,28 +82,27 @@ function batchIdOf(body) {
  * @param {import('../store.mjs').Store} store
  */
 export function register(sandbox, store) {
-  /** @param {string} token */
-  const batchesOf = token => store.table(`batches:${token}`, () => seedBatches(store))
-
   for (const prefix of LISTING_PREFIXES) {
-    sandbox.get(`${prefix}/api/v1/batch-enrollment/active-batches`, request => {
-      const token = tokenOf(request)
-      return token ? json(batchesOf(token)) : unauthorized()
-    })
-    sandbox.get(`${prefix}/api/v1/course/check-eligibility/1`, request =>
-      tokenOf(request) ? json({ success: true }) : unauthorized(),
+    sandbox.get(
+      `${prefix}/api/v1/batch-enrollment/active-batches`,
+      requireUser(store, (_request, { account }) => json(batchesOf(store, account.userId))),
+    )
+    sandbox.get(
+      `${prefix}/api/v1/course/check-eligibility/1`,
+      requireUser(store, () => json({ success: true })),
     )
   }
   for (const prefix of OPERATION_PREFIXES) {
-    sandbox.post(`${prefix}/api/v1/batch-enrollment/enroll`, request => {
-      const token = tokenOf(request)
-      if (!token) return unauthorized()
-      const batchId = batchIdOf(request.body)
-      if (batchId === undefined) return error(400, 400, 'batchId must be a decimal number')
-      const batch = batchesOf(token).find(b => b.batchId === batchId)
-      if (!batch) return error(404, 404, `No batch ${batchId}`)
-      batch.enrollmentId ??= store.nextId('enrollment', 5001)
-      return json({ success: true, enrollmentId: batch.enrollmentId })
-    })
+    sandbox.post(
+      `${prefix}/api/v1/batch-enrollment/enroll`,
+      requireUser(store, (request, { account }) => {
+        const batchId = batchIdOf(request.body)
+        if (batchId === undefined) return error(400, 400, 'batchId must be a decimal number')
+        const batch = batchesOf(store, account.userId).find(b => b.batchId === batchId)
+        if (!batch) return error(404, 404, `No batch ${batchId}`)
+        batch.enrollmentId ??= store.nextId('enrollment', 5001)
+        return json({ success: true, enrollmentId: batch.enrollmentId })
+      }),
+    )
   }
 }

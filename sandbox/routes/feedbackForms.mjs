@@ -1,6 +1,7 @@
 // @ts-check
 // The three feedback form services: GET /macros/s/<deploymentId>/exec with the record as its query.
-// Every record is kept in the "feedback" table and answered with {"status": "SUCCESS"}.
+// Every record is kept in the "feedback" table and answered with {"status": "SUCCESS"};
+// GET /__sandbox/feedback lists the kept records (for the end-to-end roads).
 import { json } from '../sandbox.mjs'
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
@@ -12,4 +13,5 @@ export function register(sandbox, store) {
     records.push({ deploymentId: params.deploymentId, record: query })
     return json({ status: 'SUCCESS' })
   })
+  sandbox.get('/__sandbox/feedback', () => json(records))
 }

@@ -4,6 +4,7 @@
 import * as account from './account.mjs'
 import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
+import * as chat from './chat.mjs'
 import * as courseAudio from './courseAudio.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as quran from './quran.mjs'
@@ -15,6 +16,7 @@ export const routeModules = [
   catalogue,
   basicCourse,
   account,
+  chat,
   feedbackForms,
   quran,
   courseAudio,

@@ -3,7 +3,10 @@
 //   GET  <listing>/api/v1/user-batch-progress/find/<enrollmentId>
 //   POST <operation>/api/v1/user-batch-progress/save   body {"progress": {...} | null, "enrollmentId": n}
 //
-// Both need a non-empty "X-auth-token". Progress is kept per enrollment id in `store.weeklyProgress`.
+// Both need the token of a live session, and the enrolment must be the learner's own (403
+// otherwise). Progress is kept per enrollment id in `store.weeklyProgress`.
+import { signedInUser } from '../auth.mjs'
+import { enrollmentIdsOf } from './catalogue.mjs'
 
 const PREFIXES = [
   { listing: '/academy/listing', operation: '/academy/operation' },
@@ -11,6 +14,17 @@ const PREFIXES = [
 ]
 
 const unauthorized = { status: 401, body: { code: 401, message: 'Unauthorized' } }
+const notYours = { status: 403, body: { code: 403, message: 'Not your enrollment' } }
+
+/**
+ * Who may reach which progress. The service double passes the session check; the default, for a
+ * test that runs these handlers alone, takes any non-empty token as a learner who owns every
+ * enrolment.
+ */
+const ANY_TOKEN = {
+  userOf: request => (header(request.headers, 'X-auth-token') ? {} : null),
+  owns: () => true,
+}
 const badRequest = message => ({ status: 400, body: { code: 400, message } })
 
 function header(headers, name) {
@@ -21,21 +35,25 @@ function header(headers, name) {
 }
 
 /** Answers a progress request, or undefined when the path is not one of ours. */
-export function handleProgressRequest(store, { method, path, headers, body }) {
+export function handleProgressRequest(store, request, access = ANY_TOKEN) {
+  const { method, path, body } = request
   store.weeklyProgress ??= {}
   for (const { listing, operation } of PREFIXES) {
     const findPrefix = `${listing}/api/v1/user-batch-progress/find/`
     if (method === 'GET' && path.startsWith(findPrefix)) {
-      if (!header(headers, 'X-auth-token')) return unauthorized
+      const user = access.userOf(request)
+      if (!user) return unauthorized
       const id = path.slice(findPrefix.length)
       if (!/^\d+$/.test(id)) return badRequest('enrollment id must be a number')
+      if (!access.owns(user, Number(id))) return notYours
       return {
         status: 200,
         body: store.weeklyProgress[id] ?? { progress: null, enrollmentId: Number(id) },
       }
     }
     if (method === 'POST' && path === `${operation}/api/v1/user-batch-progress/save`) {
-      if (!header(headers, 'X-auth-token')) return unauthorized
+      const user = access.userOf(request)
+      if (!user) return unauthorized
       let progress
       try {
         progress = typeof body === 'string' ? JSON.parse(body) : body
@@ -55,6 +73,7 @@ export function handleProgressRequest(store, { method, path, headers, body }) {
       ) {
         return badRequest('progress must be an object or null')
       }
+      if (!access.owns(user, progress.enrollmentId)) return notYours
       store.weeklyProgress[String(progress.enrollmentId)] = {
         progress: progress.progress,
         enrollmentId: progress.enrollmentId,
@@ -67,5 +86,10 @@ export function handleProgressRequest(store, { method, path, headers, body }) {
 
 /** Mounts the progress endpoints on the service double. */
 export function register(sandbox, store) {
-  sandbox.use(request => handleProgressRequest(store, request))
+  const access = {
+    userOf: request => signedInUser(store, request),
+    owns: (user, enrollmentId) =>
+      enrollmentIdsOf(store, user.account.userId).includes(enrollmentId),
+  }
+  sandbox.use(request => handleProgressRequest(store, request, access))
 }

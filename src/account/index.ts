@@ -1,4 +1,5 @@
 export * from './data'
+export * from './feedback'
 export * from './models'
 export * from './prompts'
 export * from './state'

@@ -4,7 +4,9 @@ import { createLogger } from '@/core/log'
 export const accountLog = {
   auth: createLogger('AuthBloc'),
   deviceRegistration: createLogger('DeviceRegistration'),
+  feedback: createLogger('Feedback'),
   feedbackForm: createLogger('FeedbackForm'),
+  feedbackPrompt: createLogger('FeedbackPrompt'),
   links: createLogger('launchUrlOrReport'),
   logOut: createLogger('LogOut'),
   ratingPrompt: createLogger('RatingPromptSheet'),

@@ -2,6 +2,7 @@ import { createTestPlatform, memoryEnvironmentFileSource, MemoryPreferenceBacken
 
 import { BasicCourseListBloc, PlaylistBloc } from '@/basic_course'
 import { ActiveBatch, ActiveBatchesBloc } from '@/catalogue'
+import { WeeklyProgressBloc } from '@/weekly_course'
 
 import { buildRootRegistry } from './RootApp'
 import { createAppServices } from './startup/appServices'
@@ -36,5 +37,18 @@ describe('log-out resets', () => {
     await services.featureResets.resetFeatureStates()
     expect(batches.batches).not.toBe(before)
     expect(batches.batches.size).toBe(0)
+  })
+
+  it('forgets the weekly progress of the previous learner', async () => {
+    const services = createAppServices({
+      platform: createTestPlatform(),
+      preferenceBackend: new MemoryPreferenceBackend(),
+      environmentFiles: memoryEnvironmentFileSource({}),
+    })
+    const progress = buildRootRegistry(services).get(WeeklyProgressBloc)
+    const before = progress.progressCache
+    await services.featureResets.resetFeatureStates()
+    expect(progress.progressCache).not.toBe(before)
+    expect(services.featureResets.names).toEqual(['weeklyProgress'])
   })
 })

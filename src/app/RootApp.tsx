@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
@@ -18,7 +18,6 @@ import {
   ScreenHostProvider,
   SlidePageRoute,
   ThemeProvider,
-  useBloc,
 } from '@/core'
 
 import { accessTokenOf, currentUser } from '@/account'
@@ -28,8 +27,10 @@ import {
   AuthBloc,
   EmailLogInScreen,
   EmailSignUpScreen,
+  FeedbackServicesProvider,
   ForgotPasswordScreen,
   SettingsScreen,
+  ShareYourFeedbackSheet,
 } from '@/account'
 import {
   BasicCourseListBloc,
@@ -38,7 +39,17 @@ import {
   PlaylistBloc,
   PlaylistRepository,
 } from '@/basic_course'
-import { ActiveBatchesBloc, BatchEnrollmentApi, BatchEnrollmentRepository } from '@/catalogue'
+import {
+  ActiveBatchesBloc,
+  BatchEnrollmentApi,
+  BatchEnrollmentRepository,
+  CatalogueUiProvider,
+  type CatalogueUiServices,
+  ClassesTab,
+  TEACHER_PROFILE_ROUTE,
+  TeacherProfileBloc,
+  TeacherProfilePage,
+} from '@/catalogue'
 import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
@@ -56,6 +67,7 @@ import {
   LessonFlowBloc,
   LessonServicesProvider,
   ResetWeeklyCoursesEvent,
+  WEEKLY_LEARNING_ROOM_ROUTE,
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
   WeeklyCourseBlocCache,
@@ -64,17 +76,18 @@ import {
   WeeklyCourseProgressRepository,
   WeeklyCoursesBloc,
   WeeklyCourseSummaryPage,
-  WeeklyLessonEntry,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
-import { HomeScreen } from './home/HomeScreen'
+import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
+import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { createFeedbackServices } from './startup/feedbackServices'
 import { appLessonServices } from './startup/lessonServices'
 
 const Stack = createStackNavigator<AppRoutes>()
@@ -109,9 +122,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
         new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
         () => currentUser(preferences)?.accessToken,
       )
-      services.featureResets.register('weeklyProgress', () => {
-        bloc.progressCache = new Map()
-      })
+      services.featureResets.register('weeklyProgress', () => bloc.resetProgress())
       return bloc
     })
     .provide(WeeklyCoursesBloc, () => {
@@ -129,6 +140,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       return bloc
     })
     .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
+    .provide(TeacherProfileBloc, () => new TeacherProfileBloc())
     .provide(
       AudioPlayerCubit,
       () => new AudioPlayerCubit(platform.audioPlayers.create('lessonAudio')),
@@ -148,15 +160,22 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
   return registry
 }
 
-function ClassesPage() {
-  const batches = useBloc(ActiveBatchesBloc)
-  return <WeeklyLessonEntry enrollmentIdOf={courseId => batches.batchOf(courseId).enrollmentId} />
-}
-
-const HOME_PAGES = {
-  classes: <ClassesPage />,
+const HOME_PAGES: HomeTabPages = {
+  classes: switchTab => <ClassesTab switchTab={switchTab} />,
   readQuran: <ReadQuranTab />,
   settings: <SettingsScreen />,
+}
+
+/** What the catalogue screens read, from the run's services. */
+function catalogueUiServices(services: AppServices): CatalogueUiServices {
+  return {
+    cloud: services.cloud,
+    preferences: services.preferences,
+    remoteConfig: services.remoteConfig,
+    urlLauncher: services.platform.urlLauncher,
+    weeklyCourses: services.weeklyCourses,
+    sources: services.sources,
+  }
 }
 
 function HomeRoute() {
@@ -183,8 +202,16 @@ export interface RootAppProps {
 export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
+  // The app-wide holders end with the root.
+  useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
-  const [lessons] = useState(() => appLessonServices(services))
+  const [accountUi] = useState(() => ({
+    ...services.accountUi,
+    feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
+  }))
+  const [feedback] = useState(() => createFeedbackServices(services))
+  const [catalogueUi] = useState(() => catalogueUiServices(services))
+  const [lessons] = useState(() => appLessonServices(services, feedback))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -198,49 +225,70 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
       <ThemeProvider>
         <AppServicesProvider services={services}>
           <RegistryProvider registry={registry}>
-            <AccountUiProvider services={services.accountUi}>
-              <AppLifecycleProvider lifecycle={lifecycle}>
-                <QuranProvider services={quran}>
-                  <LessonServicesProvider services={lessons}>
-                    <ScreenHostProvider host={host as ScreenHost}>
-                      <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                        <NavigationContainer
-                          ref={navigationRef}
-                          documentTitle={{ formatter: () => 'Velmora Academy' }}
-                        >
-                          <Stack.Navigator
-                            initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                            screenOptions={{ ...SlidePageRoute, headerShown: false }}
-                          >
-                            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                            <Stack.Screen name="Home" component={HomeRoute} />
-                            <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                            <Stack.Screen name="EmailSignUpScreen" component={EmailSignUpScreen} />
-                            <Stack.Screen
-                              name="ForgotPasswordScreen"
-                              component={ForgotPasswordScreen}
-                            />
-                            <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                            <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                            <Stack.Screen
-                              name={QURAN_SETTINGS_ROUTE}
-                              component={QuranSettingsScreen}
-                            />
-                            <Stack.Screen
-                              name={WEEKLY_LESSON_ROUTE}
-                              component={WeeklyCourseLearningQuizPage}
-                            />
-                            <Stack.Screen
-                              name={WEEKLY_SUMMARY_ROUTE}
-                              component={WeeklyCourseSummaryPage}
-                            />
-                          </Stack.Navigator>
-                        </NavigationContainer>
-                      </ConnectivityBanner>
-                    </ScreenHostProvider>
-                  </LessonServicesProvider>
-                </QuranProvider>
-              </AppLifecycleProvider>
+            <AccountUiProvider services={accountUi}>
+              <CatalogueUiProvider services={catalogueUi}>
+                <FeedbackServicesProvider services={feedback}>
+                  <AppLifecycleProvider lifecycle={lifecycle}>
+                    <QuranProvider services={quran}>
+                      <LessonServicesProvider services={lessons}>
+                        <ScreenHostProvider host={host as ScreenHost}>
+                          <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                            <NavigationContainer
+                              ref={navigationRef}
+                              documentTitle={{ formatter: () => 'Velmora Academy' }}
+                            >
+                              <Stack.Navigator
+                                initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                              >
+                                <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                                <Stack.Screen name="Home" component={HomeRoute} />
+                                <Stack.Screen
+                                  name="EmailLogInScreen"
+                                  component={EmailLogInScreen}
+                                />
+                                <Stack.Screen
+                                  name="EmailSignUpScreen"
+                                  component={EmailSignUpScreen}
+                                />
+                                <Stack.Screen
+                                  name="ForgotPasswordScreen"
+                                  component={ForgotPasswordScreen}
+                                />
+                                <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                <Stack.Screen
+                                  name={QURAN_READER_ROUTE}
+                                  component={QuranReaderPage}
+                                />
+                                <Stack.Screen
+                                  name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                  component={WeeklyLearningRoomPage}
+                                />
+                                <Stack.Screen
+                                  name={TEACHER_PROFILE_ROUTE}
+                                  component={TeacherProfilePage}
+                                />
+                                <Stack.Screen
+                                  name={QURAN_SETTINGS_ROUTE}
+                                  component={QuranSettingsScreen}
+                                />
+                                <Stack.Screen
+                                  name={WEEKLY_LESSON_ROUTE}
+                                  component={WeeklyCourseLearningQuizPage}
+                                />
+                                <Stack.Screen
+                                  name={WEEKLY_SUMMARY_ROUTE}
+                                  component={WeeklyCourseSummaryPage}
+                                />
+                              </Stack.Navigator>
+                            </NavigationContainer>
+                          </ConnectivityBanner>
+                        </ScreenHostProvider>
+                      </LessonServicesProvider>
+                    </QuranProvider>
+                  </AppLifecycleProvider>
+                </FeedbackServicesProvider>
+              </CatalogueUiProvider>
             </AccountUiProvider>
           </RegistryProvider>
         </AppServicesProvider>

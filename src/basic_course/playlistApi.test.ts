@@ -2,7 +2,7 @@ import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '
 import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '@test/sandboxProcess'
 
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
-import { ApiErrorException, HttpClient } from '@/core/rest'
+import { ApiErrorException, HttpClient, ResponseFormatException } from '@/core/rest'
 
 import { builtInBasicCourseTable } from './data/basicCourseStorage'
 import { PlaylistApi, PlaylistRepository } from './data/playlistApi'
@@ -70,6 +70,24 @@ describe('PlaylistApi', () => {
     const bloc = await blocOver(api, cached)
     await bloc.add(new PlaylistsRequested())
     expect(bloc.state).toEqual(new PlaylistsLoaded(cached))
+  })
+
+  it.each([
+    ['an empty object', {}],
+    ['a null list', { content: null, pageNumber: 1 }],
+    ['another service answer', { message: 'maintenance' }],
+  ])('a 200 with %s keeps the cached page and its date', async (_case, body) => {
+    answer = { status: 200, body }
+    const api = await apiFor(server.host)
+    await expect(api.fetchPlaylists()).rejects.toBeInstanceOf(ResponseFormatException)
+    const cached = new PlaylistPage([new Playlist('z', 'cached')])
+    const store = new PreferenceStore({ backend: new MemoryPreferenceBackend() })
+    await store.setString('playlistinfo', JSON.stringify(cached.toJson()))
+    const bloc = new PlaylistBloc(new PlaylistRepository(api), store, async () => true)
+    await bloc.add(new PlaylistsRequested())
+    expect(bloc.state).toEqual(new PlaylistsLoaded(cached))
+    expect(JSON.parse(store.getString('playlistinfo') ?? '')).toEqual(cached.toJson())
+    expect(store.getString('playlistinfoupdatedate')).toBeUndefined()
   })
 
   it('no connection fails with "Error"', async () => {

@@ -1,2 +1,5 @@
 export * from './academy'
 export * from './batches'
+export * from './classes'
+export * from './teachers'
+export * from './ui'

@@ -9,6 +9,7 @@ import {
   type ApiResponse,
   callEndpoint,
   ErrorKind,
+  GENERIC_FAILURE_MESSAGE,
   type HttpClient,
   type HttpMethod,
   isJsonMap,
@@ -18,6 +19,7 @@ import {
 
 import {
   LOGIN_TYPE_APPLE,
+  LOGIN_TYPE_EMAIL,
   LOGIN_TYPE_GOOGLE,
   parseTeachingCourseList,
   parseUserAccount,
@@ -28,7 +30,7 @@ import {
 /** This app's number at the account service ("createdByAppId", and "appId" of the device map). */
 export const ACCOUNT_APP_ID = 8
 
-const TRY_LATER_MESSAGE = 'Something went wrong. Please try again later'
+const TRY_LATER_MESSAGE = GENERIC_FAILURE_MESSAGE
 
 /**
  * The app's API key and secret at the account service, from the configuration file. They are sent
@@ -129,6 +131,34 @@ export function buildRegisterBody(
   if (loginType === LOGIN_TYPE_APPLE)
     return { name, username: email, password, accessToken, ...tail }
   return { name, email, password, ...tail }
+}
+
+/**
+ * True when the text can travel in an HTTP header as the log-in sends its credentials: tab,
+ * printable ASCII and the rest of Latin-1 (a header carries single bytes, so Arabic letters or
+ * emoji cannot be sent there).
+ */
+export function fitsLogInHeader(text: string): boolean {
+  return /^[\t\x20-\x7e\x80-\xff]*$/.test(text)
+}
+
+/** The refusal of credentials the log-in could not send, shown instead of a connection error. */
+export function credentialCharactersException(field: 'email' | 'password'): ApiErrorException {
+  return field === 'email'
+    ? new ApiErrorException({
+        title: 'Invalid email address',
+        message: 'Please enter a valid email address',
+      })
+    : new ApiErrorException({
+        title: 'Invalid password',
+        message:
+          'Passwords can use Latin letters, digits and common symbols only (no Arabic letters or emoji)',
+      })
+}
+
+function checkCredentials(email: string, password: string): void {
+  if (!fitsLogInHeader(email)) throw credentialCharactersException('email')
+  if (!fitsLogInHeader(password)) throw credentialCharactersException('password')
 }
 
 function errorBody(body: unknown): JsonMap {
@@ -242,6 +272,7 @@ export class AuthApi {
 
   /** The user of the answer's body, with the token of its "x-auth-token" header (none when absent). */
   async logInUser(username: string, password: string): Promise<UserAccount> {
+    checkCredentials(username, password)
     const { body, headers } = await this.send({
       key: 'LOGIN_USER',
       method: 'POST',
@@ -268,6 +299,8 @@ export class AuthApi {
     password = '',
     accessToken = '',
   ): Promise<JsonMap> {
+    // An e-mail account logs in with its e-mail and password as headers later on.
+    if (loginType === LOGIN_TYPE_EMAIL) checkCredentials(email, password)
     const { body } = await this.send({
       key: 'REGISTER_USER',
       method: 'POST',

@@ -5,6 +5,8 @@ export {
   type AuthApiOptions,
   type AuthErrorMapping,
   buildRegisterBody,
+  credentialCharactersException,
+  fitsLogInHeader,
   mapAuthErrorCode,
 } from './authApi'
 export { AuthRepository } from './authRepository'

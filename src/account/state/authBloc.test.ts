@@ -143,6 +143,12 @@ describe('e-mail log-in', () => {
       ['Try Later', GENERIC],
       'The user has no access token: the device cannot be registered',
     ],
+    [
+      'an answer without a user id',
+      () => server.answers.set(LOGIN, { body: {}, headers: { 'x-auth-token': 'tok-0' } }),
+      ['Try Later', GENERIC],
+      'The log-in answer holds no user id',
+    ],
   ])(
     'fails on %s, reports "sign_error" first, and leaves nobody signed in',
     async (_name, script, [title, message], underlying) => {

@@ -1,7 +1,12 @@
 import { type CloudServices } from '@/core/analytics'
 import { errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
-import { ApiErrorException, type ErrorKind, type JsonMap } from '@/core/rest'
+import {
+  ApiErrorException,
+  type ErrorKind,
+  GENERIC_FAILURE_MESSAGE,
+  type JsonMap,
+} from '@/core/rest'
 import { Bloc, type Emitter, type EventClass } from '@/core/state'
 
 import { type AuthRepository } from '../data/authRepository'
@@ -54,7 +59,7 @@ import {
 
 const TRY_LATER = 'Try Later'
 const ERROR = 'Error'
-const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
+const GENERIC_MESSAGE = GENERIC_FAILURE_MESSAGE
 
 /** The app sign-in markers that give "app_login_type" 0. */
 const KNOWN_APP_LOGIN_TYPES = new Set([1, 2, 4, 8, 16, 32, 64, 128, 255])
@@ -288,6 +293,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * leaves nobody signed in.
    */
   private async completeLogIn(loggedIn: UserAccount, loginType: number): Promise<void> {
+    // A 200 answer without the user (e.g. "{}") is no sign-in: nothing is stored.
+    if (loggedIn.userId === undefined) throw new Error('The log-in answer holds no user id')
     const user: UserAccount = { ...loggedIn, loginType }
     const reply = await this.deviceRegistration.registerDevice(user)
     await saveDeviceSyncId(this.store, deviceIdOf(reply))

@@ -25,7 +25,8 @@ export class LogInWithEmail extends Equatable {
   }
 }
 
-export class ForgotPasswordRequested extends Equatable {
+/** An event about one e-mail address. */
+abstract class EmailAuthEvent extends Equatable {
   constructor(readonly email: string) {
     super()
   }
@@ -34,14 +35,8 @@ export class ForgotPasswordRequested extends Equatable {
   }
 }
 
-export class ResendVerificationEmail extends Equatable {
-  constructor(readonly email: string) {
-    super()
-  }
-  get props() {
-    return [this.email]
-  }
-}
+export class ForgotPasswordRequested extends EmailAuthEvent {}
+export class ResendVerificationEmail extends EmailAuthEvent {}
 
 export class GoogleSignInRequested extends FieldlessValue {}
 export class AppleSignInRequested extends FieldlessValue {}

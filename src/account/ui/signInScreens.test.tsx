@@ -24,7 +24,7 @@ import {
 } from './accountUi'
 import { EmailLogInScreen } from './EmailLogInScreen'
 import { EmailSignUpScreen } from './EmailSignUpScreen'
-import { validatePassword, validateUserName } from './fieldRules'
+import { validateEmailField, validatePassword, validateUserName } from './fieldRules'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 import { settingsBottomSpace, SettingsScreen } from './SettingsScreen'
 
@@ -40,6 +40,25 @@ describe('field rules', () => {
     ['abcde', null],
     ['  ab ', null], // spaces count: five characters
   ])('password %j gives %j', (value, error) => expect(validatePassword(value)).toBe(error))
+
+  it.each([
+    ['pässwörd', null],
+    [
+      'كلمةالسر',
+      'Passwords can use Latin letters, digits and common symbols only (no Arabic letters or emoji)',
+    ],
+    [
+      'secret🙂',
+      'Passwords can use Latin letters, digits and common symbols only (no Arabic letters or emoji)',
+    ],
+  ])('password %j, which the log-in sends as a header, gives %j', (value, error) =>
+    expect(validatePassword(value)).toBe(error),
+  )
+
+  it.each([
+    ['ann@my-school.org', null],
+    ['ann@my-school.org🙂', 'Please enter valid email address'],
+  ])('e-mail %j gives %j', (value, error) => expect(validateEmailField(value)).toBe(error))
 
   it.each([
     ['ab', 'Please enter valid username'],

@@ -42,7 +42,8 @@ import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
 import { TabPlaceholder } from './TabPlaceholder'
 
 export interface HomeTabPages {
-  classes?: ReactNode
+  /** Given the home screen's tab switch when it is a function. */
+  classes?: ReactNode | ((switchTab: (index: number) => void) => ReactNode)
   courses?: ReactNode
   readQuran?: ReactNode
   settings?: ReactNode
@@ -135,12 +136,14 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
 
   const tabPages = useMemo(
     () => [
-      pages.classes ?? <TabPlaceholder title={HOME_TABS[0].label} />,
+      (typeof pages.classes === 'function' ? pages.classes(onTap) : pages.classes) ?? (
+        <TabPlaceholder title={HOME_TABS[0].label} />
+      ),
       pages.courses ?? <TabPlaceholder title={HOME_TABS[1].label} />,
       pages.readQuran ?? <TabPlaceholder title={HOME_TABS[2].label} />,
       pages.settings ?? <TabPlaceholder title={HOME_TABS[3].label} />,
     ],
-    [pages],
+    [pages, onTap],
   )
 
   return (

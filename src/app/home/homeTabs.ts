@@ -27,6 +27,9 @@ export class AnalyticsSources {
   /** Read by the About screen's screen view; its row in Settings sets it. */
   aboutSource = ''
   feedbackSource = ''
+  learningRoomSource = ''
+  basicCourseOverviewSource = ''
+  teacherProfileSource = ''
 }
 
 /** What a tap on a bottom-bar item sets before the tab is selected. */

@@ -128,7 +128,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
     push: new PushNotificationService({
-      messaging: cloud.pushMessaging,
+      messaging: platform.pushMessaging,
       isLoggedIn: () => isLoggedIn(preferences),
       saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
       initializePlatformServices: async () => {},

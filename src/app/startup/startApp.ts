@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage'
-
-import { AsyncStoragePreferenceBackend, createAppPlatform, recordInstallReferrer } from '@/core'
+import { createAppPlatform, recordInstallReferrer } from '@/core'
 
 import { restoreSession } from '@/account'
 import { type QuranServices } from '@/quran'
 
 import { setUpPushMessaging } from './accountServices'
+import { createAppPreferenceBackend } from './appPreferenceBackend'
 import { type AppServices, createAppServices } from './appServices'
 import { installErrorHooks } from './errorHooks'
 import { chooseFirstScreen } from './firstScreen'
@@ -28,7 +27,7 @@ export interface StartedApp {
 export async function startApp(): Promise<StartedApp> {
   const services = createAppServices({
     platform: createAppPlatform(),
-    preferenceBackend: new AsyncStoragePreferenceBackend(AsyncStorage),
+    preferenceBackend: createAppPreferenceBackend(),
   })
   await initializeServices(services, {
     setUpPushMessaging: () => setUpPushMessaging(services),

@@ -58,7 +58,12 @@ export class PlaylistApi {
     }
     this.lastResponse = response
     const body = decodeJsonBody(response.body)
-    if (response.status === 200) return PlaylistPage.fromJson(body)
+    if (response.status === 200) {
+      const page = PlaylistPage.fromJson(body)
+      // A success that holds no playlist list is no page: the cached one stays.
+      if (!page.content) throw new ResponseFormatException('The answer holds no playlists')
+      return page
+    }
     throw new ApiErrorException(errorBodyMap(body))
   }
 }

@@ -87,10 +87,10 @@ function parseCacheDate(text: string): Date | undefined {
  * picks the playlist of the course being viewed and the course-introduction playlist.
  */
 export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
-  playlistPage: PlaylistPage | undefined
-  selectedCoursePlaylist: Playlist | undefined
-  courseIntroPlaylist: Playlist | undefined
-  selectedPlaylistTitle = ''
+  private page: PlaylistPage | undefined
+  private coursePlaylist: Playlist | undefined
+  private introPlaylist: Playlist | undefined
+  private selectedTitle = ''
 
   constructor(
     private readonly repository: PlaylistSource,
@@ -101,36 +101,54 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
     super(new PlaylistInitial())
     this.on(PlaylistsRequested, (_e, emit) => this.requestPlaylists(emit))
     this.on(PlaylistSelected, (event, emit) => {
-      this.selectedPlaylistTitle = event.title
+      this.selectedTitle = event.title
       if (event.title === '') {
-        this.selectedCoursePlaylist = undefined
+        this.coursePlaylist = undefined
         emit(new CoursePlaylistSelected(undefined))
         return
       }
       emit(new CoursePlaylistLoading())
       try {
-        this.selectedCoursePlaylist = this.lastMatching(event.title)
-        emit(new CoursePlaylistSelected(this.selectedCoursePlaylist))
+        this.coursePlaylist = this.lastMatching(event.title)
+        emit(new CoursePlaylistSelected(this.coursePlaylist))
       } catch (error) {
-        this.selectedCoursePlaylist = undefined
+        this.coursePlaylist = undefined
         emit(new CoursePlaylistFailed(errorMessage(error), errorKindOf(error)))
       }
     })
     this.on(CourseIntroPlaylistRequested, (_e, emit) => {
       emit(new CourseIntroPlaylistLoading())
       try {
-        this.courseIntroPlaylist = this.lastMatching(COURSE_INTRODUCTION_TITLE)
-        emit(new CourseIntroPlaylistLoaded(this.courseIntroPlaylist))
+        this.introPlaylist = this.lastMatching(COURSE_INTRODUCTION_TITLE)
+        emit(new CourseIntroPlaylistLoaded(this.introPlaylist))
       } catch (error) {
-        this.courseIntroPlaylist = undefined
+        this.introPlaylist = undefined
         emit(new CourseIntroPlaylistFailed(errorMessage(error), errorKindOf(error)))
       }
     })
   }
 
+  /** The playlists last fetched or read from the cache. */
+  get playlistPage(): PlaylistPage | undefined {
+    return this.page
+  }
+
+  /** The playlist of the course being viewed. */
+  get selectedCoursePlaylist(): Playlist | undefined {
+    return this.coursePlaylist
+  }
+
+  get courseIntroPlaylist(): Playlist | undefined {
+    return this.introPlaylist
+  }
+
+  get selectedPlaylistTitle(): string {
+    return this.selectedTitle
+  }
+
   private lastMatching(title: string): Playlist | undefined {
     let candidate: Playlist | undefined
-    for (const playlist of this.playlistPage?.content ?? []) {
+    for (const playlist of this.page?.content ?? []) {
       if (playlistTitleMatches(playlist.playlistTitle, title)) candidate = playlist
     }
     return candidate
@@ -141,23 +159,23 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
       if ((await this.isOnline()) && (await this.playlistCacheNeedsRefresh())) {
         emit(new PlaylistsLoading())
         const page = await this.repository.fetchPlaylists()
-        this.playlistPage = page
+        this.page = page
         await this.savePlaylistCache(page)
         await this.savePlaylistCacheDate()
-        emit(new PlaylistsLoaded(this.playlistPage ?? new PlaylistPage()))
+        emit(new PlaylistsLoaded(this.page ?? new PlaylistPage()))
         return
       }
       if (await this.hasCachedPlaylists()) {
         emit(new PlaylistsLoading())
-        this.playlistPage = await this.readCachedPlaylists()
-        emit(new PlaylistsLoaded(this.playlistPage))
+        this.page = await this.readCachedPlaylists()
+        emit(new PlaylistsLoaded(this.page))
       }
     } catch (error) {
       try {
         if (await this.hasCachedPlaylists()) {
           emit(new PlaylistsLoading())
-          this.playlistPage = await this.readCachedPlaylists()
-          emit(new PlaylistsLoaded(this.playlistPage))
+          this.page = await this.readCachedPlaylists()
+          emit(new PlaylistsLoaded(this.page))
         } else {
           emit(new PlaylistsFailed(errorMessage(error), errorKindOf(error)))
         }
@@ -167,48 +185,48 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
     }
   }
 
-  async savePlaylistCache(page: PlaylistPage): Promise<void> {
+  private async savePlaylistCache(page: PlaylistPage): Promise<void> {
     await this.store.setString('playlistinfo', JSON.stringify(page.toJson()))
   }
 
-  async savePlaylistCacheDate(): Promise<void> {
+  private async savePlaylistCacheDate(): Promise<void> {
     await this.store.setString('playlistinfoupdatedate', formatCacheDate(this.now()))
   }
 
   /** The time of the last fetch; now when none is stored (or it cannot be read). */
-  readPlaylistCacheDate(): Date {
+  private readPlaylistCacheDate(): Date {
     const text = this.store.getString('playlistinfoupdatedate')
     return (text !== undefined ? parseCacheDate(text) : undefined) ?? this.now()
   }
 
   /** A cache younger than 5 seconds or at least a day old is fetched again. */
-  async playlistCacheNeedsRefresh(): Promise<boolean> {
+  private async playlistCacheNeedsRefresh(): Promise<boolean> {
     await this.store.open()
     const age = Math.trunc((this.now().getTime() - this.readPlaylistCacheDate().getTime()) / 1000)
     return age < 5 || age >= DAY_SECONDS
   }
 
-  async hasCachedPlaylists(): Promise<boolean> {
+  private async hasCachedPlaylists(): Promise<boolean> {
     return this.store.hasPreferenceKey('playlistinfo')
   }
 
-  async readCachedPlaylists(): Promise<PlaylistPage> {
+  private async readCachedPlaylists(): Promise<PlaylistPage> {
     await this.store.open()
     return PlaylistPage.fromJson(JSON.parse(this.store.getString('playlistinfo') ?? ''))
   }
 
   clearPlaylistSelection(): void {
-    this.selectedCoursePlaylist = undefined
-    this.courseIntroPlaylist = undefined
-    this.selectedPlaylistTitle = ''
+    this.coursePlaylist = undefined
+    this.introPlaylist = undefined
+    this.selectedTitle = ''
   }
 
   /** The video of the last course-introduction item whose title contains the search text. */
   courseIntroVideoIdFor(search: string): string | undefined {
-    if (search === '' || !this.courseIntroPlaylist) return undefined
+    if (search === '' || !this.introPlaylist) return undefined
     const wanted = search.toLowerCase()
     let found: string | undefined
-    for (const item of this.courseIntroPlaylist.items ?? []) {
+    for (const item of this.introPlaylist.items ?? []) {
       const title = item.snippet?.title?.toLowerCase().trim()
       if (title?.includes(wanted)) found = item.videoId
     }

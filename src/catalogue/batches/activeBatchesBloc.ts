@@ -1,5 +1,5 @@
 import { type CloudServices, logAppErrorEvent } from '@/core/analytics'
-import { ApiErrorException, type ErrorKind, errorKindOf } from '@/core/rest'
+import { ApiErrorException, type ErrorKind, failureTexts } from '@/core/rest'
 import { Bloc, type Emitter, Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
 import { ActiveBatch } from './activeBatch'
@@ -104,12 +104,8 @@ export class ActiveBatchesBloc extends Bloc<ActiveBatchesEvent, ActiveBatchesSta
     try {
       await run()
     } catch (error) {
-      if (error instanceof ApiErrorException) {
-        emit(new failed(error.title, error.message, error.kind))
-        return
-      }
-      logAppErrorEvent(this.cloud, String(error), label)
-      emit(new failed('Error', 'Something went wrong. Please try again later', errorKindOf(error)))
+      if (!(error instanceof ApiErrorException)) logAppErrorEvent(this.cloud, String(error), label)
+      emit(new failed(...failureTexts(error)))
     }
   }
 }

@@ -1,5 +1,10 @@
 import { nodeFetch, reply, startHttpServer, type TestServer, unusedHost } from '@test/httpServer'
-import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '@test/sandboxProcess'
+import {
+  environmentOnHost,
+  type SandboxProcess,
+  signInNewLearner,
+  startSandboxProcess,
+} from '@test/sandboxProcess'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
@@ -93,7 +98,8 @@ describe('BatchEnrollmentApi against the sandbox', () => {
 
   it('seeds one batch for each weekly and master-class course', async () => {
     const api = await apiFor(sandbox.url)
-    const ids = (await api.fetchActiveBatches('seed-check')).map(b => b.courseId)
+    const token = await signInNewLearner(sandbox.url, 'seed-check')
+    const ids = (await api.fetchActiveBatches(token)).map(b => b.courseId)
     const course5 = JSON.parse(
       readFileSync(path.join(ROOT, 'assets/online_classes/course5Data.json'), 'utf8'),
     )[0].id
@@ -111,7 +117,7 @@ describe('BatchEnrollmentApi against the sandbox', () => {
 
   it.each([QA, PROD])('%s: lists, enrols and checks eligibility', async packageName => {
     const api = await apiFor(sandbox.url, packageName)
-    const token = `learner-${packageName}`
+    const token = await signInNewLearner(sandbox.url, `learner-${packageName}`)
     const before = await api.fetchActiveBatches(token)
     const open = before.find(b => b.enrollmentId === undefined)!
     await api.enrollToBatch(token, open.batchId!)
@@ -136,11 +142,8 @@ describe('BatchEnrollmentApi against the sandbox', () => {
 
   it('the state holder keeps the batches and refreshes after enrolling', async () => {
     const api = await apiFor(sandbox.url)
-    const bloc = new ActiveBatchesBloc(
-      new BatchEnrollmentRepository(api),
-      () => 'bloc-learner',
-      cloud,
-    )
+    const token = await signInNewLearner(sandbox.url, 'bloc-learner')
+    const bloc = new ActiveBatchesBloc(new BatchEnrollmentRepository(api), () => token, cloud)
     await bloc.add(new FetchCoursesActiveBatch())
     expect(bloc.batchOf(5).enrollmentId).toBeUndefined()
     await bloc.add(new EnrollToCourse(bloc.batchOf(5).batchId!))

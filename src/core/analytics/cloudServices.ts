@@ -1,26 +1,16 @@
 import { developerLog } from '@/core/log'
-import {
-  type AnalyticsClient,
-  type AnalyticsParams,
-  type PlatformServices,
-  type PushMessaging,
-  type RemoteConfigClient,
-} from '@/core/platform'
+import { type AnalyticsClient, type AnalyticsParams, type PlatformServices } from '@/core/platform'
 
 /**
- * The platform clients of the default platform app: analytics, push messaging and remote
- * configuration. Start-up creates one for the run after the platform services are ready; screens
- * and state holders send their analytics events through it.
+ * The app's analytics: start-up creates one for the run over the platform's analytics client;
+ * screens and state holders send their analytics events through it. Push messaging and remote
+ * configuration have their own services (`PushNotificationService`, `RemoteConfigService`).
  */
 export class CloudServices {
   readonly analytics: AnalyticsClient
-  readonly pushMessaging: PushMessaging
-  readonly remoteConfig: RemoteConfigClient
 
-  constructor(platform: Pick<PlatformServices, 'analytics' | 'pushMessaging' | 'remoteConfig'>) {
+  constructor(platform: Pick<PlatformServices, 'analytics'>) {
     this.analytics = platform.analytics
-    this.pushMessaging = platform.pushMessaging
-    this.remoteConfig = platform.remoteConfig
   }
 
   /** Sends an analytics event; fire and forget, a failing client is reported to the developer log. */

@@ -21,6 +21,18 @@ async function startFileService() {
       res.writeHead(200, { 'content-length': 1000 })
       res.write(AUDIO.slice(0, 10), () => res.destroy())
     },
+    '/audio/empty.mp3': res => res.writeHead(200, { 'content-type': 'audio/mpeg' }).end(),
+    '/audio/page.mp3': res =>
+      res.writeHead(200, { 'content-type': 'text/html' }).end('<html>Sign in</html>'),
+    '/audio/json.mp3': res => res.writeHead(200).end('{"message":"expired"}'),
+    '/audio/chunked-cut.mp3': res => {
+      res.writeHead(200, { 'content-type': 'audio/mpeg' })
+      res.write(AUDIO.slice(0, 10), () => res.destroy())
+    },
+    '/audio/400.mp3': res => res.writeHead(400).end('{"code":400}'),
+    '/audio/403.mp3': res => res.writeHead(403).end('<html>Forbidden</html>'),
+    '/audio/500.mp3': res => res.writeHead(500).end('oops'),
+    '/audio/503.mp3': res => res.writeHead(503).end(),
   }
   const server = await startHttpServer((request, res) => {
     const token = request.headers['auth-token']
@@ -160,6 +172,42 @@ describe('downloadCourseAudio', () => {
     // A later call asks the service again.
     await client.downloadCourseAudio(service.url(path), 'file.mp3')
     expect(service.requests).toHaveLength(2)
+  })
+
+  it.each([
+    ['an empty 200 body', '/audio/empty.mp3'],
+    ['an HTML page sent with 200', '/audio/page.mp3'],
+    ['a JSON body sent with 200', '/audio/json.mp3'],
+    ['a chunked body cut by the server', '/audio/chunked-cut.mp3'],
+    ['a 400 refusal', '/audio/400.mp3'],
+    ['a 403 refusal', '/audio/403.mp3'],
+    ['a 404 refusal', '/audio/missing.mp3'],
+    ['a 500 failure', '/audio/500.mp3'],
+    ['a 503 failure', '/audio/503.mp3'],
+  ])('keeps no file for %s', async (_case, path) => {
+    const { client, fileSystem } = makeClient()
+    expect(await client.downloadCourseAudio(service.url(path), 'file.mp3')).toBe('')
+    expect([...fileSystem.files.keys()]).toEqual([])
+    expect(log.filter(e => e.name === 'FileCacheClient')).toHaveLength(1)
+  })
+
+  it('lets two clients fetch the same file at once, keeping one whole file', async () => {
+    // Slow writes, so that both downloads have written before either renames.
+    const fileSystem = new (class extends MemoryFileSystem {
+      override async writeBytes(path: string, bytes: Uint8Array) {
+        await super.writeBytes(path, bytes)
+        await new Promise(resolve => setTimeout(resolve, 40))
+      }
+    })()
+    const url = service.url('/audio/lesson1.mp3')
+    const paths = await Promise.all(
+      [makeClient({ fileSystem }), makeClient({ fileSystem })].map(({ client }) =>
+        client.downloadCourseAudio(url, 'lesson1.mp3'),
+      ),
+    )
+    expect(paths).toEqual(Array(2).fill('/app/documents/CourseAudios/lesson1.mp3'))
+    expect([...fileSystem.files.keys()]).toEqual(['/app/documents/CourseAudios/lesson1.mp3'])
+    expect(fileSystem.files.get(paths[0])).toEqual(AUDIO)
   })
 
   it('leaves neither the file nor its temporary copy when storing fails', async () => {

@@ -1,6 +1,7 @@
 import { developerLog, errorMessage } from '@/core/log'
 import type { FileSystem } from '@/core/platform'
 
+import { readAudioBody, temporaryPathFor } from './audioBody'
 import { COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
 
 /** The course settings of the configuration file ("COURSE_BASE_URL", "COURSE_SECRET_KEY", "COURSE_ISSUER"). */
@@ -125,17 +126,9 @@ export class FileCacheClient {
     const response = await this.fetch(url, { headers: this.courseAudioHeaders() })
     if (response.status !== 200)
       throw new Error(`The file service answered with status ${response.status}`)
-    const bytes = new Uint8Array(await response.arrayBuffer())
-    const declared = response.headers.get('content-length')
-    if (
-      declared !== null &&
-      !response.headers.has('content-encoding') &&
-      Number(declared) !== bytes.length
-    ) {
-      throw new Error(`The download ended after ${bytes.length} of ${declared} bytes`)
-    }
+    const bytes = await readAudioBody(response)
     const fs = this.services.fileSystem
-    const partial = `${folder}/.${fileName}.part`
+    const partial = temporaryPathFor(`${folder}/${fileName}`)
     try {
       await fs.writeBytes(partial, bytes)
       await fs.move(partial, `${folder}/${fileName}`)

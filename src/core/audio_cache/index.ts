@@ -1,3 +1,4 @@
+export { type AudioAnswer, readAudioBody, temporaryPathFor } from './audioBody'
 export { base64UrlEncode, COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
 export {
   COURSE_AUDIOS_FOLDER,

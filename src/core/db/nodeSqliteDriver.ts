@@ -75,8 +75,14 @@ class NodeSqlDatabase implements SqlDatabase {
   }
 }
 
-/** SQLite in Node (tests and scripts) on real files below `baseDirectory`. */
-export function createNodeSqliteDriver(baseDirectory: string): SqlDriver {
+/**
+ * SQLite in Node (tests and scripts) on real files below `baseDirectory`. A connection waits up to
+ * `busyTimeoutMs` (5 s unless given) for a lock another connection holds.
+ */
+export function createNodeSqliteDriver(
+  baseDirectory: string,
+  options: { busyTimeoutMs?: number } = {},
+): SqlDriver {
   const pathOf = (name: string, directory?: string) => {
     const dir = directory ?? baseDirectory
     mkdirSync(dir, { recursive: true })
@@ -84,7 +90,8 @@ export function createNodeSqliteDriver(baseDirectory: string): SqlDriver {
   }
   return {
     async open(name, directory) {
-      return new NodeSqlDatabase(guarded(() => new Database(pathOf(name, directory))))
+      const timeout = options.busyTimeoutMs ?? 5000
+      return new NodeSqlDatabase(guarded(() => new Database(pathOf(name, directory), { timeout })))
     },
     async remove(name, directory) {
       const path = pathOf(name, directory)

@@ -27,22 +27,24 @@ export interface ExerciseOptionFields {
 export interface ExerciseOption extends ExerciseOptionFields {}
 export class ExerciseOption {
   /** Options built in code start unselected; options read from JSON leave the mark unset. */
-  constructor(init: ExerciseOptionFields = {}) {
-    Object.assign(this, { isSelected: false }, init)
+  constructor(init?: ExerciseOptionFields) {
+    this.isSelected = false
+    if (init !== undefined) Object.assign(this, init)
   }
 
+  // Set in place (see `SoundItem.fromJson`): options are the second most numerous record.
   static fromJson(value: unknown): ExerciseOption {
     const json = asJsonObject(value, 'ExerciseOption')
-    return new ExerciseOption({
-      id: optInt(json, 'id'),
-      letter: optObject(json, 'letter', SoundItem.fromJson),
-      isCorrect: optBool(json, 'isCorrect'),
-      identifyShapeWord: optString(json, 'identifyShapeWord'),
-      letterPosition: optString(json, 'letterPosition'),
-      correctSound: optString(json, 'correctSound'),
-      wrongSound: optString(json, 'wrongSound'),
-      isSelected: undefined,
-    })
+    const option = new ExerciseOption()
+    option.id = optInt(json, 'id')
+    option.letter = optObject(json, 'letter', SoundItem.fromJson)
+    option.isCorrect = optBool(json, 'isCorrect')
+    option.identifyShapeWord = optString(json, 'identifyShapeWord')
+    option.letterPosition = optString(json, 'letterPosition')
+    option.correctSound = optString(json, 'correctSound')
+    option.wrongSound = optString(json, 'wrongSound')
+    option.isSelected = undefined
+    return option
   }
 
   toJson(): JsonObject {

@@ -12,6 +12,11 @@ export class JsonDecodeError extends Error {
   }
 }
 
+// The readers run for every field of large stored documents. Held here once, these are local
+// bindings: under a sandboxed global (as in the test runner) each global lookup is slow.
+const isList = Array.isArray
+const isInteger = Number.isInteger
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null'
   if (Array.isArray(value)) return 'list'
@@ -20,7 +25,7 @@ function kindOf(value: unknown): string {
 
 /** The value as a JSON object, or a decode failure naming what was expected. */
 export function asJsonObject(value: unknown, what: string): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (value === null || typeof value !== 'object' || isList(value)) {
     throw new JsonDecodeError(`${what} must be an object, got ${kindOf(value)}`)
   }
   return value as Record<string, unknown>
@@ -28,8 +33,7 @@ export function asJsonObject(value: unknown, what: string): Record<string, unkno
 
 /** The value as a JSON list, or a decode failure naming what was expected. */
 export function asJsonList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value))
-    throw new JsonDecodeError(`${what} must be a list, got ${kindOf(value)}`)
+  if (!isList(value)) throw new JsonDecodeError(`${what} must be a list, got ${kindOf(value)}`)
   return value
 }
 
@@ -46,8 +50,7 @@ function wrongType(key: string, expected: string, value: unknown): JsonDecodeErr
 export function optInt(json: Record<string, unknown>, key: string): number | undefined {
   const value = present(json, key)
   if (value === undefined) return undefined
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw wrongType(key, 'an integer', value)
+  if (typeof value !== 'number' || !isInteger(value)) throw wrongType(key, 'an integer', value)
   return value
 }
 
@@ -96,7 +99,7 @@ export function optList<T>(
 
 export function optIntList(json: Record<string, unknown>, key: string): number[] | undefined {
   return optList(json, key, element => {
-    if (typeof element !== 'number' || !Number.isInteger(element))
+    if (typeof element !== 'number' || !isInteger(element))
       throw wrongType(`${key}[]`, 'an integer', element)
     return element
   })

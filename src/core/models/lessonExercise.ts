@@ -25,20 +25,21 @@ export interface LessonExerciseFields {
 /** One practice question: the sound item played and its answer options. */
 export interface LessonExercise extends LessonExerciseFields {}
 export class LessonExercise {
-  constructor(init: LessonExerciseFields = {}) {
-    Object.assign(this, init)
+  constructor(init?: LessonExerciseFields) {
+    if (init !== undefined) Object.assign(this, init)
   }
 
+  // Set in place (see `SoundItem.fromJson`).
   static fromJson(value: unknown): LessonExercise {
     const json = asJsonObject(value, 'LessonExercise')
-    return new LessonExercise({
-      id: optInt(json, 'id'),
-      name: optString(json, 'name'),
-      typeEnum: optInt(json, 'typeEnum'),
-      description: optString(json, 'description'),
-      letter: optObject(json, 'letter', SoundItem.fromJson),
-      options: optList(json, 'options', ExerciseOption.fromJson),
-    })
+    const exercise = new LessonExercise()
+    exercise.id = optInt(json, 'id')
+    exercise.name = optString(json, 'name')
+    exercise.typeEnum = optInt(json, 'typeEnum')
+    exercise.description = optString(json, 'description')
+    exercise.letter = optObject(json, 'letter', SoundItem.fromJson)
+    exercise.options = optList(json, 'options', ExerciseOption.fromJson)
+    return exercise
   }
 
   toJson(): JsonObject {

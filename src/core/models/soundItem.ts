@@ -16,20 +16,22 @@ export interface SoundItemFields {
 /** A letter, letter group or word with its sound. */
 export interface SoundItem extends SoundItemFields {}
 export class SoundItem {
-  constructor(init: SoundItemFields = {}) {
-    Object.assign(this, init)
+  constructor(init?: SoundItemFields) {
+    if (init !== undefined) Object.assign(this, init)
   }
 
+  // The most numerous record of the stored libraries: its fields are set in place, without an
+  // intermediate object to copy from.
   static fromJson(value: unknown): SoundItem {
     const json = asJsonObject(value, 'SoundItem')
-    return new SoundItem({
-      id: optInt(json, 'id'),
-      name: optString(json, 'name'),
-      nameEn: optString(json, 'nameEn'),
-      description: optString(json, 'description'),
-      sound: optString(json, 'sound'),
-      letterImage: optString(json, 'letterImage'),
-    })
+    const item = new SoundItem()
+    item.id = optInt(json, 'id')
+    item.name = optString(json, 'name')
+    item.nameEn = optString(json, 'nameEn')
+    item.description = optString(json, 'description')
+    item.sound = optString(json, 'sound')
+    item.letterImage = optString(json, 'letterImage')
+    return item
   }
 
   toJson(): JsonObject {

@@ -66,6 +66,12 @@ export {
   type PushMessage,
   type PushMessaging,
 } from './pushMessaging'
+export {
+  type PollFetch,
+  PUSH_POLL_INTERVAL_MS,
+  PushPollingChannel,
+  type PushPollingOptions,
+} from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
 export {
   type AppleCredential,

@@ -12,6 +12,7 @@ export {
   PREFERENCE_KEYS,
   type PreferenceKey,
   type PreferenceKind,
+  SECRET_PREFERENCE_KEYS,
   type TextPreferenceKey,
   type TruthPreferenceKey,
 } from './preferenceKeys'
@@ -22,3 +23,8 @@ export {
   PreferenceStore,
   type PreferenceStoreServices,
 } from './preferenceStore'
+export {
+  MemorySecureStore,
+  SecurePreferenceBackend,
+  type SecureStoreLike,
+} from './securePreferenceBackend'

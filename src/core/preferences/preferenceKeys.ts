@@ -33,6 +33,12 @@ export type TextPreferenceKey = KeysOf<'text' | 'json'>
 export type IntegerPreferenceKey = KeysOf<'integer'>
 export type TruthPreferenceKey = KeysOf<'truth'>
 
+/**
+ * The preferences that hold secrets: the signed-in user with its session token. On devices they
+ * live in the secure store, and no copy of them is ever kept aside in the plain preferences.
+ */
+export const SECRET_PREFERENCE_KEYS: readonly PreferenceKey[] = Object.freeze(['loggedInUserKey'])
+
 /** The keys reached through `KeyValueStore`. */
 export type KeyValueKey = 'currentDataVersion' | 'referrerCampaign'
 

@@ -1,6 +1,7 @@
 import { developerLog, errorMessage } from '@/core/log'
 
 import type { PreferenceBackend } from './preferenceBackend'
+import { SECRET_PREFERENCE_KEYS } from './preferenceKeys'
 
 /** A stored preference value: text, integer or truth value (null only as an earlier app left it). */
 export type PreferenceValue = string | number | boolean | null
@@ -122,6 +123,8 @@ export class PreferencesHandle {
   }
 
   private keepTextAside(key: string, text: string): Promise<boolean> {
+    // A secret (the user with its token) is never copied out of its own key.
+    if ((SECRET_PREFERENCE_KEYS as readonly string[]).includes(key)) return Promise.resolve(false)
     const base = unreadableKeyOf(key)
     let target = base
     for (let n = 2; this.values.has(target) && this.values.get(target) !== text; n++)

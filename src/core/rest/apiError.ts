@@ -1,4 +1,4 @@
-import { ErrorKind } from './errorKind'
+import { ErrorKind, errorKindOf } from './errorKind'
 import { isJsonMap } from './responseBody'
 
 export type ResponseMap = Readonly<Record<string, string>>
@@ -60,6 +60,9 @@ export function noInternetException(): ApiErrorException {
 
 export const SESSION_EXPIRED_TITLE = 'Session expired'
 
+export const GENERIC_FAILURE_TITLE = 'Error'
+export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again later'
+
 export interface ErrorMapping {
   errorTitle: string
   errorMessage: string
@@ -78,7 +81,7 @@ export function apiErrorMessage(body: unknown): ErrorMapping {
   }
   return {
     errorTitle: 'Try Later',
-    errorMessage: 'Something went wrong. Please try again later',
+    errorMessage: GENERIC_FAILURE_MESSAGE,
     kind: ErrorKind.other,
   }
 }
@@ -89,4 +92,16 @@ export function apiErrorException(mapping: ErrorMapping): ApiErrorException {
     { title: mapping.errorTitle, message: mapping.errorMessage },
     mapping.kind,
   )
+}
+
+/**
+ * The title, message and kind a failure state shows for a caught error, in the order of its
+ * constructor: an API error's own texts, anything else "Error" and the generic message.
+ *
+ *   emit(new ProgressFetchFailed(...failureTexts(error)))
+ */
+export function failureTexts(error: unknown): [string, string, ErrorKind] {
+  return error instanceof ApiErrorException
+    ? [error.title, error.message, error.kind]
+    : [GENERIC_FAILURE_TITLE, GENERIC_FAILURE_MESSAGE, errorKindOf(error)]
 }

@@ -17,6 +17,7 @@ import {
   authorizedJsonHeaders,
   callEndpoint,
   errorKindOf,
+  type FetchFunction,
   HttpClient,
   HttpTimeoutError,
   HttpTransportError,
@@ -268,5 +269,48 @@ describe('HttpClient over https', () => {
     }).catch(e => e)
     expect(error).toBeInstanceOf(HttpTransportError)
     expect(error).not.toBeInstanceOf(ApiErrorException)
+  })
+})
+
+describe('time-outs of the shared client', () => {
+  afterEach(() => jest.useRealTimers())
+
+  /** A fetch that never answers and records when its request was aborted. */
+  function silentFetch() {
+    const aborted: number[] = []
+    const fetch: FetchFunction = (_url, init) =>
+      new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => {
+          aborted.push(Date.now())
+          reject(new Error('aborted'))
+        })
+      })
+    return { fetch, aborted }
+  }
+
+  it.each([
+    ['no time-out of its own gets the default of 30 s', undefined, undefined, 30_000],
+    ['a shorter time-out of its own', undefined, 2_000, 2_000],
+    ['a client built with another default', 5_000, undefined, 5_000],
+  ])('a call with %s', async (_case, clientDefault, callTimeout, expected) => {
+    jest.useFakeTimers({ now: 0 })
+    const { fetch, aborted } = silentFetch()
+    const silent = new HttpClient({
+      fetch,
+      ...(clientDefault === undefined ? {} : { defaultTimeoutMs: clientDefault }),
+    })
+    const sent = sendApiRequest(silent, {
+      method: 'GET',
+      host: 'api.example.org',
+      path: PATH,
+      headers: {},
+      ...(callTimeout === undefined ? {} : { timeoutMs: callTimeout }),
+    })
+    const settled = sent.catch((error: unknown) => error)
+    await jest.advanceTimersByTimeAsync(expected - 1)
+    expect(aborted).toEqual([])
+    await jest.advanceTimersByTimeAsync(1)
+    expect(aborted).toEqual([expected])
+    expect(await settled).toBeInstanceOf(HttpTimeoutError)
   })
 })

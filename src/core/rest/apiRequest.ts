@@ -27,7 +27,7 @@ export interface ApiCall {
   headers: Readonly<Record<string, string>>
   /** Sent JSON-encoded when present. */
   json?: unknown
-  /** No time-out unless given. */
+  /** The shared client's default time-out unless given (a call may shorten it). */
   timeoutMs?: number
 }
 

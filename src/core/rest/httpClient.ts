@@ -4,8 +4,9 @@ export interface HttpRequest {
   method: HttpMethod
   url: string
   headers?: Readonly<Record<string, string>>
-  body?: string
-  /** Gives up (and aborts the request) after this many milliseconds; no limit when absent. */
+  /** A text, or raw bytes (an upload). */
+  body?: string | Uint8Array<ArrayBuffer>
+  /** Gives up (and aborts the request) after this many milliseconds; the client's default when absent. */
   timeoutMs?: number
 }
 
@@ -23,7 +24,12 @@ export interface HttpResponse {
 /** The part of `fetch` the client uses; the runtime's own `fetch` by default. */
 export type FetchFunction = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+  init: {
+    method: string
+    headers: Record<string, string>
+    body?: string | Uint8Array<ArrayBuffer>
+    signal?: AbortSignal
+  },
 ) => Promise<{ status: number; headers: ResponseHeaders; text(): Promise<string> }>
 
 /** A request that got no HTTP answer. The text never carries the URL, headers or body. */
@@ -59,6 +65,9 @@ function errorName(error: unknown): string {
     : ''
 }
 
+/** How long a request waits for its whole answer when the caller names no time-out of its own. */
+export const DEFAULT_HTTP_TIMEOUT_MS = 30_000
+
 /**
  * The app's shared HTTP client over `fetch`. Server certificates are checked by the runtime in
  * the standard way; nothing here can turn that off. Transport failures come out as
@@ -66,21 +75,21 @@ function errorName(error: unknown): string {
  */
 export class HttpClient {
   private readonly fetchFn: FetchFunction
+  /** The time-out of a request that names none. */
+  readonly defaultTimeoutMs: number
 
-  constructor(options: { fetch?: FetchFunction } = {}) {
+  constructor(options: { fetch?: FetchFunction; defaultTimeoutMs?: number } = {}) {
     this.fetchFn = options.fetch ?? ((url, init) => globalThis.fetch(url, init))
+    this.defaultTimeoutMs = options.defaultTimeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController()
     let timedOut = false
-    const timer =
-      request.timeoutMs === undefined
-        ? null
-        : setTimeout(() => {
-            timedOut = true
-            controller.abort()
-          }, request.timeoutMs)
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, request.timeoutMs ?? this.defaultTimeoutMs)
     try {
       const response = await this.fetchFn(request.url, {
         method: request.method,
@@ -101,7 +110,7 @@ export class HttpClient {
         throw new HttpConnectionError('The connection failed', { cause: error })
       throw new HttpTransportError('The request failed', { cause: error })
     } finally {
-      if (timer !== null) clearTimeout(timer)
+      clearTimeout(timer)
     }
   }
 }

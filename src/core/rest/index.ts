@@ -3,6 +3,9 @@ export {
   apiErrorException,
   apiErrorMessage,
   type ErrorMapping,
+  failureTexts,
+  GENERIC_FAILURE_MESSAGE,
+  GENERIC_FAILURE_TITLE,
   mapText,
   NO_CONNECTION_MESSAGE,
   NO_CONNECTION_TITLE,
@@ -22,6 +25,7 @@ export {
 } from './apiRequest'
 export { ErrorKind, errorKindOf } from './errorKind'
 export {
+  DEFAULT_HTTP_TIMEOUT_MS,
   type FetchFunction,
   HttpClient,
   HttpConnectionError,

@@ -9,6 +9,12 @@ export * from './interactive'
 export * from './loaders'
 export * from './media'
 export * from './navigation'
+export {
+  adjustScreenMetrics,
+  pixelSizeOf,
+  type ScreenMetrics,
+  useScreenMetrics,
+} from './screenMetrics'
 export { MAX_TEXT_SCALE, resolveTextStyle, Text, type TextOverrides, type TextProps } from './Text'
 export * from './TextStyles'
 export * from './theme'

@@ -1,4 +1,4 @@
-import type { AppDaos } from '@/core/db'
+import type { AppDaos, RowDao } from '@/core/db'
 
 import {
   CourseOverviewSection,
@@ -44,83 +44,101 @@ export interface CatalogueKindSpec<M, Row extends { id: number }> {
 type AnyRow = { id: number }
 type Specs = { [K in CatalogueKind]: CatalogueKindSpec<CatalogueModels[K], AnyRow> }
 
-function spec<M, Row extends AnyRow>(s: CatalogueKindSpec<M, Row>): CatalogueKindSpec<M, AnyRow> {
-  return s as unknown as CatalogueKindSpec<M, AnyRow>
+/** A kind's own parts; its insert, by-id query and (for tables that allow it) update come from its DAO. */
+interface KindParts<M, Row extends AnyRow> {
+  dao(daos: AppDaos): RowDao<Row> & { updateRow?(row: Row): Promise<number> }
+  toRow(model: M): Row
+  fromRow(row: Row): M
+  seedList(seed: CourseSeedData): readonly M[] | undefined
+  fromJson(json: unknown): M
+  /** Whether stored rows of the kind may be changed (its DAO updates rows). */
+  updatable?: boolean
+}
+
+function kind<M, Row extends AnyRow>(parts: KindParts<M, Row>): CatalogueKindSpec<M, AnyRow> {
+  const { dao, updatable, ...own } = parts
+  const spec: CatalogueKindSpec<M, Row> = {
+    ...own,
+    insert: (daos, row) => dao(daos).insertRow(row),
+    findById: (daos, id) => dao(daos).findById(id),
+    ...(updatable
+      ? {
+          update: (daos: AppDaos, row: Row) => {
+            const target = dao(daos)
+            if (!target.updateRow) throw new Error(`${target.constructor.name} updates no rows`)
+            return target.updateRow(row)
+          },
+        }
+      : {}),
+  }
+  // Each kind's spec is used with rows of that kind only.
+  return spec as unknown as CatalogueKindSpec<M, AnyRow>
 }
 
 export const catalogueKinds: Specs = {
-  teacher: spec({
+  teacher: kind({
+    dao: daos => daos.teacherDao,
     toRow: rows.teacherToRow,
     fromRow: rows.teacherFromRow,
-    insert: (daos, row) => daos.teacherDao.insertRow(row),
-    findById: (daos, id) => daos.teacherDao.findTeacherById(id),
-    update: (daos, row) => daos.teacherDao.updateRow(row),
+    updatable: true,
     seedList: seed => seed.teachers,
     fromJson: json => MasterClassTeacher.fromJson(json),
   }),
-  teacherExpertise: spec({
+  teacherExpertise: kind({
+    dao: daos => daos.teacherExpertiseDao,
     toRow: rows.teacherExpertiseToRow,
     fromRow: rows.teacherExpertiseFromRow,
-    insert: (daos, row) => daos.teacherExpertiseDao.insertRow(row),
-    findById: (daos, id) => daos.teacherExpertiseDao.findTeacherExpertiseById(id),
     seedList: seed => seed.teacherExpertises,
     fromJson: json => TeacherExpertise.fromJson(json),
   }),
-  teacherReview: spec({
+  teacherReview: kind({
+    dao: daos => daos.teacherReviewDao,
     toRow: rows.teacherReviewToRow,
     fromRow: rows.teacherReviewFromRow,
-    insert: (daos, row) => daos.teacherReviewDao.insertRow(row),
-    findById: (daos, id) => daos.teacherReviewDao.findTeacherReviewById(id),
     seedList: seed => seed.teacherReviews,
     fromJson: json => TeacherReview.fromJson(json),
   }),
-  course: spec({
+  course: kind({
+    dao: daos => daos.courseDao,
     toRow: rows.courseToRow,
     fromRow: rows.courseFromRow,
-    insert: (daos, row) => daos.courseDao.insertRow(row),
-    findById: (daos, id) => daos.courseDao.findCourseById(id),
-    update: (daos, row) => daos.courseDao.updateRow(row),
+    updatable: true,
     seedList: seed => seed.courses,
     fromJson: json => MasterClassCourse.fromJson(json),
   }),
-  courseOverview: spec({
+  courseOverview: kind({
+    dao: daos => daos.courseOverviewDao,
     toRow: rows.courseOverviewToRow,
     fromRow: rows.courseOverviewFromRow,
-    insert: (daos, row) => daos.courseOverviewDao.insertRow(row),
-    findById: (daos, id) => daos.courseOverviewDao.findCourseOverviewById(id),
     seedList: seed => seed.courseOverviews,
     fromJson: json => CourseOverviewSection.fromJson(json),
   }),
-  overviewBulletPoint: spec({
+  overviewBulletPoint: kind({
+    dao: daos => daos.overviewBulletPointDao,
     toRow: rows.overviewBulletPointToRow,
     fromRow: rows.overviewBulletPointFromRow,
-    insert: (daos, row) => daos.overviewBulletPointDao.insertRow(row),
-    findById: (daos, id) => daos.overviewBulletPointDao.findOverviewBulletPointById(id),
     seedList: seed => seed.overviewBulletPoints,
     fromJson: json => OverviewBulletPoint.fromJson(json),
   }),
-  coursePart: spec({
+  coursePart: kind({
+    dao: daos => daos.coursePartDao,
     toRow: rows.coursePartToRow,
     fromRow: rows.coursePartFromRow,
-    insert: (daos, row) => daos.coursePartDao.insertRow(row),
-    findById: (daos, id) => daos.coursePartDao.findCoursePartById(id),
-    update: (daos, row) => daos.coursePartDao.updateRow(row),
+    updatable: true,
     seedList: seed => seed.courseParts,
     fromJson: json => CoursePart.fromJson(json),
   }),
-  courseLesson: spec({
+  courseLesson: kind({
+    dao: daos => daos.courseLessonDao,
     toRow: rows.courseLessonToRow,
     fromRow: rows.masterClassLessonFromEntity,
-    insert: (daos, row) => daos.courseLessonDao.insertRow(row),
-    findById: (daos, id) => daos.courseLessonDao.findCourseLessonById(id),
     seedList: seed => seed.courseLessons,
     fromJson: json => MasterClassLesson.fromJson(json),
   }),
-  lessonQuestion: spec({
+  lessonQuestion: kind({
+    dao: daos => daos.lessonQuestionDao,
     toRow: rows.lessonQuestionToRow,
     fromRow: rows.lessonQuestionFromRow,
-    insert: (daos, row) => daos.lessonQuestionDao.insertRow(row),
-    findById: (daos, id) => daos.lessonQuestionDao.findLessonQuestionById(id),
     seedList: seed => seed.lessonQuestions,
     fromJson: json => LessonQuestion.fromJson(json),
   }),

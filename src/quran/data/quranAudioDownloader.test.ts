@@ -1,9 +1,11 @@
 import { nodeFetch, startHttpServer, type TestServer } from '@test/httpServer'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs'
+import { type ServerResponse } from 'http'
 import { tmpdir } from 'os'
 import { join } from 'path'
 
 import { clearDeveloperLog, recentDeveloperLog } from '@/core/log'
+import type { FileSystem } from '@/core/platform'
 import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
 
 import { AyahRow } from '../models/quranRows'
@@ -15,12 +17,18 @@ describe('QuranAudioDownloader', () => {
   let root: string
   const requests: { url: string; token: string | undefined }[] = []
   const refused = new Set<string>()
+  const scripted = new Map<string, (res: ServerResponse) => void>()
   let hold: Promise<void> | undefined
 
   beforeAll(async () => {
     server = await startHttpServer(async (req, res) => {
       requests.push({ url: req.path, token: req.headers['auth-token'] as string | undefined })
       if (hold) await hold
+      const script = scripted.get(req.path)
+      if (script) {
+        script(res)
+        return
+      }
       if (refused.has(req.path) || req.headers['auth-token'] !== 'signed') {
         res.writeHead(401).end()
         return
@@ -34,6 +42,7 @@ describe('QuranAudioDownloader', () => {
     root = mkdtempSync(join(tmpdir(), 'recitation-'))
     requests.length = 0
     refused.clear()
+    scripted.clear()
     hold = undefined
   })
   afterEach(() => rmSync(root, { recursive: true, force: true }))
@@ -143,6 +152,120 @@ describe('QuranAudioDownloader', () => {
     expect(first).toEqual([])
     expect(firstDone).toBe(true)
     expect(second.map(p => p.slice(-10))).toEqual(['002002.mp3'])
+  })
+
+  const status = (code: number, body: string) => (res: ServerResponse) =>
+    res.writeHead(code, { 'content-type': 'application/json' }).end(body)
+  it.each<[string, (res: ServerResponse) => void]>([
+    ['an empty body', res => res.writeHead(200, { 'content-type': 'audio/mpeg' }).end()],
+    [
+      'an HTML page sent with 200',
+      res => res.writeHead(200, { 'content-type': 'text/html' }).end('<html>maintenance</html>'),
+    ],
+    [
+      'a JSON error sent with 200 as audio',
+      res => res.writeHead(200, { 'content-type': 'audio/mpeg' }).end(' {"error":"quota"}'),
+    ],
+    [
+      'a chunked body cut by the server',
+      res => {
+        res.writeHead(200, { 'content-type': 'audio/mpeg' })
+        res.write('ID3 first chunk', () => res.destroy())
+      },
+    ],
+    [
+      'fewer bytes than announced',
+      res => {
+        res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': 500 })
+        res.write('ID3 first chunk', () => res.destroy())
+      },
+    ],
+    ['a 400 refusal', status(400, '{"code":400}')],
+    ['a 403 refusal', status(403, '{"code":403}')],
+    ['a 404 refusal', status(404, '{"code":404}')],
+    ['a 500 failure', status(500, '{"code":500}')],
+    ['a 503 failure', status(503, '<html>busy</html>')],
+  ])('keeps no file for %s and ends the batch there', async (_case, answer) => {
+    scripted.set('/001002.mp3', answer)
+    const d = make()
+    await d.prepareQuranAudioDirectory()
+    const paths: string[] = []
+    const finished = await new Promise<boolean>(resolve =>
+      d.ayahAudioSources(rows([1, 1], [1, 2], [1, 3]), p => paths.push(p), resolve),
+    )
+    expect([finished, paths.map(p => p.slice(-10))]).toEqual([false, ['001001.mp3']])
+    expect(readdirSync(join(root, 'support'))).toEqual(['001001.mp3'])
+  })
+
+  it('ends the batch with its done callback and a logged error when the disk refuses a file', async () => {
+    const files = createNodeFileSystem(root)
+    const full: FileSystem = {
+      ...files,
+      writeBytes: async () => {
+        throw new Error('No space left on device')
+      },
+    }
+    const d = new QuranAudioDownloader({
+      config: { baseUrl },
+      fileSystem: full,
+      buildToken: () => 'signed',
+      hasInternetConnection: async () => true,
+      supportDirectory: async () => join(root, 'support'),
+      fetch: nodeFetch(),
+    })
+    clearDeveloperLog()
+    const unhandled = jest.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      const finished = await new Promise<boolean>(resolve =>
+        d.ayahAudioSources(rows([1, 1], [1, 2]), () => {}, resolve),
+      )
+      await new Promise(resolve => setTimeout(resolve, 20))
+      expect(finished).toBe(false)
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+    expect(recentDeveloperLog().map(e => e.message)).toContain(
+      'Recitation batch stopped: No space left on device',
+    )
+    expect(d.busy).toBe(false)
+  })
+
+  it('lets two downloaders of the same ayahs both finish with whole files', async () => {
+    let release!: () => void
+    hold = new Promise(resolve => (release = resolve))
+    const items = rows([3, 1], [3, 2], [3, 3])
+    const runs = [make(), make()].map(d => collect(d, items))
+    await new Promise(resolve => setTimeout(resolve, 50))
+    release()
+    hold = undefined
+    const [a, b] = await Promise.all(runs)
+    expect(a).toEqual(b)
+    expect(a.map(p => p.slice(-10))).toEqual(['003001.mp3', '003002.mp3', '003003.mp3'])
+    for (const path of a) expect(readFileSync(path, 'utf8')).toBe(`audio of /${path.slice(-10)}`)
+    expect(readdirSync(join(root, 'support')).sort()).toEqual(a.map(p => p.slice(-10)))
+  })
+
+  it('signs the token again once less than a day of it is left', async () => {
+    let now = Date.UTC(2026, 0, 1)
+    let signed = 0
+    const d = new QuranAudioDownloader({
+      config: { baseUrl },
+      fileSystem: createNodeFileSystem(root),
+      buildToken: () => `token-${++signed}`,
+      hasInternetConnection: async () => true,
+      supportDirectory: async () => join(root, 'support'),
+      fetch: nodeFetch(),
+      now: () => now,
+    })
+    const day = 86_400_000
+    const seen: string[] = []
+    for (const age of [0, 5.9 * day, 6 * day, 6.5 * day]) {
+      now = Date.UTC(2026, 0, 1) + age
+      seen.push(d.token)
+    }
+    expect(seen).toEqual(['token-1', 'token-1', 'token-2', 'token-2'])
   })
 
   it('stops handing out paths once cancelled', async () => {

@@ -1,3 +1,4 @@
+import { readAudioBody, temporaryPathFor } from '@/core/audio_cache'
 import { errorMessage } from '@/core/log'
 import type { FileSystem } from '@/core/platform'
 
@@ -12,8 +13,13 @@ export interface QuranAudioConfig {
 export interface QuranAudioDownloaderDeps {
   config: QuranAudioConfig
   fileSystem: FileSystem
-  /** The signed audio token; asked once, when the downloader is made ("" when not configured). */
+  /**
+   * Signs the audio token ("" when not configured): once when the downloader is made, and again
+   * whenever less than a day of its seven days is left.
+   */
   buildToken: () => string
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number
   hasInternetConnection: () => Promise<boolean>
   /** Where the files are kept (the application support directory). */
   supportDirectory: () => Promise<string>
@@ -47,14 +53,27 @@ interface Client {
  */
 export class QuranAudioDownloader {
   busy = false
-  readonly token: string
   cacheDirectory: string | undefined
   private client: Client | undefined = { controller: new AbortController() }
   private readonly fetchFn: typeof fetch
+  private readonly now: () => number
+  private signed: string
+  private signedAt: number
 
   constructor(private readonly deps: QuranAudioDownloaderDeps) {
     this.fetchFn = deps.fetch ?? ((...args) => fetch(...args))
-    this.token = deps.buildToken()
+    this.now = deps.now ?? Date.now
+    this.signedAt = this.now()
+    this.signed = deps.buildToken()
+  }
+
+  /** The token in use: signed at creation, and again once less than a day of it is left. */
+  get token(): string {
+    if (this.now() - this.signedAt >= (QURAN_TOKEN_LIFETIME_S - RENEW_BEFORE_EXPIRY_S) * 1000) {
+      this.signedAt = this.now()
+      this.signed = this.deps.buildToken()
+    }
+    return this.signed
   }
 
   async prepareQuranAudioDirectory(): Promise<void> {
@@ -76,9 +95,16 @@ export class QuranAudioDownloader {
       if (cancelled) return false
       onPath(path, item)
       return !cancelled
-    }).then(finished => {
-      if (!cancelled && finished !== undefined) onDone(finished)
     })
+      .catch((error: unknown) => {
+        // A file that could not be stored (a full disk) ends the batch like a failed download.
+        quranLog(`Recitation batch stopped: ${errorMessage(error)}`)
+        this.busy = false
+        return false
+      })
+      .then(finished => {
+        if (!cancelled && finished !== undefined) onDone(finished)
+      })
     return {
       cancel: async () => {
         cancelled = true
@@ -134,9 +160,15 @@ export class QuranAudioDownloader {
   }
 
   private async writeWhole(path: string, bytes: Uint8Array): Promise<void> {
-    const partial = `${path}.part`
-    await this.deps.fileSystem.writeBytes(partial, bytes)
-    await this.deps.fileSystem.move(partial, path)
+    const { fileSystem } = this.deps
+    const partial = temporaryPathFor(path)
+    try {
+      await fileSystem.writeBytes(partial, bytes)
+      await fileSystem.move(partial, path)
+    } catch (error) {
+      await fileSystem.remove(partial).catch(() => {})
+      throw error
+    }
   }
 
   /** The body of a GET with the audio token, or undefined on a refusal (status 400 or above) or a failure. */
@@ -150,7 +182,7 @@ export class QuranAudioDownloader {
       })
       if (response.status >= 400)
         throw new Error(`Recitation request ${url} failed with status ${response.status}`)
-      return new Uint8Array(await response.arrayBuffer())
+      return await readAudioBody(response)
     } catch (error) {
       quranLog(`Recitation download failed: ${errorMessage(error)}`)
       this.busy = false
@@ -180,6 +212,11 @@ export class QuranAudioDownloader {
   }
 }
 
+/** How long a recitation token is valid, in seconds (seven days). */
+export const QURAN_TOKEN_LIFETIME_S = 604_800
+/** A new recitation token is signed when the current one has less than a day left. */
+const RENEW_BEFORE_EXPIRY_S = 86_400
+
 /** The claims of the recitation token, in the order they are signed. */
 export type QuranTokenClaims = {
   iss: string
@@ -201,5 +238,8 @@ export function buildQuranAudioToken(
     return ''
   }
   const iat = Math.floor(now() / 1000)
-  return signHs256({ iss: settings.issuer, exp: iat + 604800, iat }, settings.secretKey)
+  return signHs256(
+    { iss: settings.issuer, exp: iat + QURAN_TOKEN_LIFETIME_S, iat },
+    settings.secretKey,
+  )
 }

@@ -1,10 +1,12 @@
 import { quranTestFiles, useQuranFixtureDatabase } from '@test/quranFixture'
+import Database from 'better-sqlite3'
 import { existsSync, writeFileSync } from 'fs'
 import { join } from 'path'
 
 import type { SqlDatabase } from '@/core/db'
+import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 
-import { QuranDatabaseProvider } from './quranDatabase'
+import { QuranDatabaseBusyError, QuranDatabaseProvider } from './quranDatabase'
 import { JuzQueries, QuranDatabaseSource, QuranQueryError, SurahQueries } from './quranQueries'
 
 describe('QuranDatabaseProvider', () => {
@@ -64,6 +66,30 @@ describe('QuranDatabaseProvider', () => {
     const db = await open()
     expect(files.loadAsset).toHaveBeenCalledTimes(1)
     expect(await db.query('SELECT COUNT(*) AS n FROM sura')).toEqual([{ n: 114 }])
+  })
+
+  it('leaves a copy that another connection holds locked, and opens it once the lock is gone', async () => {
+    const first = await open()
+    await first.execute('CREATE TABLE learner_marks (id INTEGER)')
+    await first.close()
+    opened.length = 0
+    const holder = new Database(join(docs(), 'quranDatabase.db'))
+    holder.exec('BEGIN EXCLUSIVE')
+    const p = new QuranDatabaseProvider({
+      ...files,
+      driver: createNodeSqliteDriver(files.root, { busyTimeoutMs: 50 }),
+    })
+    try {
+      await expect(p.quranDatabase()).rejects.toBeInstanceOf(QuranDatabaseBusyError)
+    } finally {
+      holder.exec('ROLLBACK')
+      holder.close()
+    }
+    const db = await open(p)
+    expect(files.loadAsset).toHaveBeenCalledTimes(1)
+    expect(
+      await db.query("SELECT name FROM sqlite_master WHERE name = 'learner_marks'"),
+    ).toHaveLength(1)
   })
 
   it('tries again after a failed opening', async () => {

@@ -99,11 +99,33 @@ export class QuranDatabaseProvider {
       const names = new Set(tables.map(t => t.name))
       if (check[0]?.quick_check === 'ok' && REQUIRED_TABLES.every(t => names.has(t))) return db
     } catch (error) {
+      await db?.close().catch(() => undefined)
+      // Another connection holding the file is no sign of damage: fail this opening (the next
+      // call tries again) and leave the learner's copy alone.
+      if (isLockFailure(error)) throw new QuranDatabaseBusyError(error)
       quranLog(`Quran database copy does not open: ${String(error)}`)
+      return undefined
     }
     await db?.close().catch(() => undefined)
     return undefined
   }
+}
+
+/** The working copy is held by another connection; the opening can be tried again later. */
+export class QuranDatabaseBusyError extends Error {
+  override name = 'QuranDatabaseBusyError'
+  constructor(override readonly cause: unknown) {
+    super('The Quran database is in use by another connection')
+  }
+}
+
+/** SQLite's "busy" and "locked" results, as the drivers report them (code or message). */
+function isLockFailure(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code
+  if (typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code)) return true
+  return /database is locked|database table is locked|SQLITE_BUSY|SQLITE_LOCKED/i.test(
+    String(error),
+  )
 }
 
 /** Inserts the default settings row when the row with id 1 is missing. */

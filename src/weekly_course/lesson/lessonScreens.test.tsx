@@ -29,7 +29,12 @@ import {
   WeeklyCourseLibrary,
   WeeklyCourseProgress,
 } from '../models'
-import { WeeklyCourseBloc, WeeklyCoursesBloc, WeeklyProgressBloc } from '../state'
+import {
+  FetchWeeklyProgressEvent,
+  WeeklyCourseBloc,
+  WeeklyCoursesBloc,
+  WeeklyProgressBloc,
+} from '../state'
 import { AudioPlayerCubit } from './audioPlayerCubit'
 import { CourseAudioCubit } from './courseAudioCubit'
 import { LessonFlowBloc } from './lessonFlowBloc'
@@ -57,7 +62,7 @@ function question() {
 }
 
 /** The lesson page of a one-day course in a real stack, over a course audio service that never answers a file. */
-function renderLesson(lesson: CourseLesson) {
+async function renderLesson(lesson: CourseLesson) {
   const platform = createTestPlatform()
   const preferences = new MemoryWeeklyCoursePreferences()
   preferences.isOpen = true
@@ -91,7 +96,7 @@ function renderLesson(lesson: CourseLesson) {
     } as never,
     () => 't',
   )
-  progressBloc.progressCache.set(1, new WeeklyCourseProgress({ enrollmentId: 3 }))
+  await progressBloc.add(new FetchWeeklyProgressEvent(1, 3))
   const registry = new HolderRegistry()
     .provide(AudioPlayerCubit, () => new AudioPlayerCubit(platform.audioPlayers.create('lesson')))
     .provide(CourseAudioCubit, () => new CourseAudioCubit({ downloadCourseAudio: async () => '' }))
@@ -146,7 +151,7 @@ const press = async (testID: string) => {
 describe('the lesson page', () => {
   it('walks a question without its sound to the summary, which completes the lesson once', async () => {
     const lesson = new CourseLesson({ id: 7, exercises: [question()] })
-    const { ref, saves } = renderLesson(lesson)
+    const { ref, saves } = await renderLesson(lesson)
     await screen.findByTestId('LessonTheoryScreen')
     await press('ExerciseNextButtonKey')
     await press('Option2')
@@ -170,7 +175,7 @@ describe('the lesson page', () => {
 
   it('explains a lesson without questions and still leads to its summary', async () => {
     const lesson = new CourseLesson({ id: 8, exercises: [] })
-    renderLesson(lesson)
+    await renderLesson(lesson)
     expect(await screen.findByText(NO_QUESTIONS_TEXT)).toBeTruthy()
     await press('ExerciseNextButtonKey')
     await screen.findByTestId('WeeklyCourseSummaryScreen')

@@ -11,10 +11,15 @@ import {
   WeeklyCourseLibrary,
   WeeklyCourseProgress,
 } from '../models'
-import { WeeklyCourseBloc, WeeklyCoursesBloc, WeeklyProgressBloc } from '../state'
+import {
+  FetchWeeklyProgressEvent,
+  WeeklyCourseBloc,
+  WeeklyCoursesBloc,
+  WeeklyProgressBloc,
+} from '../state'
 import { finishLesson, lessonFeedbackPrompt, summaryItems } from './lessonSummary'
 
-function setUp(cached: boolean) {
+async function setUp(cached: boolean) {
   const preferences = new MemoryWeeklyCoursePreferences()
   preferences.isOpen = true
   const store = createWeeklyCourseStore({
@@ -38,7 +43,7 @@ function setUp(cached: boolean) {
     } as never,
     () => 't',
   )
-  if (cached) progressBloc.progressCache.set(1, new WeeklyCourseProgress({ enrollmentId: 7 }))
+  if (cached) await progressBloc.add(new FetchWeeklyProgressEvent(1, 7))
   const course = store.weeklyCourseLibrary.courses?.find(c => c.id === 1) as Course
   courseBloc.selectedCourse = course
   courseBloc.selectedWeek = course.weeks?.[0]
@@ -51,7 +56,7 @@ function setUp(cached: boolean) {
 
 describe('finishLesson', () => {
   it('completes the lesson locally and on the server once; a second finish sends nothing', async () => {
-    const { courseBloc, progressBloc, saves, stored, course } = setUp(true)
+    const { courseBloc, progressBloc, saves, stored, course } = await setUp(true)
     const lesson = courseBloc.selectedLesson as CourseLesson
     await finishLesson(courseBloc, progressBloc)
     expect(lesson.isCompleted).toBe(true)
@@ -73,7 +78,7 @@ describe('finishLesson', () => {
   })
 
   it('still completes the lesson locally when the course progress was never fetched', async () => {
-    const { courseBloc, progressBloc, saves } = setUp(false)
+    const { courseBloc, progressBloc, saves } = await setUp(false)
     await finishLesson(courseBloc, progressBloc)
     expect(courseBloc.selectedLesson?.isCompleted).toBe(true)
     expect(saves).toEqual([])

@@ -5,3 +5,4 @@ export {
   type WeeklyCourseRouteParams,
   type WeeklyLearningRoomParams,
 } from './learningRoomRoute'
+export { ReadMoreToggle, type ReadMoreToggleProps } from './ReadMoreToggle'

@@ -85,7 +85,10 @@ export class WeeklyCoursesBloc extends Bloc<WeeklyCoursesEvent, WeeklyCoursesSta
       try {
         eligible = await this.checkTajweedEligibility(this.accessToken() ?? '')
       } catch (error) {
-        weeklyCourseLogger.error(error, { where: 'TajweedEligibilityRequested: check failed' })
+        weeklyCourseLogger.warn(
+          'TajweedEligibilityRequested: the check failed, counted as not eligible',
+          error,
+        )
       }
       emit(new TajweedEligibilityChecked(eligible))
     })

@@ -1,4 +1,4 @@
-import { ApiErrorException, type ErrorKind, errorKindOf } from '@/core/rest'
+import { failureTexts, GENERIC_FAILURE_MESSAGE, GENERIC_FAILURE_TITLE } from '@/core/rest'
 import { Bloc, Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
 import { type WeeklyCourseProgressRepository } from '../data/weeklyCourseProgressApi'
@@ -66,23 +66,23 @@ export type WeeklyProgressState =
   | ProgressSaved
   | ProgressSaveFailed
 
-const GENERIC_TITLE = 'Error'
-const GENERIC_MESSAGE = 'Something went wrong. Please try again later'
-
-function failureTexts(error: unknown): [string, string, ErrorKind] {
-  return error instanceof ApiErrorException
-    ? [error.title, error.message, error.kind]
-    : [GENERIC_TITLE, GENERIC_MESSAGE, errorKindOf(error)]
-}
-
 /**
  * The app-wide holder of the learner's server progress, cached per course id. A failed fetch leaves
  * the course uncached so that the next fetch tries again; a progress without an enrollment id is
  * never sent.
  */
 export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgressState> {
-  /** Course id → that course's progress. Replaced by an empty map at log-out. */
-  progressCache = new Map<number, WeeklyCourseProgress>()
+  private cache = new Map<number, WeeklyCourseProgress>()
+
+  /** Course id → that course's progress. */
+  get progressCache(): ReadonlyMap<number, WeeklyCourseProgress> {
+    return this.cache
+  }
+
+  /** Log-out: forgets the previous learner's progress. The state stays as it is. */
+  resetProgress(): void {
+    this.cache = new Map()
+  }
 
   constructor(
     private readonly repository: WeeklyCourseProgressRepository,
@@ -99,7 +99,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
           event.enrollmentId,
         )
         progress.enrollmentId = event.enrollmentId
-        this.progressCache.set(event.courseId, progress)
+        this.cache.set(event.courseId, progress)
         emit(new ProgressFetched(progress))
       } catch (error) {
         weeklyCourseLogger.error(error, {
@@ -115,12 +115,12 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
         weeklyCourseLogger.warn(
           `SaveWeeklyProgressEvent: course ${event.courseId} has no enrollment id, not sent`,
         )
-        emit(new ProgressSaveFailed(GENERIC_TITLE, GENERIC_MESSAGE))
+        emit(new ProgressSaveFailed(GENERIC_FAILURE_TITLE, GENERIC_FAILURE_MESSAGE))
         return
       }
       try {
         await this.repository.saveWeeklyProgress(this.accessToken() ?? '', event.progress)
-        this.progressCache.set(event.courseId, event.progress)
+        this.cache.set(event.courseId, event.progress)
         emit(new ProgressSaved())
       } catch (error) {
         weeklyCourseLogger.error(error, {

@@ -28,8 +28,9 @@ import {
  * The fixed SQL of one table. Table and column names come from the table spec, never from callers;
  * every value is bound as a parameter. No data-access object deletes rows.
  */
-abstract class RowDao<Row extends { id: number }> {
+export abstract class RowDao<Row extends { id: number }> {
   private readonly insertSql: string
+  private readonly byIdSql: string
 
   constructor(
     protected readonly db: SqlDatabase,
@@ -43,12 +44,19 @@ abstract class RowDao<Row extends { id: number }> {
       `INSERT INTO \`${table.name}\` (${columns.map(c => `\`${c}\``).join(', ')}) ` +
       `VALUES (${columns.map(() => '?').join(', ')}) ON CONFLICT(\`id\`) DO UPDATE SET ` +
       others.map(c => `\`${c}\` = excluded.\`${c}\``).join(', ')
+    this.byIdSql = `SELECT * FROM \`${table.name}\` WHERE \`id\` = ?`
   }
 
   /** Writes every column; a stored row with the same id is updated in place. Gives the row id. */
   async insertRow(row: Row): Promise<number> {
     await this.db.execute(this.insertSql, rowToValues(this.table, row))
     return row.id
+  }
+
+  /** The row with this id; undefined when there is none. */
+  async findById(id: number): Promise<Row | undefined> {
+    const [first] = await this.findMany(this.byIdSql, id)
+    return first
   }
 
   /** Sets every column of the row with the record's id; gives the number of rows changed. */
@@ -59,9 +67,12 @@ abstract class RowDao<Row extends { id: number }> {
     return result.changes
   }
 
-  protected async findOne(sql: string, argument: number): Promise<Row | undefined> {
-    const [first] = await this.findMany(sql, argument)
-    return first
+  /** The rows whose parent column holds this id, lowest id first. */
+  protected findByParent(column: keyof Row & string, id: number): Promise<Row[]> {
+    return this.findMany(
+      `SELECT * FROM \`${this.table.name}\` WHERE \`${column}\` = ? ORDER BY \`id\``,
+      id,
+    )
   }
 
   protected async findMany(sql: string, argument?: number): Promise<Row[]> {
@@ -73,13 +84,16 @@ abstract class RowDao<Row extends { id: number }> {
   }
 }
 
-export class CourseDao extends RowDao<CourseRow> {
+/** A table whose stored rows can be changed in place. */
+abstract class UpdatableRowDao<Row extends { id: number }> extends RowDao<Row> {
+  updateRow(row: Row): Promise<number> {
+    return this.updateById(row)
+  }
+}
+
+export class CourseDao extends UpdatableRowDao<CourseRow> {
   constructor(db: SqlDatabase) {
     super(db, courseTable)
-  }
-
-  updateRow(row: CourseRow): Promise<number> {
-    return this.updateById(row)
   }
 
   /** Highest id first. */
@@ -88,39 +102,31 @@ export class CourseDao extends RowDao<CourseRow> {
   }
 
   findCourseById(id: number): Promise<CourseRow | undefined> {
-    return this.findOne('SELECT * FROM courses WHERE id = ?', id)
+    return this.findById(id)
   }
 }
 
-export class CoursePartDao extends RowDao<CoursePartRow> {
+export class CoursePartDao extends UpdatableRowDao<CoursePartRow> {
   constructor(db: SqlDatabase) {
     super(db, coursePartTable)
   }
 
-  updateRow(row: CoursePartRow): Promise<number> {
-    return this.updateById(row)
-  }
-
   findCoursePartById(id: number): Promise<CoursePartRow | undefined> {
-    return this.findOne('SELECT * FROM course_parts WHERE id = ?', id)
+    return this.findById(id)
   }
 
   findCoursePartsByCourseId(courseId: number): Promise<CoursePartRow[]> {
-    return this.findMany('SELECT * FROM course_parts WHERE courseId = ? ORDER BY id', courseId)
+    return this.findByParent('courseId', courseId)
   }
 }
 
-export class TeacherDao extends RowDao<TeacherRow> {
+export class TeacherDao extends UpdatableRowDao<TeacherRow> {
   constructor(db: SqlDatabase) {
     super(db, teacherTable)
   }
 
-  updateRow(row: TeacherRow): Promise<number> {
-    return this.updateById(row)
-  }
-
   findTeacherById(id: number): Promise<TeacherRow | undefined> {
-    return this.findOne('SELECT * FROM teachers WHERE id = ?', id)
+    return this.findById(id)
   }
 }
 
@@ -129,12 +135,8 @@ export class CourseLessonDao extends RowDao<CourseLessonRow> {
     super(db, courseLessonTable)
   }
 
-  findCourseLessonById(id: number): Promise<CourseLessonRow | undefined> {
-    return this.findOne('SELECT * FROM course_lessons WHERE id = ?', id)
-  }
-
   findCourseLessonsByPartId(partId: number): Promise<CourseLessonRow[]> {
-    return this.findMany('SELECT * FROM course_lessons WHERE partId = ? ORDER BY id', partId)
+    return this.findByParent('partId', partId)
   }
 }
 
@@ -143,17 +145,10 @@ export class OverviewBulletPointDao extends RowDao<OverviewBulletPointRow> {
     super(db, overviewBulletPointTable)
   }
 
-  findOverviewBulletPointById(id: number): Promise<OverviewBulletPointRow | undefined> {
-    return this.findOne('SELECT * FROM overview_bullet_points WHERE id = ?', id)
-  }
-
   findOverviewBulletPointsByOverviewId(
     courseOverviewId: number,
   ): Promise<OverviewBulletPointRow[]> {
-    return this.findMany(
-      'SELECT * FROM overview_bullet_points WHERE courseOverviewId = ? ORDER BY id',
-      courseOverviewId,
-    )
+    return this.findByParent('courseOverviewId', courseOverviewId)
   }
 }
 
@@ -162,12 +157,8 @@ export class CourseOverviewDao extends RowDao<CourseOverviewRow> {
     super(db, courseOverviewTable)
   }
 
-  findCourseOverviewById(id: number): Promise<CourseOverviewRow | undefined> {
-    return this.findOne('SELECT * FROM course_overviews WHERE id = ?', id)
-  }
-
   findCourseOverviewsByCourseId(courseId: number): Promise<CourseOverviewRow[]> {
-    return this.findMany('SELECT * FROM course_overviews WHERE courseId = ? ORDER BY id', courseId)
+    return this.findByParent('courseId', courseId)
   }
 }
 
@@ -176,12 +167,8 @@ export class TeacherReviewDao extends RowDao<TeacherReviewRow> {
     super(db, teacherReviewTable)
   }
 
-  findTeacherReviewById(id: number): Promise<TeacherReviewRow | undefined> {
-    return this.findOne('SELECT * FROM teacher_reviews WHERE id = ?', id)
-  }
-
   findTeacherReviewsByTeacherId(teacherId: number): Promise<TeacherReviewRow[]> {
-    return this.findMany('SELECT * FROM teacher_reviews WHERE teacherId = ? ORDER BY id', teacherId)
+    return this.findByParent('teacherId', teacherId)
   }
 }
 
@@ -190,15 +177,8 @@ export class TeacherExpertiseDao extends RowDao<TeacherExpertiseRow> {
     super(db, teacherExpertiseTable)
   }
 
-  findTeacherExpertiseById(id: number): Promise<TeacherExpertiseRow | undefined> {
-    return this.findOne('SELECT * FROM teacher_expertises WHERE id = ?', id)
-  }
-
   findTeacherExpertisesByTeacherId(teacherId: number): Promise<TeacherExpertiseRow[]> {
-    return this.findMany(
-      'SELECT * FROM teacher_expertises WHERE teacherId = ? ORDER BY id',
-      teacherId,
-    )
+    return this.findByParent('teacherId', teacherId)
   }
 }
 
@@ -207,12 +187,8 @@ export class LessonQuestionDao extends RowDao<LessonQuestionRow> {
     super(db, lessonQuestionTable)
   }
 
-  findLessonQuestionById(id: number): Promise<LessonQuestionRow | undefined> {
-    return this.findOne('SELECT * FROM lesson_questions WHERE id = ?', id)
-  }
-
   findLessonQuestionsByLessonId(lessonId: number): Promise<LessonQuestionRow[]> {
-    return this.findMany('SELECT * FROM lesson_questions WHERE lessonId = ? ORDER BY id', lessonId)
+    return this.findByParent('lessonId', lessonId)
   }
 }
 

@@ -14,6 +14,7 @@ export {
   CoursePartDao,
   LessonQuestionDao,
   OverviewBulletPointDao,
+  RowDao,
   TeacherDao,
   TeacherExpertiseDao,
   TeacherReviewDao,

@@ -30,6 +30,10 @@ export interface AppTextFieldProps {
   /** Shows the validator's answer under the field (set it once the form was submitted). */
   showValidation?: boolean
   inputStyle?: TextStyle
+  /** A box for several lines of text, this high. */
+  multilineHeight?: number
+  /** The keyboard's action key ("done" closes the keyboard). */
+  returnKeyType?: 'done' | 'next' | 'send'
   testID?: string
 }
 
@@ -45,6 +49,8 @@ export function AppTextField({
   validator,
   showValidation = false,
   inputStyle,
+  multilineHeight,
+  returnKeyType,
   testID,
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false)
@@ -63,10 +69,17 @@ export function AppTextField({
           placeholderTextColor={colors.muted}
           secureTextEntry={obscured}
           keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          multiline={multilineHeight !== undefined}
+          textAlignVertical={multilineHeight !== undefined ? 'top' : undefined}
           autoCapitalize="none"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, inputStyle]}
+          style={[
+            styles.input,
+            multilineHeight !== undefined && { height: multilineHeight },
+            inputStyle,
+          ]}
         />
         {suffix}
       </View>

@@ -41,7 +41,12 @@ export function RoundedLabelBox({
       onPress={onTap}
       enabled={enabled}
       testID={testID}
-      style={[styles.box, { backgroundColor, borderColor, borderRadius: cornerRadius }, fixedSize]}
+      style={[
+        styles.box,
+        { backgroundColor, borderColor, borderRadius: cornerRadius },
+        fixedSize,
+        fixedSize && styles.fixed,
+      ]}
     >
       <View style={styles.content}>
         <TextBold18
@@ -65,5 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // A fixed box gives its label the room; its own padding would squeeze short labels onto more lines.
+  fixed: { paddingHorizontal: space['2xs'] },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 })

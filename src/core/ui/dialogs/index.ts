@@ -16,5 +16,6 @@ export {
   showNoInternetSheet,
 } from './NoInternetSheet'
 export { STATUS_TOAST_MS, StatusToast, type StatusToastProps } from './StatusToast'
-export { showLongToast, showToast } from './toasts'
+export { showDarkLongToast, showLongToast, showToast } from './toasts'
 export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog'
+export { useKeyboardInset } from './useKeyboardInset'

@@ -22,3 +22,14 @@ export function showLongToast(host: ScreenHost, message: string): void {
     textColor: colors.black,
   })
 }
+
+/** A long toast at the bottom of the screen, white on black. */
+export function showDarkLongToast(host: ScreenHost, message: string): void {
+  host.toast({
+    message,
+    long: true,
+    position: 'bottom',
+    backgroundColor: colors.black,
+    textColor: colors.white,
+  })
+}

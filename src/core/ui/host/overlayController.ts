@@ -5,6 +5,8 @@ export type OverlayPresentation = 'sheet' | 'popup'
 export interface OverlayOptions {
   /** Whether a tap outside or the back key closes it. */
   dismissible?: boolean
+  /** Runs once the entry has closed, however it closed. */
+  onClose?: () => void
 }
 
 export interface OverlayEntry {
@@ -12,6 +14,7 @@ export interface OverlayEntry {
   /** A sheet rises from the bottom edge; a popup sits in the middle. */
   readonly presentation: OverlayPresentation
   readonly dismissible: boolean
+  readonly onClose?: () => void
   /** The element shown; logic tests read its type and props without rendering. */
   readonly content: ReactElement
 }
@@ -41,6 +44,7 @@ export class OverlayController {
       id: this.nextId++,
       presentation,
       dismissible: options.dismissible ?? true,
+      onClose: options.onClose,
       content,
     }
     this.update([...this.list, entry])
@@ -48,7 +52,15 @@ export class OverlayController {
   }
 
   close(id: number): void {
-    if (this.list.some(e => e.id === id)) this.update(this.list.filter(e => e.id !== id))
+    const entry = this.list.find(e => e.id === id)
+    if (!entry) return
+    this.update(this.list.filter(e => e.id !== id))
+    entry.onClose?.()
+  }
+
+  /** Whether the entry still shows. */
+  isShown(id: number): boolean {
+    return this.list.some(e => e.id === id)
   }
 
   /** Closes the topmost entry; false when none shows. */

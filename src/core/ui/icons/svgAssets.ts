@@ -4,8 +4,22 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 4L2 9l10 5 10-5z" fill="#514EFF"/><path d="M6 11.2V16c0 1.6 2.7 3 6 3s6-1.4 6-3v-4.8" stroke="#514EFF" stroke-width="1.8" stroke-linejoin="round"/><path d="M21 9.5v5" stroke="#514EFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/academy/academyInactive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 4L2 9l10 5 10-5z" fill="#858585"/><path d="M6 11.2V16c0 1.6 2.7 3 6 3s6-1.4 6-3v-4.8" stroke="#858585" stroke-width="1.8" stroke-linejoin="round"/><path d="M21 9.5v5" stroke="#858585" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/academy/arrowDown.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><path d="M4 6l4 4 4-4" stroke="#514EFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/arrowForward.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><path d="M3 8h10M9 4l4 4-4 4" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/arrowUp.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><path d="M4 10l4-4 4 4" stroke="#514EFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/backRevampIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" fill="none"><circle cx="15" cy="15" r="15" fill="#FFFFFF" fill-opacity="0.12"/><path d="M17.5 9l-6 6 6 6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/exerciseCompleteIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80" fill="none"><circle cx="40" cy="40" r="38" fill="#03B052" fill-opacity="0.18"/><circle cx="40" cy="40" r="27" fill="#03B052"/><path d="M28 40.5l8.5 8.5L53 32" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/oldClassesIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#191919"/><path d="M8 10.5c2-1 4.2-1 6 .3 1.8-1.3 4-1.3 6-.3v8c-2-1-4.2-1-6 .3-1.8-1.3-4-1.3-6-.3z" stroke="#00EAF9" stroke-width="1.5" stroke-linejoin="round"/><path d="M14 10.8v8" stroke="#00EAF9" stroke-width="1.4"/></svg>',
+  'assets/academy/pauseRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><rect x="8.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/><rect x="13.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/></svg>',
+  'assets/academy/playRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><path d="M9.6 7.4v9.2l7.2-4.6z" fill="#191919" stroke="#191919" stroke-width="1" stroke-linejoin="round"/></svg>',
   'assets/audio-svgs/pause-button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 47 47" fill="none"><circle cx="23.5" cy="23.5" r="23" fill="#03B052"/><rect x="16.5" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/><rect x="25.9" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/></svg>',
   'assets/audio-svgs/pause_round_green.svg':
@@ -26,12 +40,16 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10" stroke="currentColor" stroke-width="1.6"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/delete.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 15 17" fill="none"><path d="M1 3.8h13M5.6 3.6V2.2c0-.6.4-1 1-1h1.8c.6 0 1 .4 1 1v1.4" stroke="#DD3C46" stroke-width="1.4" stroke-linecap="round"/><path d="M2.6 4.2l.8 10.4c.1.7.6 1.2 1.3 1.2h5.6c.7 0 1.2-.5 1.3-1.2l.8-10.4" stroke="#DD3C46" stroke-width="1.4" stroke-linejoin="round"/><path d="M6 7.2v5.6M9 7.2v5.6" stroke="#DD3C46" stroke-width="1.3" stroke-linecap="round"/></svg>',
+  'assets/filmIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><rect x="1.5" y="3" width="13" height="10" rx="2" stroke="#FFFFFF" stroke-width="1.3"/><path d="M6.5 6v4l3.5-2z" fill="#FFFFFF"/></svg>',
   'assets/iconSettingActive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M10.3 2.8h3.4l.5 2.6 1.7 1 2.5-.9 1.7 2.9-2 1.8v2l2 1.8-1.7 2.9-2.5-.9-1.7 1-.5 2.6h-3.4l-.5-2.6-1.7-1-2.5.9-1.7-2.9 2-1.8v-2l-2-1.8 1.7-2.9 2.5.9 1.7-1z" stroke="#514EFF" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="#514EFF" stroke-width="1.6"/></svg>',
   'assets/iconSettingInactive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M10.3 2.8h3.4l.5 2.6 1.7 1 2.5-.9 1.7 2.9-2 1.8v2l2 1.8-1.7 2.9-2.5-.9-1.7 1-.5 2.6h-3.4l-.5-2.6-1.7-1-2.5.9-1.7-2.9 2-1.8v-2l-2-1.8 1.7-2.9 2.5.9 1.7-1z" stroke="#858585" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="#858585" stroke-width="1.6"/></svg>',
   'assets/icons/back_arrow_dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M15 5l-7 7 7 7" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/back_arrow_white.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 38 38" fill="none"><circle cx="19" cy="19" r="19" fill="#000000" fill-opacity="0.35"/><path d="M21.5 12l-7 7 7 7" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/eye_closed.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke="#858585" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="#858585" stroke-width="1.6"/><path d="M4 20L20 4" stroke="#858585" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/eye_open.svg':
@@ -46,10 +64,20 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 250 250" fill="none"><circle cx="125" cy="125" r="118" fill="#E3F2FD"/><circle cx="125" cy="125" r="92" fill="#FFFFFF"/><path d="M88 70h74v28c0 22-16.5 40-37 40s-37-18-37-40z" fill="#FFC53D" stroke="#E8A317" stroke-width="4" stroke-linejoin="round"/><path d="M88 80H70c0 18 8 28 22 30M162 80h18c0 18-8 28-22 30" stroke="#E8A317" stroke-width="5" stroke-linecap="round"/><path d="M116 138h18v22h-18z" fill="#E8A317"/><rect x="96" y="160" width="58" height="16" rx="5" fill="#2861E7"/><path d="M113 98l8 8 17-18" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="56" cy="62" r="6" fill="#514EFF"/><circle cx="196" cy="58" r="5" fill="#03B052"/><circle cx="204" cy="176" r="6" fill="#DD3C46"/><circle cx="48" cy="182" r="5" fill="#FFC53D"/></svg>',
   'assets/learnActive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="4.5" width="19" height="15" rx="3" stroke="currentColor" stroke-width="1.8"/><path d="M10 9v6l5-3z" fill="currentColor"/></svg>',
+  'assets/master_classes/bottomsheet_cross.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#FFFFFF" fill-opacity="0.12"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/master_classes/empty_star_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" stroke="#858585" stroke-width="1.3" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/feedback_provided_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72" fill="none"><circle cx="36" cy="36" r="34" fill="#514EFF" fill-opacity="0.18"/><circle cx="36" cy="36" r="24" fill="#514EFF"/><path d="M25 36.5l7.5 7.5L47.5 29" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/full_star_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" fill="#FFC107" stroke="#FFC107" stroke-width="1" stroke-linejoin="round"/></svg>',
   'assets/master_classes/shareIconAndroid.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="18" cy="5" r="3" fill="currentColor"/><circle cx="6" cy="12" r="3" fill="currentColor"/><circle cx="18" cy="19" r="3" fill="currentColor"/><path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" stroke="currentColor" stroke-width="1.8"/></svg>',
   'assets/mic_round.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70" fill="none"><circle cx="35" cy="35" r="35" fill="#2861E7"/><rect x="29" y="18" width="12" height="22" rx="6" fill="#FFFFFF"/><path d="M23.5 34a11.5 11.5 0 0 0 23 0" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/><path d="M35 45.5V52M29 52h12" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
+  'assets/online_classes/assignment_feedback_complete_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" fill="none"><circle cx="60" cy="60" r="56" fill="#03B052" fill-opacity="0.15"/><circle cx="60" cy="60" r="40" fill="#03B052"/><path d="M42 61l12 12 25-26" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/osmir_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 95 30.5" fill="none"><circle cx="15" cy="15.25" r="12.5" fill="#514EFF"/><path d="M19.5 8.2a8 8 0 1 0 0 14.1a6.4 6.4 0 1 1 0-14.1z" fill="#FFFFFF"/><path d="M21.2 12.6l0.9 1.9 2.1 0.3-1.5 1.5 0.4 2.1-1.9-1-1.9 1 0.4-2.1-1.5-1.5 2.1-0.3z" fill="#FFF500"/><path d="M32 9.5L35.25 21L38.5 9.5M47.5 9.5H41V21H47.5M41 15.25H46.5M50 9.5V21H56M58.5 21V9.5L61.75 15.5L65 9.5V21M67.5 15.25a3.25 5.75 0 1 0 6.5 0a3.25 5.75 0 1 0-6.5 0M77 21V9.5H80.2a3 3 0 0 1 0 6H77M80 15.5L83.3 21M86 21L89.25 9.5L92.5 21M87.2 17H91.3" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/pauseIcon.svg':
@@ -94,6 +122,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 24" fill="none"><path d="M3 22V10.5C3 6.4 6.1 3 10 1.5 13.9 3 17 6.4 17 10.5V22z" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M7 22v-7.5a3 3 0 0 1 6 0V22" stroke="#FFFFFF" stroke-width="1.4"/><path d="M1.5 22h17" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/surah-svgs/surah_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44" fill="none"><rect x="9" y="9" width="26" height="26" rx="2" stroke="#03B052" stroke-width="1.6"/><rect x="9" y="9" width="26" height="26" rx="2" transform="rotate(45 22 22)" stroke="#03B052" stroke-width="1.6"/><circle cx="22" cy="22" r="11.5" fill="#191919" fill-opacity="0.35"/></svg>',
+  'assets/teachers/portrait.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" fill="none"><rect width="200" height="200" fill="#323232"/><circle cx="100" cy="78" r="38" fill="#858585"/><path d="M30 200c4-46 34-72 70-72s66 26 70 72z" fill="#858585"/></svg>',
   'assets/tick-inactive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="9" fill="currentColor"/><path d="M6 10.3l2.7 2.7L14 7.6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/warning_icon.svg':

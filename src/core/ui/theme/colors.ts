@@ -2,6 +2,15 @@ import { palette } from './palette'
 
 /** Semantic colours: what each one is for. */
 export const colors = {
+  /** The teacher's bubbles of both chats. */
+  chatTeacherBubble: palette.iron,
+  /** The learner's bubbles of the session thread. */
+  chatSessionBubble: palette.royalBlue,
+  /** The learner's bubbles of the assignment chat. */
+  chatAssignmentBubble: palette.ocean,
+  /** The chip of a chat's day header, and its text. */
+  chatDayChip: palette.slate,
+  chatDayText: palette.silver,
   /** Plain white surfaces, text on dark panels and buttons. */
   white: palette.white,
   /** Plain black text on light surfaces. */
@@ -68,6 +77,34 @@ export const colors = {
   borderDark: palette.iron,
   /** Pale blue ground of an information row. */
   infoPale: palette.iceBlue,
+  /** Fill of a dark weekly course card. */
+  courseCardDark: palette.onyx,
+  /** Texts on a light weekly course card. */
+  courseCardText: palette.jet,
+  /** The divider of a light course card. */
+  courseCardDivider: palette.gainsboro,
+  /** The divider of a dark course card, and the tap splash on dark cards. */
+  dividerOnDark: palette.white20,
+  /** The tap splash on light cards. */
+  splashOnLight: palette.shade20,
+  /** The level chip on a dark card: its fill and text. */
+  chipOnDark: palette.white80,
+  chipOnDarkText: palette.nearBlack,
+  /** The level chip on a light card. */
+  chipOnLight: palette.shade50,
+  /** The old-classes banner's ground. */
+  bannerCyan: palette.cyan,
+  /** The assessment card's ground. */
+  cardGrey: palette.dimGrey,
+  /** Names on the teacher profile's header. */
+  offWhite: palette.paper,
+  /** Review stars. */
+  star: palette.amber,
+  /** The teacher portrait's gradient, middle and bottom. */
+  shadeMid: palette.shade60,
+  shadeDeep: palette.shade80,
+  /** A send button with nothing to send yet. */
+  buttonGrey: palette.smoke,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

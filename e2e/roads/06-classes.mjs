@@ -1,0 +1,97 @@
+// @ts-check
+// A signed-in learner on the Classes tab: the weekly course cards with their level, enrolment label
+// and start date from the sandbox's batches; enrolling in the upcoming course changes its label;
+// the learning room opens the teacher's profile and shows the students' reviews; and the Settings
+// feedback sheet sends a comment to the sandbox's form service and shows the success toast.
+import assert from 'node:assert/strict'
+
+import { signIn } from './session.mjs'
+
+/** @param {import('playwright-core').Page} page @param {string} testId */
+const background = (page, testId) =>
+  page.getByTestId(testId).evaluate(element => getComputedStyle(element).backgroundColor)
+
+/** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
+export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
+  await signIn(page, appUrl, sandboxUrl, variables)
+
+  // Course 1: enrolled in a batch that started two weeks ago; course 5: a batch in three days.
+  const started = page.getByTestId('catalogue.weeklyCourse.1.action')
+  const upcoming = page.getByTestId('catalogue.weeklyCourse.5.action')
+  await started.waitFor({ timeout: 30_000 })
+  await page.getByText('Learn to Recite Quran in 12 weeks').waitFor()
+  await page.getByText('BASIC LEVEL').waitFor()
+  await page.getByText('ADVANCE LEVEL').waitFor()
+  await page.getByText('NEW', { exact: true }).first().waitFor()
+  assert.equal(await started.innerText(), 'Start Week 1')
+  assert.equal(await page.getByTestId('catalogue.weeklyCourse.1.startDate').innerText(), '')
+  assert.equal(await upcoming.innerText(), 'Enroll')
+  const date = await page.getByTestId('catalogue.weeklyCourse.5.startDate').innerText()
+  assert.match(date, /^Classes starting\non [A-Z][a-z]{2} \d{2}, \d{4}$/)
+  assert.equal(await background(page, 'catalogue.weeklyCourse.5.action'), 'rgb(81, 78, 255)')
+  await page.getByText('Test your Tajweed for Free').waitFor()
+  await shot('classes-tab')
+
+  // Below the cards: the master classes' place, then the free video courses.
+  const seeAll = page.getByTestId('catalogue.classes.seeAllCourses')
+  await seeAll.scrollIntoViewIfNeeded()
+  await page.getByText('Free gift for New Muslims').waitFor()
+  assert.ok(await page.getByTestId('CourseTapIdentifier2').isVisible())
+  await shot('classes-popular-courses')
+  await page.getByTestId('catalogue.classes.list').evaluate(list => list.scrollTo(0, 0))
+
+  // Enrol in the upcoming batch from its learning room; back on the tab its label changes.
+  // A card's key is its title text, line break included.
+  await page.getByTestId('Perfect Your\nPronunciation in 2 weeks').click()
+  await page.getByTestId('learningRoom.title').waitFor()
+  assert.equal(
+    await page.getByTestId('learningRoom.title').innerText(),
+    'Perfect Your\nPronunciation in 2 weeks',
+  )
+  await page.getByText('Student Reviews').waitFor({ timeout: 20_000 })
+  await page.getByText('Omar S. (Canada)').waitFor()
+  await shot('learning-room')
+  await page.getByTestId('learningRoom.enroll').click()
+  await page.getByTestId('learningRoom.status').waitFor({ timeout: 20_000 })
+  assert.equal(await page.getByTestId('learningRoom.status').innerText(), 'See overview')
+
+  // The teacher's profile: header, courses taught and the biography.
+  await page.getByTestId('learningRoom.aboutTeacher').click()
+  await page.getByTestId('catalogue.teacherProfile.screen').waitFor()
+  await page.getByText('6 Video Courses').waitFor()
+  await page.getByTestId('TeacherCourseKey0').waitFor()
+  await page.getByText('Courses taught').waitFor()
+  await shot('teacher-profile')
+  await page.getByTestId('CrossIconKey').click()
+  await page.getByTestId('learningRoom.title').waitFor()
+  await page.getByTestId('core.headerBar.back').click()
+
+  await upcoming.waitFor()
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="catalogue.weeklyCourse.5.action"]')?.textContent ===
+      'See overview',
+    undefined,
+    { timeout: 20_000 },
+  )
+  assert.match(
+    await page.getByTestId('catalogue.weeklyCourse.5.startDate').innerText(),
+    /^Classes starting/,
+  )
+  await shot('classes-enrolled')
+
+  // Settings → Feedback: the sheet sends to the form service and thanks the learner.
+  await page.getByRole('tab', { name: 'Settings' }).click()
+  await page.getByTestId('Feedback').click()
+  await page.getByTestId('feedback.shareYourFeedback').waitFor()
+  await page.getByTestId('CommentTextBox').fill('The new Classes tab is easy to follow & clear.')
+  await shot('feedback-sheet')
+  await page.getByTestId('Submit').click()
+  await page.getByTestId('feedback.shareYourFeedback.thanks').waitFor({ timeout: 20_000 })
+  await page.getByText('Thank you for sharing your thoughts!').waitFor()
+  await shot('feedback-sent')
+  const records = await fetch(`${sandboxUrl}/__sandbox/feedback`).then(r =>
+    r.ok ? r.json() : null,
+  )
+  if (records) assert.ok(records.some(r => r.record.feedback?.includes('easy to follow & clear')))
+}

@@ -1,0 +1,258 @@
+import { useEffect, useRef } from 'react'
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import {
+  buildLoadingIndicator,
+  Button,
+  colors,
+  FocusChangeDetector,
+  space,
+  SvgIcon,
+  Text,
+  useBloc,
+  useBlocState,
+  useScreenHost,
+} from '@/core'
+
+import { LearningBloc } from '@/basic_course'
+
+import {
+  type TaughtCourse,
+  type Teacher,
+  TeacherProfileBloc,
+  TeacherProfileInitial,
+  TeacherProfileLoaded,
+  TeacherProfileLoading,
+  TeacherRequested,
+} from '../teachers'
+import { useCatalogueUi } from './catalogueUi'
+import { TeacherPortrait } from './TeacherPortrait'
+
+/** The teacher profile's page on the app's stack. */
+export const TEACHER_PROFILE_ROUTE = 'TeacherProfileScreen'
+
+export interface TeacherProfileParams {
+  teacherId: number
+  /** The basic course whose overview opened the profile. */
+  courseId: number
+}
+
+export type CatalogueRouteParams = {
+  [TEACHER_PROFILE_ROUTE]: TeacherProfileParams
+}
+
+const HEADER_HEIGHT = 380
+const TILE = 212
+
+/** The free video courses a teacher recorded, as a row of square tiles. */
+export function TaughtCoursesList(props: {
+  courses: readonly TaughtCourse[]
+  onOpen: (position: number, courseId: number) => void
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tiles}
+    >
+      {props.courses.map((course, i) => {
+        const light = course.isBackgroundWhite === true
+        return (
+          <Button
+            key={`${course.id}-${i}`}
+            testID={`TeacherCourseKey${i}`}
+            label={course.courseName ?? ''}
+            onPress={() => props.onOpen(course.position ?? 0, course.id ?? 0)}
+            style={[styles.tile, light ? styles.tileLight : styles.tileDark]}
+          >
+            <Text
+              preset="TextMedium14"
+              size={14}
+              lineHeight={1.3}
+              color={light ? colors.black : colors.white}
+              text={course.courseName ?? ''}
+              style={styles.tileName}
+            />
+          </Button>
+        )
+      })}
+    </ScrollView>
+  )
+}
+
+function HeaderShade({ width }: { width: number }) {
+  return (
+    <Svg width={width} height={HEADER_HEIGHT} style={StyleSheet.absoluteFill}>
+      <Defs>
+        <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0.5" stopColor={colors.black} stopOpacity={0} />
+          <Stop offset="0.75" stopColor={colors.black} stopOpacity={0.6} />
+          <Stop offset="1" stopColor={colors.black} stopOpacity={0.8} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width={width} height={HEADER_HEIGHT} fill="url(#shade)" />
+    </Svg>
+  )
+}
+
+function Profile(props: {
+  teacher: Teacher
+  onOpen: (position: number, courseId: number) => void
+}) {
+  const { teacher } = props
+  const host = useScreenHost()
+  const { width } = useWindowDimensions()
+  const scroll = useRef(new Animated.Value(0)).current
+  const courses = teacher.coursesTaught ?? []
+  const parallax = scroll.interpolate({
+    inputRange: [-HEADER_HEIGHT, 0, HEADER_HEIGHT],
+    outputRange: [-HEADER_HEIGHT / 2, 0, HEADER_HEIGHT / 2],
+  })
+  const zoom = scroll.interpolate({
+    inputRange: [-HEADER_HEIGHT, 0],
+    outputRange: [2, 1],
+    extrapolateRight: 'clamp',
+  })
+  return (
+    <Animated.ScrollView
+      style={styles.screen}
+      scrollEventThrottle={16}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+        useNativeDriver: true,
+      })}
+    >
+      <View style={styles.header}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ translateY: parallax }, { scale: zoom }] },
+          ]}
+        >
+          <TeacherPortrait image={teacher.teacherImage} width={width} height={HEADER_HEIGHT} />
+        </Animated.View>
+        <HeaderShade width={width} />
+        <Button label="Back" testID="CrossIconKey" onPress={() => host.pop()} style={styles.back}>
+          <SvgIcon asset="assets/icons/back_arrow_white.svg" width={38} height={38} />
+        </Button>
+        <View style={styles.headerTexts}>
+          <Text
+            preset="TextBold24"
+            align="left"
+            size={24}
+            color={colors.offWhite}
+            text={teacher.fullName ?? ''}
+          />
+          <View style={styles.gap12} />
+          <Text
+            preset="TextRegular14"
+            size={14}
+            color={colors.offWhite}
+            text={teacher.shortDescription ?? ''}
+          />
+          <View style={styles.filmRow}>
+            <SvgIcon asset="assets/filmIcon.svg" width={16} height={16} />
+            <View style={styles.gap8} />
+            <Text
+              preset="TextRegular12"
+              size={10}
+              color={colors.offWhite}
+              text={`${courses.length} Video Courses`}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text preset="TextBold16" size={14} color={colors.white} text="Courses taught" />
+        <View style={styles.gap12} />
+        <TaughtCoursesList courses={courses} onOpen={props.onOpen} />
+        <View style={styles.gap24} />
+        <Text
+          preset="TextBold16"
+          size={14}
+          color={colors.white}
+          text={`About ${teacher.shortName ?? ''}`}
+        />
+        <View style={styles.gap16} />
+        <Text
+          preset="TextRegular14"
+          size={13}
+          color={colors.white}
+          text={teacher.longDescription ?? ''}
+        />
+        <View style={styles.gap32} />
+      </View>
+    </Animated.ScrollView>
+  )
+}
+
+/** A teacher's header, the courses they recorded and their biography. */
+export function TeacherProfileScreen({ teacherId, courseId }: TeacherProfileParams) {
+  const ui = useCatalogueUi()
+  const host = useScreenHost()
+  const bloc = useBloc(TeacherProfileBloc)
+  const learning = useBloc(LearningBloc)
+  const state = useBlocState(bloc)
+
+  useEffect(() => {
+    void bloc.add(new TeacherRequested(teacherId))
+  }, [bloc, teacherId])
+
+  const openTaughtCourse = (position: number, taughtId: number) => {
+    if (taughtId === courseId) {
+      host.pop()
+      return
+    }
+    learning.selectBasicCourseChapter(position)
+    ui.openBasicCourseOverview?.(host, position, true)
+  }
+
+  let content
+  if (state instanceof TeacherProfileInitial || state instanceof TeacherProfileLoading)
+    content = buildLoadingIndicator()
+  else if (state instanceof TeacherProfileLoaded && state.teacher)
+    content = <Profile teacher={state.teacher} onOpen={openTaughtCourse} />
+  else
+    content = (
+      <View style={styles.empty}>
+        <Text preset="TextMedium16" color={colors.white} text="No Data Found" align="center" />
+      </View>
+    )
+
+  return (
+    <FocusChangeDetector
+      onFocusGained={() => {
+        ui.sources.basicCourseOverviewSource = 'teacher_profile'
+        ui.cloud.logEvent('screenview_teacher_profile', { source: ui.sources.teacherProfileSource })
+      }}
+    >
+      <View style={styles.screen} testID="catalogue.teacherProfile.screen">
+        {content}
+      </View>
+    </FocusChangeDetector>
+  )
+}
+
+export function TeacherProfilePage(props: { route: { params: TeacherProfileParams } }) {
+  return <TeacherProfileScreen {...props.route.params} />
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surfaceDark },
+  header: { height: HEADER_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' },
+  back: { position: 'absolute', top: space.lg, left: space.lg },
+  headerTexts: { padding: space.lg },
+  filmRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
+  body: { padding: space.lg },
+  tiles: { gap: space.md },
+  tile: { width: TILE, height: TILE, borderRadius: 18, overflow: 'hidden' },
+  tileLight: { backgroundColor: colors.white },
+  tileDark: { backgroundColor: colors.courseCardDark },
+  tileName: { position: 'absolute', top: 12, left: 12, maxWidth: TILE * 0.6 },
+  empty: { flex: 1, justifyContent: 'center', padding: space.lg },
+  gap8: { width: space.sm },
+  gap12: { height: space.md },
+  gap16: { height: space.lg },
+  gap24: { height: space['2xl'] },
+  gap32: { height: space['3xl'] },
+})

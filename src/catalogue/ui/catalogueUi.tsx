@@ -1,0 +1,60 @@
+import { createContext, type ReactNode, useContext } from 'react'
+
+import {
+  type CloudServices,
+  type PreferenceStore,
+  type RemoteConfigService,
+  type ScreenHost,
+  type UrlLauncher,
+} from '@/core'
+
+import { type WeeklyCourseStore } from '@/weekly_course'
+
+import { type ActiveBatch } from '../batches'
+
+/** The screen-view sources the catalogue reads and sets. */
+export interface CatalogueSources {
+  classesTabSource: string
+  coursesTabSource: string
+  learningRoomSource: string
+  basicCourseOverviewSource: string
+  teacherProfileSource: string
+}
+
+/** What the master-classes list of the Classes tab is given. */
+export interface MasterClassesSlotProps {
+  source: string
+  batches: ReadonlyMap<number, ActiveBatch>
+}
+
+/** What the catalogue screens need of the app, handed down once by the root. */
+export interface CatalogueUiServices {
+  cloud: CloudServices
+  preferences: PreferenceStore
+  remoteConfig: RemoteConfigService
+  urlLauncher: UrlLauncher
+  weeklyCourses: WeeklyCourseStore
+  sources: CatalogueSources
+  /** The master-classes section of the Classes tab; the tab leaves its place empty without one. */
+  masterClassesSection?: (props: MasterClassesSlotProps) => ReactNode
+  /** Opens the old Tajweed classes; the button only reports its tap without one. */
+  openOldClasses?: (host: ScreenHost) => void
+  /** Opens the overview of the basic course at that index of the basic-course library. */
+  openBasicCourseOverview?: (host: ScreenHost, index: number, fromTeacherProfile: boolean) => void
+}
+
+const CatalogueUiContext = createContext<CatalogueUiServices | null>(null)
+
+export function CatalogueUiProvider(props: { services: CatalogueUiServices; children: ReactNode }) {
+  return (
+    <CatalogueUiContext.Provider value={props.services}>
+      {props.children}
+    </CatalogueUiContext.Provider>
+  )
+}
+
+export function useCatalogueUi(): CatalogueUiServices {
+  const services = useContext(CatalogueUiContext)
+  if (!services) throw new Error('useCatalogueUi must be used within CatalogueUiProvider')
+  return services
+}
