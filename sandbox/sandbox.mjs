@@ -35,7 +35,8 @@ export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
  * @typedef {Reply | { status: number, headers?: Record<string, string>, body: unknown }} Answer
  * @typedef {(request: SandboxRequest) => Answer | Promise<Answer>} Handler
  * @typedef {(request: SandboxRequest) => Answer | undefined | Promise<Answer | undefined>} Fallback
- * @typedef {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Handler }} Route
+ * @typedef {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Handler, textBody?: boolean }} Route
+ * @typedef {{ textBody?: boolean }} RouteOptions `textBody`: the body is the route's own text even when it is sent as JSON
  */
 
 /**
@@ -193,7 +194,7 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
       }
       let body = null
       const isJson = (req.headers['content-type'] ?? '').includes('json')
-      if (isJson && rawBody !== '') {
+      if (isJson && rawBody !== '' && !matched?.route.textBody) {
         try {
           body = JSON.parse(rawBody)
         } catch {
@@ -242,10 +243,16 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
   const sandbox = {
     /**
      * Registers a handler for a method and a path pattern (":name" segments become params).
-     * @param {string} method @param {string} pattern @param {Handler} handler
+     * @param {string} method @param {string} pattern @param {Handler} handler @param {RouteOptions} [options]
      */
-    route(method, pattern, handler) {
-      routes.push({ method: method.toUpperCase(), pattern, ...compile(pattern), handler })
+    route(method, pattern, handler, options = {}) {
+      routes.push({
+        method: method.toUpperCase(),
+        pattern,
+        ...compile(pattern),
+        handler,
+        ...options,
+      })
       return sandbox
     },
     /** @param {string} pattern @param {Handler} handler */
@@ -254,8 +261,8 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
     post: (pattern, handler) => sandbox.route('POST', pattern, handler),
     /** @param {string} pattern @param {Handler} handler */
     put: (pattern, handler) => sandbox.route('PUT', pattern, handler),
-    /** @param {string} pattern @param {Handler} handler */
-    patch: (pattern, handler) => sandbox.route('PATCH', pattern, handler),
+    /** @param {string} pattern @param {Handler} handler @param {RouteOptions} [options] */
+    patch: (pattern, handler, options) => sandbox.route('PATCH', pattern, handler, options),
     /** @param {string} pattern @param {Handler} handler */
     delete: (pattern, handler) => sandbox.route('DELETE', pattern, handler),
     /**

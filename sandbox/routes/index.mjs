@@ -5,9 +5,11 @@ import * as account from './account.mjs'
 import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
 import * as chat from './chat.mjs'
+import * as community from './community.mjs'
 import * as courseAudio from './courseAudio.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as quran from './quran.mjs'
+import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
@@ -19,6 +21,8 @@ export const routeModules = [
   chat,
   feedbackForms,
   quran,
+  community,
+  videos,
   courseAudio,
 ]
 

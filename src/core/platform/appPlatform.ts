@@ -14,19 +14,21 @@ import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
+import { ExpoImagePicker } from './expoImagePicker'
 import { deviceMicrophonePermission, expoMicrophoneRecorders } from './expoMicrophoneRecorder'
+import { ExpoVideoPlayers } from './expoVideoPlayer'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { AppPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
-import { LocalPushMessaging } from './pushMessaging'
+import { exposePushTestHandle, LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
 import { LocalUrlLauncher } from './urlLauncher'
-import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
+import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /** The media type of a stored audio file, by its extension (recordings are MPEG-4 or WebM). */
 export function audioTypeOf(path: string): string {
@@ -53,11 +55,13 @@ function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
   const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
+  const pushMessaging = new LocalPushMessaging()
+  if (browser) exposePushTestHandle(pushMessaging)
   return {
     analytics: new LocalAnalytics(),
     audioPlayers: browser ? browserAudioPlayers(fileSystem) : expoAudioPlayers,
     crashReporter: new LocalCrashReporter(),
-    pushMessaging: new LocalPushMessaging(),
+    pushMessaging,
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks: new LocalDynamicLinks(),
     installReferrer: new LocalInstallReferrer(),
@@ -72,8 +76,9 @@ export function createAppPlatform(): PlatformServices {
     urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
     fileSystem,
     toasts: new LocalToasts(),
-    videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
+    videoPlayers: browser ? browserVideoPlayers() : new ExpoVideoPlayers(),
     storeReview: new LocalStoreReview(),
+    imagePicker: new ExpoImagePicker(),
   }
 }
 

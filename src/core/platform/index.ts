@@ -35,8 +35,11 @@ export {
 export { DeviceInfoService } from './deviceInfoService'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
+export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
+export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
+export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
   decibelsOf,
@@ -60,7 +63,9 @@ export {
 } from './permissions'
 export { createTestPlatform, type PlatformServices, type TestPlatform } from './platformServices'
 export {
+  exposePushTestHandle,
   LocalPushMessaging,
+  PAGE_PUSH_HANDLE,
   type PushAuthorization,
   type PushListener,
   type PushMessage,
@@ -88,10 +93,15 @@ export { LocalStoreReview, type StoreListing, type StoreReview } from './storeRe
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
 export {
+  CONTROLS_SHOWN_MS,
   HtmlVideoController,
   HtmlVideoPlayers,
   LocalVideoController,
   LocalVideoPlayers,
+  VIDEO_LOAD_TIMEOUT_MESSAGE,
+  VIDEO_LOAD_TIMEOUT_MS,
   type VideoController,
+  VideoControllerBase,
   type VideoPlayers,
+  type VideoValue,
 } from './videoPlayer'

@@ -5,6 +5,7 @@ import { type CrashReporter, LocalCrashReporter } from './crashReporting'
 import { type DeviceInfoSource, LocalDeviceInfo } from './deviceInfo'
 import { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
+import { type ImagePicker, LocalImagePicker } from './imagePicker'
 import { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 import { LocalMicrophoneRecorders, type MicrophoneRecorders } from './microphoneRecorder'
 import { LocalPermissions, type Permissions } from './permissions'
@@ -42,6 +43,7 @@ export interface PlatformServices {
   toasts: Toasts
   videoPlayers: VideoPlayers
   storeReview: StoreReview
+  imagePicker: ImagePicker
 }
 
 /** The local implementations, with their test handles reachable by their concrete types. */
@@ -64,6 +66,7 @@ export interface TestPlatform extends PlatformServices {
   toasts: LocalToasts
   videoPlayers: LocalVideoPlayers
   storeReview: LocalStoreReview
+  imagePicker: LocalImagePicker
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -87,6 +90,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     toasts: new LocalToasts(),
     videoPlayers: new LocalVideoPlayers(),
     storeReview: new LocalStoreReview(),
+    imagePicker: new LocalImagePicker(),
     ...overrides,
   }
 }

@@ -106,7 +106,11 @@ describe('ChatApiClient against the sandbox', () => {
     const parts = await chatClientOn(chat.sandbox.url)
     await parts.platform.fileSystem.writeBytes('/app/tmp/r.m4a', new Uint8Array([1]))
     const upload = await parts.api.fetchPresignedUploadUrl(chat.token, 'r.m4a')
-    const forged = upload.url!.replace(/signature=./, 'signature=0')
+    // Change the first signature character to another one (a fixed '0' would match one in 16).
+    const forged = upload.url!.replace(
+      /signature=(.)/,
+      (_m, c: string) => `signature=${c === '0' ? '1' : '0'}`,
+    )
     const error = await parts.api.uploadToPresignedUrl('/app/tmp/r.m4a', forged).catch(e => e)
     expect((error as ApiErrorException).response.title).toBe('Try Later')
     expect(apiErrors(parts)).toEqual([
