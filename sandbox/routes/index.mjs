@@ -6,6 +6,7 @@ import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
 import * as chat from './chat.mjs'
 import * as community from './community.mjs'
+import * as courseAudio from './courseAudio.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as masterClass from './masterClass.mjs'
 import * as quran from './quran.mjs'
@@ -23,7 +24,11 @@ export const routeModules = [
   quran,
   community,
   videos,
+<<<<<<< HEAD
   masterClass,
+=======
+  courseAudio,
+>>>>>>> main
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */

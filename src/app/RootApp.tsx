@@ -2,12 +2,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack'
 
 import {
   AppLifecycleProvider,
   ConnectivityBanner,
   ConnectivityMonitor,
+  FileCacheClient,
   hasInternetConnection,
   HolderRegistry,
   LocalAppLifecycle,
@@ -89,19 +90,28 @@ import {
   useQuran,
 } from '@/quran'
 import {
+  AudioPlayerCubit,
+  CourseAudioCubit,
+  createCourseAudioCubit,
+  LessonFlowBloc,
+  LessonServicesProvider,
   ResetWeeklyCoursesEvent,
   WEEKLY_LEARNING_ROOM_ROUTE,
+  WEEKLY_LESSON_ROUTE,
+  WEEKLY_SUMMARY_ROUTE,
   WeeklyCourseBlocCache,
+  WeeklyCourseLearningQuizPage,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
   WeeklyCoursesBloc,
+  WeeklyCourseSummaryPage,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
-import { communityLinking } from './navigation/communityLinking'
+import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { createAuthBloc } from './startup/accountServices'
@@ -110,7 +120,11 @@ import { AppServicesProvider } from './startup/AppServicesContext'
 import { createBasicCourseServices } from './startup/basicCourseServices'
 import { createAppCommunity } from './startup/communityServices'
 import { createFeedbackServices } from './startup/feedbackServices'
+<<<<<<< HEAD
 import { createMasterClassServices } from './startup/masterClassServices'
+=======
+import { appLessonServices } from './startup/lessonServices'
+>>>>>>> main
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -163,6 +177,20 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
     })
     .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
     .provide(TeacherProfileBloc, () => new TeacherProfileBloc())
+    .provide(
+      AudioPlayerCubit,
+      () => new AudioPlayerCubit(platform.audioPlayers.create('lessonAudio')),
+    )
+    .provide(CourseAudioCubit, () =>
+      createCourseAudioCubit(
+        new FileCacheClient({
+          config: environment.loadCourseApiConfig(),
+          fileSystem: platform.fileSystem,
+        }),
+      ),
+    )
+    // The run's flow, never started; a lesson page provides its own.
+    .provide(LessonFlowBloc, () => new LessonFlowBloc())
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
     .provide(MasterClassesCubit, () => {
@@ -208,7 +236,19 @@ function catalogueUiServices(services: AppServices): CatalogueUiServices {
   }
 }
 
-function HomeRoute() {
+/** The home tabs' names in the address bar, in bottom-bar order. */
+const HOME_TAB_ADDRESSES = ['classes', 'courses', 'read-quran', 'settings'] as const
+
+function HomeRoute({ route, navigation }: StackScreenProps<AppRoutes, 'Home'>) {
+  const address = route.params?.tab
+  const tab = Math.max(
+    0,
+    HOME_TAB_ADDRESSES.indexOf(address as (typeof HOME_TAB_ADDRESSES)[number]),
+  )
+  const onTabSelected = useCallback(
+    (index: number) => navigation.setParams({ tab: HOME_TAB_ADDRESSES[index] }),
+    [navigation],
+  )
   const quran = useQuran()
   const onTabTapped = useCallback(
     (sources: AnalyticsSources) => {
@@ -218,7 +258,15 @@ function HomeRoute() {
     [quran],
   )
   const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
-  return <HomeScreen pages={HOME_PAGES} onTabTapped={onTabTapped} onDetached={onDetached} />
+  return (
+    <HomeScreen
+      pages={HOME_PAGES}
+      onTabTapped={onTabTapped}
+      onDetached={onDetached}
+      tab={tab}
+      onTabSelected={onTabSelected}
+    />
+  )
 }
 
 export interface RootAppProps {
@@ -235,6 +283,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   // The app-wide holders end with the root.
   useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
+<<<<<<< HEAD
   const [courses] = useState(() => ({
     ...createBasicCourseServices(services, quran),
     masterClassesSection: (batches: ActiveBatchMap) => (
@@ -244,14 +293,18 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const [masterClass] = useState(() =>
     createMasterClassServices(services, services.courseRepository),
   )
+=======
+  const [linking] = useState(() => appLinking(() => currentUser(services.preferences) !== null))
+  const [courses] = useState(() => createBasicCourseServices(services, quran))
+>>>>>>> main
   const [accountUi] = useState(() => ({
     ...services.accountUi,
     feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
   }))
   const [feedback] = useState(() => createFeedbackServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
+  const [lessons] = useState(() => appLessonServices(services, feedback))
   const [community] = useState(() => createAppCommunity(services))
-  const [linking] = useState(() => communityLinking(signedIn))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -270,8 +323,13 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                 <FeedbackServicesProvider services={feedback}>
                   <AppLifecycleProvider lifecycle={lifecycle}>
                     <QuranProvider services={quran}>
+<<<<<<< HEAD
                       <BasicCourseProvider services={courses}>
                         <MasterClassProvider services={masterClass}>
+=======
+                      <LessonServicesProvider services={lessons}>
+                        <BasicCourseProvider services={courses}>
+>>>>>>> main
                           <CommunityProvider environment={community}>
                             <ScreenHostProvider host={host as ScreenHost}>
                               <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
@@ -316,6 +374,17 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                       component={QuranSettingsScreen}
                                     />
                                     <Stack.Screen
+<<<<<<< HEAD
+=======
+                                      name={WEEKLY_LESSON_ROUTE}
+                                      component={WeeklyCourseLearningQuizPage}
+                                    />
+                                    <Stack.Screen
+                                      name={WEEKLY_SUMMARY_ROUTE}
+                                      component={WeeklyCourseSummaryPage}
+                                    />
+                                    <Stack.Screen
+>>>>>>> main
                                       name={BASIC_COURSE_OVERVIEW_ROUTE}
                                       component={BasicCourseOverviewScreen}
                                       options={overviewPageOptions}
@@ -340,6 +409,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                       name={POST_DETAIL_ROUTE}
                                       component={PostDetailPage}
                                     />
+<<<<<<< HEAD
                                     <Stack.Screen
                                       name={MASTER_CLASS_COURSE_ROUTE}
                                       component={MasterClassCoursePage}
@@ -348,13 +418,20 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                       name={LESSON_VIDEO_ROUTE}
                                       component={LessonVideoPlayerPage}
                                     />
+=======
+>>>>>>> main
                                   </Stack.Navigator>
                                 </NavigationContainer>
                               </ConnectivityBanner>
                             </ScreenHostProvider>
                           </CommunityProvider>
+<<<<<<< HEAD
                         </MasterClassProvider>
                       </BasicCourseProvider>
+=======
+                        </BasicCourseProvider>
+                      </LessonServicesProvider>
+>>>>>>> main
                     </QuranProvider>
                   </AppLifecycleProvider>
                 </FeedbackServicesProvider>

@@ -37,6 +37,7 @@ import {
 } from '@/catalogue'
 
 import { useAppServices } from '../startup/AppServicesContext'
+import { HELD_STATES } from '../startup/heldStates'
 import { HomeTabBar } from './HomeTabBar'
 import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
 import { TabPlaceholder } from './TabPlaceholder'
@@ -55,12 +56,23 @@ export interface HomeScreenProps {
   onTabTapped?: (sources: AnalyticsSources) => void
   /** Runs when the app is detached (the recitation audio is released then). */
   onDetached?: () => void
+  /** The tab to show; a change selects it (the address bar's tab, when the browser goes back). */
+  tab?: number
+  /** Told each time a tab is selected. */
+  onTabSelected?: (index: number) => void
 }
 
 /** The signed-in learner's main screen: four tabs under a bottom bar. */
-export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenProps) {
+export function HomeScreen({
+  pages = {},
+  onTabTapped,
+  onDetached,
+  tab = 0,
+  onTabSelected,
+}: HomeScreenProps) {
   const services = useAppServices()
-  const [selected, setSelected] = useState(0)
+  const [selected, setSelected] = useState(tab)
+  useEffect(() => setSelected(tab), [tab])
   const sources = services.sources
   const host = useScreenHost()
   const batches = useBloc(ActiveBatchesBloc)
@@ -107,9 +119,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
     }
     return () => {
       services.push.currentChatScreen = CHAT_SCREEN_NONE
-      void services.preferences.saveReaderSettings()
-      void services.preferences.saveLearningStateIfLoaded()
-      void services.preferences.saveWeeklyCourseState()
+      for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
     }
@@ -120,15 +130,14 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       applyTabTap(sources, index, selected)
       onTabTapped?.(sources)
       setSelected(index)
+      onTabSelected?.(index)
     },
-    [sources, selected, onTabTapped],
+    [sources, selected, onTabTapped, onTabSelected],
   )
 
   useAppLifecycleObserver(state => {
     if (state === 'inactive' || state === 'paused') {
-      void services.preferences.saveReaderSettings()
-      void services.preferences.saveLearningStateIfLoaded()
-      void services.preferences.saveWeeklyCourseState()
+      for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
     } else if (state === 'detached') {
       onDetached?.()

@@ -41,9 +41,22 @@ export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
+export {
+  decibelsOf,
+  LocalMicrophoneRecorder,
+  LocalMicrophoneRecorders,
+  type MicrophoneFailure,
+  type MicrophoneRecorder,
+  type MicrophoneRecorders,
+  MicrophoneUnavailableError,
+  type RecordingSettings,
+  SILENCE_DB,
+} from './microphoneRecorder'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export {
+  AppPermissions,
   LocalPermissions,
+  type MicrophonePermission,
   type PermissionKind,
   type Permissions,
   type PermissionStatus,
@@ -75,6 +88,7 @@ export {
   SignInCancelled,
   type SignInOptions,
   SignInPlatformError,
+  SignInUnavailable,
 } from './socialSignIn'
 export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
