@@ -142,9 +142,10 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId('VideoCrossIconKey').click()
   await page.getByTestId('masterClass.lesson.3.done').waitFor({ timeout: 10_000 })
 
-  // After a reload the progress comes back from the sandbox.
+  // After a reload of the course page's address the progress comes back from the sandbox.
+  assert.match(page.url(), /\/master-classes\/2$/)
   await page.reload()
-  await openMasterClass(page, RECORDED)
+  await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
   await page
     .getByTestId('masterClass.course.bottomButton')
     .getByText('Continue Course')

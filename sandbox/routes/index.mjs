@@ -24,11 +24,8 @@ export const routeModules = [
   quran,
   community,
   videos,
-<<<<<<< HEAD
   masterClass,
-=======
   courseAudio,
->>>>>>> main
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */

@@ -120,11 +120,8 @@ import { AppServicesProvider } from './startup/AppServicesContext'
 import { createBasicCourseServices } from './startup/basicCourseServices'
 import { createAppCommunity } from './startup/communityServices'
 import { createFeedbackServices } from './startup/feedbackServices'
-<<<<<<< HEAD
-import { createMasterClassServices } from './startup/masterClassServices'
-=======
 import { appLessonServices } from './startup/lessonServices'
->>>>>>> main
+import { createMasterClassServices } from './startup/masterClassServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -283,7 +280,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   // The app-wide holders end with the root.
   useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
-<<<<<<< HEAD
+  const [linking] = useState(() => appLinking(() => currentUser(services.preferences) !== null))
   const [courses] = useState(() => ({
     ...createBasicCourseServices(services, quran),
     masterClassesSection: (batches: ActiveBatchMap) => (
@@ -293,10 +290,6 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const [masterClass] = useState(() =>
     createMasterClassServices(services, services.courseRepository),
   )
-=======
-  const [linking] = useState(() => appLinking(() => currentUser(services.preferences) !== null))
-  const [courses] = useState(() => createBasicCourseServices(services, quran))
->>>>>>> main
   const [accountUi] = useState(() => ({
     ...services.accountUi,
     feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
@@ -323,115 +316,104 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                 <FeedbackServicesProvider services={feedback}>
                   <AppLifecycleProvider lifecycle={lifecycle}>
                     <QuranProvider services={quran}>
-<<<<<<< HEAD
-                      <BasicCourseProvider services={courses}>
-                        <MasterClassProvider services={masterClass}>
-=======
                       <LessonServicesProvider services={lessons}>
                         <BasicCourseProvider services={courses}>
->>>>>>> main
-                          <CommunityProvider environment={community}>
-                            <ScreenHostProvider host={host as ScreenHost}>
-                              <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                                <NavigationContainer
-                                  ref={navigationRef}
-                                  linking={linking}
-                                  documentTitle={{ formatter: () => 'Velmora Academy' }}
-                                >
-                                  <Stack.Navigator
-                                    initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                                    screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                          <MasterClassProvider services={masterClass}>
+                            <CommunityProvider environment={community}>
+                              <ScreenHostProvider host={host as ScreenHost}>
+                                <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                                  <NavigationContainer
+                                    ref={navigationRef}
+                                    linking={linking}
+                                    documentTitle={{ formatter: () => 'Velmora Academy' }}
                                   >
-                                    <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                                    <Stack.Screen name="Home" component={HomeRoute} />
-                                    <Stack.Screen
-                                      name="EmailLogInScreen"
-                                      component={EmailLogInScreen}
-                                    />
-                                    <Stack.Screen
-                                      name="EmailSignUpScreen"
-                                      component={EmailSignUpScreen}
-                                    />
-                                    <Stack.Screen
-                                      name="ForgotPasswordScreen"
-                                      component={ForgotPasswordScreen}
-                                    />
-                                    <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                                    <Stack.Screen
-                                      name={QURAN_READER_ROUTE}
-                                      component={QuranReaderPage}
-                                    />
-                                    <Stack.Screen
-                                      name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                      component={WeeklyLearningRoomPage}
-                                    />
-                                    <Stack.Screen
-                                      name={TEACHER_PROFILE_ROUTE}
-                                      component={TeacherProfilePage}
-                                    />
-                                    <Stack.Screen
-                                      name={QURAN_SETTINGS_ROUTE}
-                                      component={QuranSettingsScreen}
-                                    />
-                                    <Stack.Screen
-<<<<<<< HEAD
-=======
-                                      name={WEEKLY_LESSON_ROUTE}
-                                      component={WeeklyCourseLearningQuizPage}
-                                    />
-                                    <Stack.Screen
-                                      name={WEEKLY_SUMMARY_ROUTE}
-                                      component={WeeklyCourseSummaryPage}
-                                    />
-                                    <Stack.Screen
->>>>>>> main
-                                      name={BASIC_COURSE_OVERVIEW_ROUTE}
-                                      component={BasicCourseOverviewScreen}
-                                      options={overviewPageOptions}
-                                    />
-                                    <Stack.Screen
-                                      name={BASIC_CHAPTER_ROUTE}
-                                      component={BasicChapterPage}
-                                    />
-                                    <Stack.Screen
-                                      name={COURSE_VIDEO_ROUTE}
-                                      component={CourseVideoScreen}
-                                    />
-                                    <Stack.Screen
-                                      name={WEEKLY_VIDEO_ROUTE}
-                                      component={WeeklyVideoScreen}
-                                    />
-                                    <Stack.Screen
-                                      name={COURSE_COMMUNITY_ROUTE}
-                                      component={CourseCommunityPage}
-                                    />
-                                    <Stack.Screen
-                                      name={POST_DETAIL_ROUTE}
-                                      component={PostDetailPage}
-                                    />
-<<<<<<< HEAD
-                                    <Stack.Screen
-                                      name={MASTER_CLASS_COURSE_ROUTE}
-                                      component={MasterClassCoursePage}
-                                    />
-                                    <Stack.Screen
-                                      name={LESSON_VIDEO_ROUTE}
-                                      component={LessonVideoPlayerPage}
-                                    />
-=======
->>>>>>> main
-                                  </Stack.Navigator>
-                                </NavigationContainer>
-                              </ConnectivityBanner>
-                            </ScreenHostProvider>
-                          </CommunityProvider>
-<<<<<<< HEAD
-                        </MasterClassProvider>
-                      </BasicCourseProvider>
-=======
+                                    <Stack.Navigator
+                                      initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                      screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                    >
+                                      <Stack.Screen
+                                        name="Onboarding"
+                                        component={OnboardingScreen}
+                                      />
+                                      <Stack.Screen name="Home" component={HomeRoute} />
+                                      <Stack.Screen
+                                        name="EmailLogInScreen"
+                                        component={EmailLogInScreen}
+                                      />
+                                      <Stack.Screen
+                                        name="EmailSignUpScreen"
+                                        component={EmailSignUpScreen}
+                                      />
+                                      <Stack.Screen
+                                        name="ForgotPasswordScreen"
+                                        component={ForgotPasswordScreen}
+                                      />
+                                      <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                      <Stack.Screen
+                                        name={QURAN_READER_ROUTE}
+                                        component={QuranReaderPage}
+                                      />
+                                      <Stack.Screen
+                                        name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                        component={WeeklyLearningRoomPage}
+                                      />
+                                      <Stack.Screen
+                                        name={TEACHER_PROFILE_ROUTE}
+                                        component={TeacherProfilePage}
+                                      />
+                                      <Stack.Screen
+                                        name={QURAN_SETTINGS_ROUTE}
+                                        component={QuranSettingsScreen}
+                                      />
+                                      <Stack.Screen
+                                        name={WEEKLY_LESSON_ROUTE}
+                                        component={WeeklyCourseLearningQuizPage}
+                                      />
+                                      <Stack.Screen
+                                        name={WEEKLY_SUMMARY_ROUTE}
+                                        component={WeeklyCourseSummaryPage}
+                                      />
+                                      <Stack.Screen
+                                        name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                        component={BasicCourseOverviewScreen}
+                                        options={overviewPageOptions}
+                                      />
+                                      <Stack.Screen
+                                        name={BASIC_CHAPTER_ROUTE}
+                                        component={BasicChapterPage}
+                                      />
+                                      <Stack.Screen
+                                        name={COURSE_VIDEO_ROUTE}
+                                        component={CourseVideoScreen}
+                                      />
+                                      <Stack.Screen
+                                        name={WEEKLY_VIDEO_ROUTE}
+                                        component={WeeklyVideoScreen}
+                                      />
+                                      <Stack.Screen
+                                        name={COURSE_COMMUNITY_ROUTE}
+                                        component={CourseCommunityPage}
+                                      />
+                                      <Stack.Screen
+                                        name={POST_DETAIL_ROUTE}
+                                        component={PostDetailPage}
+                                      />
+                                      <Stack.Screen
+                                        name={MASTER_CLASS_COURSE_ROUTE}
+                                        component={MasterClassCoursePage}
+                                      />
+                                      <Stack.Screen
+                                        name={LESSON_VIDEO_ROUTE}
+                                        component={LessonVideoPlayerPage}
+                                      />
+                                    </Stack.Navigator>
+                                  </NavigationContainer>
+                                </ConnectivityBanner>
+                              </ScreenHostProvider>
+                            </CommunityProvider>
+                          </MasterClassProvider>
                         </BasicCourseProvider>
                       </LessonServicesProvider>
->>>>>>> main
                     </QuranProvider>
                   </AppLifecycleProvider>
                 </FeedbackServicesProvider>

@@ -35,11 +35,8 @@ import { type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
 import { communityPushRouter } from './communityServices'
-<<<<<<< HEAD
-import { lazyCourseRepository } from './masterClassServices'
-=======
 import { HELD_STATES, LEARNER_STATES } from './heldStates'
->>>>>>> main
+import { lazyCourseRepository } from './masterClassServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {

@@ -35,27 +35,16 @@ const STATEMENT_CACHE_SIZE = 64
 
 class NodeSqlDatabase implements SqlDatabase {
   private depth = 0
-<<<<<<< HEAD
-  /** Prepared once per SQL text: the app runs the same few statements many times. */
-=======
->>>>>>> main
   private readonly statements = new Map<string, Database.Statement>()
 
   constructor(private readonly db: Native) {}
 
-<<<<<<< HEAD
-  private prepared(sql: string): Database.Statement {
-    let statement = this.statements.get(sql)
-    if (statement === undefined) {
-      statement = this.db.prepare(sql)
-=======
   /** The statement of the SQL text, prepared once and reused. */
   private prepared(sql: string): Database.Statement {
     let statement = this.statements.get(sql)
     if (!statement) {
       statement = this.db.prepare(sql)
       if (this.statements.size >= STATEMENT_CACHE_SIZE) this.statements.clear()
->>>>>>> main
       this.statements.set(sql, statement)
     }
     return statement
