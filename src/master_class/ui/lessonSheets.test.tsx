@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { BlocProvider } from '@/core/state'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
+import { CourseCompletionFeedbackSheet } from '@/account'
 import { CoursePart, LessonQuestion, MasterClassCourse } from '@/course_repository'
 
 import {
@@ -70,6 +71,34 @@ describe('lesson-end sheet', () => {
     const { host, calls } = openSheet(false)
     fireEvent.press(screen.getByTestId('masterClass.lessonEnd.close'))
     expect([calls, host.overlays.entries.length]).toEqual([['close'], 0])
+  })
+})
+
+describe('course completion sheet', () => {
+  it.each<[string, string[]]>([
+    ['Close', []],
+    ['Start Survey', ['survey, 0 open']],
+    ['Explore Courses', ['explore, 0 open']],
+  ])('%s runs %j once the sheet has closed', (control, expected) => {
+    const host = createTestScreenHost()
+    const calls: string[] = []
+    render(
+      <ScreenHostProvider host={host}>
+        <Text>player</Text>
+      </ScreenHostProvider>,
+    )
+    act(
+      () =>
+        void host.showSheet(
+          <CourseCompletionFeedbackSheet
+            onStartSurvey={() => calls.push(`survey, ${host.overlays.entries.length} open`)}
+            onExploreCourses={() => calls.push(`explore, ${host.overlays.entries.length} open`)}
+          />,
+          { dismissible: true },
+        ),
+    )
+    fireEvent.press(screen.getByRole('button', { name: control }))
+    expect([calls, host.overlays.entries.length]).toEqual([expected, 0])
   })
 })
 
