@@ -122,6 +122,7 @@ export function MasterClassCourseScreen({ course }: { course: MasterClassCourse 
   return (
     <MultiBlocProvider providers={providers}>
       <CourseProgressGlue />
+      <SharedCourseComposer courseId={courseId} />
       <CoursePageChoice />
     </MultiBlocProvider>
   )
@@ -198,6 +199,19 @@ function CourseProgressGlue() {
       unsubscribeProgress()
     }
   }, [cubit, progress, masterClasses, batches, courseId])
+  return null
+}
+
+/** Lends the page's post composer to the post details opened from its community tab. */
+function SharedCourseComposer({ courseId }: { courseId: number }) {
+  const composer = useBloc(PostComposerBloc)
+  const { feedComposers } = useCommunity()
+  useEffect(() => {
+    feedComposers.set(courseId, composer)
+    return () => {
+      if (feedComposers.get(courseId) === composer) feedComposers.delete(courseId)
+    }
+  }, [feedComposers, courseId, composer])
   return null
 }
 
