@@ -45,6 +45,16 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     await tab('Classes').waitFor()
   }
   const room = page.getByTestId('learningRoom.screen')
+  /** Answers the survey question the app asks after some starts, the way a person would. */
+  const answerSurvey = async () => {
+    const question = page.getByText('How would you feel if you could no longer use', {
+      exact: false,
+    })
+    if ((await question.count()) === 0) return
+    await page.getByText('Not Disappointed', { exact: false }).click()
+    await page.getByText('Submit', { exact: true }).click()
+    await question.waitFor({ state: 'detached', timeout: 5_000 })
+  }
 
   // The web build opened at a course share link opens that weekly course.
   await signIn(page, appUrl, sandboxUrl, variables)
@@ -55,6 +65,9 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     .getByText('Perfect Your Pronunciation', { exact: false })
     .waitFor()
   await shot('link-course-5')
+  await page.goto(`${appUrl}/?courseId=4&type=courseShare`)
+  await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
+  await shot('link-master-class-4')
   await page.goto(`${appUrl}/?exploreCourse=false`)
   await tab('Classes').waitFor({ timeout: 30_000 })
   await waitForTab('Courses')
@@ -65,6 +78,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   assert.equal(await room.count(), 0, 'a master class at a week opens nothing')
 
   // Each kind of tapped message, delivered by the sandbox.
+  await answerSurvey()
   await tab('Settings').click()
   await push({ screen: '100', courseId: '3', levelId: '1', exerciseId: '2', status: 'OPEN' })
   await waitForTab('Classes')
@@ -115,10 +129,12 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await page.goBack()
   await overview.waitFor({ state: 'detached' })
 
+  const masterClass = page.getByTestId('masterClass.coursePage')
   await push({ type: 'masterclasscourse', courseId: '2' })
-  await page.getByTestId('community.coursePage').waitFor(ARRIVAL)
+  await masterClass.waitFor(ARRIVAL)
   await shot('push-master-class')
   await page.goBack()
+  await masterClass.waitFor({ state: 'detached' })
 
   await push({ type: 'hybridcourse', courseId: '5', weekId: '2' })
   await room.waitFor(ARRIVAL)

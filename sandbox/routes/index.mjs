@@ -6,7 +6,9 @@ import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
 import * as chat from './chat.mjs'
 import * as community from './community.mjs'
+import * as courseAudio from './courseAudio.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
+import * as masterClass from './masterClass.mjs'
 import * as push from './push.mjs'
 import * as quran from './quran.mjs'
 import * as videos from './videos.mjs'
@@ -23,6 +25,8 @@ export const routeModules = [
   quran,
   community,
   videos,
+  masterClass,
+  courseAudio,
   push,
 ]
 

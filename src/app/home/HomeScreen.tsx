@@ -45,6 +45,7 @@ import {
 
 import { type DynamicLinkHandler } from '../routing/dynamicLinkHandler'
 import { useAppServices } from '../startup/AppServicesContext'
+import { HELD_STATES } from '../startup/heldStates'
 import { onHomeNotification } from './homeNotifications'
 import { HomeTabBar } from './HomeTabBar'
 import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
@@ -163,9 +164,7 @@ export function HomeScreen({
     }
     return () => {
       services.push.currentChatScreen = CHAT_SCREEN_NONE
-      void services.preferences.saveReaderSettings()
-      void services.preferences.saveLearningStateIfLoaded()
-      void services.preferences.saveWeeklyCourseState()
+      for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
       notifications?.()
@@ -187,9 +186,7 @@ export function HomeScreen({
 
   useAppLifecycleObserver(state => {
     if (state === 'inactive' || state === 'paused') {
-      void services.preferences.saveReaderSettings()
-      void services.preferences.saveLearningStateIfLoaded()
-      void services.preferences.saveWeeklyCourseState()
+      for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
     } else if (state === 'detached') {
       onDetached?.()

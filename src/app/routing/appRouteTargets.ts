@@ -8,31 +8,23 @@ import {
   loadBasicCourseLibrary,
 } from '@/basic_course'
 import {
-  type CommunityRouteParams,
-  COURSE_COMMUNITY_ROUTE,
+  MASTER_CLASS_COURSE_ROUTE,
+  MasterClassesCubit,
+  type MasterClassRouteParams,
   openCommunityNotification,
+  VideoCourseProgressCubit,
 } from '@/master_class'
 import { QURAN_READER_ROUTE, type QuranRouteParams, type QuranServices } from '@/quran'
 import { openWeeklyLearningRoom } from '@/weekly_course'
 
 import type { AppServices } from '../startup/appServices'
 import { CLASSES_TAB } from './pushRouter'
-import { type RouteContext, type RouteTargets } from './routeTargets'
-
-/** Opens a course's community page. */
-export function openCourseCommunity(at: RouteContext, courseId: number): void {
-  pushPage<CommunityRouteParams, typeof COURSE_COMMUNITY_ROUTE>(
-    at.host as ScreenHost<CommunityRouteParams>,
-    COURSE_COMMUNITY_ROUTE,
-    { courseId },
-  )
-}
+import { type RouteTargets } from './routeTargets'
 
 /**
  * The screens routing opens, from the run's services. The Tajweed session thread has no screen
  * here yet: its messages select the Classes tab, where the Tajweed classes are. The assignment
- * chat and the week plan open inside the learning room at the week. A master class opens its
- * community until the master-class course page is here.
+ * chat and the week plan open inside the learning room at the week.
  */
 export function createAppRouteTargets(
   services: AppServices,
@@ -86,7 +78,13 @@ export function createAppRouteTargets(
       )
     },
     masterClassCourse: (at, courseId) => {
-      openCourseCommunity(at, courseId)
+      if (!registry.get(MasterClassesCubit).courseById(courseId)) return false
+      registry.get(VideoCourseProgressCubit).selectMasterClassCourse(courseId)
+      pushPage<MasterClassRouteParams, typeof MASTER_CLASS_COURSE_ROUTE>(
+        at.host as ScreenHost<MasterClassRouteParams>,
+        MASTER_CLASS_COURSE_ROUTE,
+        { courseId },
+      )
       return true
     },
   }

@@ -15,6 +15,7 @@ import {
   PushNotificationService,
   RemoteConfigService,
   type ScreenHost,
+  type SqlDriver,
 } from '@/core'
 
 import {
@@ -25,23 +26,17 @@ import {
   isLoggedIn,
   SignInSources,
 } from '@/account'
-import {
-  basicCourseLibraryCodec,
-  type BuiltInBasicCourseTable,
-  builtInBasicCourseTable,
-} from '@/basic_course'
+import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
+import type { CourseRepository } from '@/course_repository'
 import { quranSettingsCodec } from '@/quran'
-import {
-  OpenCourseScreens,
-  weeklyCourseLibraryCodec,
-  type WeeklyCourseStore,
-  weeklyCourseStoreOf,
-} from '@/weekly_course'
+import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
+import { HELD_STATES, LEARNER_STATES } from './heldStates'
+import { lazyCourseRepository } from './masterClassServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -70,6 +65,8 @@ export interface AppServices {
   session: AccountSession
   /** What the account screens read. */
   accountUi: AccountUiServices
+  /** The course store of the master classes, opened and seeded on first use. */
+  courseRepository: () => CourseRepository
 }
 
 export interface AppServiceOptions {
@@ -80,6 +77,8 @@ export interface AppServiceOptions {
   basicCourseTable?: BuiltInBasicCourseTable
   /** Whether the sign-in choices offer Apple; on iOS unless given. */
   showAppleSignIn?: boolean
+  /** The course store's SQLite driver; expo-sqlite unless given. */
+  sqlDriver?: SqlDriver
 }
 
 function readAcademyConfig(remoteConfig: RemoteConfigService): unknown {
@@ -98,9 +97,9 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     backend: options.preferenceBackend,
     packageInfo: platform.deviceInfo,
     remoteConfig,
-    stateCodecs: [quranSettingsCodec, basicCourseLibraryCodec, weeklyCourseLibraryCodec],
+    stateCodecs: HELD_STATES,
   })
-  preferences.loadSettings().catch((error: unknown) => {
+  preferences.loadState(quranSettingsCodec).catch((error: unknown) => {
     startupLogger.error(error, { where: 'Reader settings could not be loaded' })
   })
   const deviceInfo = new DeviceInfoService(platform.deviceInfo)
@@ -115,6 +114,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
   const featureResets = new FeatureStateResets()
   const session = new AccountSession({
     store: preferences,
+    learnerStates: LEARNER_STATES,
     academy,
     featureResets,
     sources: signInSources,
@@ -125,10 +125,11 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
     initializePlatformServices: async () => {},
   })
+  const keyValueStore = new KeyValueStore()
   return {
     platform,
     preferences,
-    keyValueStore: new KeyValueStore(),
+    keyValueStore,
     remoteConfig,
     environment,
     cloud,
@@ -154,5 +155,6 @@ export function createAppServices(options: AppServiceOptions): AppServices {
       showAppleSignIn: options.showAppleSignIn ?? Platform.OS === 'ios',
       openHomeAfterLogIn: (host: ScreenHost) => host.reset('Home'),
     },
+    courseRepository: lazyCourseRepository({ keyValueStore }, options.sqlDriver),
   }
 }
