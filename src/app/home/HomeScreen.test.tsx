@@ -110,6 +110,7 @@ describe('HomeScreen routing', () => {
       isLoggedIn: () => true,
       targets: { quranListLength: () => 0 } as unknown as RouteTargets,
       courseScreens: services.courseScreens,
+      chatScreens: { sessionThreadOpen: () => false, assignmentScreenOpen: () => false },
       findDayAssignment: () => undefined,
       cachedWeeklyCourse: () => undefined,
     })

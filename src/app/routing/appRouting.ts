@@ -31,6 +31,7 @@ export function createAppRouting(
     isLoggedIn: signedIn,
     targets,
     courseScreens: services.courseScreens,
+    chatScreens: { sessionThreadOpen: () => false, assignmentScreenOpen: () => false },
     findDayAssignment: (courseId, week, day) =>
       findDayAssignment(services.weeklyCourses.weeklyCourseLibrary, courseId, week, day),
     cachedWeeklyCourse: courseId => registry.get(WeeklyCourseBlocCache).lookup(courseId),

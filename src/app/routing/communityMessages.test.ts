@@ -25,6 +25,7 @@ describe('tapped community messages', () => {
         communityPost: (at, message) => void openCommunityNotification(at.host, message),
       } as RouteTargets,
       courseScreens: new OpenCourseScreens(),
+      chatScreens: { sessionThreadOpen: () => false, assignmentScreenOpen: () => false },
       findDayAssignment: () => undefined,
       cachedWeeklyCourse: () => undefined,
     })

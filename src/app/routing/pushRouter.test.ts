@@ -51,11 +51,16 @@ function setUp(options: { signedIn?: boolean; chatScreen?: number; withoutChats?
     },
   }
   const courseScreens = new OpenCourseScreens()
+  const chats = { sessionThread: false, assignment: false }
   const router = new PushRouter({
     push,
     isLoggedIn: () => signedIn,
     targets,
     courseScreens,
+    chatScreens: {
+      sessionThreadOpen: () => chats.sessionThread,
+      assignmentScreenOpen: () => chats.assignment,
+    },
     findDayAssignment: (courseId, week, day) =>
       courseId === 5 && week === 2 && day === 3 ? ASSIGNMENT : undefined,
     cachedWeeklyCourse: courseId => (courseId === 5 ? WEEKLY_BLOC : undefined),
@@ -77,7 +82,7 @@ function setUp(options: { signedIn?: boolean; chatScreen?: number; withoutChats?
     await new Promise(resolve => setTimeout(resolve, 0))
   }
   const signOut = () => (signedIn = false)
-  return { push, router, host, opened, delays, tabs, streamed, courseScreens, fire, signOut }
+  return { push, router, host, opened, delays, tabs, streamed, courseScreens, chats, fire, signOut }
 }
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0))
@@ -216,23 +221,25 @@ describe('messages with a "screen" value', () => {
 })
 
 describe('the open weekly-course screens decide where an assignment opens', () => {
-  it.each<[string, (screens: OpenCourseScreens) => void, unknown[]]>([
+  it.each<
+    [string, (screens: OpenCourseScreens, chats: { assignment: boolean }) => void, unknown[]]
+  >([
     ['nothing open', () => {}, ['learningRoom', AT_ASSIGNMENT]],
     [
       'the overview of another course',
       s => {
         s.markCourseScreenOpen(CourseScreenKind.courseOverview)
-        s.courseOverviewId = 1
+        s.courseId = 1
       },
       ['learningRoom', AT_ASSIGNMENT],
     ],
     [
       "the course's week overview, an assignment showing",
-      s => {
+      (s, chats) => {
         s.markCourseScreenOpen(CourseScreenKind.courseOverview)
         s.markCourseScreenOpen(CourseScreenKind.weekOverview)
-        s.courseOverviewId = 5
-        s.assignmentScreenOpen = true
+        s.courseId = 5
+        chats.assignment = true
       },
       ['assignment', { ...AT_ASSIGNMENT, atWeek: undefined }, true],
     ],
@@ -240,13 +247,13 @@ describe('the open weekly-course screens decide where an assignment opens', () =
       "the course's overview only",
       s => {
         s.markCourseScreenOpen(CourseScreenKind.courseOverview)
-        s.courseOverviewId = 5
+        s.courseId = 5
       },
       ['weeklyPlan', { ...AT_ASSIGNMENT, atWeek: undefined }, WEEKLY_BLOC],
     ],
   ])('%s', async (_name, arrange, expected) => {
     const road = setUp()
-    arrange(road.courseScreens)
+    arrange(road.courseScreens, road.chats)
     road.router.routeChatNotification({ screen: '102', ...WEEK_DAY }, true)
     await road.fire()
     const [got] = road.opened
@@ -257,7 +264,7 @@ describe('the open weekly-course screens decide where an assignment opens', () =
     const road = setUp({ withoutChats: true })
     road.courseScreens.markCourseScreenOpen(CourseScreenKind.courseOverview)
     road.courseScreens.markCourseScreenOpen(CourseScreenKind.weekOverview)
-    road.courseScreens.courseOverviewId = 5
+    road.courseScreens.courseId = 5
     road.router.routeChatNotification({ screen: '102', ...WEEK_DAY }, true)
     await road.fire()
     expect(road.opened).toEqual([['learningRoom', AT_ASSIGNMENT]])

@@ -41,6 +41,8 @@ export interface PushRouterDeps {
   isLoggedIn: () => boolean
   targets: RouteTargets
   courseScreens: OpenCourseScreens
+  /** Which chat screens are open (the chat screens keep these flags). */
+  chatScreens: { sessionThreadOpen(): boolean; assignmentScreenOpen(): boolean }
   findDayAssignment: (
     courseId: number,
     weekNumber: number,
@@ -130,7 +132,7 @@ export class PushRouter implements PushMessageRouter {
       if (!open) return
       if (
         this.push.currentChatScreen === CHAT_SCREEN_SESSION_THREAD ||
-        this.deps.courseScreens.sessionThreadScreenOpen
+        this.deps.chatScreens.sessionThreadOpen()
       )
         at.host.pop()
       open(at, { courseId, levelId, exerciseId, firstSection: levelId < 4 })
@@ -170,11 +172,12 @@ export class PushRouter implements PushMessageRouter {
     const { targets, courseScreens } = this.deps
     const overviewOpen =
       courseScreens.isCourseScreenOpen(CourseScreenKind.courseOverview) &&
-      courseScreens.courseOverviewId === target.courseId
+      courseScreens.courseId === target.courseId
     if (!overviewOpen) {
       targets.weeklyLearningRoom(at, { ...target, atWeek: true })
     } else if (courseScreens.isCourseScreenOpen(CourseScreenKind.weekOverview)) {
-      if (targets.assignment) targets.assignment(at, target, courseScreens.assignmentScreenOpen)
+      if (targets.assignment)
+        targets.assignment(at, target, this.deps.chatScreens.assignmentScreenOpen())
       else targets.weeklyLearningRoom(at, { ...target, atWeek: true })
     } else {
       const course = this.deps.cachedWeeklyCourse(target.courseId)

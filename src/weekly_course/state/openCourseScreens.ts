@@ -1,35 +1,31 @@
-/** The weekly-course screens that register themselves while they are open. */
-export const CourseScreenKind = Object.freeze({
-  assignmentDetail: 'assignmentDetail',
-  courseOverview: 'courseOverview',
-  weekOverview: 'weekOverview',
-} as const)
-export type CourseScreenKind = (typeof CourseScreenKind)[keyof typeof CourseScreenKind]
+import { defineEnum, type EnumMember } from '@/core/state'
+
+export const CourseScreenKind = defineEnum('CourseScreenKind', [
+  'assignmentDetail',
+  'courseOverview',
+  'weekOverview',
+])
+export type CourseScreenKind = EnumMember<typeof CourseScreenKind>
 
 /**
- * The app-wide registry of open weekly-course screens, read by push routing: which kinds are open,
- * the course of the open course overview, and whether a chat screen is open.
+ * The weekly-course screens that are open, one registry for the run: the push routing reads it to
+ * decide which screens a chat message must open first.
  */
 export class OpenCourseScreens {
-  private readonly kinds: CourseScreenKind[] = []
-  /** The course of the open course overview, when one is open. */
-  courseOverviewId: number | undefined
-  /** A session-thread chat screen is open. */
-  sessionThreadScreenOpen = false
-  /** An assignment chat screen is open. */
-  assignmentScreenOpen = false
+  readonly screens: CourseScreenKind[] = []
+  /** The course the Classes tab's course cards opened last. */
+  courseId: number | undefined
 
   markCourseScreenOpen(kind: CourseScreenKind): void {
-    this.kinds.push(kind)
-  }
-
-  /** Removes every entry of that kind. */
-  markCourseScreenClosed(kind: CourseScreenKind): void {
-    for (let i = this.kinds.length - 1; i >= 0; i--)
-      if (this.kinds[i] === kind) this.kinds.splice(i, 1)
+    if (!this.screens.includes(kind)) this.screens.push(kind)
   }
 
   isCourseScreenOpen(kind: CourseScreenKind): boolean {
-    return this.kinds.includes(kind)
+    return this.screens.includes(kind)
+  }
+
+  markCourseScreenClosed(kind: CourseScreenKind): void {
+    for (let i = this.screens.length - 1; i >= 0; i--)
+      if (this.screens[i] === kind) this.screens.splice(i, 1)
   }
 }
