@@ -10,13 +10,17 @@ import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
+import { ExpoGallerySaver } from './expoGallerySaver'
+import { ExpoSharing } from './expoSharing'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
+import { BrowserGallerySaver } from './gallery'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { LocalPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
 import { LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
+import { BrowserSharing } from './sharing'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
@@ -58,6 +62,8 @@ export function createAppPlatform(): PlatformServices {
     toasts: new LocalToasts(),
     videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
     storeReview: new LocalStoreReview(),
+    sharing: browser ? new BrowserSharing() : new ExpoSharing(fileSystem),
+    gallery: browser ? new BrowserGallerySaver() : new ExpoGallerySaver(fileSystem),
   }
 }
 

@@ -37,6 +37,13 @@ export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
+export {
+  BrowserGallerySaver,
+  type GalleryImage,
+  type GallerySaver,
+  type GallerySaveResult,
+  LocalGallerySaver,
+} from './gallery'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export {
@@ -54,6 +61,13 @@ export {
   type PushMessaging,
 } from './pushMessaging'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
+export {
+  BrowserSharing,
+  downloadInBrowser,
+  LocalSharing,
+  type SharedFile,
+  type Sharing,
+} from './sharing'
 export {
   type AppleCredential,
   type AppleSignIn,

@@ -5,10 +5,12 @@ import { type CrashReporter, LocalCrashReporter } from './crashReporting'
 import { type DeviceInfoSource, LocalDeviceInfo } from './deviceInfo'
 import { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
+import { type GallerySaver, LocalGallerySaver } from './gallery'
 import { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 import { LocalPermissions, type Permissions } from './permissions'
 import { LocalPushMessaging, type PushMessaging } from './pushMessaging'
 import { LocalRemoteConfig, type RemoteConfigClient } from './remoteConfig'
+import { LocalSharing, type Sharing } from './sharing'
 import {
   type AppleSignIn,
   type GoogleSignIn,
@@ -39,6 +41,8 @@ export interface PlatformServices {
   toasts: Toasts
   videoPlayers: VideoPlayers
   storeReview: StoreReview
+  sharing: Sharing
+  gallery: GallerySaver
 }
 
 /** The local implementations, with their test handles reachable by their concrete types. */
@@ -60,6 +64,8 @@ export interface TestPlatform extends PlatformServices {
   toasts: LocalToasts
   videoPlayers: LocalVideoPlayers
   storeReview: LocalStoreReview
+  sharing: LocalSharing
+  gallery: LocalGallerySaver
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -81,6 +87,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     toasts: new LocalToasts(),
     videoPlayers: new LocalVideoPlayers(),
     storeReview: new LocalStoreReview(),
+    sharing: new LocalSharing(),
+    gallery: new LocalGallerySaver(),
     ...overrides,
   }
 }

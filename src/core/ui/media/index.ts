@@ -1,3 +1,13 @@
 export { AssetImage } from './AssetImage'
+export {
+  CAPTURE_SETTLE_MS,
+  captureUntilSettled,
+  captureViewAsPng,
+  MAX_CAPTURES,
+  useMarkRepaint,
+  useOffscreenCapture,
+  type ViewCapturer,
+  writeShareImageFile,
+} from './offscreenCapture'
 export { VideoSurface } from './VideoSurface'
 export { type VideoSurfaceProps } from './VideoSurface.types'
