@@ -65,6 +65,7 @@ export function appEnvironmentFile(url, config) {
     `QURAN_BASE_URL=${url}/quran-audio`,
     `QURAN_SECRET_KEY=${config.quranSecret}`,
     `QURAN_ISSUER=${config.quranIssuer}`,
+    `VIDEO_HOST=${url}`,
     'SUPPORT_EMAIL=support@velmora.test',
     `FEEDBACK_FORM_HOST=${url}`,
     `QUESTION_FEEDBACK_DEPLOYMENT_ID=${deploymentId('question')}`,

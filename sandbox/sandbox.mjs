@@ -27,14 +27,16 @@ export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
 /**
  * @typedef {{
  *   method: string, path: string, params: Record<string, string>, query: Record<string, string>,
- *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string
+ *   headers: import('node:http').IncomingHttpHeaders, body: unknown, rawBody: string,
+ *   bytes: Buffer
  * }} SandboxRequest
  * @typedef {{ status: number, headers?: Record<string, string>, body?: string | Buffer }} Reply
  * A handler's answer: a reply, or `{ status, body }` with a JSON value as body (sent as JSON).
  * @typedef {Reply | { status: number, headers?: Record<string, string>, body: unknown }} Answer
  * @typedef {(request: SandboxRequest) => Answer | Promise<Answer>} Handler
  * @typedef {(request: SandboxRequest) => Answer | undefined | Promise<Answer | undefined>} Fallback
- * @typedef {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Handler }} Route
+ * @typedef {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Handler, textBody?: boolean }} Route
+ * @typedef {{ textBody?: boolean }} RouteOptions `textBody`: the body is the route's own text even when it is sent as JSON
  */
 
 /**
@@ -100,10 +102,10 @@ function compile(pattern) {
 export const MAX_BODY_BYTES = 1_048_576
 
 /**
- * The body as text, or null when it is larger than `MAX_BODY_BYTES` (the rest is read and
+ * The body's bytes, or null when it is larger than `MAX_BODY_BYTES` (the rest is read and
  * dropped, so memory stays bounded and the answer still reaches the client).
  * @param {http.IncomingMessage} request
- * @returns {Promise<string | null>}
+ * @returns {Promise<Buffer | null>}
  */
 function readBody(request) {
   return new Promise((resolve, reject) => {
@@ -115,9 +117,7 @@ function readBody(request) {
       if (size <= MAX_BODY_BYTES) chunks.push(chunk)
       else chunks.length = 0
     })
-    request.on('end', () =>
-      resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')),
-    )
+    request.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)))
     request.on('error', reject)
   })
 }
@@ -175,7 +175,8 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
       reply = empty(204)
     } else {
       const read = await readBody(req)
-      const rawBody = read ?? ''
+      const bytes = read ?? Buffer.alloc(0)
+      const rawBody = bytes.toString('utf8')
       let matched = null
       let badEscape = false
       for (const route of routes) {
@@ -193,7 +194,7 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
       }
       let body = null
       const isJson = (req.headers['content-type'] ?? '').includes('json')
-      if (isJson && rawBody !== '') {
+      if (isJson && rawBody !== '' && !matched?.route.textBody) {
         try {
           body = JSON.parse(rawBody)
         } catch {
@@ -215,6 +216,7 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
           headers: req.headers,
           body,
           rawBody,
+          bytes,
         }
         try {
           let answer = matched ? await matched.route.handler(request) : undefined
@@ -241,10 +243,16 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
   const sandbox = {
     /**
      * Registers a handler for a method and a path pattern (":name" segments become params).
-     * @param {string} method @param {string} pattern @param {Handler} handler
+     * @param {string} method @param {string} pattern @param {Handler} handler @param {RouteOptions} [options]
      */
-    route(method, pattern, handler) {
-      routes.push({ method: method.toUpperCase(), pattern, ...compile(pattern), handler })
+    route(method, pattern, handler, options = {}) {
+      routes.push({
+        method: method.toUpperCase(),
+        pattern,
+        ...compile(pattern),
+        handler,
+        ...options,
+      })
       return sandbox
     },
     /** @param {string} pattern @param {Handler} handler */
@@ -253,8 +261,8 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
     post: (pattern, handler) => sandbox.route('POST', pattern, handler),
     /** @param {string} pattern @param {Handler} handler */
     put: (pattern, handler) => sandbox.route('PUT', pattern, handler),
-    /** @param {string} pattern @param {Handler} handler */
-    patch: (pattern, handler) => sandbox.route('PATCH', pattern, handler),
+    /** @param {string} pattern @param {Handler} handler @param {RouteOptions} [options] */
+    patch: (pattern, handler, options) => sandbox.route('PATCH', pattern, handler, options),
     /** @param {string} pattern @param {Handler} handler */
     delete: (pattern, handler) => sandbox.route('DELETE', pattern, handler),
     /**

@@ -6,7 +6,17 @@ export function createStore() {
   const tables = new Map()
   /** @type {Map<string, number>} */
   const counters = new Map()
+  /** @type {Map<string, unknown>} */
+  const shared = new Map()
   return {
+    /**
+     * One object per name, made on first use, that route modules share (the account sessions).
+     * @template T @param {string} name @param {() => T} make @returns {T}
+     */
+    shared(name, make) {
+      if (!shared.has(name)) shared.set(name, make())
+      return /** @type {T} */ (shared.get(name))
+    },
     /**
      * The rows of a table; `seed` gives its first rows the first time the table is used.
      * @param {string} name @param {() => any[]} [seed]

@@ -35,8 +35,9 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // Below the cards: the master classes' place, then the free video courses.
   const seeAll = page.getByTestId('catalogue.classes.seeAllCourses')
   await seeAll.scrollIntoViewIfNeeded()
-  await page.getByText('Free gift for New Muslims').waitFor()
-  assert.ok(await page.getByTestId('CourseTapIdentifier2').isVisible())
+  const popular = page.getByTestId('catalogue.classes.popularCourses')
+  await popular.getByText('Free gift for New Muslims').waitFor()
+  assert.ok(await popular.getByTestId('CourseTapIdentifier2').isVisible())
   await shot('classes-popular-courses')
   await page.getByTestId('catalogue.classes.list').evaluate(list => list.scrollTo(0, 0))
 

@@ -3,20 +3,24 @@
 // the browser before the app starts, the way the app keeps it after its own log-in.
 
 export const DEMO_LEARNER = { email: 'learner@velmora.test', password: 'learner123' }
+/** The sandbox's other demo learner, for roads that need two people. */
+export const SECOND_LEARNER = { email: 'second.learner@velmora.test', password: 'learner456' }
 
 /**
  * @param {import('playwright-core').Page} page
  * @param {string} appUrl
  * @param {string} sandboxUrl
  * @param {Record<string, string>} variables the sandbox's settings (its API key and secret)
+ * @param {{ email: string, password: string }} [account] the demo learner by default
+ * @returns {Promise<string>} the session's token
  */
-export async function signIn(page, appUrl, sandboxUrl, variables) {
+export async function signIn(page, appUrl, sandboxUrl, variables, account = DEMO_LEARNER) {
   const response = await fetch(`${sandboxUrl}/nv-services/api/v1/auth/login`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      username: DEMO_LEARNER.email,
-      password: DEMO_LEARNER.password,
+      username: account.email,
+      password: account.password,
       apiKey: variables.SANDBOX_API_KEY,
       apiSecret: variables.SANDBOX_API_SECRET,
     },
@@ -35,4 +39,5 @@ export async function signIn(page, appUrl, sandboxUrl, variables) {
   )
   await page.goto(appUrl)
   await page.getByRole('tab', { name: 'Classes' }).waitFor({ timeout: 30_000 })
+  return user.accessToken ?? ''
 }

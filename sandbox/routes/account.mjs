@@ -43,6 +43,13 @@ export const DEMO_ACCOUNTS = Object.freeze([
     groupId: 3,
     verified: false,
   },
+  {
+    email: 'second.learner@velmora.test',
+    password: 'learner456',
+    fullname: 'Second Learner',
+    groupId: 3,
+    verified: true,
+  },
 ])
 
 /**

@@ -4,12 +4,25 @@
 import * as account from './account.mjs'
 import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
+import * as chat from './chat.mjs'
+import * as community from './community.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as quran from './quran.mjs'
+import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
 /** @type {{ register: (sandbox: import('../sandbox.mjs').Sandbox, store: import('../store.mjs').Store) => void }[]} */
-export const routeModules = [weeklyCourse, catalogue, basicCourse, account, feedbackForms, quran]
+export const routeModules = [
+  weeklyCourse,
+  catalogue,
+  basicCourse,
+  account,
+  chat,
+  feedbackForms,
+  quran,
+  community,
+  videos,
+]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */
 export function registerRoutes(sandbox, store) {

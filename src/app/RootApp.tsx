@@ -32,11 +32,22 @@ import {
   ShareYourFeedbackSheet,
 } from '@/account'
 import {
+  BASIC_CHAPTER_ROUTE,
+  BASIC_COURSE_OVERVIEW_ROUTE,
+  BasicChapterPage,
   BasicCourseListBloc,
+  BasicCourseOverviewScreen,
+  BasicCourseProvider,
+  COURSE_VIDEO_ROUTE,
+  CoursesTabScreen,
+  CourseVideoScreen,
   LearningBloc,
+  overviewPageOptions,
   PlaylistApi,
   PlaylistBloc,
   PlaylistRepository,
+  WEEKLY_VIDEO_ROUTE,
+  WeeklyVideoScreen,
 } from '@/basic_course'
 import {
   ActiveBatchesBloc,
@@ -49,6 +60,13 @@ import {
   TeacherProfileBloc,
   TeacherProfilePage,
 } from '@/catalogue'
+import {
+  CommunityProvider,
+  COURSE_COMMUNITY_ROUTE,
+  CourseCommunityPage,
+  POST_DETAIL_ROUTE,
+  PostDetailPage,
+} from '@/master_class'
 import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
@@ -72,11 +90,14 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
+import { communityLinking } from './navigation/communityLinking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
+import { createBasicCourseServices } from './startup/basicCourseServices'
+import { createAppCommunity } from './startup/communityServices'
 import { createFeedbackServices } from './startup/feedbackServices'
 
 const Stack = createStackNavigator<AppRoutes>()
@@ -137,6 +158,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
 
 const HOME_PAGES: HomeTabPages = {
   classes: switchTab => <ClassesTab switchTab={switchTab} />,
+  courses: <CoursesTabScreen />,
   readQuran: <ReadQuranTab />,
   settings: <SettingsScreen />,
 }
@@ -150,6 +172,11 @@ function catalogueUiServices(services: AppServices): CatalogueUiServices {
     urlLauncher: services.platform.urlLauncher,
     weeklyCourses: services.weeklyCourses,
     sources: services.sources,
+    openBasicCourseOverview: (host, index, fromTeacherProfile) =>
+      host.push(BASIC_COURSE_OVERVIEW_ROUTE, {
+        courseIndex: index,
+        openedFromTeacherProfile: fromTeacherProfile,
+      }),
   }
 }
 
@@ -180,12 +207,15 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   // The app-wide holders end with the root.
   useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
+  const [courses] = useState(() => createBasicCourseServices(services, quran))
   const [accountUi] = useState(() => ({
     ...services.accountUi,
     feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
   }))
   const [feedback] = useState(() => createFeedbackServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
+  const [community] = useState(() => createAppCommunity(services))
+  const [linking] = useState(() => communityLinking(signedIn))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -204,45 +234,81 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                 <FeedbackServicesProvider services={feedback}>
                   <AppLifecycleProvider lifecycle={lifecycle}>
                     <QuranProvider services={quran}>
-                      <ScreenHostProvider host={host as ScreenHost}>
-                        <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                          <NavigationContainer
-                            ref={navigationRef}
-                            documentTitle={{ formatter: () => 'Velmora Academy' }}
-                          >
-                            <Stack.Navigator
-                              initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                              screenOptions={{ ...SlidePageRoute, headerShown: false }}
-                            >
-                              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                              <Stack.Screen name="Home" component={HomeRoute} />
-                              <Stack.Screen name="EmailLogInScreen" component={EmailLogInScreen} />
-                              <Stack.Screen
-                                name="EmailSignUpScreen"
-                                component={EmailSignUpScreen}
-                              />
-                              <Stack.Screen
-                                name="ForgotPasswordScreen"
-                                component={ForgotPasswordScreen}
-                              />
-                              <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
-                              <Stack.Screen
-                                name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                component={WeeklyLearningRoomPage}
-                              />
-                              <Stack.Screen
-                                name={TEACHER_PROFILE_ROUTE}
-                                component={TeacherProfilePage}
-                              />
-                              <Stack.Screen
-                                name={QURAN_SETTINGS_ROUTE}
-                                component={QuranSettingsScreen}
-                              />
-                            </Stack.Navigator>
-                          </NavigationContainer>
-                        </ConnectivityBanner>
-                      </ScreenHostProvider>
+                      <BasicCourseProvider services={courses}>
+                        <CommunityProvider environment={community}>
+                          <ScreenHostProvider host={host as ScreenHost}>
+                            <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                              <NavigationContainer
+                                ref={navigationRef}
+                                linking={linking}
+                                documentTitle={{ formatter: () => 'Velmora Academy' }}
+                              >
+                                <Stack.Navigator
+                                  initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                  screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                >
+                                  <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                                  <Stack.Screen name="Home" component={HomeRoute} />
+                                  <Stack.Screen
+                                    name="EmailLogInScreen"
+                                    component={EmailLogInScreen}
+                                  />
+                                  <Stack.Screen
+                                    name="EmailSignUpScreen"
+                                    component={EmailSignUpScreen}
+                                  />
+                                  <Stack.Screen
+                                    name="ForgotPasswordScreen"
+                                    component={ForgotPasswordScreen}
+                                  />
+                                  <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                  <Stack.Screen
+                                    name={QURAN_READER_ROUTE}
+                                    component={QuranReaderPage}
+                                  />
+                                  <Stack.Screen
+                                    name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                    component={WeeklyLearningRoomPage}
+                                  />
+                                  <Stack.Screen
+                                    name={TEACHER_PROFILE_ROUTE}
+                                    component={TeacherProfilePage}
+                                  />
+                                  <Stack.Screen
+                                    name={QURAN_SETTINGS_ROUTE}
+                                    component={QuranSettingsScreen}
+                                  />
+                                  <Stack.Screen
+                                    name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                    component={BasicCourseOverviewScreen}
+                                    options={overviewPageOptions}
+                                  />
+                                  <Stack.Screen
+                                    name={BASIC_CHAPTER_ROUTE}
+                                    component={BasicChapterPage}
+                                  />
+                                  <Stack.Screen
+                                    name={COURSE_VIDEO_ROUTE}
+                                    component={CourseVideoScreen}
+                                  />
+                                  <Stack.Screen
+                                    name={WEEKLY_VIDEO_ROUTE}
+                                    component={WeeklyVideoScreen}
+                                  />
+                                  <Stack.Screen
+                                    name={COURSE_COMMUNITY_ROUTE}
+                                    component={CourseCommunityPage}
+                                  />
+                                  <Stack.Screen
+                                    name={POST_DETAIL_ROUTE}
+                                    component={PostDetailPage}
+                                  />
+                                </Stack.Navigator>
+                              </NavigationContainer>
+                            </ConnectivityBanner>
+                          </ScreenHostProvider>
+                        </CommunityProvider>
+                      </BasicCourseProvider>
                     </QuranProvider>
                   </AppLifecycleProvider>
                 </FeedbackServicesProvider>

@@ -24,6 +24,7 @@ export {
   PlaylistResourceId,
   playlistTitleMatches,
 } from './models/playlistModels'
+export { type CourseVideoKind, VideoKind, type WeeklyVideoKind } from './models/videoKind'
 export {
   BasicCourseListBloc,
   BasicCourseListLoaded,
@@ -31,6 +32,7 @@ export {
   BasicCourseListRequested,
   type BasicCourseListState,
 } from './state/basicCourseListBloc'
+export { CourseSources, type CourseSourceTexts } from './state/courseSources'
 export {
   LearningBloc,
   LearningChaptersLoaded,
@@ -60,3 +62,4 @@ export {
   PlaylistsRequested,
   type PlaylistState,
 } from './state/playlistBloc'
+export * from './ui'

@@ -71,6 +71,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
     void batches.add(new FetchCoursesActiveBatch())
     void auth.add(new RefreshTeachingCourses())
     services.push.resetNotificationStream()
+    void services.push.listenOpenedMessages(host, setSelected)
     let previous = batches.state
     return batches.subscribe(next => {
       const changed = next.constructor !== previous.constructor

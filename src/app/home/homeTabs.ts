@@ -30,6 +30,18 @@ export class AnalyticsSources {
   learningRoomSource = ''
   basicCourseOverviewSource = ''
   teacherProfileSource = ''
+  chapterScreenSource = ''
+  courseVideoSource = ''
+  sessionThreadSource = ''
+  weeklyPlanSource = ''
+
+  /** The course screens' name of `basicCourseOverviewSource`: one value under both names. */
+  get courseOverviewSource(): string {
+    return this.basicCourseOverviewSource
+  }
+  set courseOverviewSource(source: string) {
+    this.basicCourseOverviewSource = source
+  }
 }
 
 /** What a tap on a bottom-bar item sets before the tab is selected. */

@@ -1,4 +1,7 @@
+import { hostOrigin, isLoopbackHost, LocalPushMessaging, PushPollingChannel } from '@/core'
+
 import {
+  accessTokenOf,
   AuthApi,
   AuthBloc,
   AuthRepository,
@@ -14,6 +17,28 @@ export async function setUpPushMessaging(services: AppServices): Promise<void> {
   if (answer !== 'granted') return
   services.push.registerBackgroundMessageHandler()
   services.push.listenForegroundMessages()
+  startSandboxPushChannel(services)
+}
+
+/**
+ * A build whose push messaging is our local one and whose app host is the local sandbox takes its
+ * push messages from the sandbox's message route, polled with the learner's token. Nothing is
+ * polled against any other host.
+ */
+export function startSandboxPushChannel(
+  services: Pick<AppServices, 'platform' | 'environment' | 'preferences'>,
+): PushPollingChannel | null {
+  const messaging = services.platform.pushMessaging
+  const host = services.environment.appApiHost
+  if (!(messaging instanceof LocalPushMessaging) || host === '' || !isLoopbackHost(host))
+    return null
+  const channel = new PushPollingChannel({
+    address: () => `${hostOrigin(host)}/__sandbox/push/messages`,
+    token: () => accessTokenOf(services.preferences),
+    deliver: message => messaging.deliverForeground(message),
+  })
+  channel.start()
+  return channel
 }
 
 /** The auth state holder over the account service on the environment's hosts and the shared HTTP client. */

@@ -40,6 +40,7 @@ import {
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
+import { communityPushRouter } from './communityServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -115,6 +116,13 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     featureResets,
     sources: signInSources,
   })
+  const push = new PushNotificationService({
+    messaging: platform.pushMessaging,
+    isLoggedIn: () => isLoggedIn(preferences),
+    saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
+    initializePlatformServices: async () => {},
+  })
+  push.router ??= communityPushRouter(push)
   return {
     platform,
     preferences,
@@ -127,12 +135,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     academy,
     weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
-    push: new PushNotificationService({
-      messaging: platform.pushMessaging,
-      isLoggedIn: () => isLoggedIn(preferences),
-      saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
-      initializePlatformServices: async () => {},
-    }),
+    push,
     signInSources,
     sources,
     featureResets,

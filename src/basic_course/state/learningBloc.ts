@@ -98,6 +98,11 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
     void this.add(new LearningSelectionChanged())
   }
 
+  /** Selects a lesson of the selected chapter by its index; the caller then opens its video. */
+  selectLesson(lessonIndex: number): void {
+    this.lessonIndex = lessonIndex
+  }
+
   get selectedBasicCourse(): BasicCourse | undefined {
     return at(heldBasicCourseLibrary(this.store)?.sections, this.courseIndex)
   }

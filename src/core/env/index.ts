@@ -33,4 +33,11 @@ export {
   ServerFlavors,
   serverHostSettings,
 } from './flavors'
-export { buildUrl, hostOrigin, HostSettingError, type QueryParams, type QueryValue } from './url'
+export {
+  buildUrl,
+  hostOrigin,
+  HostSettingError,
+  isLoopbackHost,
+  type QueryParams,
+  type QueryValue,
+} from './url'

@@ -17,6 +17,15 @@ function hostName(authority: string): string {
     : authority.split(':')[0]
 }
 
+/** Whether a host setting names this machine (localhost, 127.0.0.1, [::1]), with or without a scheme. */
+export function isLoopbackHost(host: string): boolean {
+  const authority = host
+    .trim()
+    .replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\//, '')
+    .replace(/\/$/, '')
+  return LOOPBACK_HOSTS.has(hostName(authority).toLowerCase())
+}
+
 /**
  * The scheme and authority for a host setting. Hosts are https; a setting may say "http://" only
  * for a loopback host (the local service double), and any other scheme is refused.

@@ -11,21 +11,23 @@ import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
 import { ExpoGallerySaver } from './expoGallerySaver'
+import { ExpoImagePicker } from './expoImagePicker'
 import { ExpoSharing } from './expoSharing'
+import { ExpoVideoPlayers } from './expoVideoPlayer'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { BrowserGallerySaver } from './gallery'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { LocalPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
-import { LocalPushMessaging } from './pushMessaging'
+import { exposePushTestHandle, LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
 import { BrowserSharing } from './sharing'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
 import { LocalUrlLauncher } from './urlLauncher'
-import { HtmlVideoPlayers, LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
+import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /** Audio elements of the page, playing the app's stored files through object URLs. */
 function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
@@ -44,11 +46,13 @@ function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
   const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
+  const pushMessaging = new LocalPushMessaging()
+  if (browser) exposePushTestHandle(pushMessaging)
   return {
     analytics: new LocalAnalytics(),
     audioPlayers: browser ? browserAudioPlayers(fileSystem) : expoAudioPlayers,
     crashReporter: new LocalCrashReporter(),
-    pushMessaging: new LocalPushMessaging(),
+    pushMessaging,
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks: new LocalDynamicLinks(),
     installReferrer: new LocalInstallReferrer(),
@@ -60,10 +64,11 @@ export function createAppPlatform(): PlatformServices {
     urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
     fileSystem,
     toasts: new LocalToasts(),
-    videoPlayers: browser ? browserVideoPlayers() : new LocalVideoPlayers(),
+    videoPlayers: browser ? browserVideoPlayers() : new ExpoVideoPlayers(),
     storeReview: new LocalStoreReview(),
     sharing: browser ? new BrowserSharing() : new ExpoSharing(fileSystem),
     gallery: browser ? new BrowserGallerySaver() : new ExpoGallerySaver(fileSystem),
+    imagePicker: new ExpoImagePicker(),
   }
 }
 

@@ -35,7 +35,9 @@ export {
 export { DeviceInfoService } from './deviceInfoService'
 export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
+export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
+export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export {
   BrowserGallerySaver,
@@ -44,6 +46,7 @@ export {
   type GallerySaveResult,
   LocalGallerySaver,
 } from './gallery'
+export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export {
@@ -54,12 +57,20 @@ export {
 } from './permissions'
 export { createTestPlatform, type PlatformServices, type TestPlatform } from './platformServices'
 export {
+  exposePushTestHandle,
   LocalPushMessaging,
+  PAGE_PUSH_HANDLE,
   type PushAuthorization,
   type PushListener,
   type PushMessage,
   type PushMessaging,
 } from './pushMessaging'
+export {
+  type PollFetch,
+  PUSH_POLL_INTERVAL_MS,
+  PushPollingChannel,
+  type PushPollingOptions,
+} from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
 export {
   BrowserSharing,
@@ -83,10 +94,15 @@ export { LocalStoreReview, type StoreListing, type StoreReview } from './storeRe
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
 export {
+  CONTROLS_SHOWN_MS,
   HtmlVideoController,
   HtmlVideoPlayers,
   LocalVideoController,
   LocalVideoPlayers,
+  VIDEO_LOAD_TIMEOUT_MESSAGE,
+  VIDEO_LOAD_TIMEOUT_MS,
   type VideoController,
+  VideoControllerBase,
   type VideoPlayers,
+  type VideoValue,
 } from './videoPlayer'

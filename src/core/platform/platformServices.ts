@@ -6,6 +6,7 @@ import { type DeviceInfoSource, LocalDeviceInfo } from './deviceInfo'
 import { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { type GallerySaver, LocalGallerySaver } from './gallery'
+import { type ImagePicker, LocalImagePicker } from './imagePicker'
 import { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 import { LocalPermissions, type Permissions } from './permissions'
 import { LocalPushMessaging, type PushMessaging } from './pushMessaging'
@@ -43,6 +44,7 @@ export interface PlatformServices {
   storeReview: StoreReview
   sharing: Sharing
   gallery: GallerySaver
+  imagePicker: ImagePicker
 }
 
 /** The local implementations, with their test handles reachable by their concrete types. */
@@ -66,6 +68,7 @@ export interface TestPlatform extends PlatformServices {
   storeReview: LocalStoreReview
   sharing: LocalSharing
   gallery: LocalGallerySaver
+  imagePicker: LocalImagePicker
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -89,6 +92,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     storeReview: new LocalStoreReview(),
     sharing: new LocalSharing(),
     gallery: new LocalGallerySaver(),
+    imagePicker: new LocalImagePicker(),
     ...overrides,
   }
 }

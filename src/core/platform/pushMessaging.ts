@@ -75,3 +75,20 @@ export class LocalPushMessaging implements PushMessaging {
     await this.backgroundHandler?.(message)
   }
 }
+
+/** The name under which the browser build's page offers the local push test handle. */
+export const PAGE_PUSH_HANDLE = 'velmoraLocalPush'
+
+/**
+ * Offers the local push messaging's test handle on the page, so a browser driving the web build
+ * (which has no push service) can deliver a tapped or a foreground message the way the platform would.
+ */
+export function exposePushTestHandle(
+  messaging: LocalPushMessaging,
+  page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): void {
+  page[PAGE_PUSH_HANDLE] = Object.freeze({
+    deliverOpened: (message: PushMessage) => messaging.deliverOpened(message),
+    deliverForeground: (message: PushMessage) => messaging.deliverForeground(message),
+  })
+}

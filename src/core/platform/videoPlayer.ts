@@ -1,72 +1,249 @@
+/** What a video controller reports; a new object on every change. Times are in milliseconds. */
+export interface VideoValue {
+  readonly isReady: boolean
+  readonly isPlaying: boolean
+  /** The player's own controls (elapsed time, progress bar) show. */
+  readonly controlsVisible: boolean
+  readonly position: number
+  /** The video's length; 0 while it is not known. */
+  readonly duration: number
+  /** Why the video cannot be played; undefined while it can. */
+  readonly error?: string
+}
+
+const INITIAL_VALUE: VideoValue = Object.freeze({
+  isReady: false,
+  isPlaying: false,
+  controlsVisible: false,
+  position: 0,
+  duration: 0,
+})
+
 /**
- * A video controller: made for one asset, initialised once, then played. The screen that made it
- * releases it when it closes.
+ * A video controller: made for one video (a bundled asset or a hosted video's address), then
+ * played. The screen that made it releases it when it closes.
  */
 export interface VideoController {
+  /** The asset path or the address the controller plays. */
   readonly asset: string
   readonly isInitialized: boolean
-  /** Loads the asset; rejects when it cannot be played. */
+  readonly value: VideoValue
+  /** Loads the video; rejects when it cannot be played. */
   initialize(): Promise<void>
   setLooping(looping: boolean): void
   play(): Promise<void>
-  /** Called on each change of the controller's state; returns the function that removes it. */
+  pause(): void
+  /** Jumps to a position (whole seconds, a negative target counts as 0) and plays on from there. */
+  seekTo(positionMs: number): void
+  /** Loads the video again from the start, clearing a load failure; it plays once ready. */
+  reload(): void
+  /** Shows the player's controls for a while (they stay up while paused), or hides them. */
+  toggleControls(): void
+  /** Called on each change of `value`; returns the function that removes it. */
   addListener(listener: () => void): () => void
+  /** Called each time the video plays to its end. */
+  addEndListener(listener: () => void): () => void
   dispose(): void
   /** The element that shows the frames, where the platform has one (the browser's <video>). */
   readonly surface?: unknown
 }
 
-/** Makes video controllers for the app's video assets. */
+/** Makes video controllers for the app's bundled clips and for the hosted videos. */
 export interface VideoPlayers {
   create(asset: string): VideoController
+  /** A controller for a hosted video by its address; it starts playing by itself once ready. */
+  createHosted(uri: string): VideoController
 }
 
+/** How long the controls stay up after a tap while the video plays. */
+export const CONTROLS_SHOWN_MS = 3000
+/** A video not ready this long after loading started counts as failed. */
+export const VIDEO_LOAD_TIMEOUT_MS = 30_000
+
+export const VIDEO_LOAD_TIMEOUT_MESSAGE = 'The video took too long to load'
+
 /**
- * A controller without a picture, for tests and for builds without a video back end. The test
- * handle decides whether initialisation succeeds and records what the screen asked for.
+ * What every controller shares: listeners, the reported value, the controls' timer and the load
+ * time-out. Subclasses report what their back end does through `update` and `ended`.
  */
-export class LocalVideoController implements VideoController {
+export abstract class VideoControllerBase implements VideoController {
   isInitialized = false
-  looping = false
-  playing = false
-  disposed = false
+  value: VideoValue = INITIAL_VALUE
   private readonly listeners = new Set<() => void>()
+  private readonly endListeners = new Set<() => void>()
+  private controlsTimer: ReturnType<typeof setTimeout> | undefined
+  private loadTimer: ReturnType<typeof setTimeout> | undefined
+  /** Set once the controller is released. */
+  disposed = false
 
-  constructor(
-    readonly asset: string,
-    private readonly failure: Error | null,
-    private readonly pending: Promise<void> | null,
-  ) {}
+  constructor(readonly asset: string) {}
 
-  async initialize(): Promise<void> {
-    if (this.pending) await this.pending
-    if (this.failure) throw this.failure
-    this.isInitialized = true
-    this.notify()
+  abstract initialize(): Promise<void>
+  abstract setLooping(looping: boolean): void
+  abstract play(): Promise<void>
+  abstract pause(): void
+  protected abstract seekBackend(seconds: number): void
+  protected abstract reloadBackend(): void
+
+  seekTo(positionMs: number): void {
+    const seconds = Math.max(0, Math.trunc(positionMs / 1000))
+    this.seekBackend(seconds)
+    this.update({ position: seconds * 1000 })
+    void this.play().catch(() => {})
   }
-  setLooping(looping: boolean): void {
-    this.looping = looping
+
+  reload(): void {
+    this.update({ ...INITIAL_VALUE, error: undefined })
+    this.isInitialized = false
+    this.startLoadTimer()
+    this.reloadBackend()
   }
-  async play(): Promise<void> {
-    this.playing = true
-    this.notify()
+
+  toggleControls(): void {
+    this.showControls(!this.value.controlsVisible)
   }
+
+  protected showControls(visible: boolean): void {
+    clearTimeout(this.controlsTimer)
+    this.update({ controlsVisible: visible })
+    if (visible && this.value.isPlaying) {
+      this.controlsTimer = setTimeout(
+        () => this.update({ controlsVisible: false }),
+        CONTROLS_SHOWN_MS,
+      )
+    }
+  }
+
+  /** Merges a change into the value and tells the listeners; nothing once disposed. */
+  protected update(change: Partial<VideoValue>): void {
+    if (this.disposed) return
+    const next = { ...this.value, ...change }
+    if ('error' in change && change.error === undefined) delete (next as { error?: string }).error
+    const keys = Object.keys(next) as (keyof VideoValue)[]
+    if (
+      keys.length === Object.keys(this.value).length &&
+      keys.every(key => next[key] === this.value[key])
+    )
+      return
+    const wasPlaying = this.value.isPlaying
+    this.value = next
+    if (next.isReady || next.error !== undefined) clearTimeout(this.loadTimer)
+    // Paused, the controls stay up; playing again, they hide after a while.
+    if (wasPlaying && !next.isPlaying && next.isReady) this.showControls(true)
+    else if (!wasPlaying && next.isPlaying && next.controlsVisible) this.showControls(true)
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  protected ended(): void {
+    if (this.disposed) return
+    for (const listener of [...this.endListeners]) listener()
+  }
+
+  protected startLoadTimer(): void {
+    clearTimeout(this.loadTimer)
+    this.loadTimer = setTimeout(() => {
+      if (!this.value.isReady) this.update({ error: VIDEO_LOAD_TIMEOUT_MESSAGE })
+    }, VIDEO_LOAD_TIMEOUT_MS)
+  }
+
   addListener(listener: () => void): () => void {
     this.listeners.add(listener)
     return () => {
       this.listeners.delete(listener)
     }
   }
+
+  addEndListener(listener: () => void): () => void {
+    this.endListeners.add(listener)
+    return () => {
+      this.endListeners.delete(listener)
+    }
+  }
+
   get listenerCount(): number {
     return this.listeners.size
   }
+
   dispose(): void {
     this.disposed = true
-    this.playing = false
+    clearTimeout(this.controlsTimer)
+    clearTimeout(this.loadTimer)
     this.listeners.clear()
+    this.endListeners.clear()
   }
-  private notify(): void {
-    for (const l of [...this.listeners]) l()
+}
+
+/**
+ * A controller without a picture, for tests and for builds without a video back end. The test
+ * handles play the part of the back end: `reportReady`, `advanceTo`, `reachEnd`, `failLoading`.
+ */
+export class LocalVideoController extends VideoControllerBase {
+  looping = false
+  playing = false
+  /** What the screen asked of the back end, in order: "play", "pause", "seek 12", "reload". */
+  readonly calls: string[] = []
+
+  constructor(
+    asset: string,
+    private readonly failure: Error | null,
+    private readonly pending: Promise<void> | null,
+    readonly hosted = false,
+  ) {
+    super(asset)
+    if (hosted) this.startLoadTimer()
+  }
+
+  async initialize(): Promise<void> {
+    if (this.pending) await this.pending
+    if (this.failure) throw this.failure
+    this.isInitialized = true
+    this.update({ isReady: true })
+  }
+  setLooping(looping: boolean): void {
+    this.looping = looping
+  }
+  async play(): Promise<void> {
+    this.calls.push('play')
+    this.playing = true
+    this.update({ isPlaying: true })
+  }
+  pause(): void {
+    this.calls.push('pause')
+    this.playing = false
+    this.update({ isPlaying: false })
+  }
+  protected seekBackend(seconds: number): void {
+    this.calls.push(`seek ${seconds}`)
+  }
+  protected reloadBackend(): void {
+    this.calls.push('reload')
+    this.playing = false
+  }
+
+  /** The back end has loaded the video: ready, with its length; a hosted one starts playing. */
+  reportReady(durationMs = 0): void {
+    this.isInitialized = true
+    this.update({ isReady: true, duration: durationMs })
+    if (this.hosted) void this.play()
+  }
+  advanceTo(positionMs: number): void {
+    this.update({ position: positionMs })
+  }
+  reachEnd(): void {
+    this.playing = false
+    this.update({ isPlaying: false, position: this.value.duration })
+    this.ended()
+  }
+  failLoading(message = 'The video could not be loaded'): void {
+    this.update({ isReady: false, isPlaying: false, error: message })
+  }
+  /** A tap on the player's own surface. */
+  tapSurface(): void {
+    this.toggleControls()
+  }
+  override dispose(): void {
+    super.dispose()
+    this.playing = false
   }
 }
 
@@ -85,26 +262,79 @@ export class LocalVideoPlayers implements VideoPlayers {
     this.created.push(controller)
     return controller
   }
+
+  createHosted(uri: string): LocalVideoController {
+    if (this.createFailure) throw this.createFailure
+    const controller = new LocalVideoController(uri, this.failure, this.pending, true)
+    this.created.push(controller)
+    return controller
+  }
+
+  /** The controller made last. */
+  get last(): LocalVideoController | undefined {
+    return this.created[this.created.length - 1]
+  }
 }
 
-/** A controller over the browser's <video> element: muted (so it may start by itself), inline. */
-export class HtmlVideoController implements VideoController {
+/**
+ * A controller over the browser's <video> element, inline. A bundled clip is muted (so it may start
+ * by itself); a hosted video plays with sound once ready, and muted when the browser allows
+ * nothing else before the user has touched the page.
+ */
+export class HtmlVideoController extends VideoControllerBase {
   readonly surface: HTMLVideoElement
-  isInitialized = false
-  private readonly listeners = new Set<() => void>()
+  private readonly detach: () => void
 
   constructor(
-    readonly asset: string,
-    uri: string,
+    asset: string,
+    private readonly uri: string,
+    private readonly hosted = false,
   ) {
+    super(asset)
     const video = document.createElement('video')
-    video.muted = true
+    video.muted = !hosted
     video.playsInline = true
     video.preload = 'auto'
     video.setAttribute('aria-hidden', 'true')
-    video.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block'
-    video.src = uri
+    video.style.cssText = `width:100%;height:100%;object-fit:${hosted ? 'contain' : 'cover'};display:block`
     this.surface = video
+    const playing = () => !video.paused && !video.ended
+    const handlers: Record<string, () => void> = {
+      loadedmetadata: () => this.update({ duration: this.durationMs() }),
+      durationchange: () => this.update({ duration: this.durationMs() }),
+      canplay: () => {
+        if (this.value.isReady) return
+        this.isInitialized = true
+        this.update({ isReady: true, duration: this.durationMs() })
+        if (this.hosted) void this.play().catch(() => {})
+      },
+      play: () => this.update({ isPlaying: playing() }),
+      playing: () => this.update({ isPlaying: playing() }),
+      pause: () => this.update({ isPlaying: false }),
+      timeupdate: () => this.update({ position: Math.round(video.currentTime * 1000) }),
+      ended: () => {
+        this.update({ isPlaying: false })
+        this.ended()
+      },
+      error: () =>
+        this.update({
+          isReady: false,
+          isPlaying: false,
+          error: `The video could not be loaded (${video.error?.code ?? 0})`,
+        }),
+    }
+    for (const [name, handler] of Object.entries(handlers)) video.addEventListener(name, handler)
+    this.detach = () => {
+      for (const [name, handler] of Object.entries(handlers))
+        video.removeEventListener(name, handler)
+    }
+    video.src = uri
+    if (hosted) this.startLoadTimer()
+  }
+
+  private durationMs(): number {
+    const d = this.surface.duration
+    return Number.isFinite(d) && d > 0 ? Math.round(d * 1000) : 0
   }
 
   initialize(): Promise<void> {
@@ -115,7 +345,7 @@ export class HtmlVideoController implements VideoController {
         video.removeEventListener('error', onError)
         if (error) return reject(error)
         this.isInitialized = true
-        this.notify()
+        this.update({ isReady: true })
         resolve()
       }
       const onLoaded = () => done()
@@ -130,28 +360,36 @@ export class HtmlVideoController implements VideoController {
     this.surface.loop = looping
   }
   async play(): Promise<void> {
-    await this.surface.play()
-    this.notify()
-  }
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
+    try {
+      await this.surface.play()
+    } catch (error) {
+      // Before any touch on the page the browser lets only a muted video start.
+      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') throw error
+      this.surface.muted = true
+      await this.surface.play()
     }
   }
-  dispose(): void {
-    this.listeners.clear()
+  pause(): void {
+    this.surface.pause()
+  }
+  protected seekBackend(seconds: number): void {
+    this.surface.currentTime = seconds
+  }
+  protected reloadBackend(): void {
+    this.surface.src = this.uri
+    this.surface.load()
+  }
+  override dispose(): void {
+    super.dispose()
+    this.detach()
     this.surface.pause()
     this.surface.removeAttribute('src')
     this.surface.load()
     this.surface.remove()
   }
-  private notify(): void {
-    for (const l of [...this.listeners]) l()
-  }
 }
 
-/** Browser video: each asset path is looked up in the table of bundled video files. */
+/** Browser video: bundled clips by their asset path, hosted videos by their address. */
 export class HtmlVideoPlayers implements VideoPlayers {
   constructor(private readonly uris: Readonly<Record<string, string>>) {}
 
@@ -159,5 +397,9 @@ export class HtmlVideoPlayers implements VideoPlayers {
     const uri = this.uris[asset]
     if (!uri) throw new Error(`No video asset ${asset}`)
     return new HtmlVideoController(asset, uri)
+  }
+
+  createHosted(uri: string): HtmlVideoController {
+    return new HtmlVideoController(uri, uri, true)
   }
 }

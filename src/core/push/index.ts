@@ -1,3 +1,4 @@
+export { type ChatNotification, parseChatNotification } from './chatNotification'
 export {
   CHAT_SCREEN_ASSIGNMENT,
   CHAT_SCREEN_HOME,

@@ -11,6 +11,8 @@ export const ErrorKind = Object.freeze({
   timeout: 'timeout',
   /** The learner's token is no longer accepted: they must sign in again. */
   sessionExpired: 'sessionExpired',
+  /** The service has no such record (a chat the learner has not started yet). */
+  notFound: 'notFound',
   /** The account exists but its e-mail address is not verified yet. */
   unverified: 'unverified',
   /** Anything else: the screen shows the title and message. */

@@ -4,7 +4,8 @@ export interface HttpRequest {
   method: HttpMethod
   url: string
   headers?: Readonly<Record<string, string>>
-  body?: string
+  /** A text, or raw bytes (an upload). */
+  body?: string | Uint8Array<ArrayBuffer>
   /** Gives up (and aborts the request) after this many milliseconds; the client's default when absent. */
   timeoutMs?: number
 }
@@ -23,7 +24,12 @@ export interface HttpResponse {
 /** The part of `fetch` the client uses; the runtime's own `fetch` by default. */
 export type FetchFunction = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+  init: {
+    method: string
+    headers: Record<string, string>
+    body?: string | Uint8Array<ArrayBuffer>
+    signal?: AbortSignal
+  },
 ) => Promise<{ status: number; headers: ResponseHeaders; text(): Promise<string> }>
 
 /** A request that got no HTTP answer. The text never carries the URL, headers or body. */

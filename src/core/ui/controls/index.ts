@@ -1,5 +1,6 @@
 export { AppLogo } from './AppLogo'
 export { AppTextField, type AppTextFieldProps, outlinedFieldBorder } from './AppTextField'
+export { ComposerField, type ComposerFieldProps } from './ComposerField'
 export { CourseCardFrame, type CourseCardFrameProps } from './CourseCardFrame'
 export { IconTextRow, type IconTextRowProps } from './IconTextRow'
 export { ImageLabelButton, type ImageLabelButtonProps } from './ImageLabelButton'

@@ -20,6 +20,12 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80" fill="none"><circle cx="40" cy="40" r="38" fill="#03B052" fill-opacity="0.18"/><circle cx="40" cy="40" r="27" fill="#03B052"/><path d="M28 40.5l8.5 8.5L53 32" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/oldClassesIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#191919"/><path d="M8 10.5c2-1 4.2-1 6 .3 1.8-1.3 4-1.3 6-.3v8c-2-1-4.2-1-6 .3-1.8-1.3-4-1.3-6-.3z" stroke="#00EAF9" stroke-width="1.5" stroke-linejoin="round"/><path d="M14 10.8v8" stroke="#00EAF9" stroke-width="1.4"/></svg>',
+  'assets/academy/pauseRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><rect x="8.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/><rect x="13.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/></svg>',
+  'assets/academy/playRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><path d="M9.6 7.4v9.2l7.2-4.6z" fill="#191919" stroke="#191919" stroke-width="1" stroke-linejoin="round"/></svg>',
+  'assets/academy/sendRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#514EFF"/><path d="M12 19.5l16-7-5.5 16-3.2-6.3z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/academy/uncheckLogo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10.2" stroke="#5C5C5C" stroke-width="1.6"/></svg>',
   'assets/audio-svgs/pause-button.svg':
@@ -30,16 +36,22 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 47 47" fill="none"><circle cx="23.5" cy="23.5" r="23" fill="#03B052"/><path d="M19 15.5v16l12.5-8z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/audio-svgs/play_round_green.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 26 26" fill="none"><circle cx="13" cy="13" r="12.5" fill="#03B052"/><path d="M10.5 8.2v9.6l7.4-4.8z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1" stroke-linejoin="round"/></svg>',
+  'assets/audio-svgs/play_round_green2.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#03B052"/><path d="M16 12.5v15l11.5-7.5z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/></svg>',
   'assets/aya_id_num.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36" fill="none"><path d="M18 2.5l4 3.2 5.1-.4 1.6 4.9 4.4 2.6-1.5 4.9 1.5 4.9-4.4 2.6-1.6 4.9-5.1-.4-4 3.2-4-3.2-5.1.4-1.6-4.9-4.4-2.6 1.5-4.9-1.5-4.9 4.4-2.6 1.6-4.9 5.1.4z" fill="#ECF9ED" stroke="#03B052" stroke-width="1.4" stroke-linejoin="round"/><circle cx="18" cy="18" r="10" stroke="#03B052" stroke-width="0.9"/></svg>',
   'assets/ayatheader.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 41" fill="none"><path d="M22 3h156l14 17.5L178 38H22L8 20.5z" fill="#FFFFFF" fill-opacity="0.12" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M27 7h146l10.5 13.5L173 34H27L16.5 20.5z" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="0.8" stroke-linejoin="round"/><path d="M2 20.5l4-4 4 4-4 4zM190 20.5l4-4 4 4-4 4z" fill="#FFFFFF"/></svg>',
+  'assets/backwardIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none"><path d="M9.5 8.5A10 10 0 1 1 6 16" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><path d="M10 3.5v5.5H4.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/check_circle_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#03B052"/><path d="M7 12.4l3.2 3.2L17 8.8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/circleCross.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10" stroke="currentColor" stroke-width="1.6"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/filmIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><rect x="1.5" y="3" width="13" height="10" rx="2" stroke="#FFFFFF" stroke-width="1.3"/><path d="M6.5 6v4l3.5-2z" fill="#FFFFFF"/></svg>',
+  'assets/forwardIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none"><path d="M22.5 8.5A10 10 0 1 0 26 16" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><path d="M22 3.5v5.5h5.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/iconSettingActive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M10.3 2.8h3.4l.5 2.6 1.7 1 2.5-.9 1.7 2.9-2 1.8v2l2 1.8-1.7 2.9-2.5-.9-1.7 1-.5 2.6h-3.4l-.5-2.6-1.7-1-2.5.9-1.7-2.9 2-1.8v-2l-2-1.8 1.7-2.9 2.5.9 1.7-1z" stroke="#514EFF" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="#514EFF" stroke-width="1.6"/></svg>',
   'assets/iconSettingInactive.svg':
@@ -66,16 +78,34 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="8.5" stroke="#858585" stroke-width="1.4"/></svg>',
   'assets/learnActive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="4.5" width="19" height="15" rx="3" stroke="currentColor" stroke-width="1.8"/><path d="M10 9v6l5-3z" fill="currentColor"/></svg>',
+  'assets/lessons-svgs/lessonCompletedIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18" fill="none"><circle cx="9" cy="9" r="9" fill="#03B052"/><path d="M5.2 9.3l2.4 2.4 5.2-5.2" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/master_classes/bottomsheet_cross.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#FFFFFF" fill-opacity="0.12"/><path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/master_classes/commentIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 5.5A1.5 1.5 0 015.5 4h13A1.5 1.5 0 0120 5.5v9a1.5 1.5 0 01-1.5 1.5H9l-5 4z" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M8 9h8M8 12h5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/master_classes/commentLine.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 40" fill="none"><path d="M4 0v28a8 8 0 008 8h12" stroke="#494949" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/master_classes/empty_star_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" stroke="#858585" stroke-width="1.3" stroke-linejoin="round"/></svg>',
   'assets/master_classes/feedback_provided_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72" fill="none"><circle cx="36" cy="36" r="34" fill="#514EFF" fill-opacity="0.18"/><circle cx="36" cy="36" r="24" fill="#514EFF"/><path d="M25 36.5l7.5 7.5L47.5 29" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/master_classes/full_star_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" fill="#FFC107" stroke="#FFC107" stroke-width="1" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/hideIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="currentColor" stroke-width="1.6"/><path d="M4 20L20 4" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/master_classes/imageIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="4.5" width="18" height="15" rx="2" stroke="currentColor" stroke-width="1.6"/><circle cx="8.5" cy="9.5" r="1.8" stroke="currentColor" stroke-width="1.4"/><path d="M4 17l5-4.5 3.5 3 3-2.5L20 17" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/likePostIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 20.5l-1.3-1.2C5.8 14.9 2.8 12.2 2.8 8.8 2.8 6 5 3.8 7.7 3.8c1.6 0 3.1.7 4.3 1.9 1.2-1.2 2.7-1.9 4.3-1.9 2.8 0 4.9 2.2 4.9 5 0 3.4-3 6.1-7.9 10.5z" fill="#FF444F" stroke="#FF444F" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/moreHorizontal.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="5.5" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="18.5" cy="12" r="1.8" fill="currentColor"/></svg>',
+  'assets/master_classes/moreVertical.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="5.5" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="18.5" r="1.8" fill="currentColor"/></svg>',
   'assets/master_classes/shareIconAndroid.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="18" cy="5" r="3" fill="currentColor"/><circle cx="6" cy="12" r="3" fill="currentColor"/><circle cx="18" cy="19" r="3" fill="currentColor"/><path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" stroke="currentColor" stroke-width="1.8"/></svg>',
+  'assets/master_classes/unlikePostIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 20.5l-1.3-1.2C5.8 14.9 2.8 12.2 2.8 8.8 2.8 6 5 3.8 7.7 3.8c1.6 0 3.1.7 4.3 1.9 1.2-1.2 2.7-1.9 4.3-1.9 2.8 0 4.9 2.2 4.9 5 0 3.4-3 6.1-7.9 10.5z" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
   'assets/online_classes/assignment_feedback_complete_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" fill="none"><circle cx="60" cy="60" r="56" fill="#03B052" fill-opacity="0.15"/><circle cx="60" cy="60" r="40" fill="#03B052"/><path d="M42 61l12 12 25-26" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/online_classes/course1_benefit_1.svg':

@@ -33,6 +33,11 @@ export interface ShowMoreListProps<T> {
   /** Bouncing scroll instead of clamping. */
   altScrolling?: boolean
   keyOf?: (item: T, index: number) => string
+  /** Pull-to-refresh: called when the learner pulls the list down; none when not given. */
+  onRefresh?: () => void
+  /** Whether the pull-to-refresh indicator shows. */
+  refreshing?: boolean
+  testID?: string
 }
 
 const defaultHeaderPadding: ViewStyle = {
@@ -55,6 +60,9 @@ export function ShowMoreList<T>({
   headerPadding = defaultHeaderPadding,
   altScrolling = false,
   keyOf = (_, i) => String(i),
+  onRefresh,
+  refreshing = false,
+  testID = 'core.showMoreList',
 }: ShowMoreListProps<T>) {
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const loadMore = useRef(onLoadMore)
@@ -74,8 +82,9 @@ export function ShowMoreList<T>({
   const data = emptyElement !== undefined ? [] : items
   return (
     <FlatList
-      testID="core.showMoreList"
+      testID={testID}
       data={data}
+      {...(onRefresh ? { onRefresh, refreshing } : {})}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => <View style={styles.item}>{itemBuilder(item, index)}</View>}
       onScroll={onScroll}

@@ -1,8 +1,30 @@
 import { View } from 'react-native'
 
+import type * as ExpoVideo from 'expo-video'
+
+import { ExpoVideoController } from '@/core/platform'
+
 import { type VideoSurfaceProps } from './VideoSurface.types'
 
-/** Where a video controller's frames show. This build has no native video view: the box stays empty. */
-export function VideoSurface({ style, testID }: VideoSurfaceProps) {
+/**
+ * Where a video controller's frames show: the native video view for a device player; an empty box
+ * for a controller without a picture.
+ */
+export function VideoSurface({ controller, style, testID }: VideoSurfaceProps) {
+  if (controller instanceof ExpoVideoController) {
+    // Loaded only when a device player exists: the native view is not part of the other builds.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { VideoView } = require('expo-video') as typeof ExpoVideo
+    return (
+      <VideoView
+        player={controller.surface}
+        style={style}
+        testID={testID}
+        nativeControls={false}
+        contentFit="contain"
+        pointerEvents="none"
+      />
+    )
+  }
   return <View style={style} testID={testID} pointerEvents="none" />
 }

@@ -9,5 +9,11 @@ export {
   type ViewCapturer,
   writeShareImageFile,
 } from './offscreenCapture'
+export {
+  formatVideoClock,
+  useVideoValue,
+  VideoPlayerView,
+  type VideoPlayerViewProps,
+} from './VideoPlayerView'
 export { VideoSurface } from './VideoSurface'
 export { type VideoSurfaceProps } from './VideoSurface.types'

@@ -2,6 +2,15 @@ import { palette } from './palette'
 
 /** Semantic colours: what each one is for. */
 export const colors = {
+  /** The teacher's bubbles of both chats. */
+  chatTeacherBubble: palette.iron,
+  /** The learner's bubbles of the session thread. */
+  chatSessionBubble: palette.royalBlue,
+  /** The learner's bubbles of the assignment chat. */
+  chatAssignmentBubble: palette.ocean,
+  /** The chip of a chat's day header, and its text. */
+  chatDayChip: palette.slate,
+  chatDayText: palette.silver,
   /** Plain white surfaces, text on dark panels and buttons. */
   white: palette.white,
   /** Plain black text on light surfaces. */
@@ -68,6 +77,30 @@ export const colors = {
   borderDark: palette.iron,
   /** Pale blue ground of an information row. */
   infoPale: palette.iceBlue,
+  /** Ground of the course pages (Courses tab, overview, chapters). */
+  courseGround: palette.charcoal,
+  /** Figure tiles and the overview's sheet on the course pages. */
+  courseTile: palette.slate,
+  /** Empty sections of the course pages. */
+  coursePanel: palette.eclipse,
+  /** Dividers between the sections of the course pages. */
+  courseDivider: palette.iron,
+  /** The "Continue" label of the continue card. */
+  continueLabel: palette.stone,
+  /** Card shadows on the course pages, under dark text. */
+  cardShadow: palette.shade20,
+  /** Card shadows on the course pages, under light text. */
+  cardShadowLight: palette.white20,
+  /** The box the video player sits in. */
+  videoStage: palette.dim,
+  /** The played part and handle of the video progress bar. */
+  videoProgress: palette.scarlet,
+  /** The unplayed part of the video progress bar. */
+  videoTrack: palette.white30,
+  /** The veil over a video that has ended. */
+  videoVeil: palette.shade50,
+  /** The video screen's bottom button once the video has ended. */
+  videoEndedButton: palette.royalBlue,
   /** Fill of a dark weekly course card. */
   courseCardDark: palette.onyx,
   /** Texts on a light weekly course card. */
@@ -96,6 +129,10 @@ export const colors = {
   shadeDeep: palette.shade80,
   /** A send button with nothing to send yet. */
   buttonGrey: palette.smoke,
+  /** A filled button that cannot be used yet (the community's empty "Post"). */
+  disabledButton: palette.pewter,
+  /** Cards on dark pages: community posts and comments. */
+  cardDark: palette.graphite,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

@@ -1,0 +1,43 @@
+import { LocalPushMessaging, PushNotificationService } from '@/core'
+import { createTestScreenHost } from '@/core/ui'
+
+import { POST_DETAIL_ROUTE } from '@/master_class'
+
+import { communityPushRouter } from './communityServices'
+
+const flush = () => new Promise(resolve => setTimeout(resolve, 0))
+
+describe('tapped community messages', () => {
+  async function tap(data: Record<string, string>) {
+    const messaging = new LocalPushMessaging()
+    const push = new PushNotificationService({
+      messaging,
+      isLoggedIn: () => true,
+      saveMessageExistFlag: async () => {},
+      initializePlatformServices: async () => {},
+    })
+    push.router = communityPushRouter(push)
+    const host = createTestScreenHost()
+    await push.listenOpenedMessages(host, () => {})
+    messaging.deliverOpened({ data })
+    await flush()
+    return host.navigator.routes.slice(1)
+  }
+
+  it('open the post they name, as a page opened from a notification', async () => {
+    const detail = JSON.stringify({ postLeveL: '2', topParentPostId: '40', courseId: '2' })
+    expect(await tap({ screen: '51', detail })).toEqual([
+      {
+        name: POST_DETAIL_ROUTE,
+        params: { postId: 40, courseId: 2, focusComment: false, fromNotification: true },
+      },
+    ])
+  })
+
+  it.each([
+    [{ screen: '51', detail: '{"postLeveL":"1","postId":40}' }],
+    [{ screen: '100', detail: '{"postLeveL":"1","postId":"40"}' }],
+  ])('open nothing for %j', async data => {
+    expect(await tap(data)).toEqual([])
+  })
+})

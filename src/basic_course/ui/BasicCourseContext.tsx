@@ -1,0 +1,71 @@
+import { createContext, type ReactNode, useContext } from 'react'
+
+import type { AnalyticsClient, VideoController } from '@/core/platform'
+import type { PreferenceStore } from '@/core/preferences'
+import type { ScreenHost } from '@/core/ui'
+
+import type { ActiveBatchMap } from '@/catalogue'
+import type { CourseLesson, WeeklyCourseBloc } from '@/weekly_course'
+
+import type { CourseSourceTexts } from '../state/courseSources'
+
+/** The Quran recitation as the video screens see it: a playing recitation can be stopped. */
+export interface RecitationControl {
+  isPlaying(): boolean
+  /** Releases the recitation player; not awaited by the caller. */
+  stop(): Promise<void>
+}
+
+/** The feedback sheets a lesson video's end offers; each runs `onClosed` once it has closed. */
+export interface CourseFeedbackSheets {
+  showCoursePrompt(host: ScreenHost, onClosed: () => void): void
+  showLessonForm(host: ScreenHost, source: string, onClosed: () => void): void
+}
+
+/** What the course screens use of the app beyond the shared state holders. */
+export interface BasicCourseServices {
+  preferences: PreferenceStore
+  analytics: AnalyticsClient | undefined
+  /** The run's screen-view sources (shared with the tab bar and the other features). */
+  sources: CourseSourceTexts
+  /** A controller for a hosted video by its id; throws when the video service is not set up. */
+  openVideo(videoId: string): VideoController
+  hasInternetConnection(): Promise<boolean>
+  recitation?: RecitationControl
+  feedback?: CourseFeedbackSheets
+  /** Opens the teacher's profile page; the overview's "Show More" does nothing without it. */
+  openTeacherProfile?: (host: ScreenHost, teacherId: number, courseId: number) => void
+  /** Replaces the weekly lesson's video by its lesson flow; without it the video screen closes. */
+  openWeeklyLessonFlow?: (host: ScreenHost, lesson: CourseLesson, weekly: WeeklyCourseBloc) => void
+  /** The master-classes section at the top of the Courses tab; empty until it exists. */
+  masterClassesSection?: (activeBatches: ActiveBatchMap) => ReactNode
+}
+
+const BasicCourseContext = createContext<BasicCourseServices | null>(null)
+
+export function BasicCourseProvider(props: { services: BasicCourseServices; children: ReactNode }) {
+  return (
+    <BasicCourseContext.Provider value={props.services}>
+      {props.children}
+    </BasicCourseContext.Provider>
+  )
+}
+
+export function useBasicCourse(): BasicCourseServices {
+  const services = useContext(BasicCourseContext)
+  if (!services) throw new Error('useBasicCourse must be used within a BasicCourseProvider')
+  return services
+}
+
+/** Logs an event, leaving out the parameters without a value. */
+export function logCourseEvent(
+  services: BasicCourseServices,
+  name: string,
+  params: Record<string, string | number | null | undefined> = {},
+): void {
+  const present: Record<string, string | number> = {}
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== null && value !== undefined) present[key] = value
+  }
+  void services.analytics?.logEvent(name, present)
+}

@@ -1,0 +1,115 @@
+import { courseWorld } from '@test/courseScreens'
+import { act, fireEvent, screen } from '@testing-library/react-native'
+
+import { LessonExercise } from '@/core/models'
+
+import {
+  CompleteLessonEvent,
+  Course,
+  CourseDay,
+  CourseLesson,
+  CourseWeek,
+  DayTaskKind,
+  SaveWeeklyProgressEvent,
+  WeeklyCourseProgress,
+} from '@/weekly_course'
+
+import type { WeeklyVideoParams } from './basicCourseRoutes'
+import { FINISH_WATCHING_MESSAGE } from './CourseVideoScreen'
+import {
+  recordWeeklyLessonVideo,
+  type WeeklySelection,
+  WeeklyVideoScreen,
+} from './WeeklyVideoScreen'
+
+function world(options: { week: number; exercises: boolean; progress: boolean }) {
+  const sent: unknown[] = []
+  const weekly: WeeklySelection = {
+    selectedCourse: new Course({ id: 4 }),
+    selectedWeek: new CourseWeek({ id: options.week }),
+    selectedDay: new CourseDay({ id: 2 }),
+    selectedLesson: new CourseLesson({
+      id: 9,
+      exercises: options.exercises ? [new LessonExercise()] : undefined,
+    }),
+    add: async event => void sent.push(event),
+  }
+  const progressCache = new Map<number, WeeklyCourseProgress>()
+  const progress = new WeeklyCourseProgress({ enrollmentId: 1 })
+  if (options.progress) progressCache.set(4, progress)
+  const saved: unknown[] = []
+  const progressBloc = { progressCache, add: async (event: unknown) => void saved.push(event) }
+  return { weekly, progressBloc, progress, sent, saved }
+}
+
+describe('the weekly video’s end', () => {
+  it.each([
+    // week, lesson has exercises, progress fetched → VIDEO_LEC of W<week>/D2, lesson completed
+    [3, false, true, [9], true],
+    [3, true, true, [9], false],
+    [16, false, true, [], true],
+    [3, false, false, undefined, true],
+  ])(
+    'in week %i (exercises: %s, progress held: %s) records %j and completes: %s',
+    (week, exercises, held, videoLectures, completes) => {
+      const w = world({ week, exercises, progress: held })
+      recordWeeklyLessonVideo(w.weekly, w.progressBloc)
+      const day = w.progress.progress?.get(`W${week}`)?.get('D2')
+      expect(day?.tasks[DayTaskKind.videoLecture]).toEqual(videoLectures)
+      expect(w.saved).toEqual(held ? [new SaveWeeklyProgressEvent(4, w.progress)] : [])
+      expect(w.sent).toEqual(completes ? [new CompleteLessonEvent(4, week, 2, 9)] : [])
+    },
+  )
+})
+
+describe('the weekly video screen', () => {
+  it.each([
+    ['the course introduction', 'weeklyCourseIntro', false, 'Back', 'root', 'learningRoomSource'],
+    [
+      'the course’s last lesson',
+      'weeklyCourseLessonIntro',
+      true,
+      'Explore Courses',
+      'Home',
+      'weeklyPlanSource',
+    ],
+  ] as const)(
+    'on %s, the dialog’s second button leaves the video',
+    async (_name, kind, isLastLessonOfCourse, label, landing, source) => {
+      const world = await courseWorld({ courseIndex: 0, playlistLength: 2 })
+      const params: WeeklyVideoParams = {
+        courseId: 1,
+        kind,
+        title: 'Introduction',
+        videoId: 'w1',
+        isLastLessonOfCourse,
+      }
+      world.host.navigator.push('WeeklyVideo', params)
+      world.show(
+        <WeeklyVideoScreen
+          route={{ key: 'weekly', name: 'WeeklyVideo', params }}
+          navigation={undefined as never}
+        />,
+      )
+      await act(async () => {})
+      await act(async () => world.players.last?.reportReady(8000))
+      await act(async () => world.players.last?.tapSurface())
+      fireEvent.press(screen.getByTestId('VideoBottomButtonKey'))
+      expect(screen.getByText(FINISH_WATCHING_MESSAGE)).toBeTruthy()
+      expect(screen.getByTestId('DialogButton2Key')).toHaveTextContent(label)
+      fireEvent.press(screen.getByTestId('DialogButton2Key'))
+      expect(world.host.navigator.routes.map(r => r.name)).toEqual([landing])
+      expect(world.services.sources[source]).toBe(
+        kind === 'weeklyCourseIntro' ? 'class_overview_video' : 'day_video_cross',
+      )
+      const buttonEvents = world.analytics
+        .eventNames()
+        .filter(n => n.startsWith('lesson_video_next'))
+      expect(buttonEvents).toEqual(
+        kind === 'weeklyCourseIntro'
+          ? []
+          : ['lesson_video_next_button', 'lesson_video_next_button_popup'],
+      )
+    },
+  )
+})

@@ -1,0 +1,50 @@
+export {
+  BasicChapterPage,
+  BasicChapterScreen,
+  type BasicChapterScreenProps,
+  LessonCard,
+} from './BasicChapterScreen'
+export {
+  BasicCourseProvider,
+  type BasicCourseServices,
+  type CourseFeedbackSheets,
+  logCourseEvent,
+  type RecitationControl,
+  useBasicCourse,
+} from './BasicCourseContext'
+export { BasicCourseOverviewScreen } from './BasicCourseOverviewScreen'
+export {
+  BASIC_CHAPTER_ROUTE,
+  BASIC_COURSE_OVERVIEW_ROUTE,
+  type BasicChapterParams,
+  type BasicCourseOverviewParams,
+  type BasicCourseRouteParams,
+  COURSE_VIDEO_ROUTE,
+  type CourseVideoParams,
+  WEEKLY_VIDEO_ROUTE,
+  type WeeklyVideoParams,
+} from './basicCourseRoutes'
+export {
+  type ContinuePlan,
+  courseFeedbackOffer,
+  formatVideoDuration,
+  nextLessonVideoId,
+  overviewStartButtonLabel,
+  pickPopularCourses,
+  planContinue,
+  playlistVideoIdAt,
+  readExitLessonPlace,
+  visibleLessonRange,
+  weeklyBottomButtonLabel,
+} from './courseRules'
+export { CoursesTabScreen } from './CoursesTabScreen'
+export { CourseVideoScreen, saveExitLessonInfo } from './CourseVideoScreen'
+export { overviewPageOptions } from './overviewPageOptions'
+export {
+  useVideoScreenPlayer,
+  VIDEO_FAILED_MESSAGE,
+  VIDEO_OFFLINE_MESSAGE,
+  type VideoScreenPlayer,
+} from './useVideoScreenPlayer'
+export { type VideoBottomButton, VideoScreenFrame } from './VideoScreenFrame'
+export { recordWeeklyLessonVideo, WeeklyVideoScreen } from './WeeklyVideoScreen'

@@ -1,0 +1,94 @@
+import { developerLog } from '@/core/log'
+
+import { type PushMessage } from './pushMessaging'
+
+/** What the channel needs of `fetch`. */
+export type PollFetch = (
+  url: string,
+  init: { headers: Record<string, string> },
+) => Promise<{ status: number; json(): Promise<unknown> }>
+
+export interface PushPollingOptions {
+  /** The address of the message route (the sandbox's "/__sandbox/push/messages"), or null for none. */
+  address: () => string | null
+  /** The signed-in learner's token ("" when nobody is signed in: nothing is polled). */
+  token: () => string
+  /** Hands a message on as a foreground push message. */
+  deliver: (message: PushMessage) => void
+  fetch?: PollFetch
+  intervalMs?: number
+}
+
+export const PUSH_POLL_INTERVAL_MS = 3000
+
+function isQueued(value: unknown): value is { seq: number; data: Record<string, string> } {
+  if (typeof value !== 'object' || value === null) return false
+  const { seq, data } = value as { seq?: unknown; data?: unknown }
+  return (
+    Number.isInteger(seq) &&
+    typeof data === 'object' &&
+    data !== null &&
+    Object.values(data).every(v => typeof v === 'string')
+  )
+}
+
+/**
+ * The push messages of a build without a push service (the browser build against the sandbox):
+ * the page polls a route of the local service with the learner's token and hands each new message
+ * on as a foreground message, in order, once.
+ */
+export class PushPollingChannel {
+  private readonly fetch: PollFetch
+  private timer: ReturnType<typeof setInterval> | null = null
+  private last = 0
+  private polling = false
+
+  constructor(private readonly options: PushPollingOptions) {
+    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init))
+  }
+
+  start(): void {
+    this.timer ??= setInterval(
+      () => void this.pollOnce(),
+      this.options.intervalMs ?? PUSH_POLL_INTERVAL_MS,
+    )
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer)
+    this.timer = null
+  }
+
+  /** Asks for the messages after the last one seen; the number handed on. */
+  async pollOnce(): Promise<number> {
+    const address = this.options.address()
+    const token = this.options.token()
+    if (address === null || token === '' || this.polling) return 0
+    this.polling = true
+    try {
+      const response = await this.fetch(`${address}?after=${this.last}`, {
+        headers: { 'X-auth-token': token },
+      })
+      if (response.status !== 200) return 0
+      const body = (await response.json()) as { messages?: unknown }
+      const queued = Array.isArray(body.messages) ? body.messages.filter(isQueued) : []
+      let delivered = 0
+      for (const { seq, data } of queued) {
+        if (seq <= this.last) continue
+        this.last = seq
+        this.options.deliver({ messageId: String(seq), data })
+        delivered++
+      }
+      return delivered
+    } catch (error) {
+      developerLog('The push channel could not be polled', {
+        name: 'PushPollingChannel',
+        level: 900,
+        error: error instanceof Error ? error.message : String(error),
+      })
+      return 0
+    } finally {
+      this.polling = false
+    }
+  }
+}

@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native'
+
+import { type VideoController, type VideoValue } from '@/core/platform'
+
+import { Spinner } from '../loaders'
+import { Text } from '../Text'
+import { colors, radius, space } from '../theme'
+import { VideoSurface } from './VideoSurface'
+
+/** Reads a controller's value and re-renders on each of its changes. */
+export function useVideoValue(controller: VideoController): VideoValue {
+  return useSyncExternalStore(
+    listener => controller.addListener(listener),
+    () => controller.value,
+  )
+}
+
+/** Minutes and seconds of a time in milliseconds, "mm:ss"; hours are not shown. */
+export function formatVideoClock(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000))
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`
+}
+
+export interface VideoPlayerViewProps {
+  controller: VideoController
+  /** Shown at the right end of the progress row. */
+  durationText: string
+  /** Draws the veil over the picture. */
+  veiled?: boolean
+  /** Width divided by height of the player. */
+  aspectRatio?: number
+  /** Runs once each time the video becomes ready. */
+  onReady?: () => void
+  /** Runs each time the video plays to its end. */
+  onEnded?: () => void
+}
+
+/**
+ * The embedded player: the picture, a tap target that shows and hides the player's controls (a play
+ * and pause control, the elapsed time, a progress bar to tap to a position, and the length), a
+ * spinner while the video loads and an optional veil.
+ */
+export function VideoPlayerView({
+  controller,
+  durationText,
+  veiled = false,
+  aspectRatio = 9 / 16,
+  onReady,
+  onEnded,
+}: VideoPlayerViewProps) {
+  const value = useVideoValue(controller)
+  const callbacks = useRef({ onReady, onEnded })
+  callbacks.current = { onReady, onEnded }
+
+  const wasReady = useRef(false)
+  useEffect(() => {
+    if (value.isReady && !wasReady.current) callbacks.current.onReady?.()
+    wasReady.current = value.isReady
+  }, [value.isReady])
+  useEffect(() => controller.addEndListener(() => callbacks.current.onEnded?.()), [controller])
+
+  const [barWidth, setBarWidth] = useState(0)
+  const onBarLayout = (e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)
+  const played = value.duration > 0 ? Math.min(1, value.position / value.duration) : 0
+
+  return (
+    <View style={[styles.box, { aspectRatio }]} testID="video.player">
+      <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
+      <Pressable
+        testID="video.player.surface"
+        accessibilityRole="button"
+        accessibilityLabel={value.controlsVisible ? 'Hide video controls' : 'Show video controls'}
+        style={StyleSheet.absoluteFill}
+        onPress={() => controller.toggleControls()}
+      />
+      {!value.isReady && value.error === undefined ? (
+        <View style={styles.centre} pointerEvents="none">
+          <Spinner size={40} strokeWidth={4} color={colors.white} testID="video.player.loading" />
+        </View>
+      ) : null}
+      <View
+        style={[styles.veil, veiled && styles.veiled]}
+        pointerEvents="none"
+        testID="video.player.veil"
+      />
+      {value.controlsVisible && value.isReady ? (
+        <>
+          <View style={styles.centre} pointerEvents="box-none">
+            <Pressable
+              testID="video.player.playPause"
+              accessibilityRole="button"
+              accessibilityLabel={value.isPlaying ? 'Pause' : 'Play'}
+              style={styles.playPause}
+              onPress={() => (value.isPlaying ? controller.pause() : void controller.play())}
+            >
+              <Text
+                preset="TextBold18"
+                text={value.isPlaying ? 'II' : '▶'}
+                color={colors.white}
+                align="center"
+              />
+            </Pressable>
+          </View>
+          <View style={styles.bottomRow}>
+            <Text
+              preset="TextMedium12"
+              text={formatVideoClock(value.position)}
+              color={colors.white}
+              testID="video.player.elapsed"
+            />
+            <Pressable
+              testID="video.player.progress"
+              accessibilityRole="adjustable"
+              accessibilityLabel="Video position"
+              style={styles.bar}
+              onLayout={onBarLayout}
+              onPress={e => {
+                if (barWidth > 0 && value.duration > 0)
+                  controller.seekTo((e.nativeEvent.locationX / barWidth) * value.duration)
+              }}
+            >
+              <View style={styles.track} pointerEvents="none">
+                <View style={[styles.playedPart, { width: `${played * 100}%` }]} />
+              </View>
+              <View
+                pointerEvents="none"
+                style={[styles.handle, { left: Math.max(0, played * barWidth - HANDLE / 2) }]}
+              />
+            </Pressable>
+            <Text preset="TextMedium12" text={durationText} color={colors.white} />
+          </View>
+        </>
+      ) : null}
+    </View>
+  )
+}
+
+const HANDLE = 12
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: colors.black, overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.transparent },
+  veiled: { backgroundColor: colors.videoVeil },
+  playPause: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.full,
+    backgroundColor: colors.videoVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: space.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    gap: space.sm,
+  },
+  bar: { flex: 1, height: 24, justifyContent: 'center' },
+  track: { height: 3, borderRadius: 2, backgroundColor: colors.videoTrack, overflow: 'hidden' },
+  playedPart: { height: 3, backgroundColor: colors.videoProgress },
+  handle: {
+    position: 'absolute',
+    width: HANDLE,
+    height: HANDLE,
+    borderRadius: HANDLE / 2,
+    backgroundColor: colors.videoProgress,
+  },
+})

@@ -1,0 +1,4 @@
+export * from './data'
+export * from './models'
+export * from './state'
+export * from './ui'

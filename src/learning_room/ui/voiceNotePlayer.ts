@@ -1,0 +1,338 @@
+import { type CloudServices } from '@/core/analytics'
+import {
+  type AnalyticsParams,
+  type AppLifecycle,
+  AppLifecycleState,
+  type AudioPlayer,
+  type AudioPlayers,
+} from '@/core/platform'
+import { defineEnum, type EnumMember } from '@/core/state'
+
+import { learningRoomLogger } from '../logger'
+import { type VoiceNoteCache, voiceNoteFileName, type VoiceNoteIds } from './voiceNoteCache'
+
+export const CustomPlayerState = defineEnum('CustomPlayerState', [
+  'beginning',
+  'playing',
+  'paused',
+  'completed',
+])
+export type CustomPlayerState = EnumMember<typeof CustomPlayerState>
+
+/** A list's registry through which its players pause each other. */
+export interface VoiceNoteRegistry {
+  register(handler: (text: string) => void): void
+  notify(text: string): void
+}
+
+/** The registry of one message list: `notify` calls every kept handler, in order, with "". */
+export function createVoiceNoteRegistry(): VoiceNoteRegistry {
+  const handlers: ((text: string) => void)[] = []
+  return {
+    register: handler => void handlers.push(handler),
+    notify: () => {
+      for (const handler of [...handlers]) handler('')
+    },
+  }
+}
+
+export interface VoiceNotePlayerOptions {
+  /** The message body (the note's address), or in preview mode the recording's path. */
+  audioKey: string
+  preview?: boolean
+  mine?: boolean
+  /** The chat's identifiers; unset in preview mode. */
+  ids: VoiceNoteIds
+  timeLabel?: string
+  registry?: VoiceNoteRegistry
+  audioPlayers: AudioPlayers
+  cache: VoiceNoteCache
+  cloud?: CloudServices | null
+  lifecycle?: AppLifecycle | null
+  /** How long the loading mark stays after the file is ready. */
+  loadingHoldMs?: number
+}
+
+/** What a player shows. */
+export interface VoiceNoteView {
+  state: CustomPlayerState
+  loading: boolean
+  /** The position to draw: 0 unless playing or paused, and 0 once it reaches the duration. */
+  positionMs: number
+  durationMs: number
+  positionLabel: string
+  timeLabel: string
+}
+
+const PAUSED_BY_LIFECYCLE: readonly AppLifecycleState[] = [
+  AppLifecycleState.inactive,
+  AppLifecycleState.paused,
+  AppLifecycleState.detached,
+]
+
+/** mm:ss of whole seconds. */
+function minutesSeconds(ms: number): string {
+  const seconds = Math.floor(Math.max(0, ms) / 1000)
+  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
+}
+
+const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
+
+/**
+ * One voice note's playback: a bubble's note (downloaded once into the cache, then played from
+ * there) or a recorder bar's preview (copied to the preview file). It lives as long as its list,
+ * not its row, so a note scrolled out of view goes on playing and keeps its position.
+ */
+export class VoiceNotePlayer {
+  private playerState: CustomPlayerState = CustomPlayerState.beginning
+  private position = 0
+  private duration = 0
+  private loading = false
+  private localSource: string | null = null
+  /** Whether the source came from the cache rather than a download of this play. */
+  private sourceWasCached = false
+  private disposed = false
+  private drawn: VoiceNoteView | null = null
+  private attached = false
+  private readonly player: AudioPlayer
+  private readonly listeners = new Set<() => void>()
+  private readonly stops: (() => void)[] = []
+
+  constructor(private readonly options: VoiceNotePlayerOptions) {
+    this.player = options.audioPlayers.create(
+      options.preview ? 'voice-note-preview' : `voice-note-${options.ids.messageId ?? 'x'}`,
+    )
+    if (options.lifecycle) {
+      this.stops.push(
+        options.lifecycle.subscribe(state => {
+          if (PAUSED_BY_LIFECYCLE.includes(state) && this.playerState === 'playing')
+            void this.pauseVoiceNote()
+        }),
+      )
+    }
+  }
+
+  get state(): CustomPlayerState {
+    return this.playerState
+  }
+
+  get isLoading(): boolean {
+    return this.loading
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
+
+  private rebuild(): void {
+    this.drawn = null
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  /**
+   * What the next build draws, the same object until something changes; a completed note turns
+   * back to its beginning here.
+   */
+  view(): VoiceNoteView {
+    this.drawn ??= this.nextView()
+    return this.drawn
+  }
+
+  private nextView(): VoiceNoteView {
+    if (this.playerState === CustomPlayerState.completed) {
+      this.playerState = CustomPlayerState.beginning
+      this.position = 0
+    }
+    let position = this.position
+    if (position >= this.duration) position = 0
+    const active = this.playerState === 'playing' || this.playerState === 'paused'
+    return {
+      state: this.playerState,
+      loading: this.loading,
+      positionMs: active ? position : 0,
+      durationMs: this.duration,
+      positionLabel: minutesSeconds(active ? position : 0),
+      timeLabel: this.options.timeLabel ?? '',
+    }
+  }
+
+  /** After the player's first frame: joins the list's registry and listens to its audio player. */
+  attach(): void {
+    if (this.attached || this.disposed) return
+    this.attached = true
+    if (!this.options.preview) this.options.registry?.register(this.pauseIfAnotherNoteStarts)
+    const complete = () => {
+      if (this.disposed) return
+      this.playerState = CustomPlayerState.completed
+      this.position = 0
+      this.rebuild()
+    }
+    this.stops.push(
+      this.player.onComplete(complete),
+      this.player.onDuration(ms => {
+        this.duration = Math.round(ms)
+        this.rebuild()
+      }),
+      this.player.onPosition(ms => {
+        this.position = Math.round(ms)
+        this.rebuild()
+      }),
+    )
+    if (this.options.ids.kind === 'assignment') {
+      this.stops.push(this.player.onStatus(status => status === 'completed' && complete()))
+    }
+  }
+
+  readonly pauseIfAnotherNoteStarts = (text: string): void => {
+    if (text !== this.options.audioKey && this.playerState === CustomPlayerState.playing)
+      void this.pauseVoiceNote()
+  }
+
+  /** The play or pause button. */
+  async onVoiceNoteTapped(): Promise<void> {
+    if (this.loading) return
+    const { preview, mine, registry, audioKey } = this.options
+    switch (this.playerState) {
+      case CustomPlayerState.beginning:
+        if (!preview) registry?.notify(audioKey)
+        if (!preview && !mine) this.logPlay()
+        await this.loadAndPlayVoiceNote()
+        return
+      case CustomPlayerState.playing:
+        await this.pauseVoiceNote()
+        return
+      case CustomPlayerState.paused:
+        if (!preview) registry?.notify(audioKey)
+        await this.resumeVoiceNote()
+        return
+      case CustomPlayerState.completed:
+        return
+    }
+  }
+
+  async pauseVoiceNote(): Promise<void> {
+    this.playerState = CustomPlayerState.paused
+    this.rebuild()
+    await this.player.pause()
+  }
+
+  async resumeVoiceNote(): Promise<void> {
+    this.playerState = CustomPlayerState.playing
+    this.rebuild()
+    await this.player.resume()
+  }
+
+  private async loadAndPlayVoiceNote(): Promise<void> {
+    if (this.options.audioKey === '') return
+    this.localSource = null
+    if (this.options.preview) await this.copyRecordingToTemp()
+    else await this.cacheTeacherVoiceNote()
+    if (this.disposed) return
+    try {
+      await this.play()
+    } catch (error) {
+      if (!this.options.preview && this.sourceWasCached && this.localSource) {
+        // The cached copy may be damaged: fetch it again once and play that.
+        try {
+          await this.options.cache.forget(this.localSource)
+          await this.cacheTeacherVoiceNote()
+          await this.play()
+          return
+        } catch (retryError) {
+          this.failPlay(retryError)
+          return
+        }
+      }
+      this.failPlay(error)
+    }
+  }
+
+  private async play(): Promise<void> {
+    if (!this.localSource) throw new Error('The voice note has no local file')
+    const answer = await this.player.play(this.localSource)
+    if (answer !== 1) throw new Error(`The audio player answered ${answer}`)
+    this.playerState = CustomPlayerState.playing
+    this.rebuild()
+  }
+
+  private failPlay(error: unknown): void {
+    const text = error instanceof Error ? error.message : String(error)
+    learningRoomLogger.warn(this.options.ids.kind === 'session' ? `onError:${text}` : text)
+    this.playerState = CustomPlayerState.beginning
+    this.rebuild()
+  }
+
+  private setLoading(loading: boolean): void {
+    if (this.disposed) return
+    this.loading = loading
+    this.rebuild()
+  }
+
+  private async holdThenClearLoading(): Promise<void> {
+    if (this.disposed) return
+    await wait(this.options.loadingHoldMs ?? 1000)
+    this.setLoading(false)
+  }
+
+  private async cacheTeacherVoiceNote(): Promise<void> {
+    const { cache, audioKey, ids } = this.options
+    this.setLoading(true)
+    try {
+      const path = await cache.pathOf(voiceNoteFileName(ids))
+      this.sourceWasCached = await cache.exists(path)
+      if (!this.sourceWasCached) await cache.download(audioKey, path)
+      if (!this.disposed) this.localSource = path
+    } catch (error) {
+      learningRoomLogger.error(error, { where: 'The voice note could not be downloaded' })
+    }
+    await this.holdThenClearLoading()
+  }
+
+  private async copyRecordingToTemp(): Promise<void> {
+    if (this.disposed) return
+    this.setLoading(true)
+    try {
+      this.localSource = await this.options.cache.copyToPreview(this.options.audioKey)
+    } catch (error) {
+      // Without a copy there is nothing to play: the mark goes and the button shows play again.
+      learningRoomLogger.error(error, {
+        where: 'The recording could not be copied for its preview',
+      })
+      this.setLoading(false)
+      return
+    }
+    await this.holdThenClearLoading()
+  }
+
+  private logPlay(): void {
+    const { ids, cloud } = this.options
+    if (!cloud) return
+    const params: AnalyticsParams = {}
+    const put = (key: string, value: number | undefined) => {
+      if (value !== undefined) params[key] = value
+    }
+    if (ids.kind === 'session') {
+      params.source = 'session_thread'
+      put('learning_room_id', ids.learningRoomId)
+      put('level_id', ids.levelId)
+      put('session_id', ids.sessionId)
+      put('voice_note_id', ids.messageId)
+    } else {
+      params.source = 'assignment'
+      put('learning_room_id', ids.learningRoomId)
+      put('week_number', ids.weekNumber)
+      put('assignment_number', ids.assignmentNumber)
+    }
+    cloud.logEvent('teacher_voice_note_play_button', params)
+  }
+
+  /** Cancels the subscriptions, releases the audio player and stops watching the app lifecycle. */
+  async dispose(): Promise<void> {
+    if (this.disposed) return
+    this.disposed = true
+    for (const stop of this.stops.splice(0)) stop()
+    this.listeners.clear()
+    await this.player.dispose()
+  }
+}

@@ -1,0 +1,330 @@
+import { useState } from 'react'
+import { Image, StyleSheet, View } from 'react-native'
+
+import { type DateTimeValue } from '@/core/models'
+import {
+  Button,
+  colors,
+  radius,
+  space,
+  type SvgAssetPath,
+  SvgIcon,
+  TextBold16,
+  TextMedium12,
+  TextMedium14,
+  TextRegular14,
+  useCloseOverlay,
+  useScreenHost,
+} from '@/core/ui'
+
+import { POST_POPUP_OPTION_LABELS, type PostPopupOptionType } from '../models/communityModels'
+import { decodeCommunityText } from '../models/communityText'
+import { countLabel, ENTRY_TEXT_CUT, entryDisplayName, postTimeAgo } from './communityFormat'
+
+export interface EntryMenuItem {
+  readonly option: PostPopupOptionType
+  /** Empty when the item has no icon. */
+  readonly icon: SvgAssetPath | ''
+}
+
+export const OWN_ENTRY_MENU: readonly EntryMenuItem[] = [
+  { option: 'edit', icon: '' },
+  { option: 'delete', icon: '' },
+]
+export const OTHER_ENTRY_MENU: readonly EntryMenuItem[] = [
+  { option: 'hide', icon: 'assets/master_classes/hideIcon.svg' },
+]
+
+export interface EntryActions {
+  onEdit: () => void
+  onDelete: () => void
+  onHide: () => void
+}
+
+function EntryMenu({
+  items,
+  onChoose,
+}: {
+  items: readonly EntryMenuItem[]
+  onChoose: (o: PostPopupOptionType) => void
+}) {
+  const close = useCloseOverlay()
+  return (
+    <View style={styles.menu} testID="community.entryMenu">
+      {items.map((item, i) => (
+        <View key={item.option}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <Button
+            testID={`community.entryMenu.${item.option}`}
+            label={POST_POPUP_OPTION_LABELS[item.option]}
+            onPress={() => {
+              close()
+              onChoose(item.option)
+            }}
+            style={styles.menuItem}
+          >
+            {item.icon !== '' ? (
+              <SvgIcon asset={item.icon} width={18} height={18} color={colors.white} />
+            ) : null}
+            <TextMedium14 text={POST_POPUP_OPTION_LABELS[item.option]} color={colors.white} />
+          </Button>
+        </View>
+      ))}
+    </View>
+  )
+}
+
+/** The entry's menu: Edit and Delete for the learner's own entries, Hide for everyone else's. */
+export function EntryMenuButton({
+  isOwn,
+  glyph,
+  actions,
+}: {
+  isOwn: boolean
+  glyph: 'post' | 'comment'
+  actions: EntryActions
+}) {
+  const host = useScreenHost()
+  const items = isOwn ? OWN_ENTRY_MENU : OTHER_ENTRY_MENU
+  const choose = (option: PostPopupOptionType) => {
+    if (option === 'edit') actions.onEdit()
+    else if (option === 'delete') actions.onDelete()
+    else actions.onHide()
+  }
+  return (
+    <Button
+      testID="community.entry.menu"
+      label="More options"
+      onPress={() => host.showDialog(<EntryMenu items={items} onChoose={choose} />)}
+      style={styles.menuButton}
+    >
+      <SvgIcon
+        asset={
+          glyph === 'post'
+            ? 'assets/master_classes/moreVertical.svg'
+            : 'assets/master_classes/moreHorizontal.svg'
+        }
+        width={18}
+        height={18}
+        color={colors.white}
+      />
+    </Button>
+  )
+}
+
+/** The author's name (or "Apple User"), the relative time and the entry's menu. */
+export function EntryAuthorLine({
+  isOwn,
+  name,
+  createdAt,
+  glyph,
+  actions,
+}: {
+  isOwn: boolean
+  name: string | undefined
+  createdAt: DateTimeValue | undefined
+  glyph: 'post' | 'comment'
+  actions: EntryActions
+}) {
+  return (
+    <View style={styles.authorLine}>
+      <View style={styles.authorText}>
+        <TextBold16
+          text={entryDisplayName(name)}
+          color={colors.white}
+          testID="community.entry.author"
+        />
+        <TextMedium12 text={postTimeAgo(createdAt)} color={colors.muted} />
+      </View>
+      <EntryMenuButton isOwn={isOwn} glyph={glyph} actions={actions} />
+    </View>
+  )
+}
+
+/** The decoded text, cut at 250 characters with "See More" / " See Less". */
+export function EntryText({ message }: { message: string | undefined }) {
+  const [expanded, setExpanded] = useState(false)
+  if (!message) return null
+  const text = decodeCommunityText(message)
+  const long = text.length > ENTRY_TEXT_CUT
+  return (
+    <View style={styles.body}>
+      <TextRegular14
+        testID="community.entry.text"
+        color={colors.messageGrey}
+        text={long && !expanded ? `${text.slice(0, ENTRY_TEXT_CUT)}… ` : text}
+      >
+        {long ? (
+          <TextRegular14
+            text={expanded ? ' See Less' : 'See More'}
+            color={colors.muted}
+            onPress={() => setExpanded(e => !e)}
+            accessibilityRole="link"
+          />
+        ) : null}
+      </TextRegular14>
+    </View>
+  )
+}
+
+/** A post's image at full card width, scaled to cover; a grey box while it loads or when it cannot. */
+export function EntryImage({ uri }: { uri: string | undefined }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading')
+  if (!uri) return null
+  return (
+    <View style={[styles.image, state !== 'shown' && styles.imageFallback]}>
+      {state !== 'failed' ? (
+        <Image
+          testID="community.entry.image"
+          source={{ uri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          accessibilityLabel="Post image"
+        />
+      ) : null}
+    </View>
+  )
+}
+
+function LikeButton({ liked, onLike }: { liked: boolean; onLike: () => void }) {
+  return (
+    <Button
+      testID="community.entry.like"
+      label={liked ? 'Unlike' : 'Like'}
+      onPress={onLike}
+      style={styles.iconButton}
+    >
+      <SvgIcon
+        asset={
+          liked
+            ? 'assets/master_classes/likePostIcon.svg'
+            : 'assets/master_classes/unlikePostIcon.svg'
+        }
+        width={24}
+        height={24}
+      />
+    </Button>
+  )
+}
+
+/** The counts line (or a gap), a divider, and the like and comment buttons. */
+export function PostReactionsBar({
+  liked,
+  likeCount,
+  commentCount,
+  onLike,
+  onComment,
+}: {
+  liked: boolean
+  likeCount: number
+  commentCount: number
+  onLike: () => void
+  onComment: () => void
+}) {
+  return (
+    <View>
+      {likeCount >= 1 || commentCount >= 1 ? (
+        <View style={styles.counts}>
+          <TextMedium12
+            testID="community.entry.likes"
+            text={likeCount >= 1 ? countLabel(likeCount, 'Like') : ''}
+            color={colors.muted}
+          />
+          <TextMedium12
+            testID="community.entry.comments"
+            text={commentCount >= 1 ? countLabel(commentCount, 'comment') : ''}
+            color={colors.muted}
+          />
+        </View>
+      ) : (
+        <View style={styles.gap} />
+      )}
+      <View style={styles.divider} />
+      <View style={styles.actions}>
+        <LikeButton liked={liked} onLike={onLike} />
+        <Button
+          testID="community.entry.comment"
+          label="Comment"
+          onPress={onComment}
+          style={styles.iconButton}
+        >
+          <SvgIcon asset="assets/master_classes/commentIcon.svg" width={24} height={24} />
+        </Button>
+      </View>
+    </View>
+  )
+}
+
+/** A divider, then the like button and, from one like on, the like count. */
+export function CommentReactionsBar({
+  liked,
+  likeCount,
+  onLike,
+}: {
+  liked: boolean
+  likeCount: number
+  onLike: () => void
+}) {
+  return (
+    <View>
+      <View style={styles.divider} />
+      <View style={styles.commentActions}>
+        <LikeButton liked={liked} onLike={onLike} />
+        {likeCount >= 1 ? (
+          <TextMedium12
+            testID="community.entry.likes"
+            text={countLabel(likeCount, 'Like')}
+            color={colors.muted}
+          />
+        ) : null}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  authorLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  authorText: { flex: 1, gap: 2 },
+  menuButton: { padding: space.xs },
+  menu: {
+    backgroundColor: colors.panel,
+    borderRadius: radius.md,
+    minWidth: 180,
+    alignSelf: 'center',
+    paddingVertical: space['2xs'],
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderDark },
+  body: { marginTop: space.sm },
+  image: {
+    marginTop: space.md,
+    width: '100%',
+    height: 270,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  imageFallback: { backgroundColor: colors.tile },
+  counts: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: space.md,
+    marginBottom: space.sm,
+  },
+  gap: { height: space.md },
+  actions: { flexDirection: 'row', gap: space.lg, paddingTop: space.xs },
+  commentActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: space.xs,
+  },
+  iconButton: { padding: space['2xs'] },
+})

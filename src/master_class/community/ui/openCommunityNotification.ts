@@ -1,0 +1,34 @@
+import type { ScreenHost } from '@/core/ui'
+
+import { communityLog } from '../logger'
+import {
+  initMasterClassCourse,
+  notificationPostId,
+  parseCommunityNotification,
+} from '../models/communityNotification'
+import { POST_DETAIL_ROUTE } from './communityRoutes'
+
+/**
+ * Opens the post a tapped community message names, as a page opened from a notification; the
+ * page loads the post by its id. A payload that does not read opens nothing.
+ */
+export function openCommunityNotification(
+  host: ScreenHost,
+  data: Readonly<Record<string, string>>,
+): boolean {
+  let payload
+  try {
+    payload = parseCommunityNotification(data)
+  } catch (error) {
+    communityLog('A community message did not read', error)
+    return false
+  }
+  const course = initMasterClassCourse({ id: payload.target.courseId })
+  host.push(POST_DETAIL_ROUTE, {
+    postId: notificationPostId(payload),
+    courseId: course.id ?? 0,
+    focusComment: false,
+    fromNotification: true,
+  })
+  return true
+}
