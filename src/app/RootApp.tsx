@@ -80,6 +80,7 @@ import {
 import {
   ResetWeeklyCoursesEvent,
   WEEKLY_LEARNING_ROOM_ROUTE,
+  WEEKLY_PLAN_ROUTE,
   WeeklyCourseBlocCache,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
@@ -90,6 +91,7 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
+import { WeeklyPlanPage } from './learningRoom/WeeklyPlanPage'
 import { communityLinking } from './navigation/communityLinking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
@@ -269,6 +271,10 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                   <Stack.Screen
                                     name={WEEKLY_LEARNING_ROOM_ROUTE}
                                     component={WeeklyLearningRoomPage}
+                                  />
+                                  <Stack.Screen
+                                    name={WEEKLY_PLAN_ROUTE}
+                                    component={WeeklyPlanPage}
                                   />
                                   <Stack.Screen
                                     name={TEACHER_PROFILE_ROUTE}
