@@ -85,7 +85,6 @@ const intro = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 358 200">
   <defs><linearGradient id="i" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#514EFF"/><stop offset="1" stop-color="#1B1A4D"/></linearGradient></defs>
   <rect width="358" height="200" fill="url(#i)"/>
   <g fill="#FFFFFF" fill-opacity="0.08">${Array.from({ length: 6 }, (_, i) => `<circle cx="${40 + i * 60}" cy="${i % 2 ? 40 : 170}" r="${26 + (i % 3) * 10}"/>`).join('')}</g>
-  <text x="24" y="60" font-family="serif" font-size="30" fill="#FFFFFF" fill-opacity="0.9">\u0628\u0650\u0633\u0652\u0645\u0650 \u0671\u0644\u0644\u0651\u064E\u0647\u0650</text>
   <text x="24" y="150" font-family="sans-serif" font-weight="700" font-size="18" fill="#FFFFFF">Course introduction</text>
   <circle cx="300" cy="130" r="26" fill="#FFFFFF" fill-opacity="0.9"/><path d="M292 116v28l22-14z" fill="#514EFF"/>
 </svg>`

@@ -15,7 +15,6 @@ import {
   showScreenMessage,
   showToast,
   space,
-  type StateHolderBase,
   Text,
   useBloc,
   useBlocState,
@@ -73,6 +72,7 @@ import {
   WeeklyCourseRoomProvider,
   type WeeklyLearningRoomParams,
   WeeklyProgressBloc,
+  WeekPlanRequest,
 } from '@/weekly_course'
 
 import { type AppServices } from '../startup/appServices'
@@ -83,19 +83,9 @@ import {
   presentParams,
   shareCourse,
 } from './learningRoomActions'
+import { useLastStateOf } from './useLastStateOf'
 
 const INTRO_THUMBNAIL = 'assets/course/12WeekCourse1IntroVideoThumbnail.png'
-
-/** The holder's latest state among those the test picks; earlier ones stay until the next pick. */
-function useLastStateOf<S>(
-  holder: StateHolderBase<S>,
-  picks: (state: S) => boolean,
-): S | undefined {
-  const state = useBlocState(holder)
-  const last = useRef<S | undefined>(undefined)
-  if (picks(state)) last.current = state
-  return last.current
-}
 
 /** The certificate dialog over the room, with the learner's name and the completion date. */
 export function showCompletionCertificate(
@@ -164,7 +154,9 @@ function LearningRoom({ params }: RoomProps) {
   )
   const enrolling = useBlocState(batches, state => state instanceof EnrollingToCourse)
   const [batch, setBatch] = useState<ActiveBatch | undefined>(undefined)
-  const openPlanOnLoad = useRef(params.openWeekPlanOnLoad === true)
+  const [planRequest] = useState(
+    () => new WeekPlanRequest(params.openWeekPlanOnLoad === true, params.weekId),
+  )
   const batchRef = useRef<ActiveBatch | undefined>(undefined)
 
   // After the first frame: the learner's batch of the course, then the course itself.
@@ -176,20 +168,18 @@ function LearningRoom({ params }: RoomProps) {
   }, [batches, room, courseId])
 
   const openRequestedWeekPlan = useCallback(() => {
-    // The flag is tested and cleared before anything opens: one request opens one plan.
-    if (!openPlanOnLoad.current) return
-    openPlanOnLoad.current = false
-    if (params.weekId === undefined) return
-    void room.add(new SelectWeekEvent(params.weekId))
+    const weekId = planRequest.take()
+    if (weekId === undefined) return
+    void room.add(new SelectWeekEvent(weekId))
     openWeeklyPlan(host, {
       courseId,
-      weekId: params.weekId,
+      weekId,
       dayId: params.dayId,
       assignmentId: params.assignmentId,
       assignment: params.assignment,
       openAssignmentOnLoad: true,
     })
-  }, [room, host, courseId, params])
+  }, [room, host, courseId, params, planRequest])
 
   const requestWeeklyProgress = useCallback(() => {
     if (progress.progressCache.has(courseId)) return

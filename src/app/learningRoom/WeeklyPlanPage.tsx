@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { type ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -10,7 +10,6 @@ import {
   type ScreenHost,
   showToast,
   useBloc,
-  useBlocState,
   useMountEffect,
   useScreenHost,
 } from '@/core'
@@ -40,6 +39,7 @@ import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'
 import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningRoomActions'
 import { openWeeklyLessonFlow } from './openWeeklyLesson'
+import { useLastStateOf } from './useLastStateOf'
 
 /**
  * A day's assignment. The assignment screen (with the teacher chat) is not part of the app yet: the
@@ -68,13 +68,9 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   const scroll = useRef<ScrollView>(null)
   const offset = useRef(0)
   const openOnLoad = useRef(params.openAssignmentOnLoad === true)
-  const state = useBlocState(bloc)
-  const [weekState, setWeekState] = useState<WeekLoading | WeekSelected | undefined>(() =>
-    bloc.selectedWeek ? new WeekSelected(bloc.selectedWeek) : undefined,
-  )
-  useEffect(() => {
-    if (state instanceof WeekLoading || state instanceof WeekSelected) setWeekState(state)
-  }, [state])
+  const weekState =
+    useLastStateOf(bloc, state => state instanceof WeekLoading || state instanceof WeekSelected) ??
+    (bloc.selectedWeek ? new WeekSelected(bloc.selectedWeek) : undefined)
 
   useMountEffect(() => {
     if (!openOnLoad.current) return

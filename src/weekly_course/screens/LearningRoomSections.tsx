@@ -328,9 +328,11 @@ export function SectionDivider() {
 
 const styles = StyleSheet.create({
   heading: { marginBottom: space.md },
+  cardHeading: { marginBottom: space.md, marginLeft: space.sm },
   card: {
     marginTop: space.xl,
-    padding: space.lg,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.sm,
     borderRadius: radius['2xl'],
     backgroundColor: colors.courseCardDark,
   },

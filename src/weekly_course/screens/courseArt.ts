@@ -33,10 +33,20 @@ export type CourseArtSource =
   | { kind: 'svg'; asset: SvgAssetPath }
   | { kind: 'none' }
 
-/** The picture a course record names; none for an empty name or one the app does not carry. */
+const EXERCISE_PICTURES = 'assets/online_classes/exercise/'
+const DEFAULT_EXERCISE_PICTURE = 'assets/online_classes/exercise/exercise_default.png'
+
+/**
+ * The picture a course record names; none for an empty name or one the app does not carry. A
+ * lesson picture the app does not carry shows the default lesson picture.
+ */
 export function courseArt(name: string | undefined): CourseArtSource {
   if (!name) return { kind: 'none' }
-  const picture = PICTURES[name]
+  const picture =
+    PICTURES[name] ??
+    (name.startsWith(EXERCISE_PICTURES) && name.endsWith('.png')
+      ? PICTURES[DEFAULT_EXERCISE_PICTURE]
+      : undefined)
   if (picture !== undefined) return { kind: 'picture', source: picture }
   if (name in svgAssets) return { kind: 'svg', asset: name as SvgAssetPath }
   return { kind: 'none' }

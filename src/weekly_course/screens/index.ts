@@ -42,6 +42,7 @@ export {
   pendingTasksOfWeek,
   type StartWeek,
   startWeekLabel,
+  WeekPlanRequest,
   weekRows,
 } from './learningRoomRules'
 export {

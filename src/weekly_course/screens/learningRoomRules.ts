@@ -109,6 +109,24 @@ export function weekRows(
   return weeks.slice(0, 4).map((week, i) => ({ week, opacity: faded[i] }))
 }
 
+/**
+ * A request, from a push message or a link, to open a week's plan once the room has loaded. The
+ * flag is tested and cleared before anything opens, so one request opens one plan at most.
+ */
+export class WeekPlanRequest {
+  constructor(
+    private pending: boolean,
+    readonly weekId: number | undefined,
+  ) {}
+
+  /** The week to open now; none when there is no request (any more) or it names no week. */
+  take(): number | undefined {
+    if (!this.pending) return undefined
+    this.pending = false
+    return this.weekId
+  }
+}
+
 // ---- the weekly plan ----
 
 const DAY_MS = 24 * 60 * 60 * 1000
