@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react'
 
+import { nodeFetch, startHttpServer } from '@test/httpServer'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import {
@@ -7,6 +8,7 @@ import {
   CloudServices,
   createTestScreenHost,
   HolderRegistry,
+  HttpClient,
   LocalAppLifecycle,
   RegistryProvider,
   ScreenHostProvider,
@@ -179,6 +181,31 @@ describe('EmailLogInScreen', () => {
     server = await startScriptedServer()
   })
 
+  it('leaves the loading state (and its overlay) and shows the failure when the service stays silent', async () => {
+    const silent = await startHttpServer(() => {
+      // never answers
+    })
+    try {
+      kit = await buildAccountKit(
+        silent.host,
+        undefined,
+        new HttpClient({ fetch: nodeFetch(), defaultTimeoutMs: 200 }),
+      )
+      renderScreen(<EmailLogInScreen />)
+      type('EmailInput', 'amina@velmora.test')
+      type('PasswordInput', 'secret')
+      fireEvent.press(screen.getByTestId('Login'))
+      await screen.findByText('Try Later')
+      expect(kit.states.map(state => state.constructor.name)).toEqual([
+        'AuthLoading',
+        'AuthFailure',
+      ])
+      expect(screen.queryByTestId('LoaderKey')).toBeNull()
+    } finally {
+      await silent.close()
+    }
+  })
+
   it('"Signup" replaces everything above the first page with the sign-up form', () => {
     const { host, ui } = renderScreen(<EmailLogInScreen />)
     host.navigator.routes = [
@@ -192,7 +219,37 @@ describe('EmailLogInScreen', () => {
   })
 })
 
+describe('the Enter key', () => {
+  it.each([
+    [
+      'log-in',
+      <EmailLogInScreen key="logIn" />,
+      'PasswordInput',
+      'Password should have at least 5 characters',
+    ],
+    ['sign-up', <EmailSignUpScreen key="signUp" />, 'EmailInput', 'Please enter valid username'],
+    [
+      'reset',
+      <ForgotPasswordScreen key="reset" />,
+      'ForgotPasswordEmail',
+      'Please enter valid email address',
+    ],
+  ])('submits the %s form', (_, form, field, shown) => {
+    renderScreen(form)
+    fireEvent(screen.getByTestId(field), 'submitEditing')
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0)
+  })
+})
+
 describe('EmailSignUpScreen', () => {
+  it('the password hint stays only while the password is short', () => {
+    renderScreen(<EmailSignUpScreen />)
+    type('PasswordInput', 'ab')
+    expect(screen.getByText('Password should have at least 5 characters')).toBeTruthy()
+    type('PasswordInput', 'abcde')
+    expect(screen.queryByText('Password should have at least 5 characters')).toBeNull()
+  })
+
   it('an invalid submit hides the password hint for good and sends nothing', () => {
     const { added } = renderScreen(<EmailSignUpScreen />)
     type('PasswordInput', 'ab')

@@ -24,6 +24,7 @@ import {
   type DayAssignment,
   isLastLessonOfCourse,
   isWaitingForStart,
+  openWeeklyLearningRoom,
   type PendingTask,
   pendingTaskLabel,
   pendingTasksOfWeek,
@@ -186,7 +187,18 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
 export function WeeklyPlanPage(props: { route: { params: WeeklyPlanParams } }) {
   const services = useAppServices()
   const { params } = props.route
+  const host = useScreenHost()
   const bloc = useBloc(WeeklyCourseBlocCache).lookup(params.courseId)
+  // Opened from its address without its learning room (a reload): the room opens it again.
+  useMountEffect(() => {
+    if (!bloc)
+      openWeeklyLearningRoom(
+        host,
+        params.courseId,
+        { weekId: params.weekId, openWeekPlanOnLoad: true },
+        'replace',
+      )
+  })
   return (
     <FocusChangeDetector
       onFocusGained={() => {

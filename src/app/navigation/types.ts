@@ -11,7 +11,8 @@ export type AppRoutes = QuranRouteParams &
   CatalogueRouteParams &
   CommunityRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
-    Home: undefined
+    /** `tab`: the shown tab's address name ("read-quran"…); link texts may come with it. */
+    Home: { tab?: string } | undefined
     EmailLogInScreen: undefined
     EmailSignUpScreen: undefined
     ForgotPasswordScreen: undefined

@@ -52,12 +52,17 @@ export function openWeeklyLearningRoom(
   host: ScreenHost,
   courseId: number,
   options: Omit<WeeklyLearningRoomParams, 'courseId'> = {},
+  how: 'push' | 'replace' = 'push',
 ): void {
-  pushPage<WeeklyCourseRouteParams, typeof WEEKLY_LEARNING_ROOM_ROUTE>(
-    host as ScreenHost<WeeklyCourseRouteParams>,
-    WEEKLY_LEARNING_ROOM_ROUTE,
-    { openWeekPlanOnLoad: false, ...options, courseId },
-  )
+  const params = { openWeekPlanOnLoad: false, ...options, courseId }
+  const typed = host as ScreenHost<WeeklyCourseRouteParams>
+  if (how === 'replace') typed.replace(WEEKLY_LEARNING_ROOM_ROUTE, params)
+  else
+    pushPage<WeeklyCourseRouteParams, typeof WEEKLY_LEARNING_ROOM_ROUTE>(
+      typed,
+      WEEKLY_LEARNING_ROOM_ROUTE,
+      params,
+    )
 }
 
 /** Opens a week's plan with the app's page transition; the week must be selected already. */
