@@ -53,7 +53,10 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByText('Class Overview').waitFor()
   await page.getByTestId('learningRoom.overview').getByText('Live\nSessions').waitFor()
   // The batch started two weeks ago: start the first week, in the card and at the bottom.
-  assert.equal(await page.getByTestId('learningRoom.overview.startWeek').innerText(), 'Start Week 1')
+  assert.equal(
+    await page.getByTestId('learningRoom.overview.startWeek').innerText(),
+    'Start Week 1',
+  )
   assert.equal(await page.getByTestId('StartWeekButton').innerText(), 'Start Week 1')
   await shot('room-top')
 
@@ -66,7 +69,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
 
   // The week list: four rows, the third and fourth faded; "Show more" shows all twelve.
   await scrollTo(page, 'learningRoom.weekList.toggle')
-  assert.equal(await page.locator('[data-testid^="Week"][data-testid$="2"]').count() >= 1, true)
+  assert.equal((await page.locator('[data-testid^="Week"][data-testid$="2"]').count()) >= 1, true)
   assert.equal(await page.getByTestId('Week5').count(), 0)
   assert.equal(await opacityOf(page, 'Week2'), 1)
   assert.equal(await opacityOf(page, 'Week3'), 0.75)
