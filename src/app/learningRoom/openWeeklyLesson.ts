@@ -1,15 +1,20 @@
-import { type ScreenHost, showToast } from '@/core'
+import { type ScreenHost } from '@/core'
 
-import { type CourseLesson, type WeeklyCourseBloc } from '@/weekly_course'
+import { type CourseLesson, type WeeklyCourseBloc, weeklyLessonRoute } from '@/weekly_course'
 
 import { type AppServices } from '../startup/appServices'
 
-/** Opens a lesson's walk from the weekly plan. */
+/** Opens a lesson's walk with the course audio settings and the course's state holder. */
 export function openWeeklyLessonFlow(
   host: ScreenHost,
-  _services: AppServices,
-  _lesson: CourseLesson,
-  _bloc: WeeklyCourseBloc,
+  services: AppServices,
+  lesson: CourseLesson,
+  bloc: WeeklyCourseBloc,
+  how: 'push' | 'replace' = 'push',
 ): void {
-  showToast(host, 'This lesson is not available yet.')
+  weeklyLessonRoute(
+    host,
+    { config: services.environment.loadCourseApiConfig(), lesson, courseBloc: bloc },
+    how,
+  )
 }

@@ -48,9 +48,22 @@ export {
 } from './gallery'
 export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
+export {
+  decibelsOf,
+  LocalMicrophoneRecorder,
+  LocalMicrophoneRecorders,
+  type MicrophoneFailure,
+  type MicrophoneRecorder,
+  type MicrophoneRecorders,
+  MicrophoneUnavailableError,
+  type RecordingSettings,
+  SILENCE_DB,
+} from './microphoneRecorder'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export {
+  AppPermissions,
   LocalPermissions,
+  type MicrophonePermission,
   type PermissionKind,
   type Permissions,
   type PermissionStatus,
