@@ -165,6 +165,9 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   const saved = page.waitForEvent('download', { timeout: 20_000 })
   await page.getByTestId('certificate.save').click()
   const download = await saved
+  await download.saveAs(
+    new URL('../artifacts/08-learning-room-saved-certificate.png', import.meta.url).pathname,
+  )
   const bytes = readFileSync(/** @type {string} */ (await download.path()))
   const size = pngSize(bytes)
   // The card is 80 % of the 390-pixel width and 70 % of the 844-pixel height, at density 2.
@@ -180,7 +183,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   const share = await shared
   assert.equal(share.suggestedFilename(), 'shareImage.png')
   pngSize(readFileSync(/** @type {string} */ (await share.path())))
-  await page.getByTestId('LoaderWrapperKey').waitFor()
+  await page.getByTestId('certificate.card').waitFor()
   await shot('certificate-shared')
 }
 

@@ -42,14 +42,15 @@ export interface CompletionCertificateCardProps {
 export function CompletionCertificateCard(props: CompletionCertificateCardProps) {
   const window = useWindowDimensions()
   const markRepaint = useMarkRepaint()
+  const size = { width: window.width * 0.8, height: window.height * 0.7 }
   return (
     <View
-      style={[styles.box, { width: window.width * 0.8, height: window.height * 0.7 }]}
+      style={[styles.box, size]}
       testID={props.showActions ? 'certificate.card' : 'certificate.capture'}
     >
       <Image
         source={BACKGROUND}
-        style={StyleSheet.absoluteFill}
+        style={[styles.background, size]}
         resizeMode="cover"
         onLoad={markRepaint}
       />
@@ -223,6 +224,7 @@ export function CompletionCertificatePopup(props: {
 const styles = StyleSheet.create({
   popup: { borderRadius: 20, overflow: 'visible' },
   box: { borderRadius: 20, overflow: 'hidden' },
+  background: { position: 'absolute', left: 0, top: 0 },
   content: {
     flex: 1,
     paddingTop: 80,
