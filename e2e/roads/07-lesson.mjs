@@ -183,9 +183,11 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     `the progress store holds the lesson: ${JSON.stringify(held)}`,
   )
 
-  // After a reload the lesson still shows as completed.
+  // After a reload (which reopens the week's plan over its learning room) the lesson still shows
+  // as completed.
   await page.reload()
-  await openLessonEntry(page)
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 30_000 })
+  await page.getByTestId(LESSON_ROW).scrollIntoViewIfNeeded()
   await page.getByTestId(LESSON_DONE).waitFor({ timeout: 30_000 })
   assert.equal(await markColour(page), GREEN)
   await shot('completed-after-reload')

@@ -70,6 +70,8 @@ import {
   WeeklyCourseLoaded,
   WeeklyCourseLoading,
   WeeklyCourseRoomProvider,
+  WeeklyCoursesBloc,
+  WeeklyCoursesLoaded,
   type WeeklyLearningRoomParams,
   WeeklyProgressBloc,
   WeekPlanRequest,
@@ -154,6 +156,7 @@ function LearningRoom({ params }: RoomProps) {
   )
   const enrolling = useBlocState(batches, state => state instanceof EnrollingToCourse)
   const [batch, setBatch] = useState<ActiveBatch | undefined>(undefined)
+  const courses = useBloc(WeeklyCoursesBloc)
   const [planRequest] = useState(
     () => new WeekPlanRequest(params.openWeekPlanOnLoad === true, params.weekId),
   )
@@ -276,17 +279,28 @@ function LearningRoom({ params }: RoomProps) {
         }}
       >
         <BlocListener
+          holder={courses}
+          listener={state => {
+            // Opened before the course library had loaded (an address opened in the browser).
+            if (state instanceof WeeklyCoursesLoaded && room.selectedCourse === undefined)
+              void room.add(new SelectCourseEvent(courseId))
+          }}
+        />
+        <BlocListener
           holder={batches}
           listener={state => {
             if (state instanceof EnrollToCourseFailed)
               showScreenMessage(host, state.title, state.message)
-            // The batches are fetched again after an enrolment: the room shows the new standing.
+            // The batches come later on a cold start, and again after an enrolment: the room
+            // shows the new standing.
             if (
               state instanceof ActiveBatchesLoaded &&
               batchRef.current?.enrollmentId === undefined
             ) {
               batchRef.current = batches.batches.get(courseId)
               setBatch(batchRef.current)
+              if (room.state instanceof WeeklyCourseLoaded || room.state instanceof ProgressMerged)
+                requestWeeklyProgress()
             }
           }}
         >

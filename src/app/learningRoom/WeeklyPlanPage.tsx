@@ -24,14 +24,15 @@ import {
   type DayAssignment,
   isLastLessonOfCourse,
   isWaitingForStart,
-  openWeeklyLearningRoom,
   type PendingTask,
   pendingTaskLabel,
   pendingTasksOfWeek,
   WeekContent,
   WeekLoading,
+  WEEKLY_LEARNING_ROOM_ROUTE,
   type WeeklyCourseBloc,
   WeeklyCourseBlocCache,
+  type WeeklyLearningRoomParams,
   type WeeklyPlanParams,
   WeekSelected,
 } from '@/weekly_course'
@@ -184,20 +185,24 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   )
 }
 
-export function WeeklyPlanPage(props: { route: { params: WeeklyPlanParams } }) {
+export function WeeklyPlanPage(props: {
+  route: { params: WeeklyPlanParams }
+  navigation: {
+    replace: (name: typeof WEEKLY_LEARNING_ROOM_ROUTE, params: WeeklyLearningRoomParams) => void
+  }
+}) {
   const services = useAppServices()
   const { params } = props.route
-  const host = useScreenHost()
+  const { navigation } = props
   const bloc = useBloc(WeeklyCourseBlocCache).lookup(params.courseId)
   // Opened from its address without its learning room (a reload): the room opens it again.
   useMountEffect(() => {
     if (!bloc)
-      openWeeklyLearningRoom(
-        host,
-        params.courseId,
-        { weekId: params.weekId, openWeekPlanOnLoad: true },
-        'replace',
-      )
+      navigation.replace(WEEKLY_LEARNING_ROOM_ROUTE, {
+        courseId: params.courseId,
+        weekId: params.weekId,
+        openWeekPlanOnLoad: true,
+      })
   })
   return (
     <FocusChangeDetector
