@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Button, colors, SvgIcon, Text, useCloseOverlay } from '@/core'
 
@@ -86,10 +86,7 @@ export function BadgePopup(props: BadgePopupProps) {
     />
   )
   return (
-    <View
-      style={[styles.badge, BLUR]}
-      testID={props.accomplished ? 'badge.accomplished' : 'badge.open'}
-    >
+    <View style={styles.badge} testID={props.accomplished ? 'badge.accomplished' : 'badge.open'}>
       <View style={styles.badgeClose}>
         <CloseIcon onPress={close} testID="badge.close" />
       </View>
@@ -108,9 +105,6 @@ export function BadgePopup(props: BadgePopupProps) {
     </View>
   )
 }
-
-// The screen behind the badge is blurred where the platform can (the browser); elsewhere it dims.
-const BLUR = (Platform.OS === 'web' ? { backdropFilter: 'blur(5px)' } : {}) as ViewStyle
 
 const styles = StyleSheet.create({
   milestoneFrame: { alignItems: 'center', justifyContent: 'center' },
