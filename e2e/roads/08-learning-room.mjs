@@ -114,9 +114,11 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await toggle.click()
   await page.getByTestId('weeklyPlan.pendingTask.0').waitFor()
   await shot('plan-pending-tasks')
-  const task = page.getByText('Day 1 - Alif to Thaa')
-  await task.waitFor()
-  await task.click()
+  // The first lesson still open (an earlier road may have done some), walked to its summary.
+  const entries = await page.locator('[data-testid^="weeklyPlan.pendingTask."]').allInnerTexts()
+  const title = entries.map(text => text.trim()).find(text => !/ - Assignment \d+$/.test(text))
+  assert.ok(title, `a lesson among the pending tasks: ${entries.join(', ')}`)
+  await page.getByTestId('weeklyPlan.pendingTasks').getByText(title, { exact: true }).click()
 
   await walkLesson(page, shot)
   await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
@@ -124,8 +126,10 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   assert.equal(after, before - 1)
   await toggle.click()
   await page.getByTestId('weeklyPlan.pendingTask.0').waitFor()
-  assert.equal(await page.getByText('Day 1 - Alif to Thaa').count(), 0)
-  await page.getByTestId('weeklyPlan.lesson.1.1.done').waitFor()
+  assert.equal(
+    await page.getByTestId('weeklyPlan.pendingTasks').getByText(title, { exact: true }).count(),
+    0,
+  )
   await shot('plan-after-lesson')
 
   // Every assignment completed on the course service: a fresh start merges it.
@@ -219,8 +223,13 @@ async function walkLesson(page, shot) {
     if (shown === 'WeeklyCourseSummaryScreen') break
   }
   await page.getByTestId('LessonCompleteLogo').waitFor()
+  // The course's first finished lesson asks for feedback once.
   const sheet = page.getByTestId('feedback.experience')
-  if (await sheet.isVisible({ timeout: 10_000 }).catch(() => false)) {
+  const asked = await sheet
+    .waitFor({ timeout: 6000 })
+    .then(() => true)
+    .catch(() => false)
+  if (asked) {
     await sheet.getByRole('button', { name: 'Close' }).click()
     await sheet.waitFor({ state: 'detached' })
   }
