@@ -328,7 +328,6 @@ export function SectionDivider() {
 
 const styles = StyleSheet.create({
   heading: { marginBottom: space.md },
-  cardHeading: { marginBottom: space.md, marginLeft: space.sm },
   card: {
     marginTop: space.xl,
     paddingVertical: space.lg,
