@@ -7,7 +7,11 @@ import {
 } from '@react-navigation/native'
 
 import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
-import { COURSE_COMMUNITY_ROUTE, POST_DETAIL_ROUTE } from '@/master_class'
+import {
+  COURSE_COMMUNITY_ROUTE,
+  MASTER_CLASS_COURSE_ROUTE,
+  POST_DETAIL_ROUTE,
+} from '@/master_class'
 import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE } from '@/quran'
 import { WEEKLY_LEARNING_ROOM_ROUTE, WEEKLY_PLAN_ROUTE } from '@/weekly_course'
 
@@ -77,6 +81,11 @@ export const ROUTE_ADDRESSES: { readonly [R in keyof AppRoutes]?: RouteAddress }
       assignmentId: Number,
       openAssignmentOnLoad: flag => flag === 'true',
     },
+  },
+  [MASTER_CLASS_COURSE_ROUTE]: {
+    path: 'master-classes/:courseId',
+    signedIn: true,
+    parse: { courseId: Number },
   },
   [TEACHER_PROFILE_ROUTE]: {
     path: 'teachers/:teacherId',

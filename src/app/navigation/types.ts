@@ -1,6 +1,6 @@
 import type { BasicCourseRouteParams } from '@/basic_course'
 import type { CatalogueRouteParams } from '@/catalogue'
-import type { CommunityRouteParams } from '@/master_class'
+import type { CommunityRouteParams, MasterClassRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
 import type { WeeklyCourseRouteParams, WeeklyLessonRouteParams } from '@/weekly_course'
 
@@ -10,7 +10,8 @@ export type AppRoutes = QuranRouteParams &
   WeeklyCourseRouteParams &
   WeeklyLessonRouteParams &
   CatalogueRouteParams &
-  CommunityRouteParams & {
+  CommunityRouteParams &
+  MasterClassRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
     /** `tab`: the shown tab's address name ("read-quran"…); link texts may come with it. */
     Home: { tab?: string } | undefined

@@ -14,6 +14,7 @@ import {
   PushNotificationService,
   RemoteConfigService,
   type ScreenHost,
+  type SqlDriver,
 } from '@/core'
 
 import {
@@ -27,6 +28,7 @@ import {
 import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
+import type { CourseRepository } from '@/course_repository'
 import { quranSettingsCodec } from '@/quran'
 import { type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
 
@@ -34,6 +36,7 @@ import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
 import { communityPushRouter } from './communityServices'
 import { HELD_STATES, LEARNER_STATES } from './heldStates'
+import { lazyCourseRepository } from './masterClassServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -60,6 +63,8 @@ export interface AppServices {
   session: AccountSession
   /** What the account screens read. */
   accountUi: AccountUiServices
+  /** The course store of the master classes, opened and seeded on first use. */
+  courseRepository: () => CourseRepository
 }
 
 export interface AppServiceOptions {
@@ -70,6 +75,8 @@ export interface AppServiceOptions {
   basicCourseTable?: BuiltInBasicCourseTable
   /** Whether the sign-in choices offer Apple; on iOS unless given. */
   showAppleSignIn?: boolean
+  /** The course store's SQLite driver; expo-sqlite unless given. */
+  sqlDriver?: SqlDriver
 }
 
 function readAcademyConfig(remoteConfig: RemoteConfigService): unknown {
@@ -117,10 +124,11 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     initializePlatformServices: async () => {},
   })
   push.router ??= communityPushRouter(push)
+  const keyValueStore = new KeyValueStore()
   return {
     platform,
     preferences,
-    keyValueStore: new KeyValueStore(),
+    keyValueStore,
     remoteConfig,
     environment,
     cloud,
@@ -145,5 +153,6 @@ export function createAppServices(options: AppServiceOptions): AppServices {
       showAppleSignIn: options.showAppleSignIn ?? Platform.OS === 'ios',
       openHomeAfterLogIn: (host: ScreenHost) => host.reset('Home'),
     },
+    courseRepository: lazyCourseRepository({ keyValueStore }, options.sqlDriver),
   }
 }
