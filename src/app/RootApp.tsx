@@ -99,6 +99,7 @@ import {
   ResetWeeklyCoursesEvent,
   WEEKLY_LEARNING_ROOM_ROUTE,
   WEEKLY_LESSON_ROUTE,
+  WEEKLY_PLAN_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
   WeeklyCourseBlocCache,
   WeeklyCourseLearningQuizPage,
@@ -112,6 +113,7 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
+import { WeeklyPlanPage } from './learningRoom/WeeklyPlanPage'
 import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
@@ -379,6 +381,10 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                       <Stack.Screen
                                         name={WEEKLY_LEARNING_ROOM_ROUTE}
                                         component={WeeklyLearningRoomPage}
+                                      />
+                                      <Stack.Screen
+                                        name={WEEKLY_PLAN_ROUTE}
+                                        component={WeeklyPlanPage}
                                       />
                                       <Stack.Screen
                                         name={TEACHER_PROFILE_ROUTE}

@@ -34,6 +34,8 @@ export class AnalyticsSources {
   courseVideoSource = ''
   sessionThreadSource = ''
   weeklyPlanSource = ''
+  /** Read by "screenview_badge_popup" when the room announces a milestone. */
+  badgePopupSource = ''
 
   /** The course screens' name of `basicCourseOverviewSource`: one value under both names. */
   get courseOverviewSource(): string {
