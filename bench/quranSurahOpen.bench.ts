@@ -9,6 +9,7 @@ import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
 
 import { QuranDatabaseProvider, QuranDatabaseSource } from '@/quran'
+import { AYAH_READER_COLUMNS } from '@/quran/models/quranRows'
 
 const ASSET = resolve(__dirname, '../assets/db/quran_dbV9.db')
 const ROUNDS = 200
@@ -34,9 +35,16 @@ it('opens surah 2', async () => {
     await provider.quranDatabase()
     const raw = new Database(join(root, 'documents/quranDatabase.db'), { readonly: true })
     const statement = raw.prepare('SELECT * from aya WHERE surah_id=?')
+    const sameColumns = raw.prepare(
+      `SELECT ${AYAH_READER_COLUMNS.join(', ')} FROM aya WHERE surah_id=?`,
+    )
     const app = await time('app layer + row mapping', () => source.loadSurahAyahs(2))
     const direct = await time('raw better-sqlite3', () => statement.all(2))
+    const directSame = await time('raw better-sqlite3, the reader columns', () =>
+      sameColumns.all(2),
+    )
     console.log(`ratio app/raw: ${(app / direct).toFixed(2)}`)
+    console.log(`ratio app/raw of the reader columns: ${(app / directSame).toFixed(2)}`)
     raw.close()
     await (await provider.quranDatabase()).close()
   } finally {

@@ -90,10 +90,14 @@ export interface AccountKit {
 }
 
 /** The account services over a fresh test platform, talking to the host (a test server or the sandbox). */
-export async function buildAccountKit(host: string, store?: PreferenceStore): Promise<AccountKit> {
+export async function buildAccountKit(
+  host: string,
+  store?: PreferenceStore,
+  client: HttpClient = new HttpClient({ fetch: nodeFetch() }),
+): Promise<AccountKit> {
   const platform = createTestPlatform()
   const environment = await accountEnvironment(host)
-  const api = new AuthApi({ environment, client: new HttpClient({ fetch: nodeFetch() }) })
+  const api = new AuthApi({ environment, client })
   const kitStore = store ?? (await openedStore())
   const push = new PushNotificationService({
     messaging: platform.pushMessaging,

@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react'
 
+import { nodeFetch, startHttpServer } from '@test/httpServer'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import {
@@ -7,6 +8,7 @@ import {
   CloudServices,
   createTestScreenHost,
   HolderRegistry,
+  HttpClient,
   LocalAppLifecycle,
   RegistryProvider,
   ScreenHostProvider,
@@ -177,6 +179,31 @@ describe('EmailLogInScreen', () => {
     fireEvent.press(screen.getByTestId('Login'))
     await screen.findByText('Check your internet connection to continue')
     server = await startScriptedServer()
+  })
+
+  it('leaves the loading state (and its overlay) and shows the failure when the service stays silent', async () => {
+    const silent = await startHttpServer(() => {
+      // never answers
+    })
+    try {
+      kit = await buildAccountKit(
+        silent.host,
+        undefined,
+        new HttpClient({ fetch: nodeFetch(), defaultTimeoutMs: 200 }),
+      )
+      renderScreen(<EmailLogInScreen />)
+      type('EmailInput', 'amina@velmora.test')
+      type('PasswordInput', 'secret')
+      fireEvent.press(screen.getByTestId('Login'))
+      await screen.findByText('Try Later')
+      expect(kit.states.map(state => state.constructor.name)).toEqual([
+        'AuthLoading',
+        'AuthFailure',
+      ])
+      expect(screen.queryByTestId('LoaderKey')).toBeNull()
+    } finally {
+      await silent.close()
+    }
   })
 
   it('"Signup" replaces everything above the first page with the sign-up form', () => {

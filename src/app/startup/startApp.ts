@@ -1,4 +1,11 @@
-import { createAppPlatform, recordInstallReferrer } from '@/core'
+import { Platform } from 'react-native'
+
+import {
+  createAppPlatform,
+  expoSqliteDriver,
+  installSqlTransactionCheck,
+  recordInstallReferrer,
+} from '@/core'
 
 import { restoreSession } from '@/account'
 import { type QuranServices } from '@/quran'
@@ -25,6 +32,8 @@ export interface StartedApp {
  * here, then the start-up steps run in order, then the services that need the configuration file.
  */
 export async function startApp(): Promise<StartedApp> {
+  // The browser build lets its page run the SQLite transaction check (the e2e suite does).
+  if (Platform.OS === 'web') installSqlTransactionCheck(expoSqliteDriver)
   const services = createAppServices({
     platform: createAppPlatform(),
     preferenceBackend: createAppPreferenceBackend(),

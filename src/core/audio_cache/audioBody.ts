@@ -48,3 +48,36 @@ export function temporaryPathFor(path: string): string {
   const unique = `${Date.now().toString(36)}${written.toString(36)}${Math.random().toString(36).slice(2, 8)}`
   return `${path.slice(0, cut + 1)}.${path.slice(cut + 1)}.${unique}.part`
 }
+
+/** How long one audio download may take, answer and whole body, unless its client names another. */
+export const AUDIO_DOWNLOAD_TIMEOUT_MS = 60_000
+
+/**
+ * Runs a download that gives up after `timeoutMs` (and when `outer` aborts): the signal to pass
+ * to `fetch`, which aborts the request and its body. `work` must read the whole body.
+ */
+export async function withDownloadTimeout<T>(
+  timeoutMs: number,
+  work: (signal: AbortSignal) => Promise<T>,
+  outer?: AbortSignal,
+): Promise<T> {
+  const controller = new AbortController()
+  const abort = () => controller.abort()
+  outer?.addEventListener('abort', abort)
+  if (outer?.aborted) controller.abort()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeoutMs)
+  try {
+    return await work(controller.signal)
+  } catch (error) {
+    if (timedOut)
+      throw new Error(`The download did not finish within ${timeoutMs} ms`, { cause: error })
+    throw error
+  } finally {
+    clearTimeout(timer)
+    outer?.removeEventListener('abort', abort)
+  }
+}

@@ -33,6 +33,11 @@ async function startFileService() {
     '/audio/403.mp3': res => res.writeHead(403).end('<html>Forbidden</html>'),
     '/audio/500.mp3': res => res.writeHead(500).end('oops'),
     '/audio/503.mp3': res => res.writeHead(503).end(),
+    '/audio/silent.mp3': () => {},
+    '/audio/stalled.mp3': res => {
+      res.writeHead(200, { 'content-type': 'audio/mpeg' })
+      res.write(AUDIO.slice(0, 10))
+    },
   }
   const server = await startHttpServer((request, res) => {
     const token = request.headers['auth-token']
@@ -72,7 +77,12 @@ class FailingMoveFileSystem extends MemoryFileSystem {
 }
 
 function makeClient(
-  options: { issuer?: string; now?: () => number; fileSystem?: MemoryFileSystem } = {},
+  options: {
+    issuer?: string
+    now?: () => number
+    fileSystem?: MemoryFileSystem
+    downloadTimeoutMs?: number
+  } = {},
 ) {
   const fileSystem = options.fileSystem ?? new MemoryFileSystem()
   const client = new FileCacheClient({
@@ -84,6 +94,7 @@ function makeClient(
     fileSystem,
     fetch: nodeFetch(),
     now: options.now,
+    downloadTimeoutMs: options.downloadTimeoutMs,
   })
   return { client, fileSystem }
 }
@@ -189,6 +200,18 @@ describe('downloadCourseAudio', () => {
     expect(await client.downloadCourseAudio(service.url(path), 'file.mp3')).toBe('')
     expect([...fileSystem.files.keys()]).toEqual([])
     expect(log.filter(e => e.name === 'FileCacheClient')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a service that never answers', '/audio/silent.mp3'],
+    ['a body that stops arriving', '/audio/stalled.mp3'],
+  ])('gives up on %s after the download time-out', async (_case, path) => {
+    const { client, fileSystem } = makeClient({ downloadTimeoutMs: 150 })
+    expect(await client.downloadCourseAudio(service.url(path), 'file.mp3')).toBe('')
+    expect(fileSystem.files.size).toBe(0)
+    expect(log.map(e => e.message)).toContain(
+      'Error occurred: The download did not finish within 150 ms',
+    )
   })
 
   it('lets two clients fetch the same file at once, keeping one whole file', async () => {

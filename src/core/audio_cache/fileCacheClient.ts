@@ -1,7 +1,12 @@
 import { developerLog, errorMessage } from '@/core/log'
 import type { FileSystem } from '@/core/platform'
 
-import { readAudioBody, temporaryPathFor } from './audioBody'
+import {
+  AUDIO_DOWNLOAD_TIMEOUT_MS,
+  readAudioBody,
+  temporaryPathFor,
+  withDownloadTimeout,
+} from './audioBody'
 import { COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
 
 /** The course settings of the configuration file ("COURSE_BASE_URL", "COURSE_SECRET_KEY", "COURSE_ISSUER"). */
@@ -18,6 +23,8 @@ export interface FileCacheClientServices {
   fetch?: typeof fetch
   /** The clock, in milliseconds since the epoch. */
   now?: () => number
+  /** How long one download may take; `AUDIO_DOWNLOAD_TIMEOUT_MS` unless given. */
+  downloadTimeoutMs?: number
 }
 
 /** The folder of the cached course audio inside the documents directory. */
@@ -123,10 +130,13 @@ export class FileCacheClient {
   }
 
   private async fetchInto(url: string, folder: string, fileName: string): Promise<void> {
-    const response = await this.fetch(url, { headers: this.courseAudioHeaders() })
-    if (response.status !== 200)
-      throw new Error(`The file service answered with status ${response.status}`)
-    const bytes = await readAudioBody(response)
+    const timeout = this.services.downloadTimeoutMs ?? AUDIO_DOWNLOAD_TIMEOUT_MS
+    const bytes = await withDownloadTimeout(timeout, async signal => {
+      const response = await this.fetch(url, { headers: this.courseAudioHeaders(), signal })
+      if (response.status !== 200)
+        throw new Error(`The file service answered with status ${response.status}`)
+      return readAudioBody(response)
+    })
     const fs = this.services.fileSystem
     const partial = temporaryPathFor(`${folder}/${fileName}`)
     try {

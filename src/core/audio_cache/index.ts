@@ -1,4 +1,10 @@
-export { type AudioAnswer, readAudioBody, temporaryPathFor } from './audioBody'
+export {
+  AUDIO_DOWNLOAD_TIMEOUT_MS,
+  type AudioAnswer,
+  readAudioBody,
+  temporaryPathFor,
+  withDownloadTimeout,
+} from './audioBody'
 export { base64UrlEncode, COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
 export {
   COURSE_AUDIOS_FOLDER,

@@ -53,6 +53,46 @@ class ExpoTransactionHandle implements SqlDatabase {
   }
 }
 
+/** Prepared statements kept per connection, at most this many (the app's SQL is a fixed set). */
+const STATEMENT_CACHE_SIZE = 32
+
+/**
+ * Read statements prepared once per connection and reused. A statement runs one query at a time:
+ * a second query of the same text while the first is still reading goes the unprepared way.
+ */
+class StatementCache {
+  private readonly entries = new Map<string, { statement: SQLite.SQLiteStatement; busy: boolean }>()
+
+  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+
+  async all<Row>(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    let entry = this.entries.get(sql)
+    if (entry?.busy) return this.db.getAllAsync<Row>(sql, params as SQLite.SQLiteBindParams)
+    if (!entry) {
+      if (this.entries.size >= STATEMENT_CACHE_SIZE) await this.finalizeAll()
+      entry = { statement: await this.db.prepareAsync(sql), busy: false }
+      this.entries.set(sql, entry)
+    }
+    entry.busy = true
+    try {
+      const result = await entry.statement.executeAsync<Row>(params as SQLite.SQLiteBindParams)
+      try {
+        return await result.getAllAsync()
+      } finally {
+        await result.resetAsync()
+      }
+    } finally {
+      entry.busy = false
+    }
+  }
+
+  async finalizeAll(): Promise<void> {
+    const statements = [...this.entries.values()].map(e => e.statement)
+    this.entries.clear()
+    await Promise.all(statements.map(s => s.finalizeAsync().catch(() => undefined)))
+  }
+}
+
 /**
  * One connection. A transaction runs BEGIN…COMMIT on it (the platform's exclusive transaction opens
  * a second connection and is missing on the web); calls made outside the transaction wait until it
@@ -60,8 +100,11 @@ class ExpoTransactionHandle implements SqlDatabase {
  */
 class ExpoSqlDatabase implements SqlDatabase {
   private idle: Promise<void> = Promise.resolve()
+  private readonly statements: StatementCache
 
-  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+  constructor(private readonly db: SQLite.SQLiteDatabase) {
+    this.statements = new StatementCache(db)
+  }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
     await this.idle
@@ -70,7 +113,7 @@ class ExpoSqlDatabase implements SqlDatabase {
 
   async query<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
     await this.idle
-    return this.db.getAllAsync<Row>(sql, params as SQLite.SQLiteBindParams)
+    return this.statements.all<Row>(sql, params)
   }
 
   async executeScript(sql: string): Promise<void> {
@@ -99,6 +142,7 @@ class ExpoSqlDatabase implements SqlDatabase {
 
   async close(): Promise<void> {
     await this.idle
+    await this.statements.finalizeAll()
     return this.db.closeAsync()
   }
 }

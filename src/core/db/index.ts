@@ -1,3 +1,9 @@
 export * from './app_database'
 export { expoSqliteDriver } from './expoSqliteDriver'
 export type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
+export {
+  checkSqlTransactions,
+  installSqlTransactionCheck,
+  SQL_TRANSACTION_CHECK_GLOBAL,
+  type SqlTransactionReport,
+} from './sqlTransactionCheck'

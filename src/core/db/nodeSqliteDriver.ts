@@ -30,19 +30,34 @@ function guarded<T>(work: () => T): T {
   }
 }
 
+/** Prepared statements kept per connection, at most this many (the app's SQL is a fixed set). */
+const STATEMENT_CACHE_SIZE = 64
+
 class NodeSqlDatabase implements SqlDatabase {
   private depth = 0
+  private readonly statements = new Map<string, Database.Statement>()
 
   constructor(private readonly db: Native) {}
 
+  /** The statement of the SQL text, prepared once and reused. */
+  private prepared(sql: string): Database.Statement {
+    let statement = this.statements.get(sql)
+    if (!statement) {
+      statement = this.db.prepare(sql)
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) this.statements.clear()
+      this.statements.set(sql, statement)
+    }
+    return statement
+  }
+
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const info = guarded(() => this.db.prepare(sql).run(...params))
+    const info = guarded(() => this.prepared(sql).run(...params))
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) }
   }
 
   async query<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
     return guarded(() => {
-      const statement = this.db.prepare(sql)
+      const statement = this.prepared(sql)
       if (!statement.reader) {
         statement.run(...params)
         return []

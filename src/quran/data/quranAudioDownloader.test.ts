@@ -232,6 +232,27 @@ describe('QuranAudioDownloader', () => {
     expect(d.busy).toBe(false)
   })
 
+  it('ends the batch when a file does not arrive within the download time-out', async () => {
+    scripted.set('/001002.mp3', res =>
+      res.writeHead(200, { 'content-type': 'audio/mpeg' }).write('ID3'),
+    )
+    const d = new QuranAudioDownloader({
+      config: { baseUrl },
+      fileSystem: createNodeFileSystem(root),
+      buildToken: () => 'signed',
+      hasInternetConnection: async () => true,
+      supportDirectory: async () => join(root, 'support'),
+      fetch: nodeFetch(),
+      downloadTimeoutMs: 150,
+    })
+    const paths: string[] = []
+    const finished = await new Promise<boolean>(resolve =>
+      d.ayahAudioSources(rows([1, 1], [1, 2], [1, 3]), p => paths.push(p), resolve),
+    )
+    expect([finished, paths.map(p => p.slice(-10))]).toEqual([false, ['001001.mp3']])
+    expect(readdirSync(join(root, 'support'))).toEqual(['001001.mp3'])
+  })
+
   it('lets two downloaders of the same ayahs both finish with whole files', async () => {
     let release!: () => void
     hold = new Promise(resolve => (release = resolve))

@@ -1,4 +1,9 @@
-import { readAudioBody, temporaryPathFor } from '@/core/audio_cache'
+import {
+  AUDIO_DOWNLOAD_TIMEOUT_MS,
+  readAudioBody,
+  temporaryPathFor,
+  withDownloadTimeout,
+} from '@/core/audio_cache'
 import { errorMessage } from '@/core/log'
 import type { FileSystem } from '@/core/platform'
 
@@ -20,6 +25,8 @@ export interface QuranAudioDownloaderDeps {
   buildToken: () => string
   /** The clock, in milliseconds since the epoch. */
   now?: () => number
+  /** How long one file may take; `AUDIO_DOWNLOAD_TIMEOUT_MS` unless given. */
+  downloadTimeoutMs?: number
   hasInternetConnection: () => Promise<boolean>
   /** Where the files are kept (the application support directory). */
   supportDirectory: () => Promise<string>
@@ -176,13 +183,19 @@ export class QuranAudioDownloader {
     const client = this.client
     if (!client) return undefined
     try {
-      const response = await this.fetchFn(url, {
-        headers: { 'auth-token': this.token },
-        signal: client.controller.signal,
-      })
-      if (response.status >= 400)
-        throw new Error(`Recitation request ${url} failed with status ${response.status}`)
-      return await readAudioBody(response)
+      return await withDownloadTimeout(
+        this.deps.downloadTimeoutMs ?? AUDIO_DOWNLOAD_TIMEOUT_MS,
+        async signal => {
+          const response = await this.fetchFn(url, {
+            headers: { 'auth-token': this.token },
+            signal,
+          })
+          if (response.status >= 400)
+            throw new Error(`Recitation request ${url} failed with status ${response.status}`)
+          return readAudioBody(response)
+        },
+        client.controller.signal,
+      )
     } catch (error) {
       quranLog(`Recitation download failed: ${errorMessage(error)}`)
       this.busy = false

@@ -1,7 +1,7 @@
 import type { SqlDatabase } from '@/core/db'
 
 import { quranLog } from '../logger'
-import { AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from '../models/quranRows'
+import { AYAH_READER_COLUMNS, AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from '../models/quranRows'
 import type { QuranDatabaseProvider } from './quranDatabase'
 
 /** A failed read of the Quran database; `cause` holds what went wrong underneath. */
@@ -16,6 +16,9 @@ export class QuranQueryError extends Error {
 }
 
 type Row = Record<string, unknown>
+
+/** The reader's ayah columns, named in the statement (fixed names, never outside text). */
+const READER_AYAHS = `SELECT ${AYAH_READER_COLUMNS.join(', ')} FROM aya`
 
 abstract class QuranQueries {
   constructor(protected readonly provider: QuranDatabaseProvider) {}
@@ -52,7 +55,7 @@ abstract class QuranQueries {
 /** The reader's queries: the ayahs and records of a surah or a juz. */
 export class QuranDatabaseSource extends QuranQueries {
   loadSurahAyahs(surah: number): Promise<AyahRow[]> {
-    return this.list(`surah ${surah}`, 'SELECT * from aya WHERE surah_id=?', [surah], r =>
+    return this.list(`surah ${surah}`, `${READER_AYAHS} WHERE surah_id=?`, [surah], r =>
       AyahRow.fromRow(r),
     )
   }
@@ -64,7 +67,7 @@ export class QuranDatabaseSource extends QuranQueries {
   }
 
   loadJuzAyahs(juz: number): Promise<AyahRow[]> {
-    return this.list(`juz ${juz}`, 'SELECT * FROM aya WHERE juz==?', [juz], r => AyahRow.fromRow(r))
+    return this.list(`juz ${juz}`, `${READER_AYAHS} WHERE juz==?`, [juz], r => AyahRow.fromRow(r))
   }
 
   loadJuzRecord(juz: number): Promise<JuzInfo> {

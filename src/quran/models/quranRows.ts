@@ -42,6 +42,12 @@ const AYAH_COLUMNS: ColumnList = [
   ...TRANSLATION_IDS.map(n => [`trans_${n}`, 'text'] as const),
   ['sync', 'bool'],
 ]
+/**
+ * The columns of table "aya" that the reader uses: every column but the 46 translations, which no
+ * screen shows (rows read this way leave them absent).
+ */
+export const AYAH_READER_COLUMNS: readonly string[] = [...AYAH_HEAD.map(c => c[0]), 'sync']
+
 type AyahFields = FieldsOf<typeof AYAH_HEAD> & { readonly [K in TranslationColumn]?: string } & {
   readonly sync?: boolean
 }
@@ -95,6 +101,10 @@ const JUZ_COUNT_COLUMNS = [
   ['ayas', 'int'],
 ] as const
 
+// A local binding: rows are mapped in the thousands, and a global lookup is slow under a
+// sandboxed global (as in the test runner).
+const isInteger = Number.isInteger
+
 function readColumn(
   row: Record<string, unknown>,
   name: string,
@@ -106,25 +116,46 @@ function readColumn(
     if (typeof value !== 'string') throw new TypeError(`Column ${name} is not text`)
     return value
   }
-  if (typeof value !== 'number' || !Number.isInteger(value))
+  if (typeof value !== 'number' || !isInteger(value))
     throw new TypeError(`Column ${name} is not an integer`)
   return kind === 'bool' ? value !== 0 : value
 }
+
+/** The kind of each column of a list, made once per list. */
+const kindMaps = new WeakMap<ColumnList, ReadonlyMap<string, ColumnKind>>()
+
+function kindsOf(columns: ColumnList): ReadonlyMap<string, ColumnKind> {
+  let kinds = kindMaps.get(columns)
+  if (!kinds) {
+    kinds = new Map(columns)
+    kindMaps.set(columns, kinds)
+  }
+  return kinds
+}
+
+const createObject = Object.create
 
 /** A database row read by a fixed list of columns; absent and NULL columns give absent fields. */
 abstract class ColumnRecord extends Equatable {
   protected abstract get columns(): ColumnList
 
-  /** Reads a result row; a column of the wrong type throws. */
+  /**
+   * Reads a result row; a column of the wrong type throws, a column the record does not know is
+   * left out. Only the row's own columns are visited, and the record is made from its prototype
+   * (the records set no fields in their constructors), since the reader maps thousands of rows.
+   */
   static fromRow<T extends ColumnRecord>(this: new () => T, row: Record<string, unknown>): T {
-    const record = new this()
+    const record: T = createObject(this.prototype)
     record.fill(row)
     return record
   }
 
   protected fill(row: Record<string, unknown>): void {
     const target = this as unknown as Record<string, unknown>
-    for (const [name, kind] of this.columns) {
+    const kinds = kindsOf(this.columns)
+    for (const name in row) {
+      const kind = kinds.get(name)
+      if (kind === undefined) continue
       const value = readColumn(row, name, kind)
       if (value !== undefined) target[name] = value
     }
