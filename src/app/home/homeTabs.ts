@@ -34,6 +34,9 @@ export class AnalyticsSources {
   courseVideoSource = ''
   sessionThreadSource = ''
   weeklyPlanSource = ''
+  /** The "source" of "feedback_button". */
+  feedbackButtonSource = ''
+  badgePopupSource = ''
 
   /** The course screens' name of `basicCourseOverviewSource`: one value under both names. */
   get courseOverviewSource(): string {

@@ -31,8 +31,10 @@ import {
 } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
+import { ChatScreenFlags, HandedRooms, VoiceNoteCache } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
 import {
+  OpenCourseScreens,
   weeklyCourseLibraryCodec,
   type WeeklyCourseStore,
   weeklyCourseStoreOf,
@@ -41,6 +43,7 @@ import {
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
 import { communityPushRouter } from './communityServices'
+import { chatPushRouter } from './learningRoomServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -67,6 +70,14 @@ export interface AppServices {
   session: AccountSession
   /** What the account screens read. */
   accountUi: AccountUiServices
+  /** The open weekly-course screens, which the push routing reads. */
+  courseScreens: OpenCourseScreens
+  /** The open chat screen's flags. */
+  chatFlags: ChatScreenFlags
+  /** The Tajweed learning rooms handed from page to page. */
+  rooms: HandedRooms
+  /** The downloaded voice notes of the teacher chats. */
+  voiceNoteCache: VoiceNoteCache
 }
 
 export interface AppServiceOptions {
@@ -122,7 +133,9 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
     initializePlatformServices: async () => {},
   })
-  push.router ??= communityPushRouter(push)
+  const courseScreens = new OpenCourseScreens()
+  const chatFlags = new ChatScreenFlags(push, courseScreens)
+  push.router ??= chatPushRouter(push, chatFlags, communityPushRouter(push))
   return {
     platform,
     preferences,
@@ -138,6 +151,10 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     push,
     signInSources,
     sources,
+    courseScreens,
+    chatFlags,
+    rooms: new HandedRooms(),
+    voiceNoteCache: new VoiceNoteCache(platform.fileSystem),
     featureResets,
     session,
     accountUi: {

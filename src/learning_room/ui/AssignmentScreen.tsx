@@ -357,7 +357,7 @@ function AssignmentChat(props: {
   const onFocus = () => {
     services.sources.feedbackButtonSource = 'assignment'
     services.sources.learningRoomSource = 'session'
-    services.sources.weeklyPlanViewSource = 'assignment'
+    services.sources.weeklyPlanSource = 'assignment'
     services.cloud.logEvent('screenview_assignment', {
       source: 'weekly_plan',
       learning_room_id: courseId,

@@ -212,7 +212,7 @@ export function SessionThreadScreen(params: SessionThreadParams) {
       leaveSessionThread()
       return
     }
-    services.sources.sessionThreadViewSource = 'session_thread'
+    services.sources.sessionThreadSource = 'session_thread'
     openSessionThread(
       host,
       {
@@ -242,7 +242,7 @@ export function SessionThreadScreen(params: SessionThreadParams) {
     services.sources.feedbackButtonSource = 'session_thread'
     services.sources.learningRoomSource = 'session'
     services.cloud.logEvent('screenview_session_thread', {
-      source: services.sources.sessionThreadViewSource,
+      source: services.sources.sessionThreadSource,
       learning_room_id: courseId,
       level_id: levelId,
       session_id: sessionId,

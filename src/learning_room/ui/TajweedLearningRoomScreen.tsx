@@ -111,7 +111,7 @@ export function TajweedLearningRoomScreen(props: {
     )
   }
   const openSession = (levelId: number, sessionId: number, isSkillBuilding: boolean) => {
-    services.sources.sessionThreadViewSource = 'learning_room'
+    services.sources.sessionThreadSource = 'learning_room'
     openSessionThread(host, {
       courseId,
       levelId,

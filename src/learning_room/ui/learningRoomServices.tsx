@@ -29,10 +29,10 @@ export interface LearningRoomSources {
   learningRoomSource: string
   classesTabSource: string
   coursesTabSource: string
-  sessionThreadViewSource: string
+  sessionThreadSource: string
   feedbackButtonSource: string
-  videoScreenSource: string
-  weeklyPlanViewSource: string
+  courseVideoSource: string
+  weeklyPlanSource: string
   badgePopupSource: string
 }
 
