@@ -12,7 +12,6 @@ import { currentUser } from '@/account'
 import {
   type ChatScreenFlags,
   createChatRepository,
-  type HandedRooms,
   type LearningRoomServices,
   openAssignmentScreen,
   openSessionThread,
