@@ -140,8 +140,11 @@ export class RecorderBar {
     if (path === undefined || path === '') return
     const plain = plainRecordingPath(path)
     try {
-      if (this.deps.kind.checksFileBeforeDelete && !(await this.deps.fileSystem.exists(plain)))
-        return
+      if (!(await this.deps.fileSystem.exists(plain))) {
+        // The composer looks first and stays quiet; for the session bar a missing file is a failure.
+        if (this.deps.kind.checksFileBeforeDelete) return
+        throw new Error('The recording file is missing')
+      }
       await this.deps.fileSystem.remove(plain)
       if (this.deps.kind.checksFileBeforeDelete)
         learningRoomLogger.info('deleteRecording: Recording file deleted successfully')
