@@ -6,6 +6,7 @@ import * as basicCourse from './basicCourse.mjs'
 import * as catalogue from './catalogue.mjs'
 import * as chat from './chat.mjs'
 import * as community from './community.mjs'
+import * as courseAudio from './courseAudio.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as quran from './quran.mjs'
 import * as videos from './videos.mjs'
@@ -22,6 +23,7 @@ export const routeModules = [
   quran,
   community,
   videos,
+  courseAudio,
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */

@@ -8,6 +8,7 @@ import {
   AppLifecycleProvider,
   ConnectivityBanner,
   ConnectivityMonitor,
+  FileCacheClient,
   hasInternetConnection,
   HolderRegistry,
   LocalAppLifecycle,
@@ -78,12 +79,21 @@ import {
   useQuran,
 } from '@/quran'
 import {
+  AudioPlayerCubit,
+  CourseAudioCubit,
+  createCourseAudioCubit,
+  LessonFlowBloc,
+  LessonServicesProvider,
   ResetWeeklyCoursesEvent,
   WEEKLY_LEARNING_ROOM_ROUTE,
+  WEEKLY_LESSON_ROUTE,
+  WEEKLY_SUMMARY_ROUTE,
   WeeklyCourseBlocCache,
+  WeeklyCourseLearningQuizPage,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
   WeeklyCoursesBloc,
+  WeeklyCourseSummaryPage,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
@@ -99,6 +109,7 @@ import { AppServicesProvider } from './startup/AppServicesContext'
 import { createBasicCourseServices } from './startup/basicCourseServices'
 import { createAppCommunity } from './startup/communityServices'
 import { createFeedbackServices } from './startup/feedbackServices'
+import { appLessonServices } from './startup/lessonServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -151,6 +162,20 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
     })
     .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
     .provide(TeacherProfileBloc, () => new TeacherProfileBloc())
+    .provide(
+      AudioPlayerCubit,
+      () => new AudioPlayerCubit(platform.audioPlayers.create('lessonAudio')),
+    )
+    .provide(CourseAudioCubit, () =>
+      createCourseAudioCubit(
+        new FileCacheClient({
+          config: environment.loadCourseApiConfig(),
+          fileSystem: platform.fileSystem,
+        }),
+      ),
+    )
+    // The run's flow, never started; a lesson page provides its own.
+    .provide(LessonFlowBloc, () => new LessonFlowBloc())
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
   return registry
@@ -214,6 +239,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   }))
   const [feedback] = useState(() => createFeedbackServices(services))
   const [catalogueUi] = useState(() => catalogueUiServices(services))
+  const [lessons] = useState(() => appLessonServices(services, feedback))
   const [community] = useState(() => createAppCommunity(services))
   const [linking] = useState(() => communityLinking(signedIn))
   const host = useMemo(
@@ -234,81 +260,91 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                 <FeedbackServicesProvider services={feedback}>
                   <AppLifecycleProvider lifecycle={lifecycle}>
                     <QuranProvider services={quran}>
-                      <BasicCourseProvider services={courses}>
-                        <CommunityProvider environment={community}>
-                          <ScreenHostProvider host={host as ScreenHost}>
-                            <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                              <NavigationContainer
-                                ref={navigationRef}
-                                linking={linking}
-                                documentTitle={{ formatter: () => 'Velmora Academy' }}
-                              >
-                                <Stack.Navigator
-                                  initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                                  screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                      <LessonServicesProvider services={lessons}>
+                        <BasicCourseProvider services={courses}>
+                          <CommunityProvider environment={community}>
+                            <ScreenHostProvider host={host as ScreenHost}>
+                              <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                                <NavigationContainer
+                                  ref={navigationRef}
+                                  linking={linking}
+                                  documentTitle={{ formatter: () => 'Velmora Academy' }}
                                 >
-                                  <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                                  <Stack.Screen name="Home" component={HomeRoute} />
-                                  <Stack.Screen
-                                    name="EmailLogInScreen"
-                                    component={EmailLogInScreen}
-                                  />
-                                  <Stack.Screen
-                                    name="EmailSignUpScreen"
-                                    component={EmailSignUpScreen}
-                                  />
-                                  <Stack.Screen
-                                    name="ForgotPasswordScreen"
-                                    component={ForgotPasswordScreen}
-                                  />
-                                  <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                                  <Stack.Screen
-                                    name={QURAN_READER_ROUTE}
-                                    component={QuranReaderPage}
-                                  />
-                                  <Stack.Screen
-                                    name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                    component={WeeklyLearningRoomPage}
-                                  />
-                                  <Stack.Screen
-                                    name={TEACHER_PROFILE_ROUTE}
-                                    component={TeacherProfilePage}
-                                  />
-                                  <Stack.Screen
-                                    name={QURAN_SETTINGS_ROUTE}
-                                    component={QuranSettingsScreen}
-                                  />
-                                  <Stack.Screen
-                                    name={BASIC_COURSE_OVERVIEW_ROUTE}
-                                    component={BasicCourseOverviewScreen}
-                                    options={overviewPageOptions}
-                                  />
-                                  <Stack.Screen
-                                    name={BASIC_CHAPTER_ROUTE}
-                                    component={BasicChapterPage}
-                                  />
-                                  <Stack.Screen
-                                    name={COURSE_VIDEO_ROUTE}
-                                    component={CourseVideoScreen}
-                                  />
-                                  <Stack.Screen
-                                    name={WEEKLY_VIDEO_ROUTE}
-                                    component={WeeklyVideoScreen}
-                                  />
-                                  <Stack.Screen
-                                    name={COURSE_COMMUNITY_ROUTE}
-                                    component={CourseCommunityPage}
-                                  />
-                                  <Stack.Screen
-                                    name={POST_DETAIL_ROUTE}
-                                    component={PostDetailPage}
-                                  />
-                                </Stack.Navigator>
-                              </NavigationContainer>
-                            </ConnectivityBanner>
-                          </ScreenHostProvider>
-                        </CommunityProvider>
-                      </BasicCourseProvider>
+                                  <Stack.Navigator
+                                    initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                    screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                  >
+                                    <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                                    <Stack.Screen name="Home" component={HomeRoute} />
+                                    <Stack.Screen
+                                      name="EmailLogInScreen"
+                                      component={EmailLogInScreen}
+                                    />
+                                    <Stack.Screen
+                                      name="EmailSignUpScreen"
+                                      component={EmailSignUpScreen}
+                                    />
+                                    <Stack.Screen
+                                      name="ForgotPasswordScreen"
+                                      component={ForgotPasswordScreen}
+                                    />
+                                    <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                    <Stack.Screen
+                                      name={QURAN_READER_ROUTE}
+                                      component={QuranReaderPage}
+                                    />
+                                    <Stack.Screen
+                                      name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                      component={WeeklyLearningRoomPage}
+                                    />
+                                    <Stack.Screen
+                                      name={TEACHER_PROFILE_ROUTE}
+                                      component={TeacherProfilePage}
+                                    />
+                                    <Stack.Screen
+                                      name={QURAN_SETTINGS_ROUTE}
+                                      component={QuranSettingsScreen}
+                                    />
+                                    <Stack.Screen
+                                      name={WEEKLY_LESSON_ROUTE}
+                                      component={WeeklyCourseLearningQuizPage}
+                                    />
+                                    <Stack.Screen
+                                      name={WEEKLY_SUMMARY_ROUTE}
+                                      component={WeeklyCourseSummaryPage}
+                                    />
+                                    <Stack.Screen
+                                      name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                      component={BasicCourseOverviewScreen}
+                                      options={overviewPageOptions}
+                                    />
+                                    <Stack.Screen
+                                      name={BASIC_CHAPTER_ROUTE}
+                                      component={BasicChapterPage}
+                                    />
+                                    <Stack.Screen
+                                      name={COURSE_VIDEO_ROUTE}
+                                      component={CourseVideoScreen}
+                                    />
+                                    <Stack.Screen
+                                      name={WEEKLY_VIDEO_ROUTE}
+                                      component={WeeklyVideoScreen}
+                                    />
+                                    <Stack.Screen
+                                      name={COURSE_COMMUNITY_ROUTE}
+                                      component={CourseCommunityPage}
+                                    />
+                                    <Stack.Screen
+                                      name={POST_DETAIL_ROUTE}
+                                      component={PostDetailPage}
+                                    />
+                                  </Stack.Navigator>
+                                </NavigationContainer>
+                              </ConnectivityBanner>
+                            </ScreenHostProvider>
+                          </CommunityProvider>
+                        </BasicCourseProvider>
+                      </LessonServicesProvider>
                     </QuranProvider>
                   </AppLifecycleProvider>
                 </FeedbackServicesProvider>

@@ -1,4 +1,5 @@
 export * from './data'
+export * from './lesson'
 export * from './models'
 export * from './screens'
 export * from './state'

@@ -39,6 +39,7 @@ import {
   WeeklyCourseLoaded,
   WeeklyCourseRoomProvider,
   type WeeklyLearningRoomParams,
+  WeeklyLessonEntry,
 } from '@/weekly_course'
 
 import { useAppServices } from '../startup/AppServicesContext'
@@ -130,6 +131,7 @@ function LearningRoomBody({ courseId }: { courseId: number }) {
               />
             ) : null}
           </View>
+          <WeeklyLessonEntry enrollmentId={batch.enrollmentId} />
           <Button
             label="About the Teacher"
             testID="learningRoom.aboutTeacher"

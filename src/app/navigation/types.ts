@@ -2,12 +2,13 @@ import type { BasicCourseRouteParams } from '@/basic_course'
 import type { CatalogueRouteParams } from '@/catalogue'
 import type { CommunityRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
-import type { WeeklyCourseRouteParams } from '@/weekly_course'
+import type { WeeklyCourseRouteParams, WeeklyLessonRouteParams } from '@/weekly_course'
 
 /** The routes of the app's one stack and their parameters. */
 export type AppRoutes = QuranRouteParams &
   BasicCourseRouteParams &
   WeeklyCourseRouteParams &
+  WeeklyLessonRouteParams &
   CatalogueRouteParams &
   CommunityRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined

@@ -1,21 +1,26 @@
-import { Platform } from 'react-native'
+import { Linking, Platform } from 'react-native'
 
 import type * as ExpoAsset from 'expo-asset'
 
 import { LocalAnalytics } from './analytics'
 import { AppDeviceInfo } from './appDeviceInfo'
 import { type AudioPlayers, HtmlAudioPlayer } from './audioPlayer'
+import {
+  browserMicrophonePermission,
+  browserMicrophoneRecorders,
+} from './browserMicrophoneRecorder'
 import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
 import { ExpoImagePicker } from './expoImagePicker'
+import { deviceMicrophonePermission, expoMicrophoneRecorders } from './expoMicrophoneRecorder'
 import { ExpoVideoPlayers } from './expoVideoPlayer'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
-import { LocalPermissions } from './permissions'
+import { AppPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
 import { exposePushTestHandle, LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
@@ -25,11 +30,19 @@ import { LocalToasts } from './toasts'
 import { LocalUrlLauncher } from './urlLauncher'
 import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
 
+/** The media type of a stored audio file, by its extension (recordings are MPEG-4 or WebM). */
+export function audioTypeOf(path: string): string {
+  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase()
+  if (extension === 'm4a' || extension === 'mp4') return 'audio/mp4'
+  if (extension === 'webm') return 'audio/webm'
+  return 'audio/mpeg'
+}
+
 /** Audio elements of the page, playing the app's stored files through object URLs. */
 function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
   const resolveUrl = async (path: string) =>
     URL.createObjectURL(
-      new Blob([(await fileSystem.readBytes(path)) as BlobPart], { type: 'audio/mpeg' }),
+      new Blob([(await fileSystem.readBytes(path)) as BlobPart], { type: audioTypeOf(path) }),
     )
   return { create: id => new HtmlAudioPlayer(id, resolveUrl) }
 }
@@ -54,7 +67,10 @@ export function createAppPlatform(): PlatformServices {
     installReferrer: new LocalInstallReferrer(),
     googleSignIn: new LocalGoogleSignIn(),
     appleSignIn: new LocalAppleSignIn(null, !browser),
-    permissions: new LocalPermissions(),
+    permissions: browser
+      ? new AppPermissions(browserMicrophonePermission)
+      : new AppPermissions(deviceMicrophonePermission, undefined, () => Linking.openSettings()),
+    microphoneRecorders: browser ? browserMicrophoneRecorders(fileSystem) : expoMicrophoneRecorders,
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(browser),
     urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),

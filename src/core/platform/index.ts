@@ -41,9 +41,22 @@ export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
+export {
+  decibelsOf,
+  LocalMicrophoneRecorder,
+  LocalMicrophoneRecorders,
+  type MicrophoneFailure,
+  type MicrophoneRecorder,
+  type MicrophoneRecorders,
+  MicrophoneUnavailableError,
+  type RecordingSettings,
+  SILENCE_DB,
+} from './microphoneRecorder'
 export { NetInfoConnectivity } from './netInfoConnectivity'
 export {
+  AppPermissions,
   LocalPermissions,
+  type MicrophonePermission,
   type PermissionKind,
   type Permissions,
   type PermissionStatus,

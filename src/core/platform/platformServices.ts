@@ -7,6 +7,7 @@ import { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { type ImagePicker, LocalImagePicker } from './imagePicker'
 import { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
+import { LocalMicrophoneRecorders, type MicrophoneRecorders } from './microphoneRecorder'
 import { LocalPermissions, type Permissions } from './permissions'
 import { LocalPushMessaging, type PushMessaging } from './pushMessaging'
 import { LocalRemoteConfig, type RemoteConfigClient } from './remoteConfig'
@@ -33,6 +34,8 @@ export interface PlatformServices {
   googleSignIn: GoogleSignIn
   appleSignIn: AppleSignIn
   permissions: Permissions
+  /** The microphone recorders; each recording screen makes its own. */
+  microphoneRecorders: MicrophoneRecorders
   deviceInfo: DeviceInfoSource
   connectivity: Connectivity
   urlLauncher: UrlLauncher
@@ -55,6 +58,7 @@ export interface TestPlatform extends PlatformServices {
   googleSignIn: LocalGoogleSignIn
   appleSignIn: LocalAppleSignIn
   permissions: LocalPermissions
+  microphoneRecorders: LocalMicrophoneRecorders
   deviceInfo: LocalDeviceInfo
   connectivity: LocalConnectivity
   urlLauncher: LocalUrlLauncher
@@ -66,6 +70,7 @@ export interface TestPlatform extends PlatformServices {
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  const fileSystem = overrides.fileSystem ?? new MemoryFileSystem()
   return {
     analytics: new LocalAnalytics(),
     audioPlayers: new LocalAudioPlayers(),
@@ -77,10 +82,11 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     googleSignIn: new LocalGoogleSignIn(),
     appleSignIn: new LocalAppleSignIn(),
     permissions: new LocalPermissions(),
+    microphoneRecorders: new LocalMicrophoneRecorders(fileSystem),
     deviceInfo: new LocalDeviceInfo(),
     connectivity: new LocalConnectivity(),
     urlLauncher: new LocalUrlLauncher(),
-    fileSystem: new MemoryFileSystem(),
+    fileSystem,
     toasts: new LocalToasts(),
     videoPlayers: new LocalVideoPlayers(),
     storeReview: new LocalStoreReview(),

@@ -3,6 +3,7 @@ import {
   type ApiCall,
   apiErrorException,
   apiErrorMessage,
+  type ApiResponse,
   authorizedJsonHeaders,
   callEndpoint,
   type EndpointTable,
@@ -48,20 +49,24 @@ export class WeeklyCourseProgressApi {
   ) {}
 
   async fetchWeeklyProgress(token: string, enrollmentId: number): Promise<WeeklyCourseProgress> {
-    const body = await this.send(token, FETCH_PROGRESS_KEY, { method: 'GET', id: enrollmentId })
-    return WeeklyCourseProgress.fromJson(body)
+    const response = await this.send(token, FETCH_PROGRESS_KEY, {
+      method: 'GET',
+      id: enrollmentId,
+    })
+    return WeeklyCourseProgress.fromJson(response.body)
   }
 
   async saveWeeklyProgress(token: string, progress: WeeklyCourseProgress): Promise<void> {
-    await this.send(token, SAVE_PROGRESS_KEY, { method: 'POST', json: progress.toJson() })
+    await this.send(token, SAVE_PROGRESS_KEY, { method: 'POST', json: progress.toJson() }, true)
   }
 
   private async send(
     token: string,
     key: typeof FETCH_PROGRESS_KEY | typeof SAVE_PROGRESS_KEY,
     call: Pick<ApiCall, 'method' | 'json'> & { id?: number },
-  ): Promise<unknown> {
-    const { body } = await callEndpoint(
+    ignoreSuccessBody = false,
+  ): Promise<ApiResponse> {
+    return callEndpoint(
       this.client,
       this.environment,
       key,
@@ -69,9 +74,9 @@ export class WeeklyCourseProgressApi {
       {
         toException: progressErrorException,
         onResponse: response => (this.lastResponse = response),
+        ignoreSuccessBody,
       },
     )
-    return body
   }
 }
 

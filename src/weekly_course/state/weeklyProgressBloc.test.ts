@@ -197,6 +197,16 @@ describe('WeeklyCourseProgressApi', () => {
     })
   })
 
+  it.each([
+    [200, ''],
+    [201, 'OK'],
+  ])('takes a save answered %i with the body %j as success', async (status, text) => {
+    await scriptNext(status, text)
+    await expect(
+      makeApi().saveWeeklyProgress('t', new WeeklyCourseProgress({ enrollmentId: 3 })),
+    ).resolves.toBeUndefined()
+  })
+
   it('reports no connection as "No internet found"', async () => {
     await expect(
       makeApi(await unusedHost()).saveWeeklyProgress('t', new WeeklyCourseProgress()),

@@ -64,6 +64,8 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><circle cx=\"12\" cy=\"12\" r=\"11\" fill=\"#03B052\"/><path d=\"M7 12.4l3.2 3.2L17 8.8\" stroke=\"#FFFFFF\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/circleCross.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><circle cx=\"12\" cy=\"12\" r=\"10\" stroke=\"currentColor\" stroke-width=\"1.6\"/><path d=\"M8.5 8.5l7 7M15.5 8.5l-7 7\" stroke=\"currentColor\" stroke-width=\"1.6\" stroke-linecap=\"round\"/></svg>",
+  "assets/delete.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 15 17\" fill=\"none\"><path d=\"M1 3.8h13M5.6 3.6V2.2c0-.6.4-1 1-1h1.8c.6 0 1 .4 1 1v1.4\" stroke=\"#DD3C46\" stroke-width=\"1.4\" stroke-linecap=\"round\"/><path d=\"M2.6 4.2l.8 10.4c.1.7.6 1.2 1.3 1.2h5.6c.7 0 1.2-.5 1.3-1.2l.8-10.4\" stroke=\"#DD3C46\" stroke-width=\"1.4\" stroke-linejoin=\"round\"/><path d=\"M6 7.2v5.6M9 7.2v5.6\" stroke=\"#DD3C46\" stroke-width=\"1.3\" stroke-linecap=\"round\"/></svg>",
   "assets/filmIcon.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 16 16\" fill=\"none\"><rect x=\"1.5\" y=\"3\" width=\"13\" height=\"10\" rx=\"2\" stroke=\"#FFFFFF\" stroke-width=\"1.3\"/><path d=\"M6.5 6v4l3.5-2z\" fill=\"#FFFFFF\"/></svg>",
   "assets/forwardIcon.svg":
@@ -86,6 +88,8 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M6 15l6-6 6 6\" stroke=\"currentColor\" stroke-width=\"2.2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/icons/tick_border.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 20 20\" fill=\"none\"><circle cx=\"10\" cy=\"10\" r=\"8.5\" stroke=\"#858585\" stroke-width=\"1.4\"/></svg>",
+  "assets/learn/finish.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 250 250\" fill=\"none\"><circle cx=\"125\" cy=\"125\" r=\"118\" fill=\"#E3F2FD\"/><circle cx=\"125\" cy=\"125\" r=\"92\" fill=\"#FFFFFF\"/><path d=\"M88 70h74v28c0 22-16.5 40-37 40s-37-18-37-40z\" fill=\"#FFC53D\" stroke=\"#E8A317\" stroke-width=\"4\" stroke-linejoin=\"round\"/><path d=\"M88 80H70c0 18 8 28 22 30M162 80h18c0 18-8 28-22 30\" stroke=\"#E8A317\" stroke-width=\"5\" stroke-linecap=\"round\"/><path d=\"M116 138h18v22h-18z\" fill=\"#E8A317\"/><rect x=\"96\" y=\"160\" width=\"58\" height=\"16\" rx=\"5\" fill=\"#2861E7\"/><path d=\"M113 98l8 8 17-18\" stroke=\"#FFFFFF\" stroke-width=\"7\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/><circle cx=\"56\" cy=\"62\" r=\"6\" fill=\"#514EFF\"/><circle cx=\"196\" cy=\"58\" r=\"5\" fill=\"#03B052\"/><circle cx=\"204\" cy=\"176\" r=\"6\" fill=\"#DD3C46\"/><circle cx=\"48\" cy=\"182\" r=\"5\" fill=\"#FFC53D\"/></svg>",
   "assets/learnActive.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><rect x=\"2.5\" y=\"4.5\" width=\"19\" height=\"15\" rx=\"3\" stroke=\"currentColor\" stroke-width=\"1.8\"/><path d=\"M10 9v6l5-3z\" fill=\"currentColor\"/></svg>",
   "assets/lessons-svgs/back_arrow.svg":
@@ -118,14 +122,22 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><circle cx=\"18\" cy=\"5\" r=\"3\" fill=\"currentColor\"/><circle cx=\"6\" cy=\"12\" r=\"3\" fill=\"currentColor\"/><circle cx=\"18\" cy=\"19\" r=\"3\" fill=\"currentColor\"/><path d=\"M8.6 10.5l6.8-4M8.6 13.5l6.8 4\" stroke=\"currentColor\" stroke-width=\"1.8\"/></svg>",
   "assets/master_classes/unlikePostIcon.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 20.5l-1.3-1.2C5.8 14.9 2.8 12.2 2.8 8.8 2.8 6 5 3.8 7.7 3.8c1.6 0 3.1.7 4.3 1.9 1.2-1.2 2.7-1.9 4.3-1.9 2.8 0 4.9 2.2 4.9 5 0 3.4-3 6.1-7.9 10.5z\" stroke=\"#FFFFFF\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/></svg>",
+  "assets/mic_round.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 70 70\" fill=\"none\"><circle cx=\"35\" cy=\"35\" r=\"35\" fill=\"#2861E7\"/><rect x=\"29\" y=\"18\" width=\"12\" height=\"22\" rx=\"6\" fill=\"#FFFFFF\"/><path d=\"M23.5 34a11.5 11.5 0 0 0 23 0\" stroke=\"#FFFFFF\" stroke-width=\"2.6\" stroke-linecap=\"round\"/><path d=\"M35 45.5V52M29 52h12\" stroke=\"#FFFFFF\" stroke-width=\"2.6\" stroke-linecap=\"round\"/></svg>",
   "assets/online_classes/assignment_feedback_complete_icon.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 120 120\" fill=\"none\"><circle cx=\"60\" cy=\"60\" r=\"56\" fill=\"#03B052\" fill-opacity=\"0.15\"/><circle cx=\"60\" cy=\"60\" r=\"40\" fill=\"#03B052\"/><path d=\"M42 61l12 12 25-26\" stroke=\"#FFFFFF\" stroke-width=\"6\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/osmir_logo.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 95 30.5\" fill=\"none\"><circle cx=\"15\" cy=\"15.25\" r=\"12.5\" fill=\"#514EFF\"/><path d=\"M19.5 8.2a8 8 0 1 0 0 14.1a6.4 6.4 0 1 1 0-14.1z\" fill=\"#FFFFFF\"/><path d=\"M21.2 12.6l0.9 1.9 2.1 0.3-1.5 1.5 0.4 2.1-1.9-1-1.9 1 0.4-2.1-1.5-1.5 2.1-0.3z\" fill=\"#FFF500\"/><path d=\"M32 9.5L35.25 21L38.5 9.5M47.5 9.5H41V21H47.5M41 15.25H46.5M50 9.5V21H56M58.5 21V9.5L61.75 15.5L65 9.5V21M67.5 15.25a3.25 5.75 0 1 0 6.5 0a3.25 5.75 0 1 0-6.5 0M77 21V9.5H80.2a3 3 0 0 1 0 6H77M80 15.5L83.3 21M86 21L89.25 9.5L92.5 21M87.2 17H91.3\" stroke=\"#FFFFFF\" stroke-width=\"1.7\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   "assets/pause-lite.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 20 20\" fill=\"none\"><circle cx=\"10\" cy=\"10\" r=\"10\" fill=\"#514EFF\"/><rect x=\"6.5\" y=\"5.5\" width=\"2.4\" height=\"9\" rx=\"0.8\" fill=\"#FFFFFF\"/><rect x=\"11.1\" y=\"5.5\" width=\"2.4\" height=\"9\" rx=\"0.8\" fill=\"#FFFFFF\"/></svg>",
+  "assets/pauseIcon.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 32 32\" fill=\"none\"><rect x=\"8\" y=\"6\" width=\"5.5\" height=\"20\" rx=\"1.6\" fill=\"currentColor\"/><rect x=\"18.5\" y=\"6\" width=\"5.5\" height=\"20\" rx=\"1.6\" fill=\"currentColor\"/></svg>",
+  "assets/pause_round.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 32 32\" fill=\"none\"><circle cx=\"16\" cy=\"16\" r=\"15.5\" fill=\"#2861E7\"/><rect x=\"11\" y=\"10\" width=\"3.4\" height=\"12\" rx=\"1.2\" fill=\"#FFFFFF\"/><rect x=\"17.6\" y=\"10\" width=\"3.4\" height=\"12\" rx=\"1.2\" fill=\"#FFFFFF\"/></svg>",
   "assets/playIcon.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 32 32\" fill=\"none\"><path d=\"M10 6.5v19l15.5-9.5z\" fill=\"currentColor\" stroke=\"currentColor\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/></svg>",
+  "assets/play_round.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 32 32\" fill=\"none\"><circle cx=\"16\" cy=\"16\" r=\"15.5\" fill=\"#2861E7\"/><path d=\"M13 10.2v11.6l9.2-5.8z\" fill=\"#FFFFFF\" stroke=\"#FFFFFF\" stroke-width=\"1.2\" stroke-linejoin=\"round\"/></svg>",
   "assets/reciteActive.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M12 6.5C10 5 7 4.5 3 5v13c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5z\" stroke=\"#514EFF\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/><path d=\"M12 6.5v13\" stroke=\"#514EFF\" stroke-width=\"1.6\"/></svg>",
   "assets/reciteInactive.svg":
@@ -150,6 +162,8 @@ export const svgAssets = {
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M10.3 2.8h3.4l.5 2.6 1.7 1 2.5-.9 1.7 2.9-2 1.8v2l2 1.8-1.7 2.9-2.5-.9-1.7 1-.5 2.6h-3.4l-.5-2.6-1.7-1-2.5.9-1.7-2.9 2-1.8v-2l-2-1.8 1.7-2.9 2.5.9 1.7-1z\" stroke=\"currentColor\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><circle cx=\"12\" cy=\"12\" r=\"3\" stroke=\"currentColor\" stroke-width=\"1.6\"/></svg>",
   "assets/settings-sub.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 35 35\" fill=\"none\"><circle cx=\"17.5\" cy=\"17.5\" r=\"17\" fill=\"#ECF9ED\"/><path d=\"M10 12.5h15M10 17.5h15M10 22.5h15\" stroke=\"#03B052\" stroke-width=\"1.8\" stroke-linecap=\"round\"/><circle cx=\"14\" cy=\"12.5\" r=\"2.2\" fill=\"#ECF9ED\" stroke=\"#03B052\" stroke-width=\"1.6\"/><circle cx=\"21.5\" cy=\"17.5\" r=\"2.2\" fill=\"#ECF9ED\" stroke=\"#03B052\" stroke-width=\"1.6\"/><circle cx=\"16\" cy=\"22.5\" r=\"2.2\" fill=\"#ECF9ED\" stroke=\"#03B052\" stroke-width=\"1.6\"/></svg>",
+  "assets/stop_round.svg":
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 70 70\" fill=\"none\"><circle cx=\"35\" cy=\"35\" r=\"35\" fill=\"#DD3C46\"/><rect x=\"25\" y=\"25\" width=\"20\" height=\"20\" rx=\"3.5\" fill=\"#FFFFFF\"/></svg>",
   "assets/surah-svgs/arrow_dropdown.svg":
     "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 12 12\" fill=\"none\"><path d=\"M2 4l4 4.5L10 4z\" fill=\"currentColor\"/></svg>",
   "assets/surah-svgs/sajda.svg":

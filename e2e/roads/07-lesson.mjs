@@ -1,0 +1,179 @@
+// @ts-check
+// A signed-in learner walks the first practice lesson of week 1: each question's theory, word
+// exercise, audio exercise and record steps, every sound from the course audio service; records a
+// few seconds through the fake microphone and plays the recording back; ends on the summary. After
+// a reload the lesson shows as completed, and the sandbox's progress store holds it.
+import assert from 'node:assert/strict'
+
+import { signIn } from './session.mjs'
+
+const BLUE = 'rgb(40, 97, 231)'
+const GREEN = 'rgb(3, 176, 82)'
+
+/** @param {import('playwright-core').Page} page @param {string} testId */
+const visible = (page, testId) => page.getByTestId(testId).first().isVisible()
+
+/**
+ * Presses the step's Next until the given screen shows (Next waits while the sound plays).
+ * @param {import('playwright-core').Page} page @param {string[]} screens
+ */
+async function nextUntil(page, screens) {
+  for (let i = 0; i < 60; i++) {
+    for (const screen of screens) if (await visible(page, screen)) return screen
+    const next = page.getByTestId('ExerciseNextButtonKey')
+    if (await next.isVisible()) await next.click({ timeout: 2000 }).catch(() => {})
+    await page.waitForTimeout(250)
+  }
+  throw new Error(`none of ${screens.join(', ')} showed`)
+}
+
+/**
+ * The Classes tab's 12-week course card opens its learning room, which offers week 1's lesson.
+ * @param {import('playwright-core').Page} page
+ */
+async function openLessonEntry(page) {
+  await page.getByRole('tab', { name: 'Classes' }).click()
+  await page.getByTestId('catalogue.weeklyCourse.1.action').waitFor({ timeout: 30_000 })
+  // A card's key is its title text, line break included.
+  await page.getByTestId('Learn to Recite\nQuran in 12 weeks').click()
+  await page.getByTestId('learningRoom.title').waitFor({ timeout: 20_000 })
+  await page.getByTestId('WeeklyLessonEntryKey').scrollIntoViewIfNeeded()
+}
+
+/** @param {import('playwright-core').Page} page @param {string} testId */
+async function textOf(page, testId) {
+  return (await page.getByTestId(testId).innerText()).trim()
+}
+
+/** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
+export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
+  await signIn(page, appUrl, sandboxUrl, variables)
+  await openLessonEntry(page)
+  await shot('entry')
+  await page.getByTestId('WeeklyLessonEntryKey').click()
+
+  let question = 0
+  for (;;) {
+    // Theory: the sound plays by itself, then Next leads to the word exercise.
+    await page.getByTestId('LessonTheoryScreen').waitFor({ timeout: 20_000 })
+    if (question === 0) {
+      await page.waitForTimeout(400)
+      await shot('theory')
+      // The close icon asks before leaving; "Continue" keeps the step.
+      await page.getByTestId('ExerciseCrossKey').click()
+      await page
+        .getByText(
+          "Your progress will be lost if you quit the lesson. Let's get to the finishing line together!",
+        )
+        .waitFor()
+      await shot('exit-dialog')
+      await page.getByTestId('DialogButton1Key').click()
+      await page.getByTestId('LessonTheoryScreen').waitFor()
+    }
+    await nextUntil(page, ['WordExerciseScreen'])
+
+    // Word exercise: choose, check, see the result.
+    await page.getByTestId('Option1').click()
+    await page.getByTestId('ExerciseCheckButtonKey').click()
+    const result = await textOf(page, 'CheckExerciseResultKey')
+    assert.ok(
+      result === "That's Correct!" || result.startsWith('The correct answer is'),
+      `word result: ${result}`,
+    )
+    if (question === 0) await shot('word-checked')
+    await page.getByTestId('ExerciseNextButtonKey').click()
+
+    // Audio exercise: play a tile, choose it, check.
+    await page.getByTestId('AudioExerciseScreen').waitFor()
+    await page.getByTestId('2').click()
+    await page.waitForTimeout(300)
+    await page.getByTestId('ExerciseCheckButtonKey').click()
+    const tiles = await textOf(page, 'CheckExerciseResultKey')
+    assert.match(tiles, /That's Correct!|Option \d is the correct answer/)
+    if (question === 0) await shot('audio-checked')
+    await page.getByTestId('ExerciseNextButtonKey').click()
+
+    // Record: the record area opens once the sound has played.
+    await page.getByTestId('LessonRecordScreen').waitFor()
+    await page.getByTestId('StopRecordingButtonKey').waitFor({ timeout: 20_000 })
+    if (question === 0) {
+      await shot('record-ready')
+      await page.getByTestId('StopRecordingButtonKey').click()
+      await page.getByTestId('RecordingTimer').waitFor({ timeout: 10_000 })
+      await page.waitForTimeout(2500)
+      await shot('recording')
+      assert.match(await textOf(page, 'RecordingTimer'), /Rec 00:0[2-9]/)
+      await page.getByTestId('StartRecordingButtonKey').click()
+      await page.getByTestId('PlayRecordingButtonKey').waitFor({ timeout: 10_000 })
+      await page.getByTestId('PlayRecordingButtonKey').click()
+      await page.getByTestId('DeleteRecordingButtonKey').waitFor({ timeout: 10_000 })
+      await shot('playing-recording')
+      // The recording plays to its end and the bar returns to its start.
+      await page
+        .getByTestId('DeleteRecordingButtonKey')
+        .waitFor({ state: 'detached', timeout: 15_000 })
+    }
+    const shown = await nextUntil(page, ['LessonTheoryScreen', 'WeeklyCourseSummaryScreen'])
+    question++
+    if (shown === 'WeeklyCourseSummaryScreen') break
+    assert.ok(question < 12, 'the lesson ends')
+  }
+
+  // Summary: the celebration, then the list of the lesson's sounds.
+  await page.getByTestId('LessonCompleteLogo').waitFor()
+  await shot('summary-celebration')
+  await page
+    .locator('[data-testid^="TapToListenLessonIdentifier"]')
+    .first()
+    .waitFor({ timeout: 10_000 })
+  // The first lesson of the course asks for feedback once.
+  const sheet = page.getByTestId('feedback.experience')
+  await sheet.waitFor({ timeout: 10_000 })
+  await shot('summary-feedback')
+  await sheet.getByRole('button', { name: 'Close' }).click()
+  await sheet.waitFor({ state: 'detached' })
+  await shot('summary')
+  const week = await textOf(page, 'SummaryNextButtonKey')
+  assert.equal(week, 'Continue Week 1')
+  const colour = await page
+    .getByTestId('SummaryNextButtonKey')
+    .evaluate(element => getComputedStyle(element).backgroundColor)
+  assert.equal(colour, BLUE)
+  await page.getByTestId('SummaryNextButtonKey').click()
+  await page.getByTestId('WeeklyLessonEntryCompleted').waitFor({ timeout: 10_000 })
+
+  // The course service holds the lesson under week 1, day 1.
+  const token = await page.evaluate(() => {
+    const stored = window.localStorage.getItem('prefs:loggedInUserKey') ?? '""'
+    return JSON.parse(JSON.parse(stored)).accessToken
+  })
+  const headers = { 'X-auth-token': token }
+  let held
+  for (const prefix of ['/academy/listing', '/osmir-listing']) {
+    const batches = await fetch(`${sandboxUrl}${prefix}/api/v1/batch-enrollment/active-batches`, {
+      headers,
+    })
+    if (batches.status !== 200) continue
+    const batch = (await batches.json()).find((/** @type {any} */ b) => b.courseId === 1)
+    const answer = await fetch(
+      `${sandboxUrl}${prefix}/api/v1/user-batch-progress/find/${batch.enrollmentId}`,
+      { headers },
+    )
+    held = await answer.json()
+    break
+  }
+  assert.ok(
+    (held?.progress?.W1?.D1?.tasks?.PRACTICE_ASSIGN ?? []).length > 0,
+    `the progress store holds the lesson: ${JSON.stringify(held)}`,
+  )
+
+  // After a reload the lesson still shows as completed.
+  await page.reload()
+  await openLessonEntry(page)
+  await page.getByTestId('WeeklyLessonEntryCompleted').waitFor({ timeout: 30_000 })
+  const done = await page
+    .getByTestId('WeeklyLessonEntryCompleted')
+    .evaluate(element => getComputedStyle(element).color)
+  assert.equal(done, GREEN)
+  await shot('completed-after-reload')
+}
