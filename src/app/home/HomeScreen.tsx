@@ -92,6 +92,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
   const mounted = useMountedRef()
   // Once per home screen: its start and its close.
   useMountEffect(() => {
+    services.voiceRecorder.createRecorderController()
     const user = currentUser(services.preferences)
     if (user) {
       void showForceUpdateDialog({
@@ -112,6 +113,7 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       void services.preferences.saveWeeklyCourseState()
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
+      void services.voiceRecorder.disposeVoiceRecorder()
     }
   })
 

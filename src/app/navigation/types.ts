@@ -1,5 +1,6 @@
 import type { BasicCourseRouteParams } from '@/basic_course'
 import type { CatalogueRouteParams } from '@/catalogue'
+import type { LearningRoomRouteParams } from '@/learning_room'
 import type { CommunityRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
 import type { WeeklyCourseRouteParams, WeeklyLessonRouteParams } from '@/weekly_course'
@@ -10,7 +11,8 @@ export type AppRoutes = QuranRouteParams &
   WeeklyCourseRouteParams &
   WeeklyLessonRouteParams &
   CatalogueRouteParams &
-  CommunityRouteParams & {
+  CommunityRouteParams &
+  LearningRoomRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
     Home: undefined
     EmailLogInScreen: undefined

@@ -31,7 +31,7 @@ import {
 } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
-import { ChatScreenFlags, HandedRooms, VoiceNoteCache } from '@/learning_room'
+import { ChatScreenFlags, HandedRooms, VoiceNoteCache, VoiceRecorderService } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
 import {
   OpenCourseScreens,
@@ -78,6 +78,8 @@ export interface AppServices {
   rooms: HandedRooms
   /** The downloaded voice notes of the teacher chats. */
   voiceNoteCache: VoiceNoteCache
+  /** The teacher chats' one microphone recorder. */
+  voiceRecorder: VoiceRecorderService
 }
 
 export interface AppServiceOptions {
@@ -155,6 +157,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     chatFlags,
     rooms: new HandedRooms(),
     voiceNoteCache: new VoiceNoteCache(platform.fileSystem),
+    voiceRecorder: new VoiceRecorderService(platform.microphoneRecorders),
     featureResets,
     session,
     accountUi: {

@@ -332,7 +332,7 @@ export function SessionThreadScreen(params: SessionThreadParams) {
                   services.cloud.logEvent('feedback_button', {
                     source: services.sources.feedbackButtonSource,
                   })
-                  host.showSheet(<FeedbackFormSheet source="session_thread" />, {
+                  host.showDialog(<FeedbackFormSheet source="session_thread" />, {
                     dismissible: true,
                   })
                 }}
