@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack'
 
 import {
   AppLifecycleProvider,
@@ -112,7 +112,7 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
-import { communityLinking } from './navigation/communityLinking'
+import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { createAuthBloc } from './startup/accountServices'
@@ -222,7 +222,19 @@ function catalogueUiServices(
   }
 }
 
-function HomeRoute() {
+/** The home tabs' names in the address bar, in bottom-bar order. */
+const HOME_TAB_ADDRESSES = ['classes', 'courses', 'read-quran', 'settings'] as const
+
+function HomeRoute({ route, navigation }: StackScreenProps<AppRoutes, 'Home'>) {
+  const address = route.params?.tab
+  const tab = Math.max(
+    0,
+    HOME_TAB_ADDRESSES.indexOf(address as (typeof HOME_TAB_ADDRESSES)[number]),
+  )
+  const onTabSelected = useCallback(
+    (index: number) => navigation.setParams({ tab: HOME_TAB_ADDRESSES[index] }),
+    [navigation],
+  )
   const quran = useQuran()
   const onTabTapped = useCallback(
     (sources: AnalyticsSources) => {
@@ -232,7 +244,15 @@ function HomeRoute() {
     [quran],
   )
   const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
-  return <HomeScreen pages={HOME_PAGES} onTabTapped={onTabTapped} onDetached={onDetached} />
+  return (
+    <HomeScreen
+      pages={HOME_PAGES}
+      onTabTapped={onTabTapped}
+      onDetached={onDetached}
+      tab={tab}
+      onTabSelected={onTabSelected}
+    />
+  )
 }
 
 export interface RootAppProps {
@@ -249,6 +269,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   // The app-wide holders end with the root.
   useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
+  const [linking] = useState(() => appLinking(() => currentUser(services.preferences) !== null))
   const [courses] = useState(() => createBasicCourseServices(services, quran))
   const [accountUi] = useState(() => ({
     ...services.accountUi,
@@ -277,7 +298,6 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const [catalogueUi] = useState(() => catalogueUiServices(services, learningRoom))
   const [lessons] = useState(() => appLessonServices(services, feedback))
   const [community] = useState(() => createAppCommunity(services))
-  const [linking] = useState(() => communityLinking(signedIn))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({

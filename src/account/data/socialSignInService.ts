@@ -4,6 +4,7 @@ import {
   type GoogleSignIn,
   SignInCancelled,
   SignInPlatformError,
+  SignInUnavailable,
 } from '@/core/platform'
 import { ApiErrorException, ResponseMapException } from '@/core/rest'
 
@@ -58,6 +59,11 @@ export class SocialSignInService {
       return { status: true, email: account.email, accessToken: account.idToken }
     } catch (error) {
       if (error instanceof SignInCancelled) return null
+      if (error instanceof SignInUnavailable)
+        throw new ApiErrorException({
+          title: 'Google sign-in',
+          message: 'Google sign-in is not available in this build. Please use your e-mail.',
+        })
       if (error instanceof SignInPlatformError) {
         if (error.code === GOOGLE_CANCELED) return null
         throw new GoogleSignInException(`code: ${error.code} message: ${error.message}`)

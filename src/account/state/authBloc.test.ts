@@ -1,5 +1,5 @@
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
-import { SignInPlatformError } from '@/core/platform'
+import { SignInPlatformError, SignInUnavailable } from '@/core/platform'
 
 import {
   currentUser,
@@ -298,6 +298,19 @@ describe('Google and Apple', () => {
       expect([server.requests, kit.platform.analytics.events]).toEqual([[], []])
     },
   )
+
+  it('a build without Google sign-in says so, with no request', async () => {
+    kit.platform.googleSignIn.failure = new SignInUnavailable('Google')
+    await kit.bloc.add(new GoogleSignInRequested())
+    expect(kit.states).toEqual([
+      new AuthLoading(),
+      new AuthFailure(
+        'Google sign-in',
+        'Google sign-in is not available in this build. Please use your e-mail.',
+      ),
+    ])
+    expect(server.requests).toEqual([])
+  })
 
   it('a Google account that exists logs in with "google" and the ID token, without registering', async () => {
     kit.platform.googleSignIn.account = { email: 'g@x.org', displayName: 'G', idToken: 'id-tok' }

@@ -80,6 +80,7 @@ export function EmailLogInScreen() {
       {...screen}
     >
       <AppTextField
+        onSubmit={logIn}
         testID="EmailInput"
         hintText="Email"
         keyboardType="email-address"
@@ -89,6 +90,7 @@ export function EmailLogInScreen() {
         showValidation={submitted}
       />
       <PasswordField
+        onSubmit={logIn}
         value={password}
         onChangeText={setPassword}
         hidden={hidden}

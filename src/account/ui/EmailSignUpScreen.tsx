@@ -98,6 +98,7 @@ export function EmailSignUpScreen() {
       {...screen}
     >
       <AppTextField
+        onSubmit={signUp}
         testID="NameInputField"
         hintText="Your Name"
         value={name}
@@ -106,6 +107,7 @@ export function EmailSignUpScreen() {
         showValidation={submitted}
       />
       <AppTextField
+        onSubmit={signUp}
         testID="EmailInput"
         hintText="Email"
         keyboardType="email-address"
@@ -115,6 +117,7 @@ export function EmailSignUpScreen() {
         showValidation={submitted}
       />
       <PasswordField
+        onSubmit={signUp}
         value={password}
         onChangeText={changePassword}
         hidden={hidden}
@@ -127,7 +130,7 @@ export function EmailSignUpScreen() {
           preset="TextRegular12"
           color={colors.messageGrey}
           style={styles.hint}
-          text={hintText ? PASSWORD_HINT : ''}
+          text={hintText && validatePassword(password) ? PASSWORD_HINT : ''}
         />
       ) : null}
       <FormButton testID="SignUp" label="Signup" onTap={signUp} />

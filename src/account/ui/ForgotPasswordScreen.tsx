@@ -82,6 +82,7 @@ export function ForgotPasswordScreen() {
       {...screen}
     >
       <AppTextField
+        onSubmit={submit}
         testID="ForgotPasswordEmail"
         hintText="Enter your email"
         keyboardType="email-address"

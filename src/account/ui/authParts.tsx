@@ -70,6 +70,8 @@ export interface PasswordFieldProps {
   onToggleHidden: () => void
   validator: (value: string) => string | undefined
   showValidation: boolean
+  /** The Enter key submits the form. */
+  onSubmit?: () => void
 }
 
 /** The "Password" field with its eye icon. */
@@ -80,9 +82,11 @@ export function PasswordField({
   onToggleHidden,
   validator,
   showValidation,
+  onSubmit,
 }: PasswordFieldProps) {
   return (
     <AppTextField
+      onSubmit={onSubmit}
       testID="PasswordInput"
       hintText="Password"
       value={value}

@@ -219,7 +219,37 @@ describe('EmailLogInScreen', () => {
   })
 })
 
+describe('the Enter key', () => {
+  it.each([
+    [
+      'log-in',
+      <EmailLogInScreen key="logIn" />,
+      'PasswordInput',
+      'Password should have at least 5 characters',
+    ],
+    ['sign-up', <EmailSignUpScreen key="signUp" />, 'EmailInput', 'Please enter valid username'],
+    [
+      'reset',
+      <ForgotPasswordScreen key="reset" />,
+      'ForgotPasswordEmail',
+      'Please enter valid email address',
+    ],
+  ])('submits the %s form', (_, form, field, shown) => {
+    renderScreen(form)
+    fireEvent(screen.getByTestId(field), 'submitEditing')
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0)
+  })
+})
+
 describe('EmailSignUpScreen', () => {
+  it('the password hint stays only while the password is short', () => {
+    renderScreen(<EmailSignUpScreen />)
+    type('PasswordInput', 'ab')
+    expect(screen.getByText('Password should have at least 5 characters')).toBeTruthy()
+    type('PasswordInput', 'abcde')
+    expect(screen.queryByText('Password should have at least 5 characters')).toBeNull()
+  })
+
   it('an invalid submit hides the password hint for good and sends nothing', () => {
     const { added } = renderScreen(<EmailSignUpScreen />)
     type('PasswordInput', 'ab')

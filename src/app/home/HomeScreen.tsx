@@ -55,12 +55,23 @@ export interface HomeScreenProps {
   onTabTapped?: (sources: AnalyticsSources) => void
   /** Runs when the app is detached (the recitation audio is released then). */
   onDetached?: () => void
+  /** The tab to show; a change selects it (the address bar's tab, when the browser goes back). */
+  tab?: number
+  /** Told each time a tab is selected. */
+  onTabSelected?: (index: number) => void
 }
 
 /** The signed-in learner's main screen: four tabs under a bottom bar. */
-export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenProps) {
+export function HomeScreen({
+  pages = {},
+  onTabTapped,
+  onDetached,
+  tab = 0,
+  onTabSelected,
+}: HomeScreenProps) {
   const services = useAppServices()
-  const [selected, setSelected] = useState(0)
+  const [selected, setSelected] = useState(tab)
+  useEffect(() => setSelected(tab), [tab])
   const sources = services.sources
   const host = useScreenHost()
   const batches = useBloc(ActiveBatchesBloc)
@@ -122,8 +133,9 @@ export function HomeScreen({ pages = {}, onTabTapped, onDetached }: HomeScreenPr
       applyTabTap(sources, index, selected)
       onTabTapped?.(sources)
       setSelected(index)
+      onTabSelected?.(index)
     },
-    [sources, selected, onTabTapped],
+    [sources, selected, onTabTapped, onTabSelected],
   )
 
   useAppLifecycleObserver(state => {

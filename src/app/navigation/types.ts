@@ -14,7 +14,8 @@ export type AppRoutes = QuranRouteParams &
   CommunityRouteParams &
   LearningRoomRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
-    Home: undefined
+    /** `tab`: the shown tab's address name ("read-quran"…); link texts may come with it. */
+    Home: { tab?: string } | undefined
     EmailLogInScreen: undefined
     EmailSignUpScreen: undefined
     ForgotPasswordScreen: undefined

@@ -55,6 +55,10 @@ function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
   const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
+  const dynamicLinks = new LocalDynamicLinks()
+  // In the browser a course share link ("/?courseId=5&type=courseShare") is the page's own address.
+  if (browser && new URLSearchParams(globalThis.location?.search ?? '').has('courseId'))
+    dynamicLinks.setInitialLink(globalThis.location.href)
   const pushMessaging = new LocalPushMessaging()
   if (browser) exposePushTestHandle(pushMessaging)
   return {
@@ -63,9 +67,10 @@ export function createAppPlatform(): PlatformServices {
     crashReporter: new LocalCrashReporter(),
     pushMessaging,
     remoteConfig: new LocalRemoteConfig(),
-    dynamicLinks: new LocalDynamicLinks(),
+    dynamicLinks,
     installReferrer: new LocalInstallReferrer(),
-    googleSignIn: new LocalGoogleSignIn(),
+    // No provider sign-in is connected to this build: a tap says so instead of doing nothing.
+    googleSignIn: new LocalGoogleSignIn(null, false),
     appleSignIn: new LocalAppleSignIn(null, !browser),
     permissions: browser
       ? new AppPermissions(browserMicrophonePermission)

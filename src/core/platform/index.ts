@@ -88,6 +88,7 @@ export {
   SignInCancelled,
   type SignInOptions,
   SignInPlatformError,
+  SignInUnavailable,
 } from './socialSignIn'
 export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'

@@ -25,6 +25,14 @@ export class SignInCancelled extends Error {
   }
 }
 
+/** The build has no connection to the provider's sign-in: the learner is told so. */
+export class SignInUnavailable extends Error {
+  constructor(readonly provider: string) {
+    super(`${provider} sign-in is not available in this build`)
+    this.name = 'SignInUnavailable'
+  }
+}
+
 /**
  * An error the provider's sign-in reports with a code of its own (Google: "sign_in_canceled",
  * "network_error"…; Apple: "canceled", "failed"…).
@@ -50,7 +58,8 @@ export interface AppleSignIn {
 }
 
 /**
- * Answers with the configured test account, or cancels when none is set. Test handle: `failure`
+ * Answers with the configured test account, or cancels when none is set; a build without Google
+ * sign-in (`available` false) answers that it is not available. Test handle: `failure`
  * makes the next sign-ins fail with that error, `signOutFailure` the sign-outs; `lastOptions` and
  * `signOutCount` tell what was asked.
  */
@@ -60,10 +69,14 @@ export class LocalGoogleSignIn implements GoogleSignIn {
   lastOptions: SignInOptions | undefined
   signOutCount = 0
 
-  constructor(public account: GoogleAccount | null = null) {}
+  constructor(
+    public account: GoogleAccount | null = null,
+    private readonly available = true,
+  ) {}
   async signIn(options?: SignInOptions) {
     this.lastOptions = options
     if (this.failure) throw this.failure
+    if (!this.available) throw new SignInUnavailable('Google')
     if (!this.account) throw new SignInCancelled()
     return { ...this.account }
   }

@@ -20,7 +20,7 @@ export interface AyahListProps {
   number: number
   surahMode: boolean
   highlightedId: number
-  recitation: RecitationState
+  recitation: Pick<RecitationState, 'playback' | 'highlightedAyahId'>
   surahs: readonly SurahInfo[]
   smallScreen: boolean
   darkMode: boolean
@@ -29,33 +29,55 @@ export interface AyahListProps {
   onPlay: (position: number, surah: number) => void
 }
 
-/** Settling passes of a far jump: rows of unknown height are measured as they come into view. */
-const SETTLE_PASSES = 4
-const SETTLE_MS = 120
+/** A far jump's passes: the list draws rows as it goes, so it lands in steps, then settles. */
+const STEP_MS = 60
+const MAX_STEPS = 100
+const SETTLE_PASSES = 2
+const SETTLE_MS = 150
+
+interface Jump {
+  index: number
+  steps: number
+  settled: number
+  /** The last pass found the row not yet measured. */
+  short: boolean
+}
 
 /** The reader's ayah rows. */
 export const AyahList = forwardRef<AyahListHandle, AyahListProps>(function AyahList(props, ref) {
   const list = useRef<FlatList<AyahRow>>(null)
+  const jump = useRef<Jump | null>(null)
   const timers = useScreenTimers()
   const count = props.rows.length
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const pass = (current: Jump) => {
+      if (jump.current !== current) return
+      current.short = false
+      list.current?.scrollToIndex({ index: current.index, animated: false, viewPosition: 0 })
+      if (current.short) {
+        // Not drawn yet: the list moved towards it; try again once more rows are drawn.
+        if (++current.steps < MAX_STEPS) timers.after(STEP_MS, () => pass(current))
+      } else if (++current.settled <= SETTLE_PASSES) {
+        // The rows around the target are measured now; land on it again.
+        timers.after(SETTLE_MS, () => pass(current))
+      } else jump.current = null
+    }
+    return {
       scrollToRow(position, animated) {
         if (count === 0) return
         const index = Math.min(Math.max(position, 0), count - 1)
-        const scroll = (pass: number) => {
-          list.current?.scrollToIndex({ index, animated: animated && pass === 0, viewPosition: 0 })
-          // The first pass lands on estimated heights; the next ones correct it once the rows
-          // around the target have been drawn and measured.
-          if (pass < SETTLE_PASSES) timers.after(SETTLE_MS, () => scroll(pass + 1))
+        if (animated) {
+          jump.current = null
+          list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 })
+          return
         }
-        scroll(0)
+        const next: Jump = { index, steps: 0, settled: 0, short: false }
+        jump.current = next
+        pass(next)
       },
-    }),
-    [count, timers],
-  )
+    }
+  }, [count, timers])
 
   const { settings, recitation } = props
   return (
@@ -67,12 +89,14 @@ export const AyahList = forwardRef<AyahListHandle, AyahListProps>(function AyahL
       keyExtractor={row => String(row.id)}
       initialNumToRender={12}
       windowSize={7}
-      onScrollToIndexFailed={info =>
+      maxToRenderPerBatch={20}
+      onScrollToIndexFailed={info => {
+        if (jump.current) jump.current.short = true
         list.current?.scrollToOffset({
           offset: info.averageItemLength * info.index,
           animated: false,
         })
-      }
+      }}
       renderItem={({ item, index }) => (
         <AyahView
           number={props.number}

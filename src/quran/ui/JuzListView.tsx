@@ -9,7 +9,8 @@ import { QuranSettingsLoaded } from '../state/quranSettingsBloc'
 import { openQuranReader } from './openQuranReader'
 import { useQuran } from './QuranContext'
 import { juzSubtitle, twoDigits } from './quranFormat'
-import { QuranListCard, QuranListFailure, quranListStyles } from './QuranListCard'
+import { QuranListCard, quranListStyles } from './QuranListCard'
+import { QuranListFailure } from './QuranListFailure'
 
 /** The juz page of the Read Quran tab: one card per juz; a tap opens the reader. */
 export function JuzListView() {

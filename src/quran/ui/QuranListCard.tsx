@@ -26,28 +26,6 @@ export function QuranListCard(props: {
   )
 }
 
-/** What a list shows when its directory could not be read: a short message and a retry. */
-export function QuranListFailure(props: { what: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="QuranListFailure">
-      <Text
-        preset="TextMedium16"
-        text={`The ${props.what} could not be loaded.`}
-        color={colors.white}
-        align="center"
-      />
-      <Button
-        testID="QuranListRetry"
-        label="Try again"
-        onPress={props.onRetry}
-        style={styles.retry}
-      >
-        <Text preset="TextMedium14" text="Try again" color={colors.white} />
-      </Button>
-    </View>
-  )
-}
-
 export const quranListStyles = StyleSheet.create({
   listEnd: { paddingBottom: 80 },
 })
@@ -74,12 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTexts: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  retry: {
-    marginTop: space.lg,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.sm,
-    borderRadius: radius.sm,
-    backgroundColor: colors.success,
-  },
 })

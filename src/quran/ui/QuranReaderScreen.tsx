@@ -63,7 +63,11 @@ export function QuranReaderScreen(props: QuranReaderScreenProps) {
   const readerState = useBlocState(readerBloc)
   const surahs = useBlocState(surahListBloc, s => (s instanceof SurahsLoaded ? s.surahs : []))
   const juzAyahCounts = useBlocState(juzListBloc, s => s.juzAyahCounts)
-  const recitation = useBlocState(manager.recitation)
+  // The rows redraw for the ayah being recited, not for every position report of the player.
+  const recitation = useBlocState(manager.recitation, s => ({
+    playback: s.playback,
+    highlightedAyahId: s.highlightedAyahId,
+  }))
   const target = useBlocState(scrollTarget, s => s.ayahId)
   const forThisPage = readerState.isFor({ surahMode, number })
   const rows = forThisPage && readerState instanceof AyahsLoaded ? readerState.ayahs : undefined

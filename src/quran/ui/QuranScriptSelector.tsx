@@ -47,7 +47,9 @@ export function QuranScriptSelector(props: {
           <Text
             preset={scriptPresets[index]}
             size={size}
-            lineHeight={1.3}
+            // One line clips at its line box, and the script fonts draw up to 2.45 (Amiri Quran) and
+            // 2.04 (Scheherazade New) times the size: this height keeps every mark inside.
+            lineHeight={2.5}
             align="right"
             color={colors.black}
             numberOfLines={1}

@@ -5,11 +5,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
 
 import { createQuranServices } from '../createQuranServices'
+import { QuranDatabaseSource, SurahQueries } from '../data/quranQueries'
 import { JuzInfo } from '../models/quranRows'
 import { QuranSettings } from '../models/quranSettings'
 import { limitAyahText } from './GoToAyahDialog'
 import { type QuranServices } from './QuranContext'
 import { formatPlayerTime, juzSubtitle } from './quranFormat'
+import { QURAN_READER_ROUTE } from './quranRoutes'
 
 describe('Read Quran tab and reader', () => {
   let files: ReturnType<typeof quranTestFiles>
@@ -94,6 +96,69 @@ describe('Read Quran tab and reader', () => {
   })
 })
 
+describe('the tab and the reader load what they show', () => {
+  let files: ReturnType<typeof quranTestFiles>
+  let services: QuranServices
+  beforeEach(() => {
+    files = quranTestFiles()
+    services = createQuranServices({
+      fileSystem: files.fileSystem,
+      driver: files.driver,
+      loadDatabaseAsset: files.loadAsset,
+      players: new LocalAudioPlayers(),
+      analytics: undefined,
+      settings: { quranSettings: QuranSettings.defaults() },
+      hasInternetConnection: async () => true,
+      audio: {
+        config: { baseUrl: 'http://127.0.0.1:9' },
+        buildToken: () => '',
+        supportDirectory: async () => files.root,
+      },
+    })
+  })
+  afterEach(() => files.cleanup())
+
+  it('asks for each list once, however often the tab is drawn again', async () => {
+    const surahLoads = jest.spyOn(services.surahListBloc, 'add')
+    const juzLoads = jest.spyOn(services.juzListBloc, 'add')
+    renderQuranScreens(services)
+    await screen.findByTestId('SurahCardKey_1')
+    fireEvent.press(screen.getByTestId('TabBarKeyJuz'))
+    await screen.findByTestId('JuzCardKey_1')
+    fireEvent.press(screen.getByTestId('TabBarKey'))
+    fireEvent.press(screen.getByTestId('TabBarKeyJuz'))
+    expect(surahLoads).toHaveBeenCalledTimes(1)
+    expect(juzLoads).toHaveBeenCalledTimes(2)
+  })
+
+  it('offers to try again when a list or a surah could not be read', async () => {
+    const surahs = jest
+      .spyOn(SurahQueries.prototype, 'loadAllSurahs')
+      .mockRejectedValueOnce(new Error('busy'))
+    const ayahs = jest
+      .spyOn(QuranDatabaseSource.prototype, 'loadSurahAyahs')
+      .mockRejectedValueOnce(new Error('busy'))
+    renderQuranScreens(services)
+    fireEvent.press(await screen.findByTestId('QuranListRetry'))
+    fireEvent.press(await screen.findByTestId('SurahCardKey_1'))
+    fireEvent.press(await screen.findByTestId('ReaderRetry'))
+    expect(await screen.findByTestId('PlayButtonKey1')).toBeTruthy()
+    expect(surahs).toHaveBeenCalledTimes(2)
+    expect(ayahs).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [{ surahMode: false, number: 30 }, 'Juz 30', '006 Ayaat'],
+    [{ surahMode: true, number: 114 }, 'An-Nas', '006 Ayaat'],
+  ])('a reader opened on %j by its route alone shows %s', async (params, title, count) => {
+    const { ref } = renderQuranScreens(services)
+    await screen.findByTestId('SurahCardKey_1')
+    act(() => ref.navigate(QURAN_READER_ROUTE, params))
+    await waitFor(() => expect(screen.getByTestId('ReaderHeaderCentre')).toHaveTextContent(title))
+    await waitFor(() => expect(screen.getByTestId('ReaderHeaderRight')).toHaveTextContent(count))
+  })
+})
+
 describe('reader helpers', () => {
   it.each([
     ['', '3', 286, '3'],
@@ -111,6 +176,13 @@ describe('reader helpers', () => {
     [0, '0:00:00'],
     [3_725_000, '1:02:05'],
   ])('shows %d ms as %s', (ms, text) => expect(formatPlayerTime(ms)).toBe(text))
+
+  it.each([
+    ["Ali 'Imran 93 - An-Nisa 23", 93, "Ali 'Imran Verse 93"],
+    ['An-Naba 1 - An-Nas 6', 1, 'An-Naba Verse 1'],
+  ])('the juz beginning at %p (ayah %d) reads %p', (en_des, ayat_id, subtitle) =>
+    expect(juzSubtitle(JuzInfo.fromRow({ en_des, ayat_id }))).toBe(subtitle),
+  )
 
   it('takes the first word of the juz description', () => {
     expect(

@@ -10,7 +10,8 @@ import { LoadSurahs, SurahListFailure, SurahsLoaded } from '../state/surahListBl
 import { askToStopPlaying, openQuranReader } from './openQuranReader'
 import { useQuran } from './QuranContext'
 import { twoDigits } from './quranFormat'
-import { QuranListCard, QuranListFailure, quranListStyles } from './QuranListCard'
+import { QuranListCard, quranListStyles } from './QuranListCard'
+import { QuranListFailure } from './QuranListFailure'
 
 /** The surah page of the Read Quran tab: one card per surah; a tap opens the reader. */
 export function SurahListView() {

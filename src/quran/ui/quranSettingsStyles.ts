@@ -12,7 +12,7 @@ export const settingsStyles = StyleSheet.create({
   scriptRow: { flexDirection: 'row', gap: 14 },
   scriptCell: { flex: 1 },
   scriptTile: {
-    height: 75,
+    minHeight: 75,
     borderRadius: radius.sm,
     paddingHorizontal: space.sm,
     justifyContent: 'center',

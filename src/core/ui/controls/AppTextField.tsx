@@ -30,10 +30,12 @@ export interface AppTextFieldProps {
   /** Shows the validator's answer under the field (set it once the form was submitted). */
   showValidation?: boolean
   inputStyle?: TextStyle
+  /** The Enter key (or the keyboard's return key) submits the form. */
+  onSubmit?: () => void
   /** A box for several lines of text, this high. */
   multilineHeight?: number
   /** The keyboard's action key ("done" closes the keyboard). */
-  returnKeyType?: 'done' | 'next' | 'send'
+  returnKeyType?: 'done' | 'next' | 'send' | 'go'
   testID?: string
 }
 
@@ -49,6 +51,7 @@ export function AppTextField({
   validator,
   showValidation = false,
   inputStyle,
+  onSubmit,
   multilineHeight,
   returnKeyType,
   testID,
@@ -69,12 +72,14 @@ export function AppTextField({
           placeholderTextColor={colors.muted}
           secureTextEntry={obscured}
           keyboardType={keyboardType}
-          returnKeyType={returnKeyType}
           multiline={multilineHeight !== undefined}
           textAlignVertical={multilineHeight !== undefined ? 'top' : undefined}
           autoCapitalize="none"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit}
+          returnKeyType={returnKeyType ?? (onSubmit ? 'go' : undefined)}
+          submitBehavior={onSubmit ? 'blurAndSubmit' : undefined}
           style={[
             styles.input,
             multilineHeight !== undefined && { height: multilineHeight },

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   closeIcon: { width: 34, height: 34 },
   column: { alignItems: 'center' },
   title: { marginHorizontal: space.xl },
-  message: { marginHorizontal: space.lg },
+  // A long e-mail address is one word: it breaks inside the sheet instead of running out of it.
+  message: { marginHorizontal: space.lg, ...({ wordBreak: 'break-word' } as object) },
   linkLine: { marginBottom: space['2xl'] },
   gap6: { height: 6 },
   gap8: { height: 8 },

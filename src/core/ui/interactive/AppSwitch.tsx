@@ -20,6 +20,7 @@ export interface AppSwitchProps {
   label: string
 }
 
+// On: the pale thumb on the green track; off: the same thumb on a grey track, so it reads as off.
 // The web switch takes the "on" colours in props of its own.
 const webSwitchColors = {
   activeThumbColor: colors.successPale,
@@ -40,9 +41,9 @@ export function AppSwitch({ switchKind, storedFlag, onChanged, testID, label }: 
         setValue(next)
         onChanged(next)
       }}
-      trackColor={{ false: colors.success, true: colors.success }}
+      trackColor={{ false: colors.muted, true: colors.success }}
       thumbColor={colors.successPale}
-      ios_backgroundColor={colors.success}
+      ios_backgroundColor={colors.muted}
       {...webSwitchColors}
     />
   )

@@ -32,24 +32,27 @@ async function scrollUntil(target, step, what) {
 }
 
 /**
- * The ayah number of the first row visible at the top of the reader's list.
+ * The ayah number the reader shows as the place reached: the row at the top of the list, or, once
+ * the list has reached its end (the last ayahs cannot move to the top), its last row.
  * @param {import('playwright-core').Page} page
  */
-function topAyah(page) {
+function shownAyah(page) {
   return page.evaluate(() => {
     const list = document.querySelector('[data-testid="AyahList"]')
     if (!list) return undefined
     const top = list.getBoundingClientRect().top
-    const tiles = [...list.querySelectorAll('[data-testid^="AyahTile_"]')]
-      .filter(tile => tile.getBoundingClientRect().bottom > top + 8)
-      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-    const badge = tiles[0]?.querySelector('[data-testid^="AyahNumber"]')
+    const tiles = [...list.querySelectorAll('[data-testid^="AyahTile_"]')].sort(
+      (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+    )
+    const atEnd = list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 2
+    const tile = atEnd ? tiles.at(-1) : tiles.find(t => t.getBoundingClientRect().top >= top - 4)
+    const badge = tile?.querySelector('[data-testid^="AyahNumber"]')
     return badge ? Number(badge.textContent) : undefined
   })
 }
 
 /**
- * Opens the go-to dialog, picks a surah and types an ayah, then waits for the list to settle.
+ * Opens the go-to dialog, picks a surah and types an ayah, then waits until the list shows it.
  * @param {import('playwright-core').Page} page
  * @param {number} surah
  * @param {number} ayah
@@ -60,19 +63,7 @@ async function goTo(page, surah, ayah) {
   await page.getByTestId(`SurahDropdownItem${surah - 1}`).click()
   await page.getByTestId('AyahInput').fill(String(ayah))
   await page.getByTestId('DoneSearchKey').click()
-  await page.waitForFunction(
-    expected => {
-      const list = document.querySelector('[data-testid="AyahList"]')
-      if (!list) return false
-      const top = list.getBoundingClientRect().top
-      const tile = [...list.querySelectorAll('[data-testid^="AyahTile_"]')]
-        .filter(t => t.getBoundingClientRect().bottom > top + 8)
-        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]
-      return tile?.querySelector('[data-testid^="AyahNumber"]')?.textContent === String(expected)
-    },
-    ayah,
-    { timeout: 15_000 },
-  )
+  for (let i = 0; i < 50 && (await shownAyah(page)) !== ayah; i++) await page.waitForTimeout(200)
 }
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
@@ -118,13 +109,16 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     async () => {
       const box = await juzList.boundingBox()
       assert.ok(box, 'the juz list is shown')
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.8),
-        yDistance: -Math.round(box.height * 0.6),
-        gestureSourceType: 'touch',
-        speed: 2000,
+      const x = Math.round(box.x + box.width / 2)
+      const from = Math.round(box.y + box.height * 0.8)
+      const to = Math.round(box.y + box.height * 0.2)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: from }],
       })
+      for (let y = from - 20; y >= to; y -= 20)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     },
     'a touch swipe',
   )
@@ -144,7 +138,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     [3, 200],
   ]) {
     await goTo(page, surah, ayah)
-    assert.equal(await topAyah(page), ayah, `go to ${surah}:${ayah} shows that ayah at the top`)
+    assert.equal(await shownAyah(page), ayah, `go to ${surah}:${ayah} shows that ayah at the top`)
     await shot(`go-to-${surah}-${ayah}`)
   }
   await page.getByTestId('BackButtonKey').click()
@@ -182,4 +176,13 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await shot('reconnected')
   await page.getByTestId('PlayerPlayButton').click()
   await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 20_000 })
+
+  // The same screens on a desktop window.
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.waitForTimeout(500)
+  await shot('wide-reader')
+  await page.getByTestId('BackButtonKey').click()
+  await page.getByTestId('SurahCardKey_1').waitFor()
+  await page.waitForTimeout(500)
+  await shot('wide-list')
 }

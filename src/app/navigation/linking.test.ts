@@ -1,0 +1,45 @@
+import { getPathFromState } from '@react-navigation/native'
+
+import { appLinking } from './linking'
+
+const names = (state: { routes: readonly { name: string; params?: object }[] } | undefined) =>
+  state?.routes.map(r => (r.params ? [r.name, r.params] : r.name))
+
+describe('the browser addresses', () => {
+  it.each([
+    [true, '/quran/surah/2', ['Home', ['QuranReader', { surahMode: true, number: 2 }]]],
+    [true, '/quran/juz/30', ['Home', ['QuranReader', { surahMode: false, number: 30 }]]],
+    [true, '/quran/settings', ['Home', 'QuranSettings']],
+    [true, '/about', ['Home', 'AboutScreen']],
+    [true, '/community/7', ['Home', ['CourseCommunity', { courseId: 7 }]]],
+    [true, '/community/7/posts/12', ['Home', ['CommunityPostDetail', { courseId: 7, postId: 12 }]]],
+    [false, '/community/7', ['Onboarding']],
+    [
+      true,
+      '/teachers/4?courseId=2',
+      ['Home', ['TeacherProfileScreen', { teacherId: 4, courseId: 2 }]],
+    ],
+    [true, '/?tab=read-quran', [['Home', { tab: 'read-quran' }]]],
+    [true, '/?courseId=5&type=courseShare', [['Home', { courseId: '5', type: 'courseShare' }]]],
+    [true, '/login', ['Home']],
+    [true, '/SomeScreenWithoutAnAddress', ['Home']],
+    [false, '/quran/surah/2', ['Onboarding']],
+    [false, '/', ['Onboarding']],
+    [false, '/login', ['Onboarding', 'EmailLogInScreen']],
+    [false, '/reset-password', ['Onboarding', 'ForgotPasswordScreen']],
+    [false, '/welcome', ['Onboarding']],
+  ])('signed in %p: %s opens %j', (signedIn, path, stack) => {
+    const linking = appLinking(() => signedIn)
+    expect(names(linking.getStateFromPath?.(path, linking.config))).toEqual(stack)
+  })
+
+  it.each([
+    [{ name: 'QuranReader', params: { surahMode: true, number: 2 } }, '/quran/surah/2'],
+    [{ name: 'QuranReader', params: { surahMode: false, number: 30 } }, '/quran/juz/30'],
+    [{ name: 'Home', params: { tab: 'settings' } }, '/?tab=settings'],
+    [{ name: 'EmailSignUpScreen' }, '/signup'],
+  ])('%j shows as %s', (route, path) => {
+    const linking = appLinking(() => true)
+    expect(getPathFromState({ routes: [route] }, linking.config)).toBe(path)
+  })
+})
