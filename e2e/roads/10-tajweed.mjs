@@ -26,7 +26,11 @@ async function call(sandboxUrl, token, path, body) {
 
 /** @param {string} sandboxUrl @param {string} token */
 async function sessionConversationId(sandboxUrl, token) {
-  const page = await call(sandboxUrl, token, '/academy/listing/api/v1/chat/conversations?courseId=1')
+  const page = await call(
+    sandboxUrl,
+    token,
+    '/academy/listing/api/v1/chat/conversations?courseId=1',
+  )
   const found = page.content.find(
     (/** @type {{ levelId: number, exerciseId: number }} */ c) =>
       c.levelId === 1 && c.exerciseId === 1,
@@ -54,7 +58,9 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByText('Complete the previous level to access this level!').waitFor()
   await shot('locked-popup')
   await page.getByTestId('ButtonKey').click()
-  await page.getByText('Complete the previous level to access this level!').waitFor({ state: 'hidden' })
+  await page
+    .getByText('Complete the previous level to access this level!')
+    .waitFor({ state: 'hidden' })
 
   // Class 1's thread.
   await page.getByTestId('Level_1_Exercise_1_Key').getByTestId('ExerciseCardKey').click()
@@ -117,4 +123,42 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   const classOne = page.getByTestId('Level_1_Exercise_1_Key')
   await classOne.getByTestId('learningRoom.sessionCompleted').waitFor({ timeout: 20_000 })
   await shot('room-after')
+
+  // A day assignment (week 1, day 2), opened from its address: a message in Arabic.
+  await page.goto(new URL('courses/1/weeks/1/days/2/assignments/1', appUrl).href)
+  const assignment = page.getByTestId('learningRoom.assignment')
+  await assignment.waitFor({ timeout: 30_000 })
+  await page
+    .getByTestId('learningRoom.assignment.title')
+    .filter({ hasText: 'Week 1 Assignment 1' })
+    .waitFor({ timeout: 20_000 })
+  const field = page.getByTestId('CommentTextBox')
+  await field.waitFor({ timeout: 20_000 })
+  await shot('assignment')
+  await field.fill(ARABIC_TEXT)
+  await page.getByTestId('SendTextMessageKey').click()
+  await assignment.getByText(ARABIC_TEXT).waitFor({ timeout: 20_000 })
+  // The field empties after the send, and the microphone is offered again.
+  await page.getByTestId('StartRecordingKey').waitFor({ timeout: 10_000 })
+  assert.equal(await field.inputValue(), '')
+  await shot('assignment-sent')
+
+  const chat = await call(
+    sandboxUrl,
+    token,
+    '/academy/listing/api/v1/chat/batch-conversation?courseId=1&weekNumber=1&dayNumber=2&assignmentNumber=1',
+  )
+  assert.equal(
+    chat.messages?.find((/** @type {{ messageBody: string }} */ m) => m.messageBody === ARABIC_TEXT)
+      ?.messageBody,
+    ARABIC_TEXT,
+    'the Arabic text reached the service unchanged',
+  )
+  await call(sandboxUrl, token, '/__sandbox/chat/close', { conversationId: chat.conversationId })
+  await page.getByText('You’ve successfully passed this assignment').waitFor({ timeout: 15_000 })
+  assert.equal(await field.count(), 0)
+  const onward = page.getByTestId('SessionCompleteButton')
+  assert.equal((await onward.innerText()).trim(), 'Continue Week 1')
+  await page.getByTestId('FeedbackButtonKey').waitFor()
+  await shot('assignment-completed')
 }
