@@ -141,6 +141,7 @@ it('signs up, is refused until verified, logs in with a registered device, and l
   expect(kit.bloc.state).toEqual(new SignedOut())
   const session = new AccountSession({
     store: kit.store,
+    learnerStates: [],
     academy: { resetAcademyProgress: async () => {} },
     featureResets: new FeatureStateResets(),
     sources: new SignInSources(),

@@ -128,7 +128,7 @@ describe('loading the library', () => {
       const { store, backend } = newStore()
       await store.setString('learning', text)
       await loadBasicCourseLibrary(store, new BuiltInBasicCourseTable())
-      await store.saveLearningState()
+      await store.saveState(basicCourseLibraryCodec)
       expect(JSON.parse(backend.entries.get('learningUnreadable') ?? '""')).toBe(text)
       expect(JSON.parse(backend.entries.get('learning') ?? '""')).not.toBe(text)
     },

@@ -8,6 +8,12 @@ export {
   readExitLessonInfo,
   runBasicCourseUpdateScenario,
 } from './data/basicCourseStorage'
+export {
+  type ExitLessonInfo,
+  isExitLessonCourse,
+  readExitLessonCourseIndex,
+  writeExitLessonInfo,
+} from './data/exitLesson'
 export { PlaylistApi, type PlaylistEndpoints, PlaylistRepository } from './data/playlistApi'
 export {
   BasicChapter,

@@ -1,4 +1,4 @@
-import { type PreferenceStore } from '@/core/preferences'
+import { type PreferenceStateCodec, type PreferenceStore } from '@/core/preferences'
 import { type ScreenHost } from '@/core/ui/host'
 
 import { accountLog } from '../logger'
@@ -52,6 +52,8 @@ export const GO_BACK_TO_LOGIN = 'Go back to login'
 
 export interface AccountSessionDeps {
   store: PreferenceStore
+  /** The states the store holds whose learner progress log-out clears (`resetProgress`). */
+  learnerStates: ReadonlyArray<PreferenceStateCodec<unknown>>
   /** The academy course-state manager (its progress goes back to the built-in locked state). */
   academy: { resetAcademyProgress(): Promise<void> }
   featureResets: FeatureStateResets
@@ -63,11 +65,12 @@ export class AccountSession {
   constructor(private readonly deps: AccountSessionDeps) {}
 
   /**
-   * Clears the weekly course progress, the stored user and the academy progress, in this order.
+   * Clears the learner's progress in the held states (the weekly course), the stored user and the
+   * academy progress, in this order.
    * The device token and device sync id stay.
    */
   async clearUserData(): Promise<void> {
-    await this.deps.store.resetWeeklyCourseState()
+    for (const codec of this.deps.learnerStates) await this.deps.store.resetState(codec)
     await saveLoggedInUser(this.deps.store, null)
     await this.deps.store.removeKeptAside('loggedInUserKey')
     await this.deps.academy.resetAcademyProgress()

@@ -135,7 +135,13 @@ describe('the log-out tail', () => {
       resetAcademyProgress: async () =>
         void steps.push(`academy (user ${currentUser(store) ? 'stored' : 'gone'})`),
     }
-    session = new AccountSession({ store, academy, featureResets: resets, sources })
+    session = new AccountSession({
+      store,
+      learnerStates: [weeklyCodec],
+      academy,
+      featureResets: resets,
+      sources,
+    })
   })
 
   function signedInHost() {
@@ -180,6 +186,7 @@ describe('the log-out tail', () => {
       await fresh.open()
       const leaving = new AccountSession({
         store: fresh,
+        learnerStates: [weeklyCodec],
         academy: { resetAcademyProgress: async () => {} },
         featureResets: new FeatureStateResets(),
         sources: new SignInSources(),

@@ -16,6 +16,7 @@ import {
 } from '@/core'
 
 import { accountLog } from '../logger'
+import { bumpRatingSessionCount } from './sessionCounters'
 import { openStoreReview } from './storeOpen'
 
 export interface RatingPromptSheetProps {
@@ -35,7 +36,7 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
     busy.current = true
     cloud.logEvent('rating_button_popup', { selected_option: 'rate_now' })
     await store.setBool('ratingSubmittedKey', true)
-    await store.bumpRatingSessionCount(true)
+    await bumpRatingSessionCount(store, true)
     openStoreReview(storeReview, true).catch((error: unknown) =>
       accountLog.ratingPrompt.warn(errorMessage(error)),
     )
@@ -45,7 +46,7 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
     if (busy.current) return
     busy.current = true
     cloud.logEvent('rating_button_popup', { selected_option: 'may_be_later' })
-    await store.bumpRatingSessionCount(true)
+    await bumpRatingSessionCount(store, true)
     if (mounted.current) close()
   }
 

@@ -13,6 +13,8 @@ import {
   useMountedRef,
 } from '@/core'
 
+import { bumpAppSessionCount } from './sessionCounters'
+
 export const SURVEY_ANSWERS = [
   'Very Disappointed 😩',
   'Mildly Disappointed 😕',
@@ -44,7 +46,7 @@ export function RetentionSurveySheet({ question, store, cloud }: RetentionSurvey
       question_statement: question,
       selected_option: selected,
     })
-    await store.bumpAppSessionCount(true)
+    await bumpAppSessionCount(store, true)
     if (mounted.current) close()
   }
 

@@ -12,6 +12,13 @@ export {
   type RetentionSurveySheetProps,
   SURVEY_ANSWERS,
 } from './RetentionSurveySheet'
+export {
+  bumpAppSessionCount,
+  bumpRatingSessionCount,
+  hasSubmittedRating,
+  readAppSessionCount,
+  readRatingSessionCount,
+} from './sessionCounters'
 export { DEFAULT_STORE_ID, openStoreReview, PRODUCTION_APP_ID } from './storeOpen'
 export {
   maybeShowRetentionSurvey,

@@ -1,5 +1,7 @@
 import { type PreferenceStore, type RemoteConfigService } from '@/core'
 
+import { readAppSessionCount, readRatingSessionCount } from './sessionCounters'
+
 /**
  * The numeric components of a version text ("1.4.10" gives [1, 4, 10]). Throws when a component
  * is not a decimal number (such as "2-beta").
@@ -37,7 +39,7 @@ export async function isRatingPromptDue(
   remoteConfig: RemoteConfigService,
 ): Promise<boolean> {
   return isCountDue(
-    await store.readRatingSessionCount(),
+    await readRatingSessionCount(store),
     await remoteConfig.getStoreRatingDialogCount(),
   )
 }
@@ -47,5 +49,5 @@ export async function isSurveyDue(
   remoteConfig: RemoteConfigService,
 ): Promise<boolean> {
   if (!(await remoteConfig.getDoShowSurvey())) return false
-  return isCountDue(await store.readAppSessionCount(), await remoteConfig.getMaxSessionCount())
+  return isCountDue(await readAppSessionCount(store), await remoteConfig.getMaxSessionCount())
 }

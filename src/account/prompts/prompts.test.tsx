@@ -17,6 +17,12 @@ import {
 } from '@/core'
 
 import { compareVersions, isCountDue, isUpdateAvailable } from './promptRules'
+import {
+  bumpAppSessionCount,
+  hasSubmittedRating,
+  readAppSessionCount,
+  readRatingSessionCount,
+} from './sessionCounters'
 import { maybeShowRetentionSurvey, onRatingTrigger, showForceUpdateDialog } from './storePrompts'
 
 describe('version comparison', () => {
@@ -136,8 +142,8 @@ describe('rating prompt', () => {
     expect(kit.host.overlays.entries[0].dismissible).toBe(false)
     await act(async () => fireEvent.press(screen.getByTestId('MaybeLaterKey')))
     await waitFor(() => expect(kit.host.overlays.entries).toHaveLength(0))
-    expect(await kit.store.readRatingSessionCount()).toBe(0)
-    expect(await kit.store.hasSubmittedRating()).toBe(false)
+    expect(await readRatingSessionCount(kit.store)).toBe(0)
+    expect(await hasSubmittedRating(kit.store)).toBe(false)
     expect(kit.platform.analytics.events.map(e => [e.name, e.params])).toEqual([
       ['screenview_rating_popup', {}],
       ['rating_button_popup', { selected_option: 'may_be_later' }],
@@ -151,7 +157,7 @@ describe('rating prompt', () => {
     await waitFor(() => expect(kit.platform.storeReview.opened).toHaveLength(1))
     expect(kit.platform.storeReview.opened[0].writeReview).toBe(true)
     await onRatingTrigger(context(kit))
-    expect(await kit.store.readRatingSessionCount()).toBe(0)
+    expect(await readRatingSessionCount(kit.store)).toBe(0)
   })
 
   it('never opens with a divisor of 0', async () => {
@@ -167,7 +173,7 @@ describe('retention survey', () => {
     remote: Record<string, RemoteValue> = { maxSessionCount: 5, doShowSurvey: true },
   ) {
     const kit = await setup(remote)
-    for (let i = 0; i < startCount; i++) await kit.store.bumpAppSessionCount()
+    for (let i = 0; i < startCount; i++) await bumpAppSessionCount(kit.store)
     return kit
   }
   const show = (kit: Kit) => act(() => maybeShowRetentionSurvey({ ...kit, isMounted: () => true }))
@@ -180,7 +186,7 @@ describe('retention survey', () => {
     fireEvent.press(screen.getByTestId('Mildly Disappointed 😕'))
     await act(async () => fireEvent.press(screen.getByTestId('Submit')))
     await waitFor(() => expect(kit.host.overlays.entries).toHaveLength(0))
-    expect(await kit.store.readAppSessionCount()).toBe(0)
+    expect(await readAppSessionCount(kit.store)).toBe(0)
     const question = 'How would you feel if you could no longer use Velmora Academy?'
     expect(kit.platform.analytics.events.map(e => [e.name, e.params])).toEqual([
       ['screenview_survey_popup', { question_statement: question }],

@@ -12,6 +12,7 @@ import { accountLog } from '../logger'
 import { isRatingPromptDue, isSurveyDue, isUpdateAvailable } from './promptRules'
 import { RatingPromptSheet } from './RatingPromptSheet'
 import { RetentionSurveySheet } from './RetentionSurveySheet'
+import { bumpRatingSessionCount, hasSubmittedRating } from './sessionCounters'
 import { openStoreReview } from './storeOpen'
 
 export const RETENTION_SURVEY_QUESTION =
@@ -88,8 +89,8 @@ export async function showRatingPopup(context: PromptContext): Promise<void> {
 /** A rating trigger (a Quran-reader session): counts, then opens the prompt when due. */
 export async function onRatingTrigger(context: PromptContext): Promise<void> {
   const { store, remoteConfig, isMounted } = context
-  if (await store.hasSubmittedRating()) return
-  await store.bumpRatingSessionCount()
+  if (await hasSubmittedRating(store)) return
+  await bumpRatingSessionCount(store)
   if ((await isRatingPromptDue(store, remoteConfig)) && isMounted()) await showRatingPopup(context)
 }
 

@@ -91,6 +91,7 @@ function renderScreen(element: ReactElement) {
     settingsSources: { settingsSource: '', aboutSource: '', feedbackSource: '' },
     session: new AccountSession({
       store: kit.store,
+      learnerStates: [],
       academy: { resetAcademyProgress: async () => {} },
       featureResets: new FeatureStateResets(),
       sources,

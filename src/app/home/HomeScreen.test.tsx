@@ -126,7 +126,10 @@ describe('HomeScreen', () => {
   it('saves the course states each time the app becomes inactive or is paused', async () => {
     const { services, lifecycle } = await renderHome()
     const saved = jest.spyOn(services.academy, 'saveAcademyCourses')
-    const weekly = jest.spyOn(services.preferences, 'saveWeeklyCourseState')
+    const weekly = jest.fn()
+    jest.spyOn(services.preferences, 'saveState').mockImplementation(async codec => {
+      if (codec.key === 'online12WeekCourse') weekly()
+    })
     await act(async () => lifecycle.set('inactive'))
     await act(async () => lifecycle.set('paused'))
     await act(async () => lifecycle.set('resumed'))

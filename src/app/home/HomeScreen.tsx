@@ -37,6 +37,7 @@ import {
 } from '@/catalogue'
 
 import { useAppServices } from '../startup/AppServicesContext'
+import { HELD_STATES } from '../startup/heldStates'
 import { HomeTabBar } from './HomeTabBar'
 import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
 import { TabPlaceholder } from './TabPlaceholder'
@@ -119,9 +120,7 @@ export function HomeScreen({
     }
     return () => {
       services.push.currentChatScreen = CHAT_SCREEN_NONE
-      void services.preferences.saveReaderSettings()
-      void services.preferences.saveLearningStateIfLoaded()
-      void services.preferences.saveWeeklyCourseState()
+      for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
       void services.voiceRecorder.disposeVoiceRecorder()
@@ -140,9 +139,7 @@ export function HomeScreen({
 
   useAppLifecycleObserver(state => {
     if (state === 'inactive' || state === 'paused') {
-      void services.preferences.saveReaderSettings()
-      void services.preferences.saveLearningStateIfLoaded()
-      void services.preferences.saveWeeklyCourseState()
+      for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
     } else if (state === 'detached') {
       onDetached?.()

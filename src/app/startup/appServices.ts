@@ -24,25 +24,17 @@ import {
   isLoggedIn,
   SignInSources,
 } from '@/account'
-import {
-  basicCourseLibraryCodec,
-  type BuiltInBasicCourseTable,
-  builtInBasicCourseTable,
-} from '@/basic_course'
+import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
 import { ChatScreenFlags, HandedRooms, VoiceNoteCache, VoiceRecorderService } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
-import {
-  OpenCourseScreens,
-  weeklyCourseLibraryCodec,
-  type WeeklyCourseStore,
-  weeklyCourseStoreOf,
-} from '@/weekly_course'
+import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
 import { communityPushRouter } from './communityServices'
+import { HELD_STATES, LEARNER_STATES } from './heldStates'
 import { chatPushRouter } from './learningRoomServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
@@ -108,9 +100,9 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     backend: options.preferenceBackend,
     packageInfo: platform.deviceInfo,
     remoteConfig,
-    stateCodecs: [quranSettingsCodec, basicCourseLibraryCodec, weeklyCourseLibraryCodec],
+    stateCodecs: HELD_STATES,
   })
-  preferences.loadSettings().catch((error: unknown) => {
+  preferences.loadState(quranSettingsCodec).catch((error: unknown) => {
     startupLogger.error(error, { where: 'Reader settings could not be loaded' })
   })
   const deviceInfo = new DeviceInfoService(platform.deviceInfo)
@@ -125,6 +117,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
   const featureResets = new FeatureStateResets()
   const session = new AccountSession({
     store: preferences,
+    learnerStates: LEARNER_STATES,
     academy,
     featureResets,
     sources: signInSources,

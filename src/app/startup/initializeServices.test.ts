@@ -6,6 +6,7 @@ import {
   recentDeveloperLog,
 } from '@/core'
 
+import { readAppSessionCount } from '@/account'
 import { heldBasicCourseLibrary } from '@/basic_course'
 
 import { type AppServices, createAppServices } from './appServices'
@@ -65,7 +66,7 @@ describe('initializeServices', () => {
       restoreSession: async () => void restored.push('restored'),
     })
     expect(order).toEqual([])
-    expect(await services.preferences.readAppSessionCount()).toBe(1)
+    expect(await readAppSessionCount(services.preferences)).toBe(1)
     expect(services.environment.config.appFlavor).toBe('qa')
     expect(restored).toEqual(['restored'])
   })

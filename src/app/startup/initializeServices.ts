@@ -1,5 +1,6 @@
 import { openKeyValueStore } from '@/core'
 
+import { bumpAppSessionCount } from '@/account'
 import { loadBasicCourseLibrary, runBasicCourseUpdateScenario } from '@/basic_course'
 import { runAcademyUpdateScenario } from '@/catalogue'
 import { loadWeeklyCourses, runWeeklyCourseUpdateScenario } from '@/weekly_course'
@@ -48,7 +49,7 @@ export async function initializeServices(
   steps: StartupSteps = {},
 ): Promise<void> {
   const { preferences, remoteConfig, keyValueStore, environment } = services
-  await preferences.bumpAppSessionCount()
+  await bumpAppSessionCount(preferences)
   await remoteConfig.initRemoteConfig()
   await openKeyValueStore(preferences, keyValueStore)
   await environment.selectEnvironment()

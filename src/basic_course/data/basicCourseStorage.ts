@@ -106,5 +106,5 @@ export async function runBasicCourseUpdateScenario(
     }
   }
   store.keepState(basicCourseLibraryCodec, fresh)
-  await store.saveLearningState()
+  await store.saveState(basicCourseLibraryCodec)
 }

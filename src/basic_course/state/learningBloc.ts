@@ -2,6 +2,7 @@ import type { PreferenceStore } from '@/core/preferences'
 import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
 import {
+  basicCourseLibraryCodec,
   type BuiltInBasicCourseTable,
   ensureBasicCourseLibraryLoaded,
   heldBasicCourseLibrary,
@@ -49,7 +50,7 @@ export async function markBasicLessonCompleted(
   const lesson = at(chapter?.lessons, lessonIndex)
   if (!lesson) return
   lesson.isCompleted = true
-  await store.saveLearningState()
+  await store.saveState(basicCourseLibraryCodec)
 }
 
 /**

@@ -31,6 +31,7 @@ import {
   useScreenTimers,
 } from '@/core/ui'
 
+import { isExitLessonCourse } from '../data/exitLesson'
 import type { BasicCourse } from '../models/basicCourseModels'
 import { BasicCourseListBloc } from '../state/basicCourseListBloc'
 import {
@@ -156,7 +157,7 @@ export function BasicCourseOverviewScreen({ route }: Props) {
   const introVideoId = learning.attachedPlaylistBloc?.courseIntroVideoIdFor(
     `Course ${selected?.id}`,
   )
-  if (preferences.isExitLessonCourse(courseIndex)) isExitCourse.current = true
+  if (isExitLessonCourse(preferences, courseIndex)) isExitCourse.current = true
   const startLabel = overviewStartButtonLabel(selected)
   sources.chapterScreenSource =
     startLabel === 'Start Course' ? 'start_course_button' : 'continue_course_button'

@@ -12,6 +12,8 @@ import {
   useScreenTimers,
 } from '@/core/ui'
 
+import { basicCourseLibraryCodec } from '../data/basicCourseStorage'
+import { writeExitLessonInfo } from '../data/exitLesson'
 import { BasicCourseListRequested } from '../state/basicCourseListBloc'
 import { LearningBloc, LearningSelectionChanged, LessonVideoCompleted } from '../state/learningBloc'
 import { type BasicCourseServices, logCourseEvent, useBasicCourse } from './BasicCourseContext'
@@ -48,8 +50,8 @@ export async function saveExitLessonInfo(
     courseIndex: learning.courseIndex,
     chapterIndex: learning.chapterIndex,
   }
-  await store.saveLearningState()
-  await store.writeExitLessonInfo(record)
+  await store.saveState(basicCourseLibraryCodec)
+  await writeExitLessonInfo(store, record)
   void learning.add(new LearningSelectionChanged())
   void learning.attachedCourseListBloc?.add(new BasicCourseListRequested(true))
 }

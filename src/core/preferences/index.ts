@@ -6,7 +6,6 @@ export {
   type PreferenceBackend,
 } from './preferenceBackend'
 export {
-  DEFAULT_READER_SETTINGS,
   type IntegerPreferenceKey,
   type KeyValueKey,
   PREFERENCE_KEYS,
@@ -17,12 +16,8 @@ export {
   type TruthPreferenceKey,
 } from './preferenceKeys'
 export { type PreferencesHandle, type PreferenceValue, unreadableKeyOf } from './preferencesHandle'
-export { type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
-export {
-  type ExitLessonInfo,
-  PreferenceStore,
-  type PreferenceStoreServices,
-} from './preferenceStore'
+export { type PreferenceStateCodec } from './preferenceState'
+export { PreferenceStore, type PreferenceStoreServices } from './preferenceStore'
 export {
   MemorySecureStore,
   SecurePreferenceBackend,

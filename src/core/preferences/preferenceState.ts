@@ -1,11 +1,9 @@
-import { asJsonObject } from '@/core/models'
-
 import type { TextPreferenceKey } from './preferenceKeys'
 
 /**
- * How a state that the preference store holds for the run (reader settings, built-in course,
- * weekly course) is read from and written to its key. The feature that owns the state supplies it
- * when the store is built; `decode` throws on a document of the wrong shape.
+ * How a state that the preference store holds for the run is read from and written to its key.
+ * The feature that owns the state supplies it when the store is built; `decode` throws on a
+ * document of the wrong shape.
  */
 export interface PreferenceStateCodec<T> {
   readonly key: TextPreferenceKey
@@ -18,13 +16,6 @@ export interface PreferenceStateCodec<T> {
   initial?(): T
   /** A JSON-ready form of the value (it is written with `JSON.stringify`). */
   encode(value: T): unknown
-  /** Clears the learner's progress in the value (weekly course state at sign-out). */
+  /** Clears the learner's progress in the value (`PreferenceStore.resetState`, at log-out). */
   resetProgress?(value: T): void
-}
-
-/** The reader settings as their plain JSON map, until the reader feature supplies its own codec. */
-export const readerSettingsMapCodec: PreferenceStateCodec<Record<string, unknown>> = {
-  key: 'settings',
-  decode: json => asJsonObject(json, 'settings'),
-  encode: value => value,
 }

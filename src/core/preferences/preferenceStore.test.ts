@@ -1,4 +1,4 @@
-import AsyncStorageMock from '@react-native-async-storage/async-storage/jest/async-storage-mock'
+import { DEFAULT_READER_SETTINGS } from '@test/readerSettings'
 import { mkdtempSync, rmSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
@@ -8,12 +8,7 @@ import { asJsonObject } from '@/core/models'
 
 import { JsonFilePreferenceBackend } from './jsonFilePreferenceBackend'
 import { KeyValueStore, openKeyValueStore } from './keyValueStore'
-import {
-  AsyncStoragePreferenceBackend,
-  MemoryPreferenceBackend,
-  type PreferenceBackend,
-} from './preferenceBackend'
-import { DEFAULT_READER_SETTINGS } from './preferenceKeys'
+import { MemoryPreferenceBackend, type PreferenceBackend } from './preferenceBackend'
 import { type PreferenceStateCodec } from './preferenceState'
 import { PreferenceStore } from './preferenceStore'
 
@@ -42,11 +37,11 @@ function storeOver(
 describe('counters', () => {
   it('counts starts from 1 and keeps counting in the next run', async () => {
     const backend = new MemoryPreferenceBackend()
-    await storeOver(backend).bumpAppSessionCount()
-    expect(await storeOver(backend).readAppSessionCount()).toBe(1)
+    await storeOver(backend).bumpCounter('appSessionCountKey')
+    expect(await storeOver(backend).readCounter('appSessionCountKey')).toBe(1)
     const second = storeOver(backend)
-    await second.bumpAppSessionCount()
-    expect(await second.readAppSessionCount()).toBe(2)
+    await second.bumpCounter('appSessionCountKey')
+    expect(await second.readCounter('appSessionCountKey')).toBe(2)
   })
 
   it.each([
@@ -62,53 +57,22 @@ describe('counters', () => {
       stored === undefined ? {} : { ratingSessionCount: stored },
     )
     const store = storeOver(backend)
-    await store.bumpRatingSessionCount(reset)
-    expect(await store.readRatingSessionCount()).toBe(expected)
+    await store.bumpCounter('ratingSessionCount', reset)
+    expect(await store.readCounter('ratingSessionCount')).toBe(expected)
     expect(backend.entries.get('ratingSessionCount')).toBe(raw(expected))
   })
 
   it('reads missing counters and flags as their defaults', async () => {
     const store = storeOver()
     expect([
-      await store.readAppSessionCount(),
-      await store.readRatingSessionCount(),
-      await store.hasSubmittedRating(),
+      await store.readCounter('appSessionCountKey'),
+      await store.readCounter('ratingSessionCount'),
+      await store.readFlag('ratingSubmittedKey'),
     ]).toEqual([0, 0, false])
   })
 })
 
 describe('damaged stored values', () => {
-  it('reports each damaged value once, treats it as absent, and still starts', async () => {
-    const backend = new MemoryPreferenceBackend({
-      settings: '{"id": 1,',
-      appVersionKey: raw(42),
-      exitLessonInfoKey: raw('[1, 2'),
-      loggedInUserKey: raw('{"token": "secret-token-123"'),
-      deviceTokenKey: raw('kept'),
-    })
-    const store = storeOver(backend)
-    await store.loadSettings()
-
-    expect(store.readStoredAppVersion()).toBe('')
-    expect(store.readExitLessonCourseIndex()).toBe(-1)
-    expect(store.readExitLessonCourseIndex()).toBe(-1)
-    expect(store.getJson('loggedInUserKey')).toBeUndefined()
-    expect(store.getString('deviceTokenKey')).toBe('kept')
-
-    const damaged = log.entries.filter(e => e.name === 'PreferenceStore').map(e => e.message)
-    expect(damaged).toEqual([
-      'Stored preference "settings" is treated as absent: its stored form does not parse',
-      'Stored preference "appVersionKey" is treated as absent: it is not a text',
-      'Stored preference "exitLessonInfoKey" is treated as absent: its JSON does not parse',
-      'Stored preference "loggedInUserKey" is treated as absent: its JSON does not parse',
-    ])
-    expect(log.texts().join('\n')).not.toContain('secret-token-123')
-    // The damaged reader settings were replaced by the defaults.
-    expect(JSON.parse(JSON.parse(backend.entries.get('settings') ?? ''))).toEqual(
-      DEFAULT_READER_SETTINGS,
-    )
-  })
-
   it('treats a course state of the wrong shape as absent', async () => {
     const store = storeOver(new MemoryPreferenceBackend({ learning: raw('[1,2,3]') }), {
       stateCodecs: [learningCodec],
@@ -124,11 +88,11 @@ describe('damaged stored values', () => {
     try {
       writeFileSync(join(dir, 'prefs.json'), '{"appVersionKey": "\\"1.0')
       const store = storeOver(new JsonFilePreferenceBackend(join(dir, 'prefs.json')))
-      await store.bumpAppSessionCount()
+      await store.bumpCounter('appSessionCountKey')
       expect(
-        await storeOver(
-          new JsonFilePreferenceBackend(join(dir, 'prefs.json')),
-        ).readAppSessionCount(),
+        await storeOver(new JsonFilePreferenceBackend(join(dir, 'prefs.json'))).readCounter(
+          'appSessionCountKey',
+        ),
       ).toBe(1)
       expect(log.entries.map(e => e.message)).toContain(
         'The preferences file does not parse and is read as empty',
@@ -140,30 +104,6 @@ describe('damaged stored values', () => {
 })
 
 describe('unreadable values are kept aside', () => {
-  it.each([
-    ['cut in its stored form', 'settings', '{"id": 1,', '{"id": 1,'],
-    [
-      'a text whose JSON was cut',
-      'exitLessonInfoKey',
-      raw('{"courseIndex": 3'),
-      '{"courseIndex": 3',
-    ],
-    ['a course state of the wrong shape', 'learning', raw('[1,2,3]'), '[1,2,3]'],
-  ])('%s survives the next save under its own key', async (_case, key, stored, kept) => {
-    const backend = new MemoryPreferenceBackend({ [key]: stored })
-    const store = storeOver(backend, { stateCodecs: [learningCodec] })
-    await store.loadSettings()
-    store.readExitLessonCourseIndex()
-    await store.readStoredState(learningCodec)
-    store.keepState(learningCodec, { courses: [] })
-    await store.saveLearningState()
-    await store.writeExitLessonInfo({ courseIndex: 1 })
-    expect(backend.entries.get(`${key}Unreadable`)).toBe(raw(kept))
-    expect(log.entries.map(e => e.message)).toContain(
-      `The unreadable value of "${key}" is kept under "${key}Unreadable"`,
-    )
-  })
-
   it('keeps an earlier copy and never duplicates the same one', async () => {
     const backend = new MemoryPreferenceBackend({
       learning: raw('{"cut'),
@@ -183,12 +123,6 @@ describe('unreadable values are kept aside', () => {
 })
 
 describe('writes', () => {
-  let dir = ''
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'prefs-'))
-  })
-  afterAll(() => rmSync(dir, { recursive: true, force: true }))
-
   it('keeps a value whose write failed for the run and reports the failure', async () => {
     const backend = new MemoryPreferenceBackend()
     const store = storeOver(backend)
@@ -244,45 +178,6 @@ describe('writes', () => {
     await Promise.all([store.open(), store.open()])
     expect(backend.loads).toBe(2)
   })
-
-  it.each([
-    ['a JSON file', () => new JsonFilePreferenceBackend(join(dir, 'nested', 'prefs.json'))],
-    ['AsyncStorage', () => new AsyncStoragePreferenceBackend(AsyncStorageMock)],
-  ])('round-trips every kind of value through %s', async (_name, makeBackend) => {
-    const backend = makeBackend()
-    const store = storeOver(backend)
-    await store.setString('appVersionKey', '1.4.2')
-    await store.setInt('deviceSyncIdKey', 12)
-    await store.setBool('ratingSubmittedKey', true)
-    await store.writeExitLessonInfo({ courseFormat: 'video', courseIndex: 3, chapterIndex: 0 })
-    await store.remove('appVersionKey')
-    const next = storeOver(backend)
-    await next.open()
-    expect([
-      next.readStoredAppVersion(),
-      next.getInt('deviceSyncIdKey'),
-      await next.hasSubmittedRating(),
-      next.readExitLessonCourseIndex(),
-    ]).toEqual(['', 12, true, 3])
-  })
-})
-
-describe('exit lesson', () => {
-  it.each([
-    ['missing', undefined, -1],
-    ['empty text', raw(''), -1],
-    ['JSON null', raw('null'), -1],
-    ['empty object', raw('{}'), -1],
-    ['not an object', raw('[3]'), -1],
-    ['a lesson', raw('{"courseFormat":"video","courseIndex":2,"chapterIndex":1}'), 2],
-  ])('%s', async (_case, stored, expected) => {
-    const store = storeOver(
-      new MemoryPreferenceBackend(stored === undefined ? {} : { exitLessonInfoKey: stored }),
-    )
-    await store.open()
-    expect(store.readExitLessonCourseIndex()).toBe(expected)
-    expect(store.isExitLessonCourse(2)).toBe(expected === 2)
-  })
 })
 
 interface Library {
@@ -315,16 +210,17 @@ const readerCodec: PreferenceStateCodec<Record<string, unknown>> = {
   key: 'settings',
   decode: json => asJsonObject(json, 'settings'),
   encode: v => v,
+  initial: () => ({ ...DEFAULT_READER_SETTINGS }),
 }
 
 describe('course states', () => {
   it('writes the default reader settings once and reads them back unchanged', async () => {
     const backend = new MemoryPreferenceBackend()
     const first = storeOver(backend, { stateCodecs: [readerCodec] })
-    await first.loadSettings()
+    await first.loadState(readerCodec)
     const written = backend.entries.get('settings')
     const second = storeOver(backend, { stateCodecs: [readerCodec] })
-    await second.loadSettings()
+    await second.loadState(readerCodec)
     expect(second.state(readerCodec)).toEqual(DEFAULT_READER_SETTINGS)
     expect(backend.entries.get('settings')).toBe(written)
   })
@@ -332,14 +228,14 @@ describe('course states', () => {
   it('saves a state only when the preferences are open and the state is loaded', async () => {
     const backend = new MemoryPreferenceBackend()
     const store = storeOver(backend, { stateCodecs: [learningCodec, weeklyCodec] })
-    await store.saveLearningStateIfLoaded()
+    await store.saveState(learningCodec)
     store.keepState(learningCodec, { courses: [{ id: 1, done: true }] })
-    await store.saveLearningState()
+    await store.saveState(learningCodec)
     expect(backend.entries.has('learning')).toBe(false)
 
     await store.open()
-    await store.saveWeeklyCourseState()
-    await store.saveLearningStateIfLoaded()
+    await store.saveState(weeklyCodec)
+    await store.saveState(learningCodec)
     expect([...backend.entries.keys()]).toEqual(['learning'])
     expect(await store.readStoredState(learningCodec)).toEqual({ courses: [{ id: 1, done: true }] })
   })
@@ -349,7 +245,7 @@ describe('course states', () => {
     const store = storeOver(backend, { stateCodecs: [weeklyCodec] })
     await store.open()
     store.keepState(weeklyCodec, { courses: [{ id: 5, done: true }] })
-    await store.resetWeeklyCourseState()
+    await store.resetState(weeklyCodec)
     expect(JSON.parse(JSON.parse(backend.entries.get('online12WeekCourse') ?? ''))).toEqual({
       courses: [{ id: 5, done: false }],
     })

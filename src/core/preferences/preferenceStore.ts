@@ -4,25 +4,20 @@ import type { RemoteConfigService } from '@/core/remote_config'
 
 import type { PreferenceBackend } from './preferenceBackend'
 import {
-  DEFAULT_READER_SETTINGS,
   type IntegerPreferenceKey,
   type PreferenceKey,
   type TextPreferenceKey,
   type TruthPreferenceKey,
 } from './preferenceKeys'
 import { PreferencesHandle } from './preferencesHandle'
-import { type PreferenceStateCodec, readerSettingsMapCodec } from './preferenceState'
+import { type PreferenceStateCodec } from './preferenceState'
 
 export interface PreferenceStoreServices {
   backend: PreferenceBackend
   /** Package information, for the running app version. */
   packageInfo?: { readPackageInfo(): Promise<Pick<PackageInfo, 'version'>> }
   remoteConfig?: RemoteConfigService
-  /**
-   * The codecs of the states the store holds for the run ("settings", "learning",
-   * "online12WeekCourse"), supplied by the features that own them. Without one for "settings" the
-   * reader settings are held as their JSON map.
-   */
+  /** The codecs of the states the store holds for the run, supplied by the features that own them. */
   stateCodecs?: ReadonlyArray<PreferenceStateCodec<unknown>>
 }
 
@@ -32,13 +27,10 @@ interface StateSlot {
   loaded: boolean
 }
 
-/** The contents of "exitLessonInfoKey" as the built-in course writes them. */
-export type ExitLessonInfo = Readonly<Record<string, string | number | boolean | null>>
-
 /**
- * The app's preferences: settings, counters, the signed-in user and the course states. Entries are
- * loaded once, read from memory and written through at once. The reader settings, built-in course
- * and weekly course states are held here for the run, each through the codec of its feature.
+ * The app's preferences. Entries are loaded once, read from memory and written through at once.
+ * States that features hold for the run are kept here, each through the codec of its feature; the
+ * store knows no feature's keys or records.
  */
 export class PreferenceStore {
   private handle: PreferencesHandle | null = null
@@ -48,7 +40,6 @@ export class PreferenceStore {
 
   constructor(private readonly services: PreferenceStoreServices) {
     this.remoteConfig = services.remoteConfig
-    this.registerState(readerSettingsMapCodec)
     for (const codec of services.stateCodecs ?? []) this.registerState(codec)
   }
 
@@ -182,68 +173,47 @@ export class PreferenceStore {
     return (await this.opened()).keepAside(key)
   }
 
-  /** Writes the held state of the key when the preferences are open and a state is loaded. */
-  async saveState(key: TextPreferenceKey): Promise<void> {
-    const slot = this.slots.get(key)
-    if (!this.handle || !slot?.loaded) return
-    await this.handle.set(key, JSON.stringify(slot.codec.encode(slot.value)))
-  }
-
-  private slotOf<T>(codec: PreferenceStateCodec<T>): StateSlot {
-    if (!this.slots.has(codec.key)) this.registerState(codec)
-    const slot = this.slots.get(codec.key)
-    if (!slot || slot.codec !== codec)
-      throw new Error(`"${codec.key}" is held through another codec`)
-    return slot
-  }
-
-  // ---- reader settings, built-in course, weekly course
-
-  /** Opens the preferences; writes the default reader settings when none are stored, else decodes them. */
-  async loadSettings(): Promise<void> {
-    const codec = this.codecOf('settings')
+  /**
+   * Reads the codec's stored state into the store; when none is stored (or it is damaged), keeps
+   * the codec's `initial` value and writes it at once. Without an `initial` nothing is kept.
+   */
+  async loadState<T>(codec: PreferenceStateCodec<T>): Promise<T | undefined> {
     const stored = await this.readStoredState(codec)
     if (stored !== undefined) {
       this.keepState(codec, stored)
-      return
+      return stored
     }
-    this.keepState(codec, codec.initial?.() ?? codec.decode({ ...DEFAULT_READER_SETTINGS }))
-    await this.saveState('settings')
+    if (!codec.initial) return undefined
+    const initial = codec.initial()
+    this.keepState(codec, initial)
+    await this.saveState(codec)
+    return initial
   }
 
-  saveReaderSettings(): Promise<void> {
-    return this.saveState('settings')
-  }
-
-  saveLearningState(): Promise<void> {
-    return this.saveState('learning')
-  }
-
-  saveLearningStateIfLoaded(): Promise<void> {
-    return this.saveState('learning')
-  }
-
-  saveWeeklyCourseState(): Promise<void> {
-    return this.saveState('online12WeekCourse')
+  /** Writes the held state of the codec when the preferences are open and a state is loaded. */
+  async saveState<T>(codec: PreferenceStateCodec<T>): Promise<void> {
+    const slot = this.slotOf(codec)
+    if (!this.handle || !slot.loaded) return
+    await this.handle.set(codec.key, JSON.stringify(codec.encode(slot.value as T)))
   }
 
   /**
-   * Clears the learner's progress in the weekly course state and saves it. A run that never loaded
-   * the state reads the stored one first; a stored state that does not decode is removed. Any
-   * kept-aside copy of it goes too, so nothing of this learner reaches the next one.
+   * Clears the learner's progress in the codec's state (`resetProgress`) and saves it. A run that
+   * never loaded the state reads the stored one first; a stored state that does not decode is
+   * removed. Any kept-aside copy of it goes too, so nothing of this learner reaches the next one.
    */
-  async resetWeeklyCourseState(): Promise<void> {
-    const key = 'online12WeekCourse'
-    const slot = this.slots.get(key)
-    if (slot && !slot.loaded && this.containsKey(key)) {
-      const stored = await this.readStoredState(slot.codec)
+  async resetState<T>(codec: PreferenceStateCodec<T>): Promise<void> {
+    const slot = this.slotOf(codec)
+    const { key } = codec
+    if (!slot.loaded && this.containsKey(key)) {
+      const stored = await this.readStoredState(codec)
       if (stored === undefined) await this.remove(key)
-      else this.keepState(slot.codec, stored)
+      else this.keepState(codec, stored)
     }
     await this.removeKeptAside(key)
-    if (!slot?.loaded) return
-    slot.codec.resetProgress?.(slot.value)
-    await this.saveWeeklyCourseState()
+    if (!slot.loaded) return
+    codec.resetProgress?.(slot.value as T)
+    await this.saveState(codec)
   }
 
   /** Removes every copy `keepAside` made of the key. */
@@ -252,39 +222,12 @@ export class PreferenceStore {
     await Promise.all(handle.keptAsideKeys(key).map(aside => handle.remove(aside)))
   }
 
-  private codecOf(key: TextPreferenceKey): PreferenceStateCodec<unknown> {
-    const slot = this.slots.get(key)
-    if (!slot) throw new Error(`No state is registered for "${key}"`)
-    return slot.codec
-  }
-
-  // ---- exit lesson
-
-  writeExitLessonInfo(info: ExitLessonInfo): Promise<void> {
-    return this.setString('exitLessonInfoKey', JSON.stringify(info))
-  }
-
-  /** The "courseIndex" of the exit lesson, -1 when there is none. */
-  readExitLessonCourseIndex(): number {
-    return this.exitLessonCourseIndex() ?? -1
-  }
-
-  isExitLessonCourse(index: number): boolean {
-    return this.exitLessonCourseIndex() === index
-  }
-
-  private exitLessonCourseIndex(): number | undefined {
-    const json = this.getJson('exitLessonInfoKey')
-    if (json === undefined || json === null) return undefined
-    if (typeof json !== 'object' || Array.isArray(json)) {
-      this.handle?.reportDamage('exitLessonInfoKey', 'it is not a JSON object')
-      return undefined
-    }
-    if (Object.keys(json).length === 0) return undefined
-    const index: unknown = 'courseIndex' in json ? json.courseIndex : undefined
-    if (typeof index === 'number' && Number.isInteger(index)) return index
-    this.handle?.reportDamage('exitLessonInfoKey', 'its "courseIndex" is not an integer')
-    return undefined
+  private slotOf<T>(codec: PreferenceStateCodec<T>): StateSlot {
+    if (!this.slots.has(codec.key)) this.registerState(codec)
+    const slot = this.slots.get(codec.key)
+    if (!slot || slot.codec !== codec)
+      throw new Error(`"${codec.key}" is held through another codec`)
+    return slot
   }
 
   // ---- app version
@@ -308,30 +251,20 @@ export class PreferenceStore {
     return this.setString('appVersionKey', version)
   }
 
-  // ---- counters
+  // ---- counters and flags (opening the preferences first when needed)
 
-  async readAppSessionCount(): Promise<number> {
-    return (await this.opened()).integer('appSessionCountKey') ?? 0
+  /** The counter under the key; 0 when missing. */
+  async readCounter(key: IntegerPreferenceKey): Promise<number> {
+    return (await this.opened()).integer(key) ?? 0
   }
 
-  async readRatingSessionCount(): Promise<number> {
-    return (await this.opened()).integer('ratingSessionCount') ?? 0
-  }
-
-  bumpAppSessionCount(reset = false): Promise<void> {
-    return this.bump('appSessionCountKey', reset)
-  }
-
-  bumpRatingSessionCount(reset = false): Promise<void> {
-    return this.bump('ratingSessionCount', reset)
-  }
-
-  async hasSubmittedRating(): Promise<boolean> {
-    return (await this.opened()).truth('ratingSubmittedKey') ?? false
+  /** The flag under the key; false when missing. */
+  async readFlag(key: TruthPreferenceKey): Promise<boolean> {
+    return (await this.opened()).truth(key) ?? false
   }
 
   /** Stored: 0 with the reset flag, else the stored value plus 1 (null counts as 0). Missing: 1. */
-  private async bump(key: IntegerPreferenceKey, reset: boolean): Promise<void> {
+  async bumpCounter(key: IntegerPreferenceKey, reset = false): Promise<void> {
     const handle = await this.opened()
     const stored = handle.integer(key)
     const next = stored === undefined ? 1 : reset ? 0 : (stored ?? 0) + 1

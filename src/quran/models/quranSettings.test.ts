@@ -1,4 +1,6 @@
-import { DEFAULT_READER_SETTINGS, MemoryPreferenceBackend, PreferenceStore } from '@/core'
+import { DEFAULT_READER_SETTINGS } from '@test/readerSettings'
+
+import { MemoryPreferenceBackend, PreferenceStore } from '@/core'
 
 import {
   arabicFontSizes,
@@ -80,7 +82,7 @@ describe('reader settings in the preference store', () => {
 
   it('writes the documented defaults on a fresh install', async () => {
     const backend = new MemoryPreferenceBackend()
-    await storeOver(backend).loadSettings()
+    await storeOver(backend).loadState(quranSettingsCodec)
     expect(JSON.parse(JSON.parse(backend.entries.get('settings') ?? '""'))).toEqual({
       ...DEFAULT_READER_SETTINGS,
       is_theme_unlocked: 0,
@@ -109,7 +111,7 @@ describe('reader settings in the preference store', () => {
     const stored = JSON.stringify({ ...learner, ...bad })
     const backend = new MemoryPreferenceBackend({ settings: JSON.stringify(stored) })
     const store = storeOver(backend)
-    await store.loadSettings()
+    await store.loadState(quranSettingsCodec)
     const settings = store.state(quranSettingsCodec)
     expect(settings?.toJson()).toMatchObject({ ...learner, [key]: fallback })
     expect(settings?.isDarkMode).toBe(false)

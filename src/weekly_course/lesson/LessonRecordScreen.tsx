@@ -77,10 +77,8 @@ export function LessonRecordScreen({ exercise, courseBloc, audio }: StepScreenPr
         onRecorderUnavailable: message => showLessonBanner(host, message),
       }),
   )
-  const record = useSyncExternalStore(
-    listener => controller.subscribe(listener),
-    () => controller.state,
-  )
+  // The timer boxes follow the 25 ms ticks; the rest of the step only the flags.
+  const record = useRecordFlags(controller)
 
   useEffect(() => {
     controller.restartRing()
@@ -248,10 +246,7 @@ export function LessonRecordScreen({ exercise, courseBloc, audio }: StepScreenPr
                 {record.isRecording ? (
                   <View style={styles.timer} testID="RecordingTimer">
                     <RedDot />
-                    <Text
-                      preset="TextMedium14"
-                      text={`Rec ${formatRecordingTime(record.recordedMillis)}`}
-                    />
+                    <RecordingTime controller={controller} />
                   </View>
                 ) : retained ? (
                   <PlaybackRow
@@ -288,6 +283,42 @@ export function LessonRecordScreen({ exercise, courseBloc, audio }: StepScreenPr
       </View>
     </FocusChangeDetector>
   )
+}
+
+interface RecordFlags {
+  hasRecording: boolean
+  isRecording: boolean
+  isPlayingRecording: boolean
+  ringRunning: boolean
+}
+
+/** The controller's flags, kept as one object until one of them changes. */
+function useRecordFlags(controller: LessonRecordController): RecordFlags {
+  const last = useRef<RecordFlags | null>(null)
+  const read = () => {
+    const { hasRecording, isRecording, isPlayingRecording, ringRunning } = controller.state
+    const previous = last.current
+    if (
+      previous &&
+      previous.hasRecording === hasRecording &&
+      previous.isRecording === isRecording &&
+      previous.isPlayingRecording === isPlayingRecording &&
+      previous.ringRunning === ringRunning
+    )
+      return previous
+    last.current = { hasRecording, isRecording, isPlayingRecording, ringRunning }
+    return last.current
+  }
+  return useSyncExternalStore(listener => controller.subscribe(listener), read, read)
+}
+
+/** "Rec" and the recorded time, the one part of the recording view that follows the ticks. */
+function RecordingTime({ controller }: { controller: LessonRecordController }) {
+  const millis = useSyncExternalStore(
+    listener => controller.subscribe(listener),
+    () => controller.state.recordedMillis,
+  )
+  return <Text preset="TextMedium14" text={`Rec ${formatRecordingTime(millis)}`} />
 }
 
 /** The retained recording's bar: time, progress and delete; a tap on it plays or stops. */

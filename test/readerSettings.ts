@@ -1,0 +1,20 @@
+/** The reader settings a fresh install writes under "settings", as every version has stored them. */
+export const DEFAULT_READER_SETTINGS = Object.freeze({
+  id: 1,
+  font_type: 0,
+  font_size: 2,
+  ar_font_size: 0,
+  theme_style: 0,
+  translation_on: 1,
+  transliteration_on: 0,
+  in_app_theme: 0,
+  translator_id: 0,
+  last_read_surah_id: 1,
+  last_read_juz_id: 1,
+  last_read_aya_id: 1,
+  trans_position: 0,
+  stop_audio_at: 3,
+  isTransliterationEnabled: false,
+  recitor_id: 0,
+  audio_speed_id: 2,
+})
