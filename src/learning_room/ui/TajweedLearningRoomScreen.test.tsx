@@ -75,6 +75,9 @@ const classes = (levelId: number) =>
 describe('TajweedLearningRoomScreen', () => {
   it('lists the open level’s ten classes; a locked level only says how to open it', async () => {
     const t = await openRoom()
+    expect(t.events('screenview_learning_room')).toEqual([
+      { source: 'academy', learning_room_id: 1 },
+    ])
     expect(classes(1)).toHaveLength(10)
     expect([2, 3, 4, 5, 6].map(id => classes(id).length)).toEqual([0, 0, 0, 0, 0])
     fireEvent.press(

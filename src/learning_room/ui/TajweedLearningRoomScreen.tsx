@@ -120,8 +120,14 @@ export function TajweedLearningRoomScreen(props: {
       roomKey: props.roomKey,
     })
   }
+  // A focus gained before the course arrived is reported once it has.
+  const focusPending = useRef(false)
   const onFocus = () => {
-    if (!course) return
+    if (!course) {
+      focusPending.current = true
+      return
+    }
+    focusPending.current = false
     services.sources.classesTabSource = 'learning_room'
     services.sources.coursesTabSource = 'learning_room'
     services.cloud.logEvent('screenview_learning_room', {
@@ -129,6 +135,10 @@ export function TajweedLearningRoomScreen(props: {
       learning_room_id: courseId,
     })
   }
+
+  useEffect(() => {
+    if (course && focusPending.current) onFocus()
+  })
 
   const waiting = state instanceof LearningRoomInitial || state instanceof LearningRoomLoading
   let body
