@@ -143,6 +143,15 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   assert.equal(await field.inputValue(), '')
   await shot('assignment-sent')
 
+  // A voice message through the composer's recorder.
+  await page.getByTestId('StartRecordingKey').click()
+  await page.getByTestId('StopRecordingKey').waitFor()
+  await page.waitForTimeout(1500)
+  await page.getByTestId('StopRecordingKey').click()
+  await page.getByTestId('SendRecordingKey').click()
+  await page.getByTestId('StartRecordingKey').waitFor({ timeout: 20_000 })
+  await assignment.locator('[data-testid^="chat.message."]').nth(2).waitFor({ timeout: 20_000 })
+
   const chat = await call(
     sandboxUrl,
     token,

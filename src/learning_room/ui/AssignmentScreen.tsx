@@ -77,6 +77,7 @@ import { AssignmentMessageList, type SetChatMessages } from './ChatMessageList'
 import { certificateDate } from './LearningRoomRewards'
 import { ASSIGNMENT_ROUTE, type AssignmentParams } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
+import { SentMessageTracker } from './sentMessages'
 import { BackArrow } from './SessionThreadScreen'
 
 /**
@@ -199,6 +200,7 @@ function AssignmentChat(props: {
   const listSetter = useRef<SetChatMessages | null>(null)
   const deleteRecording = useRef<(() => Promise<void>) | null>(null)
   const clearText = useRef<(() => void) | null>(null)
+  const [sends] = useState(() => new SentMessageTracker())
   const user = useRef(services.currentUser())
   const userId = user.current?.userId ?? -1
 
@@ -225,13 +227,16 @@ function AssignmentChat(props: {
         )
       } else if (next instanceof ChatLoaded) {
         setHasMessages(next.messages.length > 0)
+        sends.seen(next.messages, next.length)
         void bloc.add(new MarkCourseAssignmentChatMessageAsReadEvent())
         if (bloc.status === 'CLOSED') void bloc.add(new MarkCourseAssignmentCompletedEvent())
         listSetter.current?.(next.messages)
       } else if (next instanceof ChatMessageSent) {
         setHasMessages(next.messages.length > 0)
-        clearText.current?.()
-        void deleteRecording.current?.()
+        if (sends.isNewSend(next.messages, next.length)) {
+          clearText.current?.()
+          void deleteRecording.current?.()
+        }
         listSetter.current?.(next.messages)
         checkWeek()
       } else if (next instanceof AssignmentCompleted) {
@@ -267,6 +272,7 @@ function AssignmentChat(props: {
     assignmentNumber,
     checkWeek,
     saveAssignmentProgress,
+    sends,
   ])
 
   // After a saved progress: the feedback the course is owed, else the newest milestone once.
@@ -324,7 +330,7 @@ function AssignmentChat(props: {
     return () => subscription?.()
   })
 
-  const send = (messageType: 'TEXT' | 'AUDIO', body: string) =>
+  const send = (messageType: 'TEXT' | 'AUDIO', body: string) => {
     void bloc.add(
       new SendCourseAssignmentMessageEvent(
         assignmentMessageMap({
@@ -339,6 +345,7 @@ function AssignmentChat(props: {
         }),
       ),
     )
+  }
 
   const registerList = useCallback(
     (setter: SetChatMessages) => {

@@ -58,6 +58,7 @@ import {
   TAJWEED_LEARNING_ROOM_ROUTE,
 } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
+import { SentMessageTracker } from './sentMessages'
 import { sessionFollowOn, sessionNextButtonLabel } from './sessionFollowOn'
 import { SessionRecorderBar } from './SessionRecorderBar'
 
@@ -124,6 +125,7 @@ export function SessionThreadScreen(params: SessionThreadParams) {
   const [hasMessages, setHasMessages] = useState(false)
   const listSetter = useRef<SetChatMessages | null>(null)
   const recorderDiscard = useRef<(() => Promise<void>) | null>(null)
+  const [sends] = useState(() => new SentMessageTracker())
   const cardToggle = useRef<{ toggle: () => void; expanded: boolean } | null>(null)
   const user = useRef(services.currentUser())
   const userId = user.current?.userId ?? -1
@@ -145,12 +147,13 @@ export function SessionThreadScreen(params: SessionThreadParams) {
         void bloc.add(new FetchSessionThreadEvent(userId, courseId, levelId, sessionId))
       } else if (next instanceof ChatLoaded) {
         setHasMessages(next.messages.length > 0)
+        sends.seen(next.messages, next.length)
         void bloc.add(new MarkSessionThreadReadEvent())
         if (bloc.status === 'CLOSED') void bloc.add(new CompleteSessionEvent(isSkillBuilding))
         listSetter.current?.(next.messages)
       } else if (next instanceof ChatMessageSent) {
         setHasMessages(next.messages.length > 0)
-        void recorderDiscard.current?.()
+        if (sends.isNewSend(next.messages, next.length)) void recorderDiscard.current?.()
         listSetter.current?.(next.messages)
       } else if (next instanceof ChatMarkedRead) {
         void room.bloc.add(new LoadLearningRoomEvent(courseId))
@@ -172,7 +175,7 @@ export function SessionThreadScreen(params: SessionThreadParams) {
       }
     }
     return bloc.subscribe(react)
-  }, [bloc, room, host, services, courseId, levelId, sessionId, isSkillBuilding, userId])
+  }, [bloc, room, host, services, courseId, levelId, sessionId, isSkillBuilding, userId, sends])
 
   useMountEffect(() => {
     services.chatFlags.showChatScreen(owner, CHAT_SCREEN_SESSION_THREAD)
