@@ -1,9 +1,12 @@
-// Times the first seed of the app database and a full catalogue read, on real SQLite files.
+// Times the first seed of the app database and a full catalogue read, on real SQLite files: the
+// catalogue read in one query per table (readCatalogue) against the same rows read raw, one query
+// per table, and, for comparison, the read of one query per record.
 // Run: npx jest --testMatch '<rootDir>/bench/**/*.bench.ts' bench/courseRepository
 import { mkdtempSync, rmSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
 
+import { APP_DATABASE_NAME } from '@/core/db'
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 
 import { CourseRepository, loadBundledSeedAsset } from '@/course_repository'
@@ -68,6 +71,44 @@ function syntheticAsset(courses: number): string {
   return JSON.stringify(seed)
 }
 
+/** The whole catalogue through the repository, one query per table, as models grouped by parent. */
+async function readCatalogueTree(repository: CourseRepository): Promise<number> {
+  const catalogue = await repository.readCatalogue()
+  let records = 0
+  for (const course of catalogue.courses) {
+    records++
+    catalogue.teachers.get(course.teacherId ?? 0)
+    catalogue.expertisesByTeacher.get(course.teacherId ?? 0)
+    catalogue.reviewsByTeacher.get(course.teacherId ?? 0)
+    for (const section of catalogue.overviewsByCourse.get(course.id ?? 0) ?? [])
+      records += 1 + (catalogue.bulletPointsByOverview.get(section.id ?? 0)?.length ?? 0)
+    for (const part of catalogue.partsByCourse.get(course.id ?? 0) ?? []) {
+      records++
+      for (const lesson of catalogue.lessonsByPart.get(part.id ?? 0) ?? [])
+        records += 1 + (catalogue.questionsByLesson.get(lesson.id ?? 0)?.length ?? 0)
+    }
+  }
+  return records
+}
+
+/** The same rows without the repository: one raw query per table over the same file. */
+async function readRawTables(dir: string): Promise<number> {
+  const db = await createNodeSqliteDriver(dir).open(APP_DATABASE_NAME)
+  try {
+    const tables = await db.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    let rows = 0
+    for (const { name } of tables) {
+      if (!/^[a-z_]+$/.test(name)) continue
+      rows += (await db.query(`SELECT * FROM ${name}`)).length
+    }
+    return rows
+  } finally {
+    await db.close()
+  }
+}
+
 async function readWholeCatalogue(repository: CourseRepository): Promise<number> {
   let records = 0
   for (const course of await repository.getAllCourses()) {
@@ -95,8 +136,11 @@ function median(values: number[]): number {
 
 async function measure(label: string, loadSeedAsset: () => Promise<string>): Promise<void> {
   const seedTimes: number[] = []
-  const readTimes: number[] = []
+  const perRecordTimes: number[] = []
+  const treeTimes: number[] = []
+  const rawTimes: number[] = []
   let records = 0
+  let treeRecords = 0
   for (let run = 0; run < RUNS; run++) {
     const dir = mkdtempSync(join(tmpdir(), 'bench-courses-'))
     try {
@@ -110,15 +154,27 @@ async function measure(label: string, loadSeedAsset: () => Promise<string>): Pro
       seedTimes.push(performance.now() - began)
       const readBegan = performance.now()
       records = await readWholeCatalogue(repository)
-      readTimes.push(performance.now() - readBegan)
+      perRecordTimes.push(performance.now() - readBegan)
+      const treeBegan = performance.now()
+      treeRecords = await readCatalogueTree(repository)
+      treeTimes.push(performance.now() - treeBegan)
+      const rawBegan = performance.now()
+      await readRawTables(dir)
+      rawTimes.push(performance.now() - rawBegan)
       await repository.closeCourseDatabase()
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
   }
+  if (treeRecords !== records)
+    throw new Error(`the tree read ${treeRecords} records, not ${records}`)
+  const tree = median(treeTimes)
+  const raw = median(rawTimes)
   process.stdout.write(
     `${label}: first seed (open, create, import) median ${median(seedTimes).toFixed(1)} ms; ` +
-      `full catalogue read of ${records} records median ${median(readTimes).toFixed(1)} ms (${RUNS} runs)\n`,
+      `full catalogue read of ${records} records: one query per record ${median(perRecordTimes).toFixed(1)} ms, ` +
+      `one query per table ${tree.toFixed(1)} ms, raw rows ${raw.toFixed(1)} ms, ` +
+      `ratio to raw ${(tree / raw).toFixed(2)}x (${RUNS} runs, medians)\n`,
   )
 }
 

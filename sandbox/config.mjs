@@ -3,11 +3,13 @@
 // environment (SANDBOX_API_KEY, SANDBOX_API_SECRET, SANDBOX_COURSE_SECRET, SANDBOX_COURSE_ISSUER,
 // SANDBOX_QURAN_SECRET, SANDBOX_QURAN_ISSUER); `npm run web` and the end-to-end suite generate fresh
 // values per run and give the same values to the app build through its configuration file.
+// SANDBOX_MASTER_CLASS_PLAYLISTS=on adds the master classes' playlists to the playlist listing
+// (`npm run web` and the end-to-end suite set it; without it the listing holds the basic courses only).
 import { randomBytes } from 'node:crypto'
 
 /**
  * @typedef {{ apiKey: string, apiSecret: string, courseSecret: string, courseIssuer: string,
- *   quranSecret: string, quranIssuer: string }} SandboxConfig
+ *   quranSecret: string, quranIssuer: string, masterClassPlaylists: boolean }} SandboxConfig
  */
 
 /**
@@ -23,6 +25,7 @@ export function sandboxConfig(env = process.env) {
     courseIssuer: pick('SANDBOX_COURSE_ISSUER', 'velmora-sandbox'),
     quranSecret: pick('SANDBOX_QURAN_SECRET', 'sandbox-quran-secret'),
     quranIssuer: pick('SANDBOX_QURAN_ISSUER', 'velmora-sandbox'),
+    masterClassPlaylists: pick('SANDBOX_MASTER_CLASS_PLAYLISTS', '') === 'on',
   }
 }
 
@@ -36,6 +39,7 @@ export function freshSandboxVariables() {
     SANDBOX_COURSE_ISSUER: 'velmora-sandbox',
     SANDBOX_QURAN_SECRET: token(),
     SANDBOX_QURAN_ISSUER: 'velmora-sandbox',
+    SANDBOX_MASTER_CLASS_PLAYLISTS: 'on',
   }
 }
 

@@ -5,8 +5,10 @@
 //
 // A page of playlists: "Course <id>" for each built-in basic course, one item per lesson in lesson
 // order, and "course introduction" with one introduction video per course. The video ids are the
-// sandbox's own.
+// sandbox's own. The master classes' playlists follow (routes/masterClass.mjs).
+import { sandboxConfig } from '../config.mjs'
 import { json, LISTING_PREFIXES } from '../sandbox.mjs'
+import { masterClassPlaylists } from './masterClass.mjs'
 
 /** The built-in basic courses in display order, with their lesson counts. */
 export const BASIC_COURSES = Object.freeze([
@@ -38,8 +40,11 @@ function playlist(playlistId, playlistTitle, videos) {
   }
 }
 
-/** Every playlist the service publishes, in page order. */
-export function allPlaylists() {
+/**
+ * Every playlist the service publishes, in page order; the master classes' ones last when asked for.
+ * @param {boolean} [withMasterClasses]
+ */
+export function allPlaylists(withMasterClasses = false) {
   const courses = BASIC_COURSES.map(({ id, lessons }) =>
     playlist(
       `PL-course-${id}`,
@@ -58,7 +63,7 @@ export function allPlaylists() {
       videoId: `basic-${id}-intro`,
     })),
   )
-  return [...courses, intro]
+  return [...courses, intro, ...(withMasterClasses ? masterClassPlaylists() : [])]
 }
 
 /** @param {string | undefined} text @param {number} fallback */
@@ -67,13 +72,18 @@ function positive(text, fallback) {
   return text !== undefined && Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-/** @param {import('../sandbox.mjs').Sandbox} sandbox */
-export function register(sandbox) {
+/**
+ * @param {import('../sandbox.mjs').Sandbox} sandbox
+ * @param {unknown} [_store]
+ * @param {Record<string, string | undefined>} [env]
+ */
+export function register(sandbox, _store, env = process.env) {
+  const withMasterClasses = sandboxConfig(env).masterClassPlaylists
   for (const prefix of LISTING_PREFIXES) {
     sandbox.get(`${prefix}/public/v1/playlist`, ({ query }) => {
       const pageNumber = positive(query.pageNumber, 1)
       const pageSize = positive(query.pageSize, 200)
-      const playlists = allPlaylists()
+      const playlists = allPlaylists(withMasterClasses)
       return json({
         content: playlists.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
         pageSize,

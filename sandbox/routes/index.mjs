@@ -8,6 +8,7 @@ import * as chat from './chat.mjs'
 import * as community from './community.mjs'
 import * as courseAudio from './courseAudio.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
+import * as masterClass from './masterClass.mjs'
 import * as quran from './quran.mjs'
 import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
@@ -23,6 +24,7 @@ export const routeModules = [
   quran,
   community,
   videos,
+  masterClass,
   courseAudio,
 ]
 

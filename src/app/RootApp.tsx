@@ -52,6 +52,7 @@ import {
 } from '@/basic_course'
 import {
   ActiveBatchesBloc,
+  type ActiveBatchMap,
   BatchEnrollmentApi,
   BatchEnrollmentRepository,
   CatalogueUiProvider,
@@ -77,8 +78,18 @@ import {
   CommunityProvider,
   COURSE_COMMUNITY_ROUTE,
   CourseCommunityPage,
+  LESSON_VIDEO_ROUTE,
+  LessonVideoPlayerPage,
+  MASTER_CLASS_COURSE_ROUTE,
+  MasterClassCoursePage,
+  MasterClassesCubit,
+  MasterClassesScreen,
+  MasterClassProvider,
   POST_DETAIL_ROUTE,
   PostDetailPage,
+  VideoCourseProgressApi,
+  VideoCourseProgressCubit,
+  VideoCourseProgressRepository,
 } from '@/master_class'
 import {
   QURAN_READER_ROUTE,
@@ -123,6 +134,7 @@ import { createAppCommunity } from './startup/communityServices'
 import { createFeedbackServices } from './startup/feedbackServices'
 import { appLearningRoomServices } from './startup/learningRoomServices'
 import { appLessonServices } from './startup/lessonServices'
+import { createMasterClassServices } from './startup/masterClassServices'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -191,6 +203,19 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
     .provide(LessonFlowBloc, () => new LessonFlowBloc())
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
+    .provide(MasterClassesCubit, () => {
+      const cubit = new MasterClassesCubit(services.courseRepository())
+      services.featureResets.register('masterClasses', () => cubit.resetAllMasterClassCompletion())
+      return cubit
+    })
+    .provide(VideoCourseProgressCubit, () => {
+      const cubit = new VideoCourseProgressCubit(
+        new VideoCourseProgressRepository(new VideoCourseProgressApi(environment, http)),
+        () => accessTokenOf(preferences),
+      )
+      services.featureResets.register('videoCourseProgress', () => cubit.resetVideoCourseProgress())
+      return cubit
+    })
   return registry
 }
 
@@ -214,6 +239,9 @@ function catalogueUiServices(
     urlLauncher: services.platform.urlLauncher,
     weeklyCourses: services.weeklyCourses,
     sources: services.sources,
+    masterClassesSection: ({ source, batches }) => (
+      <MasterClassesScreen source={source} batches={batches} />
+    ),
     openBasicCourseOverview: (host, index, fromTeacherProfile) =>
       host.push(BASIC_COURSE_OVERVIEW_ROUTE, {
         courseIndex: index,
@@ -270,7 +298,15 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   useEffect(() => () => void registry.dispose(), [registry])
   const [lifecycle] = useState(() => new LocalAppLifecycle())
   const [linking] = useState(() => appLinking(() => currentUser(services.preferences) !== null))
-  const [courses] = useState(() => createBasicCourseServices(services, quran))
+  const [courses] = useState(() => ({
+    ...createBasicCourseServices(services, quran),
+    masterClassesSection: (batches: ActiveBatchMap) => (
+      <MasterClassesScreen source="courses" batches={batches} />
+    ),
+  }))
+  const [masterClass] = useState(() =>
+    createMasterClassServices(services, services.courseRepository),
+  )
   const [accountUi] = useState(() => ({
     ...services.accountUi,
     feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
@@ -319,102 +355,112 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                       <LessonServicesProvider services={lessons}>
                         <LearningRoomServicesProvider services={learningRoom}>
                           <BasicCourseProvider services={courses}>
-                            <CommunityProvider environment={community}>
-                              <ScreenHostProvider host={host as ScreenHost}>
-                                <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                                  <NavigationContainer
-                                    ref={navigationRef}
-                                    linking={linking}
-                                    documentTitle={{ formatter: () => 'Velmora Academy' }}
-                                  >
-                                    <Stack.Navigator
-                                      initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                                      screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                            <MasterClassProvider services={masterClass}>
+                              <CommunityProvider environment={community}>
+                                <ScreenHostProvider host={host as ScreenHost}>
+                                  <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                                    <NavigationContainer
+                                      ref={navigationRef}
+                                      linking={linking}
+                                      documentTitle={{ formatter: () => 'Velmora Academy' }}
                                     >
-                                      <Stack.Screen
-                                        name="Onboarding"
-                                        component={OnboardingScreen}
-                                      />
-                                      <Stack.Screen name="Home" component={HomeRoute} />
-                                      <Stack.Screen
-                                        name="EmailLogInScreen"
-                                        component={EmailLogInScreen}
-                                      />
-                                      <Stack.Screen
-                                        name="EmailSignUpScreen"
-                                        component={EmailSignUpScreen}
-                                      />
-                                      <Stack.Screen
-                                        name="ForgotPasswordScreen"
-                                        component={ForgotPasswordScreen}
-                                      />
-                                      <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                                      <Stack.Screen
-                                        name={QURAN_READER_ROUTE}
-                                        component={QuranReaderPage}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                        component={WeeklyLearningRoomPage}
-                                      />
-                                      <Stack.Screen
-                                        name={TEACHER_PROFILE_ROUTE}
-                                        component={TeacherProfilePage}
-                                      />
-                                      <Stack.Screen
-                                        name={QURAN_SETTINGS_ROUTE}
-                                        component={QuranSettingsScreen}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_LESSON_ROUTE}
-                                        component={WeeklyCourseLearningQuizPage}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_SUMMARY_ROUTE}
-                                        component={WeeklyCourseSummaryPage}
-                                      />
-                                      <Stack.Screen
-                                        name={BASIC_COURSE_OVERVIEW_ROUTE}
-                                        component={BasicCourseOverviewScreen}
-                                        options={overviewPageOptions}
-                                      />
-                                      <Stack.Screen
-                                        name={BASIC_CHAPTER_ROUTE}
-                                        component={BasicChapterPage}
-                                      />
-                                      <Stack.Screen
-                                        name={COURSE_VIDEO_ROUTE}
-                                        component={CourseVideoScreen}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_VIDEO_ROUTE}
-                                        component={WeeklyVideoScreen}
-                                      />
-                                      <Stack.Screen
-                                        name={COURSE_COMMUNITY_ROUTE}
-                                        component={CourseCommunityPage}
-                                      />
-                                      <Stack.Screen
-                                        name={POST_DETAIL_ROUTE}
-                                        component={PostDetailPage}
-                                      />
-                                      <Stack.Screen
-                                        name={TAJWEED_LEARNING_ROOM_ROUTE}
-                                        component={TajweedLearningRoomPage}
-                                      />
-                                      <Stack.Screen
-                                        name={SESSION_THREAD_ROUTE}
-                                        component={SessionThreadPage}
-                                      />
-                                      <Stack.Screen
-                                        name={ASSIGNMENT_ROUTE}
-                                        component={AssignmentPage}
-                                      />
-                                    </Stack.Navigator>
-                                  </NavigationContainer>
-                                </ConnectivityBanner>
-                              </ScreenHostProvider>
-                            </CommunityProvider>
+                                      <Stack.Navigator
+                                        initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                        screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                      >
+                                        <Stack.Screen
+                                          name="Onboarding"
+                                          component={OnboardingScreen}
+                                        />
+                                        <Stack.Screen name="Home" component={HomeRoute} />
+                                        <Stack.Screen
+                                          name="EmailLogInScreen"
+                                          component={EmailLogInScreen}
+                                        />
+                                        <Stack.Screen
+                                          name="EmailSignUpScreen"
+                                          component={EmailSignUpScreen}
+                                        />
+                                        <Stack.Screen
+                                          name="ForgotPasswordScreen"
+                                          component={ForgotPasswordScreen}
+                                        />
+                                        <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                        <Stack.Screen
+                                          name={QURAN_READER_ROUTE}
+                                          component={QuranReaderPage}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                          component={WeeklyLearningRoomPage}
+                                        />
+                                        <Stack.Screen
+                                          name={TEACHER_PROFILE_ROUTE}
+                                          component={TeacherProfilePage}
+                                        />
+                                        <Stack.Screen
+                                          name={QURAN_SETTINGS_ROUTE}
+                                          component={QuranSettingsScreen}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_LESSON_ROUTE}
+                                          component={WeeklyCourseLearningQuizPage}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_SUMMARY_ROUTE}
+                                          component={WeeklyCourseSummaryPage}
+                                        />
+                                        <Stack.Screen
+                                          name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                          component={BasicCourseOverviewScreen}
+                                          options={overviewPageOptions}
+                                        />
+                                        <Stack.Screen
+                                          name={BASIC_CHAPTER_ROUTE}
+                                          component={BasicChapterPage}
+                                        />
+                                        <Stack.Screen
+                                          name={COURSE_VIDEO_ROUTE}
+                                          component={CourseVideoScreen}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_VIDEO_ROUTE}
+                                          component={WeeklyVideoScreen}
+                                        />
+                                        <Stack.Screen
+                                          name={COURSE_COMMUNITY_ROUTE}
+                                          component={CourseCommunityPage}
+                                        />
+                                        <Stack.Screen
+                                          name={POST_DETAIL_ROUTE}
+                                          component={PostDetailPage}
+                                        />
+                                        <Stack.Screen
+                                          name={TAJWEED_LEARNING_ROOM_ROUTE}
+                                          component={TajweedLearningRoomPage}
+                                        />
+                                        <Stack.Screen
+                                          name={SESSION_THREAD_ROUTE}
+                                          component={SessionThreadPage}
+                                        />
+                                        <Stack.Screen
+                                          name={ASSIGNMENT_ROUTE}
+                                          component={AssignmentPage}
+                                        />
+                                        <Stack.Screen
+                                          name={MASTER_CLASS_COURSE_ROUTE}
+                                          component={MasterClassCoursePage}
+                                        />
+                                        <Stack.Screen
+                                          name={LESSON_VIDEO_ROUTE}
+                                          component={LessonVideoPlayerPage}
+                                        />
+                                      </Stack.Navigator>
+                                    </NavigationContainer>
+                                  </ConnectivityBanner>
+                                </ScreenHostProvider>
+                              </CommunityProvider>
+                            </MasterClassProvider>
                           </BasicCourseProvider>
                         </LearningRoomServicesProvider>
                       </LessonServicesProvider>

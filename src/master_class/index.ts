@@ -45,3 +45,67 @@ export {
 export { CourseCommunityPage, CourseCommunityScreen } from './community/ui/CourseCommunityScreen'
 export { openCommunityNotification } from './community/ui/openCommunityNotification'
 export { PostDetailPage, PostDetailScreen } from './community/ui/PostDetailScreen'
+export { LiveCourseContentApi } from './data/liveCourseContentApi'
+export {
+  VideoCourseProgressApi,
+  VideoCourseProgressRepository,
+} from './data/videoCourseProgressApi'
+export {
+  CoursePartWithLessons,
+  emptyMasterClassLesson,
+  isLessonOrSummary,
+} from './models/coursePartWithLessons'
+export {
+  emptyLiveSession,
+  formatLiveSessionDate,
+  LiveCourseContent,
+  liveCourseContentFromJson,
+  LiveSession,
+  liveSessionForDay,
+  type LiveSessionState,
+  LocalDateTime,
+} from './models/liveCourseContent'
+export {
+  applyMasterClassConfigs,
+  hasNoClassConfigs,
+  type MasterClassConfig,
+  type MasterClassConfigs,
+  parseMasterClassConfigs,
+} from './models/masterClassConfig'
+export {
+  emptyVideoCourseProgress,
+  VideoCourseProgress,
+  videoCourseProgressFromJson,
+} from './models/videoCourseProgress'
+export {
+  copyAcademyCourseRecord,
+  MasterClassCourseCubit,
+  type MasterClassCourseSource,
+} from './state/masterClassCourseCubit'
+export { MasterClassCourseState } from './state/masterClassCourseState'
+export {
+  type MasterClassCourseStore,
+  MasterClassesCubit,
+  MasterClassesState,
+} from './state/masterClassesCubit'
+export {
+  VideoCourseProgressCubit,
+  VideoCourseProgressState,
+} from './state/videoCourseProgressCubit'
+export { LessonEndSheet, SheetActionButton } from './ui/LessonEndSheet'
+export { LessonVideoPlayerPage, LessonVideoPlayerScreen } from './ui/LessonVideoPlayerScreen'
+export {
+  MasterClassProvider,
+  type MasterClassServices,
+  type MasterClassSources,
+  useMasterClass,
+} from './ui/MasterClassContext'
+export { MasterClassCoursePage, MasterClassCourseScreen } from './ui/MasterClassCourseScreen'
+export { MasterClassCard, MasterClassesScreen } from './ui/MasterClassesSection'
+export {
+  LESSON_VIDEO_ROUTE,
+  type LessonVideoParams,
+  MASTER_CLASS_COURSE_ROUTE,
+  type MasterClassCourseParams,
+  type MasterClassRouteParams,
+} from './ui/masterClassRoutes'

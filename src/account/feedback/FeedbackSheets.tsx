@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native'
 
 import {
   AppTextField,
+  Button,
   colors,
   radius,
+  RoundedLabelBox,
   type ScreenHost,
   showDarkLongToast,
   showLongToast,
@@ -401,9 +403,12 @@ export function CourseCompletionFeedbackSheet(props: CourseCompletionFeedbackShe
   }
   return (
     <FeedbackSheetFrame testID="feedback.courseCompletion">
+      <View style={styles.handle} />
       <SheetCloseIcon asset="assets/master_classes/bottomsheet_cross.svg" onPress={close} />
       <Text
-        preset="TextBold18"
+        preset="TextMedium16"
+        size={19}
+        weight={600}
         color={colors.white}
         align="center"
         text={'Congratulations on\ncompleting this course! 🎉'}
@@ -414,18 +419,40 @@ export function CourseCompletionFeedbackSheet(props: CourseCompletionFeedbackShe
         align="center"
         text={'How was your learning experience? Share\nyour thoughts with us in this short survey'}
       />
-      <SendButton label="Start Survey" active loading={false} onPress={then(props.onStartSurvey)} />
-      <SendButton
-        label="Explore Courses"
-        active={false}
-        loading={false}
-        onPress={then(props.onExploreCourses)}
+      <RoundedLabelBox
+        label="Start Survey"
+        onTap={then(props.onStartSurvey)}
+        labelWeight={400}
+        cornerRadius={32}
+        fixedSize={{ width: '100%', height: 51 }}
+        testID="feedback.courseCompletion.survey"
       />
+      <Button
+        label="Explore Courses"
+        testID="feedback.courseCompletion.explore"
+        onPress={then(props.onExploreCourses)}
+      >
+        <Text
+          preset="TextMedium14"
+          weight={600}
+          color={colors.white}
+          align="center"
+          underline
+          text="Explore Courses"
+        />
+      </Button>
     </FeedbackSheetFrame>
   )
 }
 
 const styles = StyleSheet.create({
+  handle: {
+    alignSelf: 'center',
+    width: 134,
+    height: 5,
+    borderRadius: radius.full,
+    backgroundColor: colors.dividerOnDark,
+  },
   card: {
     width: '100%',
     maxWidth: 420,

@@ -12,7 +12,11 @@ import {
   SESSION_THREAD_ROUTE,
   TAJWEED_LEARNING_ROOM_ROUTE,
 } from '@/learning_room'
-import { COURSE_COMMUNITY_ROUTE, POST_DETAIL_ROUTE } from '@/master_class'
+import {
+  COURSE_COMMUNITY_ROUTE,
+  MASTER_CLASS_COURSE_ROUTE,
+  POST_DETAIL_ROUTE,
+} from '@/master_class'
 import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE } from '@/quran'
 
 import type { AppRoutes } from './types'
@@ -87,6 +91,11 @@ export const ROUTE_ADDRESSES: { readonly [R in keyof AppRoutes]?: RouteAddress }
       assignmentNumber: Number,
       fromWeekPlan: flag => flag === 'true',
     },
+  },
+  [MASTER_CLASS_COURSE_ROUTE]: {
+    path: 'master-classes/:courseId',
+    signedIn: true,
+    parse: { courseId: Number },
   },
   [TEACHER_PROFILE_ROUTE]: {
     path: 'teachers/:teacherId',

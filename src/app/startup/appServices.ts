@@ -14,6 +14,7 @@ import {
   PushNotificationService,
   RemoteConfigService,
   type ScreenHost,
+  type SqlDriver,
 } from '@/core'
 
 import {
@@ -27,6 +28,7 @@ import {
 import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
+import type { CourseRepository } from '@/course_repository'
 import { ChatScreenFlags, HandedRooms, VoiceNoteCache, VoiceRecorderService } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
 import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
@@ -36,6 +38,7 @@ import { startupLogger } from '../logger'
 import { communityPushRouter } from './communityServices'
 import { HELD_STATES, LEARNER_STATES } from './heldStates'
 import { chatPushRouter } from './learningRoomServices'
+import { lazyCourseRepository } from './masterClassServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
 export interface AppServices {
@@ -72,6 +75,8 @@ export interface AppServices {
   voiceNoteCache: VoiceNoteCache
   /** The teacher chats' one microphone recorder. */
   voiceRecorder: VoiceRecorderService
+  /** The course store of the master classes, opened and seeded on first use. */
+  courseRepository: () => CourseRepository
 }
 
 export interface AppServiceOptions {
@@ -82,6 +87,8 @@ export interface AppServiceOptions {
   basicCourseTable?: BuiltInBasicCourseTable
   /** Whether the sign-in choices offer Apple; on iOS unless given. */
   showAppleSignIn?: boolean
+  /** The course store's SQLite driver; expo-sqlite unless given. */
+  sqlDriver?: SqlDriver
 }
 
 function readAcademyConfig(remoteConfig: RemoteConfigService): unknown {
@@ -131,10 +138,11 @@ export function createAppServices(options: AppServiceOptions): AppServices {
   const courseScreens = new OpenCourseScreens()
   const chatFlags = new ChatScreenFlags(push, courseScreens)
   push.router ??= chatPushRouter(push, chatFlags, communityPushRouter(push))
+  const keyValueStore = new KeyValueStore()
   return {
     platform,
     preferences,
-    keyValueStore: new KeyValueStore(),
+    keyValueStore,
     remoteConfig,
     environment,
     cloud,
@@ -164,5 +172,6 @@ export function createAppServices(options: AppServiceOptions): AppServices {
       showAppleSignIn: options.showAppleSignIn ?? Platform.OS === 'ios',
       openHomeAfterLogIn: (host: ScreenHost) => host.reset('Home'),
     },
+    courseRepository: lazyCourseRepository({ keyValueStore }, options.sqlDriver),
   }
 }

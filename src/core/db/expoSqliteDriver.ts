@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite'
 
 import type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
+import { whenSqliteStarted } from './sqliteStart'
 
 async function run(
   db: SQLite.SQLiteDatabase,
@@ -150,9 +151,11 @@ class ExpoSqlDatabase implements SqlDatabase {
 /** SQLite on Android, iOS and the web build (wa-sqlite over the origin-private file system). */
 export const expoSqliteDriver: SqlDriver = {
   async open(name, directory) {
+    await whenSqliteStarted()
     return new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name, undefined, directory))
   },
   async remove(name, directory) {
+    await whenSqliteStarted()
     try {
       await SQLite.deleteDatabaseAsync(name, directory)
     } catch (error) {

@@ -86,6 +86,7 @@ class NodeSqlDatabase implements SqlDatabase {
   }
 
   async close(): Promise<void> {
+    this.statements.clear()
     this.db.close()
   }
 }

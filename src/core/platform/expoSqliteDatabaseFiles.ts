@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite'
 
+import { whenSqliteStarted } from '../db/sqliteStart'
 import type { DatabaseFiles } from './databaseFiles'
 
 /**
@@ -10,6 +11,7 @@ import type { DatabaseFiles } from './databaseFiles'
 export function expoSqliteDatabaseFiles(): DatabaseFiles {
   return {
     async exists(name, directory) {
+      await whenSqliteStarted()
       // Opening makes an empty file when there was none; an empty file has no pages.
       const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory)
       try {
@@ -20,6 +22,7 @@ export function expoSqliteDatabaseFiles(): DatabaseFiles {
       }
     },
     async install(name, directory, bytes) {
+      await whenSqliteStarted()
       const image = await SQLite.deserializeDatabaseAsync(bytes)
       try {
         const target = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory)

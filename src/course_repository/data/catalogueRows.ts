@@ -107,9 +107,20 @@ export function courseLessonToRow(lesson: MasterClassLesson): CourseLessonRow {
   }
 }
 
+/**
+ * A record of the class over the row's fields, made without running its constructor: the same
+ * value as `new Model(fields)`, for the lessons and questions a catalogue read makes by the thousand.
+ */
+function recordOver<M extends object>(prototype: M, fields: object): M {
+  return Object.assign(Object.create(prototype) as M, fields)
+}
+
 /** A stored lesson as the master-class screens read it; an unknown type text gives a lesson. */
 export function masterClassLessonFromEntity(row: CourseLessonRow): MasterClassLesson {
-  return new MasterClassLesson({ ...row, type: courseLessonTypeFromText(row.type) })
+  return recordOver(MasterClassLesson.prototype, {
+    ...row,
+    type: courseLessonTypeFromText(row.type),
+  })
 }
 
 export function overviewBulletPointToRow(point: OverviewBulletPoint): OverviewBulletPointRow {
@@ -177,5 +188,5 @@ export function lessonQuestionToRow(question: LessonQuestion): LessonQuestionRow
 }
 
 export function lessonQuestionFromRow(row: LessonQuestionRow): LessonQuestion {
-  return new LessonQuestion({ ...row, type: questionTypeFromLabel(row.type) })
+  return recordOver(LessonQuestion.prototype, { ...row, type: questionTypeFromLabel(row.type) })
 }

@@ -13,6 +13,7 @@ import { Subject, valueEquals } from '@/core/state'
 import { loadBundledSeedAsset } from '../courseSeedAsset'
 import { courseRepositoryLogger as log } from '../logger'
 import {
+  type CourseCatalogue,
   type CourseOverviewSection,
   type CoursePart,
   CourseSeedData,
@@ -38,6 +39,21 @@ import {
   SEED_OVERRIDE_KINDS,
   type SeedOverrideKind,
 } from './seedOverrides'
+
+/** The records by the parent id `parentOf` gives (0 when absent), each list in the records' order. */
+function groupBy<T>(
+  records: readonly T[],
+  parentOf: (record: T) => number | undefined,
+): Map<number, T[]> {
+  const groups = new Map<number, T[]>()
+  for (const record of records) {
+    const key = parentOf(record) ?? 0
+    const list = groups.get(key)
+    if (list) list.push(record)
+    else groups.set(key, [record])
+  }
+  return groups
+}
 
 /** What the repository needs of the shared key-value store: one text under one key. */
 export interface SeedVersionStore {
@@ -279,6 +295,41 @@ export class CourseRepository {
       db => db.lessonQuestionDao.findLessonQuestionsByLessonId(lessonId),
       rows.lessonQuestionFromRow,
     )
+  }
+
+  /**
+   * The whole catalogue in one query per table, grouped by parent: the same records the per-course
+   * reads give, without a query per record. An empty catalogue while no database is held.
+   */
+  async readCatalogue(): Promise<CourseCatalogue> {
+    const db = this.database
+    const all = async <Row, M>(
+      dao: { findAllRows(): Promise<Row[]> } | undefined,
+      toModel: (row: Row) => M,
+    ): Promise<M[]> => (dao ? (await dao.findAllRows()).map(toModel) : [])
+    const [courses, overviews, bullets, parts, lessons, questions, teachers, expertises, reviews] =
+      await Promise.all([
+        db ? db.courseDao.findAllCourses().then(list => list.map(rows.courseFromRow)) : [],
+        all(db?.courseOverviewDao, rows.courseOverviewFromRow),
+        all(db?.overviewBulletPointDao, rows.overviewBulletPointFromRow),
+        all(db?.coursePartDao, rows.coursePartFromRow),
+        all(db?.courseLessonDao, rows.masterClassLessonFromEntity),
+        all(db?.lessonQuestionDao, rows.lessonQuestionFromRow),
+        all(db?.teacherDao, rows.teacherFromRow),
+        all(db?.teacherExpertiseDao, rows.teacherExpertiseFromRow),
+        all(db?.teacherReviewDao, rows.teacherReviewFromRow),
+      ])
+    return {
+      courses,
+      overviewsByCourse: groupBy(overviews, r => r.courseId),
+      bulletPointsByOverview: groupBy(bullets, r => r.courseOverviewId),
+      partsByCourse: groupBy(parts, r => r.courseId),
+      lessonsByPart: groupBy(lessons, r => r.partId),
+      questionsByLesson: groupBy(questions, r => r.lessonId),
+      teachers: new Map(teachers.map(t => [t.id ?? 0, t])),
+      expertisesByTeacher: groupBy(expertises, r => r.teacherId),
+      reviewsByTeacher: groupBy(reviews, r => r.teacherId),
+    }
   }
 
   /** Stores the course's columns (its learner flags among them); gives the rows changed, 0 while no database is held. */

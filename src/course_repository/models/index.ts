@@ -1,3 +1,4 @@
+export { type CourseCatalogue, type RecordsByParent } from './courseCatalogue'
 export { CoursePart, type CoursePartFields } from './coursePart'
 export { CourseSeedData, type CourseSeedDataFields } from './courseSeedData'
 export { LessonQuestion, type LessonQuestionFields } from './lessonQuestion'

@@ -32,7 +32,12 @@ import {
 import { lessonAudioPath } from './lessonAudio'
 import { LessonFlowBloc, LessonStep } from './lessonFlowBloc'
 import { lessonLogs } from './lessonLogs'
-import { arabicBaseSize, StepButton, useLessonLayout, useStateChanges } from './lessonParts'
+import {
+  arabicBaseSize,
+  ExerciseCheckFooter,
+  useLessonLayout,
+  useStateChanges,
+} from './lessonParts'
 import { logLessonScreenView, logLessonStepEvent, useLessonServices } from './lessonServices'
 import { useLessonAudio } from './stepAudio'
 
@@ -186,40 +191,20 @@ export function AudioExerciseScreen({ exercise, courseBloc, config }: AudioExerc
               })
             : null}
         </View>
-        <View
-          style={styles.result}
-          testID={check === ExerciseCheckState.goToNext ? 'CheckExerciseResultKey' : undefined}
-        >
-          {check === ExerciseCheckState.goToNext ? (
-            isAnswerRight(exercise) ? (
+        <ExerciseCheckFooter
+          check={check}
+          right={isAnswerRight(exercise)}
+          correction={
+            <Text preset="TextMedium16" text="" align="center">
               <Text
                 preset="TextMedium16"
-                text="That's Correct!"
+                text={`Option ${correctTileNumber(exercise)}`}
                 color={lessonColors.green}
-                align="center"
               />
-            ) : (
-              <Text preset="TextMedium16" text="" align="center">
-                <Text
-                  preset="TextMedium16"
-                  text={`Option ${correctTileNumber(exercise)}`}
-                  color={lessonColors.green}
-                />
-                <Text preset="TextMedium16" text=" is the correct answer" color={colors.textDark} />
-              </Text>
-            )
-          ) : null}
-        </View>
-        <StepButton
-          label={check === ExerciseCheckState.goToNext ? 'Next' : 'Check'}
-          testID={
-            check === ExerciseCheckState.goToNext
-              ? 'ExerciseNextButtonKey'
-              : 'ExerciseCheckButtonKey'
+              <Text preset="TextMedium16" text=" is the correct answer" color={colors.textDark} />
+            </Text>
           }
-          active={check !== ExerciseCheckState.unChecked}
-          width={layout.width * 0.8}
-          compact={layout.compact}
+          layout={layout}
           onPress={onButton}
         />
       </ScrollView>
@@ -250,5 +235,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  result: { minHeight: 28, justifyContent: 'center' },
 })

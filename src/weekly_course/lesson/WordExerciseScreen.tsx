@@ -20,7 +20,7 @@ import {
   wordOptions,
 } from './exerciseRules'
 import { LessonFlowBloc, LessonStep } from './lessonFlowBloc'
-import { arabicBaseSize, PlayBadge, StepButton, useLessonLayout } from './lessonParts'
+import { arabicBaseSize, ExerciseCheckFooter, PlayBadge, useLessonLayout } from './lessonParts'
 import { logLessonScreenView, logLessonStepEvent, useLessonServices } from './lessonServices'
 import { type StepScreenProps } from './LessonTheoryScreen'
 import { useLessonAudio, usePlayWhenReady } from './stepAudio'
@@ -124,39 +124,19 @@ export function WordExerciseScreen({ exercise, courseBloc, audio }: StepScreenPr
             )
           })}
         </View>
-        <View
-          style={styles.result}
-          testID={check === ExerciseCheckState.goToNext ? 'CheckExerciseResultKey' : undefined}
-        >
-          {check === ExerciseCheckState.goToNext ? (
-            right ? (
+        <ExerciseCheckFooter
+          check={check}
+          right={right}
+          correction={
+            <Text preset="TextMedium16" text="The correct answer is " align="center">
               <Text
                 preset="TextMedium16"
-                text="That's Correct!"
+                text={correct ? wordOptionLabel(exercise, correct) : ''}
                 color={lessonColors.green}
-                align="center"
               />
-            ) : (
-              <Text preset="TextMedium16" text="The correct answer is " align="center">
-                <Text
-                  preset="TextMedium16"
-                  text={correct ? wordOptionLabel(exercise, correct) : ''}
-                  color={lessonColors.green}
-                />
-              </Text>
-            )
-          ) : null}
-        </View>
-        <StepButton
-          label={check === ExerciseCheckState.goToNext ? 'Next' : 'Check'}
-          testID={
-            check === ExerciseCheckState.goToNext
-              ? 'ExerciseNextButtonKey'
-              : 'ExerciseCheckButtonKey'
+            </Text>
           }
-          active={check !== ExerciseCheckState.unChecked}
-          width={layout.width * 0.8}
-          compact={layout.compact}
+          layout={layout}
           onPress={onButton}
         />
       </ScrollView>
@@ -190,5 +170,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
   },
-  result: { minHeight: 28, justifyContent: 'center' },
 })

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import {
   Animated,
   Easing,
@@ -20,7 +20,7 @@ import {
   Text,
 } from '@/core'
 
-import { lessonColors, type ListenBadge } from './exerciseRules'
+import { ExerciseCheckState, lessonColors, type ListenBadge } from './exerciseRules'
 
 /** The lesson screens' layout figures for a design size of 414 by 896. */
 export interface LessonLayout {
@@ -188,6 +188,47 @@ export function StepButton(props: {
   )
 }
 
+/**
+ * The end of an exercise step: once checked, "That's Correct!" or the given correction, then the
+ * Check / Next button.
+ */
+export function ExerciseCheckFooter(props: {
+  check: ExerciseCheckState
+  right: boolean
+  /** What a wrong answer shows, naming the correct one. */
+  correction: ReactNode
+  layout: LessonLayout
+  onPress: () => void
+}) {
+  const checked = props.check === ExerciseCheckState.goToNext
+  return (
+    <>
+      <View style={styles.result} testID={checked ? 'CheckExerciseResultKey' : undefined}>
+        {checked ? (
+          props.right ? (
+            <Text
+              preset="TextMedium16"
+              text="That's Correct!"
+              color={lessonColors.green}
+              align="center"
+            />
+          ) : (
+            props.correction
+          )
+        ) : null}
+      </View>
+      <StepButton
+        label={checked ? 'Next' : 'Check'}
+        testID={checked ? 'ExerciseNextButtonKey' : 'ExerciseCheckButtonKey'}
+        active={props.check !== ExerciseCheckState.unChecked}
+        width={props.layout.width * 0.8}
+        compact={props.layout.compact}
+        onPress={props.onPress}
+      />
+    </>
+  )
+}
+
 /** The lesson screen's error banner: a long toast in the error colours at the top. */
 export function showLessonBanner(host: ScreenHost, message: string): void {
   host.toast({
@@ -210,6 +251,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   close: { padding: 4 },
+  result: { minHeight: 28, justifyContent: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   // Above the ripple, which is positioned and would otherwise be painted over it.
   badgeIcon: { zIndex: 1 },

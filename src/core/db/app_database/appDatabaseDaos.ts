@@ -67,6 +67,11 @@ export abstract class RowDao<Row extends { id: number }> {
     return result.changes
   }
 
+  /** Every row of the table, lowest id first. */
+  findAllRows(): Promise<Row[]> {
+    return this.findMany(`SELECT * FROM \`${this.table.name}\` ORDER BY \`id\``)
+  }
+
   /** The rows whose parent column holds this id, lowest id first. */
   protected findByParent(column: keyof Row & string, id: number): Promise<Row[]> {
     return this.findMany(

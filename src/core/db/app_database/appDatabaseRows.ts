@@ -214,31 +214,47 @@ function columnTypeError(
   return new TypeError(`${table}.${column} holds ${got}, expected ${expected}`)
 }
 
-/** Reads a result row into its record; a value of another type than its column's fails. */
+/** Each table's columns and kinds as two parallel lists, made once: rows are read by the thousand. */
+const columnLists = new WeakMap<object, { names: string[]; kinds: ColumnKind[] }>()
+
+function columnListOf<Row>(table: TableSpec<Row>): { names: string[]; kinds: ColumnKind[] } {
+  let list = columnLists.get(table)
+  if (!list) {
+    const names = columnNames(table)
+    list = { names, kinds: names.map(name => table.columns[name] as ColumnKind) }
+    columnLists.set(table, list)
+  }
+  return list
+}
+
+/**
+ * Reads a result row into its record, in place (the driver hands each query fresh objects): a value
+ * of another type than its column's fails, flags become booleans, columns of no record are dropped.
+ */
 export function rowFromResult<Row>(table: TableSpec<Row>, result: Record<string, unknown>): Row {
-  const row: Record<string, unknown> = {}
-  for (const column of columnNames(table)) {
+  const { names, kinds } = columnListOf(table)
+  for (let i = 0; i < names.length; i++) {
+    const column = names[i]
     const value = result[column]
-    switch (table.columns[column]) {
+    switch (kinds[i]) {
       case 'int':
         if (typeof value !== 'number' || !Number.isInteger(value))
           throw columnTypeError(table.name, column, 'an integer', value)
-        row[column] = value
         break
       case 'real':
         if (typeof value !== 'number') throw columnTypeError(table.name, column, 'a number', value)
-        row[column] = value
         break
       case 'text':
         if (typeof value !== 'string') throw columnTypeError(table.name, column, 'a text', value)
-        row[column] = value
         break
       case 'bool':
         if (typeof value !== 'number')
           throw columnTypeError(table.name, column, 'an integer flag', value)
-        row[column] = value !== 0
+        result[column] = value !== 0
         break
     }
   }
-  return row as Row
+  if (Object.keys(result).length !== names.length)
+    for (const key of Object.keys(result)) if (!(key in table.columns)) delete result[key]
+  return result as Row
 }

@@ -16,6 +16,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" fill="none"><circle cx="15" cy="15" r="15" fill="#FFFFFF" fill-opacity="0.12"/><path d="M17.5 9l-6 6 6 6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/certificateIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><rect x="5" y="7" width="30" height="21" rx="3" stroke="currentColor" stroke-width="2.2"/><path d="M11 14h18M11 19h11" stroke="currentColor" stroke-width="2" stroke-linecap="round"/><circle cx="27" cy="27" r="5" fill="currentColor"/><path d="M24.5 31l-1.5 6 4-2 4 2-1.5-6" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/academy/checkLogo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10" fill="#03B052"/><path d="M7.5 12.3l3 3 6-6.3" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/deleteRecordingIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#2B2B2B"/><path d="M13 14.5h14M17.5 14.5V12.8c0-.7.5-1.3 1.2-1.3h2.6c.7 0 1.2.6 1.2 1.3v1.7" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><path d="M14.8 14.8l1 12.4c.1.9.8 1.6 1.7 1.6h5c.9 0 1.6-.7 1.7-1.6l1-12.4" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><path d="M18.4 18.5v6.5M21.6 18.5v6.5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/academy/exerciseCompleteIcon.svg':
@@ -42,6 +44,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#514EFF"/><path d="M12 19.5l16-7-5.5 16-3.2-6.3z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/></svg>',
   'assets/academy/stopRecordingIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#E5484D"/><rect x="13.5" y="13.5" width="13" height="13" rx="2.5" fill="#FFFFFF"/></svg>',
+  'assets/academy/uncheckLogo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9.2" stroke="#9E9E9E" stroke-width="1.6"/></svg>',
   'assets/audio-svgs/pause-button.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 47 47" fill="none"><circle cx="23.5" cy="23.5" r="23" fill="#03B052"/><rect x="16.5" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/><rect x="25.9" y="15" width="4.6" height="17" rx="1.6" fill="#FFFFFF"/></svg>',
   'assets/audio-svgs/pause_round_green.svg':
@@ -78,6 +82,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M15 5l-7 7 7 7" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/back_arrow_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 38 38" fill="none"><circle cx="19" cy="19" r="19" fill="#000000" fill-opacity="0.35"/><path d="M21.5 12l-7 7 7 7" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/expertise_check.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M5 12.5l4.5 4.5L19 7.5" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/eye_closed.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke="#858585" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="#858585" stroke-width="1.6"/><path d="M4 20L20 4" stroke="#858585" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/eye_open.svg':
@@ -86,6 +92,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 9l6 6 6-6" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/keyboard_arrow_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 15l6-6 6 6" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/overview_bullet.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 12.2l2.8 2.8L16 9.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/tick_border.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="8.5" stroke="#858585" stroke-width="1.4"/></svg>',
   'assets/learn/finish.svg':
@@ -102,6 +110,10 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 5.5A1.5 1.5 0 015.5 4h13A1.5 1.5 0 0120 5.5v9a1.5 1.5 0 01-1.5 1.5H9l-5 4z" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M8 9h8M8 12h5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/master_classes/commentLine.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 40" fill="none"><path d="M4 0v28a8 8 0 008 8h12" stroke="#494949" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/master_classes/community.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="8" cy="9" r="3" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="16.5" cy="9.5" r="2.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 19c0-3 2.2-5 5-5s5 2 5 5M13.5 19c.2-2.4 1.6-4 3.5-4 2 0 3.5 1.6 3.8 4" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/duration_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="8.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 7.5V12l3 2" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/master_classes/empty_star_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" stroke="#858585" stroke-width="1.3" stroke-linejoin="round"/></svg>',
   'assets/master_classes/feedback_provided_icon.svg':
@@ -112,20 +124,38 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" stroke="currentColor" stroke-width="1.6"/><path d="M4 20L20 4" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/master_classes/imageIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="4.5" width="18" height="15" rx="2" stroke="currentColor" stroke-width="1.6"/><circle cx="8.5" cy="9.5" r="1.8" stroke="currentColor" stroke-width="1.4"/><path d="M4 17l5-4.5 3.5 3 3-2.5L20 17" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/lesson_count_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="5" width="18" height="14" rx="3" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 9.5v5l4.5-2.5z" fill="#FFFFFF"/></svg>',
   'assets/master_classes/likePostIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 20.5l-1.3-1.2C5.8 14.9 2.8 12.2 2.8 8.8 2.8 6 5 3.8 7.7 3.8c1.6 0 3.1.7 4.3 1.9 1.2-1.2 2.7-1.9 4.3-1.9 2.8 0 4.9 2.2 4.9 5 0 3.4-3 6.1-7.9 10.5z" fill="#FF444F" stroke="#FF444F" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/live_duration_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M7 3h10M7 21h10M8 3c0 5 8 4 8 9s-8 4-8 9M16 3c0 5-8 4-8 9s8 4 8 9" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/live_qa_feedback.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 5h16v10H9l-5 4z" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M9.5 9a2.5 2.5 0 1 1 3.2 2.4c-.5.2-.7.5-.7 1" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="13.8" r=".6" fill="#FFFFFF"/></svg>',
+  'assets/master_classes/live_sessions_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="6" width="13" height="12" rx="2.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 10.5l5-3v9l-5-3" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><circle cx="9.5" cy="12" r="2" fill="#FF444F"/></svg>',
   'assets/master_classes/moreHorizontal.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="5.5" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="18.5" cy="12" r="1.8" fill="currentColor"/></svg>',
   'assets/master_classes/moreVertical.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="5.5" r="1.8" fill="currentColor"/><circle cx="12" cy="12" r="1.8" fill="currentColor"/><circle cx="12" cy="18.5" r="1.8" fill="currentColor"/></svg>',
+  'assets/master_classes/pdf_notes_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 3h8l4 4v14H6z" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 3v4h4M9 12h6M9 15.5h6M9 19h4" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/revision_assignment_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="5" y="4" width="14" height="17" rx="2" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 4V2.8h6V4M8.5 12l2.3 2.3L15.5 9.6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/master_classes/shareIconAndroid.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="18" cy="5" r="3" fill="currentColor"/><circle cx="6" cy="12" r="3" fill="currentColor"/><circle cx="18" cy="19" r="3" fill="currentColor"/><path d="M8.6 10.5l6.8-4M8.6 13.5l6.8 4" stroke="currentColor" stroke-width="1.8"/></svg>',
+  'assets/master_classes/slack_channel_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M9 3.5v17M15 3.5v17M3.5 9h17M3.5 15h17" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/></svg>',
   'assets/master_classes/unlikePostIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 20.5l-1.3-1.2C5.8 14.9 2.8 12.2 2.8 8.8 2.8 6 5 3.8 7.7 3.8c1.6 0 3.1.7 4.3 1.9 1.2-1.2 2.7-1.9 4.3-1.9 2.8 0 4.9 2.2 4.9 5 0 3.4-3 6.1-7.9 10.5z" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/></svg>',
+  'assets/master_classes/video_circle_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10" fill="#514EFF"/><path d="M10 8v8l6-4z" fill="#FFFFFF"/></svg>',
   'assets/mic_round.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70" fill="none"><circle cx="35" cy="35" r="35" fill="#2861E7"/><rect x="29" y="18" width="12" height="22" rx="6" fill="#FFFFFF"/><path d="M23.5 34a11.5 11.5 0 0 0 23 0" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/><path d="M35 45.5V52M29 52h12" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
   'assets/online_classes/assignment_feedback_complete_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" fill="none"><circle cx="60" cy="60" r="56" fill="#03B052" fill-opacity="0.15"/><circle cx="60" cy="60" r="40" fill="#03B052"/><path d="M42 61l12 12 25-26" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/online_classes/overviewCourse1Feature2Icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="5" width="18" height="14" rx="3" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 9.5v5l4.5-2.5z" fill="#FFFFFF"/></svg>',
   'assets/osmir_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 95 30.5" fill="none"><circle cx="15" cy="15.25" r="12.5" fill="#514EFF"/><path d="M19.5 8.2a8 8 0 1 0 0 14.1a6.4 6.4 0 1 1 0-14.1z" fill="#FFFFFF"/><path d="M21.2 12.6l0.9 1.9 2.1 0.3-1.5 1.5 0.4 2.1-1.9-1-1.9 1 0.4-2.1-1.5-1.5 2.1-0.3z" fill="#FFF500"/><path d="M32 9.5L35.25 21L38.5 9.5M47.5 9.5H41V21H47.5M41 15.25H46.5M50 9.5V21H56M58.5 21V9.5L61.75 15.5L65 9.5V21M67.5 15.25a3.25 5.75 0 1 0 6.5 0a3.25 5.75 0 1 0-6.5 0M77 21V9.5H80.2a3 3 0 0 1 0 6H77M80 15.5L83.3 21M86 21L89.25 9.5L92.5 21M87.2 17H91.3" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/pause-lite.svg':

@@ -133,6 +133,23 @@ export const colors = {
   disabledButton: palette.pewter,
   /** Cards on dark pages: community posts and comments. */
   cardDark: palette.graphite,
+  /** The course plan's part headers, by part index (master classes). */
+  partHeader1: palette.violet,
+  partHeader2: palette.violetDeep,
+  partHeader3: palette.grape,
+  partHeader4: palette.plum,
+  partHeader5: palette.aubergine,
+  partHeader6: palette.midnightPlum,
+  partHeader7: palette.nightPlum,
+  /** The "Reflection Prompt" heading of the lesson-end sheet. */
+  reflectionHeading: palette.powderBlue,
+  /** The top and bottom of the lesson sheets' gradient. */
+  lessonSheetTop: palette.sheetTop,
+  lessonSheetBottom: palette.sheetBottom,
+  /** The resting border of the answer box. */
+  answerBorder: palette.greyBorder,
+  /** A sheet action button that is not enabled. */
+  sheetActionDisabled: palette.stone,
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const

@@ -1,0 +1,275 @@
+import { useEffect, useRef, useState } from 'react'
+
+import type { StackScreenProps } from '@react-navigation/stack'
+
+import { BlocProvider, useBloc, useBlocState } from '@/core/state'
+import {
+  FocusChangeDetector,
+  TwoButtonDialog,
+  useMountEffect,
+  useScreenHost,
+  useScreenTimers,
+} from '@/core/ui'
+
+import { openStoreReview, showFeedbackPromptSheet, showReflectionQuestionPopup } from '@/account'
+import {
+  PlaylistBloc,
+  useBasicCourse,
+  useVideoScreenPlayer,
+  VideoScreenFrame,
+} from '@/basic_course'
+import { ActiveBatchesBloc } from '@/catalogue'
+import type { LessonQuestion } from '@/course_repository'
+
+import { masterClassLog } from '../logger'
+import { VideoCourseProgress } from '../models/videoCourseProgress'
+import { copyAcademyCourseRecord, MasterClassCourseCubit } from '../state/masterClassCourseCubit'
+import { MasterClassesCubit } from '../state/masterClassesCubit'
+import { VideoCourseProgressCubit } from '../state/videoCourseProgressCubit'
+import { LessonEndSheet } from './LessonEndSheet'
+import {
+  bottomButtonLabel,
+  findNextLessonVideoId,
+  isNearEnd,
+  lessonPromptAfterVideo,
+  nextPartNumber,
+  proceedLabel,
+  questionPromptAt,
+} from './lessonFlow'
+import { useMasterClass } from './MasterClassContext'
+import {
+  LESSON_VIDEO_ROUTE,
+  type LessonVideoParams,
+  type MasterClassRouteParams,
+} from './masterClassRoutes'
+
+export const FINISH_WATCHING_MESSAGE = 'You are doing so well! Finish watching the video'
+
+type Props = StackScreenProps<MasterClassRouteParams, typeof LESSON_VIDEO_ROUTE>
+
+/** The lesson player's route: it works on the state holder of the course page it was opened from. */
+export function LessonVideoPlayerPage({ route }: Props) {
+  const { openCourses } = useMasterClass()
+  const host = useScreenHost()
+  const cubit = openCourses.get(route.params.courseId)
+  useMountEffect(() => {
+    // Opened without its course page (an address typed in the browser): nothing to play.
+    if (!cubit) host.pop()
+  })
+  if (!cubit) return null
+  return (
+    <BlocProvider type={MasterClassCourseCubit} value={cubit}>
+      <LessonVideoPlayerScreen {...route.params} />
+    </BlocProvider>
+  )
+}
+
+/** Plays a master class's introduction or one of its lessons, with the lesson's in-video questions. */
+export function LessonVideoPlayerScreen(params: LessonVideoParams) {
+  const { kind, title, videoId, lessonId, partId, partNumber } = params
+  const isLesson = kind === 'masterClassLessonIntro'
+  const basic = useBasicCourse()
+  const services = useMasterClass()
+  const host = useScreenHost()
+  const timers = useScreenTimers()
+  const cubit = useBloc(MasterClassCourseCubit)
+  const progressCubit = useBloc(VideoCourseProgressCubit)
+  const masterClasses = useBloc(MasterClassesCubit)
+  const batches = useBloc(ActiveBatchesBloc)
+  const playlists = useBloc(PlaylistBloc)
+  const hasNextLesson = useBlocState(cubit, s => s.hasNextLesson)
+  const watched = useRef(params.watched ?? false)
+  const lastPosition = useRef(0)
+  const [nearEnd, setNearEnd] = useState(false)
+  const nearEndRef = useRef(false)
+  const courseId = cubit.courseId
+
+  const storeCourseFlags = (flags: Parameters<typeof copyAcademyCourseRecord>[1]) => {
+    const updated = copyAcademyCourseRecord(cubit.state.course, flags)
+    cubit.emitCourseRecord(updated)
+    void masterClasses.updateMasterClassCourse(updated)
+  }
+
+  const exploreClasses = () => {
+    if (player.isPlaying()) player.pause()
+    services.openHome(host)
+  }
+
+  const playNextMasterClassLesson = () => {
+    const state = cubit.state
+    if (!state.hasNextLesson) return
+    const next = state.nextLesson
+    cubit.selectNextLesson(next.id ?? 0)
+    void cubit.loadLessonQuestions(next.id ?? 0)
+    const nextVideoId = findNextLessonVideoId(playlists.playlistPage, next.videoTitle)
+    if (!nextVideoId || partNumber === undefined) {
+      masterClassLog.player.info(`no video for the lesson after ${lessonId ?? 0}`)
+      return
+    }
+    host.replace(LESSON_VIDEO_ROUTE, {
+      courseId,
+      kind: 'masterClassLessonIntro',
+      title: next.videoTitle ?? '',
+      videoId: nextVideoId,
+      lessonId: next.id,
+      partId: next.partId,
+      partNumber: nextPartNumber(partNumber, partId, next.partId),
+      watched: next.hasUserCompleted ?? false,
+    })
+  }
+
+  const proceedFromVideo = () => {
+    if (player.isPlaying()) player.pause()
+    if (!isLesson) host.pop()
+    else if (cubit.state.hasNextLesson) playNextMasterClassLesson()
+    else exploreClasses()
+  }
+
+  const player = useVideoScreenPlayer({
+    services: basic,
+    host,
+    videoId,
+    secondaryLabel: () => proceedLabel(kind),
+    onSecondary: proceedFromVideo,
+  })
+
+  useMountEffect(() => {
+    if (isLesson && cubit.state.course.hasUserAttempted === false)
+      storeCourseFlags({ hasUserAttempted: true })
+  })
+
+  const onLessonEndNext = () => {
+    const state = cubit.state
+    if (state.allNonIntroLessonsCompleted && !state.hasNextLesson) exploreClasses()
+    else playNextMasterClassLesson()
+  }
+
+  const rateFromLessonEnd = () => {
+    if (player.isPlaying()) player.pause()
+    openStoreReview(services.storeReview, true).catch((error: unknown) =>
+      masterClassLog.player.warn('the store page did not open', error),
+    )
+  }
+
+  const showInVideoQuestion = (question: LessonQuestion) => {
+    player.pause()
+    showReflectionQuestionPopup(host, {
+      question,
+      onSent: () => player.play(),
+      onClose: () => player.play(),
+    })
+  }
+
+  const showLessonEndSheet = (question: LessonQuestion) => {
+    const state = cubit.state
+    host.showSheet(
+      <LessonEndSheet
+        courseFinished={state.allNonIntroLessonsCompleted && !state.hasNextLesson}
+        question={question}
+        onNext={onLessonEndNext}
+        onRate={rateFromLessonEnd}
+        onClose={() => {}}
+      />,
+      { dismissible: true },
+    )
+  }
+
+  const checkInVideoQuestion = (positionMs: number, durationMs: number) => {
+    const prompt = questionPromptAt(cubit.state, positionMs, durationMs)
+    lastPosition.current = positionMs
+    if (!prompt) return
+    const show = () =>
+      prompt.kind === 'lessonEnd'
+        ? showLessonEndSheet(prompt.question)
+        : showInVideoQuestion(prompt.question)
+    if (prompt.delayMs === 0) show()
+    else timers.after(prompt.delayMs, show)
+  }
+
+  const controller = player.controller
+  const check = useRef(checkInVideoQuestion)
+  check.current = checkInVideoQuestion
+  useEffect(() => {
+    if (!controller) return
+    return controller.addListener(() => {
+      const { duration, position } = controller.value
+      if (duration === 0) return
+      const near = isNearEnd(position, duration)
+      if (near !== nearEndRef.current) {
+        nearEndRef.current = near
+        setNearEnd(near)
+      }
+      if (Math.floor(position / 1000) === Math.floor(lastPosition.current / 1000))
+        lastPosition.current = position
+      else check.current(position, duration)
+    })
+  }, [controller])
+
+  const markLessonWatched = () => {
+    if (partNumber === undefined || lessonId === undefined) return
+    const batch = batches.batchOf(courseId)
+    const progress =
+      progressCubit.state.progressByCourse.get(courseId) ??
+      new VideoCourseProgress(courseId, undefined)
+    progress.courseId = courseId
+    progress.enrollmentId = batch.enrollmentId
+    cubit.markLessonWatchedInParts(lessonId)
+    progress.addWatchedLesson(partNumber, lessonId)
+    void progressCubit.saveVideoCourseProgress(progress)
+    watched.current = true
+  }
+
+  const showLessonPrompts = () => {
+    const state = cubit.state
+    const prompt = lessonPromptAfterVideo(state)
+    if (prompt === 'course')
+      showFeedbackPromptSheet(host, services.urlLauncher, state.course.feebackSurveyUrl ?? '', () =>
+        storeCourseFlags({ isCourseFeedbackShown: true }),
+      )
+    else if (prompt === 'lesson')
+      basic.feedback?.showLessonForm(host, state.course.name ?? '', () =>
+        storeCourseFlags({ isLessonFeedbackShown: true }),
+      )
+  }
+
+  const onLessonVideoEnded = () => {
+    player.rewindAfterEnd(2000)
+    if (isLesson && !watched.current) markLessonWatched()
+    timers.after(2000, showLessonPrompts)
+  }
+
+  const onBottomButtonTapped = () => {
+    if (!player.isPlaying()) {
+      proceedFromVideo()
+      return
+    }
+    player.pause()
+    host.showDialog(
+      <TwoButtonDialog
+        message={FINISH_WATCHING_MESSAGE}
+        primaryLabel="Continue"
+        onPrimary={() => player.play()}
+        secondaryLabel={proceedLabel(kind)}
+        onSecondary={proceedFromVideo}
+      />,
+      { dismissible: false },
+    )
+  }
+
+  return (
+    <FocusChangeDetector onFocusGained={() => {}} onFocusLost={() => player.pause()}>
+      <VideoScreenFrame
+        player={player}
+        title={title}
+        bottomButton={{
+          label: bottomButtonLabel(kind, hasNextLesson),
+          visible: nearEnd || player.hasEnded,
+          fixedSize: false,
+          onPress: onBottomButtonTapped,
+        }}
+        onClose={() => host.pop()}
+        onEnded={onLessonVideoEnded}
+      />
+    </FocusChangeDetector>
+  )
+}

@@ -1,0 +1,73 @@
+import { DataState } from '@/core/ui'
+
+import {
+  CoursePart,
+  LessonQuestion,
+  MasterClassCourse,
+  MasterClassLesson,
+  type QuestionType,
+} from '@/course_repository'
+
+import { CoursePartWithLessons, emptyMasterClassLesson } from '../models/coursePartWithLessons'
+import { MasterClassCourseState } from '../state/masterClassCourseState'
+import { formatPlayerPosition, isNearEnd, questionPromptAt } from './lessonFlow'
+
+describe('lesson flow', () => {
+  it.each([
+    [65_000, '01:05'],
+    [9_400, '00:09'],
+    [3_660_000, '61:00'],
+  ])('position %i ms reads %s', (ms, text) => expect(formatPlayerPosition(ms)).toBe(text))
+
+  it.each([
+    [9_200, 12_000, true],
+    [8_000, 12_000, false],
+    [500, 0, false],
+  ])('at %i ms of %i ms the end is near: %s', (position, duration, near) =>
+    expect(isNearEnd(position, duration)).toBe(near),
+  )
+
+  const state = (type: QuestionType, lessonFeedbackShown: boolean, lessonsLeft: boolean) =>
+    MasterClassCourseState.initial(
+      new MasterClassCourse({ id: 2, isLessonFeedbackShown: lessonFeedbackShown }),
+    ).copyCourseContentState({
+      lessonQuestions: [new LessonQuestion({ id: 1, type, placementDuration: '00:07' })],
+      partLessons: DataState.success([
+        new CoursePartWithLessons(new CoursePart({ id: 1 }), [
+          new MasterClassLesson({ id: 2, type: 'lesson', hasUserCompleted: !lessonsLeft }),
+          new MasterClassLesson({ id: 3, type: 'lesson', hasUserCompleted: !lessonsLeft }),
+        ]),
+      ]),
+      nextLesson: lessonsLeft ? new MasterClassLesson({ id: 3 }) : emptyMasterClassLesson,
+    })
+
+  it.each<[string, MasterClassCourseState, number, ReturnType<typeof questionPromptAt>]>([
+    [
+      'a reflection in the last second, lessons to come',
+      state('reflection', true, true),
+      7_100,
+      { kind: 'lessonEnd', question: expect.anything(), delayMs: 1000 },
+    ],
+    [
+      'the same while the lesson feedback is still due',
+      state('reflection', false, true),
+      7_100,
+      { kind: 'popup', question: expect.anything(), delayMs: 0 },
+    ],
+    [
+      'an open question in the last second',
+      state('openEnded', true, true),
+      7_100,
+      { kind: 'popup', question: expect.anything(), delayMs: 1000 },
+    ],
+    [
+      'the course feedback due at the end',
+      state('reflection', true, false),
+      7_100,
+      { kind: 'popup', question: expect.anything(), delayMs: 0 },
+    ],
+    ['a reflection before the end', state('reflection', true, true), 7_000 - 1, undefined],
+  ])('%s', (_label, s, position, prompt) => {
+    expect(questionPromptAt(s, position, 8_000)).toEqual(prompt)
+  })
+})

@@ -1,0 +1,27 @@
+export const MASTER_CLASS_COURSE_ROUTE = 'MasterClassCourse'
+export const LESSON_VIDEO_ROUTE = 'LessonVideoPlayer'
+
+/** The two kinds of video the lesson player shows. */
+export type LessonVideoKind = 'masterClassCourseIntro' | 'masterClassLessonIntro'
+
+export interface MasterClassCourseParams {
+  courseId: number
+}
+
+export interface LessonVideoParams {
+  /** The course whose open page lends its state holder to the player. */
+  courseId: number
+  kind: LessonVideoKind
+  title: string
+  videoId: string
+  lessonId?: number
+  partId?: number
+  /** The 1-based position of the lesson's part among the course's parts. */
+  partNumber?: number
+  watched?: boolean
+}
+
+export type MasterClassRouteParams = {
+  [MASTER_CLASS_COURSE_ROUTE]: MasterClassCourseParams
+  [LESSON_VIDEO_ROUTE]: LessonVideoParams
+}
