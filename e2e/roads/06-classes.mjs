@@ -1,7 +1,8 @@
 // @ts-check
 // A signed-in learner on the Classes tab: the weekly course cards with their level, enrolment label
-// and start date from the sandbox's batches; enrolling in the upcoming course changes its label;
-// the learning room opens the teacher's profile and shows the students' reviews; and the Settings
+// and start date from the sandbox's batches; enrolling in the upcoming course from its learning
+// room (which shows the students' reviews) changes its label; a video course's overview opens the
+// teacher's profile; and the Settings
 // feedback sheet sends a comment to the sandbox's form service and shows the success toast.
 import assert from 'node:assert/strict'
 
@@ -41,7 +42,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await shot('classes-popular-courses')
   await page.getByTestId('catalogue.classes.list').evaluate(list => list.scrollTo(0, 0))
 
-  // Enrol in the upcoming batch from its learning room; back on the tab its label changes.
+  // Enrol in the upcoming batch from its learning room; the room then shows the batch's start.
   // A card's key is its title text, line break included.
   await page.getByTestId('Perfect Your\nPronunciation in 2 weeks').click()
   await page.getByTestId('learningRoom.title').waitFor()
@@ -49,22 +50,17 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     await page.getByTestId('learningRoom.title').innerText(),
     'Perfect Your\nPronunciation in 2 weeks',
   )
+  await page.getByTestId('catalogue.classInstructor').scrollIntoViewIfNeeded()
   await page.getByText('Student Reviews').waitFor({ timeout: 20_000 })
   await page.getByText('Omar S. (Canada)').waitFor()
   await shot('learning-room')
+  assert.equal((await page.getByTestId('learningRoom.enroll').innerText()).trim(), 'Enroll now')
   await page.getByTestId('learningRoom.enroll').click()
-  await page.getByTestId('learningRoom.status').waitFor({ timeout: 20_000 })
-  assert.equal(await page.getByTestId('learningRoom.status').innerText(), 'See overview')
-
-  // The teacher's profile: header, courses taught and the biography.
-  await page.getByTestId('learningRoom.aboutTeacher').click()
-  await page.getByTestId('catalogue.teacherProfile.screen').waitFor()
-  await page.getByText('6 Video Courses').waitFor()
-  await page.getByTestId('TeacherCourseKey0').waitFor()
-  await page.getByText('Courses taught').waitFor()
-  await shot('teacher-profile')
-  await page.getByTestId('CrossIconKey').click()
-  await page.getByTestId('learningRoom.title').waitFor()
+  await page.getByTestId('EnrollButtonBar').waitFor({ state: 'detached', timeout: 20_000 })
+  assert.match(
+    await page.getByTestId('learningRoom.overview.startDate').innerText(),
+    /^Classes starting from [A-Z][a-z]{2} \d{2}, \d{4}$/,
+  )
   await page.getByTestId('core.headerBar.back').click()
 
   await upcoming.waitFor()
@@ -80,6 +76,24 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     /^Classes starting/,
   )
   await shot('classes-enrolled')
+
+  // The teacher's profile, from a video course's overview: header, courses taught, biography.
+  await page.getByRole('tab', { name: 'Courses' }).click()
+  const coursesTab = page.getByTestId('CoursesTab')
+  await coursesTab.getByTestId('CourseTapIdentifier2').waitFor({ timeout: 30_000 })
+  await coursesTab.getByTestId('CourseTapIdentifier2').click()
+  await page.getByTestId('Start_Continue_Button').waitFor({ timeout: 20_000 })
+  await page.getByTestId('ShowMoreKey').scrollIntoViewIfNeeded()
+  await page.getByTestId('ShowMoreKey').click()
+  await page.getByTestId('catalogue.teacherProfile.screen').waitFor()
+  await page.getByText('6 Video Courses').waitFor()
+  await page.getByTestId('TeacherCourseKey0').waitFor()
+  await page.getByText('Courses taught').waitFor()
+  await shot('teacher-profile')
+  await page.getByTestId('CrossIconKey').last().click()
+  await page.getByTestId('catalogue.teacherProfile.screen').waitFor({ state: 'detached' })
+  await page.getByTestId('BasicCourseOverviewScreen').getByTestId('CrossIconKey').click()
+  await page.getByTestId('BasicCourseOverviewScreen').waitFor({ state: 'detached' })
 
   // Settings → Feedback: the sheet sends to the form service and thanks the learner.
   await page.getByRole('tab', { name: 'Settings' }).click()

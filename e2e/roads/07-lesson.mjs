@@ -2,7 +2,7 @@
 // A signed-in learner walks the first practice lesson of week 1: each question's theory, word
 // exercise, audio exercise and record steps, every sound from the course audio service; records a
 // few seconds through the fake microphone and plays the recording back; ends on the summary. After
-// a reload the lesson shows as completed, and the sandbox's progress store holds it.
+// a reload the lesson shows as completed in the week's plan, and the sandbox's progress store holds it.
 import assert from 'node:assert/strict'
 
 import { signIn } from './session.mjs'
@@ -27,8 +27,13 @@ async function nextUntil(page, screens) {
   throw new Error(`none of ${screens.join(', ')} showed`)
 }
 
+/** Week 1's first practice lesson in the week's plan, and its completion mark. */
+const LESSON_ROW = 'weeklyPlan.lesson.1.1'
+const LESSON_DONE = 'weeklyPlan.lesson.1.1.done'
+
 /**
- * The Classes tab's 12-week course card opens its learning room, which offers week 1's lesson.
+ * The Classes tab's 12-week course card opens its learning room; week 1's row opens its plan,
+ * which lists the week's lessons.
  * @param {import('playwright-core').Page} page
  */
 async function openLessonEntry(page) {
@@ -37,8 +42,19 @@ async function openLessonEntry(page) {
   // A card's key is its title text, line break included.
   await page.getByTestId('Learn to Recite\nQuran in 12 weeks').click()
   await page.getByTestId('learningRoom.title').waitFor({ timeout: 20_000 })
-  await page.getByTestId('WeeklyLessonEntryKey').scrollIntoViewIfNeeded()
+  await page.getByTestId('Week1').scrollIntoViewIfNeeded()
+  await page.getByTestId('Week1').click()
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
+  await page.getByTestId(LESSON_ROW).scrollIntoViewIfNeeded()
 }
+
+/** The fill of a completion mark's circle. @param {import('playwright-core').Page} page */
+const markColour = page =>
+  page
+    .getByTestId(LESSON_DONE)
+    .evaluate(
+      element => getComputedStyle(/** @type {Element} */ (element.querySelector('circle'))).fill,
+    )
 
 /** @param {import('playwright-core').Page} page @param {string} testId */
 async function textOf(page, testId) {
@@ -50,7 +66,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await signIn(page, appUrl, sandboxUrl, variables)
   await openLessonEntry(page)
   await shot('entry')
-  await page.getByTestId('WeeklyLessonEntryKey').click()
+  await page.getByTestId(LESSON_ROW).click()
 
   let question = 0
   for (;;) {
@@ -140,7 +156,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     .evaluate(element => getComputedStyle(element).backgroundColor)
   assert.equal(colour, BLUE)
   await page.getByTestId('SummaryNextButtonKey').click()
-  await page.getByTestId('WeeklyLessonEntryCompleted').waitFor({ timeout: 10_000 })
+  await page.getByTestId(LESSON_DONE).waitFor({ timeout: 10_000 })
 
   // The course service holds the lesson under week 1, day 1.
   const token = await page.evaluate(() => {
@@ -167,13 +183,12 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     `the progress store holds the lesson: ${JSON.stringify(held)}`,
   )
 
-  // After a reload the lesson still shows as completed.
+  // After a reload (which reopens the week's plan over its learning room) the lesson still shows
+  // as completed.
   await page.reload()
-  await openLessonEntry(page)
-  await page.getByTestId('WeeklyLessonEntryCompleted').waitFor({ timeout: 30_000 })
-  const done = await page
-    .getByTestId('WeeklyLessonEntryCompleted')
-    .evaluate(element => getComputedStyle(element).color)
-  assert.equal(done, GREEN)
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 30_000 })
+  await page.getByTestId(LESSON_ROW).scrollIntoViewIfNeeded()
+  await page.getByTestId(LESSON_DONE).waitFor({ timeout: 30_000 })
+  assert.equal(await markColour(page), GREEN)
   await shot('completed-after-reload')
 }

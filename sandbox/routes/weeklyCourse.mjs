@@ -5,8 +5,13 @@
 //
 // Both need the token of a live session, and the enrolment must be the learner's own (403
 // otherwise). Progress is kept per enrollment id in `store.weeklyProgress`.
+//
+// For the end-to-end roads only: POST /__sandbox/weekly-progress/complete?courseId=<id>, with the
+// learner's token, records every assignment of the course's enrolment as completed (weeks 1 to 12,
+// days 1 to 7; the app merges the days its course has).
 import { signedInUser } from '../auth.mjs'
-import { enrollmentIdsOf } from './catalogue.mjs'
+import { json } from '../sandbox.mjs'
+import { batchesOf, enrollmentIdsOf } from './catalogue.mjs'
 
 const PREFIXES = [
   { listing: '/academy/listing', operation: '/academy/operation' },
@@ -84,8 +89,34 @@ export function handleProgressRequest(store, request, access = ANY_TOKEN) {
   return undefined
 }
 
+/** A progress in which every day of twelve weeks has its assignment completed. */
+export function completedProgress() {
+  /** @type {Record<string, Record<string, unknown>>} */
+  const progress = {}
+  for (let week = 1; week <= 12; week++) {
+    const days = {}
+    for (let day = 1; day <= 7; day++)
+      days[`D${day}`] = { tasks: { VIDEO_LEC: [], PRACTICE_ASSIGN: [] }, assignComp: true }
+    progress[`W${week}`] = days
+  }
+  return progress
+}
+
 /** Mounts the progress endpoints on the service double. */
 export function register(sandbox, store) {
+  sandbox.post('/__sandbox/weekly-progress/complete', request => {
+    const user = signedInUser(store, request)
+    if (!user) return unauthorized
+    const courseId = Number(request.query.courseId)
+    const batch = batchesOf(store, user.account.userId).find(b => b.courseId === courseId)
+    if (!batch || batch.enrollmentId === null) return notYours
+    store.weeklyProgress ??= {}
+    store.weeklyProgress[String(batch.enrollmentId)] = {
+      progress: completedProgress(),
+      enrollmentId: batch.enrollmentId,
+    }
+    return json({ enrollmentId: batch.enrollmentId })
+  })
   const access = {
     userOf: request => signedInUser(store, request),
     owns: (user, enrollmentId) =>

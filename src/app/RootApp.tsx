@@ -110,6 +110,7 @@ import {
   ResetWeeklyCoursesEvent,
   WEEKLY_LEARNING_ROOM_ROUTE,
   WEEKLY_LESSON_ROUTE,
+  WEEKLY_PLAN_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
   WeeklyCourseBlocCache,
   WeeklyCourseLearningQuizPage,
@@ -123,6 +124,7 @@ import {
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
 import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
+import { WeeklyPlanPage } from './learningRoom/WeeklyPlanPage'
 import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
@@ -395,6 +397,10 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                           component={WeeklyLearningRoomPage}
                                         />
                                         <Stack.Screen
+                                          name={WEEKLY_PLAN_ROUTE}
+                                          component={WeeklyPlanPage}
+                                        />
+                                        <Stack.Screen
                                           name={TEACHER_PROFILE_ROUTE}
                                           component={TeacherProfilePage}
                                         />
@@ -436,6 +442,14 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                           component={PostDetailPage}
                                         />
                                         <Stack.Screen
+                                          name={MASTER_CLASS_COURSE_ROUTE}
+                                          component={MasterClassCoursePage}
+                                        />
+                                        <Stack.Screen
+                                          name={LESSON_VIDEO_ROUTE}
+                                          component={LessonVideoPlayerPage}
+                                        />
+                                        <Stack.Screen
                                           name={TAJWEED_LEARNING_ROOM_ROUTE}
                                           component={TajweedLearningRoomPage}
                                         />
@@ -446,14 +460,6 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                         <Stack.Screen
                                           name={ASSIGNMENT_ROUTE}
                                           component={AssignmentPage}
-                                        />
-                                        <Stack.Screen
-                                          name={MASTER_CLASS_COURSE_ROUTE}
-                                          component={MasterClassCoursePage}
-                                        />
-                                        <Stack.Screen
-                                          name={LESSON_VIDEO_ROUTE}
-                                          component={LessonVideoPlayerPage}
                                         />
                                       </Stack.Navigator>
                                     </NavigationContainer>

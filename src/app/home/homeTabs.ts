@@ -36,6 +36,7 @@ export class AnalyticsSources {
   weeklyPlanSource = ''
   /** The "source" of "feedback_button". */
   feedbackButtonSource = ''
+  /** Read by "screenview_badge_popup" when the room announces a milestone. */
   badgePopupSource = ''
 
   /** The course screens' name of `basicCourseOverviewSource`: one value under both names. */

@@ -18,6 +18,7 @@ import {
   POST_DETAIL_ROUTE,
 } from '@/master_class'
 import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE } from '@/quran'
+import { WEEKLY_LEARNING_ROOM_ROUTE, WEEKLY_PLAN_ROUTE } from '@/weekly_course'
 
 import type { AppRoutes } from './types'
 
@@ -90,6 +91,28 @@ export const ROUTE_ADDRESSES: { readonly [R in keyof AppRoutes]?: RouteAddress }
       day: Number,
       assignmentNumber: Number,
       fromWeekPlan: flag => flag === 'true',
+    },
+  },
+  [WEEKLY_LEARNING_ROOM_ROUTE]: {
+    path: 'classes/:courseId',
+    signedIn: true,
+    parse: {
+      courseId: Number,
+      weekId: Number,
+      dayId: Number,
+      assignmentId: Number,
+      openWeekPlanOnLoad: flag => flag === 'true',
+    },
+  },
+  [WEEKLY_PLAN_ROUTE]: {
+    path: 'classes/:courseId/weeks/:weekId',
+    signedIn: true,
+    parse: {
+      courseId: Number,
+      weekId: Number,
+      dayId: Number,
+      assignmentId: Number,
+      openAssignmentOnLoad: flag => flag === 'true',
     },
   },
   [MASTER_CLASS_COURSE_ROUTE]: {

@@ -10,6 +10,7 @@ import { type BasicCourseServices } from '@/basic_course'
 import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
 import type { QuranServices } from '@/quran'
 
+import { openWeeklyLessonFlow } from '../learningRoom/openWeeklyLesson'
 import type { AppServices } from './appServices'
 
 /**
@@ -47,6 +48,9 @@ export function createBasicCourseServices(
     hasInternetConnection: () => hasInternetConnection(platform.connectivity),
     openTeacherProfile: (host, teacherId, courseId) =>
       host.push(TEACHER_PROFILE_ROUTE, { teacherId, courseId }),
+    // A lesson's video hands over to the lesson's walk in its place.
+    openWeeklyLessonFlow: (host, lesson, weekly) =>
+      openWeeklyLessonFlow(host, services, lesson, weekly, 'replace'),
     feedback: {
       showCoursePrompt: (host, onClosed) =>
         void showFeedbackPromptSheet(

@@ -14,16 +14,20 @@ import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
+import { ExpoGallerySaver } from './expoGallerySaver'
 import { ExpoImagePicker } from './expoImagePicker'
 import { deviceMicrophonePermission, expoMicrophoneRecorders } from './expoMicrophoneRecorder'
+import { ExpoSharing } from './expoSharing'
 import { ExpoVideoPlayers } from './expoVideoPlayer'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
+import { BrowserGallerySaver } from './gallery'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { AppPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
 import { exposePushTestHandle, LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
+import { BrowserSharing } from './sharing'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
@@ -83,6 +87,8 @@ export function createAppPlatform(): PlatformServices {
     toasts: new LocalToasts(),
     videoPlayers: browser ? browserVideoPlayers() : new ExpoVideoPlayers(),
     storeReview: new LocalStoreReview(),
+    sharing: browser ? new BrowserSharing() : new ExpoSharing(fileSystem),
+    gallery: browser ? new BrowserGallerySaver() : new ExpoGallerySaver(fileSystem),
     imagePicker: new ExpoImagePicker(),
   }
 }

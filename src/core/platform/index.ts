@@ -39,6 +39,13 @@ export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
+export {
+  BrowserGallerySaver,
+  type GalleryImage,
+  type GallerySaver,
+  type GallerySaveResult,
+  LocalGallerySaver,
+} from './gallery'
 export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
@@ -78,6 +85,13 @@ export {
   type PushPollingOptions,
 } from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
+export {
+  BrowserSharing,
+  downloadInBrowser,
+  LocalSharing,
+  type SharedFile,
+  type Sharing,
+} from './sharing'
 export {
   type AppleCredential,
   type AppleSignIn,

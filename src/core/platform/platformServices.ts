@@ -5,12 +5,14 @@ import { type CrashReporter, LocalCrashReporter } from './crashReporting'
 import { type DeviceInfoSource, LocalDeviceInfo } from './deviceInfo'
 import { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
+import { type GallerySaver, LocalGallerySaver } from './gallery'
 import { type ImagePicker, LocalImagePicker } from './imagePicker'
 import { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 import { LocalMicrophoneRecorders, type MicrophoneRecorders } from './microphoneRecorder'
 import { LocalPermissions, type Permissions } from './permissions'
 import { LocalPushMessaging, type PushMessaging } from './pushMessaging'
 import { LocalRemoteConfig, type RemoteConfigClient } from './remoteConfig'
+import { LocalSharing, type Sharing } from './sharing'
 import {
   type AppleSignIn,
   type GoogleSignIn,
@@ -43,6 +45,8 @@ export interface PlatformServices {
   toasts: Toasts
   videoPlayers: VideoPlayers
   storeReview: StoreReview
+  sharing: Sharing
+  gallery: GallerySaver
   imagePicker: ImagePicker
 }
 
@@ -66,6 +70,8 @@ export interface TestPlatform extends PlatformServices {
   toasts: LocalToasts
   videoPlayers: LocalVideoPlayers
   storeReview: LocalStoreReview
+  sharing: LocalSharing
+  gallery: LocalGallerySaver
   imagePicker: LocalImagePicker
 }
 
@@ -90,6 +96,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     toasts: new LocalToasts(),
     videoPlayers: new LocalVideoPlayers(),
     storeReview: new LocalStoreReview(),
+    sharing: new LocalSharing(),
+    gallery: new LocalGallerySaver(),
     imagePicker: new LocalImagePicker(),
     ...overrides,
   }

@@ -25,8 +25,23 @@ export interface WeeklyLearningRoomParams {
   openWeekPlanOnLoad?: boolean
 }
 
+/** A week's plan, opened from its course's learning room. */
+export const WEEKLY_PLAN_ROUTE = 'WeeklyPlan'
+
+export interface WeeklyPlanParams {
+  /** The course; its open learning room holds the course's state holder. */
+  courseId: number
+  weekId: number
+  /** An assignment to open on arrival: its day, its id and its record. */
+  dayId?: number
+  assignmentId?: number
+  assignment?: DayAssignment
+  openAssignmentOnLoad?: boolean
+}
+
 export type WeeklyCourseRouteParams = {
   [WEEKLY_LEARNING_ROOM_ROUTE]: WeeklyLearningRoomParams
+  [WEEKLY_PLAN_ROUTE]: WeeklyPlanParams
 }
 
 /**
@@ -37,11 +52,25 @@ export function openWeeklyLearningRoom(
   host: ScreenHost,
   courseId: number,
   options: Omit<WeeklyLearningRoomParams, 'courseId'> = {},
+  how: 'push' | 'replace' = 'push',
 ): void {
-  pushPage<WeeklyCourseRouteParams, typeof WEEKLY_LEARNING_ROOM_ROUTE>(
+  const params = { openWeekPlanOnLoad: false, ...options, courseId }
+  const typed = host as ScreenHost<WeeklyCourseRouteParams>
+  if (how === 'replace') typed.replace(WEEKLY_LEARNING_ROOM_ROUTE, params)
+  else
+    pushPage<WeeklyCourseRouteParams, typeof WEEKLY_LEARNING_ROOM_ROUTE>(
+      typed,
+      WEEKLY_LEARNING_ROOM_ROUTE,
+      params,
+    )
+}
+
+/** Opens a week's plan with the app's page transition; the week must be selected already. */
+export function openWeeklyPlan(host: ScreenHost, params: WeeklyPlanParams): void {
+  pushPage<WeeklyCourseRouteParams, typeof WEEKLY_PLAN_ROUTE>(
     host as ScreenHost<WeeklyCourseRouteParams>,
-    WEEKLY_LEARNING_ROOM_ROUTE,
-    { openWeekPlanOnLoad: false, ...options, courseId },
+    WEEKLY_PLAN_ROUTE,
+    { openAssignmentOnLoad: false, ...params },
   )
 }
 

@@ -14,6 +14,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><path d="M4 10l4-4 4 4" stroke="#514EFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/backRevampIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" fill="none"><circle cx="15" cy="15" r="15" fill="#FFFFFF" fill-opacity="0.12"/><path d="M17.5 9l-6 6 6 6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/bookIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><path d="M2.5 3.5c1.9-.8 3.8-.8 5.5.4 1.7-1.2 3.6-1.2 5.5-.4v9c-1.9-.8-3.8-.8-5.5.4-1.7-1.2-3.6-1.2-5.5-.4z" stroke="#A7A7A7" stroke-width="1.2" stroke-linejoin="round"/><path d="M8 3.9v9" stroke="#A7A7A7" stroke-width="1.1"/></svg>',
   'assets/academy/certificateIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><rect x="5" y="7" width="30" height="21" rx="3" stroke="currentColor" stroke-width="2.2"/><path d="M11 14h18M11 19h11" stroke="currentColor" stroke-width="2" stroke-linecap="round"/><circle cx="27" cy="27" r="5" fill="currentColor"/><path d="M24.5 31l-1.5 6 4-2 4 2-1.5-6" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/academy/checkLogo.svg':
@@ -92,6 +94,12 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 9l6 6 6-6" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/keyboard_arrow_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 15l6-6 6 6" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/material_goal.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9.5" stroke="#03B052" stroke-width="1.7"/><path d="M7.5 12.3l3 3 6-6.3" stroke="#03B052" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/material_save_alt.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 4v10.5M7.5 10.5L12 15l4.5-4.5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M4.5 14.5v4.5h15v-4.5" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/material_share.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="18" cy="5.5" r="2.6" fill="currentColor"/><circle cx="6" cy="12" r="2.6" fill="currentColor"/><circle cx="18" cy="18.5" r="2.6" fill="currentColor"/><path d="M8.3 10.8l7.4-4M8.3 13.2l7.4 4" stroke="currentColor" stroke-width="1.7"/></svg>',
   'assets/icons/overview_bullet.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 12.2l2.8 2.8L16 9.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/tick_border.svg':
@@ -154,10 +162,44 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70" fill="none"><circle cx="35" cy="35" r="35" fill="#2861E7"/><rect x="29" y="18" width="12" height="22" rx="6" fill="#FFFFFF"/><path d="M23.5 34a11.5 11.5 0 0 0 23 0" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/><path d="M35 45.5V52M29 52h12" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
   'assets/online_classes/assignment_feedback_complete_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" fill="none"><circle cx="60" cy="60" r="56" fill="#03B052" fill-opacity="0.15"/><circle cx="60" cy="60" r="40" fill="#03B052"/><path d="M42 61l12 12 25-26" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/online_classes/course1_benefit_1.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 5h16v10H9l-5 4z" stroke="#03B052" stroke-width="1.6" stroke-linejoin="round"/><path d="M8 9.5h8" stroke="#03B052" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/online_classes/course1_benefit_2.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M5 12.5l4.5 4.5L19 7.5" stroke="#03B052" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/online_classes/course1_benefit_3.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="8.5" stroke="#03B052" stroke-width="1.6"/><path d="M12 7.5V12l3 2" stroke="#03B052" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/online_classes/course1_benefit_4.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4.5 18.5V13M9.5 18.5V9M14.5 18.5v-6M19.5 18.5V5.5" stroke="#03B052" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/online_classes/course1_benefit_5.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="8" cy="9" r="2.8" stroke="#03B052" stroke-width="1.5"/><circle cx="16.5" cy="9" r="2.8" stroke="#03B052" stroke-width="1.5"/><path d="M3 18.5c.5-2.7 2.4-4.2 5-4.2s4.5 1.5 5 4.2M11.5 18.5c.5-2.7 2.4-4.2 5-4.2s4.5 1.5 5 4.2" stroke="#03B052" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/online_classes/course1_milestone_1.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 86" fill="none"><path d="M40 3l33 16v25c0 19-14 33-33 39C21 77 7 63 7 44V19z" fill="#2A2A2A" stroke="#6E6CFF" stroke-width="3"/><path d="M40 13l24 11.5v18.8c0 13.8-10 24-24 28.6-14-4.6-24-14.8-24-28.6V24.5z" fill="#6E6CFF" fill-opacity="0.22"/><text x="40" y="52" text-anchor="middle" font-size="22" font-family="serif" fill="#FFFFFF">1</text></svg>',
+  'assets/online_classes/course1_milestone_2.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 86" fill="none"><path d="M40 3l33 16v25c0 19-14 33-33 39C21 77 7 63 7 44V19z" fill="#2A2A2A" stroke="#00B8C4" stroke-width="3"/><path d="M40 13l24 11.5v18.8c0 13.8-10 24-24 28.6-14-4.6-24-14.8-24-28.6V24.5z" fill="#00B8C4" fill-opacity="0.22"/><text x="40" y="52" text-anchor="middle" font-size="22" font-family="serif" fill="#FFFFFF">2</text></svg>',
+  'assets/online_classes/course1_milestone_3.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 86" fill="none"><path d="M40 3l33 16v25c0 19-14 33-33 39C21 77 7 63 7 44V19z" fill="#2A2A2A" stroke="#F2A93B" stroke-width="3"/><path d="M40 13l24 11.5v18.8c0 13.8-10 24-24 28.6-14-4.6-24-14.8-24-28.6V24.5z" fill="#F2A93B" fill-opacity="0.22"/><text x="40" y="52" text-anchor="middle" font-size="22" font-family="serif" fill="#FFFFFF">3</text></svg>',
+  'assets/online_classes/courseOverviewCertificateIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44" fill="none"><rect x="4" y="7" width="36" height="25" rx="3" fill="#514EFF" fill-opacity="0.18" stroke="#8C8AFF" stroke-width="1.6"/><path d="M11 15h22M11 20h14" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><circle cx="31" cy="29" r="6" fill="#FFC83D"/><path d="M27.5 33.5L26 40l5-2.4 5 2.4-1.5-6.5" fill="#FFC83D"/><circle cx="31" cy="29" r="2.6" stroke="#FFFFFF" stroke-width="1.3"/></svg>',
+  'assets/online_classes/lessonPracticeIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><rect x="3" y="2" width="10" height="12" rx="1.6" stroke="#A7A7A7" stroke-width="1.2"/><path d="M5.5 6h5M5.5 8.5h5M5.5 11h3" stroke="#A7A7A7" stroke-width="1.1" stroke-linecap="round"/></svg>',
+  'assets/online_classes/lessonVideoIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><rect x="1.5" y="3" width="13" height="10" rx="2" stroke="#A7A7A7" stroke-width="1.2"/><path d="M6.6 6.1v3.8L9.9 8z" fill="#A7A7A7"/></svg>',
+  'assets/online_classes/milestone_achieved_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 58 65" fill="none"><path d="M29 2l24 12v18c0 15-10.5 26-24 31C15.5 58 5 47 5 32V14z" fill="#514EFF"/><path d="M29 8l18.5 9.2v14.6c0 11.6-8 20.3-18.5 24.4C18.5 52.1 10.5 43.4 10.5 31.8V17.2z" fill="#8C8AFF" fill-opacity="0.35"/><path d="M29 19l3.7 7.5 8.3 1.2-6 5.8 1.4 8.2L29 37.8l-7.4 3.9 1.4-8.2-6-5.8 8.3-1.2z" fill="#FFC83D"/></svg>',
+  'assets/online_classes/overviewCourse1Feature1Icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 4.5a3 3 0 0 1 3 3v4a3 3 0 0 1-6 0v-4a3 3 0 0 1 3-3z" stroke="#8C8AFF" stroke-width="1.6"/><path d="M7 11.5a5 5 0 0 0 10 0M12 16.5V19.5" stroke="#8C8AFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/online_classes/overviewCourse1Feature2Icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="5" width="18" height="14" rx="3" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 9.5v5l4.5-2.5z" fill="#FFFFFF"/></svg>',
+  'assets/online_classes/overviewCourse1Feature3Icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="5" y="3.5" width="14" height="17" rx="2" stroke="#8C8AFF" stroke-width="1.6"/><path d="M8.5 9l1.5 1.5 3-3M8.5 15h7" stroke="#8C8AFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/online_classes/overviewCourse1Feature4Icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="9" cy="9" r="3" stroke="#8C8AFF" stroke-width="1.6"/><path d="M3.5 19c.6-3 2.8-4.6 5.5-4.6s4.9 1.6 5.5 4.6" stroke="#8C8AFF" stroke-width="1.6" stroke-linecap="round"/><circle cx="18" cy="7" r="2.2" fill="#FF5A5A"/></svg>',
+  'assets/online_classes/overviewCourse1Feature5Icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="5" width="18" height="12" rx="2" stroke="#8C8AFF" stroke-width="1.6"/><circle cx="15.5" cy="15" r="3" fill="#FFC83D"/><path d="M6.5 9h8M6.5 12h5" stroke="#8C8AFF" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/osmir_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 95 30.5" fill="none"><circle cx="15" cy="15.25" r="12.5" fill="#514EFF"/><path d="M19.5 8.2a8 8 0 1 0 0 14.1a6.4 6.4 0 1 1 0-14.1z" fill="#FFFFFF"/><path d="M21.2 12.6l0.9 1.9 2.1 0.3-1.5 1.5 0.4 2.1-1.9-1-1.9 1 0.4-2.1-1.5-1.5 2.1-0.3z" fill="#FFF500"/><path d="M32 9.5L35.25 21L38.5 9.5M47.5 9.5H41V21H47.5M41 15.25H46.5M50 9.5V21H56M58.5 21V9.5L61.75 15.5L65 9.5V21M67.5 15.25a3.25 5.75 0 1 0 6.5 0a3.25 5.75 0 1 0-6.5 0M77 21V9.5H80.2a3 3 0 0 1 0 6H77M80 15.5L83.3 21M86 21L89.25 9.5L92.5 21M87.2 17H91.3" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/osmir_logo_black.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 95 30.5" fill="none"><circle cx="15" cy="15.25" r="12.5" fill="currentColor"/><path d="M19.5 8.2a8 8 0 1 0 0 14.1a6.4 6.4 0 1 1 0-14.1z" fill="#000000" fill-opacity="0.55"/><path d="M32 9.5L35.25 21L38.5 9.5M47.5 9.5H41V21H47.5M41 15.25H46.5M50 9.5V21H56M58.5 21V9.5L61.75 15.5L65 9.5V21M67.5 15.25a3.25 5.75 0 1 0 6.5 0a3.25 5.75 0 1 0-6.5 0M77 21V9.5H80.2a3 3 0 0 1 0 6H77M80 15.5L83.3 21M86 21L89.25 9.5L92.5 21M87.2 17H91.3" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/pause-lite.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="10" fill="#514EFF"/><rect x="6.5" y="5.5" width="2.4" height="9" rx="0.8" fill="#FFFFFF"/><rect x="11.1" y="5.5" width="2.4" height="9" rx="0.8" fill="#FFFFFF"/></svg>',
   'assets/pauseIcon.svg':

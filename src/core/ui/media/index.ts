@@ -1,5 +1,15 @@
 export { AssetImage } from './AssetImage'
 export {
+  CAPTURE_SETTLE_MS,
+  captureUntilSettled,
+  captureViewAsPng,
+  MAX_CAPTURES,
+  useMarkRepaint,
+  useOffscreenCapture,
+  type ViewCapturer,
+  writeShareImageFile,
+} from './offscreenCapture'
+export {
   formatVideoClock,
   useVideoValue,
   VideoPlayerView,
