@@ -2,8 +2,8 @@
 // A signed-in learner opens the old Tajweed classes from the Classes tab: the levels with their
 // locks, class 1's thread, a few seconds recorded through the fake microphone and sent; the
 // sandbox's teacher answers (the answer shows without a reload) and closes the thread, the class
-// completes and its link opens class 2. Then a day assignment: a text message in Arabic, the
-// teacher closes it, and the completed panel offers the way on.
+// completes and its link opens class 2. Then a day assignment from week 1's plan: a text message in
+// Arabic and a voice message, the teacher closes it, and the completed panel offers the way on.
 import assert from 'node:assert/strict'
 
 import { signIn } from './session.mjs'
@@ -124,8 +124,20 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await classOne.getByTestId('learningRoom.sessionCompleted').waitFor({ timeout: 20_000 })
   await shot('room-after')
 
-  // A day assignment (week 1, day 2), opened from its address: a message in Arabic.
-  await page.goto(new URL('courses/1/weeks/1/days/2/assignments/1', appUrl).href)
+  // A day assignment from week 1's plan: back on the Classes tab, the 12-week course's room, week 1,
+  // day 2's assignment tile. A message in Arabic.
+  await page.getByTestId('CrossIconKey').click()
+  await page.getByTestId('catalogue.weeklyCourse.1.action').waitFor({ timeout: 30_000 })
+  // A card's key is its title text, line break included.
+  await page.getByTestId('Learn to Recite\nQuran in 12 weeks').click()
+  await page.getByTestId('learningRoom.overview').waitFor({ timeout: 20_000 })
+  await page.getByTestId('Week1').scrollIntoViewIfNeeded()
+  await page.getByTestId('Week1').click()
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
+  const tile = page.getByTestId('weeklyPlan.assignment.2')
+  await tile.scrollIntoViewIfNeeded()
+  await shot('week-plan')
+  await tile.click()
   const assignment = page.getByTestId('learningRoom.assignment')
   await assignment.waitFor({ timeout: 30_000 })
   await page
@@ -166,8 +178,18 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await call(sandboxUrl, token, '/__sandbox/chat/close', { conversationId: chat.conversationId })
   await page.getByText('You’ve successfully passed this assignment').waitFor({ timeout: 15_000 })
   assert.equal(await field.count(), 0)
+  // The day's progress is saved on the course service; the lesson feedback it still owes follows.
+  const feedback = page.getByTestId('feedback.experience')
+  await feedback.waitFor({ timeout: 15_000 })
+  await shot('assignment-feedback-prompt')
+  await feedback.getByRole('button', { name: 'Close' }).click()
+  await feedback.waitFor({ state: 'hidden' })
   const onward = page.getByTestId('SessionCompleteButton')
   assert.equal((await onward.innerText()).trim(), 'Continue Week 1')
   await page.getByTestId('FeedbackButtonKey').waitFor()
   await shot('assignment-completed')
+  // The way on leads back to the week's plan.
+  await onward.click()
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
+  await shot('week-plan-after')
 }
