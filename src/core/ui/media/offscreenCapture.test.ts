@@ -1,6 +1,6 @@
 import { MemoryFileSystem } from '@/core/platform'
 
-import { captureUntilSettled, writeShareImageFile } from './offscreenCapture'
+import { capturePixelSize, captureUntilSettled, writeShareImageFile } from './offscreenCapture'
 
 describe('off-screen capture', () => {
   it.each([
@@ -30,5 +30,19 @@ describe('off-screen capture', () => {
     const path = await writeShareImageFile(files, new Uint8Array([2]))
     expect(path).toBe('/app/tmp/shareImage.png')
     expect([...files.files.entries()]).toEqual([[path, new Uint8Array([2])]])
+  })
+
+  it.each([
+    ['a ratio of 3 stays', 3, { width: 900, height: 600 }],
+    ['a ratio above 3 works at 3.5', 4, { width: 1050, height: 700 }],
+    ['a ratio of 2 stays', 2, { width: 600, height: 400 }],
+  ])('sizes a 300 by 200 capture by the app pixel ratio: %s', (_case, pixelRatio, size) => {
+    expect(capturePixelSize({ width: 300, height: 200 }, { fontScale: 1, pixelRatio })).toEqual(
+      size,
+    )
+  })
+
+  it('leaves the size to the platform before the view is laid out', () => {
+    expect(capturePixelSize(null, { fontScale: 1, pixelRatio: 4 })).toBeUndefined()
   })
 })

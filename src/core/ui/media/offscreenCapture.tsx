@@ -8,13 +8,26 @@ import {
   useRef,
   useState,
 } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 import { captureRef } from 'react-native-view-shot'
 
 import type { FileSystem } from '@/core/platform'
 
-/** Turns a mounted view into PNG bytes. */
-export type ViewCapturer = (view: View) => Promise<Uint8Array>
+import {
+  adjustScreenMetrics,
+  pixelSizeOf,
+  type ScreenMetrics,
+  useScreenMetrics,
+} from '../screenMetrics'
+
+/** The size of a picture in device pixels. */
+export interface PixelSize {
+  width: number
+  height: number
+}
+
+/** Turns a mounted view into PNG bytes, at the given pixel size when there is one. */
+export type ViewCapturer = (view: View, size?: PixelSize) => Promise<Uint8Array>
 
 /** The wait after each paint before the picture is taken, for images and fonts that come late. */
 export const CAPTURE_SETTLE_MS = 1000
@@ -28,9 +41,22 @@ function bytesOfBase64(base64: string): Uint8Array {
   return bytes
 }
 
-/** The view as a PNG at the screen's pixel density (react-native-view-shot; a canvas in the browser). */
-export const captureViewAsPng: ViewCapturer = async view =>
-  bytesOfBase64(await captureRef(view, { format: 'png', result: 'base64' }))
+/** The view as a PNG (react-native-view-shot; a canvas in the browser), at `size` when given. */
+export const captureViewAsPng: ViewCapturer = async (view, size) =>
+  bytesOfBase64(await captureRef(view, { format: 'png', result: 'base64', ...size }))
+
+/**
+ * The pixel size of a capture of a view laid out at `layout`: the app's pixel ratio rule
+ * (`adjustScreenMetrics`), not the device's own ratio, picks it.
+ */
+export function capturePixelSize(
+  layout: { width: number; height: number } | null,
+  metrics: ScreenMetrics,
+): PixelSize | undefined {
+  if (!layout || layout.width <= 0 || layout.height <= 0) return undefined
+  const app = adjustScreenMetrics(metrics)
+  return { width: pixelSizeOf(layout.width, app), height: pixelSizeOf(layout.height, app) }
+}
 
 /** Raised by off-screen content whose picture changed after a paint (an image finished loading). */
 const RepaintContext = createContext<() => void>(() => undefined)
@@ -100,6 +126,10 @@ function OffscreenFrame(props: {
 }) {
   const { job, capturer, onDone } = props
   const view = useRef<View>(null)
+  const layout = useRef<{ width: number; height: number } | null>(null)
+  const metrics = useScreenMetrics()
+  const metricsRef = useRef(metrics)
+  metricsRef.current = metrics
   const dirty = useRef(false)
   const markRepaint = useCallback(() => {
     dirty.current = true
@@ -114,7 +144,7 @@ function OffscreenFrame(props: {
     }
     const shoot = () => {
       if (!view.current) return Promise.reject(new Error('The capture view is not mounted'))
-      return capturer(view.current)
+      return capturer(view.current, capturePixelSize(layout.current, metricsRef.current))
     }
     captureUntilSettled(shoot, takeDirty)
       .then(job.resolve, job.reject)
@@ -129,7 +159,13 @@ function OffscreenFrame(props: {
   return (
     <View style={styles.outOfSight} pointerEvents="none" accessibilityElementsHidden>
       <RepaintContext.Provider value={markRepaint}>
-        <View ref={view} collapsable={false}>
+        <View
+          ref={view}
+          collapsable={false}
+          onLayout={(event: LayoutChangeEvent) => {
+            layout.current = event.nativeEvent.layout
+          }}
+        >
           {job.content}
         </View>
       </RepaintContext.Provider>
