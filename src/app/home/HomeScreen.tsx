@@ -104,6 +104,7 @@ export function HomeScreen({
   const mounted = useMountedRef()
   // Once per home screen: its start and its close.
   useMountEffect(() => {
+    services.voiceRecorder.createRecorderController()
     const user = currentUser(services.preferences)
     if (user) {
       void showForceUpdateDialog({
@@ -122,6 +123,7 @@ export function HomeScreen({
       for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
+      void services.voiceRecorder.disposeVoiceRecorder()
     }
   })
 

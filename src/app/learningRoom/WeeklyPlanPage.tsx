@@ -8,7 +8,6 @@ import {
   FocusChangeDetector,
   HeaderBar,
   type ScreenHost,
-  showToast,
   useBloc,
   useMountEffect,
   useScreenHost,
@@ -16,6 +15,7 @@ import {
 
 import { PlaylistBloc } from '@/basic_course'
 import { ActiveBatchesBloc } from '@/catalogue'
+import { openAssignmentScreen } from '@/learning_room'
 import {
   batchPosition,
   ClassesStartBanner,
@@ -43,14 +43,11 @@ import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningR
 import { openWeeklyLessonFlow } from './openWeeklyLesson'
 import { useLastStateOf } from './useLastStateOf'
 
-/**
- * A day's assignment. The assignment screen (with the teacher chat) is not part of the app yet: the
- * tile shows the assignment and opening it says so.
- */
+/** A day's assignment: its chat with the teacher, over the plan's course state holder. */
 function openAssignment(
   host: ScreenHost,
   services: AppServices,
-  _assignment: {
+  assignment: {
     assignmentId: number
     courseId: number
     dayId: number
@@ -59,7 +56,13 @@ function openAssignment(
   },
 ): void {
   services.sources.sessionThreadSource = 'learning_room'
-  showToast(host, 'Assignments open here soon.')
+  openAssignmentScreen(host, {
+    courseId: assignment.courseId,
+    week: assignment.weekId,
+    day: assignment.dayId,
+    assignmentNumber: assignment.assignmentId,
+    fromWeekPlan: true,
+  })
 }
 
 function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCourseBloc }) {

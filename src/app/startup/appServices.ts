@@ -29,13 +29,15 @@ import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_c
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
 import type { CourseRepository } from '@/course_repository'
+import { ChatScreenFlags, HandedRooms, VoiceNoteCache, VoiceRecorderService } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
-import { type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
+import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
 import { communityPushRouter } from './communityServices'
 import { HELD_STATES, LEARNER_STATES } from './heldStates'
+import { chatPushRouter } from './learningRoomServices'
 import { lazyCourseRepository } from './masterClassServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
@@ -63,6 +65,16 @@ export interface AppServices {
   session: AccountSession
   /** What the account screens read. */
   accountUi: AccountUiServices
+  /** The open weekly-course screens, which the push routing reads. */
+  courseScreens: OpenCourseScreens
+  /** The open chat screen's flags. */
+  chatFlags: ChatScreenFlags
+  /** The Tajweed learning rooms handed from page to page. */
+  rooms: HandedRooms
+  /** The downloaded voice notes of the teacher chats. */
+  voiceNoteCache: VoiceNoteCache
+  /** The teacher chats' one microphone recorder. */
+  voiceRecorder: VoiceRecorderService
   /** The course store of the master classes, opened and seeded on first use. */
   courseRepository: () => CourseRepository
 }
@@ -123,7 +135,9 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
     initializePlatformServices: async () => {},
   })
-  push.router ??= communityPushRouter(push)
+  const courseScreens = new OpenCourseScreens()
+  const chatFlags = new ChatScreenFlags(push, courseScreens)
+  push.router ??= chatPushRouter(push, chatFlags, communityPushRouter(push))
   const keyValueStore = new KeyValueStore()
   return {
     platform,
@@ -140,6 +154,11 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     push,
     signInSources,
     sources,
+    courseScreens,
+    chatFlags,
+    rooms: new HandedRooms(),
+    voiceNoteCache: new VoiceNoteCache(platform.fileSystem),
+    voiceRecorder: new VoiceRecorderService(platform.microphoneRecorders),
     featureResets,
     session,
     accountUi: {

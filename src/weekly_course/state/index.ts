@@ -1,3 +1,4 @@
+export { CourseScreenKind, OpenCourseScreens } from './openCourseScreens'
 export {
   CheckWeekCompletionEvent,
   CompleteLessonEvent,
