@@ -64,6 +64,18 @@ import {
 } from '@/catalogue'
 import { AcademyClassesBloc, createAcademyClassesBloc, createChatRepository } from '@/learning_room'
 import {
+  ASSIGNMENT_ROUTE,
+  AssignmentPage,
+  type LearningRoomServices,
+  LearningRoomServicesProvider,
+  LiveWaveform,
+  openTajweedLearningRoom,
+  SESSION_THREAD_ROUTE,
+  SessionThreadPage,
+  TAJWEED_LEARNING_ROOM_ROUTE,
+  TajweedLearningRoomPage,
+} from '@/learning_room'
+import {
   CommunityProvider,
   COURSE_COMMUNITY_ROUTE,
   CourseCommunityPage,
@@ -125,6 +137,7 @@ import { AppServicesProvider } from './startup/AppServicesContext'
 import { createBasicCourseServices } from './startup/basicCourseServices'
 import { createAppCommunity } from './startup/communityServices'
 import { createFeedbackServices } from './startup/feedbackServices'
+import { appLearningRoomServices } from './startup/learningRoomServices'
 import { appLessonServices } from './startup/lessonServices'
 import { createMasterClassServices } from './startup/masterClassServices'
 
@@ -231,14 +244,19 @@ const HOME_PAGES: HomeTabPages = {
 }
 
 /** What the catalogue screens read, from the run's services. */
-function catalogueUiServices(services: AppServices): CatalogueUiServices {
+function catalogueUiServices(
+  services: AppServices,
+  learningRoom: LearningRoomServices,
+): CatalogueUiServices {
   return {
+    openOldClasses: host => openTajweedLearningRoom(host, learningRoom),
     cloud: services.cloud,
     preferences: services.preferences,
     remoteConfig: services.remoteConfig,
     urlLauncher: services.platform.urlLauncher,
     weeklyCourses: services.weeklyCourses,
     sources: services.sources,
+    courseScreens: services.courseScreens,
     masterClassesSection: ({ source, batches }) => (
       <MasterClassesScreen source={source} batches={batches} />
     ),
@@ -317,7 +335,26 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
     feedbackSheet: () => <ShareYourFeedbackSheet source="settings" />,
   }))
   const [feedback] = useState(() => createFeedbackServices(services))
-  const [catalogueUi] = useState(() => catalogueUiServices(services))
+  const [learningRoom] = useState(() =>
+    appLearningRoomServices(services, services.voiceRecorder, {
+      waveform: recording => (
+        <LiveWaveform service={services.voiceRecorder} recording={recording} />
+      ),
+      openGuideVideo: (host, lesson) => {
+        const title = lesson.lessonVideoTitle ?? ''
+        let videoId = ''
+        for (const playlist of registry.get(PlaylistBloc).playlistPage?.content ?? [])
+          for (const item of playlist.items ?? [])
+            if (item.snippet?.title?.toLowerCase() === title.toLowerCase())
+              videoId = item.videoId ?? ''
+        if (videoId === '') return false
+        services.sources.courseVideoSource = 'classes_guide_popup'
+        host.push(COURSE_VIDEO_ROUTE, { kind: 'academyClass', title, videoId })
+        return true
+      },
+    }),
+  )
+  const [catalogueUi] = useState(() => catalogueUiServices(services, learningRoom))
   const [lessons] = useState(() => appLessonServices(services, feedback))
   const [community] = useState(() => createAppCommunity(services))
   const [routing] = useState(() => createAppRouting(services, registry, quran))
@@ -340,108 +377,122 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                   <AppLifecycleProvider lifecycle={lifecycle}>
                     <QuranProvider services={quran}>
                       <LessonServicesProvider services={lessons}>
-                        <BasicCourseProvider services={courses}>
-                          <MasterClassProvider services={masterClass}>
-                            <CommunityProvider environment={community}>
-                              <ScreenHostProvider host={host as ScreenHost}>
-                                <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                                  <NavigationContainer
-                                    ref={navigationRef}
-                                    linking={linking}
-                                    documentTitle={{ formatter: () => 'Velmora Academy' }}
-                                  >
-                                    <Stack.Navigator
-                                      initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                                      screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                        <LearningRoomServicesProvider services={learningRoom}>
+                          <BasicCourseProvider services={courses}>
+                            <MasterClassProvider services={masterClass}>
+                              <CommunityProvider environment={community}>
+                                <ScreenHostProvider host={host as ScreenHost}>
+                                  <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
+                                    <NavigationContainer
+                                      ref={navigationRef}
+                                      linking={linking}
+                                      documentTitle={{ formatter: () => 'Velmora Academy' }}
                                     >
-                                      <Stack.Screen
-                                        name="Onboarding"
-                                        component={OnboardingScreen}
-                                      />
-                                      <Stack.Screen name="Home">
-                                        {props => <HomeRoute {...props} links={routing.links} />}
-                                      </Stack.Screen>
-                                      <Stack.Screen
-                                        name="EmailLogInScreen"
-                                        component={EmailLogInScreen}
-                                      />
-                                      <Stack.Screen
-                                        name="EmailSignUpScreen"
-                                        component={EmailSignUpScreen}
-                                      />
-                                      <Stack.Screen
-                                        name="ForgotPasswordScreen"
-                                        component={ForgotPasswordScreen}
-                                      />
-                                      <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                                      <Stack.Screen
-                                        name={QURAN_READER_ROUTE}
-                                        component={QuranReaderPage}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                        component={WeeklyLearningRoomPage}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_PLAN_ROUTE}
-                                        component={WeeklyPlanPage}
-                                      />
-                                      <Stack.Screen
-                                        name={TEACHER_PROFILE_ROUTE}
-                                        component={TeacherProfilePage}
-                                      />
-                                      <Stack.Screen
-                                        name={QURAN_SETTINGS_ROUTE}
-                                        component={QuranSettingsScreen}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_LESSON_ROUTE}
-                                        component={WeeklyCourseLearningQuizPage}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_SUMMARY_ROUTE}
-                                        component={WeeklyCourseSummaryPage}
-                                      />
-                                      <Stack.Screen
-                                        name={BASIC_COURSE_OVERVIEW_ROUTE}
-                                        component={BasicCourseOverviewScreen}
-                                        options={overviewPageOptions}
-                                      />
-                                      <Stack.Screen
-                                        name={BASIC_CHAPTER_ROUTE}
-                                        component={BasicChapterPage}
-                                      />
-                                      <Stack.Screen
-                                        name={COURSE_VIDEO_ROUTE}
-                                        component={CourseVideoScreen}
-                                      />
-                                      <Stack.Screen
-                                        name={WEEKLY_VIDEO_ROUTE}
-                                        component={WeeklyVideoScreen}
-                                      />
-                                      <Stack.Screen
-                                        name={COURSE_COMMUNITY_ROUTE}
-                                        component={CourseCommunityPage}
-                                      />
-                                      <Stack.Screen
-                                        name={POST_DETAIL_ROUTE}
-                                        component={PostDetailPage}
-                                      />
-                                      <Stack.Screen
-                                        name={MASTER_CLASS_COURSE_ROUTE}
-                                        component={MasterClassCoursePage}
-                                      />
-                                      <Stack.Screen
-                                        name={LESSON_VIDEO_ROUTE}
-                                        component={LessonVideoPlayerPage}
-                                      />
-                                    </Stack.Navigator>
-                                  </NavigationContainer>
-                                </ConnectivityBanner>
-                              </ScreenHostProvider>
-                            </CommunityProvider>
-                          </MasterClassProvider>
-                        </BasicCourseProvider>
+                                      <Stack.Navigator
+                                        initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                        screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                      >
+                                        <Stack.Screen
+                                          name="Onboarding"
+                                          component={OnboardingScreen}
+                                        />
+                                        <Stack.Screen name="Home">
+                                          {props => <HomeRoute {...props} links={routing.links} />}
+                                        </Stack.Screen>
+                                        <Stack.Screen
+                                          name="EmailLogInScreen"
+                                          component={EmailLogInScreen}
+                                        />
+                                        <Stack.Screen
+                                          name="EmailSignUpScreen"
+                                          component={EmailSignUpScreen}
+                                        />
+                                        <Stack.Screen
+                                          name="ForgotPasswordScreen"
+                                          component={ForgotPasswordScreen}
+                                        />
+                                        <Stack.Screen name="AboutScreen" component={AboutScreen} />
+                                        <Stack.Screen
+                                          name={QURAN_READER_ROUTE}
+                                          component={QuranReaderPage}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                          component={WeeklyLearningRoomPage}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_PLAN_ROUTE}
+                                          component={WeeklyPlanPage}
+                                        />
+                                        <Stack.Screen
+                                          name={TEACHER_PROFILE_ROUTE}
+                                          component={TeacherProfilePage}
+                                        />
+                                        <Stack.Screen
+                                          name={QURAN_SETTINGS_ROUTE}
+                                          component={QuranSettingsScreen}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_LESSON_ROUTE}
+                                          component={WeeklyCourseLearningQuizPage}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_SUMMARY_ROUTE}
+                                          component={WeeklyCourseSummaryPage}
+                                        />
+                                        <Stack.Screen
+                                          name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                          component={BasicCourseOverviewScreen}
+                                          options={overviewPageOptions}
+                                        />
+                                        <Stack.Screen
+                                          name={BASIC_CHAPTER_ROUTE}
+                                          component={BasicChapterPage}
+                                        />
+                                        <Stack.Screen
+                                          name={COURSE_VIDEO_ROUTE}
+                                          component={CourseVideoScreen}
+                                        />
+                                        <Stack.Screen
+                                          name={WEEKLY_VIDEO_ROUTE}
+                                          component={WeeklyVideoScreen}
+                                        />
+                                        <Stack.Screen
+                                          name={COURSE_COMMUNITY_ROUTE}
+                                          component={CourseCommunityPage}
+                                        />
+                                        <Stack.Screen
+                                          name={POST_DETAIL_ROUTE}
+                                          component={PostDetailPage}
+                                        />
+                                        <Stack.Screen
+                                          name={MASTER_CLASS_COURSE_ROUTE}
+                                          component={MasterClassCoursePage}
+                                        />
+                                        <Stack.Screen
+                                          name={LESSON_VIDEO_ROUTE}
+                                          component={LessonVideoPlayerPage}
+                                        />
+                                        <Stack.Screen
+                                          name={TAJWEED_LEARNING_ROOM_ROUTE}
+                                          component={TajweedLearningRoomPage}
+                                        />
+                                        <Stack.Screen
+                                          name={SESSION_THREAD_ROUTE}
+                                          component={SessionThreadPage}
+                                        />
+                                        <Stack.Screen
+                                          name={ASSIGNMENT_ROUTE}
+                                          component={AssignmentPage}
+                                        />
+                                      </Stack.Navigator>
+                                    </NavigationContainer>
+                                  </ConnectivityBanner>
+                                </ScreenHostProvider>
+                              </CommunityProvider>
+                            </MasterClassProvider>
+                          </BasicCourseProvider>
+                        </LearningRoomServicesProvider>
                       </LessonServicesProvider>
                     </QuranProvider>
                   </AppLifecycleProvider>

@@ -125,6 +125,7 @@ export function HomeScreen({
   const mounted = useMountedRef()
   // Once per home screen: its start and its close.
   useMountEffect(() => {
+    services.voiceRecorder.createRecorderController()
     const switchHomeTab = (index: number) => {
       setSelected(index)
       tabSelected.current?.(index)
@@ -167,6 +168,7 @@ export function HomeScreen({
       for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
+      void services.voiceRecorder.disposeVoiceRecorder()
       notifications?.()
       // Nothing is routed onto this screen once it is gone.
       services.push.clearNavigationContext(host)

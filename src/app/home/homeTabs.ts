@@ -34,6 +34,8 @@ export class AnalyticsSources {
   courseVideoSource = ''
   sessionThreadSource = ''
   weeklyPlanSource = ''
+  /** The "source" of "feedback_button". */
+  feedbackButtonSource = ''
   /** Read by "screenview_badge_popup" when the room announces a milestone. */
   badgePopupSource = ''
 

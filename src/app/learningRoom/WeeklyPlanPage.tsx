@@ -8,7 +8,6 @@ import {
   FocusChangeDetector,
   HeaderBar,
   type ScreenHost,
-  showToast,
   useBloc,
   useMountEffect,
   useScreenHost,
@@ -16,11 +15,13 @@ import {
 
 import { PlaylistBloc } from '@/basic_course'
 import { ActiveBatchesBloc } from '@/catalogue'
+import { openAssignmentScreen } from '@/learning_room'
 import {
   batchPosition,
   ClassesStartBanner,
   type CourseDay,
   type CourseLesson,
+  CourseScreenKind,
   type DayAssignment,
   isLastLessonOfCourse,
   isWaitingForStart,
@@ -43,14 +44,11 @@ import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningR
 import { openWeeklyLessonFlow } from './openWeeklyLesson'
 import { useLastStateOf } from './useLastStateOf'
 
-/**
- * A day's assignment. The assignment screen (with the teacher chat) is not part of the app yet: the
- * tile shows the assignment and opening it says so.
- */
+/** A day's assignment: its chat with the teacher, over the plan's course state holder. */
 function openAssignment(
   host: ScreenHost,
   services: AppServices,
-  _assignment: {
+  assignment: {
     assignmentId: number
     courseId: number
     dayId: number
@@ -59,7 +57,13 @@ function openAssignment(
   },
 ): void {
   services.sources.sessionThreadSource = 'learning_room'
-  showToast(host, 'Assignments open here soon.')
+  openAssignmentScreen(host, {
+    courseId: assignment.courseId,
+    week: assignment.weekId,
+    day: assignment.dayId,
+    assignmentNumber: assignment.assignmentId,
+    fromWeekPlan: true,
+  })
 }
 
 function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCourseBloc }) {
@@ -195,6 +199,11 @@ export function WeeklyPlanPage(props: {
   const { params } = props.route
   const { navigation } = props
   const bloc = useBloc(WeeklyCourseBlocCache).lookup(params.courseId)
+  // Push routing reads which weekly-course screens are open.
+  useMountEffect(() => {
+    services.courseScreens.markCourseScreenOpen(CourseScreenKind.weekOverview)
+    return () => services.courseScreens.markCourseScreenClosed(CourseScreenKind.weekOverview)
+  })
   // Opened from its address without its learning room (a reload): the room opens it again.
   useMountEffect(() => {
     if (!bloc)

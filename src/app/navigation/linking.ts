@@ -8,6 +8,11 @@ import {
 
 import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
 import {
+  ASSIGNMENT_ROUTE,
+  SESSION_THREAD_ROUTE,
+  TAJWEED_LEARNING_ROOM_ROUTE,
+} from '@/learning_room'
+import {
   COURSE_COMMUNITY_ROUTE,
   MASTER_CLASS_COURSE_ROUTE,
   POST_DETAIL_ROUTE,
@@ -58,6 +63,34 @@ export const ROUTE_ADDRESSES: { readonly [R in keyof AppRoutes]?: RouteAddress }
       postId: Number,
       focusComment: flag => flag === 'true',
       fromNotification: flag => flag === 'true',
+    },
+  },
+  [TAJWEED_LEARNING_ROOM_ROUTE]: {
+    path: 'tajweed',
+    signedIn: true,
+    parse: { roomKey: Number },
+  },
+  [SESSION_THREAD_ROUTE]: {
+    path: 'tajweed/:courseId/levels/:levelId/classes/:sessionId',
+    signedIn: true,
+    parse: {
+      courseId: Number,
+      levelId: Number,
+      sessionId: Number,
+      isSkillBuilding: flag => flag === 'true',
+      openedFromNotification: flag => flag === 'true',
+      roomKey: Number,
+    },
+  },
+  [ASSIGNMENT_ROUTE]: {
+    path: 'courses/:courseId/weeks/:week/days/:day/assignments/:assignmentNumber',
+    signedIn: true,
+    parse: {
+      courseId: Number,
+      week: Number,
+      day: Number,
+      assignmentNumber: Number,
+      fromWeekPlan: flag => flag === 'true',
     },
   },
   [WEEKLY_LEARNING_ROOM_ROUTE]: {

@@ -1,5 +1,6 @@
 import type { BasicCourseRouteParams } from '@/basic_course'
 import type { CatalogueRouteParams } from '@/catalogue'
+import type { LearningRoomRouteParams } from '@/learning_room'
 import type { CommunityRouteParams, MasterClassRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
 import type { WeeklyCourseRouteParams, WeeklyLessonRouteParams } from '@/weekly_course'
@@ -11,6 +12,7 @@ export type AppRoutes = QuranRouteParams &
   WeeklyLessonRouteParams &
   CatalogueRouteParams &
   CommunityRouteParams &
+  LearningRoomRouteParams &
   MasterClassRouteParams & {
     Onboarding: { openLogIn?: boolean } | undefined
     /** `tab`: the shown tab's address name ("read-quran"…); link texts may come with it. */

@@ -7,6 +7,7 @@ import {
   LearningBloc,
   loadBasicCourseLibrary,
 } from '@/basic_course'
+import { openAssignmentScreen, openSessionThread } from '@/learning_room'
 import {
   MASTER_CLASS_COURSE_ROUTE,
   MasterClassesCubit,
@@ -15,17 +16,12 @@ import {
   VideoCourseProgressCubit,
 } from '@/master_class'
 import { QURAN_READER_ROUTE, type QuranRouteParams, type QuranServices } from '@/quran'
-import { openWeeklyLearningRoom } from '@/weekly_course'
+import { openWeeklyLearningRoom, openWeeklyPlan, SelectWeekEvent } from '@/weekly_course'
 
 import type { AppServices } from '../startup/appServices'
-import { CLASSES_TAB } from './pushRouter'
 import { type RouteTargets } from './routeTargets'
 
-/**
- * The screens routing opens, from the run's services. The Tajweed session thread has no screen
- * here yet: its messages select the Classes tab, where the Tajweed classes are. The assignment
- * chat and the week plan open inside the learning room at the week.
- */
+/** The screens routing opens, from the run's services. */
 export function createAppRouteTargets(
   services: AppServices,
   registry: HolderRegistry,
@@ -33,7 +29,36 @@ export function createAppRouteTargets(
 ): RouteTargets {
   const { preferences, basicCourseTable } = services
   return {
-    sessionThread: at => at.selectTab(CLASSES_TAB, 0),
+    sessionThread: (at, t) =>
+      openSessionThread(at.host, {
+        courseId: t.courseId,
+        levelId: t.levelId,
+        sessionId: t.exerciseId,
+        isSkillBuilding: t.firstSection,
+        openedFromNotification: true,
+      }),
+    assignment: (at, t, replaceTop) =>
+      openAssignmentScreen(
+        at.host,
+        {
+          courseId: t.courseId,
+          week: t.weekNumber,
+          day: t.dayNumber,
+          assignmentNumber: t.assignmentNumber,
+        },
+        { replace: replaceTop },
+      ),
+    weeklyPlan: (at, t, course) => {
+      void course.add(new SelectWeekEvent(t.weekNumber))
+      openWeeklyPlan(at.host, {
+        courseId: t.courseId,
+        weekId: t.weekNumber,
+        dayId: t.dayNumber,
+        assignmentId: t.assignmentNumber,
+        assignment: t.assignment,
+        openAssignmentOnLoad: true,
+      })
+    },
     weeklyLearningRoom: (at, t) =>
       openWeeklyLearningRoom(at.host, t.courseId, {
         weekId: t.weekNumber,

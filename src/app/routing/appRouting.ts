@@ -31,7 +31,10 @@ export function createAppRouting(
     isLoggedIn: signedIn,
     targets,
     courseScreens: services.courseScreens,
-    chatScreens: { sessionThreadOpen: () => false, assignmentScreenOpen: () => false },
+    chatScreens: {
+      sessionThreadOpen: () => services.chatFlags.sessionThreadOpen,
+      assignmentScreenOpen: () => services.chatFlags.isAssignmentScreenOpen,
+    },
     findDayAssignment: (courseId, week, day) =>
       findDayAssignment(services.weeklyCourses.weeklyCourseLibrary, courseId, week, day),
     cachedWeeklyCourse: courseId => registry.get(WeeklyCourseBlocCache).lookup(courseId),

@@ -10,18 +10,18 @@ function shortLinkDomain(services: Pick<AppServices, 'environment'>): string {
 
 /**
  * The course pages' share action: the course's short link in the share text, handed to the share
- * sheet. Callers offer it only for a course with an id and a share link base.
+ * sheet. Callers offer it only for a course with an id and a share link base; a failure reaches them.
  */
 export function createCourseSharing(
   services: Pick<AppServices, 'environment' | 'platform'>,
-  shareText: (text: string) => Promise<void>,
 ): (courseId: number, shareLinkBase: string) => Promise<void> {
+  const { platform } = services
   return (courseId, shareLinkBase) => {
     const deps: CourseShareDeps = {
-      dynamicLinks: services.platform.dynamicLinks,
+      dynamicLinks: platform.dynamicLinks,
       shortLinkDomain: shortLinkDomain(services),
-      packageName: async () => (await services.platform.deviceInfo.readPackageInfo()).packageName,
-      shareText,
+      packageName: async () => (await platform.deviceInfo.readPackageInfo()).packageName,
+      shareText: text => platform.sharing.shareText(text),
     }
     return shareCourse(deps, courseId, shareLinkBase)
   }

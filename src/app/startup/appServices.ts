@@ -30,6 +30,7 @@ import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_c
 import { AcademyCourseManager } from '@/catalogue'
 import { builtInWeeklyCourses } from '@/course_content'
 import type { CourseRepository } from '@/course_repository'
+import { ChatScreenFlags, HandedRooms, VoiceNoteCache, VoiceRecorderService } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
 import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '@/weekly_course'
 
@@ -53,8 +54,6 @@ export interface AppServices {
   weeklyCourses: WeeklyCourseStore
   basicCourseTable: BuiltInBasicCourseTable
   push: PushNotificationService<ChatNotification>
-  /** Which weekly-course and chat screens are open, for push routing. */
-  courseScreens: OpenCourseScreens
   /** The screen-view sources of the sign-in screens. */
   signInSources: SignInSources
   /** The screen-view sources that the tab bar, Settings and About set. */
@@ -65,6 +64,16 @@ export interface AppServices {
   session: AccountSession
   /** What the account screens read. */
   accountUi: AccountUiServices
+  /** The open weekly-course screens, which the push routing reads. */
+  courseScreens: OpenCourseScreens
+  /** The open chat screen's flags. */
+  chatFlags: ChatScreenFlags
+  /** The Tajweed learning rooms handed from page to page. */
+  rooms: HandedRooms
+  /** The downloaded voice notes of the teacher chats. */
+  voiceNoteCache: VoiceNoteCache
+  /** The teacher chats' one microphone recorder. */
+  voiceRecorder: VoiceRecorderService
   /** The course store of the master classes, opened and seeded on first use. */
   courseRepository: () => CourseRepository
 }
@@ -125,6 +134,8 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
     initializePlatformServices: async () => {},
   })
+  const courseScreens = new OpenCourseScreens()
+  const chatFlags = new ChatScreenFlags(push, courseScreens)
   const keyValueStore = new KeyValueStore()
   return {
     platform,
@@ -139,9 +150,13 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
     push,
-    courseScreens: new OpenCourseScreens(),
     signInSources,
     sources,
+    courseScreens,
+    chatFlags,
+    rooms: new HandedRooms(),
+    voiceNoteCache: new VoiceNoteCache(platform.fileSystem),
+    voiceRecorder: new VoiceRecorderService(platform.microphoneRecorders),
     featureResets,
     session,
     accountUi: {

@@ -20,6 +20,8 @@ export const PREFERENCE_KEYS = Object.freeze({
   playlistinfoupdatedate: 'text',
   currentDataVersion: 'text',
   referrerCampaign: 'json',
+  /** A mystery-reward claim (the address to send its details to) not yet sent. */
+  mysteryRewardClaim: 'json',
 } as const satisfies Record<string, PreferenceKind>)
 
 export type PreferenceKey = keyof typeof PREFERENCE_KEYS

@@ -111,6 +111,9 @@ describe('AssignmentChatBloc', () => {
     ])
     expect(presigned).not.toHaveBeenCalled()
     expect(t.bloc.messages[1].messageId).toBe(0)
+    expect(t.events('assignment_send_button')).toEqual([
+      { learning_room_id: 7, week_number: 1, assignment_number: 1, message_type: 'TEXT' },
+    ])
   })
 
   it('uploads a voice message before sending it', async () => {

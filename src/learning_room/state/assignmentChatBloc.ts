@@ -261,9 +261,15 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
       try {
         const message = { ...event.message }
         if (message.messageType === 'AUDIO') await this.thread.uploadRecording(message)
-        await this.thread.send(message, emit, () =>
-          this.cloud.logEvent('teacher_voice_note_play_button', this.shortParams()),
-        )
+        await this.thread.send(message, emit, () => {
+          // A send is a send: "assignment_send_button" counts it. The older name, which
+          // dashboards still count sends under, is kept beside it.
+          this.cloud.logEvent('assignment_send_button', {
+            ...this.shortParams(),
+            message_type: message.messageType ?? '',
+          })
+          this.cloud.logEvent('teacher_voice_note_play_button', this.shortParams())
+        })
       } catch (error) {
         if (error instanceof ApiErrorException) {
           learningRoomLogger.error(error.toString(), { where: 'SendCourseAssignmentMessageEvent' })

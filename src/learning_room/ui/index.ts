@@ -1,4 +1,10 @@
 export {
+  AssignmentPage,
+  AssignmentScreen,
+  createAssignmentChatBloc,
+  openAssignmentScreen,
+} from './AssignmentScreen'
+export {
   chatDayLabel,
   chatListRows,
   type ChatRow,
@@ -13,6 +19,38 @@ export {
   type SetChatMessages,
   type VoiceNoteServices,
 } from './ChatMessageList'
+export { ChatScreenFlags, type ChatScreenTarget } from './chatScreenFlags'
+export { pendingMysteryRewardClaim } from './LearningRoomRewards'
+export {
+  ASSIGNMENT_ROUTE,
+  type AssignmentParams,
+  HandedRooms,
+  type LearningRoomRouteParams,
+  SESSION_THREAD_ROUTE,
+  type SessionThreadParams,
+  TAJWEED_LEARNING_ROOM_ROUTE,
+  type TajweedLearningRoomParams,
+} from './learningRoomRoutes'
+export {
+  type LearningRoomServices,
+  LearningRoomServicesProvider,
+  type LearningRoomSources,
+  type LearningRoomUser,
+  useLearningRoomServices,
+  type VoiceRecorder,
+} from './learningRoomServices'
+export { CustomRecordingState, formatRecordingDuration } from './recorderBar'
+export {
+  createSessionThreadBloc,
+  openSessionThread,
+  SessionThreadPage,
+  SessionThreadScreen,
+} from './SessionThreadScreen'
+export {
+  openTajweedLearningRoom,
+  TajweedLearningRoomPage,
+  TajweedLearningRoomScreen,
+} from './TajweedLearningRoomScreen'
 export {
   type DownloadFetch,
   PREVIEW_FILE_NAME,

@@ -4,6 +4,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 4L2 9l10 5 10-5z" fill="#514EFF"/><path d="M6 11.2V16c0 1.6 2.7 3 6 3s6-1.4 6-3v-4.8" stroke="#514EFF" stroke-width="1.8" stroke-linejoin="round"/><path d="M21 9.5v5" stroke="#514EFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/academy/academyInactive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 4L2 9l10 5 10-5z" fill="#858585"/><path d="M6 11.2V16c0 1.6 2.7 3 6 3s6-1.4 6-3v-4.8" stroke="#858585" stroke-width="1.8" stroke-linejoin="round"/><path d="M21 9.5v5" stroke="#858585" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/academy/academyLessonCompleteIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#03B052"/><path d="M7 12.3l3.2 3.2L17 8.7" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/arrowDown.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><path d="M4 6l4 4 4-4" stroke="#514EFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/arrowForward.svg':
@@ -14,18 +16,36 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" fill="none"><circle cx="15" cy="15" r="15" fill="#FFFFFF" fill-opacity="0.12"/><path d="M17.5 9l-6 6 6 6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/academy/bookIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none"><path d="M2.5 3.5c1.9-.8 3.8-.8 5.5.4 1.7-1.2 3.6-1.2 5.5-.4v9c-1.9-.8-3.8-.8-5.5.4-1.7-1.2-3.6-1.2-5.5-.4z" stroke="#A7A7A7" stroke-width="1.2" stroke-linejoin="round"/><path d="M8 3.9v9" stroke="#A7A7A7" stroke-width="1.1"/></svg>',
+  'assets/academy/certificateIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><rect x="5" y="7" width="30" height="21" rx="3" stroke="currentColor" stroke-width="2.2"/><path d="M11 14h18M11 19h11" stroke="currentColor" stroke-width="2" stroke-linecap="round"/><circle cx="27" cy="27" r="5" fill="currentColor"/><path d="M24.5 31l-1.5 6 4-2 4 2-1.5-6" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/academy/checkLogo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="10" fill="#03B052"/><path d="M7.5 12.3l3 3 6-6.3" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/deleteRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#2B2B2B"/><path d="M13 14.5h14M17.5 14.5V12.8c0-.7.5-1.3 1.2-1.3h2.6c.7 0 1.2.6 1.2 1.3v1.7" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><path d="M14.8 14.8l1 12.4c.1.9.8 1.6 1.7 1.6h5c.9 0 1.6-.7 1.7-1.6l1-12.4" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><path d="M18.4 18.5v6.5M21.6 18.5v6.5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/academy/exerciseCompleteIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80" fill="none"><circle cx="40" cy="40" r="38" fill="#03B052" fill-opacity="0.18"/><circle cx="40" cy="40" r="27" fill="#03B052"/><path d="M28 40.5l8.5 8.5L53 32" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/guideArrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="9" fill="#514EFF"/><path d="M8.3 6.5L11.8 10l-3.5 3.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/academy/infoIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="8.6" stroke="#FFFFFF" stroke-width="1.6"/><path d="M10 9v5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/><circle cx="10" cy="6.2" r="1.1" fill="#FFFFFF"/></svg>',
+  'assets/academy/key_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none"><circle cx="24" cy="24" r="24" fill="#514EFF" fill-opacity="0.15"/><circle cx="19" cy="21" r="6.5" stroke="#514EFF" stroke-width="2.6"/><path d="M23.8 25.5l9.2 9.2M29.5 31.2l2.8-2.8M32.4 34.1l2.4-2.4" stroke="#514EFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
+  'assets/academy/mysteryBoxIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" fill="none"><rect x="12" y="26" width="40" height="28" rx="3" fill="#514EFF"/><rect x="9" y="18" width="46" height="10" rx="3" fill="#7A77FF"/><path d="M32 18v36" stroke="#FFD84D" stroke-width="5"/><path d="M32 18c-3-7-12-8.5-12-3.3 0 3.3 6 3.3 12 3.3zM32 18c3-7 12-8.5 12-3.3 0 3.3-6 3.3-12 3.3z" fill="#FFD84D"/><path d="M26 40a6 6 0 1 1 8.5 5.5c-1.5.7-2.5 1.6-2.5 3" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/></svg>',
+  'assets/academy/mysteryRewardIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><rect x="7" y="16" width="26" height="18" rx="2.5" stroke="currentColor" stroke-width="2.2"/><rect x="5" y="11" width="30" height="6" rx="2" stroke="currentColor" stroke-width="2.2"/><path d="M20 11v23" stroke="currentColor" stroke-width="2.2"/><path d="M20 11c-2-4.5-7.5-5.5-7.5-2.2 0 2.2 4 2.2 7.5 2.2zM20 11c2-4.5 7.5-5.5 7.5-2.2 0 2.2-4 2.2-7.5 2.2z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/></svg>',
   'assets/academy/oldClassesIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28" fill="none"><circle cx="14" cy="14" r="14" fill="#191919"/><path d="M8 10.5c2-1 4.2-1 6 .3 1.8-1.3 4-1.3 6-.3v8c-2-1-4.2-1-6 .3-1.8-1.3-4-1.3-6-.3z" stroke="#00EAF9" stroke-width="1.5" stroke-linejoin="round"/><path d="M14 10.8v8" stroke="#00EAF9" stroke-width="1.4"/></svg>',
   'assets/academy/pauseRecordingIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><rect x="8.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/><rect x="13.2" y="7" width="2.6" height="10" rx="0.9" fill="#191919"/></svg>',
   'assets/academy/playRecordingIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11.5" fill="currentColor"/><path d="M9.6 7.4v9.2l7.2-4.6z" fill="#191919" stroke="#191919" stroke-width="1" stroke-linejoin="round"/></svg>',
+  'assets/academy/recordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 58 58" fill="none"><circle cx="29" cy="29" r="29" fill="#514EFF"/><rect x="23" y="14" width="12" height="21" rx="6" fill="#FFFFFF"/><path d="M18.5 28.5a10.5 10.5 0 0 0 21 0" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/><path d="M29 39v5.5M24 44.5h10" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/></svg>',
   'assets/academy/sendRecordingIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#514EFF"/><path d="M12 19.5l16-7-5.5 16-3.2-6.3z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/></svg>',
+  'assets/academy/stopRecordingIcon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="20" fill="#E5484D"/><rect x="13.5" y="13.5" width="13" height="13" rx="2.5" fill="#FFFFFF"/></svg>',
   'assets/academy/uncheckLogo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9.2" stroke="#9E9E9E" stroke-width="1.6"/></svg>',
   'assets/audio-svgs/pause-button.svg':
@@ -44,6 +64,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 41" fill="none"><path d="M22 3h156l14 17.5L178 38H22L8 20.5z" fill="#FFFFFF" fill-opacity="0.12" stroke="#FFFFFF" stroke-width="1.4" stroke-linejoin="round"/><path d="M27 7h146l10.5 13.5L173 34H27L16.5 20.5z" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="0.8" stroke-linejoin="round"/><path d="M2 20.5l4-4 4 4-4 4zM190 20.5l4-4 4 4-4 4z" fill="#FFFFFF"/></svg>',
   'assets/backwardIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none"><path d="M9.5 8.5A10 10 0 1 1 6 16" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><path d="M10 3.5v5.5H4.5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/blackCross.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 6l12 12M18 6L6 18" stroke="#191919" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/check_circle_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="11" fill="#03B052"/><path d="M7 12.4l3.2 3.2L17 8.8" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/circleCross.svg':
@@ -86,6 +108,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 250 250" fill="none"><circle cx="125" cy="125" r="118" fill="#E3F2FD"/><circle cx="125" cy="125" r="92" fill="#FFFFFF"/><path d="M88 70h74v28c0 22-16.5 40-37 40s-37-18-37-40z" fill="#FFC53D" stroke="#E8A317" stroke-width="4" stroke-linejoin="round"/><path d="M88 80H70c0 18 8 28 22 30M162 80h18c0 18-8 28-22 30" stroke="#E8A317" stroke-width="5" stroke-linecap="round"/><path d="M116 138h18v22h-18z" fill="#E8A317"/><rect x="96" y="160" width="58" height="16" rx="5" fill="#2861E7"/><path d="M113 98l8 8 17-18" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="56" cy="62" r="6" fill="#514EFF"/><circle cx="196" cy="58" r="5" fill="#03B052"/><circle cx="204" cy="176" r="6" fill="#DD3C46"/><circle cx="48" cy="182" r="5" fill="#FFC53D"/></svg>',
   'assets/learnActive.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="2.5" y="4.5" width="19" height="15" rx="3" stroke="currentColor" stroke-width="1.8"/><path d="M10 9v6l5-3z" fill="currentColor"/></svg>',
+  'assets/lessons-svgs/back_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30" fill="none"><path d="M18 8l-7 7 7 7" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/lessons-svgs/lessonCompletedIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18" fill="none"><circle cx="9" cy="9" r="9" fill="#03B052"/><path d="M5.2 9.3l2.4 2.4 5.2-5.2" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/master_classes/bottomsheet_cross.svg':
@@ -176,6 +200,8 @@ export const svgAssets = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 95 30.5" fill="none"><circle cx="15" cy="15.25" r="12.5" fill="#514EFF"/><path d="M19.5 8.2a8 8 0 1 0 0 14.1a6.4 6.4 0 1 1 0-14.1z" fill="#FFFFFF"/><path d="M21.2 12.6l0.9 1.9 2.1 0.3-1.5 1.5 0.4 2.1-1.9-1-1.9 1 0.4-2.1-1.5-1.5 2.1-0.3z" fill="#FFF500"/><path d="M32 9.5L35.25 21L38.5 9.5M47.5 9.5H41V21H47.5M41 15.25H46.5M50 9.5V21H56M58.5 21V9.5L61.75 15.5L65 9.5V21M67.5 15.25a3.25 5.75 0 1 0 6.5 0a3.25 5.75 0 1 0-6.5 0M77 21V9.5H80.2a3 3 0 0 1 0 6H77M80 15.5L83.3 21M86 21L89.25 9.5L92.5 21M87.2 17H91.3" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/osmir_logo_black.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 95 30.5" fill="none"><circle cx="15" cy="15.25" r="12.5" fill="currentColor"/><path d="M19.5 8.2a8 8 0 1 0 0 14.1a6.4 6.4 0 1 1 0-14.1z" fill="#000000" fill-opacity="0.55"/><path d="M32 9.5L35.25 21L38.5 9.5M47.5 9.5H41V21H47.5M41 15.25H46.5M50 9.5V21H56M58.5 21V9.5L61.75 15.5L65 9.5V21M67.5 15.25a3.25 5.75 0 1 0 6.5 0a3.25 5.75 0 1 0-6.5 0M77 21V9.5H80.2a3 3 0 0 1 0 6H77M80 15.5L83.3 21M86 21L89.25 9.5L92.5 21M87.2 17H91.3" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/pause-lite.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="10" fill="#514EFF"/><rect x="6.5" y="5.5" width="2.4" height="9" rx="0.8" fill="#FFFFFF"/><rect x="11.1" y="5.5" width="2.4" height="9" rx="0.8" fill="#FFFFFF"/></svg>',
   'assets/pauseIcon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" fill="none"><rect x="8" y="6" width="5.5" height="20" rx="1.6" fill="currentColor"/><rect x="18.5" y="6" width="5.5" height="20" rx="1.6" fill="currentColor"/></svg>',
   'assets/pause_round.svg':

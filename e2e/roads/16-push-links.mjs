@@ -39,9 +39,12 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
       url => (url.searchParams.get('tab') ?? 'classes') === TAB_ADDRESSES[name],
       ARRIVAL,
     )
-  /** Back to the home screen through the browser's Back. */
+  /** Back to the home screen through the browser's Back, screen by screen. */
   const backHome = async () => {
-    await page.goBack()
+    for (let step = 0; step < 4 && !(await tab('Classes').isVisible()); step += 1) {
+      await page.goBack()
+      await page.waitForTimeout(400)
+    }
     await tab('Classes').waitFor()
   }
   const room = page.getByTestId('learningRoom.screen')
@@ -80,16 +83,20 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   // Each kind of tapped message, delivered by the sandbox.
   await answerSurvey()
   await tab('Settings').click()
-  await push({ screen: '100', courseId: '3', levelId: '1', exerciseId: '2', status: 'OPEN' })
-  await waitForTab('Classes')
-  await shot('push-100-classes')
+  await push({ screen: '100', courseId: '1', levelId: '1', exerciseId: '1', status: 'OPEN' })
+  await page.getByTestId('learningRoom.sessionThread').waitFor(ARRIVAL)
+  await page.getByTestId('learningRoom.sessionThread.title').waitFor()
+  await shot('push-100-thread')
+  await backHome()
 
+  // An assignment message opens the course's room at the week, then the assignment's chat.
+  const assignment = page.getByTestId('learningRoom.assignment')
   for (const [screen, label] of [
     ['101', 'push-101'],
     ['102', 'push-102'],
   ]) {
     await push({ screen, courseId: '1', weekNumber: '1', dayNumber: '2', assignmentNumber: '1' })
-    await room.waitFor(ARRIVAL)
+    await assignment.waitFor(ARRIVAL)
     await shot(label)
     await backHome()
   }
@@ -185,7 +192,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     path: join(
       new URL('..', import.meta.url).pathname,
       'artifacts',
-      '14-push-links-signed-out-link.png',
+      '16-push-links-signed-out-link.png',
     ),
   })
   await fresh.close()

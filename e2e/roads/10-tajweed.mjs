@@ -1,0 +1,195 @@
+// @ts-check
+// A signed-in learner opens the old Tajweed classes from the Classes tab: the levels with their
+// locks, class 1's thread, a few seconds recorded through the fake microphone and sent; the
+// sandbox's teacher answers (the answer shows without a reload) and closes the thread, the class
+// completes and its link opens class 2. Then a day assignment from week 1's plan: a text message in
+// Arabic and a voice message, the teacher closes it, and the completed panel offers the way on.
+import assert from 'node:assert/strict'
+
+import { signIn } from './session.mjs'
+
+const ARABIC_TEXT = 'السلام عليكم، هذا تسجيلي'
+
+/**
+ * @param {string} sandboxUrl @param {string} token @param {string} path
+ * @param {Record<string, unknown>} [body]
+ */
+async function call(sandboxUrl, token, path, body) {
+  const response = await fetch(`${sandboxUrl}${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json', 'X-auth-token': token },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  assert.ok(response.ok, `${path} answered ${response.status}`)
+  return response.json()
+}
+
+/** @param {string} sandboxUrl @param {string} token */
+async function sessionConversationId(sandboxUrl, token) {
+  const page = await call(
+    sandboxUrl,
+    token,
+    '/academy/listing/api/v1/chat/conversations?courseId=1',
+  )
+  const found = page.content.find(
+    (/** @type {{ levelId: number, exerciseId: number }} */ c) =>
+      c.levelId === 1 && c.exerciseId === 1,
+  )
+  assert.ok(found, 'the thread of class 1 is on the service')
+  return found.conversationId
+}
+
+/** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
+export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
+  const token = await signIn(page, appUrl, sandboxUrl, variables)
+
+  // The Classes tab's "Continue old classes" opens the Tajweed room.
+  await page.getByRole('tab', { name: 'Classes' }).click()
+  const oldClasses = page.getByTestId('catalogue.classes.continueOldClasses')
+  await oldClasses.waitFor({ timeout: 30_000 })
+  await oldClasses.scrollIntoViewIfNeeded()
+  await oldClasses.click()
+  await page.getByText('Skill Building').waitFor({ timeout: 20_000 })
+  await page.waitForTimeout(300)
+  await shot('room')
+
+  // Level 2 is locked: its card only says how to open it.
+  await page.getByTestId('Level_2_Key').getByRole('button').first().click()
+  await page.getByText('Complete the previous level to access this level!').waitFor()
+  await shot('locked-popup')
+  await page.getByTestId('ButtonKey').click()
+  await page
+    .getByText('Complete the previous level to access this level!')
+    .waitFor({ state: 'hidden' })
+
+  // Class 1's thread.
+  await page.getByTestId('Level_1_Exercise_1_Key').getByTestId('ExerciseCardKey').click()
+  await page.getByTestId('learningRoom.sessionThread').waitFor({ timeout: 20_000 })
+  const title = page.getByTestId('learningRoom.sessionThread.title')
+  await title.filter({ hasText: 'Class 1' }).waitFor({ timeout: 20_000 })
+  const startRecording = page.getByTestId('StartRecordingKey')
+  await startRecording.waitFor({ timeout: 20_000 })
+  await page.getByText('Having difficulty? Learn here').waitFor()
+  await shot('thread')
+
+  // The classes guide opens as a sheet and closes again.
+  await page.getByTestId('SessionGuideKey').click()
+  await page.getByText('Classes Guide').waitFor()
+  await shot('guide')
+  await page.getByTestId('learningRoom.guide').getByTestId('CrossIconKey').click()
+  await page.getByText('Classes Guide').waitFor({ state: 'hidden' })
+
+  // Record about two seconds, then stop: the recording waits to be sent.
+  await startRecording.click()
+  await page.getByTestId('StopRecordingKey').waitFor()
+  await page.waitForTimeout(2200)
+  await shot('recording')
+  const elapsed = await page.getByTestId('learningRoom.recorder.elapsed').innerText()
+  assert.match(elapsed, /^Rec 00:0[1-9]$/)
+  await page.getByTestId('StopRecordingKey').click()
+  await page.getByTestId('SendRecordingKey').waitFor()
+  await shot('recorded')
+  await page.getByTestId('SendRecordingKey').click()
+
+  // The sent note shows in the thread and the bar is back at its start.
+  const thread = page.getByTestId('learningRoom.sessionThread')
+  await thread.locator('[data-testid^="chat.message."]').first().waitFor({ timeout: 20_000 })
+  await startRecording.waitFor({ timeout: 20_000 })
+  const conversationId = await sessionConversationId(sandboxUrl, token)
+
+  // The teacher answers: the answer arrives through the push channel, without a reload.
+  await call(sandboxUrl, token, '/__sandbox/chat/teacher-reply', {
+    conversationId,
+    messageBody: 'Well done, keep the madd a little longer.',
+    messageType: 'TEXT',
+  })
+  await page.getByText('Well done, keep the madd a little longer.').waitFor({ timeout: 15_000 })
+  await shot('teacher-reply')
+
+  // The teacher closes the thread: the class completes and the link leads on to class 2.
+  await call(sandboxUrl, token, '/__sandbox/chat/close', { conversationId })
+  await page.getByText('You’ve successfully completed the class').waitFor({ timeout: 15_000 })
+  assert.equal(await startRecording.count(), 0)
+  const next = page.getByTestId('SessionCompleteButton')
+  assert.equal((await next.innerText()).trim(), 'Go to Next Class')
+  await shot('class-completed')
+  await next.click()
+  await title.filter({ hasText: 'Class 2' }).waitFor({ timeout: 20_000 })
+  await startRecording.waitFor({ timeout: 20_000 })
+  await shot('class-2')
+
+  // Back in the room, class 1 is marked completed.
+  await page.getByTestId('learningRoom.sessionThread.back').click()
+  const classOne = page.getByTestId('Level_1_Exercise_1_Key')
+  await classOne.getByTestId('learningRoom.sessionCompleted').waitFor({ timeout: 20_000 })
+  await shot('room-after')
+
+  // A day assignment from week 1's plan: back on the Classes tab, the 12-week course's room, week 1,
+  // day 2's assignment tile. A message in Arabic.
+  await page.getByTestId('CrossIconKey').click()
+  await page.getByTestId('catalogue.weeklyCourse.1.action').waitFor({ timeout: 30_000 })
+  // A card's key is its title text, line break included.
+  await page.getByTestId('Learn to Recite\nQuran in 12 weeks').click()
+  await page.getByTestId('learningRoom.overview').waitFor({ timeout: 20_000 })
+  await page.getByTestId('Week1').scrollIntoViewIfNeeded()
+  await page.getByTestId('Week1').click()
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
+  const tile = page.getByTestId('weeklyPlan.assignment.2')
+  await tile.scrollIntoViewIfNeeded()
+  await shot('week-plan')
+  await tile.click()
+  const assignment = page.getByTestId('learningRoom.assignment')
+  await assignment.waitFor({ timeout: 30_000 })
+  await page
+    .getByTestId('learningRoom.assignment.title')
+    .filter({ hasText: 'Week 1 Assignment 1' })
+    .waitFor({ timeout: 20_000 })
+  const field = page.getByTestId('CommentTextBox')
+  await field.waitFor({ timeout: 20_000 })
+  await shot('assignment')
+  await field.fill(ARABIC_TEXT)
+  await page.getByTestId('SendTextMessageKey').click()
+  await assignment.getByText(ARABIC_TEXT).waitFor({ timeout: 20_000 })
+  // The field empties after the send, and the microphone is offered again.
+  await page.getByTestId('StartRecordingKey').waitFor({ timeout: 10_000 })
+  assert.equal(await field.inputValue(), '')
+  await shot('assignment-sent')
+
+  // A voice message through the composer's recorder.
+  await page.getByTestId('StartRecordingKey').click()
+  await page.getByTestId('StopRecordingKey').waitFor()
+  await page.waitForTimeout(1500)
+  await page.getByTestId('StopRecordingKey').click()
+  await page.getByTestId('SendRecordingKey').click()
+  await page.getByTestId('StartRecordingKey').waitFor({ timeout: 20_000 })
+  await assignment.locator('[data-testid^="chat.message."]').nth(2).waitFor({ timeout: 20_000 })
+
+  const chat = await call(
+    sandboxUrl,
+    token,
+    '/academy/listing/api/v1/chat/batch-conversation?courseId=1&weekNumber=1&dayNumber=2&assignmentNumber=1',
+  )
+  assert.equal(
+    chat.messages?.find((/** @type {{ messageBody: string }} */ m) => m.messageBody === ARABIC_TEXT)
+      ?.messageBody,
+    ARABIC_TEXT,
+    'the Arabic text reached the service unchanged',
+  )
+  await call(sandboxUrl, token, '/__sandbox/chat/close', { conversationId: chat.conversationId })
+  await page.getByText('You’ve successfully passed this assignment').waitFor({ timeout: 15_000 })
+  assert.equal(await field.count(), 0)
+  // The day's progress is saved on the course service; the lesson feedback it still owes follows.
+  const feedback = page.getByTestId('feedback.experience')
+  await feedback.waitFor({ timeout: 15_000 })
+  await shot('assignment-feedback-prompt')
+  await feedback.getByRole('button', { name: 'Close' }).click()
+  await feedback.waitFor({ state: 'hidden' })
+  const onward = page.getByTestId('SessionCompleteButton')
+  assert.equal((await onward.innerText()).trim(), 'Continue Week 1')
+  await page.getByTestId('FeedbackButtonKey').waitFor()
+  await shot('assignment-completed')
+  // The way on leads back to the week's plan.
+  await onward.click()
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
+  await shot('week-plan-after')
+}

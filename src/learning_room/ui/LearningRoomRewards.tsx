@@ -1,0 +1,332 @@
+import { useEffect, useState } from 'react'
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+
+import { type PreferenceStore } from '@/core/preferences'
+import {
+  AppTextField,
+  Button,
+  colors,
+  radius,
+  type ScreenHost,
+  space,
+  SvgIcon,
+  Text,
+  useCloseOverlay,
+} from '@/core/ui'
+
+import { validateEmailField } from '@/account'
+
+import { learningRoomLogger } from '../logger'
+import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
+
+export const CERTIFICATE_LOCKED_MESSAGE =
+  'Earn this completion certificate by completing all skill building levels!'
+export const MYSTERY_REWARD_LOCKED_MESSAGE = 'Complete all levels to claim this amazing reward!'
+
+const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/
+
+/** Whether a text starts with an e-mail address (text after the address is allowed). */
+export function isValidEmail(text: string): boolean {
+  return text !== '' && EMAIL_START.test(text)
+}
+
+/** The claim of the mystery reward: where its details go, for which course. */
+export interface MysteryRewardClaim {
+  email: string
+  learningRoomId: number
+}
+
+/**
+ * Keeps the claim in the preferences until it has been sent to the course team; the address goes
+ * nowhere else (not into analytics).
+ */
+export async function keepMysteryRewardClaim(
+  store: PreferenceStore,
+  claim: MysteryRewardClaim,
+): Promise<void> {
+  await store.setString('mysteryRewardClaim', JSON.stringify(claim))
+}
+
+export function pendingMysteryRewardClaim(store: PreferenceStore): MysteryRewardClaim | undefined {
+  const value = store.getJson('mysteryRewardClaim')
+  if (typeof value !== 'object' || value === null) return undefined
+  const { email, learningRoomId } = value as Record<string, unknown>
+  return typeof email === 'string' && typeof learningRoomId === 'number'
+    ? { email, learningRoomId }
+    : undefined
+}
+
+/** A section's reward: the certificate (Skill Building) or the mystery reward (Skill Boosting). */
+export function RoomRewardsBox(props: {
+  courseId: number
+  isSkillBuilding: boolean
+  host: ScreenHost
+  /** A new value asks the academy state again (the room was redrawn). */
+  redrawKey: unknown
+  onLocked: (message: string, lockType: string) => void
+}) {
+  const services = useLearningRoomServices()
+  const { courseId, isSkillBuilding, redrawKey } = props
+  const [available, setAvailable] = useState(false)
+  useEffect(() => {
+    let live = true
+    const ask = isSkillBuilding
+      ? services.academy.areFirstHalfLevelsCompleted(courseId)
+      : services.academy.areAllAcademyLevelsCompleted(courseId)
+    ask.then(
+      answer => live && setAvailable(answer),
+      (error: unknown) => learningRoomLogger.error(error, { where: 'RoomRewardsBox' }),
+    )
+    return () => {
+      live = false
+    }
+  }, [services, courseId, isSkillBuilding, redrawKey])
+
+  const onTap = () => {
+    if (isSkillBuilding && available)
+      void showCourseCertificatePopup(props.host, services, courseId)
+    else if (available) showMysteryRewardPopup(props.host, services, courseId)
+    else if (isSkillBuilding) props.onLocked(CERTIFICATE_LOCKED_MESSAGE, 'completion_certifictate')
+    else props.onLocked(MYSTERY_REWARD_LOCKED_MESSAGE, 'mystery_reward')
+  }
+  const label = isSkillBuilding ? 'Completion Certificate' : 'Mystery Reward'
+  const tint = available ? colors.black : colors.white
+  return (
+    <Pressable
+      testID={
+        isSkillBuilding ? 'SkillBuildingCertificateButtonKey' : 'SkillBoostingCertificateButtonKey'
+      }
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !available }}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor: available ? colors.success : colors.cardGrey },
+        pressed && styles.pressed,
+      ]}
+    >
+      <SvgIcon
+        asset={
+          isSkillBuilding
+            ? 'assets/academy/certificateIcon.svg'
+            : 'assets/academy/mysteryRewardIcon.svg'
+        }
+        width={36}
+        height={36}
+        color={tint}
+      />
+      <Text preset="TextMedium14" color={tint} text={label} />
+    </Pressable>
+  )
+}
+
+function showMysteryRewardPopup(
+  host: ScreenHost,
+  services: LearningRoomServices,
+  courseId: number,
+) {
+  services.cloud.logEvent('screenview_mystery_reward_popup', {
+    source: 'learning_room',
+    learning_room_id: courseId,
+  })
+  const prefilled = services.currentUser()?.username ?? ''
+  host.showDialog(<MysteryRewardPopup prefilled={prefilled} courseId={courseId} />, {
+    dismissible: false,
+  })
+}
+
+export function MysteryRewardPopup(props: { prefilled: string; courseId: number }) {
+  const services = useLearningRoomServices()
+  const close = useCloseOverlay()
+  const emailKnown = isValidEmail(props.prefilled)
+  const [text, setText] = useState('')
+  const [submitted, setSubmitted] = useState(false)
+  const submit = async () => {
+    let email = props.prefilled
+    if (!emailKnown) {
+      setSubmitted(true)
+      if (validateEmailField(text)) return
+      email = text.trim()
+    }
+    try {
+      await keepMysteryRewardClaim(services.preferences, {
+        email,
+        learningRoomId: props.courseId,
+      })
+    } catch (failure) {
+      learningRoomLogger.error(failure, { where: 'MysteryRewardPopup: keep the claim' })
+    }
+    services.cloud.logEvent('mystery_reward_popup_button', {
+      learning_room_id: props.courseId,
+      email_prefilled: emailKnown ? 1 : 0,
+    })
+    close()
+  }
+  return (
+    <View style={styles.dialog} testID="learningRoom.mysteryReward">
+      <View style={styles.badge}>
+        <SvgIcon asset="assets/academy/mysteryBoxIcon.svg" width={56} height={56} />
+      </View>
+      {emailKnown ? null : (
+        <Pressable
+          testID="CrossIconKey"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={styles.cross}
+        >
+          <SvgIcon asset="assets/blackCross.svg" width={22} height={22} />
+        </Pressable>
+      )}
+      <Text preset="TextBold20" align="center" text="CONGRATULATIONS!" />
+      <Text preset="TextRegular14" align="center" color={colors.textDark} testID="DescriptionKey">
+        {emailKnown ? (
+          <>
+            <Text
+              preset="TextRegular14"
+              color={colors.textDark}
+              text="You have now won a free one to one live session with your teacher! We will share the details of the live session at "
+            />
+            <Text preset="TextBold16" size={14} text={props.prefilled} />
+          </>
+        ) : (
+          <>
+            <Text
+              preset="TextRegular14"
+              color={colors.textDark}
+              text="You have now won a free one to one live session with your teacher. The details of the session will be shared at the email you provide. You only need to submit your email"
+            />
+            <Text preset="TextBold16" size={14} text=" once" />
+            <Text preset="TextRegular14" color={colors.textDark} text="." />
+          </>
+        )}
+      </Text>
+      {emailKnown ? null : (
+        <AppTextField
+          value={text}
+          onChangeText={setText}
+          hintText="Enter your email"
+          keyboardType="email-address"
+          validator={value => validateEmailField(value) ?? undefined}
+          showValidation={submitted}
+          testID="EmailInput"
+        />
+      )}
+      <Button
+        label={emailKnown ? 'Awesome' : 'Submit'}
+        testID="AwesomeButtonKey"
+        onPress={() => void submit()}
+        style={styles.button}
+      >
+        <Text preset="TextMedium16" color={colors.white} text={emailKnown ? 'Awesome' : 'Submit'} />
+      </Button>
+    </View>
+  )
+}
+
+async function showCourseCertificatePopup(
+  host: ScreenHost,
+  services: LearningRoomServices,
+  courseId: number,
+) {
+  services.cloud.logEvent('screenview_completion_certificate_popup', {
+    source: 'learning_room',
+    learning_room_id: courseId,
+  })
+  const course = await services.academy.getAcademyCourse(courseId)
+  const name = services.currentUser()?.fullname ?? ''
+  host.showDialog(
+    <CourseCertificateView name={name} date={course?.courseCompletionDate ?? new Date()} />,
+    { dismissible: true },
+  )
+}
+
+/** "December 26, 2025". */
+export function certificateDate(date: Date): string {
+  return new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(date)
+}
+
+export function CourseCertificateView(props: { name: string; date: Date }) {
+  const { width, height } = useWindowDimensions()
+  return (
+    <View
+      style={[styles.certificate, { width: width * 0.8, height: height * 0.6 }]}
+      testID="learningRoom.certificate"
+    >
+      <Text preset="TextBold20" weight={600} align="center" text="CONGRATULATIONS!" />
+      <Text
+        preset="TextRegular14"
+        size={15}
+        align="center"
+        color={colors.black}
+        text="You have built your Tajweed skills. The next step is to boost them up!"
+        style={styles.certificateLine}
+      />
+      <Text preset="TextBold18" align="center" color={colors.black} text={props.name} />
+      <Text
+        preset="TextMedium14"
+        size={15}
+        weight={600}
+        color={colors.black}
+        text={certificateDate(props.date)}
+      />
+      <SvgIcon asset="assets/osmir_logo.svg" width={175} height={22} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: space.lg,
+    marginVertical: space.lg,
+    paddingVertical: space.xl,
+    alignItems: 'center',
+    gap: space.sm,
+    borderRadius: radius['2xl'],
+  },
+  pressed: { opacity: 0.7 },
+  dialog: {
+    marginHorizontal: space.lg,
+    marginTop: 40,
+    paddingTop: 48,
+    padding: space['2xl'],
+    gap: space.lg,
+    alignItems: 'stretch',
+    borderRadius: 20,
+    backgroundColor: colors.white,
+  },
+  badge: {
+    position: 'absolute',
+    top: -40,
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  cross: { position: 'absolute', top: space.md, right: space.md },
+  button: {
+    alignItems: 'center',
+    paddingVertical: space.md,
+    borderRadius: radius.full,
+    backgroundColor: colors.primary,
+  },
+  certificate: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 90,
+    paddingBottom: 48,
+    paddingHorizontal: 44,
+    borderRadius: 40,
+    backgroundColor: colors.offWhite,
+  },
+  certificateLine: { paddingHorizontal: 4 },
+})

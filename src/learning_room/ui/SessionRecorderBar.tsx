@@ -1,0 +1,69 @@
+import { useEffect } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { type ScreenHost } from '@/core/ui'
+
+import { type LearningRoomServices } from './learningRoomServices'
+import { CustomRecordingState, SESSION_RECORDER } from './recorderBar'
+import {
+  BarPanel,
+  IconButton,
+  RecordedView,
+  RecordingView,
+  RecordInstruction,
+  runBarStep,
+  useBarBottomSpace,
+  useRecorderBar,
+} from './RecorderBarViews'
+
+export interface SessionRecorderBarProps {
+  services: LearningRoomServices
+  host: ScreenHost
+  hasMessages: boolean
+  onSend: (path: string) => void
+  /** Called once, after the bar's first frame, with its delete action. */
+  onRegisterDelete: (deleteRecording: () => Promise<void>) => void
+  onRecordingStart: () => void
+}
+
+/** The session thread's bottom bar: record a voice message, hear it, send or delete it. */
+export function SessionRecorderBar(props: SessionRecorderBarProps) {
+  const { services, host, onRegisterDelete } = props
+  const [bar, view] = useRecorderBar(services, host, SESSION_RECORDER, props.onRecordingStart)
+  const bottom = useBarBottomSpace()
+  useEffect(() => onRegisterDelete(() => bar.deleteRecording()), [bar, onRegisterDelete])
+
+  if (view.state === CustomRecordingState.recording)
+    return <RecordingView bar={bar} view={view} waveform={services.waveform} bottom={bottom} />
+  if (view.state === CustomRecordingState.completed)
+    return (
+      <RecordedView
+        services={services}
+        bar={bar}
+        view={view}
+        onSend={props.onSend}
+        deleteSize={40}
+        bottom={bottom}
+      />
+    )
+  return (
+    <View testID="learningRoom.sessionRecorder">
+      {props.hasMessages ? null : <RecordInstruction />}
+      <BarPanel bottom={bottom}>
+        <View style={styles.centre}>
+          <IconButton
+            asset="assets/academy/recordingIcon.svg"
+            size={58}
+            label="Record"
+            testID="StartRecordingKey"
+            onPress={() => runBarStep(bar.pressMicrophone(), 'StartRecordingKey')}
+          />
+        </View>
+      </BarPanel>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center' },
+})

@@ -1,0 +1,123 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { chatClientOn } from '@test/chatSandbox'
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
+
+import { LocalAppLifecycle } from '@/core/platform'
+import { RemoteConfigService } from '@/core/remote_config'
+import { AppLifecycleProvider, createTestScreenHost, ScreenHostProvider } from '@/core/ui'
+
+import { RecomputeLevelProgressEvent, TajweedLearningRoomBloc } from '../state'
+import { ChatScreenFlags } from './chatScreenFlags'
+import { HandedRooms, SESSION_THREAD_ROUTE } from './learningRoomRoutes'
+import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'
+import { LOCKED_LEVEL_MESSAGE, TajweedLearningRoomScreen } from './TajweedLearningRoomScreen'
+
+async function openRoom(prepare?: (course: Awaited<ReturnType<typeof courseOf>>) => void) {
+  const parts = await chatClientOn('http://127.0.0.1:9')
+  const course = await courseOf(parts)
+  prepare?.(course)
+  const bloc = new TajweedLearningRoomBloc(parts.repository)
+  await bloc.add(new RecomputeLevelProgressEvent())
+  const host = createTestScreenHost()
+  const rooms = new HandedRooms()
+  const sources = {
+    learningRoomSource: 'academy',
+    classesTabSource: '',
+    coursesTabSource: '',
+    sessionThreadSource: '',
+    feedbackButtonSource: '',
+    courseVideoSource: '',
+    weeklyPlanSource: '',
+    badgePopupSource: '',
+  }
+  const services = {
+    cloud: parts.cloud,
+    academy: parts.academy,
+    remoteConfig: new RemoteConfigService(parts.platform.remoteConfig),
+    sources,
+    rooms,
+    chatFlags: new ChatScreenFlags({ currentChatScreen: 99 }, {
+      markCourseScreenOpen() {},
+    } as never),
+    currentUser: () => null,
+    createChatRepository: () => parts.repository,
+  } as unknown as LearningRoomServices
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppLifecycleProvider lifecycle={new LocalAppLifecycle()}>
+        <ScreenHostProvider host={host}>
+          <LearningRoomServicesProvider services={services}>
+            <TajweedLearningRoomScreen bloc={bloc} roomKey={rooms.hand(bloc)} />
+          </LearningRoomServicesProvider>
+        </ScreenHostProvider>
+      </AppLifecycleProvider>
+    </SafeAreaProvider>,
+  )
+  await screen.findByText('Skill Building')
+  const events = (name: string) =>
+    parts.platform.analytics.events.filter(e => e.name === name).map(e => e.params)
+  return { host, events, sources, course }
+}
+
+async function courseOf(parts: Awaited<ReturnType<typeof chatClientOn>>) {
+  return (await parts.academy.findAcademyCourse(1))!
+}
+
+const classes = (levelId: number) =>
+  within(screen.getByTestId(`Level_${levelId}_Key`)).queryAllByTestId('ExerciseCardKey')
+
+describe('TajweedLearningRoomScreen', () => {
+  it('lists the open level’s ten classes; a locked level only says how to open it', async () => {
+    const t = await openRoom()
+    expect(t.events('screenview_learning_room')).toEqual([
+      { source: 'academy', learning_room_id: 1 },
+    ])
+    expect(classes(1)).toHaveLength(10)
+    expect([2, 3, 4, 5, 6].map(id => classes(id).length)).toEqual([0, 0, 0, 0, 0])
+    fireEvent.press(
+      within(screen.getByTestId('Level_2_Key')).getByRole('button', { name: 'Level 2' }),
+    )
+    expect(t.events('screenview_locked_popup')).toEqual([
+      { learning_room_id: 1, lock_type: 'level', level_id: 2 },
+    ])
+    expect(t.host.overlays.top?.content.props).toMatchObject({ message: LOCKED_LEVEL_MESSAGE })
+  })
+
+  it.each([
+    ['a Skill Building level', 1, true],
+    ['a Skill Boosting level', 4, false],
+  ])('a class of %s opens its thread with that section', async (_case, levelId, skillBuilding) => {
+    const t = await openRoom(course => {
+      for (const level of course.levels ?? []) level.isLocked = false
+    })
+    fireEvent.press(classes(levelId)[2])
+    expect(t.host.navigator.top).toMatchObject({
+      name: SESSION_THREAD_ROUTE,
+      params: { courseId: 1, levelId, sessionId: 3, isSkillBuilding: skillBuilding },
+    })
+    expect(t.sources.sessionThreadSource).toBe('learning_room')
+  })
+
+  it('marks unread and completed classes, and keeps the rewards locked until earned', async () => {
+    const t = await openRoom(course => {
+      const sessions = course.levels![0].sessions!
+      sessions[0].isCompleted = true
+      sessions[1].isMessageExist = true
+    })
+    const [first, second] = classes(1)
+    expect(within(first).queryByTestId('learningRoom.sessionCompleted')).not.toBeNull()
+    expect(within(second).queryByTestId('learningRoom.unread')).not.toBeNull()
+    fireEvent.press(screen.getByTestId('SkillBoostingCertificateButtonKey'))
+    await waitFor(() =>
+      expect(t.events('screenview_locked_popup')).toEqual([
+        { learning_room_id: 1, lock_type: 'mystery_reward' },
+      ]),
+    )
+  })
+})

@@ -1,0 +1,71 @@
+import { type TajweedLearningRoomBloc } from '../state'
+
+/** The learning room's pages on the app's stack. */
+export const TAJWEED_LEARNING_ROOM_ROUTE = 'TajweedLearningRoom'
+/** The session thread's page keeps the route name its opener gives it. */
+export const SESSION_THREAD_ROUTE = 'DataLoading'
+export const ASSIGNMENT_ROUTE = 'Assignment'
+
+export interface TajweedLearningRoomParams {
+  /** The room's state holder, handed over by the opener (see `HandedRooms`). */
+  roomKey?: number
+}
+
+export interface SessionThreadParams {
+  courseId: number
+  levelId: number
+  sessionId: number
+  isSkillBuilding: boolean
+  /** The push routing opened the thread: going back shows the learning room in its place. */
+  openedFromNotification?: boolean
+  roomKey?: number
+}
+
+export interface AssignmentParams {
+  courseId: number
+  week: number
+  day: number
+  assignmentNumber: number
+  /** Opened from the week's plan: the plan's course state holder is used. */
+  fromWeekPlan?: boolean
+}
+
+export type LearningRoomRouteParams = {
+  [TAJWEED_LEARNING_ROOM_ROUTE]: TajweedLearningRoomParams | undefined
+  [SESSION_THREAD_ROUTE]: SessionThreadParams
+  [ASSIGNMENT_ROUTE]: AssignmentParams
+}
+
+/**
+ * The learning rooms' state holders handed from one page to the next: page parameters stay plain
+ * values (the web build writes them into its address), so a page names its room by a key.
+ */
+export class HandedRooms {
+  private next = 1
+  private readonly rooms = new Map<number, { bloc: TajweedLearningRoomBloc; users: number }>()
+
+  /** Keeps the room for the pages that name its key; the first user is its own page. */
+  hand(bloc: TajweedLearningRoomBloc): number {
+    const key = this.next++
+    this.rooms.set(key, { bloc, users: 1 })
+    return key
+  }
+
+  /** The room of the key, counted as used by one more page until `release`. */
+  take(key: number | undefined): TajweedLearningRoomBloc | undefined {
+    const entry = key === undefined ? undefined : this.rooms.get(key)
+    if (!entry || entry.bloc.isClosed) return undefined
+    entry.users++
+    return entry.bloc
+  }
+
+  /** A page leaves; the last page of a room closes its state holder. */
+  release(key: number): void {
+    const entry = this.rooms.get(key)
+    if (!entry) return
+    entry.users--
+    if (entry.users > 0) return
+    this.rooms.delete(key)
+    void entry.bloc.close()
+  }
+}

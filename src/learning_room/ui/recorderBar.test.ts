@@ -1,0 +1,160 @@
+import { LocalPermissions, MemoryFileSystem } from '@/core/platform'
+
+import { type VoiceRecorder } from './learningRoomServices'
+import {
+  COMPOSER_RECORDER,
+  CustomRecordingState,
+  formatRecordingDuration,
+  RecorderBar,
+  type RecorderBarKind,
+  SESSION_RECORDER,
+} from './recorderBar'
+
+/** A recorder that writes a small file at each stop, as the platform recorders do. */
+class FakeRecorder implements VoiceRecorder {
+  recording = false
+  stops = 0
+  constructor(
+    private readonly files: MemoryFileSystem,
+    private readonly prefix = 'file://',
+  ) {}
+  async startVoiceRecording() {
+    this.recording = true
+  }
+  async stopVoiceRecording() {
+    if (!this.recording) return undefined
+    this.recording = false
+    this.stops++
+    const path = `/tmp/recording-${this.stops}.m4a`
+    await this.files.writeBytes(path, Uint8Array.of(1, 2, 3))
+    return `${this.prefix}${path}`
+  }
+  async isRecorderRecording() {
+    return this.recording
+  }
+}
+
+function setup(kind: RecorderBarKind = SESSION_RECORDER) {
+  const files = new MemoryFileSystem()
+  const recorder = new FakeRecorder(files)
+  const permissions = new LocalPermissions()
+  const prompts: number[] = []
+  const starts: number[] = []
+  const bar = new RecorderBar({
+    kind,
+    recorder,
+    permissions,
+    fileSystem: files,
+    showMicPrompt: () => prompts.push(1),
+    onRecordingStart: () => starts.push(1),
+  })
+  const ticks = async (count: number) => {
+    for (let i = 0; i < count; i++) bar.tick()
+    await new Promise(resolve => setImmediate(resolve))
+  }
+  return { files, recorder, permissions, prompts, starts, bar, ticks }
+}
+
+describe('formatRecordingDuration', () => {
+  it.each([
+    [0, '00:00'],
+    [59_999, '00:59'],
+    [61_000, '01:01'],
+    [3_600_000, '60:00'],
+  ])('labels %d ms as %s', (ms, label) => expect(formatRecordingDuration(ms)).toBe(label))
+})
+
+describe('RecorderBar', () => {
+  it('records, keeps the finished file, and deletes it at its plain path', async () => {
+    const t = setup()
+    await t.bar.pressMicrophone()
+    expect(t.bar.view().state).toBe(CustomRecordingState.recording)
+    expect(t.starts).toHaveLength(1)
+    await t.ticks(40)
+    await t.bar.pressStop()
+    expect(t.bar.view()).toMatchObject({
+      state: CustomRecordingState.completed,
+      elapsedMs: 1000,
+      recordedPath: 'file:///tmp/recording-1.m4a',
+    })
+    expect(t.bar.pathToSend()).toBe('file:///tmp/recording-1.m4a')
+    await t.bar.deleteRecording()
+    expect(await t.files.exists('/tmp/recording-1.m4a')).toBe(false)
+    expect(t.bar.view()).toMatchObject({ state: CustomRecordingState.beginning, elapsedMs: 0 })
+  })
+
+  it.each([
+    ['under a second returns to the start without offering it', 39, CustomRecordingState.beginning],
+    ['at a second keeps it', 40, CustomRecordingState.completed],
+  ])('a stop %s', async (_case, builds, state) => {
+    const t = setup()
+    await t.bar.pressMicrophone()
+    await t.ticks(builds)
+    await t.bar.pressStop()
+    expect(t.bar.view().state).toBe(state)
+    expect(t.recorder.recording).toBe(false)
+  })
+
+  it.each([
+    ['session bar', SESSION_RECORDER, 4800, '02:00'],
+    ['composer', COMPOSER_RECORDER, 9600, '04:00'],
+  ])(
+    'the %s stops by itself on the first build past its limit',
+    async (_n, kind, builds, label) => {
+      const t = setup(kind)
+      await t.bar.pressMicrophone()
+      await t.ticks(builds)
+      expect(t.bar.view().state).toBe(CustomRecordingState.recording)
+      await t.ticks(1)
+      expect(t.bar.view().state).toBe(CustomRecordingState.completed)
+      expect(formatRecordingDuration(t.bar.view().elapsedMs)).toBe(label)
+      expect(t.recorder.stops).toBe(1)
+    },
+  )
+
+  it('a refused microphone shows the prompt at every press and records nothing', async () => {
+    const t = setup()
+    t.permissions.answers.microphone = 'permanentlyDenied'
+    await t.bar.pressMicrophone()
+    await t.bar.pressMicrophone()
+    expect(t.prompts).toHaveLength(2)
+    expect(t.recorder.recording).toBe(false)
+    expect(t.bar.view().state).toBe(CustomRecordingState.beginning)
+  })
+
+  it.each([
+    ['session bar', SESSION_RECORDER],
+    ['composer', COMPOSER_RECORDER],
+  ])('the %s leaves the view as it is when the kept file is already gone', async (_n, kind) => {
+    const t = setup(kind)
+    await t.bar.pressMicrophone()
+    await t.ticks(40)
+    await t.bar.pressStop()
+    await t.files.remove('/tmp/recording-1.m4a')
+    await t.bar.deleteRecording()
+    expect(t.bar.view().state).toBe(CustomRecordingState.completed)
+  })
+
+  it('the app leaving the foreground stops a recording and keeps it, without asking again', async () => {
+    const t = setup()
+    await t.bar.pressMicrophone()
+    await t.ticks(10)
+    t.permissions.requested.length = 0
+    await t.bar.stopInBackground()
+    expect(t.bar.view().state).toBe(CustomRecordingState.completed)
+    expect(t.permissions.requested).toEqual([])
+  })
+
+  it.each([
+    ['while recording: the microphone stops and the file goes', 'recording'],
+    ['with an unsent recording: the file goes', 'completed'],
+  ])('closing the bar %s', async (_case, at) => {
+    const t = setup()
+    await t.bar.pressMicrophone()
+    await t.ticks(60)
+    if (at === 'completed') await t.bar.pressStop()
+    await t.bar.close()
+    expect(t.recorder.recording).toBe(false)
+    expect(await t.files.exists('/tmp/recording-1.m4a')).toBe(false)
+  })
+})

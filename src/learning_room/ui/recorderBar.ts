@@ -1,0 +1,246 @@
+import { type FileSystem, type Permissions } from '@/core/platform'
+import { defineEnum, type EnumMember } from '@/core/state'
+
+import { learningRoomLogger } from '../logger'
+import { plainRecordingPath } from '../models'
+import { type VoiceRecorder } from './learningRoomServices'
+
+export const CustomRecordingState = defineEnum('CustomRecordingState', [
+  'beginning',
+  'recording',
+  'completed',
+])
+export type CustomRecordingState = EnumMember<typeof CustomRecordingState>
+
+/** mm:ss of a length in milliseconds; minutes are not capped (an hour is "60:00"). */
+export function formatRecordingDuration(ms: number): string {
+  const seconds = Math.floor(Math.max(0, ms) / 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
+}
+
+/** One build of the recording view adds this much to the counted length. */
+export const RECORDING_TICK_MS = 25
+export const MIN_RECORDING_MS = 1000
+
+/** What differs between the session thread's bar and the assignment composer. */
+export interface RecorderBarKind {
+  maxLengthMs: number
+  /** The stop button (1 s or more) and the timer stop ask for the permission again first. */
+  stopAsksPermission: boolean
+  /** A delete checks that the file is there first (and logs its outcome). */
+  checksFileBeforeDelete: boolean
+}
+
+export const SESSION_RECORDER: RecorderBarKind = Object.freeze({
+  maxLengthMs: 120_000,
+  stopAsksPermission: true,
+  checksFileBeforeDelete: false,
+})
+export const COMPOSER_RECORDER: RecorderBarKind = Object.freeze({
+  maxLengthMs: 240_000,
+  stopAsksPermission: false,
+  checksFileBeforeDelete: true,
+})
+
+export interface RecorderBarDeps {
+  kind: RecorderBarKind
+  recorder: VoiceRecorder
+  permissions: Pick<Permissions, 'request'>
+  fileSystem: Pick<FileSystem, 'exists' | 'remove'>
+  /** Shows the microphone prompt ("Allow" / "Ignore"). */
+  showMicPrompt: () => void
+  /** Runs just before a recording starts. */
+  onRecordingStart?: () => void
+}
+
+export interface RecorderBarView {
+  state: CustomRecordingState
+  elapsedMs: number
+  recordedPath: string | undefined
+}
+
+/**
+ * The recording logic of a chat's recorder bar: the microphone permission, the counted length and
+ * its limits, the kept recording and its deletion. The bar's view draws `view()` and calls `tick`
+ * on every build of its recording view.
+ */
+export class RecorderBar {
+  private state: CustomRecordingState = CustomRecordingState.beginning
+  private elapsed = 0
+  private recordedPath: string | undefined
+  private stopping = false
+  private closed = false
+  private drawn: RecorderBarView | null = null
+  private readonly listeners = new Set<() => void>()
+
+  constructor(private readonly deps: RecorderBarDeps) {}
+
+  view(): RecorderBarView {
+    const d = this.drawn
+    if (
+      d &&
+      d.state === this.state &&
+      d.elapsedMs === this.elapsed &&
+      d.recordedPath === this.recordedPath
+    )
+      return d
+    this.drawn = { state: this.state, elapsedMs: this.elapsed, recordedPath: this.recordedPath }
+    return this.drawn
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  /** The microphone button. */
+  async pressMicrophone(): Promise<void> {
+    if (!(await this.permitted())) return
+    await this.toggle()
+  }
+
+  /** The stop button: under a second the recording is kept aside and not offered. */
+  async pressStop(): Promise<void> {
+    if (this.elapsed < MIN_RECORDING_MS) {
+      await this.guard(async () => {
+        this.recordedPath = await this.deps.recorder.stopVoiceRecording()
+        this.state = CustomRecordingState.beginning
+        this.elapsed = 0
+      })
+      this.changed()
+      return
+    }
+    await this.stopByToggle()
+  }
+
+  /** One build of the recording view: the length grows, and past the limit the recording stops. */
+  tick(): void {
+    if (this.state !== CustomRecordingState.recording) return
+    this.elapsed += RECORDING_TICK_MS
+    if (this.elapsed > this.deps.kind.maxLengthMs) void this.stopByToggle()
+    this.changed()
+  }
+
+  /** The recording to send: set (and, for the composer, not empty). */
+  pathToSend(): string | undefined {
+    const path = this.recordedPath
+    if (path === undefined) return undefined
+    if (this.deps.kind.checksFileBeforeDelete && path === '') return undefined
+    return path
+  }
+
+  /** Deletes the kept recording and returns the bar to its start; the path itself is kept. */
+  async deleteRecording(): Promise<void> {
+    const path = this.recordedPath
+    if (path === undefined || path === '') return
+    const plain = plainRecordingPath(path)
+    try {
+      if (!(await this.deps.fileSystem.exists(plain))) {
+        // The composer looks first and stays quiet; for the session bar a missing file is a failure.
+        if (this.deps.kind.checksFileBeforeDelete) return
+        throw new Error('The recording file is missing')
+      }
+      await this.deps.fileSystem.remove(plain)
+      if (this.deps.kind.checksFileBeforeDelete)
+        learningRoomLogger.info('deleteRecording: Recording file deleted successfully')
+    } catch (error) {
+      learningRoomLogger.error(error, { where: 'deleteRecording: Failed to delete recording file' })
+      return
+    }
+    this.state = CustomRecordingState.beginning
+    this.elapsed = 0
+    this.changed()
+  }
+
+  /** The app left the foreground: a running recording stops and is kept, ready to send or delete. */
+  async stopInBackground(): Promise<void> {
+    if (this.state !== CustomRecordingState.recording) return
+    await this.guard(() => this.stopRecording())
+    this.changed()
+  }
+
+  /**
+   * The bar or its screen closes: the microphone is stopped and the recording that was not sent
+   * is deleted, so neither outlives the screen.
+   */
+  async close(): Promise<void> {
+    if (this.closed) return
+    this.closed = true
+    this.listeners.clear()
+    try {
+      if (await this.deps.recorder.isRecorderRecording())
+        this.recordedPath = await this.deps.recorder.stopVoiceRecording()
+    } catch (error) {
+      learningRoomLogger.error(error, { where: 'RecorderBar.close: stop' })
+    }
+    const path = this.recordedPath
+    if (path === undefined || path === '') return
+    const plain = plainRecordingPath(path)
+    try {
+      if (await this.deps.fileSystem.exists(plain)) await this.deps.fileSystem.remove(plain)
+    } catch (error) {
+      learningRoomLogger.error(error, { where: 'RecorderBar.close: delete' })
+    }
+  }
+
+  private async permitted(): Promise<boolean> {
+    let answer
+    try {
+      answer = await this.deps.permissions.request('microphone')
+    } catch (error) {
+      learningRoomLogger.error(error, { where: 'RecorderBar: permission' })
+      return false
+    }
+    if (answer === 'granted') return true
+    this.deps.showMicPrompt()
+    return false
+  }
+
+  private async stopByToggle(): Promise<void> {
+    if (this.stopping) return
+    this.stopping = true
+    try {
+      if (this.deps.kind.stopAsksPermission && !(await this.permitted())) return
+      await this.toggle()
+    } finally {
+      this.stopping = false
+    }
+  }
+
+  private async toggle(): Promise<void> {
+    await this.guard(async () => {
+      if (await this.deps.recorder.isRecorderRecording()) await this.stopRecording()
+      else {
+        this.deps.onRecordingStart?.()
+        this.state = CustomRecordingState.recording
+        this.elapsed = 0
+        this.changed()
+        await this.deps.recorder.startVoiceRecording()
+      }
+    })
+    this.changed()
+  }
+
+  private async stopRecording(): Promise<void> {
+    this.recordedPath = await this.deps.recorder.stopVoiceRecording()
+    this.state = CustomRecordingState.completed
+  }
+
+  /** The session bar catches recorder errors into the log; the composer lets them end the step. */
+  private async guard(step: () => Promise<void>): Promise<void> {
+    if (this.deps.kind.stopAsksPermission) {
+      try {
+        await step()
+      } catch (error) {
+        learningRoomLogger.error(error, { where: 'SessionRecorderBar' })
+      }
+      return
+    }
+    await step()
+  }
+}
