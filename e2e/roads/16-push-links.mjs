@@ -2,11 +2,19 @@
 // Push messages and links: the sandbox delivers each kind of push message to the signed-in learner
 // (tapped, through the browser build's push channel) and the screen it names opens; a message
 // received while the app shows opens nothing; the web build opened at a course link opens that
-// course; signed out, a message or a link leaves the learner on the onboarding screen.
+// course, whose share button shares a link that opens it; signed out, a message or a link leaves
+// the learner on the onboarding screen.
 import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { DEMO_LEARNER, signIn } from './session.mjs'
+
+const SHARE_LINK_BASE = 'https://academy.velmora.example'
+/** What sharing a course hands the share sheet (the local link service keeps the long link). */
+const shareText = (/** @type {number} */ courseId) =>
+  'I had a great time learning in this course on Velmora Academy. Check it out! ' +
+  `${SHARE_LINK_BASE}/?courseId=${courseId}&type=courseShare.`
 
 /** The route delays plus one poll of the channel (3 s), with room to spare. */
 const ARRIVAL = { timeout: 15_000 }
@@ -23,6 +31,15 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: DEMO_LEARNER.email, data, tapped }),
+    })
+    assert.equal(response.status, 200)
+  }
+  /** Sets the remote configuration values the app activates at its next start. */
+  const setRemoteConfig = async (/** @type {Record<string, string>} */ values) => {
+    const response = await fetch(`${sandboxUrl}/__sandbox/remote-config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ values }),
     })
     assert.equal(response.status, 200)
   }
@@ -59,7 +76,43 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     await question.waitFor({ state: 'detached', timeout: 5_000 })
   }
 
-  // The web build opened at a course share link opens that weekly course.
+  // The courses' share links come from the remote configuration, which the sandbox hands over.
+  const course5 = JSON.parse(
+    readFileSync(new URL('../../assets/online_classes/course5Data.json', import.meta.url), 'utf8'),
+  )[0]
+  await setRemoteConfig({
+    weeklyCourseConfigs: JSON.stringify({
+      5: {
+        courseTitle: course5.courseTitle,
+        courseCardDescription: course5.courseCardDescription,
+        courseDescription: course5.courseDescription,
+        isNewCourse: course5.isNewCourse,
+        courseShareDynamicLink: SHARE_LINK_BASE,
+      },
+    }),
+    masterclassCourseConfigs: JSON.stringify({
+      4: {
+        title: 'The Art of Tajweed',
+        subtitle: 'Master class',
+        isNewCourse: false,
+        position: 1,
+        courseShareDynamicLink: SHARE_LINK_BASE,
+      },
+    }),
+  })
+  // The browser's share sheet, as the page sees it: the texts it was handed.
+  await page.addInitScript(() => {
+    const shared = /** @type {string[]} */ ([])
+    Object.assign(window, { velmoraSharedTexts: shared })
+    Object.defineProperty(navigator, 'share', {
+      value: async (/** @type {{ text?: string }} */ data) => void shared.push(data.text ?? ''),
+    })
+  })
+  const sharedTexts = () =>
+    page.evaluate(() => /** @type {string[]} */ (/** @type {any} */ (window).velmoraSharedTexts))
+
+  // The web build opened at a course share link opens that weekly course, whose share button
+  // shares a link that opens it again.
   await signIn(page, appUrl, sandboxUrl, variables)
   await page.goto(`${appUrl}/?courseId=5&type=courseShare`)
   await room.waitFor(ARRIVAL)
@@ -68,9 +121,16 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     .getByText('Perfect Your Pronunciation', { exact: false })
     .waitFor()
   await shot('link-course-5')
+  await page.getByTestId('core.headerBar.share').click()
+  await page.waitForFunction(() => /** @type {any} */ (window).velmoraSharedTexts.length === 1)
+  assert.deepEqual(await sharedTexts(), [shareText(5)])
   await page.goto(`${appUrl}/?courseId=4&type=courseShare`)
-  await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
+  const coursePage = page.getByTestId('masterClass.coursePage')
+  await coursePage.waitFor({ timeout: 30_000 })
   await shot('link-master-class-4')
+  await page.getByTestId('core.headerBar.share').click()
+  await page.waitForFunction(() => /** @type {any} */ (window).velmoraSharedTexts.length === 1)
+  assert.deepEqual(await sharedTexts(), [shareText(4)])
   await page.goto(`${appUrl}/?exploreCourse=false`)
   await tab('Classes').waitFor({ timeout: 30_000 })
   await waitForTab('Courses')
@@ -150,7 +210,8 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     .getByText('Perfect Your Pronunciation', { exact: false })
     .waitFor()
   await shot('push-hybrid-course')
-  await page.goBack()
+  // An enrolled learner (the classes road enrols this one) also gets the week's plan on top.
+  await backHome()
 
   await push({ type: 'settings' })
   await waitForTab('Settings')
@@ -196,4 +257,5 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     ),
   })
   await fresh.close()
+  await setRemoteConfig({})
 }

@@ -11,6 +11,7 @@ import * as feedbackForms from './feedbackForms.mjs'
 import * as masterClass from './masterClass.mjs'
 import * as push from './push.mjs'
 import * as quran from './quran.mjs'
+import * as remoteConfig from './remoteConfig.mjs'
 import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
@@ -28,6 +29,7 @@ export const routeModules = [
   masterClass,
   courseAudio,
   push,
+  remoteConfig,
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */

@@ -19,7 +19,12 @@ import {
   type WeeklyCourseBloc,
 } from '@/weekly_course'
 
-import { type AssignmentTarget, type RouteContext, type RouteTargets } from './routeTargets'
+import {
+  type AssignmentTarget,
+  type RouteContext,
+  type RouteTargets,
+  type SessionThreadTarget,
+} from './routeTargets'
 
 /** How long routing waits before it opens a chat, an assignment, a week or the reader. */
 export const CHAT_ROUTE_DELAY_MS = 500
@@ -99,11 +104,7 @@ export class PushRouter implements PushMessageRouter {
   }
 
   routeChatNotification(data: PushMessageData, opened: boolean): void {
-    if (data.screen === COMMUNITY_SCREEN_VALUE) {
-      const at = this.routeContext()
-      if (at) this.deps.targets.communityPost(at, data)
-      return
-    }
+    if (data.screen === COMMUNITY_SCREEN_VALUE) return this.openCommunityPostFromNotification(data)
     const n = parseChatNotification(data)
     switch (n.screen) {
       case 100:
@@ -127,16 +128,31 @@ export class PushRouter implements PushMessageRouter {
     const { courseId, levelId, exerciseId } = n
     if (this.push.currentChatScreen !== CHAT_SCREEN_NONE && !opened) return
     if (courseId === undefined || levelId === undefined || exerciseId === undefined) return
-    this.later(CHAT_ROUTE_DELAY_MS, at => {
-      const open = this.deps.targets.sessionThread
-      if (!open) return
-      if (
-        this.push.currentChatScreen === CHAT_SCREEN_SESSION_THREAD ||
-        this.deps.chatScreens.sessionThreadOpen()
-      )
-        at.host.pop()
-      open(at, { courseId, levelId, exerciseId, firstSection: levelId < 4 })
-    })
+    this.later(CHAT_ROUTE_DELAY_MS, at =>
+      this.openSessionThreadFromNotification(at, {
+        courseId,
+        levelId,
+        exerciseId,
+        firstSection: levelId < 4,
+      }),
+    )
+  }
+
+  /** Opens the thread in place of an open one. */
+  openSessionThreadFromNotification(at: RouteContext, target: SessionThreadTarget): void {
+    const open = this.deps.targets.sessionThread
+    if (!open) return
+    if (
+      this.push.currentChatScreen === CHAT_SCREEN_SESSION_THREAD ||
+      this.deps.chatScreens.sessionThreadOpen()
+    )
+      at.host.pop()
+    open(at, target)
+  }
+
+  openCommunityPostFromNotification(data: PushMessageData): void {
+    const at = this.routeContext()
+    if (at) this.deps.targets.communityPost(at, data)
   }
 
   handleAssignmentMessage(n: ChatNotification, opened: boolean): void {
