@@ -107,13 +107,6 @@ export default tseslint.config(
     },
   },
   {
-    // The Quran reader still writes through its own helper over the developer log.
-    files: ['src/quran/logger.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [deepFeatureImports, climbingImports] }],
-    },
-  },
-  {
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -163,6 +163,28 @@ describe('sandbox teacher chat', () => {
     expect(JSON.parse(pushes.text)).toEqual({ messages: [], last: 0 })
   })
 
+  it('queues any push message for a learner, tapped or received, after the ones before it', async () => {
+    const before = JSON.parse((await call('/__sandbox/push/messages', { token: chat.token })).text)
+    const send = (body: unknown) =>
+      call('/__sandbox/push/send', { method: 'POST', json: body }).then(r => r.status)
+    const data = { type: 'settings' }
+    expect(await send({ email: 'learner@velmora.test', data, tapped: true })).toBe(200)
+    expect(await send({ email: 'learner@velmora.test', data: { screen: '103' } })).toBe(200)
+    expect(
+      await Promise.all([
+        send({ email: 'nobody@velmora.test', data }),
+        send({ email: 'learner@velmora.test', data: { screen: 103 } }),
+        send({ email: 'learner@velmora.test', data: ['settings'] }),
+        send({ email: 'learner@velmora.test', data, tapped: 'yes' }),
+      ]),
+    ).toEqual([404, 400, 400, 400])
+    const after = await call(`/__sandbox/push/messages?after=${before.last}`, { token: chat.token })
+    expect(JSON.parse(after.text).messages).toEqual([
+      { seq: expect.any(Number), data, tapped: true },
+      { seq: expect.any(Number), data: { screen: '103' } },
+    ])
+  })
+
   it('stores an upload with its signature and refuses an oversized or empty one', async () => {
     const presigned = JSON.parse(
       (

@@ -6,7 +6,7 @@
 // Arabic and a voice message, the teacher closes it, and the completed panel offers the way on.
 import assert from 'node:assert/strict'
 
-import { signIn } from './session.mjs'
+import { SECOND_LEARNER, signIn } from './session.mjs'
 
 const ARABIC_TEXT = 'السلام عليكم، هذا تسجيلي'
 
@@ -41,7 +41,8 @@ async function sessionConversationId(sandboxUrl, token) {
 
 /** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
 export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
-  const token = await signIn(page, appUrl, sandboxUrl, variables)
+  // The demo learner's week 1 is completed by the learning room road; this learner's is still open.
+  const token = await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
 
   // The Classes tab's "Continue old classes" opens the Tajweed room.
   await page.getByRole('tab', { name: 'Classes' }).click()

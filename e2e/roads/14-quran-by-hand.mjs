@@ -1,7 +1,8 @@
 // @ts-check
-// The Quran reader used the way a person uses it: the surah list scrolled with the mouse wheel and
-// the keyboard, the juz list with a touch swipe, both opened at their last card; "Go to ayah" checked
-// by the ayah number shown at the top of the list; a surah opened offline, then the connection back.
+// The Quran reader used the way a person uses it: both lists scrolled with the mouse wheel and a
+// touch swipe (the surah list with the keyboard too), both opened at their last card; "Go to ayah"
+// checked by the ayah number shown at the top of the list; a surah opened offline, then the
+// connection back.
 import assert from 'node:assert/strict'
 
 import { signIn } from './session.mjs'
@@ -28,7 +29,7 @@ async function scrollUntil(target, step, what) {
     await step()
     await target.page().waitForTimeout(80)
   }
-  assert.ok(await onScreen(target), `${what} brought the last card on screen`)
+  assert.ok(await onScreen(target), `${what} brought the card on screen`)
 }
 
 /**
@@ -81,19 +82,41 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   const after = await page.getByTestId('SurahCardKey_1').boundingBox()
   assert.ok(before && (!after || after.y < before.y - 100), 'PageDown scrolled the surah list')
 
-  // The mouse wheel, down to An-Nas.
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+  /** One finger drawn over the list, up (`down`: the list moves on) or down (it moves back). */
+  const swipe = async (/** @type {import('playwright-core').Locator} */ list, down = true) => {
+    const box = await list.boundingBox()
+    assert.ok(box, 'the list is shown')
+    const x = Math.round(box.x + box.width / 2)
+    const [from, to] = [0.8, 0.2].map(f => Math.round(box.y + box.height * f))
+    const [start, end] = down ? [from, to] : [to, from]
+    const step = down ? -20 : 20
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: start }],
+    })
+    for (let y = start + step; down ? y >= end : y <= end; y += step)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  const wheel = (/** @type {import('playwright-core').Locator} */ list, dy = 600) =>
+    list.hover().then(() => page.mouse.wheel(0, dy))
+
+  // The mouse wheel, down to An-Nas; a touch swipe back up to Al-Fatiha.
   const card114 = page.getByTestId('SurahCardKey_114')
-  await scrollUntil(
-    card114,
-    () => surahList.hover().then(() => page.mouse.wheel(0, 600)),
-    'the mouse wheel',
-  )
+  await scrollUntil(card114, () => wheel(surahList), 'the mouse wheel')
   await shot('surah-list-end')
   await card114.click()
   await page.getByText('006 Ayaat').waitFor({ timeout: 20_000 })
   await page.getByTestId('BackButtonKey').click()
+  await scrollUntil(
+    page.getByTestId('SurahCardKey_1'),
+    () => swipe(surahList, false),
+    'a touch swipe on the surah list',
+  )
 
-  // A touch swipe on the juz list, down to juz 30.
+  // A touch swipe on the juz list, down to juz 30; the mouse wheel back up to juz 1.
   await page.getByTestId('TabBarKeyJuz').click()
   const juzList = page.getByTestId('JuzList')
   await juzList.waitFor()
@@ -101,31 +124,17 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     const list = document.querySelector('[data-testid="JuzList"]')
     return list !== null && Math.abs(list.getBoundingClientRect().left) < 2
   })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
   const card30 = page.getByTestId('JuzCardKey_30')
-  await scrollUntil(
-    card30,
-    async () => {
-      const box = await juzList.boundingBox()
-      assert.ok(box, 'the juz list is shown')
-      const x = Math.round(box.x + box.width / 2)
-      const from = Math.round(box.y + box.height * 0.8)
-      const to = Math.round(box.y + box.height * 0.2)
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x, y: from }],
-      })
-      for (let y = from - 20; y >= to; y -= 20)
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    },
-    'a touch swipe',
-  )
+  await scrollUntil(card30, () => swipe(juzList), 'a touch swipe')
   await shot('juz-list-end')
   await card30.click()
   await page.getByTestId('ReaderHeaderCentre').getByText('Juz 30').waitFor({ timeout: 20_000 })
   await page.getByTestId('BackButtonKey').click()
+  await scrollUntil(
+    page.getByTestId('JuzCardKey_1'),
+    () => wheel(juzList, -600),
+    'the mouse wheel on the juz list',
+  )
 
   // Go to ayah: Al-Baqarah 286 and 150, then Ali 'Imran 200.
   await page.getByTestId('TabBarKey').click()

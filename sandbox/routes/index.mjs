@@ -9,7 +9,9 @@ import * as community from './community.mjs'
 import * as courseAudio from './courseAudio.mjs'
 import * as feedbackForms from './feedbackForms.mjs'
 import * as masterClass from './masterClass.mjs'
+import * as push from './push.mjs'
 import * as quran from './quran.mjs'
+import * as remoteConfig from './remoteConfig.mjs'
 import * as videos from './videos.mjs'
 import * as weeklyCourse from './weeklyCourse.mjs'
 
@@ -26,6 +28,8 @@ export const routeModules = [
   videos,
   masterClass,
   courseAudio,
+  push,
+  remoteConfig,
 ]
 
 /** @param {import('../sandbox.mjs').Sandbox} sandbox @param {import('../store.mjs').Store} store */

@@ -62,6 +62,7 @@ import {
   TeacherProfileBloc,
   TeacherProfilePage,
 } from '@/catalogue'
+import { AcademyClassesBloc, createAcademyClassesBloc, createChatRepository } from '@/learning_room'
 import {
   ASSIGNMENT_ROUTE,
   AssignmentPage,
@@ -128,6 +129,8 @@ import { WeeklyPlanPage } from './learningRoom/WeeklyPlanPage'
 import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
+import { createAppRouting } from './routing/appRouting'
+import { type DynamicLinkHandler } from './routing/dynamicLinkHandler'
 import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
@@ -203,6 +206,18 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
     )
     // The run's flow, never started; a lesson page provides its own.
     .provide(LessonFlowBloc, () => new LessonFlowBloc())
+    .provide(AcademyClassesBloc, () =>
+      createAcademyClassesBloc(
+        createChatRepository({
+          environment,
+          http,
+          fileSystem: platform.fileSystem,
+          cloud: services.cloud,
+          academy: services.academy,
+        }),
+        () => accessTokenOf(preferences),
+      ),
+    )
     .provide(AuthBloc, () => createAuthBloc(services))
     .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
     .provide(MasterClassesCubit, () => {
@@ -224,7 +239,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
 const HOME_PAGES: HomeTabPages = {
   classes: switchTab => <ClassesTab switchTab={switchTab} />,
   courses: <CoursesTabScreen />,
-  readQuran: <ReadQuranTab />,
+  readQuran: quranList => <ReadQuranTab startTab={quranList} />,
   settings: <SettingsScreen />,
 }
 
@@ -241,6 +256,7 @@ function catalogueUiServices(
     urlLauncher: services.platform.urlLauncher,
     weeklyCourses: services.weeklyCourses,
     sources: services.sources,
+    courseScreens: services.courseScreens,
     masterClassesSection: ({ source, batches }) => (
       <MasterClassesScreen source={source} batches={batches} />
     ),
@@ -255,7 +271,11 @@ function catalogueUiServices(
 /** The home tabs' names in the address bar, in bottom-bar order. */
 const HOME_TAB_ADDRESSES = ['classes', 'courses', 'read-quran', 'settings'] as const
 
-function HomeRoute({ route, navigation }: StackScreenProps<AppRoutes, 'Home'>) {
+function HomeRoute({
+  route,
+  navigation,
+  links,
+}: StackScreenProps<AppRoutes, 'Home'> & { links: DynamicLinkHandler }) {
   const address = route.params?.tab
   const tab = Math.max(
     0,
@@ -281,6 +301,7 @@ function HomeRoute({ route, navigation }: StackScreenProps<AppRoutes, 'Home'>) {
       onDetached={onDetached}
       tab={tab}
       onTabSelected={onTabSelected}
+      links={links}
     />
   )
 }
@@ -336,6 +357,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const [catalogueUi] = useState(() => catalogueUiServices(services, learningRoom))
   const [lessons] = useState(() => appLessonServices(services, feedback))
   const [community] = useState(() => createAppCommunity(services))
+  const [routing] = useState(() => createAppRouting(services, registry, quran))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -374,7 +396,9 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                           name="Onboarding"
                                           component={OnboardingScreen}
                                         />
-                                        <Stack.Screen name="Home" component={HomeRoute} />
+                                        <Stack.Screen name="Home">
+                                          {props => <HomeRoute {...props} links={routing.links} />}
+                                        </Stack.Screen>
                                         <Stack.Screen
                                           name="EmailLogInScreen"
                                           component={EmailLogInScreen}

@@ -4,11 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import {
   AppLifecycleProvider,
+  CHAT_SCREEN_HOME,
   createTestPlatform,
   createTestScreenHost,
   ErrorKind,
   FocusChangeDetector,
   LocalAppLifecycle,
+  type LocalPushMessaging,
   memoryEnvironmentFileSource,
   MemoryPreferenceBackend,
   RegistryProvider,
@@ -24,9 +26,11 @@ import {
 } from '@/catalogue'
 
 import { buildRootRegistry } from '../RootApp'
+import { PushRouter } from '../routing/pushRouter'
+import { type RouteTargets } from '../routing/routeTargets'
 import { createAppServices } from '../startup/appServices'
 import { AppServicesProvider } from '../startup/AppServicesContext'
-import { HomeScreen, type HomeTabPages } from './HomeScreen'
+import { HOME_ROUTING_START_MS, HomeScreen, type HomeTabPages } from './HomeScreen'
 import { AnalyticsSources, applyTabTap } from './homeTabs'
 
 describe('tab taps', () => {
@@ -87,6 +91,56 @@ async function renderHome(pages?: HomeTabPages) {
   )
   return { services, batches, sent, lifecycle, host }
 }
+
+describe('HomeScreen routing', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('routes tapped messages from two seconds after it starts until it closes', async () => {
+    const lists: number[] = []
+    const { services, host } = await renderHome({
+      readQuran: list => {
+        lists.push(list)
+        return null
+      },
+    })
+    const messaging = services.platform.pushMessaging as LocalPushMessaging
+    services.push.router = new PushRouter({
+      push: services.push,
+      isLoggedIn: () => true,
+      targets: { quranListLength: () => 0 } as unknown as RouteTargets,
+      courseScreens: services.courseScreens,
+      chatScreens: { sessionThreadOpen: () => false, assignmentScreenOpen: () => false },
+      findDayAssignment: () => undefined,
+      cachedWeeklyCourse: () => undefined,
+    })
+    await act(async () => void jest.advanceTimersByTime(HOME_ROUTING_START_MS - 1))
+    expect(services.push.navigationContext).toBeNull()
+    await act(async () => void jest.advanceTimersByTime(1))
+    expect(services.push.navigationContext).toBe(host)
+
+    // The message asks for a juz: the Read Quran page is built again on the juz list.
+    await act(async () => messaging.deliverOpened({ data: { type: 'quran', juzId: '2' } }))
+    expect(lists).toEqual([0, 1])
+    expect(screen.getByLabelText('Read Quran').props.accessibilityState).toMatchObject({
+      selected: true,
+    })
+
+    screen.unmount()
+    expect([services.push.navigationContext, services.push.tabHook]).toEqual([null, null])
+  })
+
+  it('completes and flags a closed Tajweed session pushed while it shows', async () => {
+    const { services } = await renderHome()
+    const completed = jest.spyOn(services.academy, 'completeAcademySession')
+    services.push.currentChatScreen = CHAT_SCREEN_HOME
+    await act(async () => {
+      services.push.addToNotificationStream({ screen: 100, courseId: 1, status: 'CLOSED' })
+      await jest.advanceTimersByTimeAsync(0)
+    })
+    expect(completed).toHaveBeenCalledWith(1, 0, 0)
+  })
+})
 
 describe('HomeScreen', () => {
   it('fetches the enrolments at start and again after an enrolment', async () => {

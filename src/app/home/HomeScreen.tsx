@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -16,9 +16,11 @@ import {
   useAppLifecycleObserver,
   useBloc,
   useBlocState,
+  useHolderRegistry,
   useMountedRef,
   useMountEffect,
   useScreenHost,
+  useScreenTimers,
 } from '@/core'
 
 import {
@@ -35,18 +37,29 @@ import {
   EnrolledToCourse,
   FetchCoursesActiveBatch,
 } from '@/catalogue'
+import {
+  AcademyClassesBloc,
+  ReadChatUnreadFlagEvent,
+  RefreshChatUnreadFlagsEvent,
+} from '@/learning_room'
 
+import { type DynamicLinkHandler } from '../routing/dynamicLinkHandler'
 import { useAppServices } from '../startup/AppServicesContext'
 import { HELD_STATES } from '../startup/heldStates'
+import { onHomeNotification } from './homeNotifications'
 import { HomeTabBar } from './HomeTabBar'
 import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
 import { TabPlaceholder } from './TabPlaceholder'
+
+/** How long after its start the home screen begins to route tapped messages and links. */
+export const HOME_ROUTING_START_MS = 2000
 
 export interface HomeTabPages {
   /** Given the home screen's tab switch when it is a function. */
   classes?: ReactNode | ((switchTab: (index: number) => void) => ReactNode)
   courses?: ReactNode
-  readQuran?: ReactNode
+  /** Given the list it opens on (0 surahs, 1 juz) when it is a function. */
+  readQuran?: ReactNode | ((quranList: number) => ReactNode)
   settings?: ReactNode
 }
 
@@ -60,6 +73,8 @@ export interface HomeScreenProps {
   tab?: number
   /** Told each time a tab is selected. */
   onTabSelected?: (index: number) => void
+  /** The run's link handler, started with the tapped messages. */
+  links?: DynamicLinkHandler
 }
 
 /** The signed-in learner's main screen: four tabs under a bottom bar. */
@@ -69,10 +84,17 @@ export function HomeScreen({
   onDetached,
   tab = 0,
   onTabSelected,
+  links,
 }: HomeScreenProps) {
   const services = useAppServices()
   const [selected, setSelected] = useState(tab)
   useEffect(() => setSelected(tab), [tab])
+  // The Read Quran page's first list; each request of push routing builds the page anew.
+  const [quranPage, setQuranPage] = useState({ list: 0, build: 0 })
+  const registry = useHolderRegistry()
+  const timers = useScreenTimers()
+  const tabSelected = useRef(onTabSelected)
+  tabSelected.current = onTabSelected
   const sources = services.sources
   const host = useScreenHost()
   const batches = useBloc(ActiveBatchesBloc)
@@ -83,7 +105,6 @@ export function HomeScreen({
     void batches.add(new FetchCoursesActiveBatch())
     void auth.add(new RefreshTeachingCourses())
     services.push.resetNotificationStream()
-    void services.push.listenOpenedMessages(host, setSelected)
     let previous = batches.state
     return batches.subscribe(next => {
       const changed = next.constructor !== previous.constructor
@@ -105,6 +126,30 @@ export function HomeScreen({
   // Once per home screen: its start and its close.
   useMountEffect(() => {
     services.voiceRecorder.createRecorderController()
+    const switchHomeTab = (index: number) => {
+      setSelected(index)
+      tabSelected.current?.(index)
+    }
+    const openQuranTabAt = (index: number, quranList = 0) => {
+      setQuranPage(page => ({ list: quranList, build: page.build + 1 }))
+      switchHomeTab(index)
+    }
+    timers.after(HOME_ROUTING_START_MS, () => {
+      void services.push
+        .listenOpenedMessages(host, openQuranTabAt)
+        .then(() => links?.listenDynamicLinks(host, switchHomeTab))
+    })
+    const classes = registry.has(AcademyClassesBloc) ? registry.get(AcademyClassesBloc) : null
+    void classes?.add(new ReadChatUnreadFlagEvent())
+    const notifications = services.push.notificationStream?.subscribe(
+      n =>
+        void onHomeNotification(n, {
+          academy: services.academy,
+          currentChatScreen: () => services.push.currentChatScreen,
+          isShown: () => mounted.current,
+          refreshClassesList: () => void classes?.add(new RefreshChatUnreadFlagsEvent(true)),
+        }),
+    )
     const user = currentUser(services.preferences)
     if (user) {
       void showForceUpdateDialog({
@@ -124,6 +169,10 @@ export function HomeScreen({
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
       void services.voiceRecorder.disposeVoiceRecorder()
+      notifications?.()
+      // Nothing is routed onto this screen once it is gone.
+      services.push.clearNavigationContext(host)
+      links?.clearNavigationContext(host)
     }
   })
 
@@ -152,10 +201,14 @@ export function HomeScreen({
         <TabPlaceholder title={HOME_TABS[0].label} />
       ),
       pages.courses ?? <TabPlaceholder title={HOME_TABS[1].label} />,
-      pages.readQuran ?? <TabPlaceholder title={HOME_TABS[2].label} />,
+      (typeof pages.readQuran === 'function' ? (
+        <Fragment key={quranPage.build}>{pages.readQuran(quranPage.list)}</Fragment>
+      ) : (
+        pages.readQuran
+      )) ?? <TabPlaceholder title={HOME_TABS[2].label} />,
       pages.settings ?? <TabPlaceholder title={HOME_TABS[3].label} />,
     ],
-    [pages, onTap],
+    [pages, onTap, quranPage],
   )
 
   return (

@@ -18,6 +18,7 @@ import {
   Text,
   useBloc,
   useBlocState,
+  useMountEffect,
   useScreenHost,
 } from '@/core'
 
@@ -46,6 +47,7 @@ import {
   type Course,
   CourseArtView,
   type CourseMilestone,
+  CourseScreenKind,
   FetchWeeklyProgressEvent,
   GoalsSection,
   hasStarted,
@@ -77,14 +79,10 @@ import {
   WeekPlanRequest,
 } from '@/weekly_course'
 
+import { createCourseSharing } from '../routing/courseSharing'
 import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'
-import {
-  findPlaylistVideoId,
-  openWeeklyVideo,
-  presentParams,
-  shareCourse,
-} from './learningRoomActions'
+import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningRoomActions'
 import { useLastStateOf } from './useLastStateOf'
 
 const INTRO_THUMBNAIL = 'assets/course/12WeekCourse1IntroVideoThumbnail.png'
@@ -241,7 +239,7 @@ function LearningRoom({ params }: RoomProps) {
   const share = () => {
     const link = course?.courseShareDynamicLink
     if (course?.id === undefined || !link) return
-    void shareCourse(services.platform, course.id, link).catch(() =>
+    void createCourseSharing(services)(course.id, link).catch(() =>
       showToast(host, 'The course could not be shared.'),
     )
   }
@@ -415,6 +413,11 @@ function LearningRoom({ params }: RoomProps) {
 export function WeeklyLearningRoomPage(props: { route: { params: WeeklyLearningRoomParams } }) {
   const services = useAppServices()
   const { params } = props.route
+  // Push routing reads which weekly-course screens are open.
+  useMountEffect(() => {
+    services.courseScreens.markCourseScreenOpen(CourseScreenKind.courseOverview)
+    return () => services.courseScreens.markCourseScreenClosed(CourseScreenKind.courseOverview)
+  })
   return (
     <WeeklyCourseRoomProvider courseId={params.courseId} store={services.weeklyCourses}>
       <FocusChangeDetector

@@ -21,6 +21,7 @@ import {
   ClassesStartBanner,
   type CourseDay,
   type CourseLesson,
+  CourseScreenKind,
   type DayAssignment,
   isLastLessonOfCourse,
   isWaitingForStart,
@@ -198,6 +199,11 @@ export function WeeklyPlanPage(props: {
   const { params } = props.route
   const { navigation } = props
   const bloc = useBloc(WeeklyCourseBlocCache).lookup(params.courseId)
+  // Push routing reads which weekly-course screens are open.
+  useMountEffect(() => {
+    services.courseScreens.markCourseScreenOpen(CourseScreenKind.weekOverview)
+    return () => services.courseScreens.markCourseScreenClosed(CourseScreenKind.weekOverview)
+  })
   // Opened from its address without its learning room (a reload): the room opens it again.
   useMountEffect(() => {
     if (!bloc)

@@ -1,5 +1,3 @@
-import { LocalDynamicLinks, LocalSharing } from '@/core'
-
 import {
   Playlist,
   PlaylistItem,
@@ -8,7 +6,7 @@ import {
   PlaylistResourceId,
 } from '@/basic_course'
 
-import { findPlaylistVideoId, shareCourse } from './learningRoomActions'
+import { findPlaylistVideoId } from './learningRoomActions'
 
 const item = (title: string | undefined, videoId: string) =>
   new PlaylistItem(videoId, new PlaylistItemSnippet(title, 0, 'p', new PlaylistResourceId(videoId)))
@@ -29,16 +27,5 @@ describe('playlist video lookup', () => {
 
   it('finds nothing while the playlists are not loaded', () => {
     expect(findPlaylistVideoId(undefined, 'Introduction')).toBeUndefined()
-  })
-})
-
-describe('course share', () => {
-  it('shares the course link with its invitation', async () => {
-    const sharing = new LocalSharing()
-    await shareCourse({ sharing, dynamicLinks: new LocalDynamicLinks() }, 1, 'https://link.test/c')
-    expect(sharing.texts).toEqual([
-      'I had a great time learning in this course on Velmora Academy. Check it out! ' +
-        'https://link.test/c/?courseId=1&type=courseShare.',
-    ])
   })
 })

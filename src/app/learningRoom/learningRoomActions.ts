@@ -1,4 +1,4 @@
-import { type AnalyticsParams, type DynamicLinks, type ScreenHost, type Sharing } from '@/core'
+import { type AnalyticsParams, type ScreenHost } from '@/core'
 
 import {
   type BasicCourseRouteParams,
@@ -38,21 +38,6 @@ export function openWeeklyVideo(
   },
 ): void {
   ;(host as ScreenHost<BasicCourseRouteParams>).push(WEEKLY_VIDEO_ROUTE, params)
-}
-
-export const COURSE_SHARE_TEXT =
-  'I had a great time learning in this course on Velmora Academy. Check it out! '
-
-/** Shares the course's link (made short) with its invitation text. */
-export async function shareCourse(
-  services: { sharing: Sharing; dynamicLinks: DynamicLinks },
-  courseId: number,
-  link: string,
-): Promise<void> {
-  const short = await services.dynamicLinks.buildShortLink(
-    `${link}/?courseId=${courseId}&type=courseShare`,
-  )
-  await services.sharing.shareText(`${COURSE_SHARE_TEXT}${short}.`)
 }
 
 /** Analytics parameters without the absent ones. */

@@ -22,8 +22,8 @@ export async function setUpPushMessaging(services: AppServices): Promise<void> {
 
 /**
  * A build whose push messaging is our local one and whose app host is the local sandbox takes its
- * push messages from the sandbox's message route, polled with the learner's token. Nothing is
- * polled against any other host.
+ * push messages from the sandbox's message route, polled with the learner's token: received in the
+ * foreground, or tapped when the sandbox marks them so. Nothing is polled against any other host.
  */
 export function startSandboxPushChannel(
   services: Pick<AppServices, 'platform' | 'environment' | 'preferences'>,
@@ -35,7 +35,8 @@ export function startSandboxPushChannel(
   const channel = new PushPollingChannel({
     address: () => `${hostOrigin(host)}/__sandbox/push/messages`,
     token: () => accessTokenOf(services.preferences),
-    deliver: message => messaging.deliverForeground(message),
+    deliver: (message, tapped) =>
+      tapped ? messaging.deliverOpened(message) : messaging.deliverForeground(message),
   })
   channel.start()
   return channel

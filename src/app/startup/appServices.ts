@@ -3,6 +3,7 @@ import { Platform } from 'react-native'
 import {
   AppEnvironment,
   bundledEnvironmentFileSource,
+  type ChatNotification,
   CloudServices,
   DeviceInfoService,
   type EnvironmentFileSource,
@@ -35,9 +36,7 @@ import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
-import { communityPushRouter } from './communityServices'
 import { HELD_STATES, LEARNER_STATES } from './heldStates'
-import { chatPushRouter } from './learningRoomServices'
 import { lazyCourseRepository } from './masterClassServices'
 
 /** The services that live for the whole run, built once at start-up (tests build their own). */
@@ -54,7 +53,7 @@ export interface AppServices {
   academy: AcademyCourseManager
   weeklyCourses: WeeklyCourseStore
   basicCourseTable: BuiltInBasicCourseTable
-  push: PushNotificationService
+  push: PushNotificationService<ChatNotification>
   /** The screen-view sources of the sign-in screens. */
   signInSources: SignInSources
   /** The screen-view sources that the tab bar, Settings and About set. */
@@ -129,7 +128,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     featureResets,
     sources: signInSources,
   })
-  const push = new PushNotificationService({
+  const push = new PushNotificationService<ChatNotification>({
     messaging: platform.pushMessaging,
     isLoggedIn: () => isLoggedIn(preferences),
     saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
@@ -137,7 +136,6 @@ export function createAppServices(options: AppServiceOptions): AppServices {
   })
   const courseScreens = new OpenCourseScreens()
   const chatFlags = new ChatScreenFlags(push, courseScreens)
-  push.router ??= chatPushRouter(push, chatFlags, communityPushRouter(push))
   const keyValueStore = new KeyValueStore()
   return {
     platform,

@@ -12,6 +12,8 @@ import type { AppServices } from './appServices'
 export interface StartupSteps {
   /** Asks the notification permission and sets up push messages; start-up does not wait for it. */
   setUpPushMessaging?: () => Promise<void>
+  /** Activates configuration values that only the build's environment can name (the sandbox's). */
+  loadEnvironmentRemoteConfig?: () => Promise<void>
   restoreSession?: () => Promise<void>
 }
 
@@ -54,6 +56,7 @@ export async function initializeServices(
   await openKeyValueStore(preferences, keyValueStore)
   await environment.selectEnvironment()
   await environment.loadEnvironmentFile(environment.config.appFlavor ?? 'prod')
+  await steps.loadEnvironmentRemoteConfig?.()
   if (steps.setUpPushMessaging) {
     steps.setUpPushMessaging().catch(() => {
       // Push messages are simply not set up for this run.

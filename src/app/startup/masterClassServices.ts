@@ -9,6 +9,7 @@ import {
 } from '@/master_class'
 
 import { startupLogger } from '../logger'
+import { createCourseSharing } from '../routing/courseSharing'
 import type { AppServices } from './appServices'
 
 /** Waits between the attempts to open the course store. */
@@ -85,6 +86,7 @@ export function createMasterClassServices(
     sources: services.sources,
     courseSource,
     readToken: () => accessTokenOf(preferences),
+    shareCourse: createCourseSharing(services),
     openHome: host => host.reset('Home'),
     openCourses: new Map(),
   }

@@ -17,6 +17,7 @@ import { installErrorHooks } from './errorHooks'
 import { chooseFirstScreen } from './firstScreen'
 import { initializeServices } from './initializeServices'
 import { createAppQuranServices } from './quranServices'
+import { loadSandboxRemoteConfig } from './sandboxRemoteConfig'
 
 /** What the root app shows once start-up is done. */
 export interface StartedApp {
@@ -40,6 +41,7 @@ export async function startApp(): Promise<StartedApp> {
   })
   await initializeServices(services, {
     setUpPushMessaging: () => setUpPushMessaging(services),
+    loadEnvironmentRemoteConfig: () => loadSandboxRemoteConfig(services),
     restoreSession: async () => {
       await restoreSession(services.preferences)
     },

@@ -10,7 +10,11 @@ import {
   RemoteConfigService,
 } from '@/core'
 
-import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '@/weekly_course'
+import {
+  createWeeklyCourseStore,
+  MemoryWeeklyCoursePreferences,
+  OpenCourseScreens,
+} from '@/weekly_course'
 
 import { CatalogueUiProvider } from '../ui/catalogueUi'
 import { BIOGRAPHY_CUT, ClassInstructorSection } from '../ui/ClassInstructorSection'
@@ -63,6 +67,7 @@ describe('ClassInstructorSection', () => {
               builtInCourses: () => [],
               readCourseAsset: async () => '[]',
             }),
+            courseScreens: new OpenCourseScreens(),
             sources: {
               classesTabSource: '',
               coursesTabSource: '',

@@ -58,6 +58,7 @@ export function openWeeklyCourseFromCard(
   ui: CatalogueUiServices,
   course: Course,
 ): void {
+  ui.courseScreens.courseId = course.id ?? 1
   ui.sources.learningRoomSource = 'academy'
   openWeeklyLearningRoom(host, course.id ?? 1)
 }

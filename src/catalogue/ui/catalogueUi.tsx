@@ -8,7 +8,7 @@ import {
   type UrlLauncher,
 } from '@/core'
 
-import { type WeeklyCourseStore } from '@/weekly_course'
+import { type OpenCourseScreens, type WeeklyCourseStore } from '@/weekly_course'
 
 import { type ActiveBatch } from '../batches'
 
@@ -35,6 +35,8 @@ export interface CatalogueUiServices {
   urlLauncher: UrlLauncher
   weeklyCourses: WeeklyCourseStore
   sources: CatalogueSources
+  /** The run's registry of open weekly-course screens: a card names the course it opens. */
+  courseScreens: OpenCourseScreens
   /** The master-classes section of the Classes tab; the tab leaves its place empty without one. */
   masterClassesSection?: (props: MasterClassesSlotProps) => ReactNode
   /** Opens the old Tajweed classes; the button only reports its tap without one. */

@@ -11,7 +11,7 @@ import {
 } from './browserMicrophoneRecorder'
 import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
-import { LocalDynamicLinks } from './dynamicLinks'
+import { LocalDynamicLinks, pageAddressLink } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
 import { ExpoFileSystem } from './expoFileSystem'
 import { ExpoGallerySaver } from './expoGallerySaver'
@@ -59,10 +59,9 @@ function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
 export function createAppPlatform(): PlatformServices {
   const browser = Platform.OS === 'web'
   const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
-  const dynamicLinks = new LocalDynamicLinks()
-  // In the browser a course share link ("/?courseId=5&type=courseShare") is the page's own address.
-  if (browser && new URLSearchParams(globalThis.location?.search ?? '').has('courseId'))
-    dynamicLinks.setInitialLink(globalThis.location.href)
+  // In the browser a link ("/?courseId=5&type=courseShare") is the page's own address, read now:
+  // the stack's own addresses replace it once the app shows.
+  const dynamicLinks = new LocalDynamicLinks(browser ? pageAddressLink(globalThis.location) : null)
   const pushMessaging = new LocalPushMessaging()
   if (browser) exposePushTestHandle(pushMessaging)
   return {

@@ -33,7 +33,12 @@ export {
   type PackageInfo,
 } from './deviceInfo'
 export { DeviceInfoService } from './deviceInfoService'
-export { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
+export {
+  type DynamicLinks,
+  LocalDynamicLinks,
+  pageAddressLink,
+  type ShortLinkOptions,
+} from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
 export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'

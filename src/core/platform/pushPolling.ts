@@ -13,19 +13,26 @@ export interface PushPollingOptions {
   address: () => string | null
   /** The signed-in learner's token ("" when nobody is signed in: nothing is polled). */
   token: () => string
-  /** Hands a message on as a foreground push message. */
-  deliver: (message: PushMessage) => void
+  /** Hands a message on: as one the learner tapped when `tapped`, else as a foreground message. */
+  deliver: (message: PushMessage, tapped: boolean) => void
   fetch?: PollFetch
   intervalMs?: number
 }
 
 export const PUSH_POLL_INTERVAL_MS = 3000
 
-function isQueued(value: unknown): value is { seq: number; data: Record<string, string> } {
+interface QueuedMessage {
+  seq: number
+  data: Record<string, string>
+  tapped?: boolean
+}
+
+function isQueued(value: unknown): value is QueuedMessage {
   if (typeof value !== 'object' || value === null) return false
-  const { seq, data } = value as { seq?: unknown; data?: unknown }
+  const { seq, data, tapped } = value as { seq?: unknown; data?: unknown; tapped?: unknown }
   return (
     Number.isInteger(seq) &&
+    (tapped === undefined || typeof tapped === 'boolean') &&
     typeof data === 'object' &&
     data !== null &&
     Object.values(data).every(v => typeof v === 'string')
@@ -35,7 +42,7 @@ function isQueued(value: unknown): value is { seq: number; data: Record<string, 
 /**
  * The push messages of a build without a push service (the browser build against the sandbox):
  * the page polls a route of the local service with the learner's token and hands each new message
- * on as a foreground message, in order, once.
+ * on, in order, once: as a foreground message, or as a tapped one when the service marks it so.
  */
 export class PushPollingChannel {
   private readonly fetch: PollFetch
@@ -73,10 +80,10 @@ export class PushPollingChannel {
       const body = (await response.json()) as { messages?: unknown }
       const queued = Array.isArray(body.messages) ? body.messages.filter(isQueued) : []
       let delivered = 0
-      for (const { seq, data } of queued) {
+      for (const { seq, data, tapped } of queued) {
         if (seq <= this.last) continue
         this.last = seq
-        this.options.deliver({ messageId: String(seq), data })
+        this.options.deliver({ messageId: String(seq), data }, tapped === true)
         delivered++
       }
       return delivered

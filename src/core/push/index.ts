@@ -1,5 +1,11 @@
 export { type ChatNotification, parseChatNotification } from './chatNotification'
 export {
+  type NotificationTarget,
+  NotificationTargetType,
+  parseNotificationTarget,
+  readWholeNumber,
+} from './notificationTarget'
+export {
   CHAT_SCREEN_ASSIGNMENT,
   CHAT_SCREEN_HOME,
   CHAT_SCREEN_NONE,

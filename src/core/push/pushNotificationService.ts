@@ -22,8 +22,8 @@ export interface PushMessageRouter {
   routeByNotificationType(data: PushMessageData): void | Promise<void>
 }
 
-/** The home screen's hook that switches to the Quran tab at a page. */
-export type TabHook = (index: number) => void
+/** The home screen's hook that selects a tab; the Read Quran page opens on list `quranList` (0 surahs, 1 juz). */
+export type TabHook = (index: number, quranList?: number) => void
 
 export interface PushNotificationServiceDeps {
   /** The push-messaging client of `CloudServices`. */
@@ -127,6 +127,16 @@ export class PushNotificationService<N = unknown> {
     if (this.launchAsked) return
     this.launchAsked = true
     await this.handleLaunchMessage()
+  }
+
+  /**
+   * Forgets the closing home screen's context and tab hook, so nothing is routed onto a screen that
+   * is gone; the next home screen hands in its own.
+   */
+  clearNavigationContext(context?: ScreenHost): void {
+    if (context !== undefined && this.context !== context) return
+    this.context = null
+    this.hook = null
   }
 
   async handleLaunchMessage(): Promise<void> {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { CHAT_SCREEN_ASSIGNMENT, type ChatNotification } from '@/core/push'
+import { CHAT_SCREEN_ASSIGNMENT } from '@/core/push'
 import { ErrorKind } from '@/core/rest'
 import { useBloc, useBlocState, useHolderRegistry } from '@/core/state'
 import {
@@ -322,8 +322,7 @@ function AssignmentChat(props: {
 
   useMountEffect(() => {
     services.chatFlags.showChatScreen(owner, CHAT_SCREEN_ASSIGNMENT)
-    const subscription = services.push.notificationStream?.subscribe((notification: unknown) => {
-      const n = notification as ChatNotification
+    const subscription = services.push.notificationStream?.subscribe(n => {
       if (n.screen === CHAT_SCREEN_ASSIGNMENT)
         void bloc.add(new AppendAssignmentChatMessageToListEvent(n))
     })

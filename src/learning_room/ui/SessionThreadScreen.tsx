@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { CHAT_SCREEN_SESSION_THREAD, type ChatNotification } from '@/core/push'
+import { CHAT_SCREEN_SESSION_THREAD } from '@/core/push'
 import { ErrorKind } from '@/core/rest'
 import { useBlocState } from '@/core/state'
 import {
@@ -181,8 +181,7 @@ export function SessionThreadScreen(params: SessionThreadParams) {
     services.chatFlags.showChatScreen(owner, CHAT_SCREEN_SESSION_THREAD)
     void bloc.add(new FetchSessionCourseTitleEvent(courseId))
     const stream = services.push.notificationStream
-    const subscription = stream?.subscribe((notification: unknown) => {
-      const n = notification as ChatNotification
+    const subscription = stream?.subscribe(n => {
       if (n.screen === CHAT_SCREEN_SESSION_THREAD)
         void bloc.add(new AppendSessionThreadMessageEvent(n))
     })

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext } from 'react'
 import { type CloudServices } from '@/core/analytics'
 import { type FileSystem, type Permissions, type UrlLauncher } from '@/core/platform'
 import { type PreferenceStore } from '@/core/preferences'
-import { type PushNotificationService } from '@/core/push'
+import { type ChatNotification, type PushNotificationService } from '@/core/push'
 import { type RemoteConfigService } from '@/core/remote_config'
 import { type ScreenHost } from '@/core/ui'
 
@@ -46,7 +46,7 @@ export interface LearningRoomServices {
   remoteConfig: RemoteConfigService
   academy: AcademyCourseManager
   weeklyCourses: WeeklyCourseStore
-  push: PushNotificationService
+  push: PushNotificationService<ChatNotification>
   permissions: Permissions
   fileSystem: FileSystem
   recorder: VoiceRecorder

@@ -30,8 +30,8 @@ export interface MasterClassServices {
   courseSource: MasterClassCourseSource
   /** The signed-in learner's access token, or the empty text. */
   readToken(): string
-  /** Opens the platform's share sheet with the course's link. */
-  shareCourse?(courseId: number, link: string): void
+  /** Opens the platform's share sheet with the course's link; rejects when nothing was shared. */
+  shareCourse?(courseId: number, link: string): Promise<void>
   /** Leaves for a fresh home screen, the only page on the stack. */
   openHome(host: ScreenHost): void
   /** The state holders of the open course pages, by course id, for their lesson players. */

@@ -12,6 +12,7 @@ import {
   colors,
   FocusChangeDetector,
   HeaderBar,
+  showToast,
   space,
   Text,
   useScreenHost,
@@ -250,6 +251,7 @@ function CoursePageChoice() {
 
 function MasterClassRoomPage() {
   const services = useMasterClass()
+  const host = useScreenHost()
   const cubit = useBloc(MasterClassCourseCubit)
   const course = useBlocState(cubit, s => s.course)
   const link = course.courseShareDynamicLink
@@ -267,7 +269,10 @@ function MasterClassRoomPage() {
         <HeaderBar
           showShare={link !== undefined && link !== ''}
           onShare={() => {
-            if (course.id !== undefined && link) services.shareCourse?.(course.id, link)
+            if (course.id === undefined || !link) return
+            void services
+              .shareCourse?.(course.id, link)
+              .catch(() => showToast(host, 'The course could not be shared.'))
           }}
         />
         <MasterClassCourseBody course={course} />

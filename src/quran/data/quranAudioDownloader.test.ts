@@ -226,8 +226,11 @@ describe('QuranAudioDownloader', () => {
     } finally {
       process.off('unhandledRejection', unhandled)
     }
-    expect(recentDeveloperLog().map(e => e.message)).toContain(
-      'Recitation batch stopped: No space left on device',
+    expect(recentDeveloperLog()).toContainEqual(
+      expect.objectContaining({
+        message: 'Recitation batch stopped',
+        error: expect.stringContaining('No space left on device'),
+      }),
     )
     expect(d.busy).toBe(false)
   })

@@ -4,10 +4,9 @@ import {
   temporaryPathFor,
   withDownloadTimeout,
 } from '@/core/audio_cache'
-import { errorMessage } from '@/core/log'
 import type { FileSystem } from '@/core/platform'
 
-import { quranLog } from '../logger'
+import { quranLogger, tokenLogger } from '../logger'
 import type { AyahRow } from '../models/quranRows'
 
 /** The recitation file service settings (from the configuration file). */
@@ -105,7 +104,7 @@ export class QuranAudioDownloader {
     })
       .catch((error: unknown) => {
         // A file that could not be stored (a full disk) ends the batch like a failed download.
-        quranLog(`Recitation batch stopped: ${errorMessage(error)}`)
+        quranLogger.warn('Recitation batch stopped', error)
         this.busy = false
         return false
       })
@@ -154,7 +153,7 @@ export class QuranAudioDownloader {
         try {
           await this.writeWhole(path, bytes)
         } catch (error) {
-          quranLog(`Could not store the tasmiyah: ${String(error)}`)
+          quranLogger.warn('Could not store the tasmiyah', error)
           continue
         }
         if (!(await fileSystem.exists(path))) continue
@@ -197,7 +196,7 @@ export class QuranAudioDownloader {
         client.controller.signal,
       )
     } catch (error) {
-      quranLog(`Recitation download failed: ${errorMessage(error)}`)
+      quranLogger.warn('Recitation download failed', error)
       this.busy = false
       return undefined
     }
@@ -210,7 +209,7 @@ export class QuranAudioDownloader {
     if (await fileSystem.exists(path)) return fileSystem.readBytes(path)
     const bytes = await this.fetchAyahAudio(`${this.deps.config.baseUrl}/001001.mp3`)
     if (!bytes) {
-      quranLog('Could not download the tasmiyah recording')
+      quranLogger.warn('Could not download the tasmiyah recording')
       return undefined
     }
     await this.writeWhole(path, bytes)
@@ -247,7 +246,7 @@ export function buildQuranAudioToken(
   now: () => number = Date.now,
 ): string {
   if (!settings.secretKey || !settings.issuer) {
-    quranLog('Warning: Quran audio configuration is not properly initialized.', 'TokenGeneration')
+    tokenLogger.warn('Warning: Quran audio configuration is not properly initialized.')
     return ''
   }
   const iat = Math.floor(now() / 1000)

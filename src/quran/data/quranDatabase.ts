@@ -1,7 +1,7 @@
 import type { SqlDatabase, SqlDriver } from '@/core/db'
 import { type DatabaseFiles, fileDatabaseFiles, type FileSystem } from '@/core/platform'
 
-import { quranLog } from '../logger'
+import { quranLogger } from '../logger'
 
 export const QURAN_DATABASE_NAME = 'quranDatabase.db'
 export const OLD_QURAN_DATABASE_NAME = 'quranLocal.db'
@@ -62,7 +62,7 @@ export class QuranDatabaseProvider {
     let db = await this.openChecked(directory)
     if (!db) {
       // The working copy is damaged (an interrupted write, a foreign file): take the asset again.
-      quranLog('Quran database copy is damaged; replacing it from the asset')
+      quranLogger.warn('Quran database copy is damaged; replacing it from the asset')
       await driver.remove(QURAN_DATABASE_NAME, directory)
       await this.copyQuranDatabaseAsset(workingPath)
       db = await driver.open(QURAN_DATABASE_NAME, directory)
@@ -76,7 +76,7 @@ export class QuranDatabaseProvider {
       if (await this.deps.fileSystem.exists(path))
         await this.deps.fileSystem.remove(path.replaceAll('file://', ''))
     } catch (error) {
-      quranLog(`Could not delete the old Quran database: ${String(error)}`)
+      quranLogger.warn('Could not delete the old Quran database', error)
     }
   }
 
@@ -103,7 +103,7 @@ export class QuranDatabaseProvider {
       // Another connection holding the file is no sign of damage: fail this opening (the next
       // call tries again) and leave the learner's copy alone.
       if (isLockFailure(error)) throw new QuranDatabaseBusyError(error)
-      quranLog(`Quran database copy does not open: ${String(error)}`)
+      quranLogger.warn('Quran database copy does not open', error)
       return undefined
     }
     await db?.close().catch(() => undefined)

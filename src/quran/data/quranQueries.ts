@@ -1,6 +1,6 @@
 import type { SqlDatabase } from '@/core/db'
 
-import { quranLog } from '../logger'
+import { quranLogger } from '../logger'
 import { AYAH_READER_COLUMNS, AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from '../models/quranRows'
 import type { QuranDatabaseProvider } from './quranDatabase'
 
@@ -86,7 +86,7 @@ export class QuranDatabaseSource extends QuranQueries {
       if (typeof ayas !== 'number') throw new TypeError('Column ayas is not an integer')
       return ayas
     } catch (error) {
-      quranLog(`Could not count the ayahs of juz ${juz}: ${String(error)}`)
+      quranLogger.warn(`Could not count the ayahs of juz ${juz}`, error)
       return 0
     }
   }

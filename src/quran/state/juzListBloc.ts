@@ -1,7 +1,7 @@
 import { Bloc, Equatable, FAILURE_PROPS } from '@/core/state'
 
 import type { JuzRepository } from '../data/quranQueries'
-import { quranLog } from '../logger'
+import { quranLogger } from '../logger'
 import type { JuzAyahCount, JuzInfo } from '../models/quranRows'
 
 export class LoadJuzList {}
@@ -54,7 +54,7 @@ export class JuzListBloc extends Bloc<LoadJuzList | LoadJuzAyahCounts, JuzListSt
       try {
         emit(new JuzListLoaded(await this.juzRepository.loadAllJuz(), counts))
       } catch (error) {
-        quranLog(`Could not load the juz list: ${String(error)}`)
+        quranLogger.warn('Could not load the juz list', error)
         emit(new JuzListFailure(counts))
       }
     })
@@ -67,7 +67,7 @@ export class JuzListBloc extends Bloc<LoadJuzList | LoadJuzAyahCounts, JuzListSt
         else if (state instanceof JuzListFailure) emit(new JuzListFailure(counts))
         else emit(new JuzListInitial(counts))
       } catch (error) {
-        quranLog(`Could not load the juz ayah counts: ${String(error)}`)
+        quranLogger.warn('Could not load the juz ayah counts', error)
       }
     })
   }

@@ -1,4 +1,4 @@
-import { quranLog } from '../logger'
+import { quranLogger } from '../logger'
 import type { AyahRow } from '../models/quranRows'
 import { type QuranAudioManagerDeps, RecitationPlayer } from './recitationPlayer'
 import { type QueuedAudio, RecitationQueue } from './recitationQueue'
@@ -98,7 +98,7 @@ export class QuranAudioManager extends RecitationPlayer {
     try {
       answer = (await this.currentPlayer?.play(entry.path)) ?? 0
     } catch (error) {
-      quranLog(`Recitation could not start: ${String(error)}`)
+      quranLogger.warn('Recitation could not start', error)
       this.cancelCompletionSubscription()
       await this.stopRecitation()
       await this.resetRecitationQueue()
@@ -138,7 +138,7 @@ export class QuranAudioManager extends RecitationPlayer {
       try {
         await this.currentPlayer?.play(next.path)
       } catch (error) {
-        quranLog(`Recitation could not go on: ${String(error)}`)
+        quranLogger.warn('Recitation could not go on', error)
         this.cancelCompletionSubscription()
         await this.stopRecitation()
         await this.resetRecitationQueue()

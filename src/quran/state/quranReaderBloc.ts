@@ -1,7 +1,7 @@
 import { Bloc, Equatable } from '@/core/state'
 
 import type { QuranRepository } from '../data/quranQueries'
-import { quranLog } from '../logger'
+import { quranLogger } from '../logger'
 import type { AyahRow, JuzInfo, SurahInfo } from '../models/quranRows'
 
 export class OpenSurah {
@@ -104,7 +104,7 @@ export class QuranReaderBloc extends Bloc<QuranReaderEvent, QuranReaderState> {
         const ayahs = await this.quranRepository.loadSurahAyahs(surah)
         emit(new AyahsLoaded(ayahs, { ...this.records, currentSurah: record }, target))
       } catch (error) {
-        quranLog(`Could not open surah ${surah}: ${String(error)}`)
+        quranLogger.warn(`Could not open surah ${surah}`, error)
         emit(new QuranReaderFailure(this.records, target))
       }
     })
@@ -117,7 +117,7 @@ export class QuranReaderBloc extends Bloc<QuranReaderEvent, QuranReaderState> {
         const ayahs = await this.quranRepository.loadJuzAyahs(juz)
         emit(new AyahsLoaded(ayahs, { ...this.records, currentJuz: record, juzAyahCount }, target))
       } catch (error) {
-        quranLog(`Could not open juz ${juz}: ${String(error)}`)
+        quranLogger.warn(`Could not open juz ${juz}`, error)
         emit(new QuranReaderFailure({ ...this.records, juzAyahCount }, target))
       }
     })

@@ -1,7 +1,7 @@
 import type { AnalyticsClient } from '@/core/platform'
 import { Bloc, Equatable, type EventClass, FieldlessValue } from '@/core/state'
 
-import { quranLog } from '../logger'
+import { quranLogger } from '../logger'
 import {
   quranAudioSpeeds,
   type QuranSettings,
@@ -71,7 +71,7 @@ export class QuranSettingsBloc extends Bloc<QuranSettingsEvent, QuranSettingsSta
       extra: async e => {
         const rate = quranAudioSpeeds[e.value]
         if (rate === undefined) {
-          quranLog(`No audio speed at position ${e.value}`)
+          quranLogger.warn(`No audio speed at position ${e.value}`)
           return
         }
         await deps.audioManager().setRecitationSpeed(rate)

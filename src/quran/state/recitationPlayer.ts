@@ -1,7 +1,7 @@
 import type { AudioPlayer, AudioPlayers } from '@/core/platform'
 import type { Unsubscribe } from '@/core/state'
 
-import { quranLog } from '../logger'
+import { quranLogger } from '../logger'
 import type { AyahRow, JuzInfo, SurahInfo } from '../models/quranRows'
 import { quranAudioSpeeds, type QuranSettingsHolder, valueAt } from '../models/quranSettings'
 import type { RecitationSource } from './recitationQueue'
@@ -204,7 +204,7 @@ export abstract class RecitationPlayer {
     try {
       await this.deps.activateAudioSession?.()
     } catch (error) {
-      quranLog(`Audio session could not be activated: ${String(error)}`)
+      quranLogger.warn('Audio session could not be activated', error)
     }
     if (this.playback === 'PAUSED' && (await this.currentPlayer?.resume()) === 1)
       this.setState('PLAYING')

@@ -1,7 +1,7 @@
 import { Bloc, Equatable, FAILURE_PROPS, FieldlessValue } from '@/core/state'
 
 import type { SurahRepository } from '../data/quranQueries'
-import { quranLog } from '../logger'
+import { quranLogger } from '../logger'
 import type { SurahInfo } from '../models/quranRows'
 
 export class LoadSurahs {}
@@ -35,7 +35,7 @@ export class SurahListBloc extends Bloc<LoadSurahs, SurahListState> {
       try {
         emit(new SurahsLoaded(await this.surahRepository.loadAllSurahs()))
       } catch (error) {
-        quranLog(`Could not load the surahs: ${String(error)}`)
+        quranLogger.warn('Could not load the surahs', error)
         emit(new SurahListFailure())
       }
     })

@@ -1,22 +1,34 @@
-import { LocalPushMessaging, PushNotificationService } from '@/core'
+import { type ChatNotification, LocalPushMessaging, PushNotificationService } from '@/core'
 import { createTestScreenHost } from '@/core/ui'
 
-import { POST_DETAIL_ROUTE } from '@/master_class'
+import { openCommunityNotification, POST_DETAIL_ROUTE } from '@/master_class'
+import { OpenCourseScreens } from '@/weekly_course'
 
-import { communityPushRouter } from './communityServices'
+import { PushRouter } from './pushRouter'
+import { type RouteTargets } from './routeTargets'
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0))
 
 describe('tapped community messages', () => {
   async function tap(data: Record<string, string>) {
     const messaging = new LocalPushMessaging()
-    const push = new PushNotificationService({
+    const push = new PushNotificationService<ChatNotification>({
       messaging,
       isLoggedIn: () => true,
       saveMessageExistFlag: async () => {},
       initializePlatformServices: async () => {},
     })
-    push.router = communityPushRouter(push)
+    push.router = new PushRouter({
+      push,
+      isLoggedIn: () => true,
+      targets: {
+        communityPost: (at, message) => void openCommunityNotification(at.host, message),
+      } as RouteTargets,
+      courseScreens: new OpenCourseScreens(),
+      chatScreens: { sessionThreadOpen: () => false, assignmentScreenOpen: () => false },
+      findDayAssignment: () => undefined,
+      cachedWeeklyCourse: () => undefined,
+    })
     const host = createTestScreenHost()
     await push.listenOpenedMessages(host, () => {})
     messaging.deliverOpened({ data })

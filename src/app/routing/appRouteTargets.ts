@@ -1,0 +1,116 @@
+import { type HolderRegistry, pushPage, type ScreenHost } from '@/core'
+
+import {
+  BASIC_COURSE_OVERVIEW_ROUTE,
+  type BasicCourseRouteParams,
+  heldBasicCourseLibrary,
+  LearningBloc,
+  loadBasicCourseLibrary,
+} from '@/basic_course'
+import { openAssignmentScreen, openSessionThread } from '@/learning_room'
+import {
+  MASTER_CLASS_COURSE_ROUTE,
+  MasterClassesCubit,
+  type MasterClassRouteParams,
+  openCommunityNotification,
+  VideoCourseProgressCubit,
+} from '@/master_class'
+import { QURAN_READER_ROUTE, type QuranRouteParams, type QuranServices } from '@/quran'
+import { openWeeklyLearningRoom, openWeeklyPlan, SelectWeekEvent } from '@/weekly_course'
+
+import type { AppServices } from '../startup/appServices'
+import { type RouteTargets } from './routeTargets'
+
+/** The screens routing opens, from the run's services. */
+export function createAppRouteTargets(
+  services: AppServices,
+  registry: HolderRegistry,
+  quran: QuranServices,
+): RouteTargets {
+  const { preferences, basicCourseTable } = services
+  return {
+    sessionThread: (at, t) =>
+      openSessionThread(at.host, {
+        courseId: t.courseId,
+        levelId: t.levelId,
+        sessionId: t.exerciseId,
+        isSkillBuilding: t.firstSection,
+        openedFromNotification: true,
+      }),
+    assignment: (at, t, replaceTop) =>
+      openAssignmentScreen(
+        at.host,
+        {
+          courseId: t.courseId,
+          week: t.weekNumber,
+          day: t.dayNumber,
+          assignmentNumber: t.assignmentNumber,
+        },
+        { replace: replaceTop },
+      ),
+    weeklyPlan: (at, t, course) => {
+      void course.add(new SelectWeekEvent(t.weekNumber))
+      openWeeklyPlan(at.host, {
+        courseId: t.courseId,
+        weekId: t.weekNumber,
+        dayId: t.dayNumber,
+        assignmentId: t.assignmentNumber,
+        assignment: t.assignment,
+        openAssignmentOnLoad: true,
+      })
+    },
+    weeklyLearningRoom: (at, t) =>
+      openWeeklyLearningRoom(at.host, t.courseId, {
+        weekId: t.weekNumber,
+        dayId: t.dayNumber,
+        assignmentId: t.assignmentNumber,
+        assignment: t.assignment,
+        openWeekPlanOnLoad: t.atWeek,
+      }),
+    communityPost: (at, data) => void openCommunityNotification(at.host, data),
+    quranListLength: surahMode =>
+      surahMode ? quran.surahListBloc.surahs.length : quran.juzListBloc.juzList.length,
+    quranReader: (at, surahMode, position) => {
+      let number: number
+      if (surahMode) {
+        const surah = quran.surahListBloc.surahs[position]
+        quran.audioManager.setCurrentSurah(surah)
+        number = surah.id_ ?? position + 1
+      } else {
+        const juz = quran.juzListBloc.juzList[position]
+        quran.audioManager.setCurrentJuz(juz)
+        number = juz.id ?? position + 1
+      }
+      quran.sources.readerEntrySource = 'read'
+      pushPage<QuranRouteParams, typeof QURAN_READER_ROUTE>(
+        at.host as ScreenHost<QuranRouteParams>,
+        QURAN_READER_ROUTE,
+        { surahMode, number },
+      )
+    },
+    basicCourseIndex: async courseId => {
+      const library =
+        heldBasicCourseLibrary(preferences) ??
+        (await loadBasicCourseLibrary(preferences, basicCourseTable))
+      return (library.sections ?? []).findIndex(course => course.id === courseId)
+    },
+    basicCourseOverview: (at, position) => {
+      registry.get(LearningBloc).selectBasicCourseChapter(position, 0)
+      pushPage<BasicCourseRouteParams, typeof BASIC_COURSE_OVERVIEW_ROUTE>(
+        at.host as ScreenHost<BasicCourseRouteParams>,
+        BASIC_COURSE_OVERVIEW_ROUTE,
+        { courseIndex: position },
+      )
+    },
+    masterClassCourse: (at, courseId) => {
+      if (!registry.get(MasterClassesCubit).courseById(courseId)) return false
+      registry.get(VideoCourseProgressCubit).selectMasterClassCourse(courseId)
+      pushPage<MasterClassRouteParams, typeof MASTER_CLASS_COURSE_ROUTE>(
+        at.host as ScreenHost<MasterClassRouteParams>,
+        MASTER_CLASS_COURSE_ROUTE,
+        { courseId },
+      )
+      return true
+    },
+  }
+}
