@@ -5,7 +5,11 @@
 //
 // A page of playlists: "Course <id>" for each built-in basic course, one item per lesson in lesson
 // order, and "course introduction" with one introduction video per course. The video ids are the
-// sandbox's own. The master classes' playlists follow (routes/masterClass.mjs).
+// sandbox's own. Then "Weekly courses" with every video the weekly courses name (their
+// introductions, the teacher introductions and the video lessons), and, when asked for, the master
+// classes' playlists (routes/masterClass.mjs).
+import { readFileSync } from 'node:fs'
+
 import { sandboxConfig } from '../config.mjs'
 import { json, LISTING_PREFIXES } from '../sandbox.mjs'
 import { masterClassPlaylists } from './masterClass.mjs'
@@ -63,7 +67,45 @@ export function allPlaylists(withMasterClasses = false) {
       videoId: `basic-${id}-intro`,
     })),
   )
-  return [...courses, intro, ...(withMasterClasses ? masterClassPlaylists() : [])]
+  return [
+    ...courses,
+    intro,
+    weeklyCoursePlaylist(),
+    ...(withMasterClasses ? masterClassPlaylists() : []),
+  ]
+}
+
+/** The video titles of the 12-week course's own tables (src/course_content), in week order. */
+const TWELVE_WEEK_COURSE_VIDEOS = Object.freeze([
+  'Learn to Recite Quran in 12 weeks',
+  'Chapter 1: Introduction',
+  ...Array.from({ length: 8 }, (_, i) => `Chapter 1: Lesson ${i + 1}`),
+  ...Array.from({ length: 8 }, (_, i) => `Chapter 1A: Lesson ${i + 1}`),
+  'Bonus Lesson',
+])
+
+/** Every video title of a course record, in the order it names them. */
+function courseVideoTitles(/** @type {unknown} */ value, /** @type {string[]} */ titles = []) {
+  if (Array.isArray(value)) value.forEach(v => courseVideoTitles(v, titles))
+  else if (typeof value === 'object' && value !== null)
+    for (const [key, v] of Object.entries(value)) {
+      if (/VideoTitle$/.test(key) && typeof v === 'string' && v !== '') titles.push(v)
+      else courseVideoTitles(v, titles)
+    }
+  return titles
+}
+
+/** One playlist holding each weekly course video title once, with an id of the sandbox's own. */
+export function weeklyCoursePlaylist() {
+  const course5 = JSON.parse(
+    readFileSync(new URL('../../assets/online_classes/course5Data.json', import.meta.url), 'utf8'),
+  )
+  const titles = [...new Set([...TWELVE_WEEK_COURSE_VIDEOS, ...courseVideoTitles(course5)])]
+  return playlist(
+    'PL-weekly-courses',
+    'Weekly courses',
+    titles.map((title, i) => ({ title, videoId: `weekly-video-${i + 1}` })),
+  )
 }
 
 /** @param {string | undefined} text @param {number} fallback */

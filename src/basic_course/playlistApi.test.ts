@@ -4,6 +4,9 @@ import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '@te
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 import { ApiErrorException, HttpClient, ResponseFormatException } from '@/core/rest'
 
+import { builtInWeeklyCourses } from '@/course_content'
+import { readBundledCourseAsset } from '@/weekly_course'
+
 import { builtInBasicCourseTable } from './data/basicCourseStorage'
 import { PlaylistApi, PlaylistRepository } from './data/playlistApi'
 import { Playlist, PlaylistPage } from './models/playlistModels'
@@ -101,6 +104,17 @@ describe('PlaylistApi', () => {
   })
 })
 
+/** Every video title a course record names. */
+function videoTitles(value: unknown, titles = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) value.forEach(v => videoTitles(v, titles))
+  else if (typeof value === 'object' && value !== null)
+    for (const [key, v] of Object.entries(value)) {
+      if (/VideoTitle$/.test(key) && typeof v === 'string' && v !== '') titles.add(v)
+      else videoTitles(v, titles)
+    }
+  return titles
+}
+
 describe('the sandbox playlists', () => {
   let sandbox: SandboxProcess
   beforeAll(async () => {
@@ -124,7 +138,18 @@ describe('the sandbox playlists', () => {
     )
     const videoIds = page.content!.flatMap(p => p.items!.map(i => i.videoId))
     expect(new Set(videoIds).size).toBe(videoIds.length)
-    expect(page.content).toHaveLength(courses.length + 1)
+    // Then the weekly courses' playlist.
+    expect(page.content).toHaveLength(courses.length + 2)
+  })
+
+  it('hold every video the weekly courses name, each title once', async () => {
+    const page = await (await apiFor(sandbox.url, 'com.norvanta.osmir')).fetchPlaylists()
+    const items = page.content!.find(p => p.playlistTitle === 'Weekly courses')?.items ?? []
+    const course5: unknown = JSON.parse(await readBundledCourseAsset())
+    const named = videoTitles([JSON.parse(JSON.stringify(builtInWeeklyCourses())), course5])
+    expect(named.size).toBeGreaterThan(10)
+    expect(new Set(items.map(i => i.snippet?.title))).toEqual(named)
+    expect(items).toHaveLength(named.size)
   })
 
   it('give each course its introduction video through the state holder', async () => {
