@@ -1,7 +1,8 @@
 // Draws the weekly course's learning room pictures (certificate and milestone backgrounds, badges,
 // week logos, lesson and introduction thumbnails) with headless Chromium and writes them under
 // assets/. Run by hand after changing one (node scripts/renderLearningRoomPictures.mjs); the PNGs are
-// committed. Needs ffmpeg for the large background, which is reduced to a palette.
+// committed; name some of the paths to draw only those. Needs ffmpeg for the large background,
+// which is reduced to a palette.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -129,6 +130,11 @@ const images = {
     svg: teacher,
   },
   'assets/course/12WeekCourse1IntroVideoThumbnail.png': { width: 716, height: 400, svg: intro },
+  'assets/course/course5IntroVideoThumbnail.png': {
+    width: 716,
+    height: 400,
+    svg: intro.replace('#514EFF"/><stop', '#00B8C4"/><stop').replace('#1B1A4D', '#1B2B44'),
+  },
 }
 ;['#6E6CFF', '#00B8C4', '#F2A93B'].forEach((color, i) => {
   images[`assets/online_classes/course1_achieved_milestone_${i + 1}.png`] = {
@@ -158,7 +164,10 @@ const browser = await chromium.launch({
 })
 try {
   const page = await browser.newPage()
-  for (const [path, { width, height, svg, quantizeTo }] of Object.entries(images)) {
+  // Only the pictures named on the command line, when some are.
+  const wanted = process.argv.slice(2)
+  const chosen = Object.entries(images).filter(([path]) => !wanted.length || wanted.includes(path))
+  for (const [path, { width, height, svg, quantizeTo }] of chosen) {
     await page.setViewportSize({ width, height })
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,

@@ -10,6 +10,7 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/online_classes/course5PracticeLessonThumbnail.png': require('../../../assets/online_classes/course5PracticeLessonThumbnail.png'),
   'assets/online_classes/exercise/course1_week1_course_intro.png': require('../../../assets/online_classes/exercise/course1_week1_course_intro.png'),
   'assets/course/12WeekCourse1IntroVideoThumbnail.png': require('../../../assets/course/12WeekCourse1IntroVideoThumbnail.png'),
+  'assets/course/course5IntroVideoThumbnail.png': require('../../../assets/course/course5IntroVideoThumbnail.png'),
   'assets/online_classes/course1_achieved_milestone_1.png': require('../../../assets/online_classes/course1_achieved_milestone_1.png'),
   'assets/online_classes/course1_achieved_milestone_2.png': require('../../../assets/online_classes/course1_achieved_milestone_2.png'),
   'assets/online_classes/course1_achieved_milestone_3.png': require('../../../assets/online_classes/course1_achieved_milestone_3.png'),
