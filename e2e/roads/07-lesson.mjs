@@ -1,11 +1,12 @@
 // @ts-check
-// A signed-in learner walks the first practice lesson of week 1: each question's theory, word
-// exercise, audio exercise and record steps, every sound from the course audio service; records a
-// few seconds through the fake microphone and plays the recording back; ends on the summary. After
-// a reload the lesson shows as completed in the week's plan, and the sandbox's progress store holds it.
+// A signed-in learner opens the first lesson of week 1, whose video plays first and hands over to
+// its practice: each question's theory, word exercise, audio exercise and record steps, every sound
+// from the course audio service; records a few seconds through the fake microphone and plays the
+// recording back; ends on the summary. After a reload the lesson shows as completed in the week's
+// plan, and the sandbox's progress store holds it.
 import assert from 'node:assert/strict'
 
-import { signIn } from './session.mjs'
+import { signIn, throughLessonVideo } from './session.mjs'
 
 const BLUE = 'rgb(40, 97, 231)'
 const GREEN = 'rgb(3, 176, 82)'
@@ -67,6 +68,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await openLessonEntry(page)
   await shot('entry')
   await page.getByTestId(LESSON_ROW).click()
+  await throughLessonVideo(page, shot)
 
   let question = 0
   for (;;) {

@@ -1,15 +1,16 @@
 // @ts-check
-// A signed-in learner opens the 12-week course's learning room from the Classes tab: the overview,
-// benefits, goals, the week list (four rows, the last two faded, then all twelve), the certificate
-// card (locked), the milestones with their badge popup and the teacher. Week 1's plan lists the
-// pending tasks of a batch that started two weeks ago; a lesson chosen there is walked to its
-// summary and is no longer pending back on the plan. With the course service's progress seeded as
+// A signed-in learner opens the 12-week course's learning room from the Classes tab: the overview
+// with its introduction video, benefits, goals, the week list (four rows, the last two faded, then
+// all twelve), the certificate card (locked), the milestones with their badge popup and the teacher.
+// Week 1's plan lists the pending tasks of a batch that started two weeks ago; a lesson chosen there
+// (its video first, when it has one) is walked to its summary and is no longer pending back on the
+// plan. With the course service's progress seeded as
 // complete, the certificate opens with the learner's name and today's date, is saved (a PNG
 // download in the browser) and shared.
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 
-import { signIn } from './session.mjs'
+import { signIn, throughLessonVideo } from './session.mjs'
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
@@ -59,6 +60,21 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   )
   assert.equal(await page.getByTestId('StartWeekButton').innerText(), 'Start Week 1')
   await shot('room-top')
+
+  // The introduction card plays the course's introduction (the sandbox's clip), then back.
+  await page.getByTestId('learningRoom.introVideo').click()
+  await page.getByTestId('CourseVideoScreen').waitFor({ timeout: 20_000 })
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video')
+      return !!video && !video.paused && video.currentTime > 0.5
+    },
+    undefined,
+    { timeout: 20_000 },
+  )
+  await shot('intro-video')
+  await page.getByTestId('VideoCrossIconKey').click()
+  await page.getByTestId('learningRoom.overview').waitFor({ timeout: 20_000 })
 
   await scrollTo(page, 'learningRoom.goals')
   await page.getByText('Top Benefits').waitFor()
@@ -207,6 +223,10 @@ async function walkLesson(page, shot) {
     }
     throw new Error(`none of ${screens.join(', ')} showed`)
   }
+  // A lesson with a video shows it first.
+  const video = page.getByTestId('CourseVideoScreen')
+  await video.or(page.getByTestId('LessonTheoryScreen')).first().waitFor({ timeout: 20_000 })
+  if (await video.isVisible()) await throughLessonVideo(page)
   await page.getByTestId('LessonTheoryScreen').waitFor({ timeout: 20_000 })
   await shot('lesson')
   for (let question = 0; question < 12; question++) {

@@ -41,3 +41,32 @@ export async function signIn(page, appUrl, sandboxUrl, variables, account = DEMO
   await page.getByRole('tab', { name: 'Classes' }).waitFor({ timeout: 30_000 })
   return user.accessToken ?? ''
 }
+
+/**
+ * A week-plan lesson with a video opens the video first (the sandbox's clip); once it plays, its
+ * Next hands over to the lesson's steps. Resolves when the first step shows.
+ * @param {import('playwright-core').Page} page
+ * @param {(label: string) => Promise<void>} [shot]
+ */
+export async function throughLessonVideo(page, shot) {
+  await page.getByTestId('CourseVideoScreen').waitFor({ timeout: 20_000 })
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video')
+      return !!video && video.currentTime > 0.3
+    },
+    undefined,
+    { timeout: 20_000 },
+  )
+  await shot?.('lesson-video')
+  const next = page.getByTestId('VideoBottomButtonKey')
+  // The controls (and Next with them) show on a tap while the video plays.
+  if (!(await next.isVisible())) await page.getByTestId('video.player.surface').click()
+  await next.click()
+  // Leaving before the end asks first: "Next" goes on anyway.
+  const theory = page.getByTestId('LessonTheoryScreen')
+  const ask = page.getByText('Finish watching the video', { exact: false })
+  await theory.or(ask).first().waitFor({ timeout: 20_000 })
+  if (await ask.isVisible()) await page.getByTestId('DialogButton2Key').click()
+  await theory.waitFor({ timeout: 20_000 })
+}
