@@ -1,0 +1,66 @@
+// Import rules that ESLint cannot see across files: no cycles, no test code or dev-only
+// packages in what ships, and every import resolves (platform files such as `x.web.ts` included).
+/** Tests, and the shared set-up files only tests import. */
+const TEST_CODE = ['\\.test\\.tsx?$', '/testFixture\\.ts$']
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'Modules that import each other, directly or through others, cannot be read apart (type-only links excepted).',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'not-to-test',
+      severity: 'error',
+      comment: 'App code never imports tests or the shared test helpers.',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: ['\\.test\\.tsx?$', '^test/'] },
+    },
+    {
+      name: 'not-to-dev-dep',
+      severity: 'error',
+      comment:
+        'What ships uses only runtime dependencies (the Node SQLite driver is for tests and benchmarks).',
+      from: { path: '^src/', pathNot: [...TEST_CODE, '^src/core/db/nodeSqliteDriver\\.ts$'] },
+      to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      comment: 'Every import names a file or package that exists.',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: ['node_modules', '^assets/'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.tsx',
+        '.ts',
+        '.mjs',
+        '.js',
+        '.json',
+        '.png',
+        '.svg',
+        '.ttf',
+        '.otf',
+        '.mp3',
+        '.mp4',
+        '.db',
+        '.wasm',
+      ],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+    exclude: { path: ['\\.tmp/', 'dist/'] },
+  },
+}
