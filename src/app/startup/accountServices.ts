@@ -1,4 +1,4 @@
-import { hostOrigin, isLoopbackHost, LocalPushMessaging, PushPollingChannel } from '@/core'
+import { LocalPushMessaging, PushPollingChannel } from '@/core'
 
 import {
   accessTokenOf,
@@ -10,6 +10,7 @@ import {
 } from '@/account'
 
 import type { AppServices } from './appServices'
+import { localSandboxOrigin } from './sandboxRemoteConfig'
 
 /** Start-up's push step: the notification permission, then the background handler and the foreground listener. */
 export async function setUpPushMessaging(services: AppServices): Promise<void> {
@@ -29,11 +30,10 @@ export function startSandboxPushChannel(
   services: Pick<AppServices, 'platform' | 'environment' | 'preferences'>,
 ): PushPollingChannel | null {
   const messaging = services.platform.pushMessaging
-  const host = services.environment.appApiHost
-  if (!(messaging instanceof LocalPushMessaging) || host === '' || !isLoopbackHost(host))
-    return null
+  const origin = localSandboxOrigin(services.environment)
+  if (!(messaging instanceof LocalPushMessaging) || origin === null) return null
   const channel = new PushPollingChannel({
-    address: () => `${hostOrigin(host)}/__sandbox/push/messages`,
+    address: () => `${origin}/__sandbox/push/messages`,
     token: () => accessTokenOf(services.preferences),
     deliver: (message, tapped) =>
       tapped ? messaging.deliverOpened(message) : messaging.deliverForeground(message),

@@ -3,6 +3,21 @@ import { hostOrigin, isLoopbackHost, LocalRemoteConfig, type RemoteValue } from 
 import { startupLogger } from '../logger'
 import type { AppServices } from './appServices'
 
+/**
+ * The origin of the app host when it is the local sandbox (a loopback address), else null: only
+ * there do the sandbox's stand-ins for hosted services (push channel, configuration) exist.
+ */
+export function localSandboxOrigin(environment: Pick<AppServices['environment'], 'appApiHost'>) {
+  const host = environment.appApiHost
+  if (host === '' || !isLoopbackHost(host)) return null
+  try {
+    return hostOrigin(host)
+  } catch {
+    // A malformed host setting names no sandbox.
+    return null
+  }
+}
+
 /** What the step needs of `fetch`. */
 export type ConfigFetch = (url: string) => Promise<{ status: number; json(): Promise<unknown> }>
 
@@ -26,12 +41,12 @@ export async function loadSandboxRemoteConfig(
   timeoutMs = SANDBOX_REMOTE_CONFIG_TIMEOUT_MS,
 ): Promise<void> {
   const client = services.platform.remoteConfig
-  const host = services.environment.appApiHost
-  if (!(client instanceof LocalRemoteConfig) || host === '' || !isLoopbackHost(host)) return
+  const origin = localSandboxOrigin(services.environment)
+  if (!(client instanceof LocalRemoteConfig) || origin === null) return
   let timer: ReturnType<typeof setTimeout> | undefined
   try {
     const answer = (async () => {
-      const response = await fetchConfig(`${hostOrigin(host)}/__sandbox/remote-config`)
+      const response = await fetchConfig(`${origin}/__sandbox/remote-config`)
       if (response.status !== 200) throw new Error(`the sandbox answered ${response.status}`)
       const { values } = ((await response.json()) ?? {}) as { values?: unknown }
       if (!isRemoteValues(values)) throw new Error('the answer holds no table of values')

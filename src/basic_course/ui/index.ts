@@ -38,7 +38,7 @@ export {
   weeklyBottomButtonLabel,
 } from './courseRules'
 export { CoursesTabScreen } from './CoursesTabScreen'
-export { CourseVideoScreen, saveExitLessonInfo } from './CourseVideoScreen'
+export { CourseVideoScreen, FINISH_WATCHING_MESSAGE, saveExitLessonInfo } from './CourseVideoScreen'
 export { overviewPageOptions } from './overviewPageOptions'
 export {
   useVideoScreenPlayer,

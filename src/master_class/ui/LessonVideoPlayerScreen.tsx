@@ -13,6 +13,7 @@ import {
 
 import { openStoreReview, showFeedbackPromptSheet, showReflectionQuestionPopup } from '@/account'
 import {
+  FINISH_WATCHING_MESSAGE,
   PlaylistBloc,
   useBasicCourse,
   useVideoScreenPlayer,
@@ -42,8 +43,6 @@ import {
   type LessonVideoParams,
   type MasterClassRouteParams,
 } from './masterClassRoutes'
-
-export const FINISH_WATCHING_MESSAGE = 'You are doing so well! Finish watching the video'
 
 type Props = StackScreenProps<MasterClassRouteParams, typeof LESSON_VIDEO_ROUTE>
 
