@@ -9,8 +9,9 @@ import { colors } from '@/core/ui'
 import { BasicCourseLibrary } from '../models/basicCourseModels'
 import type { CourseVideoKind } from '../models/videoKind'
 import type { CourseVideoParams } from './basicCourseRoutes'
-import { CourseVideoScreen, FINISH_WATCHING_MESSAGE } from './CourseVideoScreen'
+import { CourseVideoScreen } from './CourseVideoScreen'
 import { VIDEO_FAILED_MESSAGE, VIDEO_OFFLINE_MESSAGE } from './useVideoScreenPlayer'
+import { FINISH_WATCHING_MESSAGE } from './VideoScreenFrame'
 
 // "Getting Ready for Salat": course index 1, four lessons.
 const COURSE_INDEX = 1

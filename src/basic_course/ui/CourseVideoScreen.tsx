@@ -24,9 +24,8 @@ import {
 } from './basicCourseRoutes'
 import { courseFeedbackOffer, courseVideoBottomLabel, nextLessonVideoId } from './courseRules'
 import { useVideoScreenPlayer } from './useVideoScreenPlayer'
-import { VideoScreenFrame } from './VideoScreenFrame'
+import { leaveVideoOrAsk, VideoScreenFrame } from './VideoScreenFrame'
 
-export const FINISH_WATCHING_MESSAGE = 'You are doing so well! Finish watching the video'
 export const PAUSE_RECITATION_MESSAGE = 'Do you want to pause Quran audio?'
 
 type Props = StackScreenProps<BasicCourseRouteParams, typeof COURSE_VIDEO_ROUTE>
@@ -188,33 +187,15 @@ export function CourseVideoScreen({ route }: Props) {
 
   const onBottomButton = () => {
     logCourseEvent(services, 'lesson_video_next_button', ids())
-    if (!player.isPlaying()) {
-      goToNextFromCourseVideo(false)
-      return
-    }
-    player.pause()
-    host.showDialog(
-      <TwoButtonDialog
-        message={FINISH_WATCHING_MESSAGE}
-        primaryLabel="Continue"
-        onPrimary={() => {
-          player.play()
-          logCourseEvent(services, 'lesson_video_next_button_popup', {
-            selected_option: 'continue',
-            ...ids(),
-          })
-        }}
-        secondaryLabel="Next"
-        onSecondary={() => {
-          logCourseEvent(services, 'lesson_video_next_button_popup', {
-            selected_option: 'next',
-            ...ids(),
-          })
-          goToNextFromCourseVideo(true)
-        }}
-      />,
-      { dismissible: false },
-    )
+    leaveVideoOrAsk(host, player, {
+      nextLabel: 'Next',
+      leave: goToNextFromCourseVideo,
+      onChoice: option =>
+        logCourseEvent(services, 'lesson_video_next_button_popup', {
+          selected_option: option,
+          ...ids(),
+        }),
+    })
   }
 
   const label = courseVideoBottomLabel(kind)

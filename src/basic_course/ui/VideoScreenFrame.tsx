@@ -7,15 +7,56 @@ import {
   Button,
   colors,
   radius,
+  type ScreenHost,
   space,
   SvgIcon,
   Text,
+  TwoButtonDialog,
   useVideoValue,
   VideoPlayerView,
 } from '@/core/ui'
 
 import { coursePicture } from './courseImages'
 import type { VideoScreenPlayer } from './useVideoScreenPlayer'
+
+export const FINISH_WATCHING_MESSAGE = 'You are doing so well! Finish watching the video'
+
+/**
+ * The bottom button of a video screen: a video that is not playing is left at once; a playing one
+ * pauses and asks first: "Continue" plays on, the second button leaves. `onChoice` hears the answer;
+ * `leave` is told whether the learner was asked.
+ */
+export function leaveVideoOrAsk(
+  host: ScreenHost,
+  player: Pick<VideoScreenPlayer, 'isPlaying' | 'pause' | 'play'>,
+  options: {
+    nextLabel: string
+    leave: (asked: boolean) => void
+    onChoice?: (option: 'continue' | 'next') => void
+  },
+): void {
+  if (!player.isPlaying()) {
+    options.leave(false)
+    return
+  }
+  player.pause()
+  host.showDialog(
+    <TwoButtonDialog
+      message={FINISH_WATCHING_MESSAGE}
+      primaryLabel="Continue"
+      onPrimary={() => {
+        player.play()
+        options.onChoice?.('continue')
+      }}
+      secondaryLabel={options.nextLabel}
+      onSecondary={() => {
+        options.onChoice?.('next')
+        options.leave(true)
+      }}
+    />,
+    { dismissible: false },
+  )
+}
 
 export interface VideoBottomButton {
   label: string

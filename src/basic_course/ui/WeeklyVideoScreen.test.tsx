@@ -15,7 +15,7 @@ import {
 } from '@/weekly_course'
 
 import type { WeeklyVideoParams } from './basicCourseRoutes'
-import { FINISH_WATCHING_MESSAGE } from './CourseVideoScreen'
+import { FINISH_WATCHING_MESSAGE } from './VideoScreenFrame'
 import {
   recordWeeklyLessonVideo,
   type WeeklySelection,

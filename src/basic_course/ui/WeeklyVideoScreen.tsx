@@ -1,12 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack'
 
 import { useBloc } from '@/core/state'
-import {
-  FocusChangeDetector,
-  TwoButtonDialog,
-  useAppLifecycleObserver,
-  useScreenHost,
-} from '@/core/ui'
+import { FocusChangeDetector, useAppLifecycleObserver, useScreenHost } from '@/core/ui'
 
 import {
   addPracticeLesson,
@@ -23,9 +18,8 @@ import {
 import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import { type BasicCourseRouteParams, type WEEKLY_VIDEO_ROUTE } from './basicCourseRoutes'
 import { weeklyBottomButtonLabel } from './courseRules'
-import { FINISH_WATCHING_MESSAGE } from './CourseVideoScreen'
 import { useVideoScreenPlayer } from './useVideoScreenPlayer'
-import { VideoScreenFrame } from './VideoScreenFrame'
+import { leaveVideoOrAsk, VideoScreenFrame } from './VideoScreenFrame'
 
 /** What the weekly video screen reads and tells of the course's state holder. */
 export type WeeklySelection = Pick<
@@ -153,29 +147,14 @@ export function WeeklyVideoScreen({ route }: Props) {
   const onBottomButton = () => {
     const logged = kind !== 'weeklyCourseIntro'
     if (logged) logWeeklyVideoEvent('lesson_video_next_button')
-    if (!player.isPlaying()) {
-      goToNextFromWeeklyVideo()
-      return
-    }
-    player.pause()
-    host.showDialog(
-      <TwoButtonDialog
-        message={FINISH_WATCHING_MESSAGE}
-        primaryLabel="Continue"
-        onPrimary={() => {
-          player.play()
-          if (logged)
-            logWeeklyVideoEvent('lesson_video_next_button_popup', { selectedOption: 'continue' })
-        }}
-        secondaryLabel={label}
-        onSecondary={() => {
-          if (logged)
-            logWeeklyVideoEvent('lesson_video_next_button_popup', { selectedOption: 'next' })
-          goToNextFromWeeklyVideo()
-        }}
-      />,
-      { dismissible: false },
-    )
+    leaveVideoOrAsk(host, player, {
+      nextLabel: label,
+      leave: goToNextFromWeeklyVideo,
+      onChoice: option => {
+        if (logged)
+          logWeeklyVideoEvent('lesson_video_next_button_popup', { selectedOption: option })
+      },
+    })
   }
 
   return (

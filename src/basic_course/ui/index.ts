@@ -38,7 +38,7 @@ export {
   weeklyBottomButtonLabel,
 } from './courseRules'
 export { CoursesTabScreen } from './CoursesTabScreen'
-export { CourseVideoScreen, FINISH_WATCHING_MESSAGE, saveExitLessonInfo } from './CourseVideoScreen'
+export { CourseVideoScreen, saveExitLessonInfo } from './CourseVideoScreen'
 export { overviewPageOptions } from './overviewPageOptions'
 export {
   useVideoScreenPlayer,
@@ -46,5 +46,10 @@ export {
   VIDEO_OFFLINE_MESSAGE,
   type VideoScreenPlayer,
 } from './useVideoScreenPlayer'
-export { type VideoBottomButton, VideoScreenFrame } from './VideoScreenFrame'
+export {
+  FINISH_WATCHING_MESSAGE,
+  leaveVideoOrAsk,
+  type VideoBottomButton,
+  VideoScreenFrame,
+} from './VideoScreenFrame'
 export { recordWeeklyLessonVideo, WeeklyVideoScreen } from './WeeklyVideoScreen'

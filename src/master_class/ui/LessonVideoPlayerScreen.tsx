@@ -3,17 +3,11 @@ import { useEffect, useRef, useState } from 'react'
 import type { StackScreenProps } from '@react-navigation/stack'
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/state'
-import {
-  FocusChangeDetector,
-  TwoButtonDialog,
-  useMountEffect,
-  useScreenHost,
-  useScreenTimers,
-} from '@/core/ui'
+import { FocusChangeDetector, useMountEffect, useScreenHost, useScreenTimers } from '@/core/ui'
 
 import { openStoreReview, showFeedbackPromptSheet, showReflectionQuestionPopup } from '@/account'
 import {
-  FINISH_WATCHING_MESSAGE,
+  leaveVideoOrAsk,
   PlaylistBloc,
   useBasicCourse,
   useVideoScreenPlayer,
@@ -237,23 +231,8 @@ export function LessonVideoPlayerScreen(params: LessonVideoParams) {
     timers.after(2000, showLessonPrompts)
   }
 
-  const onBottomButtonTapped = () => {
-    if (!player.isPlaying()) {
-      proceedFromVideo()
-      return
-    }
-    player.pause()
-    host.showDialog(
-      <TwoButtonDialog
-        message={FINISH_WATCHING_MESSAGE}
-        primaryLabel="Continue"
-        onPrimary={() => player.play()}
-        secondaryLabel={proceedLabel(kind)}
-        onSecondary={proceedFromVideo}
-      />,
-      { dismissible: false },
-    )
-  }
+  const onBottomButtonTapped = () =>
+    leaveVideoOrAsk(host, player, { nextLabel: proceedLabel(kind), leave: proceedFromVideo })
 
   return (
     <FocusChangeDetector onFocusGained={() => {}} onFocusLost={() => player.pause()}>

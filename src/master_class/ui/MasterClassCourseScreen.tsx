@@ -26,6 +26,7 @@ import { CommunityFeedBloc } from '../community/state/communityFeedBloc'
 import { PostComposerBloc } from '../community/state/composerBlocs'
 import { tokenOf, useCommunity } from '../community/ui/CommunityContext'
 import { CommunityFeedSection } from '../community/ui/CommunityFeedSection'
+import { SharedComposer } from '../community/ui/CourseCommunityScreen'
 import {
   applyMasterClassConfigs,
   hasNoClassConfigs,
@@ -123,7 +124,7 @@ export function MasterClassCourseScreen({ course }: { course: MasterClassCourse 
   return (
     <MultiBlocProvider providers={providers}>
       <CourseProgressGlue />
-      <SharedCourseComposer courseId={courseId} />
+      <SharedComposer courseId={courseId} />
       <CoursePageChoice />
     </MultiBlocProvider>
   )
@@ -200,19 +201,6 @@ function CourseProgressGlue() {
       unsubscribeProgress()
     }
   }, [cubit, progress, masterClasses, batches, courseId])
-  return null
-}
-
-/** Lends the page's post composer to the post details opened from its community tab. */
-function SharedCourseComposer({ courseId }: { courseId: number }) {
-  const composer = useBloc(PostComposerBloc)
-  const { feedComposers } = useCommunity()
-  useEffect(() => {
-    feedComposers.set(courseId, composer)
-    return () => {
-      if (feedComposers.get(courseId) === composer) feedComposers.delete(courseId)
-    }
-  }, [feedComposers, courseId, composer])
   return null
 }
 

@@ -48,7 +48,7 @@ export function CourseCommunityScreen({ courseId }: { courseId: number }) {
 }
 
 /** Lends the page's composer to the post details opened from it while the page is open. */
-function SharedComposer({ courseId }: { courseId: number }) {
+export function SharedComposer({ courseId }: { courseId: number }) {
   const composer = useBloc(PostComposerBloc)
   const { feedComposers } = useCommunity()
   useEffect(() => {
