@@ -1,10 +1,9 @@
 // The cycle rule of `.dependency-cruiser.cjs` finds every loop of value imports, also one
 // that a type-only way round would hide from a rule that looks at a single path.
+import { setupTempDirectory } from '@test/tempDirectory'
 import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
-
-import { setupTempDirectory } from '@test/tempDirectory'
 
 const ROOT = path.resolve(__dirname, '..')
 const CLI = path.join(ROOT, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs')
