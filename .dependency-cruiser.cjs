@@ -1,5 +1,8 @@
 // Import rules that ESLint cannot see across files: no cycles, no test code or dev-only
 // packages in what ships, and every import resolves (platform files such as `x.web.ts` included).
+// The graph is the one that runs: imports that only bring in types are dropped before it is
+// built (tsPreCompilationDeps: false), so every loop of value imports is found, even one that
+// also has a type-only way round. Types that refer to each other across files are fine.
 /** Tests, and the shared set-up files only tests import. */
 const TEST_CODE = ['\\.test\\.tsx?$', '/testFixture\\.ts$']
 
@@ -12,7 +15,7 @@ module.exports = {
       comment:
         'Modules that import each other, directly or through others, cannot be read apart (type-only links excepted).',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'not-to-test',
@@ -40,7 +43,7 @@ module.exports = {
   options: {
     doNotFollow: { path: ['node_modules', '^assets/'] },
     tsConfig: { fileName: 'tsconfig.json' },
-    tsPreCompilationDeps: true,
+    tsPreCompilationDeps: false,
     enhancedResolveOptions: {
       extensions: [
         '.web.tsx',

@@ -18,6 +18,8 @@ import {
   ScreenHostProvider,
   SlidePageRoute,
   ThemeProvider,
+  useBloc,
+  useBlocState,
 } from '@/core'
 
 import { accessTokenOf, currentUser } from '@/account'
@@ -52,7 +54,7 @@ import {
 } from '@/basic_course'
 import {
   ActiveBatchesBloc,
-  type ActiveBatchMap,
+  ActiveBatchesLoaded,
   BatchEnrollmentApi,
   BatchEnrollmentRepository,
   CatalogueUiProvider,
@@ -268,6 +270,15 @@ function catalogueUiServices(
   }
 }
 
+/** The Courses tab's master classes, with the learner's batches as the holder last had them. */
+function CoursesTabMasterClasses() {
+  const bloc = useBloc(ActiveBatchesBloc)
+  const batches = useBlocState(bloc, state =>
+    state instanceof ActiveBatchesLoaded ? state.batches : bloc.batches,
+  )
+  return <MasterClassesScreen source="courses" batches={batches} />
+}
+
 /** The home tabs' names in the address bar, in bottom-bar order. */
 const HOME_TAB_ADDRESSES = ['classes', 'courses', 'read-quran', 'settings'] as const
 
@@ -323,9 +334,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
   const [linking] = useState(() => appLinking(() => currentUser(services.preferences) !== null))
   const [courses] = useState(() => ({
     ...createBasicCourseServices(services, quran),
-    masterClassesSection: (batches: ActiveBatchMap) => (
-      <MasterClassesScreen source="courses" batches={batches} />
-    ),
+    masterClassesSection: () => <CoursesTabMasterClasses />,
   }))
   const [masterClass] = useState(() =>
     createMasterClassServices(services, services.courseRepository),

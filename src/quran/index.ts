@@ -6,7 +6,7 @@ export {
   QuranAudioDownloader,
   type QuranTokenClaims,
 } from './data/quranAudioDownloader'
-export { QURAN_DATABASE_ASSET, QuranDatabaseProvider } from './data/quranDatabase'
+export { QuranDatabaseProvider } from './data/quranDatabase'
 export { loadQuranDatabaseAsset } from './data/quranDatabaseAsset'
 export { QuranDatabaseSource, QuranRepository } from './data/quranQueries'
 export { AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from './models/quranRows'
@@ -19,7 +19,6 @@ export {
   type QuranSettingsHolder,
   restoreQuranSettings,
   saveLastReadPosition,
-  saveReaderSettings,
 } from './models/quranSettings'
 export { JuzListBloc } from './state/juzListBloc'
 export { QuranAudioManager } from './state/quranAudioManager'

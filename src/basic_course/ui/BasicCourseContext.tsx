@@ -4,7 +4,6 @@ import type { AnalyticsClient, VideoController } from '@/core/platform'
 import type { PreferenceStore } from '@/core/preferences'
 import type { ScreenHost } from '@/core/ui'
 
-import type { ActiveBatchMap } from '@/catalogue'
 import type { CourseLesson, WeeklyCourseBloc } from '@/weekly_course'
 
 import type { CourseSourceTexts } from '../state/courseSources'
@@ -38,7 +37,7 @@ export interface BasicCourseServices {
   /** Replaces the weekly lesson's video by its lesson flow; without it the video screen closes. */
   openWeeklyLessonFlow?: (host: ScreenHost, lesson: CourseLesson, weekly: WeeklyCourseBloc) => void
   /** The master-classes section at the top of the Courses tab; empty until it exists. */
-  masterClassesSection?: (activeBatches: ActiveBatchMap) => ReactNode
+  masterClassesSection?: () => ReactNode
 }
 
 const BasicCourseContext = createContext<BasicCourseServices | null>(null)

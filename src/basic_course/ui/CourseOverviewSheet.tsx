@@ -36,6 +36,9 @@ export function CourseOverviewSheet({ html }: { html: string }) {
           ignoredDomTags={IGNORED_TAGS}
           renderersProps={RENDERERS_PROPS}
           systemFonts={SYSTEM_FONTS}
+          // Given here: the library's defaults for these are defaultProps, which React drops on devices.
+          enableCSSInlineProcessing
+          enableUserAgentStyles
         />
       </ScrollView>
       <Button testID="DismissibleKey" label="Close" onPress={close} style={styles.close}>

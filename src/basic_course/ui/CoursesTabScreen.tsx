@@ -16,8 +16,6 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { ActiveBatchesBloc, ActiveBatchesLoaded } from '@/catalogue'
-
 import type { BasicCourse } from '../models/basicCourseModels'
 import {
   BasicCourseListBloc,
@@ -42,11 +40,7 @@ export function CoursesTabScreen() {
   const learning = useBloc(LearningBloc)
   const courseList = useBloc(BasicCourseListBloc)
   const playlists = useBloc(PlaylistBloc)
-  const batches = useBloc(ActiveBatchesBloc)
   const listState = useBlocState(courseList)
-  const activeBatches = useBlocState(batches, state =>
-    state instanceof ActiveBatchesLoaded ? state.batches : batches.batches,
-  )
 
   useMountEffect(() => {
     learning.attachedPlaylistBloc = playlists
@@ -104,7 +98,7 @@ export function CoursesTabScreen() {
           <View>
             {index === 0 ? (
               <View>
-                {services.masterClassesSection?.(activeBatches) ?? null}
+                {services.masterClassesSection?.() ?? null}
                 <View style={styles.gap} />
                 <Text
                   preset="TextBold18"

@@ -27,11 +27,3 @@ export function defineEnum<const M extends string>(
 export function enumText<M extends string>(definition: EnumDefinition<M>, member: M): string {
   return `${definition.enumName}.${member}`
 }
-
-/** Reads a member back from its bare name; undefined when the name is not a member. */
-export function enumFromName<M extends string>(
-  definition: EnumDefinition<M>,
-  name: string,
-): M | undefined {
-  return (definition.members as readonly string[]).includes(name) ? (name as M) : undefined
-}

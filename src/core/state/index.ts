@@ -17,13 +17,7 @@ export {
   stateHolderObservers,
   type Unsubscribe,
 } from './cubit'
-export {
-  defineEnum,
-  type EnumDefinition,
-  enumFromName,
-  type EnumMember,
-  enumText,
-} from './enumeration'
+export { defineEnum, type EnumDefinition, type EnumMember, enumText } from './enumeration'
 export {
   Equatable,
   FAILURE_PROPS,

@@ -12,16 +12,10 @@ function presetText(preset: TextPresetName, fixed: Partial<TextProps> = {}) {
   return PresetText
 }
 
-/** Arabic in the second script font, centred, right to left. */
-export const TextCentered = presetText('TextCentered')
-/** Arabic in the first script font, centred, right to left. */
-export const TextCenteredAlt = presetText('TextCenteredAlt')
 export const TextBold16 = presetText('TextBold16')
 export const TextBold18 = presetText('TextBold18')
 /** Always carries the key "WelcomePopup". */
 export const TextBold20 = presetText('TextBold20', { testID: 'WelcomePopup' })
-export const TextSemiBold22 = presetText('TextSemiBold22')
-export const TextBold24 = presetText('TextBold24')
 export const TextMedium12 = presetText('TextMedium12')
 export const TextMedium16 = presetText('TextMedium16')
 export const TextSemiBold18Accent = presetText('TextSemiBold18Accent', { ellipsizeMode: 'tail' })
@@ -29,7 +23,3 @@ export const TextMedium14 = presetText('TextMedium14')
 export const TextRegular12 = presetText('TextRegular12')
 export const TextRegular14 = presetText('TextRegular14')
 export const TextRegularGrey = presetText('TextRegularGrey')
-/** `size` is required for this one. */
-export function TextRegularDark(props: PresetTextProps & { size: number }) {
-  return <Text preset="TextRegularDark" {...props} />
-}

@@ -5,7 +5,6 @@ import { quranLogger } from '../logger'
 
 export const QURAN_DATABASE_NAME = 'quranDatabase.db'
 export const OLD_QURAN_DATABASE_NAME = 'quranLocal.db'
-export const QURAN_DATABASE_ASSET = ['assets', 'db/quran_dbV9.db'].join('/')
 export const SETTINGS_TABLE = 'settings'
 const REQUIRED_TABLES = ['aya', 'sura', 'juz', SETTINGS_TABLE]
 

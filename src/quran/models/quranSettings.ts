@@ -184,15 +184,6 @@ export async function restoreQuranSettings(preferences: PreferenceText): Promise
   return settings
 }
 
-/** Writes the held record under "settings" (the lifecycle saves); nothing when no record is held. */
-export async function saveReaderSettings(
-  preferences: PreferenceText,
-  holder: QuranSettingsHolder,
-): Promise<void> {
-  if (holder.quranSettings)
-    await preferences.setString(QURAN_SETTINGS_KEY, JSON.stringify(holder.quranSettings.toJson()))
-}
-
 /** Remembers the reader's last position in the held record (saved with the settings). */
 export function saveLastReadPosition(
   holder: QuranSettingsHolder,

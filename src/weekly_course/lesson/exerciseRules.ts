@@ -1,10 +1,4 @@
-import {
-  defineEnum,
-  type EnumMember,
-  type ExerciseOption,
-  type LessonExercise,
-  type SoundItem,
-} from '@/core'
+import { defineEnum, type EnumMember, type ExerciseOption, type LessonExercise } from '@/core'
 
 import { AudioPlayerState } from './audioPlayerCubit'
 import { DownloaderState } from './courseAudioCubit'
@@ -158,8 +152,4 @@ export function audioTileBadge(
 /** A listen control takes taps only while nothing downloads and nothing plays. */
 export function canListen(download: DownloaderState, player: AudioPlayerState): boolean {
   return download !== DownloaderState.downloading && player !== AudioPlayerState.playing
-}
-
-export function soundName(item: SoundItem | undefined): string {
-  return item?.nameEn ?? ''
 }

@@ -16,12 +16,7 @@ export {
   DownloaderState,
 } from './courseAudioCubit'
 export { ExerciseCheckState, middlePart, wordOptionLabel, wordOptions } from './exerciseRules'
-export {
-  audioStatusChanged,
-  type LessonAudioPath,
-  lessonAudioPath,
-  playWhenAudioReady,
-} from './lessonAudio'
+export { type LessonAudioPath, lessonAudioPath, playWhenAudioReady } from './lessonAudio'
 export {
   createLessonFlowBloc,
   currentLessonExercise,

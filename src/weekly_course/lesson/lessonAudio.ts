@@ -40,11 +40,3 @@ export function lessonAudioPath(
 export function playWhenAudioReady(player: AudioPlayerCubit, download: CourseAudioState): void {
   if (download.status === DownloaderState.completed) void player.playAudioSource(download.localPath)
 }
-
-/** True when the two states of either audio holder differ in their status. */
-export function audioStatusChanged(
-  previous: { status: string },
-  next: { status: string },
-): boolean {
-  return previous.status !== next.status
-}

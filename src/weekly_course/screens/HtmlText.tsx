@@ -38,6 +38,10 @@ export function HtmlText(props: HtmlTextProps) {
       ignoredDomTags={IGNORED_TAGS}
       defaultTextProps={{ testID: props.testID }}
       enableExperimentalMarginCollapsing
+      // The library's own defaults for these come through defaultProps, which React drops on
+      // devices: without them inline styles and the browser's tag styles would not apply.
+      enableCSSInlineProcessing
+      enableUserAgentStyles
     />
   )
 }

@@ -6,6 +6,5 @@ export {
   InlineSpinner,
   LoadingOverlay,
   type LoadingOverlayProps,
-  SmallLoader,
 } from './loaders'
 export { Spinner, type SpinnerProps } from './Spinner'

@@ -153,5 +153,3 @@ export const colors = {
   /** Nothing drawn. */
   transparent: palette.transparent,
 } as const
-
-export type ColorName = keyof typeof colors

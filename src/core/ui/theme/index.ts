@@ -1,8 +1,7 @@
-export { type ColorName, colors } from './colors'
+export { colors } from './colors'
 export { appFontSources, useAppFonts } from './fonts'
-export { makeStyles } from './makeStyles'
-export { type Radius, radius, type Space, space, timing } from './spacing'
-export { appTheme, type Theme, ThemeProvider, useTheme } from './theme'
+export { radius, space, timing } from './spacing'
+export { appTheme, type Theme, ThemeProvider } from './theme'
 export {
   defaultTextColor,
   defaultTextSize,

@@ -67,5 +67,3 @@ export const palette = {
   shade60: 'rgba(0, 0, 0, 0.6)',
   shade80: 'rgba(0, 0, 0, 0.8)',
 } as const
-
-export type PaletteColor = (typeof palette)[keyof typeof palette]

@@ -33,6 +33,3 @@ export const timing = {
   /** List item entrance. */
   entrance: 500,
 } as const
-
-export type Space = keyof typeof space
-export type Radius = keyof typeof radius

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react'
+import { createContext, type ReactNode } from 'react'
 
 import { colors } from './colors'
 import { radius, space, timing } from './spacing'
@@ -33,9 +33,4 @@ export function ThemeProvider({
   children: ReactNode
 }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
-}
-
-/** The theme in use; the app theme when no provider is above. */
-export function useTheme(): Theme {
-  return useContext(ThemeContext)
 }

@@ -17,12 +17,7 @@ import {
   PostReactions,
   PostThumbnail,
 } from './communityModels'
-import {
-  type CommunityPostDto,
-  communityPostDto,
-  communityPostFromJson,
-  readRecordList,
-} from './communityPostDto'
+import { type CommunityPostDto, communityPostDto, readRecordList } from './communityPostDto'
 
 /** The community the app writes to, and the app's own id on the service. */
 export const COMMUNITY_ID = 1
@@ -288,6 +283,3 @@ export function homePageToPostPage<E extends CommunityEntry>(
   }
   return { paging: pagingFromResponse(response), totalPages: response.totalPages ?? 0, items }
 }
-
-/** A record read from an answer. */
-export const readCommunityPost = communityPostFromJson

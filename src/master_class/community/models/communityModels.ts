@@ -285,15 +285,6 @@ export function withReactions<E extends CommunityEntry>(entry: E, reactions: Pos
   return (entry as CommunityEntry).copyWith({ reactions }) as E
 }
 
-/** The entry with a new content (and course id when given), keeping its kind. */
-export function withContent<E extends CommunityEntry>(
-  entry: E,
-  content: PostContent,
-  courseId?: number,
-): E {
-  return (entry as CommunityEntry).copyWith({ content, courseId }) as E
-}
-
 export function emptyPost(): CommunityPost {
   return new CommunityPost()
 }

@@ -12,17 +12,6 @@ export const CommunityNotification = defineEnum('CommunityNotification', [
 ])
 export type CommunityNotification = EnumMember<typeof CommunityNotification>
 
-export const COMMUNITY_NOTIFICATION_VALUES: Readonly<Record<CommunityNotification, number>> =
-  Object.freeze({ likedPost: 1, commentedPost: 2, likedComment: 3, notHandled: -100 })
-
-export const COMMUNITY_NOTIFICATION_TEXTS: Readonly<Record<CommunityNotification, string>> =
-  Object.freeze({
-    likedPost: 'liked your post.',
-    commentedPost: 'commented on your post.',
-    likedComment: 'liked your comment.',
-    notHandled: 'CommunityNotification not handled',
-  })
-
 /** An id that is missing or is not a number. */
 export const MISSING_NOTIFICATION_ID = -100
 
