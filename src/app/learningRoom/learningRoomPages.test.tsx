@@ -1,6 +1,7 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
 import { nodeFetch, reply, startHttpServer, type TestServer } from '@test/httpServer'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import {
   AppLifecycleProvider,
@@ -21,8 +22,6 @@ import {
   PlaylistItemSnippet,
   PlaylistPage,
   PlaylistResourceId,
-  PlaylistSelected,
-  PlaylistsRequested,
   WEEKLY_VIDEO_ROUTE,
 } from '@/basic_course'
 import {
