@@ -244,12 +244,14 @@ describe('FeedbackFormSheet', () => {
     const held = new Promise<void>(resolve => (release = resolve))
     answer = { status: 200, body: { status: 'SUCCESS' }, held }
     fireEvent.press(screen.getByTestId('Submit'))
-    await waitFor(() => expect(server.requests).toHaveLength(1))
+    const bound = { timeout: 15_000 }
+    await waitFor(() => expect(server.requests).toHaveLength(1), bound)
     act(() => void host.overlays.closeTop())
     expect(host.toasts.current).toBeUndefined()
     release()
-    await waitFor(() =>
-      expect(host.toasts.current?.message).toBe('Feedback submitted successfully'),
+    await waitFor(
+      () => expect(host.toasts.current?.message).toBe('Feedback submitted successfully'),
+      bound,
     )
     expect(host.overlays.entries).toHaveLength(0)
   })

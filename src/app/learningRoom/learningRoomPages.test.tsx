@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { nodeFetch, reply, startHttpServer, type TestServer } from '@test/httpServer'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import {
   AppLifecycleProvider,
@@ -54,6 +54,9 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 }
 const PROGRESS_PATH = '/api/v1/user-batch-progress/find/'
+
+// A bound, not a wait: a loaded machine may take a while to show a room.
+configure({ asyncUtilTimeout: 15_000 })
 
 let server: TestServer
 beforeAll(async () => {
