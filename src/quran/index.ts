@@ -20,14 +20,14 @@ export {
   restoreQuranSettings,
   saveLastReadPosition,
 } from './models/quranSettings'
-export { JuzListBloc } from './state/juzListBloc'
+export { JuzListBloc, LoadJuzList } from './state/juzListBloc'
 export { QuranAudioManager } from './state/quranAudioManager'
 export { OpenJuz, OpenSurah, QuranReaderBloc } from './state/quranReaderBloc'
 export { QuranSettingsBloc } from './state/quranSettingsBloc'
 export { QuranSources } from './state/quranSources'
 export { RecitationPlaybackState, RecitationState } from './state/recitationState'
 export { ScrollTargetCubit } from './state/scrollTargetCubit'
-export { SurahListBloc } from './state/surahListBloc'
+export { LoadSurahs, SurahListBloc } from './state/surahListBloc'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
 export { QuranReaderPage } from './ui/QuranReaderPage'
 export { QuranReaderScreen } from './ui/QuranReaderScreen'

@@ -1,7 +1,7 @@
 import { Text } from 'react-native'
 
 import { nodeFetch, reply, startHttpServer, type TestServer } from '@test/httpServer'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import {
   CloudServices,
@@ -31,11 +31,12 @@ import { FeedbackServicesProvider } from './feedbackUi'
 import { answerAfterOption, questionOptions } from './ReflectionQuestionPopup'
 
 let server: TestServer
-let answer: { status: number; body: unknown; delayMs?: number }
+/** The form service's next answer; given only once `held` settles when there is one. */
+let answer: { status: number; body: unknown; held?: Promise<void> }
 
 beforeAll(async () => {
   server = await startHttpServer(async (_request, response) => {
-    if (answer.delayMs) await new Promise(r => setTimeout(r, answer.delayMs))
+    await answer.held
     reply(response, answer.status, answer.body)
   })
 })
@@ -239,11 +240,19 @@ describe('FeedbackFormSheet', () => {
     act(() => void host.showDialog(<FeedbackFormSheet source="lesson" />, { dismissible: true }))
     fireEvent.changeText(screen.getByTestId('EmailInput'), 'amina@example.org')
     fireEvent.changeText(screen.getByTestId('CommentTextBox'), 'Clear lessons')
-    answer = { status: 200, body: { status: 'SUCCESS' }, delayMs: 150 }
+    let release = () => {}
+    const held = new Promise<void>(resolve => (release = resolve))
+    answer = { status: 200, body: { status: 'SUCCESS' }, held }
     fireEvent.press(screen.getByTestId('Submit'))
+    const bound = { timeout: 15_000 }
+    await waitFor(() => expect(server.requests).toHaveLength(1), bound)
     act(() => void host.overlays.closeTop())
-    await act(() => new Promise(r => setTimeout(r, 400)))
-    expect(host.toasts.current?.message).toBe('Feedback submitted successfully')
+    expect(host.toasts.current).toBeUndefined()
+    release()
+    await waitFor(
+      () => expect(host.toasts.current?.message).toBe('Feedback submitted successfully'),
+      bound,
+    )
     expect(host.overlays.entries).toHaveLength(0)
   })
 })

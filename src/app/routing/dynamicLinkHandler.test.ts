@@ -9,8 +9,19 @@ import {
 
 import { DynamicLinkHandler } from './dynamicLinkHandler'
 
-function setUp(signedIn = true) {
-  const links = new LocalDynamicLinks()
+/** A link service that answers the link that opened the app at every ask, as device services do. */
+class LaunchLinkSource extends LocalDynamicLinks {
+  asked = 0
+  constructor(private readonly launchLink: string) {
+    super()
+  }
+  override async getInitialLink() {
+    this.asked += 1
+    return this.launchLink
+  }
+}
+
+function setUp(signedIn = true, links = new LocalDynamicLinks()) {
   const opened: unknown[] = []
   const tabs: number[] = []
   const delays: number[] = []
@@ -104,6 +115,19 @@ describe('incoming links', () => {
     road.fire()
     expect(road.opened).toHaveLength(2)
     expect(road.links.listenerCount).toBe(1)
+  })
+
+  it('route the link that opened the app at the first home screen only', async () => {
+    const links = new LaunchLinkSource(`${APP}?courseId=3&type=courseShare`)
+    const road = setUp(true, links)
+    await road.listen()
+    road.fire()
+    road.handler.clearNavigationContext(road.host)
+    await road.handler.listenDynamicLinks(createTestScreenHost(), () => {})
+    await road.listen()
+    road.fire()
+    expect(road.opened).toEqual([['masterClass', 3]])
+    expect(links.asked).toBe(1)
   })
 
   it.each([

@@ -210,6 +210,36 @@ describe('messages with a "screen" value', () => {
     expect(road.streamed.map(n => n.screen)).toEqual([Number(screen)])
   })
 
+  it.each([
+    ['3', true],
+    ['4', false],
+  ])(
+    'a tapped message of level %s opens its thread in the first section: %s',
+    async (levelId, first) => {
+      const road = setUp()
+      road.router.routeChatNotification({ screen: '100', ...SESSION, levelId }, true)
+      await road.fire()
+      expect(road.opened).toEqual([
+        [
+          'sessionThread',
+          { courseId: 3, levelId: Number(levelId), exerciseId: 9, firstSection: first },
+        ],
+      ])
+    },
+  )
+
+  it.each([
+    ['a session thread', 100],
+    ['an assignment chat', 101],
+  ])('a tapped assignment-chat message while %s shows opens its assignment', async (_name, at) => {
+    const road = setUp({ chatScreen: at })
+    road.router.routeChatNotification({ screen: '101', ...WEEK_DAY }, true)
+    await road.fire()
+    expect(road.streamed).toEqual([])
+    expect(road.opened).toEqual([['learningRoom', AT_ASSIGNMENT]])
+    expect(road.delays).toEqual([500])
+  })
+
   it('a tapped thread message while that thread shows closes it and opens a fresh one', async () => {
     const road = setUp({ chatScreen: 100 })
     road.host.push('SessionThread')

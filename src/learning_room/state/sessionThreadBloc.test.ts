@@ -245,6 +245,39 @@ describe('SessionThreadBloc', () => {
     })
   })
 
+  describe('completing a session', () => {
+    // Course 1 has six levels. Skill building completes with the first three, the course with all.
+    it.each<[string, boolean, boolean, number, number[]]>([
+      ['level 3 after levels 1 and 2', true, true, 3, [1, 2]],
+      ['level 3 with level 2 still open', true, false, 3, [1]],
+      ['level 2 after level 1', true, false, 2, [1]],
+      ['level 3 after levels 1 and 2', false, false, 3, [1, 2]],
+      ['level 6 after levels 1 to 5', false, true, 6, [1, 2, 3, 4, 5]],
+      ['level 6 after levels 1 to 5', true, true, 6, [1, 2, 3, 4, 5]],
+    ])(
+      'finishing %s, skill building %s, completes the section: %s',
+      async (_label, skillBuilding, sectionCompleted, levelId, doneBefore) => {
+        const t = await thread()
+        const levels = (await t.academy.findAcademyCourse(1))!.levels!
+        for (const level of levels) {
+          const done = doneBefore.includes(level.id!)
+          level.isLevelCompleted = done
+          for (const session of level.sessions!) session.isCompleted = done || level.id === levelId
+        }
+        const last = levels[levelId - 1].sessions!.at(-1)!
+        last.isCompleted = false
+        await t.bloc.add(new SetSessionInfoEvent(1, levelId, last.id!))
+        await t.bloc.add(new CompleteSessionEvent(skillBuilding))
+        const completed = t.states.at(-1) as SessionCompleted
+        expect(completed).toBeInstanceOf(SessionCompleted)
+        expect([completed.sectionCompleted, completed.levelCompleted]).toEqual([
+          sectionCompleted,
+          true,
+        ])
+      },
+    )
+  })
+
   it('gives the session record, an empty one for an unknown session, and the course title', async () => {
     const t = await thread()
     await t.bloc.add(new SetSessionInfoEvent(1, 2, 1))

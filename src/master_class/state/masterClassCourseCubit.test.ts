@@ -87,6 +87,31 @@ describe('master-class course state', () => {
     expect(courseCompletionUpdates(stateWith(PLAN))).toEqual([])
   })
 
+  it.each<[string, CoursePartWithLessons[], Partial<MasterClassCourse>, [boolean, boolean][]]>([
+    [
+      'one lesson of three done',
+      parts([lesson(1, 1, 'intro'), lesson(2, 1, 'lesson', true), lesson(3, 1, 'summary')]),
+      {},
+      [[false, true]],
+    ],
+    [
+      'only the intro done',
+      parts([lesson(1, 1, 'intro', true), lesson(2, 1, 'lesson')]),
+      {},
+      [[false, true]],
+    ],
+    ['no lesson done', parts([lesson(1, 1, 'intro'), lesson(2, 1, 'lesson')]), {}, []],
+    [
+      'one lesson done, attempted before',
+      parts([lesson(2, 1, 'lesson', true), lesson(3, 1, 'lesson')]),
+      { hasUserAttempted: true },
+      [],
+    ],
+  ])('marks the course attempted with %s', (_label, entries, flags, expected) => {
+    const updates = courseCompletionUpdates(stateWith(entries, flags))
+    expect(updates.map(c => [c.hasUserCompleted, c.hasUserAttempted])).toEqual(expected)
+  })
+
   it('loads the plan after the parts, then marks the watched lessons of the progress', async () => {
     jest.useFakeTimers()
     try {

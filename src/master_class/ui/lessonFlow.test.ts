@@ -19,10 +19,16 @@ describe('lesson flow', () => {
     [3_660_000, '61:00'],
   ])('position %i ms reads %s', (ms, text) => expect(formatPlayerPosition(ms)).toBe(text))
 
+  // Whole seconds left, truncated: near from 3.999 s left down to the end.
   it.each([
     [9_200, 12_000, true],
     [8_000, 12_000, false],
     [500, 0, false],
+    [9_100, 12_000, true],
+    [9_000, 12_000, true],
+    [8_900, 12_000, true],
+    [8_001, 12_000, true],
+    [12_000, 12_000, true],
   ])('at %i ms of %i ms the end is near: %s', (position, duration, near) =>
     expect(isNearEnd(position, duration)).toBe(near),
   )
@@ -69,5 +75,19 @@ describe('lesson flow', () => {
     ['a reflection before the end', state('reflection', true, true), 7_000 - 1, undefined],
   ])('%s', (_label, s, position, prompt) => {
     expect(questionPromptAt(s, position, 8_000)).toEqual(prompt)
+  })
+
+  // The question sits at 00:07; the last second before the end holds the prompt back a second.
+  it.each([
+    [7_900, 1_000],
+    [8_000, 1_000],
+    [8_100, 1_000],
+    [8_200, 0],
+  ])('a question at 7.1 s of a %i ms video waits %i ms', (duration, delayMs) => {
+    expect(questionPromptAt(state('openEnded', true, true), 7_100, duration)).toEqual({
+      kind: 'popup',
+      question: expect.anything(),
+      delayMs,
+    })
   })
 })

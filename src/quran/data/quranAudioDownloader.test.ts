@@ -19,10 +19,23 @@ describe('QuranAudioDownloader', () => {
   const refused = new Set<string>()
   const scripted = new Map<string, (res: ServerResponse) => void>()
   let hold: Promise<void> | undefined
+  const onRequest = new Set<() => void>()
+  /** Settles once the server has received `count` requests. */
+  const requestsReceived = (count: number) =>
+    new Promise<void>(resolve => {
+      const check = () => {
+        if (requests.length < count) return
+        onRequest.delete(check)
+        resolve()
+      }
+      onRequest.add(check)
+      check()
+    })
 
   beforeAll(async () => {
     server = await startHttpServer(async (req, res) => {
       requests.push({ url: req.path, token: req.headers['auth-token'] as string | undefined })
+      for (const listener of [...onRequest]) listener()
       if (hold) await hold
       const script = scripted.get(req.path)
       if (script) {
@@ -129,12 +142,17 @@ describe('QuranAudioDownloader', () => {
     await d.prepareQuranAudioDirectory()
     const first: string[] = []
     let firstDone = false
-    d.ayahAudioSources(
-      rows([2, 1]),
-      p => first.push(p),
-      () => (firstDone = true),
+    const firstEnded = new Promise<void>(resolve =>
+      d.ayahAudioSources(
+        rows([2, 1]),
+        p => first.push(p),
+        () => {
+          firstDone = true
+          resolve()
+        },
+      ),
     )
-    await new Promise(resolve => setTimeout(resolve, 50))
+    await requestsReceived(1)
     expect(d.busy).toBe(true)
     const second: string[] = []
     const done = new Promise<void>(resolve =>
@@ -144,11 +162,11 @@ describe('QuranAudioDownloader', () => {
         () => resolve(),
       ),
     )
-    await new Promise(resolve => setTimeout(resolve, 20))
+    await requestsReceived(2)
     release()
     hold = undefined
     await done
-    await new Promise(resolve => setTimeout(resolve, 20))
+    await firstEnded
     expect(first).toEqual([])
     expect(firstDone).toBe(true)
     expect(second.map(p => p.slice(-10))).toEqual(['002002.mp3'])
@@ -261,7 +279,7 @@ describe('QuranAudioDownloader', () => {
     hold = new Promise(resolve => (release = resolve))
     const items = rows([3, 1], [3, 2], [3, 3])
     const runs = [make(), make()].map(d => collect(d, items))
-    await new Promise(resolve => setTimeout(resolve, 50))
+    await requestsReceived(2)
     release()
     hold = undefined
     const [a, b] = await Promise.all(runs)
@@ -296,12 +314,12 @@ describe('QuranAudioDownloader', () => {
     const d = make()
     await d.prepareQuranAudioDirectory()
     const paths: string[] = []
-    let ended!: Promise<void>
-    const subscription = d.ayahAudioSources(rows([1, 1], [1, 2], [1, 3]), p => {
-      paths.push(p)
-      ended = subscription.cancel()
+    const ended = await new Promise<Promise<void>>(resolve => {
+      const subscription = d.ayahAudioSources(rows([1, 1], [1, 2], [1, 3]), p => {
+        paths.push(p)
+        resolve(subscription.cancel())
+      })
     })
-    await new Promise(resolve => setTimeout(resolve, 100))
     await ended
     expect(paths).toHaveLength(1)
     expect(requests).toHaveLength(1)

@@ -117,6 +117,24 @@ describe('LessonRecordController', () => {
   })
 
   it.each([
+    ['a new recording replaces it and deletes its file', 2000, 'second'],
+    ['one too short to keep leaves it as it is', 500, 'first'],
+  ])('with a recording kept, %s', async (_case, secondMs, kept) => {
+    const { controller, recorder, fileSystem } = makeController()
+    await controller.onRecordButtonPressed(false)
+    await run(2000)
+    await controller.onRecordButtonPressed(false)
+    await controller.onRecordButtonPressed(false)
+    await run(secondMs)
+    await controller.onRecordButtonPressed(false)
+    const [first, second] = recorder.stopped
+    const path = kept === 'first' ? first : second
+    expect(first).not.toBe(second)
+    expect(controller.state).toMatchObject({ hasRecording: true, recordedFilePath: path })
+    expect([...fileSystem.files.keys()]).toEqual([path])
+  })
+
+  it.each([
     ['while recording', false],
     ['with a retained recording', true],
   ])('closing %s stops the recorder and deletes every file', async (_case, stopFirst) => {

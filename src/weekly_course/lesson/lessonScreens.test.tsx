@@ -156,7 +156,7 @@ describe('the lesson page', () => {
     await press('ExerciseNextButtonKey')
     await press('Option2')
     await press('ExerciseCheckButtonKey')
-    expect(screen.getByText("That's Correct!")).toBeTruthy()
+    expect(await screen.findByText("That's Correct!")).toBeTruthy()
     await press('ExerciseNextButtonKey')
     await press('1')
     await press('ExerciseCheckButtonKey')
