@@ -100,6 +100,18 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId('VideoTitleKey').getByText(SECOND_LESSON).waitFor()
   await shot('next-lesson')
 
+  // The player's full-screen toggle shows the player alone, over the whole page, and comes back.
+  const toggle = page.getByTestId('video.player.fullScreen')
+  if (!(await toggle.isVisible())) await page.getByTestId('video.player.surface').click()
+  await toggle.click()
+  await page.waitForFunction(() => document.fullscreenElement !== null)
+  await page.getByTestId('VideoTitleKey').waitFor({ state: 'detached' })
+  await shot('full-screen')
+  if (!(await toggle.isVisible())) await page.getByTestId('video.player.surface').click()
+  await toggle.click()
+  await page.waitForFunction(() => document.fullscreenElement === null)
+  await page.getByTestId('VideoTitleKey').waitFor()
+
   // After a reload: the Continue card names the course and reopens the second lesson.
   await page.waitForTimeout(1000)
   await page.reload()

@@ -361,6 +361,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
         host.push(COURSE_VIDEO_ROUTE, { kind: 'academyClass', title, videoId })
         return true
       },
+      lifecycle,
     }),
   )
   const [catalogueUi] = useState(() => catalogueUiServices(services, learningRoom))
@@ -372,6 +373,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
       new ScreenHost<AppRoutes>({
         navigator: navigatorFromRef(navigationRef),
         platformToasts: services.platform.toasts,
+        fullScreen: services.platform.fullScreen,
       }),
     [navigationRef, services],
   )

@@ -1,5 +1,11 @@
 import type { SqlDriver } from '@/core/db'
-import type { AnalyticsClient, AudioPlayers, DatabaseFiles, FileSystem } from '@/core/platform'
+import type {
+  AnalyticsClient,
+  AudioPlayers,
+  AudioSession,
+  DatabaseFiles,
+  FileSystem,
+} from '@/core/platform'
 
 import { QuranAudioDownloader, type QuranAudioDownloaderDeps } from './data/quranAudioDownloader'
 import { QuranDatabaseProvider } from './data/quranDatabase'
@@ -14,6 +20,7 @@ import {
 import type { QuranSettingsHolder } from './models/quranSettings'
 import { JuzListBloc } from './state/juzListBloc'
 import { QuranAudioManager } from './state/quranAudioManager'
+import { QuranAudioSession } from './state/quranAudioSession'
 import { QuranReaderBloc } from './state/quranReaderBloc'
 import { QuranSettingsBloc } from './state/quranSettingsBloc'
 import { QuranSources } from './state/quranSources'
@@ -31,7 +38,8 @@ export interface QuranServiceDeps {
   settings: QuranSettingsHolder
   hasInternetConnection: () => Promise<boolean>
   audio: Omit<QuranAudioDownloaderDeps, 'fileSystem' | 'hasInternetConnection'>
-  activateAudioSession?: () => Promise<void>
+  /** The device's audio session; the recitation configures it once and activates it before each resume. */
+  audioSession?: AudioSession
   showReaderRatingPrompt?: QuranServices['showReaderRatingPrompt']
 }
 
@@ -44,6 +52,7 @@ export function createQuranServices(deps: QuranServiceDeps): QuranServices {
     databaseFiles: deps.databaseFiles,
   })
   let downloader: QuranAudioDownloader | undefined
+  const audioSession = deps.audioSession ? new QuranAudioSession(deps.audioSession) : undefined
   const audioManager = new QuranAudioManager({
     players: deps.players,
     downloader: () =>
@@ -54,7 +63,7 @@ export function createQuranServices(deps: QuranServiceDeps): QuranServices {
       })),
     hasInternetConnection: deps.hasInternetConnection,
     settings: deps.settings,
-    activateAudioSession: deps.activateAudioSession,
+    activateAudioSession: audioSession && (() => audioSession.activateQuranAudioSession()),
   })
   const sources = new QuranSources()
   return {

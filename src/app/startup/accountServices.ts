@@ -1,4 +1,9 @@
-import { LocalPushMessaging, PushPollingChannel } from '@/core'
+import {
+  type ConfigurationFile,
+  type GoogleClientIds,
+  LocalPushMessaging,
+  PushPollingChannel,
+} from '@/core'
 
 import {
   accessTokenOf,
@@ -11,6 +16,18 @@ import {
 
 import type { AppServices } from './appServices'
 import { localSandboxOrigin } from './sandboxRemoteConfig'
+
+/**
+ * The Google sign-in client ids of the configuration file: "GOOGLE_WEB_CLIENT_ID" (required) and
+ * "GOOGLE_IOS_CLIENT_ID"; null when the web client id is not set.
+ */
+export function googleClientIdsOf(configuration: ConfigurationFile): GoogleClientIds | null {
+  const setting = (key: string) => (configuration.has(key) ? configuration.get(key) : '')
+  const webClientId = setting('GOOGLE_WEB_CLIENT_ID')
+  if (webClientId === '') return null
+  const iosClientId = setting('GOOGLE_IOS_CLIENT_ID')
+  return iosClientId === '' ? { webClientId } : { webClientId, iosClientId }
+}
 
 /** Start-up's push step: the notification permission, then the background handler and the foreground listener. */
 export async function setUpPushMessaging(services: AppServices): Promise<void> {

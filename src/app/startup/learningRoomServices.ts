@@ -1,3 +1,5 @@
+import { type AppLifecycle } from '@/core'
+
 import { currentUser } from '@/account'
 import {
   createChatRepository,
@@ -7,11 +9,19 @@ import {
 
 import type { AppServices } from './appServices'
 
-/** The learning room screens' services, from the run's. */
+/**
+ * The learning room screens' services, from the run's. The voice notes follow the app's lifecycle
+ * when it is given: a playing note pauses when the app leaves the foreground.
+ */
 export function appLearningRoomServices(
   services: AppServices,
   recorder: VoiceRecorder,
-  extras: Pick<LearningRoomServices, 'waveform' | 'openGuideVideo' | 'readAsset'> = {},
+  {
+    lifecycle = null,
+    ...extras
+  }: Pick<LearningRoomServices, 'waveform' | 'openGuideVideo' | 'readAsset'> & {
+    lifecycle?: AppLifecycle | null
+  } = {},
 ): LearningRoomServices {
   const { platform } = services
   return {
@@ -29,6 +39,7 @@ export function appLearningRoomServices(
       audioPlayers: platform.audioPlayers,
       cache: services.voiceNoteCache,
       cloud: services.cloud,
+      lifecycle,
     },
     sources: services.sources,
     createChatRepository: () =>

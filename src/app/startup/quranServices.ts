@@ -29,6 +29,7 @@ export function createAppQuranServices(services: AppServices): QuranServices {
     databaseFiles: Platform.OS === 'web' ? expoSqliteDatabaseFiles() : undefined,
     loadDatabaseAsset: loadQuranDatabaseAsset,
     players: platform.audioPlayers,
+    audioSession: platform.audioSession,
     analytics: platform.analytics,
     settings: preferenceStoreSettings(preferences),
     hasInternetConnection: () => hasInternetConnection(platform.connectivity),

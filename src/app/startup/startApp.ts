@@ -10,7 +10,7 @@ import {
 import { restoreSession } from '@/account'
 import { type QuranServices } from '@/quran'
 
-import { setUpPushMessaging } from './accountServices'
+import { googleClientIdsOf, setUpPushMessaging } from './accountServices'
 import { createAppPreferenceBackend } from './appPreferenceBackend'
 import { type AppServices, createAppServices } from './appServices'
 import { installErrorHooks } from './errorHooks'
@@ -35,9 +35,17 @@ export interface StartedApp {
 export async function startApp(): Promise<StartedApp> {
   // The browser build lets its page run the SQLite transaction check (the e2e suite does).
   if (Platform.OS === 'web') installSqlTransactionCheck(expoSqliteDriver)
+  // The client ids are read at the first sign-in, once the configuration file is loaded.
+  const platform = createAppPlatform({
+    googleClientIds: () => googleClientIdsOf(services.environment.configuration),
+  })
   const services = createAppServices({
-    platform: createAppPlatform(),
+    platform,
     preferenceBackend: createAppPreferenceBackend(),
+  })
+  // The app stands upright; only the video player's full screen turns it.
+  platform.fullScreen.lockPortrait().catch(() => {
+    // A device that cannot lock its orientation keeps its own.
   })
   await initializeServices(services, {
     setUpPushMessaging: () => setUpPushMessaging(services),

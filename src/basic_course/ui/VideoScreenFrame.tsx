@@ -12,6 +12,7 @@ import {
   SvgIcon,
   Text,
   TwoButtonDialog,
+  useVideoFullScreen,
   useVideoValue,
   VideoPlayerView,
 } from '@/core/ui'
@@ -77,7 +78,8 @@ export interface VideoScreenFrameProps {
 
 /**
  * The page of a video screen, full screen on black: the player on its stage, and over it the title
- * and close control, the 10-second seek controls and the Next (or Chapters, Back…) button.
+ * and close control, the 10-second seek controls and the Next (or Chapters, Back…) button. The
+ * player's full-screen toggle shows the player alone, in landscape.
  */
 export function VideoScreenFrame({
   player,
@@ -87,22 +89,56 @@ export function VideoScreenFrame({
   onReady,
   onEnded,
 }: VideoScreenFrameProps) {
-  const { height } = useWindowDimensions()
+  const { width, height } = useWindowDimensions()
   const small = height < 700
-  const { controller, controlsVisible, hasEnded } = player
+  const { controller, hasEnded } = player
+  const fullScreen = useVideoFullScreen()
+  const alone = fullScreen.active
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.stage} testID="CourseVideoScreen">
+    <SafeAreaView style={styles.page} edges={alone ? [] : ['top', 'bottom', 'left', 'right']}>
+      <View style={[styles.stage, alone && styles.alone]} testID="CourseVideoScreen">
         {controller ? (
           <VideoPlayerView
             controller={controller}
             durationText={player.durationText}
             veiled={hasEnded}
+            aspectRatio={alone ? width / height : undefined}
             onReady={onReady}
             onEnded={onEnded}
+            fullScreen={fullScreen}
           />
         ) : null}
       </View>
+      {alone ? null : (
+        <VideoPageControls
+          player={player}
+          title={title}
+          small={small}
+          bottomButton={bottomButton}
+          onClose={onClose}
+        />
+      )}
+    </SafeAreaView>
+  )
+}
+
+/** The title and close control, the seek controls and the bottom button over the player. */
+function VideoPageControls({
+  player,
+  title,
+  small,
+  bottomButton,
+  onClose,
+}: {
+  player: VideoScreenPlayer
+  title: string
+  small: boolean
+  bottomButton: VideoBottomButton
+  onClose: () => void
+}) {
+  const { controlsVisible, hasEnded } = player
+  return (
+    <>
       <View style={styles.topBar} pointerEvents="box-none">
         <View style={styles.side} />
         <View style={styles.titleBox} pointerEvents="none">
@@ -158,7 +194,7 @@ export function VideoScreenFrame({
           </Button>
         </View>
       ) : null}
-    </SafeAreaView>
+    </>
   )
 }
 
@@ -211,6 +247,7 @@ function SeekControl(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  alone: { backgroundColor: colors.black },
   stage: { flex: 1, justifyContent: 'center', backgroundColor: colors.videoStage },
   topBar: {
     position: 'absolute',

@@ -1,103 +1,64 @@
 import { Linking, Platform } from 'react-native'
 
-import type * as ExpoAsset from 'expo-asset'
-
 import { LocalAnalytics } from './analytics'
 import { AppDeviceInfo } from './appDeviceInfo'
-import { type AudioPlayers, HtmlAudioPlayer } from './audioPlayer'
-import {
-  browserMicrophonePermission,
-  browserMicrophoneRecorders,
-} from './browserMicrophoneRecorder'
-import { BrowserUrlLauncher } from './browserUrlLauncher'
+import type { AppPlatformOptions } from './appPlatformOptions'
 import { LocalCrashReporter } from './crashReporting'
-import { LocalDynamicLinks, pageAddressLink } from './dynamicLinks'
 import { expoAudioPlayers } from './expoAudioPlayer'
+import { ExpoAudioSession } from './expoAudioSession'
+import { ExpoDynamicLinks } from './expoDynamicLinks'
 import { ExpoFileSystem } from './expoFileSystem'
+import { ExpoFullScreen } from './expoFullScreen'
 import { ExpoGallerySaver } from './expoGallerySaver'
 import { ExpoImagePicker } from './expoImagePicker'
 import { deviceMicrophonePermission, expoMicrophoneRecorders } from './expoMicrophoneRecorder'
+import { deviceNotificationPermission, ExpoPushMessaging } from './expoPushMessaging'
 import { ExpoSharing } from './expoSharing'
+import { ExpoStoreReview } from './expoStoreReview'
 import { ExpoVideoPlayers } from './expoVideoPlayer'
-import { type FileSystem, MemoryFileSystem } from './fileSystem'
-import { BrowserGallerySaver } from './gallery'
 import { LocalInstallReferrer } from './installReferrer'
+import { ExpoAppleSignIn, NativeGoogleSignIn } from './nativeSocialSignIn'
+import { NativeUrlLauncher } from './nativeUrlLauncher'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { AppPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
-import { exposePushTestHandle, LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
-import { BrowserSharing } from './sharing'
-import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
-import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
-import { LocalUrlLauncher } from './urlLauncher'
-import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
-
-/** The media type of a stored audio file, by its extension (recordings are MPEG-4 or WebM). */
-export function audioTypeOf(path: string): string {
-  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase()
-  if (extension === 'm4a' || extension === 'mp4') return 'audio/mp4'
-  if (extension === 'webm') return 'audio/webm'
-  return 'audio/mpeg'
-}
-
-/** Audio elements of the page, playing the app's stored files through object URLs. */
-function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
-  const resolveUrl = async (path: string) =>
-    URL.createObjectURL(
-      new Blob([(await fileSystem.readBytes(path)) as BlobPart], { type: audioTypeOf(path) }),
-    )
-  return { create: id => new HtmlAudioPlayer(id, resolveUrl) }
-}
 
 /**
- * The platform services of the running app. Network state, files and device details are real;
- * the hosted services this build has no connection to (analytics, crash reports, push, remote
- * configuration, links, referrer, provider sign-in) are our local implementations.
+ * The platform services of the app on Android and iOS (the browser build's are in
+ * `appPlatform.web.ts`). Files, network state, audio, video, links, push messages, provider sign-in,
+ * store review and the screen's orientation are the device's; the hosted services this build has no
+ * connection to (analytics, crash reports, remote configuration, referrer) are our local ones.
  */
-export function createAppPlatform(): PlatformServices {
-  const browser = Platform.OS === 'web'
-  const fileSystem = browser ? new MemoryFileSystem() : new ExpoFileSystem()
-  // In the browser a link ("/?courseId=5&type=courseShare") is the page's own address, read now:
-  // the stack's own addresses replace it once the app shows.
-  const dynamicLinks = new LocalDynamicLinks(browser ? pageAddressLink(globalThis.location) : null)
-  const pushMessaging = new LocalPushMessaging()
-  if (browser) exposePushTestHandle(pushMessaging)
+export function createAppPlatform(options: AppPlatformOptions = {}): PlatformServices {
+  const fileSystem = new ExpoFileSystem()
   return {
     analytics: new LocalAnalytics(),
-    audioPlayers: browser ? browserAudioPlayers(fileSystem) : expoAudioPlayers,
+    audioPlayers: expoAudioPlayers,
+    audioSession: new ExpoAudioSession(),
     crashReporter: new LocalCrashReporter(),
-    pushMessaging,
+    pushMessaging: new ExpoPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
-    dynamicLinks,
+    dynamicLinks: new ExpoDynamicLinks(),
     installReferrer: new LocalInstallReferrer(),
-    // No provider sign-in is connected to this build: a tap says so instead of doing nothing.
-    googleSignIn: new LocalGoogleSignIn(null, false),
-    appleSignIn: new LocalAppleSignIn(null, !browser),
-    permissions: browser
-      ? new AppPermissions(browserMicrophonePermission)
-      : new AppPermissions(deviceMicrophonePermission, undefined, () => Linking.openSettings()),
-    microphoneRecorders: browser ? browserMicrophoneRecorders(fileSystem) : expoMicrophoneRecorders,
+    googleSignIn: new NativeGoogleSignIn(options.googleClientIds ?? (() => null)),
+    appleSignIn: new ExpoAppleSignIn(),
+    permissions: new AppPermissions(
+      { microphone: deviceMicrophonePermission, notification: deviceNotificationPermission },
+      () => Linking.openSettings(),
+    ),
+    microphoneRecorders: expoMicrophoneRecorders,
     deviceInfo: new AppDeviceInfo(),
-    connectivity: new NetInfoConnectivity(browser),
-    urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
+    connectivity: new NetInfoConnectivity(false),
+    urlLauncher: new NativeUrlLauncher(),
     fileSystem,
     toasts: new LocalToasts(),
-    videoPlayers: browser ? browserVideoPlayers() : new ExpoVideoPlayers(),
-    storeReview: new LocalStoreReview(),
-    sharing: browser ? new BrowserSharing() : new ExpoSharing(fileSystem),
-    gallery: browser ? new BrowserGallerySaver() : new ExpoGallerySaver(fileSystem),
+    videoPlayers: new ExpoVideoPlayers(),
+    fullScreen: new ExpoFullScreen(),
+    storeReview: new ExpoStoreReview(Platform.OS === 'ios' ? 'ios' : 'android'),
+    sharing: new ExpoSharing(fileSystem),
+    gallery: new ExpoGallerySaver(fileSystem),
     imagePicker: new ExpoImagePicker(),
   }
-}
-
-/** The bundled video files, by asset path, as the browser loads them. */
-function browserVideoPlayers(): VideoPlayers {
-  // Required here so that only the browser build resolves the video file.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Asset } = require('expo-asset') as typeof ExpoAsset
-
-  const onboarding = Asset.fromModule(require('../../../assets/onboarding.mp4')).uri
-  return new HtmlVideoPlayers({ 'assets/onboarding.mp4': onboarding })
 }

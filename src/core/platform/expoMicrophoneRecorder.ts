@@ -8,7 +8,7 @@ import {
   type RecordingSettings,
   SILENCE_DB,
 } from './microphoneRecorder'
-import type { MicrophonePermission, PermissionStatus } from './permissions'
+import { type MicrophonePermission, permissionStatusOf } from './permissions'
 
 const FILE_SCHEME = 'file://'
 
@@ -18,15 +18,10 @@ function expoAudio(): typeof ExpoAudio {
   return require('expo-audio') as typeof ExpoAudio
 }
 
-function statusOf(answer: { granted: boolean; canAskAgain: boolean }): PermissionStatus {
-  if (answer.granted) return 'granted'
-  return answer.canAskAgain ? 'denied' : 'permanentlyDenied'
-}
-
 /** The device's microphone permission through expo-audio. */
 export const deviceMicrophonePermission: MicrophonePermission = {
-  check: async () => statusOf(await expoAudio().getRecordingPermissionsAsync()),
-  request: async () => statusOf(await expoAudio().requestRecordingPermissionsAsync()),
+  check: async () => permissionStatusOf(await expoAudio().getRecordingPermissionsAsync()),
+  request: async () => permissionStatusOf(await expoAudio().requestRecordingPermissionsAsync()),
 }
 
 /**

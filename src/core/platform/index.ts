@@ -13,6 +13,7 @@ export {
   LocalAppLifecycle,
 } from './appLifecycle'
 export { createAppPlatform } from './appPlatform'
+export { type AppPlatformOptions } from './appPlatformOptions'
 export {
   type AudioPlayer,
   type AudioPlayers,
@@ -21,6 +22,7 @@ export {
   LocalAudioPlayer,
   LocalAudioPlayers,
 } from './audioPlayer'
+export { type AudioSession, type AudioSessionMode, LocalAudioSession } from './audioSession'
 export { BrowserUrlLauncher } from './browserUrlLauncher'
 export { loadBundledAsset } from './bundledAsset'
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
@@ -44,6 +46,12 @@ export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
+export {
+  BrowserFullScreen,
+  type FullScreen,
+  type FullScreenDocument,
+  LocalFullScreen,
+} from './fullScreen'
 export {
   BrowserGallerySaver,
   type GalleryImage,
@@ -72,6 +80,8 @@ export {
   type PermissionKind,
   type Permissions,
   type PermissionStatus,
+  permissionStatusOf,
+  type RuntimePermission,
 } from './permissions'
 export { createTestPlatform, type PlatformServices, type TestPlatform } from './platformServices'
 export {
@@ -101,6 +111,7 @@ export {
   type AppleCredential,
   type AppleSignIn,
   type GoogleAccount,
+  type GoogleClientIds,
   type GoogleSignIn,
   LocalAppleSignIn,
   LocalGoogleSignIn,

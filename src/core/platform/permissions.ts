@@ -28,26 +28,38 @@ export class LocalPermissions implements Permissions {
   }
 }
 
-/** The microphone answers of one runtime: the check asks nothing, the request may ask the learner. */
-export interface MicrophonePermission {
+/** A runtime's answers for one permission: the check asks nothing, the request may ask the learner. */
+export interface RuntimePermission {
   check(): Promise<PermissionStatus>
   request(): Promise<PermissionStatus>
 }
 
-/** The app's permissions: the microphone from the runtime, the others from `others`. */
+/** The microphone answers of one runtime. */
+export type MicrophonePermission = RuntimePermission
+
+/** A permission answer of the Expo modules as the app's status. */
+export function permissionStatusOf(answer: {
+  granted: boolean
+  canAskAgain: boolean
+}): PermissionStatus {
+  if (answer.granted) return 'granted'
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied'
+}
+
+/** The app's permissions: those the runtime answers from `runtime`, the others from `others`. */
 export class AppPermissions implements Permissions {
   constructor(
-    private readonly microphone: MicrophonePermission,
-    private readonly others: Permissions = new LocalPermissions(),
+    private readonly runtime: Partial<Record<PermissionKind, RuntimePermission>>,
     /** Opens the app's page in the system settings; the others' when not given. */
     private readonly settings?: () => Promise<void>,
+    private readonly others: Permissions = new LocalPermissions(),
   ) {}
 
   check(kind: PermissionKind) {
-    return kind === 'microphone' ? this.microphone.check() : this.others.check(kind)
+    return this.runtime[kind]?.check() ?? this.others.check(kind)
   }
   request(kind: PermissionKind) {
-    return kind === 'microphone' ? this.microphone.request() : this.others.request(kind)
+    return this.runtime[kind]?.request() ?? this.others.request(kind)
   }
   openSettings() {
     return this.settings ? this.settings() : this.others.openSettings()

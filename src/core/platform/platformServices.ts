@@ -1,10 +1,12 @@
 import { type AnalyticsClient, LocalAnalytics } from './analytics'
 import { type AudioPlayers, LocalAudioPlayers } from './audioPlayer'
+import { type AudioSession, LocalAudioSession } from './audioSession'
 import { type Connectivity, LocalConnectivity } from './connectivity'
 import { type CrashReporter, LocalCrashReporter } from './crashReporting'
 import { type DeviceInfoSource, LocalDeviceInfo } from './deviceInfo'
 import { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
+import { type FullScreen, LocalFullScreen } from './fullScreen'
 import { type GallerySaver, LocalGallerySaver } from './gallery'
 import { type ImagePicker, LocalImagePicker } from './imagePicker'
 import { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
@@ -28,6 +30,8 @@ import { LocalVideoPlayers, type VideoPlayers } from './videoPlayer'
 export interface PlatformServices {
   analytics: AnalyticsClient
   audioPlayers: AudioPlayers
+  /** The device's audio session (recitation configures it). */
+  audioSession: AudioSession
   crashReporter: CrashReporter
   pushMessaging: PushMessaging
   remoteConfig: RemoteConfigClient
@@ -44,6 +48,8 @@ export interface PlatformServices {
   fileSystem: FileSystem
   toasts: Toasts
   videoPlayers: VideoPlayers
+  /** The video player's full screen and the screen's orientation. */
+  fullScreen: FullScreen
   storeReview: StoreReview
   sharing: Sharing
   gallery: GallerySaver
@@ -54,6 +60,7 @@ export interface PlatformServices {
 export interface TestPlatform extends PlatformServices {
   analytics: LocalAnalytics
   audioPlayers: LocalAudioPlayers
+  audioSession: LocalAudioSession
   crashReporter: LocalCrashReporter
   pushMessaging: LocalPushMessaging
   remoteConfig: LocalRemoteConfig
@@ -69,6 +76,7 @@ export interface TestPlatform extends PlatformServices {
   fileSystem: MemoryFileSystem
   toasts: LocalToasts
   videoPlayers: LocalVideoPlayers
+  fullScreen: LocalFullScreen
   storeReview: LocalStoreReview
   sharing: LocalSharing
   gallery: LocalGallerySaver
@@ -80,6 +88,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
   return {
     analytics: new LocalAnalytics(),
     audioPlayers: new LocalAudioPlayers(),
+    audioSession: new LocalAudioSession(),
     crashReporter: new LocalCrashReporter(),
     pushMessaging: new LocalPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
@@ -95,6 +104,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     fileSystem,
     toasts: new LocalToasts(),
     videoPlayers: new LocalVideoPlayers(),
+    fullScreen: new LocalFullScreen(),
     storeReview: new LocalStoreReview(),
     sharing: new LocalSharing(),
     gallery: new LocalGallerySaver(),

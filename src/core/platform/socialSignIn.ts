@@ -12,6 +12,14 @@ export interface AppleCredential {
   authorizationCode?: string | null
 }
 
+/** The OAuth client ids of the build's Google sign-in (settings of the configuration file). */
+export interface GoogleClientIds {
+  /** The web client, whose audience the ID token names; required. */
+  webClientId: string
+  /** The iOS client; iOS builds need it. */
+  iosClientId?: string
+}
+
 /** What a sign-in asks the provider for. */
 export interface SignInOptions {
   scopes: readonly string[]

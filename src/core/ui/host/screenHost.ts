@@ -2,7 +2,7 @@ import { type ReactElement } from 'react'
 
 import { type ParamListBase } from '@react-navigation/native'
 
-import { type Toasts } from '@/core/platform'
+import { type FullScreen, type Toasts } from '@/core/platform'
 
 import { OverlayController, type OverlayOptions } from './overlayController'
 import { MemoryNavigator, type PageNavigator, type RouteArgs } from './pageNavigator'
@@ -14,6 +14,8 @@ export interface ScreenHostParts<P extends ParamListBase> {
   toasts?: ToastController
   /** The platform's toast service, told about every toast the kit shows. */
   platformToasts?: Toasts
+  /** The platform's full screen, for the video players. */
+  fullScreen?: FullScreen
 }
 
 /**
@@ -25,12 +27,14 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
   readonly overlays: OverlayController
   readonly toasts: ToastController
   private readonly platformToasts: Toasts | undefined
+  readonly fullScreen: FullScreen | undefined
 
   constructor(parts: ScreenHostParts<P>) {
     this.navigator = parts.navigator
     this.overlays = parts.overlays ?? new OverlayController()
     this.toasts = parts.toasts ?? new ToastController()
     this.platformToasts = parts.platformToasts
+    this.fullScreen = parts.fullScreen
   }
 
   push<N extends keyof P & string>(name: N, ...args: RouteArgs<P, N>): void {

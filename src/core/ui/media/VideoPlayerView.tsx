@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native'
+import Svg, { Path } from 'react-native-svg'
 
 import { type VideoController, type VideoValue } from '@/core/platform'
 
 import { Spinner } from '../loaders'
 import { Text } from '../Text'
 import { colors, radius, space } from '../theme'
+import { type VideoFullScreen } from './videoFullScreen'
 import { VideoSurface } from './VideoSurface'
 
 /** Reads a controller's value and re-renders on each of its changes. */
@@ -35,6 +37,8 @@ export interface VideoPlayerViewProps {
   onReady?: () => void
   /** Runs each time the video plays to its end. */
   onEnded?: () => void
+  /** The player's full-screen toggle, shown after the length when given. */
+  fullScreen?: VideoFullScreen
 }
 
 /**
@@ -49,6 +53,7 @@ export function VideoPlayerView({
   aspectRatio = 9 / 16,
   onReady,
   onEnded,
+  fullScreen,
 }: VideoPlayerViewProps) {
   const value = useVideoValue(controller)
   const callbacks = useRef({ onReady, onEnded })
@@ -130,10 +135,31 @@ export function VideoPlayerView({
               />
             </Pressable>
             <Text preset="TextMedium12" text={durationText} color={colors.white} />
+            {fullScreen ? <FullScreenToggle fullScreen={fullScreen} /> : null}
           </View>
         </>
       ) : null}
     </View>
+  )
+}
+
+/** Four corners pointing out (enter) or in (leave). */
+function FullScreenToggle({ fullScreen }: { fullScreen: VideoFullScreen }) {
+  const corners = fullScreen.active
+    ? 'M8 3v5H3M16 3v5h5M8 21v-5H3M16 21v-5h5'
+    : 'M3 8V3h5M21 8V3h-5M3 16v5h5M21 16v5h-5'
+  return (
+    <Pressable
+      testID="video.player.fullScreen"
+      accessibilityRole="button"
+      accessibilityLabel={fullScreen.active ? 'Leave full screen' : 'Full screen'}
+      hitSlop={8}
+      onPress={() => fullScreen.toggle()}
+    >
+      <Svg width={20} height={20} viewBox="0 0 24 24">
+        <Path d={corners} stroke={colors.white} strokeWidth={2} fill="none" />
+      </Svg>
+    </Pressable>
   )
 }
 

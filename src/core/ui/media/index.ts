@@ -9,6 +9,7 @@ export {
   type ViewCapturer,
   writeShareImageFile,
 } from './offscreenCapture'
+export { useVideoFullScreen, type VideoFullScreen } from './videoFullScreen'
 export {
   formatVideoClock,
   useVideoValue,
