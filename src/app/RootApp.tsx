@@ -18,9 +18,10 @@ import {
   ScreenHostProvider,
   SlidePageRoute,
   ThemeProvider,
+  UnsentProgressStore,
 } from '@/core'
 
-import { accessTokenOf, currentUser } from '@/account'
+import { accessTokenOf, currentUser, learnerIdOf } from '@/account'
 import {
   AboutScreen,
   AccountUiProvider,
@@ -172,6 +173,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       const bloc = new WeeklyProgressBloc(
         new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
         () => currentUser(preferences)?.accessToken,
+        new UnsentProgressStore(preferences, 'unsentWeeklyProgress', learnerIdOf(preferences)),
       )
       services.featureResets.register('weeklyProgress', () => bloc.resetProgress())
       return bloc

@@ -23,3 +23,4 @@ export {
   SecurePreferenceBackend,
   type SecureStoreLike,
 } from './securePreferenceBackend'
+export { type UnsentEntry, type UnsentProgressKey, UnsentProgressStore } from './unsentProgress'
