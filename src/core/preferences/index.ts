@@ -23,4 +23,10 @@ export {
   SecurePreferenceBackend,
   type SecureStoreLike,
 } from './securePreferenceBackend'
-export { type UnsentEntry, type UnsentProgressKey, UnsentProgressStore } from './unsentProgress'
+export {
+  memoryUnsentProgress,
+  type UnsentEntry,
+  type UnsentProgress,
+  type UnsentProgressKey,
+  UnsentProgressStore,
+} from './unsentProgress'

@@ -99,3 +99,25 @@ export class UnsentProgressStore {
     await this.store.setString(this.key, JSON.stringify(all))
   }
 }
+
+/** What the progress holders use of `UnsentProgressStore`. */
+export type UnsentProgress = Pick<UnsentProgressStore, 'entries' | 'document' | 'put' | 'remove'>
+
+/** Unsent progress held in memory only (tests, and holders built without a preference store). */
+export function memoryUnsentProgress(): UnsentProgress {
+  let entries: UnsentEntry[] = []
+  return {
+    entries: async () => [...entries],
+    document: async scope => entries.find(entry => entry.scope === scope)?.document,
+    put: async (scope, document) => {
+      const index = entries.findIndex(entry => entry.scope === scope)
+      entries =
+        index >= 0
+          ? entries.map((entry, i) => (i === index ? { scope, document } : entry))
+          : [...entries, { scope, document }]
+    },
+    remove: async scope => {
+      entries = entries.filter(entry => entry.scope !== scope)
+    },
+  }
+}

@@ -41,7 +41,6 @@ export {
 export {
   FetchWeeklyProgressEvent,
   type LessonSelection,
-  memoryUnsentProgress,
   ProgressFetched,
   ProgressFetchFailed,
   ProgressFetching,
@@ -51,7 +50,6 @@ export {
   ResendUnsentProgressEvent,
   saveLessonProgress,
   SaveWeeklyProgressEvent,
-  type UnsentWeeklyProgress,
   WeeklyProgressBloc,
   type WeeklyProgressEvent,
   WeeklyProgressInitial,

@@ -1,4 +1,4 @@
-import { type UnsentEntry, type UnsentProgressStore } from '@/core/preferences'
+import { memoryUnsentProgress, type UnsentProgress } from '@/core/preferences'
 import { failureTexts, GENERIC_FAILURE_MESSAGE, GENERIC_FAILURE_TITLE } from '@/core/rest'
 import { Bloc, Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
@@ -72,11 +72,6 @@ export type WeeklyProgressState =
   | ProgressSaved
   | ProgressSaveFailed
 
-/** Where the progress of the learner's courses waits until the service confirms it. */
-export type UnsentWeeklyProgress = Pick<
-  UnsentProgressStore,
-  'entries' | 'document' | 'put' | 'remove'
->
 
 /**
  * The app-wide holder of the learner's server progress, cached per course id. A failed fetch leaves
@@ -133,7 +128,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
     private readonly repository: WeeklyCourseProgressRepository,
     /** The signed-in user's access token; undefined when nobody is signed in. */
     private readonly accessToken: () => string | undefined,
-    private readonly unsent: UnsentWeeklyProgress = memoryUnsentProgress(),
+    private readonly unsent: UnsentProgress = memoryUnsentProgress(),
   ) {
     super(new WeeklyProgressInitial())
 
@@ -244,23 +239,6 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
     await this.repository.saveWeeklyProgress(this.token(), base)
     this.keep(courseId, base)
     await this.unsent.remove(String(courseId))
-  }
-}
-
-/** Unsent progress held in memory only (tests, and holders built without a preference store). */
-export function memoryUnsentProgress(): UnsentWeeklyProgress {
-  let entries: UnsentEntry[] = []
-  return {
-    entries: async () => [...entries],
-    document: async scope => entries.find(entry => entry.scope === scope)?.document,
-    put: async (scope, document) => {
-      const index = entries.findIndex(entry => entry.scope === scope)
-      if (index >= 0) entries[index] = { scope, document }
-      else entries = [...entries, { scope, document }]
-    },
-    remove: async scope => {
-      entries = entries.filter(entry => entry.scope !== scope)
-    },
   }
 }
 
