@@ -72,7 +72,6 @@ export type WeeklyProgressState =
   | ProgressSaved
   | ProgressSaveFailed
 
-
 /**
  * The app-wide holder of the learner's server progress, cached per course id. A failed fetch leaves
  * the course uncached so that the next fetch tries again; a progress without an enrollment id is
