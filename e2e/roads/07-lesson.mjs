@@ -29,15 +29,15 @@ async function nextUntil(page, screens) {
 }
 
 /** Week 1's first practice lesson in the week's plan, and its completion mark. */
-const LESSON_ROW = 'weeklyPlan.lesson.1.1'
-const LESSON_DONE = 'weeklyPlan.lesson.1.1.done'
+export const LESSON_ROW = 'weeklyPlan.lesson.1.1'
+export const LESSON_DONE = 'weeklyPlan.lesson.1.1.done'
 
 /**
  * The Classes tab's 12-week course card opens its learning room; week 1's row opens its plan,
  * which lists the week's lessons.
  * @param {import('playwright-core').Page} page
  */
-async function openLessonEntry(page) {
+export async function openLessonEntry(page) {
   await page.getByRole('tab', { name: 'Classes' }).click()
   await page.getByTestId('catalogue.weeklyCourse.1.action').waitFor({ timeout: 30_000 })
   // A card's key is its title text, line break included.
@@ -47,6 +47,83 @@ async function openLessonEntry(page) {
   await page.getByTestId('Week1').click()
   await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
   await page.getByTestId(LESSON_ROW).scrollIntoViewIfNeeded()
+}
+
+/**
+ * Goes through every question of the open lesson until its summary shows. With `shot`, the first
+ * question also tries the close icon, records and plays the recording back, and takes screenshots.
+ * @param {import('playwright-core').Page} page
+ * @param {(label: string) => Promise<void>} [shot]
+ */
+export async function playLessonSteps(page, shot) {
+  const detailed = shot !== undefined
+  const snap = shot ?? (async () => {})
+  let question = 0
+  for (;;) {
+    // Theory: the sound plays by itself, then Next leads to the word exercise.
+    await page.getByTestId('LessonTheoryScreen').waitFor({ timeout: 20_000 })
+    if (detailed && question === 0) {
+      await page.waitForTimeout(400)
+      await snap('theory')
+      // The close icon asks before leaving; "Continue" keeps the step.
+      await page.getByTestId('ExerciseCrossKey').click()
+      await page
+        .getByText(
+          "Your progress will be lost if you quit the lesson. Let's get to the finishing line together!",
+        )
+        .waitFor()
+      await snap('exit-dialog')
+      await page.getByTestId('DialogButton1Key').click()
+      await page.getByTestId('LessonTheoryScreen').waitFor()
+    }
+    await nextUntil(page, ['WordExerciseScreen'])
+
+    // Word exercise: choose, check, see the result.
+    await page.getByTestId('Option1').click()
+    await page.getByTestId('ExerciseCheckButtonKey').click()
+    const result = await textOf(page, 'CheckExerciseResultKey')
+    assert.ok(
+      result === "That's Correct!" || result.startsWith('The correct answer is'),
+      `word result: ${result}`,
+    )
+    if (detailed && question === 0) await snap('word-checked')
+    await page.getByTestId('ExerciseNextButtonKey').click()
+
+    // Audio exercise: play a tile, choose it, check.
+    await page.getByTestId('AudioExerciseScreen').waitFor()
+    await page.getByTestId('2').click()
+    await page.waitForTimeout(300)
+    await page.getByTestId('ExerciseCheckButtonKey').click()
+    const tiles = await textOf(page, 'CheckExerciseResultKey')
+    assert.match(tiles, /That's Correct!|Option \d is the correct answer/)
+    if (detailed && question === 0) await snap('audio-checked')
+    await page.getByTestId('ExerciseNextButtonKey').click()
+
+    // Record: the record area opens once the sound has played.
+    await page.getByTestId('LessonRecordScreen').waitFor()
+    await page.getByTestId('StopRecordingButtonKey').waitFor({ timeout: 20_000 })
+    if (detailed && question === 0) {
+      await snap('record-ready')
+      await page.getByTestId('StopRecordingButtonKey').click()
+      await page.getByTestId('RecordingTimer').waitFor({ timeout: 10_000 })
+      await page.waitForTimeout(2500)
+      await snap('recording')
+      assert.match(await textOf(page, 'RecordingTimer'), /Rec 00:0[2-9]/)
+      await page.getByTestId('StartRecordingButtonKey').click()
+      await page.getByTestId('PlayRecordingButtonKey').waitFor({ timeout: 10_000 })
+      await page.getByTestId('PlayRecordingButtonKey').click()
+      await page.getByTestId('DeleteRecordingButtonKey').waitFor({ timeout: 10_000 })
+      await snap('playing-recording')
+      // The recording plays to its end and the bar returns to its start.
+      await page
+        .getByTestId('DeleteRecordingButtonKey')
+        .waitFor({ state: 'detached', timeout: 15_000 })
+    }
+    const shown = await nextUntil(page, ['LessonTheoryScreen', 'WeeklyCourseSummaryScreen'])
+    question++
+    if (shown === 'WeeklyCourseSummaryScreen') break
+    assert.ok(question < 12, 'the lesson ends')
+  }
 }
 
 /** The fill of a completion mark's circle. @param {import('playwright-core').Page} page */
@@ -70,72 +147,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId(LESSON_ROW).click()
   await throughLessonVideo(page, shot)
 
-  let question = 0
-  for (;;) {
-    // Theory: the sound plays by itself, then Next leads to the word exercise.
-    await page.getByTestId('LessonTheoryScreen').waitFor({ timeout: 20_000 })
-    if (question === 0) {
-      await page.waitForTimeout(400)
-      await shot('theory')
-      // The close icon asks before leaving; "Continue" keeps the step.
-      await page.getByTestId('ExerciseCrossKey').click()
-      await page
-        .getByText(
-          "Your progress will be lost if you quit the lesson. Let's get to the finishing line together!",
-        )
-        .waitFor()
-      await shot('exit-dialog')
-      await page.getByTestId('DialogButton1Key').click()
-      await page.getByTestId('LessonTheoryScreen').waitFor()
-    }
-    await nextUntil(page, ['WordExerciseScreen'])
-
-    // Word exercise: choose, check, see the result.
-    await page.getByTestId('Option1').click()
-    await page.getByTestId('ExerciseCheckButtonKey').click()
-    const result = await textOf(page, 'CheckExerciseResultKey')
-    assert.ok(
-      result === "That's Correct!" || result.startsWith('The correct answer is'),
-      `word result: ${result}`,
-    )
-    if (question === 0) await shot('word-checked')
-    await page.getByTestId('ExerciseNextButtonKey').click()
-
-    // Audio exercise: play a tile, choose it, check.
-    await page.getByTestId('AudioExerciseScreen').waitFor()
-    await page.getByTestId('2').click()
-    await page.waitForTimeout(300)
-    await page.getByTestId('ExerciseCheckButtonKey').click()
-    const tiles = await textOf(page, 'CheckExerciseResultKey')
-    assert.match(tiles, /That's Correct!|Option \d is the correct answer/)
-    if (question === 0) await shot('audio-checked')
-    await page.getByTestId('ExerciseNextButtonKey').click()
-
-    // Record: the record area opens once the sound has played.
-    await page.getByTestId('LessonRecordScreen').waitFor()
-    await page.getByTestId('StopRecordingButtonKey').waitFor({ timeout: 20_000 })
-    if (question === 0) {
-      await shot('record-ready')
-      await page.getByTestId('StopRecordingButtonKey').click()
-      await page.getByTestId('RecordingTimer').waitFor({ timeout: 10_000 })
-      await page.waitForTimeout(2500)
-      await shot('recording')
-      assert.match(await textOf(page, 'RecordingTimer'), /Rec 00:0[2-9]/)
-      await page.getByTestId('StartRecordingButtonKey').click()
-      await page.getByTestId('PlayRecordingButtonKey').waitFor({ timeout: 10_000 })
-      await page.getByTestId('PlayRecordingButtonKey').click()
-      await page.getByTestId('DeleteRecordingButtonKey').waitFor({ timeout: 10_000 })
-      await shot('playing-recording')
-      // The recording plays to its end and the bar returns to its start.
-      await page
-        .getByTestId('DeleteRecordingButtonKey')
-        .waitFor({ state: 'detached', timeout: 15_000 })
-    }
-    const shown = await nextUntil(page, ['LessonTheoryScreen', 'WeeklyCourseSummaryScreen'])
-    question++
-    if (shown === 'WeeklyCourseSummaryScreen') break
-    assert.ok(question < 12, 'the lesson ends')
-  }
+  await playLessonSteps(page, shot)
 
   // Summary: the celebration, then the list of the lesson's sounds.
   await page.getByTestId('LessonCompleteLogo').waitFor()

@@ -30,7 +30,7 @@ describe('log-out resets', () => {
       environmentFiles: memoryEnvironmentFileSource({}),
     })
     const registry = buildRootRegistry(services)
-    expect(services.featureResets.names).toEqual([])
+    expect(services.featureResets.names).toEqual(['voiceNotes'])
     const batches = registry.get(ActiveBatchesBloc)
     const before = batches.batches
     before.set(1, new ActiveBatch())
@@ -49,6 +49,6 @@ describe('log-out resets', () => {
     const before = progress.progressCache
     await services.featureResets.resetFeatureStates()
     expect(progress.progressCache).not.toBe(before)
-    expect(services.featureResets.names).toEqual(['weeklyProgress'])
+    expect(services.featureResets.names).toEqual(['voiceNotes', 'weeklyProgress'])
   })
 })

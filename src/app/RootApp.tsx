@@ -18,11 +18,12 @@ import {
   ScreenHostProvider,
   SlidePageRoute,
   ThemeProvider,
+  UnsentProgressStore,
   useBloc,
   useBlocState,
 } from '@/core'
 
-import { accessTokenOf, currentUser } from '@/account'
+import { accessTokenOf, currentUser, isLoggedIn, learnerIdOf } from '@/account'
 import {
   AboutScreen,
   AccountUiProvider,
@@ -131,6 +132,7 @@ import { WeeklyPlanPage } from './learningRoom/WeeklyPlanPage'
 import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
+import { UnsentProgressNotice } from './progress/UnsentProgressNotice'
 import { createAppRouting } from './routing/appRouting'
 import { type DynamicLinkHandler } from './routing/dynamicLinkHandler'
 import { createAuthBloc } from './startup/accountServices'
@@ -174,6 +176,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       const bloc = new WeeklyProgressBloc(
         new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
         () => currentUser(preferences)?.accessToken,
+        new UnsentProgressStore(preferences, 'unsentWeeklyProgress', learnerIdOf(preferences)),
       )
       services.featureResets.register('weeklyProgress', () => bloc.resetProgress())
       return bloc
@@ -231,6 +234,7 @@ export function buildRootRegistry(services: AppServices): HolderRegistry {
       const cubit = new VideoCourseProgressCubit(
         new VideoCourseProgressRepository(new VideoCourseProgressApi(environment, http)),
         () => accessTokenOf(preferences),
+        new UnsentProgressStore(preferences, 'unsentVideoProgress', learnerIdOf(preferences)),
       )
       services.featureResets.register('videoCourseProgress', () => cubit.resetVideoCourseProgress())
       return cubit
@@ -394,110 +398,122 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                               <CommunityProvider environment={community}>
                                 <ScreenHostProvider host={host as ScreenHost}>
                                   <ConnectivityBanner monitor={registry.get(ConnectivityMonitor)}>
-                                    <NavigationContainer
-                                      ref={navigationRef}
-                                      linking={linking}
-                                      documentTitle={{ formatter: () => 'Velmora Academy' }}
+                                    <UnsentProgressNotice
+                                      weekly={registry.get(WeeklyProgressBloc)}
+                                      video={registry.get(VideoCourseProgressCubit)}
+                                      monitor={registry.get(ConnectivityMonitor)}
+                                      isSignedIn={() => isLoggedIn(services.preferences)}
                                     >
-                                      <Stack.Navigator
-                                        initialRouteName={signedIn ? 'Home' : 'Onboarding'}
-                                        screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                      <NavigationContainer
+                                        ref={navigationRef}
+                                        linking={linking}
+                                        documentTitle={{ formatter: () => 'Velmora Academy' }}
                                       >
-                                        <Stack.Screen
-                                          name="Onboarding"
-                                          component={OnboardingScreen}
-                                        />
-                                        <Stack.Screen name="Home">
-                                          {props => <HomeRoute {...props} links={routing.links} />}
-                                        </Stack.Screen>
-                                        <Stack.Screen
-                                          name="EmailLogInScreen"
-                                          component={EmailLogInScreen}
-                                        />
-                                        <Stack.Screen
-                                          name="EmailSignUpScreen"
-                                          component={EmailSignUpScreen}
-                                        />
-                                        <Stack.Screen
-                                          name="ForgotPasswordScreen"
-                                          component={ForgotPasswordScreen}
-                                        />
-                                        <Stack.Screen name="AboutScreen" component={AboutScreen} />
-                                        <Stack.Screen
-                                          name={QURAN_READER_ROUTE}
-                                          component={QuranReaderPage}
-                                        />
-                                        <Stack.Screen
-                                          name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                          component={WeeklyLearningRoomPage}
-                                        />
-                                        <Stack.Screen
-                                          name={WEEKLY_PLAN_ROUTE}
-                                          component={WeeklyPlanPage}
-                                        />
-                                        <Stack.Screen
-                                          name={TEACHER_PROFILE_ROUTE}
-                                          component={TeacherProfilePage}
-                                        />
-                                        <Stack.Screen
-                                          name={QURAN_SETTINGS_ROUTE}
-                                          component={QuranSettingsScreen}
-                                        />
-                                        <Stack.Screen
-                                          name={WEEKLY_LESSON_ROUTE}
-                                          component={WeeklyCourseLearningQuizPage}
-                                        />
-                                        <Stack.Screen
-                                          name={WEEKLY_SUMMARY_ROUTE}
-                                          component={WeeklyCourseSummaryPage}
-                                        />
-                                        <Stack.Screen
-                                          name={BASIC_COURSE_OVERVIEW_ROUTE}
-                                          component={BasicCourseOverviewScreen}
-                                          options={overviewPageOptions}
-                                        />
-                                        <Stack.Screen
-                                          name={BASIC_CHAPTER_ROUTE}
-                                          component={BasicChapterPage}
-                                        />
-                                        <Stack.Screen
-                                          name={COURSE_VIDEO_ROUTE}
-                                          component={CourseVideoScreen}
-                                        />
-                                        <Stack.Screen
-                                          name={WEEKLY_VIDEO_ROUTE}
-                                          component={WeeklyVideoScreen}
-                                        />
-                                        <Stack.Screen
-                                          name={COURSE_COMMUNITY_ROUTE}
-                                          component={CourseCommunityPage}
-                                        />
-                                        <Stack.Screen
-                                          name={POST_DETAIL_ROUTE}
-                                          component={PostDetailPage}
-                                        />
-                                        <Stack.Screen
-                                          name={MASTER_CLASS_COURSE_ROUTE}
-                                          component={MasterClassCoursePage}
-                                        />
-                                        <Stack.Screen
-                                          name={LESSON_VIDEO_ROUTE}
-                                          component={LessonVideoPlayerPage}
-                                        />
-                                        <Stack.Screen
-                                          name={TAJWEED_LEARNING_ROOM_ROUTE}
-                                          component={TajweedLearningRoomPage}
-                                        />
-                                        <Stack.Screen
-                                          name={SESSION_THREAD_ROUTE}
-                                          component={SessionThreadPage}
-                                        />
-                                        <Stack.Screen
-                                          name={ASSIGNMENT_ROUTE}
-                                          component={AssignmentPage}
-                                        />
-                                      </Stack.Navigator>
-                                    </NavigationContainer>
+                                        <Stack.Navigator
+                                          initialRouteName={signedIn ? 'Home' : 'Onboarding'}
+                                          screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                        >
+                                          <Stack.Screen
+                                            name="Onboarding"
+                                            component={OnboardingScreen}
+                                          />
+                                          <Stack.Screen name="Home">
+                                            {props => (
+                                              <HomeRoute {...props} links={routing.links} />
+                                            )}
+                                          </Stack.Screen>
+                                          <Stack.Screen
+                                            name="EmailLogInScreen"
+                                            component={EmailLogInScreen}
+                                          />
+                                          <Stack.Screen
+                                            name="EmailSignUpScreen"
+                                            component={EmailSignUpScreen}
+                                          />
+                                          <Stack.Screen
+                                            name="ForgotPasswordScreen"
+                                            component={ForgotPasswordScreen}
+                                          />
+                                          <Stack.Screen
+                                            name="AboutScreen"
+                                            component={AboutScreen}
+                                          />
+                                          <Stack.Screen
+                                            name={QURAN_READER_ROUTE}
+                                            component={QuranReaderPage}
+                                          />
+                                          <Stack.Screen
+                                            name={WEEKLY_LEARNING_ROOM_ROUTE}
+                                            component={WeeklyLearningRoomPage}
+                                          />
+                                          <Stack.Screen
+                                            name={WEEKLY_PLAN_ROUTE}
+                                            component={WeeklyPlanPage}
+                                          />
+                                          <Stack.Screen
+                                            name={TEACHER_PROFILE_ROUTE}
+                                            component={TeacherProfilePage}
+                                          />
+                                          <Stack.Screen
+                                            name={QURAN_SETTINGS_ROUTE}
+                                            component={QuranSettingsScreen}
+                                          />
+                                          <Stack.Screen
+                                            name={WEEKLY_LESSON_ROUTE}
+                                            component={WeeklyCourseLearningQuizPage}
+                                          />
+                                          <Stack.Screen
+                                            name={WEEKLY_SUMMARY_ROUTE}
+                                            component={WeeklyCourseSummaryPage}
+                                          />
+                                          <Stack.Screen
+                                            name={BASIC_COURSE_OVERVIEW_ROUTE}
+                                            component={BasicCourseOverviewScreen}
+                                            options={overviewPageOptions}
+                                          />
+                                          <Stack.Screen
+                                            name={BASIC_CHAPTER_ROUTE}
+                                            component={BasicChapterPage}
+                                          />
+                                          <Stack.Screen
+                                            name={COURSE_VIDEO_ROUTE}
+                                            component={CourseVideoScreen}
+                                          />
+                                          <Stack.Screen
+                                            name={WEEKLY_VIDEO_ROUTE}
+                                            component={WeeklyVideoScreen}
+                                          />
+                                          <Stack.Screen
+                                            name={COURSE_COMMUNITY_ROUTE}
+                                            component={CourseCommunityPage}
+                                          />
+                                          <Stack.Screen
+                                            name={POST_DETAIL_ROUTE}
+                                            component={PostDetailPage}
+                                          />
+                                          <Stack.Screen
+                                            name={MASTER_CLASS_COURSE_ROUTE}
+                                            component={MasterClassCoursePage}
+                                          />
+                                          <Stack.Screen
+                                            name={LESSON_VIDEO_ROUTE}
+                                            component={LessonVideoPlayerPage}
+                                          />
+                                          <Stack.Screen
+                                            name={TAJWEED_LEARNING_ROOM_ROUTE}
+                                            component={TajweedLearningRoomPage}
+                                          />
+                                          <Stack.Screen
+                                            name={SESSION_THREAD_ROUTE}
+                                            component={SessionThreadPage}
+                                          />
+                                          <Stack.Screen
+                                            name={ASSIGNMENT_ROUTE}
+                                            component={AssignmentPage}
+                                          />
+                                        </Stack.Navigator>
+                                      </NavigationContainer>
+                                    </UnsentProgressNotice>
                                   </ConnectivityBanner>
                                 </ScreenHostProvider>
                               </CommunityProvider>

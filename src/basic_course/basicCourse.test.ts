@@ -122,6 +122,41 @@ describe('loading the library', () => {
     expect(library.sections).toHaveLength(11)
   })
 
+  it.each([
+    ['a lesson name given as a number', { name: 5 }],
+    ['a chapter flag given as text', { chapterFlag: 'yes' }],
+    ['a course image given as a list', { courseImage: [] }],
+  ])(
+    '%s costs only that field: the completed lesson and the continue index stay',
+    async (_case, bad) => {
+      const { store, backend } = newStore()
+      const stored = new BasicCourseLibrary(new BuiltInBasicCourseTable().courses()).toJson() as {
+        sections: Record<string, unknown>[]
+      }
+      const course = stored.sections[1] as { chapters: Record<string, unknown>[] } & Record<
+        string,
+        unknown
+      >
+      const chapter = course.chapters[0] as { lessons: Record<string, unknown>[] } & Record<
+        string,
+        unknown
+      >
+      chapter.lessons[2].isCompleted = true
+      chapter.lessonToBeContinuedIndex = 2
+      chapter.isIntroCompleted = 'chapterFlag' in bad ? bad.chapterFlag : true
+      if ('name' in bad) chapter.lessons[2].name = bad.name
+      if ('courseImage' in bad) course.courseImage = bad.courseImage
+      await store.setString('learning', JSON.stringify(stored))
+      const library = await loadBasicCourseLibrary(store, new BuiltInBasicCourseTable())
+      const loaded = library.sections![1].chapters![0]
+      expect(loaded.lessons![2].isCompleted).toBe(true)
+      expect(loaded.lessonToBeContinuedIndex).toBe(2)
+      expect(loaded.isIntroCompleted).toBe('chapterFlag' in bad ? false : true)
+      expect(typeof loaded.lessons![2].name).toBe('string')
+      expect(backend.entries.has('learningUnreadable')).toBe(true)
+    },
+  )
+
   it.each([['{"sections":{}}'], ['{"sections":[{"id":1,"chap']])(
     'keeps the stored text %s aside before the built-in courses are saved',
     async text => {

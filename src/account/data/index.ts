@@ -47,7 +47,14 @@ export {
   ONBOARDING_ROUTE,
   type OnboardingRouteParams,
 } from './logOut'
-export { accessTokenOf, currentUser, isLoggedIn, restoreSession, saveLoggedInUser } from './session'
+export {
+  accessTokenOf,
+  currentUser,
+  isLoggedIn,
+  learnerIdOf,
+  restoreSession,
+  saveLoggedInUser,
+} from './session'
 export {
   AppleSignInException,
   type AppleSignInResult,

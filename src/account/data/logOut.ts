@@ -78,8 +78,9 @@ export class AccountSession {
   }
 
   /**
-   * The log-out tail. The data is cleared in any case; the feature states are reset and the
-   * onboarding screen opened only while the screen that started it is still mounted.
+   * The log-out tail. The data is cleared and the feature states are reset in any case, so that
+   * nothing of the learner stays even when the screen that started it closed meanwhile; the
+   * onboarding screen is opened only while that screen is still mounted.
    */
   async signOutAndReturnToWelcome(
     host: ScreenHost,
@@ -88,8 +89,8 @@ export class AccountSession {
   ): Promise<void> {
     this.deps.sources.appScreenSource = 'profile_logout'
     await this.clearUserData()
-    if (!isMounted()) return
     await this.deps.featureResets.resetFeatureStates()
+    if (!isMounted()) return
     this.openWelcomeAfterLogOut(host, openLogIn)
   }
 

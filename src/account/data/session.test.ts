@@ -201,10 +201,15 @@ describe('the log-out tail', () => {
     },
   )
 
-  it('once the screen that started it is gone, only clears the data', async () => {
+  it('once the screen that started it is gone, still clears the data and resets the features, and opens nothing', async () => {
     const host = signedInHost()
     await session.signOutAndReturnToWelcome(host, false, () => false)
-    expect(steps).toEqual(['weekly reset (user still stored)', 'academy (user gone)'])
+    expect(steps).toEqual([
+      'weekly reset (user still stored)',
+      'academy (user gone)',
+      'batches',
+      'courses',
+    ])
     expect(host.navigator.routes).toEqual([{ name: 'Home' }, { name: 'Chat' }])
   })
 

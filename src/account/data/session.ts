@@ -46,3 +46,8 @@ export async function restoreSession(store: PreferenceStore): Promise<UserAccoun
 export function accessTokenOf(store: PreferenceStore): string {
   return currentUser(store)?.accessToken ?? ''
 }
+
+/** Reads the signed-in learner's user id at each call; undefined when nobody (or no id) is signed in. */
+export function learnerIdOf(store: PreferenceStore): () => number | undefined {
+  return () => currentUser(store)?.userId
+}

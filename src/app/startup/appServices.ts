@@ -137,6 +137,8 @@ export function createAppServices(options: AppServiceOptions): AppServices {
   const courseScreens = new OpenCourseScreens()
   const chatFlags = new ChatScreenFlags(push, courseScreens)
   const keyValueStore = new KeyValueStore()
+  const voiceNoteCache = new VoiceNoteCache(platform.fileSystem)
+  featureResets.register('voiceNotes', () => voiceNoteCache.removeLearnerFiles())
   return {
     platform,
     preferences,
@@ -155,7 +157,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     courseScreens,
     chatFlags,
     rooms: new HandedRooms(),
-    voiceNoteCache: new VoiceNoteCache(platform.fileSystem),
+    voiceNoteCache,
     voiceRecorder: new VoiceRecorderService(platform.microphoneRecorders),
     featureResets,
     session,

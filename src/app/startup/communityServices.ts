@@ -5,8 +5,10 @@ import type { AppServices } from './appServices'
 
 /** The run's community caches and what the community screens read of the app. */
 export function createAppCommunity(services: AppServices): CommunityEnvironment {
+  const community = new CommunityServices(services.http, services.environment)
+  services.featureResets.register('community', () => community.clearCaches())
   return {
-    services: new CommunityServices(services.http, services.environment),
+    services: community,
     currentUser: () => currentUser(services.preferences),
     imagePicker: services.platform.imagePicker,
     feedComposers: new Map(),

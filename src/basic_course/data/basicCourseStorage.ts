@@ -1,3 +1,10 @@
+import {
+  copyReadable,
+  findByReadableId,
+  readableBool,
+  readableInt,
+  readableRecords,
+} from '@/core/models'
 import type { PreferenceStateCodec, PreferenceStore } from '@/core/preferences'
 
 import { basicCourseLogger } from '../logger'
@@ -34,8 +41,9 @@ export function heldBasicCourseLibrary(store: PreferenceStore): BasicCourseLibra
 /**
  * Loads the library from "learning", or builds it from the built-in table on a fresh install (and
  * stores the running version). A stored text that does not decode is reported and replaced by the
- * built-in library, so a damaged value never stops start-up or a screen; the damaged text is
- * first kept aside under its own key so that the next save does not lose it.
+ * built-in library carrying the progress that still reads, so a damaged value never stops start-up
+ * or a screen and a bad field costs only itself; the damaged text is first kept aside under its
+ * own key so that the next save does not lose it.
  */
 export async function loadBasicCourseLibrary(
   store: PreferenceStore,
@@ -44,14 +52,18 @@ export async function loadBasicCourseLibrary(
   await store.open()
   let library: BasicCourseLibrary | undefined
   if (store.containsKey('learning')) {
+    let stored: unknown
     try {
-      library = BasicCourseLibrary.fromJson(JSON.parse(store.getString('learning') ?? ''))
+      stored = JSON.parse(store.getString('learning') ?? '')
+      library = BasicCourseLibrary.fromJson(stored)
     } catch (error) {
       basicCourseLogger.warn(
-        'The stored built-in course state could not be read; the built-in courses are used',
+        'The stored built-in course state could not be read; the built-in courses are used with the progress that still reads',
         error,
       )
       await store.keepAside('learning')
+      library = new BasicCourseLibrary(table.courses())
+      carryReadableProgress(stored, library)
     }
   } else {
     void store.saveCurrentAppVersion()
@@ -66,6 +78,39 @@ export async function ensureBasicCourseLibraryLoaded(
   table?: BuiltInBasicCourseTable,
 ): Promise<void> {
   if (!heldBasicCourseLibrary(store)) await loadBasicCourseLibrary(store, table)
+}
+
+/**
+ * Copies onto the built-in library the learner's progress in a stored library that did not read
+ * whole, field by field: a course, chapter or lesson is matched by its id, and a field of the wrong
+ * type is left at its built-in value while its neighbours are kept.
+ */
+export function carryReadableProgress(stored: unknown, library: BasicCourseLibrary): void {
+  for (const rawCourse of readableRecords(stored, 'sections')) {
+    const course = findByReadableId(library.sections, rawCourse)
+    if (!course) continue
+    copyReadable(
+      course,
+      rawCourse,
+      ['isCourseFeedbackShown', 'isLessonFeedbackShown'],
+      readableBool,
+    )
+    for (const rawChapter of readableRecords(rawCourse, 'chapters')) {
+      const chapter = findByReadableId(course.chapters, rawChapter)
+      if (!chapter) continue
+      copyReadable(chapter, rawChapter, ['isChapterCompleted', 'isIntroCompleted'], readableBool)
+      copyReadable(
+        chapter,
+        rawChapter,
+        ['continueExerciseIndex', 'continueFormatIndex', 'lessonToBeContinuedIndex'],
+        readableInt,
+      )
+      for (const rawLesson of readableRecords(rawChapter, 'lessons')) {
+        const lesson = findByReadableId(chapter.lessons, rawLesson)
+        if (lesson) copyReadable(lesson, rawLesson, ['isCompleted'], readableBool)
+      }
+    }
+  }
 }
 
 /** "exitLessonInfoKey" as an object; undefined when nothing (or "") is stored. */

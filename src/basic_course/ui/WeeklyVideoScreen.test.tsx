@@ -38,7 +38,10 @@ function world(options: { week: number; exercises: boolean; progress: boolean })
   const progress = new WeeklyCourseProgress({ enrollmentId: 1 })
   if (options.progress) progressCache.set(4, progress)
   const saved: unknown[] = []
-  const progressBloc = { progressCache, add: async (event: unknown) => void saved.push(event) }
+  const progressBloc = {
+    progressFor: (courseId: number) => progressCache.get(courseId),
+    add: async (event: unknown) => void saved.push(event),
+  }
   return { weekly, progressBloc, progress, sent, saved }
 }
 

@@ -32,14 +32,14 @@ type Props = StackScreenProps<BasicCourseRouteParams, typeof WEEKLY_VIDEO_ROUTE>
 /**
  * Records a watched lesson video in the course's server progress (the day's VIDEO_LEC list) and,
  * for a lesson without exercises, completes the lesson; a lesson with exercises is completed by its
- * lesson flow. Nothing is saved when the course's progress was never fetched.
+ * lesson flow. Nothing is saved when the course's enrollment is unknown.
  */
 export function recordWeeklyLessonVideo(
   weekly: WeeklySelection | undefined,
-  progressBloc: Pick<WeeklyProgressBloc, 'progressCache' | 'add'>,
+  progressBloc: Pick<WeeklyProgressBloc, 'progressFor' | 'add'>,
 ): void {
   const courseId = weekly?.selectedCourse?.id ?? 0
-  const progress = progressBloc.progressCache.get(courseId)
+  const progress = progressBloc.progressFor(courseId)
   const lesson = weekly?.selectedLesson
   if (progress) {
     const week = weekly?.selectedWeek?.id ?? -1

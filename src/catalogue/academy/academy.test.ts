@@ -209,6 +209,37 @@ describe('learning on after the stored state could not be read', () => {
     expect(prefs.getString(UNREADABLE_ACADEMY_KEY)).toBe(text)
   })
 
+  it.each([
+    ['a session title given as a number', { title: 7 }],
+    ['a neighbour session flag given as text', { neighbour: 'yes' }],
+    ['a completion date that is no date', { date: 'yesterday' }],
+  ])(
+    '%s costs only that field: the completed session and the open level stay',
+    async (_name, bad) => {
+      const { prefs, manager } = setup()
+      const stored = new AcademyCourseList([buildBuiltInAcademyCourse()]).toJson() as {
+        academyCourse: {
+          courseCompletionDate: unknown
+          levels: { isLocked: unknown; exercises: Record<string, unknown>[] }[]
+        }[]
+      }
+      const course = stored.academyCourse[0]
+      course.levels[0].exercises[0].isCompleted = true
+      course.levels[1].isLocked = false
+      if ('title' in bad) course.levels[0].exercises[0].title = bad.title
+      if ('neighbour' in bad) course.levels[0].exercises[1].isCompleted = bad.neighbour
+      if ('date' in bad) course.courseCompletionDate = bad.date
+      prefs.values.set(ACADEMY_KEY, JSON.stringify(stored))
+      await manager.initAcademyCourseManager()
+      expect((await manager.getAcademySession(1, 1, 1))?.isCompleted).toBe(true)
+      expect((await manager.getAcademySession(1, 1, 2))?.isCompleted).toBe(false)
+      expect(typeof (await manager.getAcademySession(1, 1, 1))?.title).toBe('string')
+      expect((await manager.findAcademyCourse(1))?.levels?.[1].isLocked).toBe(false)
+      expect(prefs.getString(UNREADABLE_ACADEMY_KEY)).toBe(JSON.stringify(stored))
+      expect(storedJson(prefs).academyCourse[0].levels[0].exercises[0].isCompleted).toBe(true)
+    },
+  )
+
   it('keeps the text aside before an app update saves the built-in course', async () => {
     const { prefs, manager } = setup()
     prefs.values.set(ACADEMY_KEY, 'garbage')

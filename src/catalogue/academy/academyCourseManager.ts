@@ -8,6 +8,7 @@ import {
   AcademyCourseList,
   type AcademyLevel,
   type AcademySession,
+  carryReadableAcademyProgress,
 } from './academyModels'
 import { buildBuiltInAcademyCourse } from './builtInAcademyCourse'
 
@@ -40,6 +41,8 @@ export class AcademyCourseManager {
   private builtIn: AcademyCourse | undefined
   /** The built-in list held after the stored state could not be read, while nothing was learned in it. */
   private standIn: AcademyCourseList | undefined
+  /** What a stored state that could not be read whole still held (parsed JSON), for the stand-in. */
+  private unreadable: unknown
 
   constructor(
     private readonly preferences: AcademyPreferences,
@@ -115,11 +118,14 @@ export class AcademyCourseManager {
   }
 
   async readStoredAcademyCourses(): Promise<void> {
+    this.unreadable = undefined
     try {
       await this.ensureOpen()
       if (this.preferences.containsKey(ACADEMY_KEY)) {
         const stored: unknown = JSON.parse(this.preferences.getString(ACADEMY_KEY) ?? '')
+        this.unreadable = stored
         this.loaded = AcademyCourseList.fromJson(asJsonObject(stored, 'stored academy state'))
+        this.unreadable = undefined
       } else {
         this.loaded = new AcademyCourseList([this.builtInCourse()])
       }
@@ -144,12 +150,15 @@ export class AcademyCourseManager {
 
   /**
    * The loaded list; when the stored state could not be read, the built-in course becomes the
-   * state of the run, so that sessions completed in it are saved.
+   * state of the run, with the progress the stored state still held field by field, so that the
+   * sessions completed in it are kept and saved.
    */
   async loadAcademyCourses(): Promise<AcademyCourseList> {
     if (!this.loaded) await this.readStoredAcademyCourses()
     if (!this.loaded) {
       this.standIn = new AcademyCourseList([this.builtInCourse()])
+      carryReadableAcademyProgress(this.unreadable, this.standIn)
+      this.unreadable = undefined
       this.loaded = this.standIn
     }
     return this.loaded
@@ -272,6 +281,7 @@ export class AcademyCourseManager {
     await this.ensureOpen()
     this.loaded = undefined
     this.standIn = undefined
+    this.unreadable = undefined
     await this.removeAcademyPreference()
     await this.preferences.remove(UNREADABLE_ACADEMY_KEY)
     await this.preferences.remove(MESSAGE_EXIST_KEY)

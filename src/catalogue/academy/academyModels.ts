@@ -1,11 +1,16 @@
 import {
   asJsonObject,
+  copyReadable,
+  findByReadableId,
   JsonDecodeError,
   optBool,
   optInt,
   optList,
   optString,
   orNull,
+  readableBool,
+  readableRecords,
+  readableString,
 } from '@/core/models'
 
 /**
@@ -210,6 +215,40 @@ export class AcademyCourseList {
 
   toJson(): Json {
     return { academyCourse: this.courses ? this.courses.map(c => c.toJson()) : null }
+  }
+}
+
+/**
+ * Copies onto the list the learner's progress in a stored academy state that did not read whole,
+ * field by field: courses, levels and sessions are matched by id, and a field of the wrong type is
+ * left as it is while its neighbours are kept.
+ */
+export function carryReadableAcademyProgress(stored: unknown, list: AcademyCourseList): void {
+  for (const rawCourse of readableRecords(stored, 'academyCourse')) {
+    const course = findByReadableId(list.courses, rawCourse)
+    if (!course) continue
+    copyReadable(course, rawCourse, ['isCourseCompleted'], readableBool)
+    const date = readableString(rawCourse, 'courseCompletionDate')
+    try {
+      if (date !== undefined) course.courseCompletionDate = parseLocalDateTime(date)
+    } catch {
+      // A date that does not read costs only the date.
+    }
+    for (const rawLevel of readableRecords(rawCourse, 'levels')) {
+      const level = findByReadableId(course.levels, rawLevel)
+      if (!level) continue
+      copyReadable(level, rawLevel, ['isLocked', 'isLevelCompleted'], readableBool)
+      for (const rawSession of readableRecords(rawLevel, 'exercises')) {
+        const session = findByReadableId(level.sessions, rawSession)
+        if (session)
+          copyReadable(
+            session,
+            rawSession,
+            ['isLocked', 'isCompleted', 'isMessageExist'],
+            readableBool,
+          )
+      }
+    }
   }
 }
 

@@ -4,6 +4,8 @@ export { ExerciseSummary, type ExerciseSummaryFields } from './exerciseSummary'
 export {
   asJsonList,
   asJsonObject,
+  copyReadable,
+  findByReadableId,
   JsonDecodeError,
   type JsonObject,
   type JsonValue,
@@ -16,6 +18,10 @@ export {
   optString,
   orNull,
   putIfSet,
+  readableBool,
+  readableInt,
+  readableRecords,
+  readableString,
 } from './json'
 export { LessonExercise, type LessonExerciseFields } from './lessonExercise'
 export { SoundItem, type SoundItemFields } from './soundItem'

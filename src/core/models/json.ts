@@ -114,3 +114,52 @@ export function orNull<T extends JsonValue>(value: T | undefined): T | null {
 export function putIfSet(json: JsonObject, key: string, value: JsonValue | undefined): void {
   if (value !== undefined) json[key] = value
 }
+
+// Lenient readers, for recovering what a damaged stored record still holds: a value of another
+// type reads as unset instead of failing the read, so a bad field costs only itself.
+
+function readable<T>(check: (value: unknown) => value is T) {
+  return (json: Record<string, unknown>, key: string): T | undefined => {
+    const value = json[key]
+    return check(value) ? value : undefined
+  }
+}
+
+export const readableInt = readable(
+  (value): value is number => typeof value === 'number' && isInteger(value),
+)
+export const readableBool = readable((value): value is boolean => typeof value === 'boolean')
+export const readableString = readable((value): value is string => typeof value === 'string')
+
+/** The elements of the key's list that are objects; none when the key holds no list. */
+export function readableRecords(json: unknown, key: string): Record<string, unknown>[] {
+  if (json === null || typeof json !== 'object' || isList(json)) return []
+  const list = (json as Record<string, unknown>)[key]
+  if (!isList(list)) return []
+  return list.filter(
+    (item): item is Record<string, unknown> =>
+      item !== null && typeof item === 'object' && !isList(item),
+  )
+}
+
+/** Copies each named field that the raw record holds with the right type onto the target. */
+export function copyReadable<T extends object, K extends keyof T & string>(
+  target: T,
+  raw: Record<string, unknown>,
+  keys: readonly K[],
+  read: (json: Record<string, unknown>, key: string) => T[K] | undefined,
+): void {
+  for (const key of keys) {
+    const value = read(raw, key)
+    if (value !== undefined) target[key] = value
+  }
+}
+
+/** The entry of the list whose id is the raw record's readable id. */
+export function findByReadableId<T extends { id?: number }>(
+  list: readonly T[] | undefined,
+  raw: Record<string, unknown>,
+): T | undefined {
+  const id = readableInt(raw, 'id')
+  return id === undefined ? undefined : list?.find(item => item.id === id)
+}

@@ -23,3 +23,10 @@ export {
   SecurePreferenceBackend,
   type SecureStoreLike,
 } from './securePreferenceBackend'
+export {
+  memoryUnsentProgress,
+  type UnsentEntry,
+  type UnsentProgress,
+  type UnsentProgressKey,
+  UnsentProgressStore,
+} from './unsentProgress'

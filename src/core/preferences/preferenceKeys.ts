@@ -22,6 +22,10 @@ export const PREFERENCE_KEYS = Object.freeze({
   referrerCampaign: 'json',
   /** A mystery-reward claim (the address to send its details to) not yet sent. */
   mysteryRewardClaim: 'json',
+  /** Weekly course progress the course service has not confirmed yet, per learner. */
+  unsentWeeklyProgress: 'json',
+  /** Master-class video progress the course service has not confirmed yet, per learner. */
+  unsentVideoProgress: 'json',
 } as const satisfies Record<string, PreferenceKind>)
 
 export type PreferenceKey = keyof typeof PREFERENCE_KEYS

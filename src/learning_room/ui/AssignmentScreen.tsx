@@ -212,7 +212,7 @@ function AssignmentChat(props: {
   }, [weekly])
 
   const saveAssignmentProgress = useCallback(() => {
-    const progress = progressBloc.progressCache.get(courseId)
+    const progress = progressBloc.progressFor(courseId)
     if (!progress) return
     if (!markAssignmentInProgress(progress, week, day)) return
     void progressBloc.add(new SaveWeeklyProgressEvent(courseId, progress))

@@ -22,6 +22,9 @@ export type VoiceNoteIds =
       messageId?: number
     }
 
+/** The list of the files the cache wrote (voice notes and the preview), for log-out. */
+const FILE_INDEX_NAME = 'voiceNoteFiles.json'
+
 /** The one file every preview plays from, rewritten at each preview start. */
 export const PREVIEW_FILE_NAME = 'temp.mp3'
 
@@ -53,7 +56,8 @@ export type DownloadFetch = (url: string) => Promise<{
 /**
  * The audio file cache of voice notes in the documents directory. A note is written under its
  * name only after a complete 2xx download (first to a temporary file), so a cut download never
- * passes for a cached note. Cache files are never removed except a note that failed to play.
+ * passes for a cached note. Cache files are removed when a note failed to play, and all of them at
+ * log-out.
  */
 export class VoiceNoteCache {
   private readonly fetch: DownloadFetch
@@ -87,6 +91,7 @@ export class VoiceNoteCache {
     )
       throw new Error(`The voice note download ended after ${bytes.length} of ${declared} bytes`)
     const partial = `${path}.part`
+    await this.remember(path)
     try {
       await this.fileSystem.writeBytes(partial, bytes)
       await this.fileSystem.move(partial, path)
@@ -105,7 +110,39 @@ export class VoiceNoteCache {
   async copyToPreview(recording: string): Promise<string | null> {
     const bytes = await this.fileSystem.readBytes(plainRecordingPath(recording))
     const path = await this.pathOf(PREVIEW_FILE_NAME)
+    await this.remember(path)
     await this.fileSystem.writeBytes(path, bytes)
     return (await this.fileSystem.exists(path)) ? path : null
+  }
+
+  /** Log-out: removes every note and preview this cache wrote, in this run or an earlier one. */
+  async removeLearnerFiles(): Promise<void> {
+    const index = await this.pathOf(FILE_INDEX_NAME)
+    for (const path of [...(await this.writtenFiles()), await this.pathOf(PREVIEW_FILE_NAME)]) {
+      for (const file of [path, `${path}.part`])
+        if (await this.fileSystem.exists(file)) await this.fileSystem.remove(file)
+    }
+    if (await this.fileSystem.exists(index)) await this.fileSystem.remove(index)
+  }
+
+  /** Notes the file in the cache's index before it is written, so that log-out finds it. */
+  private async remember(path: string): Promise<void> {
+    const written = await this.writtenFiles()
+    if (written.includes(path)) return
+    await this.fileSystem.writeText(
+      await this.pathOf(FILE_INDEX_NAME),
+      JSON.stringify([...written, path]),
+    )
+  }
+
+  private async writtenFiles(): Promise<string[]> {
+    const index = await this.pathOf(FILE_INDEX_NAME)
+    if (!(await this.fileSystem.exists(index))) return []
+    try {
+      const list: unknown = JSON.parse(await this.fileSystem.readText(index))
+      return Array.isArray(list) ? list.filter(item => typeof item === 'string') : []
+    } catch {
+      return []
+    }
   }
 }

@@ -35,6 +35,17 @@ export class VideoCourseProgress {
     entry.splice(0, entry.length, ...sorted)
   }
 
+  /** Adds every lesson that `other` records, part by part. */
+  addAllWatched(other: VideoCourseProgress): void {
+    for (const [key, ids] of other.progress) {
+      const entry = this.progress.get(key) ?? []
+      this.progress.set(
+        key,
+        [...new Set([...entry, ...ids])].sort((a, b) => a - b),
+      )
+    }
+  }
+
   /** Every watched lesson id, over all parts. */
   get watchedLessonIds(): number[] {
     return [...this.progress.values()].flat()

@@ -57,14 +57,14 @@ export class WeeklyCourseProgressApi {
   }
 
   async saveWeeklyProgress(token: string, progress: WeeklyCourseProgress): Promise<void> {
-    await this.send(token, SAVE_PROGRESS_KEY, { method: 'POST', json: progress.toJson() }, true)
+    // A success answer must carry JSON: a captive portal's page or an empty body is no confirmation.
+    await this.send(token, SAVE_PROGRESS_KEY, { method: 'POST', json: progress.toJson() })
   }
 
   private async send(
     token: string,
     key: typeof FETCH_PROGRESS_KEY | typeof SAVE_PROGRESS_KEY,
     call: Pick<ApiCall, 'method' | 'json'> & { id?: number },
-    ignoreSuccessBody = false,
   ): Promise<ApiResponse> {
     return callEndpoint(
       this.client,
@@ -74,7 +74,6 @@ export class WeeklyCourseProgressApi {
       {
         toException: progressErrorException,
         onResponse: response => (this.lastResponse = response),
-        ignoreSuccessBody,
       },
     )
   }

@@ -44,6 +44,7 @@ export {
   type DayProgressMap,
   DayTaskKind,
   DayTaskLists,
+  mergeProgressInto,
   progressDayEntry,
   WeeklyCourseProgress,
   type WeekProgressMap,

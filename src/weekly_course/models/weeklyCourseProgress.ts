@@ -150,3 +150,32 @@ export function addPracticeLesson(
   const ids = [...new Set([...list, lessonId])].sort((a, b) => a - b)
   list.splice(0, list.length, ...ids)
 }
+
+/**
+ * Adds what `extra` records to `into`: each day's task lists become the union of both (sorted,
+ * without repeats) and a day's assignment counts as completed when either says so.
+ */
+export function mergeProgressInto(into: WeeklyCourseProgress, extra: WeeklyCourseProgress): void {
+  for (const [weekKey, days] of extra.progress ?? []) {
+    for (const [dayKey, day] of days ?? []) {
+      if (!day) continue
+      into.progress ??= new Map()
+      let intoDays = into.progress.get(weekKey)
+      if (!intoDays) {
+        intoDays = new Map()
+        into.progress.set(weekKey, intoDays)
+      }
+      let target = intoDays.get(dayKey)
+      if (!target) {
+        target = new DayProgress()
+        intoDays.set(dayKey, target)
+      }
+      for (const kind of [DayTaskKind.videoLecture, DayTaskKind.practiceAssignment]) {
+        target.tasks[kind] = [...new Set([...target.tasks[kind], ...day.tasks[kind]])].sort(
+          (a, b) => a - b,
+        )
+      }
+      target.assignComp ||= day.assignComp
+    }
+  }
+}

@@ -47,6 +47,7 @@ export {
   ProgressSaved,
   ProgressSaveFailed,
   ProgressSaving,
+  ResendUnsentProgressEvent,
   saveLessonProgress,
   SaveWeeklyProgressEvent,
   WeeklyProgressBloc,

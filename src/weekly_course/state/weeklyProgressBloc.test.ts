@@ -198,13 +198,24 @@ describe('WeeklyCourseProgressApi', () => {
   })
 
   it.each([
-    [200, ''],
-    [201, 'OK'],
-  ])('takes a save answered %i with the body %j as success', async (status, text) => {
+    [200, '{"success": true}'],
+    [201, '{}'],
+  ])('takes a save answered %i with the JSON %s as success', async (status, text) => {
     await scriptNext(status, text)
     await expect(
       makeApi().saveWeeklyProgress('t', new WeeklyCourseProgress({ enrollmentId: 3 })),
     ).resolves.toBeUndefined()
+  })
+
+  it.each([
+    [200, ''],
+    [201, 'OK'],
+    [200, '<!doctype html><title>Sign in to the network</title>'],
+  ])('takes a save answered %i with the body %j as a failure', async (status, text) => {
+    await scriptNext(status, text)
+    await expect(
+      makeApi().saveWeeklyProgress('t', new WeeklyCourseProgress({ enrollmentId: 3 })),
+    ).rejects.toThrow('not JSON')
   })
 
   it('reports no connection as "No internet found"', async () => {
@@ -233,7 +244,7 @@ describe('WeeklyProgressBloc', () => {
     ])
   })
 
-  it('leaves a failed fetch uncached, tries again next time, and saves nothing for the lesson', async () => {
+  it('leaves a failed fetch uncached and tries again next time; a lesson finished meanwhile is saved over what the service holds', async () => {
     await scriptNext(500, '{"code": 500}')
     const { bloc, states } = makeBloc()
     await bloc.add(new FetchWeeklyProgressEvent(1, 12))
@@ -243,7 +254,13 @@ describe('WeeklyProgressBloc', () => {
     expect(bloc.progressCache.has(1)).toBe(false)
     const before = (await seenRequests()).length
     await saveLessonProgress(bloc, { courseId: 1, weekId: 1, dayId: 1, lessonId: 1 })
-    expect((await seenRequests()).length).toBe(before)
+    const sent = (await seenRequests()).slice(before)
+    expect(sent.map(r => r.method)).toEqual(['GET', 'POST'])
+    expect(JSON.parse(sent[1].body)).toMatchObject({
+      progress: { W1: { D1: { tasks: { PRACTICE_ASSIGN: [1] } } } },
+      enrollmentId: 12,
+    })
+    expect(states.at(-1)).toEqual(new ProgressSaved())
     await scriptNext(200, 'oops')
     await bloc.add(new FetchWeeklyProgressEvent(1, 12))
     expect(states.at(-1)).toEqual(

@@ -12,10 +12,12 @@ export const STATUS_TOAST_MS = 10_000
 export interface StatusToastProps {
   message: string
   isWarning: boolean
+  /** A text button before the close icon (a retry). */
+  action?: { label: string; testID: string; onPress: () => void }
 }
 
 /** The strip the connection banner shows at the bottom; it hides itself after 10 seconds or on its close icon. */
-export function StatusToast({ message, isWarning }: StatusToastProps) {
+export function StatusToast({ message, isWarning, action }: StatusToastProps) {
   const [visible, setVisible] = useState(true)
   useEffect(() => {
     // Cleared on unmount, so it never fires on a toast that has left the tree.
@@ -42,6 +44,12 @@ export function StatusToast({ message, isWarning }: StatusToastProps) {
         style={styles.message}
       />
       <View style={styles.gap} />
+      {action ? (
+        <Button testID={action.testID} label={action.label} onPress={action.onPress}>
+          <TextMedium16 text={action.label} size={14} weight={700} color={colors.white} />
+        </Button>
+      ) : null}
+      {action ? <View style={styles.gap} /> : null}
       <Button testID="StatusToastCloseKey" label="Close" onPress={() => setVisible(false)}>
         <SvgIcon asset="assets/circleCross.svg" width={28} height={28} color={colors.white} />
       </Button>

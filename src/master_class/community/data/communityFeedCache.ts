@@ -113,6 +113,12 @@ export class CommunityFeedCache<E extends CommunityEntry> {
     this.notifyFeedStreams()
   }
 
+  /** Log-out: every feed is forgotten (the watchers get empty entries). */
+  clearAll(): void {
+    this.entries.clear()
+    this.notifyFeedStreams()
+  }
+
   clearFeed(key: FeedCacheKey): void {
     this.entries.delete(key)
     this.notifyFeedStreams()

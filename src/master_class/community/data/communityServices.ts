@@ -20,6 +20,12 @@ export class CommunityServices {
     private readonly hosts: CommunityHosts,
   ) {}
 
+  /** Log-out: the posts, comments and likes of the previous learner go. */
+  clearCaches(): void {
+    this.postsCache.clearAll()
+    this.commentsCache.clearAll()
+  }
+
   /** A client with a request helper of its own over the run's HTTP client. */
   api(): CommunityApi {
     return new CommunityApi(new RestRequestHelper(this.http, this.hosts), this.hosts)
