@@ -431,6 +431,10 @@ export function register(sandbox, store) {
     if (userId === null) return unauthorized()
     const after = int(query.after ?? '0') ?? 0
     const messages = (pushes.get(userId) ?? []).filter(p => p.seq > after)
-    return json({ messages, last: messages.length ? messages[messages.length - 1].seq : after })
+    // A position past every message queued is one kept from an earlier run of the sandbox: `last` 0
+    // tells the client to start over.
+    const latest = Math.max(0, ...[...pushes.values()].map(queue => queue.at(-1)?.seq ?? 0))
+    const last = messages.length ? messages[messages.length - 1].seq : after > latest ? 0 : after
+    return json({ messages, last })
   })
 }

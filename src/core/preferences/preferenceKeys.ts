@@ -22,6 +22,8 @@ export const PREFERENCE_KEYS = Object.freeze({
   referrerCampaign: 'json',
   /** A mystery-reward claim (the address to send its details to) not yet sent. */
   mysteryRewardClaim: 'json',
+  /** The browser build's polled push channel: the number of the last message it handed on. */
+  pushPollingPosition: 'integer',
 } as const satisfies Record<string, PreferenceKind>)
 
 export type PreferenceKey = keyof typeof PREFERENCE_KEYS
