@@ -31,7 +31,7 @@ import { BrowserSharing } from './sharing'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
-import { LocalUrlLauncher } from './urlLauncher'
+import { CheckedUrlLauncher, LocalUrlLauncher } from './urlLauncher'
 import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /** The media type of a stored audio file, by its extension (recordings are MPEG-4 or WebM). */
@@ -81,7 +81,9 @@ export function createAppPlatform(): PlatformServices {
     microphoneRecorders: browser ? browserMicrophoneRecorders(fileSystem) : expoMicrophoneRecorders,
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(browser),
-    urlLauncher: browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
+    urlLauncher: new CheckedUrlLauncher(
+      browser ? new BrowserUrlLauncher() : new LocalUrlLauncher(),
+    ),
     fileSystem,
     toasts: new LocalToasts(),
     videoPlayers: browser ? browserVideoPlayers() : new ExpoVideoPlayers(),
