@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Linking } from 'react-native'
+
+import { fireEvent, render, screen } from '@testing-library/react-native'
 
 import { CheckedUrlLauncher, isOpenableUrl, LocalUrlLauncher } from '@/core'
 
