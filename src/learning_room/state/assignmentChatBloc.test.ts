@@ -172,7 +172,7 @@ describe('AssignmentChatBloc', () => {
       jest
         .spyOn(t.api, 'fetchPresignedUploadUrl')
         .mockResolvedValue(new PresignedUpload(`${chat.sandbox.url}/__sandbox/storage/x`, key))
-    jest.spyOn(t.api, 'uploadToPresignedUrl').mockResolvedValue(true)
+      jest.spyOn(t.api, 'uploadToPresignedUrl').mockResolvedValue(true)
       const sent = jest.spyOn(t.api, 'sendChatMessage')
       await t.bloc.add(
         new SendCourseAssignmentMessageEvent(
