@@ -125,3 +125,44 @@ describe('bodies over the limit', () => {
     expect((await send('GET', '/__sandbox/health')).status).toBe(200)
   })
 })
+
+describe('deeply nested bodies', () => {
+  let learners = 0
+  const arrays = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`
+  const objects = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`
+  const saving = (id: number, nested: string) => `{"progress":${nested},"enrollmentId":${id}}`
+
+  it.each([
+    ['arrays 50,000 deep', arrays(50_000)],
+    ['objects 50,000 deep', objects(50_000)],
+    ['objects one level past the limit', objects(100)],
+  ])('refuses %s at the door and keeps the stored progress readable', async (_case, nested) => {
+    const token = await newLearner(`deep${++learners}`)
+    const [id] = ((await send('GET', BATCHES, { token })).body as { enrollmentId: number }[])
+      .map(b => b.enrollmentId)
+      .filter(e => e !== null)
+    expect(
+      (await send('POST', SAVE, { token, json: { progress: { week: 2 }, enrollmentId: id } }))
+        .status,
+    ).toBe(200)
+    expect(await send('POST', SAVE, { token, raw: saving(id, nested) })).toEqual({
+      status: 400,
+      body: { code: 400, message: 'The request body nests deeper than 100 levels' },
+    })
+    expect(await send('GET', `${FIND}${id}`, { token })).toEqual({
+      status: 200,
+      body: { progress: { week: 2 }, enrollmentId: id },
+    })
+  })
+
+  it('keeps a document nested to the limit, brackets inside its texts aside', async () => {
+    const token = await newLearner('nested')
+    const [id] = ((await send('GET', BATCHES, { token })).body as { enrollmentId: number }[])
+      .map(b => b.enrollmentId)
+      .filter(e => e !== null)
+    // A text full of brackets and an escaped quote, then objects to the 100th level.
+    const nested = `{"note":"${'[{'.repeat(200)}\\"","deep":${objects(98)}}`
+    expect((await send('POST', SAVE, { token, raw: saving(id, nested) })).status).toBe(200)
+    expect((await send('GET', `${FIND}${id}`, { token })).status).toBe(200)
+  })
+})

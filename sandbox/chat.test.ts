@@ -200,6 +200,21 @@ describe('sandbox teacher chat', () => {
     ).toBe(413)
     expect((await call(path, { method: 'PUT', body: new Uint8Array([7]) })).status).toBe(200)
   })
+
+  it('takes a two-minute voice note (about 1.4 MB), over the 1 MiB of other routes', async () => {
+    const presigned = JSON.parse(
+      (
+        await call(`${OPERATION}/presignedurl?fileName=long.m4a&fileCategory=CHAT_AUDIO`, {
+          token: chat.token,
+        })
+      ).text,
+    ) as { url: string }
+    const path = presigned.url.slice(chat.sandbox.url.length)
+    const note = new Uint8Array(1_400_000).fill(9)
+    expect((await call(path, { method: 'PUT', body: note })).status).toBe(200)
+    const stored = await nodeFetch()(presigned.url.split('?')[0])
+    expect((await stored.arrayBuffer()).byteLength).toBe(note.length)
+  })
 })
 
 // A sandbox whose presigned upload addresses live one second.

@@ -35,8 +35,8 @@ export const EXPOSED_HEADERS = Object.freeze(['x-auth-token'])
  * @typedef {Reply | { status: number, headers?: Record<string, string>, body: unknown }} Answer
  * @typedef {(request: SandboxRequest) => Answer | Promise<Answer>} Handler
  * @typedef {(request: SandboxRequest) => Answer | undefined | Promise<Answer | undefined>} Fallback
- * @typedef {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Handler, textBody?: boolean }} Route
- * @typedef {{ textBody?: boolean }} RouteOptions `textBody`: the body is the route's own text even when it is sent as JSON
+ * @typedef {{ method: string, pattern: string, regex: RegExp, names: string[], handler: Handler, textBody?: boolean, maxBodyBytes?: number }} Route
+ * @typedef {{ textBody?: boolean, maxBodyBytes?: number }} RouteOptions `textBody`: the body is the route's own text even when it is sent as JSON; `maxBodyBytes`: the route's own body limit instead of `MAX_BODY_BYTES`
  */
 
 /**
@@ -98,28 +98,52 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names }
 }
 
-/** The largest request body the service double reads; a larger one gets 413. */
+/** The largest request body the service double reads, unless a route names its own; a larger one gets 413. */
 export const MAX_BODY_BYTES = 1_048_576
 
+/** The deepest nesting of arrays and objects a JSON body may have; a deeper one gets 400. */
+export const MAX_JSON_DEPTH = 100
+
 /**
- * The body's bytes, or null when it is larger than `MAX_BODY_BYTES` (the rest is read and
- * dropped, so memory stays bounded and the answer still reaches the client).
- * @param {http.IncomingMessage} request
+ * The body's bytes, or null when it is larger than `limit` (the rest is read and dropped, so
+ * memory stays bounded and the answer still reaches the client).
+ * @param {http.IncomingMessage} request @param {number} limit
  * @returns {Promise<Buffer | null>}
  */
-function readBody(request) {
+function readBody(request, limit) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = []
     let size = 0
     request.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk)
+      if (size <= limit) chunks.push(chunk)
       else chunks.length = 0
     })
-    request.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)))
+    request.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)))
     request.on('error', reject)
   })
+}
+
+/**
+ * Whether JSON text nests arrays and objects deeper than `MAX_JSON_DEPTH`, found without parsing
+ * it (a parse of such a text may succeed while every later write of it overflows the stack).
+ * @param {string} text
+ */
+function nestsTooDeep(text) {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c /* \ */) i++
+      else if (c === 0x22 /* " */) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x5b /* [ */ || c === 0x7b /* { */) {
+      if (++depth > MAX_JSON_DEPTH) return true
+    } else if (c === 0x5d /* ] */ || c === 0x7d /* } */) depth--
+  }
+  return false
 }
 
 /**
@@ -174,9 +198,6 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
     if (method === 'OPTIONS') {
       reply = empty(204)
     } else {
-      const read = await readBody(req)
-      const bytes = read ?? Buffer.alloc(0)
-      const rawBody = bytes.toString('utf8')
       let matched = null
       let badEscape = false
       for (const route of routes) {
@@ -192,17 +213,25 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
           break
         }
       }
+      const limit = matched?.route.maxBodyBytes ?? MAX_BODY_BYTES
+      const read = await readBody(req, limit)
+      const bytes = read ?? Buffer.alloc(0)
+      const rawBody = bytes.toString('utf8')
       let body = null
+      let tooDeep = false
       const isJson = (req.headers['content-type'] ?? '').includes('json')
       if (isJson && rawBody !== '' && !matched?.route.textBody) {
+        tooDeep = nestsTooDeep(rawBody)
         try {
-          body = JSON.parse(rawBody)
+          body = tooDeep ? null : JSON.parse(rawBody)
         } catch {
           body = undefined
         }
       }
       if (read === null) {
-        reply = error(413, 413, `The request body is larger than ${MAX_BODY_BYTES} bytes`)
+        reply = error(413, 413, `The request body is larger than ${limit} bytes`)
+      } else if (tooDeep) {
+        reply = error(400, 400, `The request body nests deeper than ${MAX_JSON_DEPTH} levels`)
       } else if (badEscape) {
         reply = error(400, 400, 'The path holds a malformed percent-escape')
       } else if (body === undefined) {
@@ -257,10 +286,10 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
     },
     /** @param {string} pattern @param {Handler} handler */
     get: (pattern, handler) => sandbox.route('GET', pattern, handler),
-    /** @param {string} pattern @param {Handler} handler */
-    post: (pattern, handler) => sandbox.route('POST', pattern, handler),
-    /** @param {string} pattern @param {Handler} handler */
-    put: (pattern, handler) => sandbox.route('PUT', pattern, handler),
+    /** @param {string} pattern @param {Handler} handler @param {RouteOptions} [options] */
+    post: (pattern, handler, options) => sandbox.route('POST', pattern, handler, options),
+    /** @param {string} pattern @param {Handler} handler @param {RouteOptions} [options] */
+    put: (pattern, handler, options) => sandbox.route('PUT', pattern, handler, options),
     /** @param {string} pattern @param {Handler} handler @param {RouteOptions} [options] */
     patch: (pattern, handler, options) => sandbox.route('PATCH', pattern, handler, options),
     /** @param {string} pattern @param {Handler} handler */

@@ -351,28 +351,32 @@ export function register(sandbox, store) {
     })
   }
 
-  sandbox.put('/__sandbox/storage/:key', ({ params, query, bytes }) => {
-    const upload = uploads.get(params.key)
-    const expires = int(query.expires)
-    const given = Buffer.from(query.signature ?? '', 'utf8')
-    const wanted = Buffer.from(expires === null ? '' : sign(params.key, expires), 'utf8')
-    if (
-      !upload ||
-      expires === null ||
-      given.length !== wanted.length ||
-      !timingSafeEqual(given, wanted)
-    )
-      return storageError('SignatureDoesNotMatch', 'The request signature does not match')
-    if (Date.now() / 1000 > expires) return storageError('AccessDenied', 'Request has expired')
-    if (bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES)
-      return {
-        status: 413,
-        headers: { 'content-type': 'application/xml' },
-        body: '<Error><Code>EntityTooLarge</Code></Error>',
-      }
-    upload.bytes = bytes
-    return { status: 200, headers: {}, body: '' }
-  })
+  sandbox.put(
+    '/__sandbox/storage/:key',
+    ({ params, query, bytes }) => {
+      const upload = uploads.get(params.key)
+      const expires = int(query.expires)
+      const given = Buffer.from(query.signature ?? '', 'utf8')
+      const wanted = Buffer.from(expires === null ? '' : sign(params.key, expires), 'utf8')
+      if (
+        !upload ||
+        expires === null ||
+        given.length !== wanted.length ||
+        !timingSafeEqual(given, wanted)
+      )
+        return storageError('SignatureDoesNotMatch', 'The request signature does not match')
+      if (Date.now() / 1000 > expires) return storageError('AccessDenied', 'Request has expired')
+      if (bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES)
+        return {
+          status: 413,
+          headers: { 'content-type': 'application/xml' },
+          body: '<Error><Code>EntityTooLarge</Code></Error>',
+        }
+      upload.bytes = bytes
+      return { status: 200, headers: {}, body: '' }
+    },
+    { maxBodyBytes: MAX_UPLOAD_BYTES },
+  )
 
   sandbox.get('/__sandbox/storage/:key', ({ params }) => {
     const upload = uploads.get(params.key)
@@ -427,6 +431,10 @@ export function register(sandbox, store) {
     if (userId === null) return unauthorized()
     const after = int(query.after ?? '0') ?? 0
     const messages = (pushes.get(userId) ?? []).filter(p => p.seq > after)
-    return json({ messages, last: messages.length ? messages[messages.length - 1].seq : after })
+    // A position past every message queued is one kept from an earlier run of the sandbox: `last` 0
+    // tells the client to start over.
+    const latest = Math.max(0, ...[...pushes.values()].map(queue => queue.at(-1)?.seq ?? 0))
+    const last = messages.length ? messages[messages.length - 1].seq : after > latest ? 0 : after
+    return json({ messages, last })
   })
 }

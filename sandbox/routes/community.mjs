@@ -356,6 +356,8 @@ export function register(sandbox, store) {
         images.set(id, { bytes, contentType: /** @type {string} */ (query.contentType) })
         return json({ mediaUrl: `${sandbox.url}/community-media/${id}` }, 201)
       }),
+      // The base64 text of the largest image, and a little room for a line end.
+      { maxBodyBytes: Math.ceil(MAX_IMAGE_BYTES / 3) * 4 + 16 },
     )
   }
 

@@ -339,7 +339,15 @@ function LearningRoom({ params }: RoomProps) {
                     text="About this course"
                     style={styles.about}
                   />
-                  <HtmlText html={course.courseDescription} testID="learningRoom.description" />
+                  <HtmlText
+                    html={course.courseDescription}
+                    testID="learningRoom.description"
+                    openLink={href =>
+                      void services.platform.urlLauncher
+                        .launch(href, 'inAppWebView')
+                        .catch(() => false)
+                    }
+                  />
                   <ClassOverviewCard
                     batch={batch}
                     course={course}

@@ -6,6 +6,7 @@ import { findDayAssignment, WeeklyCourseBlocCache } from '@/weekly_course'
 
 import type { AppServices } from '../startup/appServices'
 import { createAppRouteTargets } from './appRouteTargets'
+import { appLinkDomains } from './courseSharing'
 import { DynamicLinkHandler } from './dynamicLinkHandler'
 import { PushRouter } from './pushRouter'
 import { type RouteTargets } from './routeTargets'
@@ -44,6 +45,7 @@ export function createAppRouting(
     links: services.platform.dynamicLinks,
     isLoggedIn: signedIn,
     targets,
+    linkDomains: () => appLinkDomains(services),
   })
   return { router, links }
 }

@@ -49,6 +49,13 @@ describe('tapped community messages', () => {
   it.each([
     [{ screen: '51', detail: '{"postLeveL":"1","postId":40}' }],
     [{ screen: '100', detail: '{"postLeveL":"1","postId":"40"}' }],
+    [{ screen: '51', detail: '{"postLeveL":"3","postId":"40","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"postId":"40","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"postLeveL":"1","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"postLeveL":"1","postId":"-7","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"postLeveL":"1","postId":"9007199254740993","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"postLeveL":"2","topParentPostId":"-1","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"postLeveL":"2","likedById":"9","courseId":"2"}' }],
   ])('open nothing for %j', async data => {
     expect(await tap(data)).toEqual([])
   })

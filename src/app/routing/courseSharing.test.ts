@@ -1,7 +1,7 @@
 import { ConfigurationFile, createTestPlatform } from '@/core'
 
 import type { AppServices } from '../startup/appServices'
-import { createCourseSharing } from './courseSharing'
+import { appLinkDomains, createCourseSharing } from './courseSharing'
 
 function setUp(settings: string) {
   const platform = createTestPlatform()
@@ -10,7 +10,7 @@ function setUp(settings: string) {
     AppServices,
     'environment' | 'platform'
   >
-  return { platform, share: createCourseSharing(services) }
+  return { platform, services, share: createCourseSharing(services) }
 }
 
 describe('course sharing of the app', () => {
@@ -32,5 +32,18 @@ describe('course sharing of the app', () => {
     platform.sharing.failure = new Error('no share sheet')
     await expect(share(4, 'https://velmora.example')).rejects.toThrow('no share sheet')
     expect(platform.sharing.texts).toEqual([])
+  })
+})
+
+describe("the app's own link domains", () => {
+  it.each<[string, string[]]>([
+    [
+      'SHORT_LINK_DOMAIN=https://velmora.page.link\nLINK_DOMAINS=velmora.example, www.velmora.example',
+      ['https://velmora.page.link', 'velmora.example', 'www.velmora.example'],
+    ],
+    ['SHORT_LINK_DOMAIN=https://velmora.page.link', ['https://velmora.page.link']],
+    ['', []],
+  ])('are read from the configuration file: %j', (settings, domains) => {
+    expect(appLinkDomains(setUp(settings).services)).toEqual(domains)
   })
 })

@@ -9,6 +9,23 @@ function shortLinkDomain(services: Pick<AppServices, 'environment'>): string {
 }
 
 /**
+ * The app's own link domains: the short-link domain, the hosts of the course share links
+ * ("LINK_DOMAINS", separated by commas) and, in the browser build, the page's own origin.
+ */
+export function appLinkDomains(services: Pick<AppServices, 'environment'>): string[] {
+  const configuration = services.environment.configuration
+  const shared = configuration.has('LINK_DOMAINS') ? configuration.get('LINK_DOMAINS') : ''
+  const page = (globalThis as { location?: { origin?: unknown } }).location?.origin
+  return [
+    shortLinkDomain(services),
+    ...shared.split(','),
+    ...(typeof page === 'string' ? [page] : []),
+  ]
+    .map(domain => domain.trim())
+    .filter(domain => domain !== '')
+}
+
+/**
  * The course pages' share action: the course's short link in the share text, handed to the share
  * sheet. Callers offer it only for a course with an id and a share link base; a failure reaches them.
  */

@@ -30,6 +30,11 @@ function setUp(signedIn = true, links = new LocalDynamicLinks()) {
   const handler = new DynamicLinkHandler({
     links,
     isLoggedIn: () => loggedIn,
+    linkDomains: () => [
+      'https://velmora.example',
+      'links.velmora.example',
+      'http://localhost:8081',
+    ],
     targets: {
       weeklyLearningRoom: (_at, t) => void opened.push(['learningRoom', t]),
       masterClassCourse: (_at, id) => {
@@ -95,6 +100,42 @@ describe('incoming links', () => {
     // Courses open a second after the link; the tab switches at once.
     expect(road.delays).toEqual(road.delays.length ? [1000] : [])
     expect(road.delays.length).toBeGreaterThanOrEqual(opened.length)
+  })
+
+  it.each([
+    'javascript:alert(1)//?courseId=1&type=courseShare',
+    'data:text/html,?courseId=1&type=courseShare',
+    'https://evil.example/?courseId=1&type=courseShare',
+    'https://velmora.example.evil.example/?courseId=1&type=courseShare',
+    'https://evilvelmora.example/?courseId=1&type=courseShare',
+    'https://www.velmora.example/?courseId=1&type=courseShare',
+    'https://velmora.example@evil.example/?courseId=1&type=courseShare',
+    'https://user:pw@velmora.example/?courseId=1&type=courseShare',
+    'https://velmora.example:8443/?courseId=1&type=courseShare',
+    'http://velmora.example/?courseId=1&type=courseShare',
+    'http://localhost:9999/?courseId=1&type=courseShare',
+    'ftp://velmora.example/?courseId=1&type=courseShare',
+    'velmora.example/?courseId=1&type=courseShare',
+    '?courseId=1&type=courseShare',
+  ])('route nothing from %s', async link => {
+    const road = setUp()
+    await road.listen()
+    road.links.injectLink(link)
+    road.fire()
+    expect([road.opened, road.tabs]).toEqual([[], []])
+  })
+
+  it.each([
+    'https://velmora.example/?courseId=1&type=courseShare',
+    'HTTPS://VELMORA.EXAMPLE/share?courseId=1&type=courseShare',
+    'https://links.velmora.example/?courseId=1&type=courseShare',
+    'http://localhost:8081/?courseId=1&type=courseShare',
+  ])('route a link of an own domain: %s', async link => {
+    const road = setUp()
+    await road.listen()
+    road.links.injectLink(link)
+    road.fire()
+    expect(road.opened).toEqual([['learningRoom', { courseId: 1, atWeek: false }]])
   })
 
   it('read "exploreCourse" by presence and "true" by its text', () => {

@@ -2,6 +2,7 @@ import {
   type DynamicLinks,
   type DynamicLinkTarget,
   isCourseShareLink,
+  isOwnAppLink,
   parseDynamicLinkTarget,
   type ScreenHost,
 } from '@/core'
@@ -15,6 +16,8 @@ export interface DynamicLinkHandlerDeps {
   links: DynamicLinks
   isLoggedIn: () => boolean
   targets: Pick<RouteTargets, 'weeklyLearningRoom' | 'masterClassCourse'>
+  /** The app's own link domains (origins or hosts): links from anywhere else are not routed. */
+  linkDomains: () => readonly string[]
   timer?: RouteTimer
 }
 
@@ -65,7 +68,7 @@ export class DynamicLinkHandler {
   }
 
   handleDynamicLink(link: string | null): void {
-    if (!link) return
+    if (!link || !isOwnAppLink(link, this.deps.linkDomains())) return
     const target = parseDynamicLinkTarget(link)
     if (target) this.routeDynamicLink(target)
   }

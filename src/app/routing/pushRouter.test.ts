@@ -334,6 +334,10 @@ describe('tapped messages without a "screen" value, by "type"', () => {
     [{ type: 'hybridcourse', courseId: '3' }, [], [], []],
     [{ type: 'settings' }, [[3, 0]], [], []],
     [{ type: 'news' }, [[0, 0]], [], []],
+    [{ type: 'constructor' }, [[0, 0]], [], []],
+    [{ type: '__proto__' }, [[0, 0]], [], []],
+    [{ type: 'toString' }, [[0, 0]], [], []],
+    [{ type: 'hasOwnProperty' }, [[0, 0]], [], []],
     [{}, [[0, 0]], [], []],
   ])('%j', async (data, tabs, opened, delays) => {
     const road = setUp()

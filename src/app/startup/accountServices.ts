@@ -54,6 +54,10 @@ export function startSandboxPushChannel(
     token: () => accessTokenOf(services.preferences),
     deliver: (message, tapped) =>
       tapped ? messaging.deliverOpened(message) : messaging.deliverForeground(message),
+    position: {
+      read: () => services.preferences.getInt('pushPollingPosition') ?? 0,
+      write: seq => void services.preferences.setInt('pushPollingPosition', seq),
+    },
   })
   channel.start()
   return channel

@@ -9,6 +9,10 @@ import { FileCacheClient } from './fileCacheClient'
 
 const SECRET = 'course-secret-for-tests'
 const AUDIO = Uint8Array.from({ length: 300 }, (_, i) => i % 251)
+/** Two MP3 frames (417 bytes each), of which the answer below sends one and a half. */
+const FRAMES = Buffer.alloc(834)
+FRAMES.set([0xff, 0xfb, 0x90, 0xc0], 0)
+FRAMES.set([0xff, 0xfb, 0x90, 0xc0], 417)
 
 /** A file service on 127.0.0.1 that counts requests per path and keeps the auth-token headers. */
 async function startFileService() {
@@ -28,6 +32,15 @@ async function startFileService() {
     '/audio/chunked-cut.mp3': res => {
       res.writeHead(200, { 'content-type': 'audio/mpeg' })
       res.write(AUDIO.slice(0, 10), () => res.destroy())
+    },
+    '/audio/closed-mid-frame.mp3': res => {
+      // No length and no chunks: the body ends where the connection closes.
+      res.socket?.end(
+        Buffer.concat([
+          Buffer.from('HTTP/1.1 200 OK\r\ncontent-type: audio/mpeg\r\nconnection: close\r\n\r\n'),
+          FRAMES.subarray(0, 600),
+        ]),
+      )
     },
     '/audio/400.mp3': res => res.writeHead(400).end('{"code":400}'),
     '/audio/403.mp3': res => res.writeHead(403).end('<html>Forbidden</html>'),
@@ -190,6 +203,7 @@ describe('downloadCourseAudio', () => {
     ['an HTML page sent with 200', '/audio/page.mp3'],
     ['a JSON body sent with 200', '/audio/json.mp3'],
     ['a chunked body cut by the server', '/audio/chunked-cut.mp3'],
+    ['an MP3 whose connection closed inside a frame', '/audio/closed-mid-frame.mp3'],
     ['a 400 refusal', '/audio/400.mp3'],
     ['a 403 refusal', '/audio/403.mp3'],
     ['a 404 refusal', '/audio/missing.mp3'],

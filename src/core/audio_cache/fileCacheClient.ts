@@ -4,8 +4,8 @@ import type { FileSystem } from '@/core/platform'
 import {
   AUDIO_DOWNLOAD_TIMEOUT_MS,
   readAudioBody,
-  temporaryPathFor,
   withDownloadTimeout,
+  writeWholeFile,
 } from './audioBody'
 import { COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
 
@@ -137,14 +137,6 @@ export class FileCacheClient {
         throw new Error(`The file service answered with status ${response.status}`)
       return readAudioBody(response)
     })
-    const fs = this.services.fileSystem
-    const partial = temporaryPathFor(`${folder}/${fileName}`)
-    try {
-      await fs.writeBytes(partial, bytes)
-      await fs.move(partial, `${folder}/${fileName}`)
-    } catch (error) {
-      await fs.remove(partial).catch(() => {})
-      throw error
-    }
+    await writeWholeFile(this.services.fileSystem, `${folder}/${fileName}`, bytes)
   }
 }

@@ -2,8 +2,8 @@ export {
   AUDIO_DOWNLOAD_TIMEOUT_MS,
   type AudioAnswer,
   readAudioBody,
-  temporaryPathFor,
   withDownloadTimeout,
+  writeWholeFile,
 } from './audioBody'
 export { base64UrlEncode, COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
 export {

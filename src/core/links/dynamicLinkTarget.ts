@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '@/core/env'
 import { readWholeNumber } from '@/core/push'
 
 /** What an incoming link asks for, read from its query. */
@@ -35,4 +36,32 @@ export function parseDynamicLinkTarget(link: string): DynamicLinkTarget | null {
 
 export function isCourseShareLink(target: DynamicLinkTarget): boolean {
   return target.courseId !== undefined && target.linkType === COURSE_SHARE_LINK_TYPE
+}
+
+/** The host (with its port, lower-cased) of a link domain setting: an origin or a bare host. */
+function linkDomainHost(domain: string): string | null {
+  const text = domain.trim()
+  if (text === '') return null
+  try {
+    return new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`).host
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether a link comes from one of the app's own link domains: an https address (http only on a
+ * loopback host) without credentials whose host is exactly one of `domains`. Links of any other
+ * scheme or host, look-alikes included, route nowhere.
+ */
+export function isOwnAppLink(link: string, domains: readonly string[]): boolean {
+  let url: URL
+  try {
+    url = new URL(link)
+  } catch {
+    return false
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.host))
+  if (!secure || url.username !== '' || url.password !== '') return false
+  return domains.some(domain => linkDomainHost(domain) === url.host)
 }

@@ -9,5 +9,6 @@ export {
   COURSE_SHARE_LINK_TYPE,
   type DynamicLinkTarget,
   isCourseShareLink,
+  isOwnAppLink,
   parseDynamicLinkTarget,
 } from './dynamicLinkTarget'

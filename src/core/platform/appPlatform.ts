@@ -24,6 +24,7 @@ import { AppPermissions } from './permissions'
 import type { PlatformServices } from './platformServices'
 import { LocalRemoteConfig } from './remoteConfig'
 import { LocalToasts } from './toasts'
+import { CheckedUrlLauncher } from './urlLauncher'
 
 /**
  * The platform services of the app on Android and iOS (the browser build's are in
@@ -51,7 +52,7 @@ export function createAppPlatform(options: AppPlatformOptions = {}): PlatformSer
     microphoneRecorders: expoMicrophoneRecorders,
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(false),
-    urlLauncher: new NativeUrlLauncher(),
+    urlLauncher: new CheckedUrlLauncher(new NativeUrlLauncher()),
     fileSystem,
     toasts: new LocalToasts(),
     videoPlayers: new ExpoVideoPlayers(),

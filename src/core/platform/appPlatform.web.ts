@@ -26,6 +26,7 @@ import { BrowserSharing } from './sharing'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
+import { CheckedUrlLauncher } from './urlLauncher'
 import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
 
 /** The media type of a stored audio file, by its extension (recordings are MPEG-4 or WebM). */
@@ -74,7 +75,7 @@ export function createAppPlatform(_options: AppPlatformOptions = {}): PlatformSe
     microphoneRecorders: browserMicrophoneRecorders(fileSystem),
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(true),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher: new CheckedUrlLauncher(new BrowserUrlLauncher()),
     fileSystem,
     toasts: new LocalToasts(),
     videoPlayers: browserVideoPlayers(),

@@ -122,7 +122,13 @@ export {
 } from './socialSignIn'
 export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
-export { type LaunchMode, LocalUrlLauncher, type UrlLauncher } from './urlLauncher'
+export {
+  CheckedUrlLauncher,
+  isOpenableUrl,
+  type LaunchMode,
+  LocalUrlLauncher,
+  type UrlLauncher,
+} from './urlLauncher'
 export {
   CONTROLS_SHOWN_MS,
   HtmlVideoController,

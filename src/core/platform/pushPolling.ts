@@ -17,6 +17,11 @@ export interface PushPollingOptions {
   deliver: (message: PushMessage, tapped: boolean) => void
   fetch?: PollFetch
   intervalMs?: number
+  /**
+   * Where the position of the last message handed on is kept, so that a new run (a reload of the
+   * page) goes on after it instead of handing every earlier message on again.
+   */
+  position?: { read(): number; write(seq: number): void }
 }
 
 export const PUSH_POLL_INTERVAL_MS = 3000
@@ -47,11 +52,18 @@ function isQueued(value: unknown): value is QueuedMessage {
 export class PushPollingChannel {
   private readonly fetch: PollFetch
   private timer: ReturnType<typeof setInterval> | null = null
-  private last = 0
+  private last: number
   private polling = false
 
   constructor(private readonly options: PushPollingOptions) {
     this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init))
+    const kept = options.position?.read() ?? 0
+    this.last = Number.isSafeInteger(kept) && kept > 0 ? kept : 0
+  }
+
+  private moveTo(seq: number): void {
+    this.last = seq
+    this.options.position?.write(seq)
   }
 
   start(): void {
@@ -77,15 +89,24 @@ export class PushPollingChannel {
         headers: { 'X-auth-token': token },
       })
       if (response.status !== 200) return 0
-      const body = (await response.json()) as { messages?: unknown }
+      const body = (await response.json()) as { messages?: unknown; last?: unknown }
       const queued = Array.isArray(body.messages) ? body.messages.filter(isQueued) : []
       let delivered = 0
       for (const { seq, data, tapped } of queued) {
         if (seq <= this.last) continue
-        this.last = seq
+        this.moveTo(seq)
         this.options.deliver({ messageId: String(seq), data }, tapped === true)
         delivered++
       }
+      // A service that started over numbers from the beginning again: follow it back.
+      const { last } = body
+      if (
+        delivered === 0 &&
+        Number.isSafeInteger(last) &&
+        (last as number) >= 0 &&
+        (last as number) < this.last
+      )
+        this.moveTo(last as number)
       return delivered
     } catch (error) {
       developerLog('The push channel could not be polled', {

@@ -26,6 +26,8 @@ export const PREFERENCE_KEYS = Object.freeze({
   unsentWeeklyProgress: 'json',
   /** Master-class video progress the course service has not confirmed yet, per learner. */
   unsentVideoProgress: 'json',
+  /** The browser build's polled push channel: the number of the last message it handed on. */
+  pushPollingPosition: 'integer',
 } as const satisfies Record<string, PreferenceKind>)
 
 export type PreferenceKey = keyof typeof PREFERENCE_KEYS

@@ -12,13 +12,14 @@ export const NotificationTargetType = Object.freeze({
 export type NotificationTargetType =
   (typeof NotificationTargetType)[keyof typeof NotificationTargetType]
 
-const TYPE_TEXTS: Readonly<Record<string, NotificationTargetType>> = {
-  quran: 'quran',
-  basiccourse: 'basicCourse',
-  masterclasscourse: 'masterClassCourse',
-  hybridcourse: 'hybridCourse',
-  settings: 'settings',
-}
+/** The "type" texts, lower-cased; a map, so that "constructor" or "__proto__" names nothing. */
+const TYPE_TEXTS: ReadonlyMap<string, NotificationTargetType> = new Map([
+  ['quran', 'quran'],
+  ['basiccourse', 'basicCourse'],
+  ['masterclasscourse', 'masterClassCourse'],
+  ['hybridcourse', 'hybridCourse'],
+  ['settings', 'settings'],
+])
 
 export interface NotificationTarget {
   type: NotificationTargetType
@@ -37,7 +38,7 @@ export function readWholeNumber(text: string | null | undefined): number | undef
 
 /** Reads the target of a tapped general message; its "type" matches whatever its case. */
 export function parseNotificationTarget(data: PushMessageData): NotificationTarget {
-  const type = typeof data.type === 'string' ? TYPE_TEXTS[data.type.toLowerCase()] : undefined
+  const type = typeof data.type === 'string' ? TYPE_TEXTS.get(data.type.toLowerCase()) : undefined
   return {
     type: type ?? 'unknown',
     courseId: readWholeNumber(data.courseId),

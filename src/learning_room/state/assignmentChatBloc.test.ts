@@ -1,5 +1,7 @@
 import { chatClientOn, type ChatSandbox, startChatSandbox } from '@test/chatSandbox'
 
+import { type ChatNotification } from '@/core/push'
+
 import {
   Course,
   CourseDay,
@@ -12,7 +14,7 @@ import {
   WeeklyCourseLibrary,
 } from '@/weekly_course'
 
-import { assignmentMessageMap } from '../models'
+import { assignmentMessageMap, PresignedUpload } from '../models'
 import {
   AppendAssignmentChatMessageToListEvent,
   AssignmentChatBloc,
@@ -160,6 +162,40 @@ describe('AssignmentChatBloc', () => {
   })
 
   it.each([
+    ['without "imageKey"', undefined],
+    ['with an empty "imageKey"', ''],
+  ])(
+    'fails a voice message whose upload answer comes %s, keeping the recording',
+    async (_case, key) => {
+      const t = await assignmentChat(1, 2, 2)
+      await t.platform.fileSystem.writeBytes('/app/tmp/day2.m4a', new Uint8Array([9, 9]))
+      jest
+        .spyOn(t.api, 'fetchPresignedUploadUrl')
+        .mockResolvedValue(new PresignedUpload(`${chat.sandbox.url}/__sandbox/storage/x`, key))
+      jest.spyOn(t.api, 'uploadToPresignedUrl').mockResolvedValue(true)
+      const sent = jest.spyOn(t.api, 'sendChatMessage')
+      await t.bloc.add(
+        new SendCourseAssignmentMessageEvent(
+          assignmentMessageMap({
+            courseId: 7,
+            weekNumber: 1,
+            dayNumber: 2,
+            assignmentNumber: 2,
+            userId: chat.userId,
+            body: 'file:///app/tmp/day2.m4a',
+            messageType: 'AUDIO',
+          }),
+        ),
+      )
+      expect(kinds(t.states)).toEqual(['ChatLoading', 'ChatFailed'])
+      expect(sent).not.toHaveBeenCalled()
+      expect(t.bloc.messages).toEqual([])
+      expect(t.events('assignment_send_button')).toEqual([])
+      expect(await t.platform.fileSystem.exists('/app/tmp/day2.m4a')).toBe(true)
+    },
+  )
+
+  it.each([
     ['another week', { weekNumber: 2 }],
     ['another day', { dayNumber: 2 }],
     ['no assignment number', { assignmentNumber: undefined }],
@@ -177,6 +213,63 @@ describe('AssignmentChatBloc', () => {
     )
     expect(t.states).toEqual([])
     expect(t.bloc.status).toBeUndefined()
+  })
+
+  describe('pushed messages in an open conversation', () => {
+    /** Day 2's conversation, opened and fetched; the pushes below name its assignment. */
+    async function openConversation() {
+      const t = await assignmentChat(1, 2, 2)
+      const first = await t.api.sendChatMessage(chat.token, {
+        ...textMessage('first', 2).message,
+        conversationId: 'null',
+      })
+      await t.bloc.add(new FetchCourseAssignmentChatListEvent(-1, 7, 1, 2, 2))
+      const push = (fields: Partial<ChatNotification>) =>
+        t.bloc.add(
+          new AppendAssignmentChatMessageToListEvent({
+            courseId: 7,
+            weekNumber: 1,
+            dayNumber: 2,
+            assignmentNumber: 2,
+            conversationId: first.conversationId,
+            ...fields,
+          }),
+        )
+      return { ...t, push, conversationId: first.conversationId!, before: t.bloc.messages.length }
+    }
+    const reply = (messageId: number, receiverId: number) => ({
+      messageId,
+      message: 'Well done',
+      messageType: 'TEXT',
+      senderId: 2,
+      receiverId,
+    })
+
+    it.each<[string, (me: number, conversation: number) => Partial<ChatNotification>[]]>([
+      ["another learner's CLOSED", (_me, c) => [{ conversationId: c + 1000, status: 'CLOSED' }]],
+      ['a CLOSED for another learner', me => [{ receiverId: me + 1, status: 'CLOSED' }]],
+      ['a message to another learner', me => [reply(7001, me + 1)]],
+      [
+        "a message of another learner's conversation",
+        (me, c) => [{ ...reply(7002, me), conversationId: c + 1000 }],
+      ],
+    ])('ignores %s', async (_case, pushes) => {
+      const t = await openConversation()
+      t.states.length = 0
+      for (const fields of pushes(chat.userId, t.conversationId)) await t.push(fields)
+      expect(t.states).toEqual([])
+      expect([t.bloc.status, t.bloc.messages.length]).toEqual(['OPEN', t.before])
+    })
+
+    it('shows a message delivered twice once, and takes its own CLOSED', async () => {
+      const t = await openConversation()
+      await t.push(reply(7003, chat.userId))
+      await t.push(reply(7003, chat.userId))
+      expect(t.bloc.messages.filter(m => m.messageId === 7003)).toHaveLength(1)
+      expect(t.bloc.messages).toHaveLength(t.before + 1)
+      await t.push({ status: 'CLOSED' })
+      expect(t.bloc.status).toBe('CLOSED')
+    })
   })
 
   it('completes the assignments: the week waits for its lessons, the course date is set once', async () => {

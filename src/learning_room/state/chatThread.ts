@@ -132,8 +132,24 @@ export class ChatThread {
     return true
   }
 
-  /** A pushed message of this conversation (the caller has checked that it belongs here). */
+  /**
+   * Whether a pushed message is for this thread: of its conversation and addressed to the
+   * signed-in learner where it names them, and not a message the list already holds.
+   */
+  takes(notification: ChatNotification): boolean {
+    const { conversationId, messageId, receiverId } = notification
+    if (conversationId !== undefined && conversationId !== this.conversationId) return false
+    if (receiverId !== undefined && receiverId !== this.userId) return false
+    return messageId === undefined || !this.messages.some(m => m.messageId === messageId)
+  }
+
+  /**
+   * A pushed message of this conversation (the caller has checked that it belongs to the open
+   * course, level or assignment); one for another learner or conversation, or one already in the
+   * list, changes nothing.
+   */
   appendNotification(notification: ChatNotification, emit: Emitter<ChatState>): void {
+    if (!this.takes(notification)) return
     if (notification.status !== undefined) this.status = notification.status
     emit(new ChatLoading())
     if (this.status !== CLOSED_STATUS)
@@ -141,15 +157,20 @@ export class ChatThread {
     emit(new ChatLoaded(this.messages, this.messages.length))
   }
 
-  /** Uploads the recording named by the map's "messageBody" and puts the stored key in its place. */
+  /**
+   * Uploads the recording named by the map's "messageBody" and puts the stored key in its place;
+   * an upload answer without a key throws, and nothing is sent.
+   */
   async uploadRecording(message: OutgoingMessage): Promise<void> {
     const path = message.messageBody ?? ''
     const upload = await this.calls.fetchPresignedUploadUrl(
       this.token,
       path.slice(path.lastIndexOf('/') + 1),
     )
+    // Without the stored key the message would carry no recording: a failure, the file stays.
+    if (!upload.imageKey) throw new Error('The upload address came without the file key')
     await this.calls.uploadToPresignedUrl(path, upload.url ?? '')
-    message.messageBody = upload.imageKey ?? ''
+    message.messageBody = upload.imageKey
   }
 
   /** Sends the map; the first message of a new conversation is followed, 2 s later, by the greeting. */

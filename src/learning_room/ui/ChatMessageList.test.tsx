@@ -32,7 +32,7 @@ function setup() {
     audioPlayers: platform.audioPlayers,
     cache: new VoiceNoteCache(platform.fileSystem, async () => ({
       status: 200,
-      headers: { get: () => null },
+      headers: { get: () => null, has: () => false },
       arrayBuffer: async () => bytes.buffer,
     })),
     cloud: new CloudServices(platform),

@@ -145,16 +145,20 @@ describe('RecorderBar', () => {
     expect(t.permissions.requested).toEqual([])
   })
 
-  it.each([
-    ['while recording: the microphone stops and the file goes', 'recording'],
-    ['with an unsent recording: the file goes', 'completed'],
-  ])('closing the bar %s', async (_case, at) => {
+  it.each<[string, number[], 'recording' | 'completed']>([
+    ['while recording: the microphone stops and the file goes', [60], 'recording'],
+    ['with an unsent recording: the file goes', [60], 'completed'],
+    ['after one under a second and a full one: both files go', [10, 60], 'completed'],
+    ['while recording after one under a second: both files go', [10, 60], 'recording'],
+  ])('closing the bar %s', async (_case, takes, last) => {
     const t = setup()
-    await t.bar.pressMicrophone()
-    await t.ticks(60)
-    if (at === 'completed') await t.bar.pressStop()
+    for (const [i, builds] of takes.entries()) {
+      await t.bar.pressMicrophone()
+      await t.ticks(builds)
+      if (i < takes.length - 1 || last === 'completed') await t.bar.pressStop()
+    }
     await t.bar.close()
     expect(t.recorder.recording).toBe(false)
-    expect(await t.files.exists('/tmp/recording-1.m4a')).toBe(false)
+    expect([...t.files.files.keys()]).toEqual([])
   })
 })

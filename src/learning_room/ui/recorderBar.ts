@@ -69,6 +69,8 @@ export class RecorderBar {
   private state: CustomRecordingState = CustomRecordingState.beginning
   private elapsed = 0
   private recordedPath: string | undefined
+  /** Recordings stopped under a second: never offered, deleted when the bar closes. */
+  private readonly setAside = new Set<string>()
   private stopping = false
   private closed = false
   private drawn: RecorderBarView | null = null
@@ -109,6 +111,7 @@ export class RecorderBar {
     if (this.elapsed < MIN_RECORDING_MS) {
       await this.guard(async () => {
         this.recordedPath = await this.deps.recorder.stopVoiceRecording()
+        if (this.recordedPath) this.setAside.add(this.recordedPath)
         this.state = CustomRecordingState.beginning
         this.elapsed = 0
       })
@@ -166,7 +169,7 @@ export class RecorderBar {
 
   /**
    * The bar or its screen closes: the microphone is stopped and the recording that was not sent
-   * is deleted, so neither outlives the screen.
+   * is deleted, with every one set aside as too short, so none outlives the screen.
    */
   async close(): Promise<void> {
     if (this.closed) return
@@ -178,13 +181,14 @@ export class RecorderBar {
     } catch (error) {
       learningRoomLogger.error(error, { where: 'RecorderBar.close: stop' })
     }
-    const path = this.recordedPath
-    if (path === undefined || path === '') return
-    const plain = plainRecordingPath(path)
-    try {
-      if (await this.deps.fileSystem.exists(plain)) await this.deps.fileSystem.remove(plain)
-    } catch (error) {
-      learningRoomLogger.error(error, { where: 'RecorderBar.close: delete' })
+    if (this.recordedPath) this.setAside.add(this.recordedPath)
+    for (const path of this.setAside) {
+      const plain = plainRecordingPath(path)
+      try {
+        if (await this.deps.fileSystem.exists(plain)) await this.deps.fileSystem.remove(plain)
+      } catch (error) {
+        learningRoomLogger.error(error, { where: 'RecorderBar.close: delete' })
+      }
     }
   }
 

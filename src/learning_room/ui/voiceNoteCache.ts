@@ -1,3 +1,10 @@
+import {
+  AUDIO_DOWNLOAD_TIMEOUT_MS,
+  type AudioAnswer,
+  readAudioBody,
+  withDownloadTimeout,
+  writeWholeFile,
+} from '@/core/audio_cache'
 import { type FileSystem } from '@/core/platform'
 
 import { plainRecordingPath } from '../models'
@@ -47,17 +54,16 @@ export function voiceNoteFileName(ids: VoiceNoteIds): string {
 }
 
 /** What a download needs of `fetch`. */
-export type DownloadFetch = (url: string) => Promise<{
-  status: number
-  headers: { get(name: string): string | null }
-  arrayBuffer(): Promise<ArrayBuffer>
-}>
+export type DownloadFetch = (
+  url: string,
+  init: { signal: AbortSignal },
+) => Promise<AudioAnswer & { status: number }>
 
 /**
  * The audio file cache of voice notes in the documents directory. A note is written under its
- * name only after a complete 2xx download (first to a temporary file), so a cut download never
- * passes for a cached note. Cache files are removed when a note failed to play, and all of them at
- * log-out.
+ * name only after a complete 2xx download of audio (first to a temporary file), with the checks and
+ * time-out of the course audio downloads, so a cut download or an error page never passes for a
+ * cached note. Cache files are removed when a note failed to play, and all of them at log-out.
  */
 export class VoiceNoteCache {
   private readonly fetch: DownloadFetch
@@ -65,8 +71,9 @@ export class VoiceNoteCache {
   constructor(
     private readonly fileSystem: FileSystem,
     fetchFn?: DownloadFetch,
+    private readonly downloadTimeoutMs = AUDIO_DOWNLOAD_TIMEOUT_MS,
   ) {
-    this.fetch = fetchFn ?? (url => globalThis.fetch(url))
+    this.fetch = fetchFn ?? ((url, init) => globalThis.fetch(url, init))
   }
 
   async pathOf(fileName: string): Promise<string> {
@@ -79,26 +86,14 @@ export class VoiceNoteCache {
 
   /** Downloads the note at the address (a plain GET, no credentials) into `path`. */
   async download(address: string, path: string): Promise<void> {
-    const response = await this.fetch(address)
-    if (response.status < 200 || response.status > 299)
-      throw new Error(`The voice note download answered with status ${response.status}`)
-    const bytes = new Uint8Array(await response.arrayBuffer())
-    const declared = response.headers.get('content-length')
-    if (
-      declared !== null &&
-      !response.headers.get('content-encoding') &&
-      Number(declared) !== bytes.length
-    )
-      throw new Error(`The voice note download ended after ${bytes.length} of ${declared} bytes`)
-    const partial = `${path}.part`
+    const bytes = await withDownloadTimeout(this.downloadTimeoutMs, async signal => {
+      const response = await this.fetch(address, { signal })
+      if (response.status < 200 || response.status > 299)
+        throw new Error(`The voice note download answered with status ${response.status}`)
+      return readAudioBody(response)
+    })
     await this.remember(path)
-    try {
-      await this.fileSystem.writeBytes(partial, bytes)
-      await this.fileSystem.move(partial, path)
-    } catch (error) {
-      await this.fileSystem.remove(partial).catch(() => {})
-      throw error
-    }
+    await writeWholeFile(this.fileSystem, path, bytes)
   }
 
   /** Drops a cached note that could not be played, so the next play fetches it again. */

@@ -11,13 +11,26 @@ import {
   type VoiceNotePlayerOptions,
 } from './voiceNotePlayer'
 
-const NOTE = new Uint8Array([73, 68, 51, 4, 0, 1, 2, 3])
+// A browser recording opens with the WebM header.
+const NOTE = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81])
+/** 200 answers that are not a voice note. */
+const NOT_A_NOTE = {
+  empty: ['audio/mpeg', ''],
+  html: ['text/html', '<html><body>Sign in to the network</body></html>'],
+  json: ['application/json', '{"message":"Access denied"}'],
+  xml: ['application/xml', '<?xml version="1.0"?><Error><Code>AccessDenied</Code></Error>'],
+} as const
 let server: TestServer
 /** How the next download is answered. */
-let answer: 'ok' | 'missing' | 'cut'
+let answer: 'ok' | 'missing' | 'cut' | 'silent' | keyof typeof NOT_A_NOTE
 beforeAll(async () => {
   server = await startHttpServer((_request, response) => {
     if (answer === 'missing') return void response.writeHead(404).end()
+    if (answer === 'silent') return
+    if (answer in NOT_A_NOTE) {
+      const [type, body] = NOT_A_NOTE[answer as keyof typeof NOT_A_NOTE]
+      return void response.writeHead(200, { 'content-type': type }).end(body)
+    }
     response.writeHead(200, { 'content-length': String(NOTE.length + (answer === 'cut' ? 4 : 0)) })
     if (answer === 'ok') return void response.end(Buffer.from(NOTE))
     // The connection drops before the declared length arrived.
@@ -40,11 +53,17 @@ const sessionIds = (messageId: number): VoiceNoteIds => ({
   messageId,
 })
 
+const DOWNLOAD_TIMEOUT_MS = 5_000
+
 function setup() {
   const platform = createTestPlatform()
   const cloud = new CloudServices(platform)
   const lifecycle = new LocalAppLifecycle()
-  const cache = new VoiceNoteCache(platform.fileSystem, url => nodeFetch()(url))
+  const cache = new VoiceNoteCache(
+    platform.fileSystem,
+    (url, init) => nodeFetch()(url, init),
+    DOWNLOAD_TIMEOUT_MS,
+  )
   const registry = createVoiceNoteRegistry()
   const note = (messageId: number, extra: Partial<VoiceNotePlayerOptions> = {}) => {
     const player = new VoiceNotePlayer({
@@ -158,6 +177,10 @@ describe('VoiceNotePlayer', () => {
   it.each([
     ['an error status', 'missing' as const],
     ['a download cut short', 'cut' as const],
+    ['an empty 200 body', 'empty' as const],
+    ['an HTML page sent with 200', 'html' as const],
+    ['a JSON body sent with 200', 'json' as const],
+    ['an XML error sent with 200', 'xml' as const],
   ])('caches nothing after %s and goes back to the beginning', async (_, kind) => {
     answer = kind
     const t = setup()
@@ -165,6 +188,28 @@ describe('VoiceNotePlayer', () => {
     await player.onVoiceNoteTapped()
     expect(player.state).toBe('beginning')
     expect(audio.played).toEqual([])
+    expect([...t.platform.fileSystem.files.keys()]).toEqual([])
+  })
+
+  it('gives up on a download whose server never answers, leaving loading', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] })
+    answer = 'silent'
+    const t = setup()
+    const { player, audio } = t.note(13)
+    const starting = player.onVoiceNoteTapped()
+    while (server.requests.length === 0) await new Promise(resolve => setImmediate(resolve))
+    expect(player.isLoading).toBe(true)
+    let settled = false
+    void starting.then(() => (settled = true))
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1)
+    expect([settled, player.isLoading]).toEqual([false, true])
+    await jest.advanceTimersByTimeAsync(1)
+    // The aborted request settles on the socket's events, then the loading mark goes.
+    while (!settled) {
+      await new Promise(resolve => setImmediate(resolve))
+      await jest.runOnlyPendingTimersAsync()
+    }
+    expect([player.isLoading, player.state, audio.played]).toEqual([false, 'beginning', []])
     expect([...t.platform.fileSystem.files.keys()]).toEqual([])
   })
 

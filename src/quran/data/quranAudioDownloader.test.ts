@@ -192,6 +192,21 @@ describe('QuranAudioDownloader', () => {
       },
     ],
     [
+      'an MP3 whose connection closed inside a frame',
+      res => {
+        const frames = Buffer.alloc(600)
+        frames.set([0xff, 0xfb, 0x90, 0xc0], 0)
+        frames.set([0xff, 0xfb, 0x90, 0xc0], 417)
+        // No length and no chunks: the body ends where the connection closes.
+        res.socket?.end(
+          Buffer.concat([
+            Buffer.from('HTTP/1.1 200 OK\r\ncontent-type: audio/mpeg\r\nconnection: close\r\n\r\n'),
+            frames,
+          ]),
+        )
+      },
+    ],
+    [
       'fewer bytes than announced',
       res => {
         res.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': 500 })

@@ -1,8 +1,8 @@
 import {
   AUDIO_DOWNLOAD_TIMEOUT_MS,
   readAudioBody,
-  temporaryPathFor,
   withDownloadTimeout,
+  writeWholeFile,
 } from '@/core/audio_cache'
 import type { FileSystem } from '@/core/platform'
 
@@ -144,14 +144,14 @@ export class QuranAudioDownloader {
             finished = false
             break
           }
-          await this.writeWhole(path, bytes)
+          await writeWholeFile(this.deps.fileSystem, path, bytes)
           if (!(await fileSystem.exists(path))) continue
         }
       } else {
         const bytes = await this.downloadTasmiyah(directory)
         if (!bytes) continue
         try {
-          await this.writeWhole(path, bytes)
+          await writeWholeFile(this.deps.fileSystem, path, bytes)
         } catch (error) {
           quranLogger.warn('Could not store the tasmiyah', error)
           continue
@@ -163,18 +163,6 @@ export class QuranAudioDownloader {
     }
     this.busy = false
     return finished
-  }
-
-  private async writeWhole(path: string, bytes: Uint8Array): Promise<void> {
-    const { fileSystem } = this.deps
-    const partial = temporaryPathFor(path)
-    try {
-      await fileSystem.writeBytes(partial, bytes)
-      await fileSystem.move(partial, path)
-    } catch (error) {
-      await fileSystem.remove(partial).catch(() => {})
-      throw error
-    }
   }
 
   /** The body of a GET with the audio token, or undefined on a refusal (status 400 or above) or a failure. */
@@ -212,7 +200,7 @@ export class QuranAudioDownloader {
       quranLogger.warn('Could not download the tasmiyah recording')
       return undefined
     }
-    await this.writeWhole(path, bytes)
+    await writeWholeFile(this.deps.fileSystem, path, bytes)
     return bytes
   }
 

@@ -1,8 +1,10 @@
 // Course texts drawn by the library build a device loads (its TypeScript sources under the automatic
 // JSX runtime, where React ignores defaultProps on function components).
-import { StyleSheet } from 'react-native'
+import { Linking, StyleSheet } from 'react-native'
 
-import { render, screen } from '@testing-library/react-native'
+import { fireEvent, render, screen } from '@testing-library/react-native'
+
+import { CheckedUrlLauncher, isOpenableUrl, LocalUrlLauncher } from '@/core'
 
 import { HtmlText } from './HtmlText'
 
@@ -21,4 +23,67 @@ it.each([
 ])('draws %s', (_name, html, text, expected) => {
   render(<HtmlText html={html} size={15} />)
   expect(styleOf(text)).toMatchObject(expected)
+})
+
+const REFUSED = [
+  'javascript:alert(1)',
+  'JavaScript:alert(1)',
+  'JAVASCRIPT:alert(1)',
+  ' javascript:alert(1)',
+  'java\tscript:alert(1)',
+  '\tjavascript:alert(1)',
+  'javascript\n:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'DATA:text/html;base64,PHNjcmlwdD4=',
+  'vbscript:msgbox(1)',
+  'VBScript:msgbox(1)',
+  'file:///etc/passwd',
+  'FILE:///sdcard/x',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'Intent://scan/#Intent;end',
+  'https://velmora.example/a b',
+  'no address',
+]
+
+describe('isOpenableUrl', () => {
+  it.each(REFUSED)('refuses %j', url => expect(isOpenableUrl(url)).toBe(false))
+  it.each([
+    'https://velmora.example/course?x=1',
+    'HTTPS://velmora.example/',
+    'http://velmora.example/',
+    'mailto:help@velmora.example',
+    'tel:+15550100',
+    'fb://page/104920178863210',
+  ])('lets %j through', url => expect(isOpenableUrl(url)).toBe(true))
+})
+
+describe('links inside course HTML', () => {
+  function tapLink(href: string) {
+    const launcher = new LocalUrlLauncher()
+    const checked = new CheckedUrlLauncher(launcher)
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true)
+    render(
+      <HtmlText
+        html={`<p>Read <a href="${href.replace(/"/g, '&quot;')}">the notes</a></p>`}
+        contentWidth={320}
+        openLink={link => void checked.launch(link, 'inAppWebView')}
+      />,
+    )
+    fireEvent.press(screen.getByText('the notes'))
+    return { launched: launcher.launched.map(l => l.url), opened }
+  }
+
+  it.each(REFUSED.filter(href => !href.includes('<')))('never open %j', async href => {
+    const { launched, opened } = tapLink(href)
+    await new Promise(resolve => setImmediate(resolve))
+    expect(launched).toEqual([])
+    expect(opened).not.toHaveBeenCalled()
+  })
+
+  it('open a web link through the app launcher, not the library', async () => {
+    const { launched, opened } = tapLink('https://velmora.example/notes')
+    await new Promise(resolve => setImmediate(resolve))
+    expect(launched).toEqual(['https://velmora.example/notes'])
+    expect(opened).not.toHaveBeenCalled()
+  })
 })

@@ -14,6 +14,11 @@ export interface HtmlTextProps {
   size?: number
   align?: TextStyle['textAlign']
   testID?: string
+  /**
+   * Opens a tapped link, through the app's launcher (which checks it); without it links do not
+   * open. The drawing library's own opening is never used.
+   */
+  openLink?: (href: string) => void
 }
 
 /**
@@ -37,6 +42,7 @@ export function HtmlText(props: HtmlTextProps) {
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       defaultTextProps={{ testID: props.testID }}
+      renderersProps={{ a: { onPress: (_event: unknown, href: string) => props.openLink?.(href) } }}
       enableExperimentalMarginCollapsing
       // The library's own defaults for these come through defaultProps, which React drops on
       // devices: without them inline styles and the browser's tag styles would not apply.

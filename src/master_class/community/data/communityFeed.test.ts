@@ -179,6 +179,24 @@ describe('the community feed against the sandbox', () => {
     expect(services.postsCache.cachedEntry('course_2', String(created.id))).toBeUndefined()
   })
 
+  it.each([2, 3])(
+    'creates one post for %i quick "Post" taps while the first is on its way',
+    async taps => {
+      const repository = services.postsRepository(2)
+      const create = jest.spyOn(repository, 'create')
+      const composer = new PostComposerBloc(repository, tokens.first, 2)
+      composer.setPostText(`One tap, one post (${taps})`)
+      const results = await Promise.all(Array.from({ length: taps }, () => composer.submitPost()))
+      expect(results).toEqual(Array(taps).fill('sent'))
+      expect(create).toHaveBeenCalledTimes(1)
+      const created = [...services.postsCache.entryFor('course_2').items.values()].filter(
+        p => decodeCommunityText(p.content.message ?? '') === `One tap, one post (${taps})`,
+      )
+      expect(created).toHaveLength(1)
+      await repository.delete(tokens.first, created[0])
+    },
+  )
+
   it('shows a like at once and, when the service refuses it, puts it back and reports the failure', async () => {
     const repository = services.postsRepository(2)
     const ghost = post(424242).copyWith({ reactions: new PostReactions(false, 3, 0) })

@@ -139,8 +139,18 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
     }
   }
 
-  /** "Post": creates a new post, updates a changed one, and sends nothing for an unchanged one. */
-  async submitPost(): Promise<SubmitResult> {
+  /**
+   * "Post": creates a new post, updates a changed one, and sends nothing for an unchanged one. A
+   * tap while a send is on its way gets that send's answer: one tap, one post.
+   */
+  submitPost(): Promise<SubmitResult> {
+    this.submitting ??= this.sendComposed().finally(() => (this.submitting = null))
+    return this.submitting
+  }
+
+  private submitting: Promise<SubmitResult> | null = null
+
+  private async sendComposed(): Promise<SubmitResult> {
     if (this.state.editedPost.id === undefined) await this.createPost()
     else if (this.postTextChanged) await this.updatePost()
     else return 'unchanged'

@@ -10,7 +10,8 @@ import { POST_DETAIL_ROUTE } from './communityRoutes'
 
 /**
  * Opens the post a tapped community message names, as a page opened from a notification; the
- * page loads the post by its id. A payload that does not read opens nothing.
+ * page loads the post by its id. A payload that does not read, of a kind the app does not
+ * handle, or without a usable post id (missing, negative, beyond the safe integers) opens nothing.
  */
 export function openCommunityNotification(
   host: ScreenHost,
@@ -23,9 +24,14 @@ export function openCommunityNotification(
     communityLog('A community message did not read', error)
     return false
   }
+  const postId = notificationPostId(payload)
+  if (payload.kind === 'notHandled' || !Number.isSafeInteger(postId) || postId < 0) {
+    communityLog(`A community message names no post to open (${payload.kind})`)
+    return false
+  }
   const course = initMasterClassCourse({ id: payload.target.courseId })
   host.push(POST_DETAIL_ROUTE, {
-    postId: notificationPostId(payload),
+    postId,
     courseId: course.id ?? 0,
     focusComment: false,
     fromNotification: true,
