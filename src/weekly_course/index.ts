@@ -70,5 +70,69 @@ export {
 } from './lesson/WeeklyCourseSummaryScreen'
 export { WordExerciseScreen } from './lesson/WordExerciseScreen'
 export * from './models'
-export * from './screens'
+export {
+  CERTIFICATE_NOT_SAVED_TEXT,
+  CERTIFICATE_SAVED_TEXT,
+  certificateDateText,
+  type CertificateExportServices,
+  CompletionCertificateCard,
+  type CompletionCertificateCardProps,
+  CompletionCertificatePopup,
+  exportCertificate,
+} from './screens/CompletionCertificate'
+export { courseArt, type CourseArtSource } from './screens/courseArt'
+export { CourseArtView, type CourseArtViewProps } from './screens/CourseArtView'
+export { HtmlText, type HtmlTextProps } from './screens/HtmlText'
+export {
+  openWeeklyLearningRoom,
+  openWeeklyPlan,
+  WEEKLY_LEARNING_ROOM_ROUTE,
+  WEEKLY_PLAN_ROUTE,
+  WeeklyCourseRoomProvider,
+  type WeeklyCourseRouteParams,
+  type WeeklyLearningRoomParams,
+  type WeeklyPlanParams,
+} from './screens/learningRoomRoute'
+export {
+  badgePopupContent,
+  type BatchPosition,
+  batchPosition,
+  type BatchStanding,
+  CERTIFICATE_SHARE_TEXT,
+  daysSinceBatchStart,
+  DEFAULT_EXERCISE_THUMBNAIL,
+  hasStarted,
+  isEnrolled,
+  isLastLessonOfCourse,
+  isMilestoneAccomplished,
+  isWaitingForStart,
+  lessonThumbnail,
+  milestoneWeekLabel,
+  oneLineTitle,
+  type PendingTask,
+  pendingTaskLabel,
+  pendingTasksOfWeek,
+  type StartWeek,
+  startWeekLabel,
+  WeekPlanRequest,
+  weekRows,
+} from './screens/learningRoomRules'
+export {
+  BenefitsSection,
+  CertificateCard,
+  ClassOverviewCard,
+  GoalsSection,
+  MilestonesSection,
+  RoomButton,
+  SectionDivider,
+  WeekList,
+} from './screens/LearningRoomSections'
+export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './screens/MilestonePopups'
+export { ReadMoreToggle, type ReadMoreToggleProps } from './screens/ReadMoreToggle'
+export {
+  ClassesStartBanner,
+  PendingTasksPanel,
+  WeekContent,
+  type WeekContentProps,
+} from './screens/WeeklyPlanView'
 export * from './state'
