@@ -1,4 +1,35 @@
-export * from './data'
+export { readBundledCourseAsset } from './data/courseAsset'
+export {
+  type HoldingPreferenceStore,
+  weeklyCourseLibraryCodec,
+  weeklyCourseStoreOf,
+} from './data/preferenceStoreAdapter'
+export {
+  dedupeCoursesById,
+  loadCourseAsset,
+  loadWeeklyCourses,
+  markCourseFeedbackShown,
+  markLessonFeedbackShown,
+  resetCourseProgress,
+  resetWeeklyCourseState,
+  runWeeklyCourseUpdateScenario,
+  saveWeeklyCourseState,
+  UNREADABLE_WEEKLY_COURSE_KEY,
+  WEEKLY_COURSE_KEY,
+} from './data/weeklyCourseLibraryStore'
+export {
+  FETCH_PROGRESS_KEY,
+  type ProgressApiEnvironment,
+  SAVE_PROGRESS_KEY,
+  WeeklyCourseProgressApi,
+  WeeklyCourseProgressRepository,
+} from './data/weeklyCourseProgressApi'
+export {
+  createWeeklyCourseStore,
+  MemoryWeeklyCoursePreferences,
+  type WeeklyCoursePreferences,
+  type WeeklyCourseStore,
+} from './data/weeklyCourseStore'
 export { AudioExerciseScreen } from './lesson/AudioExerciseScreen'
 export {
   type AudioPlaybackFields,

@@ -19,7 +19,7 @@ import {
   useScreenTimers,
 } from '@/core'
 
-import { markCourseFeedbackShown, markLessonFeedbackShown } from '../data'
+import { markCourseFeedbackShown, markLessonFeedbackShown } from '../data/weeklyCourseLibraryStore'
 import { WeeklyProgressBloc } from '../state'
 import { AudioPlayerCubit, AudioPlayerState } from './audioPlayerCubit'
 import { CourseAudioCubit, DownloaderState } from './courseAudioCubit'

@@ -20,7 +20,7 @@ import {
   SoundItem,
 } from '@/core'
 
-import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data'
+import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
 import {
   Course,
   CourseDay,

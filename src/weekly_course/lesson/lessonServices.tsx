@@ -8,7 +8,7 @@ import {
   type ScreenHost,
 } from '@/core'
 
-import { type WeeklyCourseStore } from '../data'
+import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
 import { type WeeklyCourseBloc } from '../state'
 import { type LessonSources } from './lessonSources'
 

@@ -2,7 +2,8 @@ import { LessonExercise, SoundItem } from '@/core'
 
 import { builtInWeeklyCourses } from '@/course_content'
 
-import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences, WEEKLY_COURSE_KEY } from '../data'
+import { WEEKLY_COURSE_KEY } from '../data/weeklyCourseLibraryStore'
+import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
 import {
   Course,
   CourseDay,

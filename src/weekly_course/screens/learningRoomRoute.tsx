@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react'
 
 import { BlocProvider, pushPage, type ScreenHost, useBloc } from '@/core'
 
-import { type WeeklyCourseStore } from '../data'
+import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
 import { type DayAssignment } from '../models'
 import {
   WeeklyCourseBloc,

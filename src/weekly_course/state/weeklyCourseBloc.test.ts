@@ -1,4 +1,5 @@
-import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences, WEEKLY_COURSE_KEY } from '../data'
+import { WEEKLY_COURSE_KEY } from '../data/weeklyCourseLibraryStore'
+import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
 import {
   Course,
   CourseDay,
