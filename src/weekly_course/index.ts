@@ -100,7 +100,56 @@ export {
   WeeklyCourseSummaryScreen,
 } from './lesson/WeeklyCourseSummaryScreen'
 export { WordExerciseScreen } from './lesson/WordExerciseScreen'
-export * from './models'
+export {
+  allAssignmentsCompleted,
+  isCourseFinished,
+  isDayFinished,
+  isWeekFinished,
+  shouldShowCourseFeedback,
+  weekCompletionFlags,
+} from './models/completionRules'
+export {
+  Course,
+  type CourseFields,
+  type CourseJsonForm,
+  CourseLevel,
+  courseLevelFromLabel,
+  courseLevelLabel,
+} from './models/course'
+export {
+  CourseDay,
+  type CourseDayFields,
+  DayAssignment,
+  type DayAssignmentFields,
+} from './models/courseDay'
+export { CourseLesson, type CourseLessonFields } from './models/courseLesson'
+export {
+  CourseBenefit,
+  type CourseBenefitFields,
+  CourseFeature,
+  type CourseFeatureFields,
+  CourseGoal,
+  type CourseGoalFields,
+  CourseMilestone,
+  type CourseMilestoneFields,
+} from './models/courseOverview'
+export {
+  CourseWeek,
+  type CourseWeekFields,
+  WeekFeature,
+  type WeekFeatureFields,
+} from './models/courseWeek'
+export { WeeklyCourseLibrary, type WeeklyCourseLibraryFields } from './models/weeklyCourseLibrary'
+export {
+  addPracticeLesson,
+  DayProgress,
+  type DayProgressMap,
+  DayTaskKind,
+  DayTaskLists,
+  progressDayEntry,
+  WeeklyCourseProgress,
+  type WeekProgressMap,
+} from './models/weeklyCourseProgress'
 export {
   CERTIFICATE_NOT_SAVED_TEXT,
   CERTIFICATE_SAVED_TEXT,

@@ -1,6 +1,6 @@
 import { ExerciseOption, LessonExercise, SoundItem } from '@/core'
 
-import { CourseLesson } from '../models'
+import { CourseLesson } from '../models/courseLesson'
 import { AudioPlayerState } from './audioPlayerCubit'
 import { DownloaderState } from './courseAudioCubit'
 import {

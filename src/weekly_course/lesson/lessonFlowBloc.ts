@@ -7,7 +7,7 @@ import {
   LessonExercise,
 } from '@/core'
 
-import { type CourseLesson } from '../models'
+import { type CourseLesson } from '../models/courseLesson'
 
 export const LessonStep = defineEnum('LessonStep', [
   'theory',

@@ -1,6 +1,6 @@
 import { type CourseApiConfig, type ScreenHost } from '@/core'
 
-import { type CourseLesson } from '../models'
+import { type CourseLesson } from '../models/courseLesson'
 import { type WeeklyCourseBloc } from '../state'
 
 /** The lesson walk's page and the summary that replaces it, on the app's stack. */

@@ -4,14 +4,12 @@ import { builtInWeeklyCourses } from '@/course_content'
 
 import { WEEKLY_COURSE_KEY } from '../data/weeklyCourseLibraryStore'
 import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
-import {
-  Course,
-  CourseDay,
-  CourseLesson,
-  CourseWeek,
-  WeeklyCourseLibrary,
-  WeeklyCourseProgress,
-} from '../models'
+import { Course } from '../models/course'
+import { CourseDay } from '../models/courseDay'
+import { CourseLesson } from '../models/courseLesson'
+import { CourseWeek } from '../models/courseWeek'
+import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
+import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
 import {
   FetchWeeklyProgressEvent,
   WeeklyCourseBloc,

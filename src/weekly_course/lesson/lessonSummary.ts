@@ -1,6 +1,7 @@
 import { type SoundItem } from '@/core'
 
-import { type Course, shouldShowCourseFeedback } from '../models'
+import { shouldShowCourseFeedback } from '../models/completionRules'
+import { type Course } from '../models/course'
 import {
   CheckWeekCompletionEvent,
   CompleteLessonEvent,

@@ -13,14 +13,14 @@ import {
   Text,
 } from '@/core'
 
+import { type Course } from '../models/course'
 import {
-  type Course,
   type CourseBenefit,
   type CourseFeature,
   type CourseGoal,
   type CourseMilestone,
-  type CourseWeek,
-} from '../models'
+} from '../models/courseOverview'
+import { type CourseWeek } from '../models/courseWeek'
 import { CourseArtView } from './CourseArtView'
 import {
   type BatchStanding,

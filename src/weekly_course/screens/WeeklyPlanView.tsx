@@ -14,7 +14,10 @@ import {
   Text,
 } from '@/core'
 
-import { type CourseDay, type CourseLesson, CourseLevel, type CourseWeek } from '../models'
+import { CourseLevel } from '../models/course'
+import { type CourseDay } from '../models/courseDay'
+import { type CourseLesson } from '../models/courseLesson'
+import { type CourseWeek } from '../models/courseWeek'
 import { CourseArtView } from './CourseArtView'
 import { lessonThumbnail, type PendingTask } from './learningRoomRules'
 

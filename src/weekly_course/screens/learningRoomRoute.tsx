@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { BlocProvider, pushPage, type ScreenHost, useBloc } from '@/core'
 
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
-import { type DayAssignment } from '../models'
+import { type DayAssignment } from '../models/courseDay'
 import {
   WeeklyCourseBloc,
   WeeklyCourseBlocCache,

@@ -1,12 +1,8 @@
-import {
-  Course,
-  CourseDay,
-  CourseLesson,
-  CourseLevel,
-  CourseMilestone,
-  CourseWeek,
-  DayAssignment,
-} from '../models'
+import { Course, CourseLevel } from '../models/course'
+import { CourseDay, DayAssignment } from '../models/courseDay'
+import { CourseLesson } from '../models/courseLesson'
+import { CourseMilestone } from '../models/courseOverview'
+import { CourseWeek } from '../models/courseWeek'
 import {
   badgePopupContent,
   batchPosition,

@@ -1,13 +1,10 @@
 import { parseServerDateTime } from '@/core'
 
-import {
-  type Course,
-  type CourseDay,
-  type CourseLesson,
-  CourseLevel,
-  type CourseMilestone,
-  type CourseWeek,
-} from '../models'
+import { type Course, CourseLevel } from '../models/course'
+import { type CourseDay } from '../models/courseDay'
+import { type CourseLesson } from '../models/courseLesson'
+import { type CourseMilestone } from '../models/courseOverview'
+import { type CourseWeek } from '../models/courseWeek'
 
 /**
  * Where the learner stands with a course's batch, as the learning room and the weekly plan read it.

@@ -8,7 +8,7 @@ import {
   DayTaskKind,
   progressDayEntry,
   type WeeklyCourseProgress,
-} from '../models'
+} from '../models/weeklyCourseProgress'
 
 export class FetchWeeklyProgressEvent extends Equatable {
   constructor(
