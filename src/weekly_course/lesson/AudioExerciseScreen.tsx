@@ -14,7 +14,7 @@ import {
   useBloc,
 } from '@/core'
 
-import { type WeeklyCourseBloc } from '../state'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { DownloaderState } from './courseAudioCubit'
 import {
   audioTileBadge,

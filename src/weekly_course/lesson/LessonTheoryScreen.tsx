@@ -11,7 +11,7 @@ import {
   useBloc,
 } from '@/core'
 
-import { type WeeklyCourseBloc } from '../state'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { canListen, leftPart, lessonColors, middlePart, rippleShown } from './exerciseRules'
 import { type LessonAudioPath } from './lessonAudio'
 import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from './lessonFlowBloc'

@@ -18,7 +18,7 @@ import {
   useScreenTimers,
 } from '@/core'
 
-import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state'
+import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { AudioExerciseScreen } from './AudioExerciseScreen'
 import { AudioPlayerCubit, AudioPlayerState } from './audioPlayerCubit'
 import { CourseAudioCubit, DownloaderState } from './courseAudioCubit'

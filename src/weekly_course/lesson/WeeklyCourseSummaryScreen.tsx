@@ -20,7 +20,7 @@ import {
 } from '@/core'
 
 import { markCourseFeedbackShown, markLessonFeedbackShown } from '../data/weeklyCourseLibraryStore'
-import { WeeklyProgressBloc } from '../state'
+import { WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 import { AudioPlayerCubit, AudioPlayerState } from './audioPlayerCubit'
 import { CourseAudioCubit, DownloaderState } from './courseAudioCubit'
 import { lessonColors } from './exerciseRules'

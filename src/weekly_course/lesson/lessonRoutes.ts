@@ -1,7 +1,7 @@
 import { type CourseApiConfig, type ScreenHost } from '@/core'
 
 import { type CourseLesson } from '../models/courseLesson'
-import { type WeeklyCourseBloc } from '../state'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 
 /** The lesson walk's page and the summary that replaces it, on the app's stack. */
 export const WEEKLY_LESSON_ROUTE = 'WeeklyCourseLearningQuiz'

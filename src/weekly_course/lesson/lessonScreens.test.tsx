@@ -27,12 +27,9 @@ import { CourseLesson } from '../models/courseLesson'
 import { CourseWeek } from '../models/courseWeek'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
-import {
-  FetchWeeklyProgressEvent,
-  WeeklyCourseBloc,
-  WeeklyCoursesBloc,
-  WeeklyProgressBloc,
-} from '../state'
+import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
+import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 import { AudioPlayerCubit } from './audioPlayerCubit'
 import { CourseAudioCubit } from './courseAudioCubit'
 import { LessonFlowBloc } from './lessonFlowBloc'

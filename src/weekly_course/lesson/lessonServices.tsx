@@ -9,7 +9,7 @@ import {
 } from '@/core'
 
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
-import { type WeeklyCourseBloc } from '../state'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { type LessonSources } from './lessonSources'
 
 /** The feedback dialogs and sheets of the account screens that the lesson screens open. */

@@ -10,12 +10,9 @@ import { CourseLesson } from '../models/courseLesson'
 import { CourseWeek } from '../models/courseWeek'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
-import {
-  FetchWeeklyProgressEvent,
-  WeeklyCourseBloc,
-  WeeklyCoursesBloc,
-  WeeklyProgressBloc,
-} from '../state'
+import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
+import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 import { finishLesson, lessonFeedbackPrompt, summaryItems } from './lessonSummary'
 
 async function setUp(cached: boolean) {

@@ -5,10 +5,9 @@ import { type Course } from '../models/course'
 import {
   CheckWeekCompletionEvent,
   CompleteLessonEvent,
-  saveLessonProgress,
   type WeeklyCourseBloc,
-  type WeeklyProgressBloc,
-} from '../state'
+} from '../state/weeklyCourseBloc'
+import { saveLessonProgress, type WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 
 /**
  * Completes the selected lesson: marks it completed and saved locally, sends it to the server once

@@ -1,6 +1,6 @@
 import { type ScreenHost } from '@/core'
 
-import { type WeeklyCourseBloc } from '../state'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { type AudioPlayerCubit } from './audioPlayerCubit'
 import { type LessonFlowBloc } from './lessonFlowBloc'
 import { WEEKLY_SUMMARY_ROUTE, type WeeklyLessonRouteParams } from './lessonRoutes'

@@ -1,6 +1,6 @@
 import { type LessonExercise, useBloc, useBlocState, useMountEffect } from '@/core'
 
-import { type WeeklyCourseBloc } from '../state'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { AudioPlayerCubit } from './audioPlayerCubit'
 import { CourseAudioCubit, DownloaderState } from './courseAudioCubit'
 import { type LessonAudioPath, lessonAudioPath, playWhenAudioReady } from './lessonAudio'

@@ -8,8 +8,8 @@ import {
   WeeklyCourseBloc,
   WeeklyCourseBlocCache,
   weeklyCourseBlocFor,
-  WeeklyCoursesBloc,
-} from '../state'
+} from '../state/weeklyCourseBloc'
+import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 
 /** The learning room's page on the app's stack. */
 export const WEEKLY_LEARNING_ROOM_ROUTE = 'WeeklyLearningRoom'
