@@ -1,4 +1,14 @@
-export * from './data'
+export {
+  addressForReport,
+  ChatApiClient,
+  type ChatEndpoints,
+  chatErrorFields,
+  NOT_FOUND_TITLE,
+  SOMETHING_WENT_WRONG,
+  uploadErrorText,
+} from './data/chatApiClient'
+export { ChatRepository } from './data/chatRepository'
+export { type ChatServices, createChatRepository } from './data/createChatRepository'
 export { LiveWaveform, waveformBarHeight } from './LiveWaveform'
 export * from './models'
 export * from './state'

@@ -14,7 +14,7 @@ import {
   type WeeklyCourseStore,
 } from '@/weekly_course'
 
-import { type ChatRepository } from '../data'
+import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
 import { type OutgoingMessage } from '../models'
 import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'

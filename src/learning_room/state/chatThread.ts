@@ -4,7 +4,7 @@ import { type ChatNotification } from '@/core/push'
 import { ApiErrorException, ErrorKind } from '@/core/rest'
 import { type Emitter } from '@/core/state'
 
-import { SOMETHING_WENT_WRONG } from '../data'
+import { SOMETHING_WENT_WRONG } from '../data/chatApiClient'
 import {
   type ChatConversation,
   type ChatMessage,

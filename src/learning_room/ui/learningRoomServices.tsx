@@ -10,7 +10,7 @@ import { type ScreenHost } from '@/core/ui'
 import { type AcademyCourseManager, type AcademyHelpingContent } from '@/catalogue'
 import { type WeeklyCourseStore } from '@/weekly_course'
 
-import { type ChatRepository } from '../data'
+import { type ChatRepository } from '../data/chatRepository'
 import { type ChatUser } from '../state'
 import { type VoiceNoteServices } from './ChatMessageList'
 import { type ChatScreenFlags } from './chatScreenFlags'
