@@ -4,7 +4,7 @@ import { type AcademyCourse } from '@/catalogue'
 
 import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
-import { CLOSED_STATUS } from '../models'
+import { CLOSED_STATUS } from '../models/chatConversation'
 
 export class LoadAcademyClassesEvent extends FieldlessValue {}
 export class RefreshChatUnreadFlagsEvent extends Equatable {

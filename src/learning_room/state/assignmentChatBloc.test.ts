@@ -12,7 +12,7 @@ import {
   WeeklyCourseLibrary,
 } from '@/weekly_course'
 
-import { assignmentMessageMap } from '../models'
+import { assignmentMessageMap } from '../models/outgoingMessage'
 import {
   AppendAssignmentChatMessageToListEvent,
   AssignmentChatBloc,

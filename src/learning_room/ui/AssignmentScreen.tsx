@@ -49,7 +49,7 @@ import {
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
-import { assignmentMessageMap } from '../models'
+import { assignmentMessageMap } from '../models/outgoingMessage'
 import {
   AppendAssignmentChatMessageToListEvent,
   AssignmentChatBloc,

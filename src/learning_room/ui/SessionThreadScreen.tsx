@@ -28,7 +28,7 @@ import {
 import { FeedbackFormSheet } from '@/account'
 import { type AcademySession } from '@/catalogue'
 
-import { sessionMessageMap } from '../models'
+import { sessionMessageMap } from '../models/outgoingMessage'
 import {
   AppendSessionThreadMessageEvent,
   ChatFailed,
