@@ -36,7 +36,74 @@ export {
   sessionMessageMap,
   TAJWEED_COURSE_TYPE,
 } from './models/outgoingMessage'
-export * from './state'
+export {
+  AcademyClassesBloc,
+  type AcademyClassesEvent,
+  AcademyClassesFailed,
+  AcademyClassesInitial,
+  AcademyClassesLoaded,
+  AcademyClassesLoading,
+  type AcademyClassesState,
+  ChatUnreadFlag,
+  createAcademyClassesBloc,
+  LoadAcademyClassesEvent,
+  ReadChatUnreadFlagEvent,
+  RefreshChatUnreadFlagsEvent,
+  UNREAD_REFRESH_DELAY_MS,
+} from './state/academyClassesBloc'
+export {
+  AppendAssignmentChatMessageToListEvent,
+  AssignmentChatBloc,
+  type AssignmentChatDeps,
+  type AssignmentChatEvent,
+  AssignmentChatStarted,
+  type AssignmentChatState,
+  AssignmentCompleted,
+  AssignmentInfoSet,
+  FetchCourseAssignmentChatListEvent,
+  MarkCourseAssignmentChatMessageAsReadEvent,
+  MarkCourseAssignmentCompletedEvent,
+  SendCourseAssignmentMessageEvent,
+  SetCourseAssignmentInfoEvent,
+} from './state/assignmentChatBloc'
+export {
+  ChatFailed,
+  ChatLoaded,
+  ChatLoading,
+  ChatMarkedRead,
+  ChatMessageSent,
+  ChatNotStarted,
+  type ChatState,
+} from './state/chatStates'
+export { ChatThread, type ChatUser, GREETING_DELAY_MS } from './state/chatThread'
+export {
+  AppendSessionThreadMessageEvent,
+  CompleteSessionEvent,
+  FetchSessionCourseTitleEvent,
+  FetchSessionThreadEvent,
+  MarkSessionThreadReadEvent,
+  SendSessionThreadMessageEvent,
+  SessionCompleted,
+  SessionCourseTitle,
+  SessionInfoSet,
+  SessionThreadBloc,
+  type SessionThreadDeps,
+  type SessionThreadEvent,
+  SessionThreadStarted,
+  type SessionThreadState,
+  SetSessionInfoEvent,
+} from './state/sessionThreadBloc'
+export {
+  type LearningRoomEvent,
+  LearningRoomFailed,
+  LearningRoomInitial,
+  LearningRoomLoaded,
+  LearningRoomLoading,
+  type LearningRoomState,
+  LoadLearningRoomEvent,
+  RecomputeLevelProgressEvent,
+  TajweedLearningRoomBloc,
+} from './state/tajweedLearningRoomBloc'
 export * from './ui'
 export {
   VOICE_NOTE_SETTINGS,

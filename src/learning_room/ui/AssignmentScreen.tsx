@@ -56,16 +56,13 @@ import {
   type AssignmentChatState,
   AssignmentCompleted,
   AssignmentInfoSet,
-  ChatFailed,
-  ChatLoaded,
-  ChatLoading,
-  ChatMessageSent,
   FetchCourseAssignmentChatListEvent,
   MarkCourseAssignmentChatMessageAsReadEvent,
   MarkCourseAssignmentCompletedEvent,
   SendCourseAssignmentMessageEvent,
   SetCourseAssignmentInfoEvent,
-} from '../state'
+} from '../state/assignmentChatBloc'
+import { ChatFailed, ChatLoaded, ChatLoading, ChatMessageSent } from '../state/chatStates'
 import { AssignmentComposerBar } from './AssignmentComposerBar'
 import {
   assignmentNextButtonLabel,

@@ -30,16 +30,17 @@ import { type AcademySession } from '@/catalogue'
 
 import { sessionMessageMap } from '../models/outgoingMessage'
 import {
-  AppendSessionThreadMessageEvent,
   ChatFailed,
   ChatLoaded,
   ChatLoading,
   ChatMarkedRead,
   ChatMessageSent,
+} from '../state/chatStates'
+import {
+  AppendSessionThreadMessageEvent,
   CompleteSessionEvent,
   FetchSessionCourseTitleEvent,
   FetchSessionThreadEvent,
-  LoadLearningRoomEvent,
   MarkSessionThreadReadEvent,
   SendSessionThreadMessageEvent,
   SessionCompleted,
@@ -48,8 +49,8 @@ import {
   SessionThreadBloc,
   type SessionThreadState,
   SetSessionInfoEvent,
-  TajweedLearningRoomBloc,
-} from '../state'
+} from '../state/sessionThreadBloc'
+import { LoadLearningRoomEvent, TajweedLearningRoomBloc } from '../state/tajweedLearningRoomBloc'
 import { SessionMessageList, type SetChatMessages } from './ChatMessageList'
 import { showClassesGuidePopup } from './ClassesGuidePopup'
 import {

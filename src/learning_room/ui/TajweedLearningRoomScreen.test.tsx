@@ -7,7 +7,10 @@ import { LocalAppLifecycle } from '@/core/platform'
 import { RemoteConfigService } from '@/core/remote_config'
 import { AppLifecycleProvider, createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
-import { RecomputeLevelProgressEvent, TajweedLearningRoomBloc } from '../state'
+import {
+  RecomputeLevelProgressEvent,
+  TajweedLearningRoomBloc,
+} from '../state/tajweedLearningRoomBloc'
 import { ChatScreenFlags } from './chatScreenFlags'
 import { HandedRooms, SESSION_THREAD_ROUTE } from './learningRoomRoutes'
 import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'

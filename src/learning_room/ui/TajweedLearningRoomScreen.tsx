@@ -27,7 +27,7 @@ import {
   LearningRoomLoading,
   RecomputeLevelProgressEvent,
   TajweedLearningRoomBloc,
-} from '../state'
+} from '../state/tajweedLearningRoomBloc'
 import { RoomRewardsBox } from './LearningRoomRewards'
 import { TAJWEED_LEARNING_ROOM_ROUTE, type TajweedLearningRoomParams } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'

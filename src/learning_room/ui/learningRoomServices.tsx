@@ -11,7 +11,7 @@ import { type AcademyCourseManager, type AcademyHelpingContent } from '@/catalog
 import { type WeeklyCourseStore } from '@/weekly_course'
 
 import { type ChatRepository } from '../data/chatRepository'
-import { type ChatUser } from '../state'
+import { type ChatUser } from '../state/chatThread'
 import { type VoiceNoteServices } from './ChatMessageList'
 import { type ChatScreenFlags } from './chatScreenFlags'
 import { type HandedRooms } from './learningRoomRoutes'
