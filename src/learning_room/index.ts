@@ -104,7 +104,75 @@ export {
   RecomputeLevelProgressEvent,
   TajweedLearningRoomBloc,
 } from './state/tajweedLearningRoomBloc'
-export * from './ui'
+export {
+  AssignmentPage,
+  AssignmentScreen,
+  createAssignmentChatBloc,
+  openAssignmentScreen,
+} from './ui/AssignmentScreen'
+export {
+  chatDayLabel,
+  chatListRows,
+  type ChatRow,
+  messageDayKey,
+  messageTimeLabel,
+} from './ui/chatDays'
+export {
+  AssignmentMessageList,
+  type AssignmentMessageListProps,
+  SessionMessageList,
+  type SessionMessageListProps,
+  type SetChatMessages,
+  type VoiceNoteServices,
+} from './ui/ChatMessageList'
+export { ChatScreenFlags, type ChatScreenTarget } from './ui/chatScreenFlags'
+export { pendingMysteryRewardClaim } from './ui/LearningRoomRewards'
+export {
+  ASSIGNMENT_ROUTE,
+  type AssignmentParams,
+  HandedRooms,
+  type LearningRoomRouteParams,
+  SESSION_THREAD_ROUTE,
+  type SessionThreadParams,
+  TAJWEED_LEARNING_ROOM_ROUTE,
+  type TajweedLearningRoomParams,
+} from './ui/learningRoomRoutes'
+export {
+  type LearningRoomServices,
+  LearningRoomServicesProvider,
+  type LearningRoomSources,
+  type LearningRoomUser,
+  useLearningRoomServices,
+  type VoiceRecorder,
+} from './ui/learningRoomServices'
+export { CustomRecordingState, formatRecordingDuration } from './ui/recorderBar'
+export {
+  createSessionThreadBloc,
+  openSessionThread,
+  SessionThreadPage,
+  SessionThreadScreen,
+} from './ui/SessionThreadScreen'
+export {
+  openTajweedLearningRoom,
+  TajweedLearningRoomPage,
+  TajweedLearningRoomScreen,
+} from './ui/TajweedLearningRoomScreen'
+export {
+  type DownloadFetch,
+  PREVIEW_FILE_NAME,
+  VoiceNoteCache,
+  voiceNoteFileName,
+  type VoiceNoteIds,
+} from './ui/voiceNoteCache'
+export {
+  createVoiceNoteRegistry,
+  CustomPlayerState,
+  VoiceNotePlayer,
+  type VoiceNotePlayerOptions,
+  type VoiceNoteRegistry,
+  type VoiceNoteView,
+} from './ui/voiceNotePlayer'
+export { VoiceNotePlayerView, type VoiceNotePlayerViewProps } from './ui/VoiceNotePlayerView'
 export {
   VOICE_NOTE_SETTINGS,
   VoiceRecorderService,
