@@ -16,7 +16,28 @@ export {
 } from './academy/academyModels'
 export { runAcademyUpdateScenario } from './academy/academyUpdateScenario'
 export { buildBuiltInAcademyCourse } from './academy/builtInAcademyCourse'
-export * from './batches'
+export { ActiveBatch, type ActiveBatchFields } from './batches/activeBatch'
+export {
+  ActiveBatchesBloc,
+  type ActiveBatchesEvent,
+  ActiveBatchesFailed,
+  ActiveBatchesInitial,
+  ActiveBatchesLoaded,
+  ActiveBatchesLoading,
+  type ActiveBatchesState,
+  type ActiveBatchMap,
+  type BatchEnrollmentSource,
+  EnrolledToCourse,
+  EnrollingToCourse,
+  EnrollToCourse,
+  EnrollToCourseFailed,
+  FetchCoursesActiveBatch,
+} from './batches/activeBatchesBloc'
+export {
+  type BatchEndpoints,
+  BatchEnrollmentApi,
+  BatchEnrollmentRepository,
+} from './batches/batchEnrollmentApi'
 export * from './classes'
 export * from './teachers'
 export * from './ui'

@@ -14,22 +14,21 @@ import { ApiErrorException, HttpClient } from '@/core/rest'
 
 import { builtInWeeklyCourses } from '@/course_content'
 
+import { ActiveBatch } from './activeBatch'
 import {
-  ActiveBatch,
   ActiveBatchesBloc,
   ActiveBatchesFailed,
   ActiveBatchesLoaded,
   ActiveBatchesLoading,
   type ActiveBatchesState,
-  BatchEnrollmentApi,
-  BatchEnrollmentRepository,
   type BatchEnrollmentSource,
   EnrolledToCourse,
   EnrollingToCourse,
   EnrollToCourse,
   EnrollToCourseFailed,
   FetchCoursesActiveBatch,
-} from '.'
+} from './activeBatchesBloc'
+import { BatchEnrollmentApi, BatchEnrollmentRepository } from './batchEnrollmentApi'
 
 const ROOT = path.resolve(__dirname, '../../..')
 const QA = 'com.norvanta.osmir.qa'

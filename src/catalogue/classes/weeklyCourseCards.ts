@@ -2,7 +2,7 @@ import { asJsonObject, optString } from '@/core/models'
 
 import { type Course } from '@/weekly_course'
 
-import { type ActiveBatch } from '../batches'
+import { type ActiveBatch } from '../batches/activeBatch'
 import { catalogueLogger } from '../logger'
 
 /** One entry of the remote "weeklyCourseConfigs": the texts a course's card and pages show. */

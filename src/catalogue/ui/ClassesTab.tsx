@@ -38,7 +38,11 @@ import {
   WeeklyCoursesLoading,
 } from '@/weekly_course'
 
-import { ActiveBatchesBloc, ActiveBatchesLoaded, type ActiveBatchMap } from '../batches'
+import {
+  ActiveBatchesBloc,
+  ActiveBatchesLoaded,
+  type ActiveBatchMap,
+} from '../batches/activeBatchesBloc'
 import { applyWeeklyCourseConfigs, readWeeklyCourseConfigs } from '../classes/weeklyCourseCards'
 import { type CatalogueUiServices, useCatalogueUi } from './catalogueUi'
 import { AssessmentToolCard, OldClassesSection, PopularCoursesSection } from './ClassesSections'

@@ -4,7 +4,7 @@ import { colors, CourseCardFrame, NewBadge, radius, RoundedLabelBox, space, Text
 
 import { type Course, courseLevelLabel } from '@/weekly_course'
 
-import { ActiveBatch } from '../batches'
+import { ActiveBatch } from '../batches/activeBatch'
 import { startDateLine, weeklyCourseCardAction } from '../classes/weeklyCourseCards'
 
 export interface WeeklyCourseCardProps {
