@@ -38,6 +38,22 @@ export {
   BatchEnrollmentApi,
   BatchEnrollmentRepository,
 } from './batches/batchEnrollmentApi'
-export * from './classes'
+export {
+  oldClassesBannerParts,
+  pickBasicCoursesByIds,
+  type PickedCourse,
+  popularCourseIds,
+} from './classes/popularCourses'
+export {
+  applyWeeklyCourseConfigs,
+  type CardAction,
+  configuredCourse,
+  readWeeklyCourseConfigs,
+  startDateLine,
+  weekButtonLabel,
+  weeklyCourseCardAction,
+  type WeeklyCourseConfig,
+  type WeeklyCourseConfigs,
+} from './classes/weeklyCourseCards'
 export * from './teachers'
 export * from './ui'
