@@ -55,5 +55,23 @@ export {
   type WeeklyCourseConfig,
   type WeeklyCourseConfigs,
 } from './classes/weeklyCourseCards'
-export * from './teachers'
+export { builtInTeachers, lookupBuiltInTeacher } from './teachers/builtInTeachers'
+export {
+  reviewsForCourse,
+  StudentReview,
+  type StudentReviewFields,
+  TaughtCourse,
+  type TaughtCourseFields,
+  Teacher,
+  type TeacherFields,
+} from './teachers/teacherModels'
+export {
+  TeacherProfileBloc,
+  TeacherProfileInitial,
+  TeacherProfileLoaded,
+  TeacherProfileLoading,
+  type TeacherProfileState,
+  TeacherRepository,
+  TeacherRequested,
+} from './teachers/teacherProfileBloc'
 export * from './ui'

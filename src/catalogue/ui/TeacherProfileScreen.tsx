@@ -17,15 +17,14 @@ import {
 
 import { LearningBloc } from '@/basic_course'
 
+import { type TaughtCourse, type Teacher } from '../teachers/teacherModels'
 import {
-  type TaughtCourse,
-  type Teacher,
   TeacherProfileBloc,
   TeacherProfileInitial,
   TeacherProfileLoaded,
   TeacherProfileLoading,
   TeacherRequested,
-} from '../teachers'
+} from '../teachers/teacherProfileBloc'
 import { useCatalogueUi } from './catalogueUi'
 import { TeacherPortrait } from './TeacherPortrait'
 
