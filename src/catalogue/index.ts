@@ -74,4 +74,30 @@ export {
   TeacherRepository,
   TeacherRequested,
 } from './teachers/teacherProfileBloc'
-export * from './ui'
+export {
+  type CatalogueSources,
+  CatalogueUiProvider,
+  type CatalogueUiServices,
+  type MasterClassesSlotProps,
+  useCatalogueUi,
+} from './ui/catalogueUi'
+export { ClassesTab, type ClassesTabProps, openWeeklyCourseFromCard } from './ui/ClassesTab'
+export {
+  BIOGRAPHY_CUT,
+  biographyText,
+  ClassInstructorSection,
+  reviewerLine,
+} from './ui/ClassInstructorSection'
+export {
+  type CatalogueRouteParams,
+  TaughtCoursesList,
+  TEACHER_PROFILE_ROUTE,
+  TeacherProfilePage,
+  type TeacherProfileParams,
+  TeacherProfileScreen,
+} from './ui/TeacherProfileScreen'
+export {
+  WeeklyCourseCard,
+  WeeklyCourseCardList,
+  type WeeklyCourseCardProps,
+} from './ui/WeeklyCourseCard'
