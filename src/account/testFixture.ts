@@ -14,7 +14,10 @@ import {
 import { PushNotificationService } from '@/core/push'
 import { HttpClient } from '@/core/rest'
 
-import { AuthApi, AuthRepository, DeviceRegistration, SocialSignInService } from './data'
+import { AuthApi } from './data/authApi'
+import { AuthRepository } from './data/authRepository'
+import { DeviceRegistration } from './data/deviceRegistration'
+import { SocialSignInService } from './data/socialSignInService'
 import { AuthBloc, type AuthState } from './state'
 
 export const TEST_API_KEY = 'key-SECRET-1'

@@ -12,7 +12,7 @@ import {
   ScreenHostProvider,
 } from '@/core'
 
-import { FeedbackFormClient, QuestionFeedbackClient } from '../data'
+import { FeedbackFormClient, QuestionFeedbackClient } from '../data/feedbackForms'
 import { type UserAccount } from '../models'
 import {
   dueFeedbackPrompt,

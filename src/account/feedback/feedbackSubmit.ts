@@ -9,7 +9,7 @@ import {
   questionFormDeviceText,
   ratingText,
   submissionTimeText,
-} from '../data'
+} from '../data/feedbackForms'
 import { accountLog } from '../logger'
 import { type UserAccount } from '../models'
 

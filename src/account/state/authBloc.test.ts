@@ -1,13 +1,8 @@
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { SignInPlatformError, SignInUnavailable } from '@/core/platform'
 
-import {
-  currentUser,
-  readDeviceSyncId,
-  readDeviceToken,
-  saveDeviceSyncId,
-  saveLoggedInUser,
-} from '../data'
+import { readDeviceSyncId, readDeviceToken, saveDeviceSyncId } from '../data/deviceRegistration'
+import { currentUser, saveLoggedInUser } from '../data/session'
 import {
   type AccountKit,
   buildAccountKit,

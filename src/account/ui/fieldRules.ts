@@ -1,4 +1,4 @@
-import { fitsLogInHeader } from '../data'
+import { fitsLogInHeader } from '../data/authApi'
 import { validateEmailField as validateEmailText } from '../models'
 
 /** The e-mail rule, plus the characters the log-in can send. */

@@ -14,7 +14,7 @@ import {
   ScreenHostProvider,
 } from '@/core'
 
-import { AccountSession, FeatureStateResets } from '../data'
+import { AccountSession, FeatureStateResets } from '../data/logOut'
 import { SignInSources } from '../models'
 import { AuthBloc, LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state'
 import { type AccountKit, buildAccountKit, startScriptedServer } from '../testFixture'
