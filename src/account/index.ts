@@ -61,7 +61,55 @@ export {
   type GoogleSignInResult,
   SocialSignInService,
 } from './data/socialSignInService'
-export * from './feedback'
+export {
+  askInAppReview,
+  dueFeedbackPrompt,
+  exploreCoursesAfterFeedback,
+  type FeedbackFlags,
+  isLessonFeedbackPending,
+  lessonFeedbackSource,
+  openFeedbackSurveyLink,
+  showFeedbackFormSheet,
+  showFeedbackPromptSheet,
+} from './feedback/feedbackPrompts'
+export {
+  AssignmentFeedbackSheet,
+  type AssignmentFeedbackSheetProps,
+  CourseCompletionFeedbackSheet,
+  type CourseCompletionFeedbackSheetProps,
+  FeedbackFormSheet,
+  type FeedbackFormSheetProps,
+  LearningExperienceFeedbackSheet,
+  type LearningExperienceFeedbackSheetProps,
+  RATING_PAUSE_MS,
+  ShareYourFeedbackSheet,
+  type ShareYourFeedbackSheetProps,
+} from './feedback/FeedbackSheets'
+export {
+  FAILED_MESSAGE,
+  type FeedbackServices,
+  isCommentValid,
+  isFeedbackEmailValid,
+  OFFLINE_MESSAGE,
+  sendFeedbackForm,
+  type SendOutcome,
+  sendQuestionAnswer,
+  sendRatingFeedback,
+  sendShareYourFeedback,
+  SUBMITTED_MESSAGE,
+} from './feedback/feedbackSubmit'
+export { FeedbackServicesProvider, useFeedbackServices } from './feedback/feedbackUi'
+export {
+  answerAfterOption,
+  OptionAnswerList,
+  QuestionAnswerField,
+  questionOptions,
+  QuestionSendButton,
+  type ReflectionQuestion,
+  ReflectionQuestionPopup,
+  type ReflectionQuestionPopupProps,
+  showReflectionQuestionPopup,
+} from './feedback/ReflectionQuestionPopup'
 export * from './models'
 export * from './prompts'
 export * from './state'
