@@ -110,7 +110,22 @@ export {
   type ReflectionQuestionPopupProps,
   showReflectionQuestionPopup,
 } from './feedback/ReflectionQuestionPopup'
-export * from './models'
+export { validateEmailField } from './models/emailRule'
+export { SignInSources } from './models/signInSources'
+export {
+  accountTypeOf,
+  LOGIN_TYPE_APPLE,
+  LOGIN_TYPE_EMAIL,
+  LOGIN_TYPE_GOOGLE,
+  parseTeachingCourse,
+  parseTeachingCourseList,
+  parseUserAccount,
+  TEACHER_GROUP_ID,
+  type TeachingCourse,
+  teachingCourseToJson,
+  type UserAccount,
+  userAccountToJson,
+} from './models/userAccount'
 export * from './prompts'
 export * from './state'
 export * from './ui'

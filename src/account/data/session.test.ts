@@ -9,7 +9,7 @@ import {
 import { JsonFilePreferenceBackend } from '@/core/preferences/jsonFilePreferenceBackend'
 import { createTestScreenHost } from '@/core/ui/host'
 
-import { SignInSources } from '../models'
+import { SignInSources } from '../models/signInSources'
 import { openedStore } from '../testFixture'
 import {
   readDeviceSyncId,

@@ -18,7 +18,7 @@ import {
   useScreenTimers,
 } from '@/core'
 
-import { type UserAccount } from '../models'
+import { type UserAccount } from '../models/userAccount'
 import {
   FAILED_MESSAGE,
   isCommentValid,

@@ -15,7 +15,7 @@ import {
   useScreenHost,
 } from '@/core'
 
-import { type UserAccount } from '../models'
+import { type UserAccount } from '../models/userAccount'
 import {
   FAILED_MESSAGE,
   isCommentValid,

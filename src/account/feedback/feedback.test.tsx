@@ -13,7 +13,7 @@ import {
 } from '@/core'
 
 import { FeedbackFormClient, QuestionFeedbackClient } from '../data/feedbackForms'
-import { type UserAccount } from '../models'
+import { type UserAccount } from '../models/userAccount'
 import {
   dueFeedbackPrompt,
   isLessonFeedbackPending,

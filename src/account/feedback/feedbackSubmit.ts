@@ -11,7 +11,7 @@ import {
   submissionTimeText,
 } from '../data/feedbackForms'
 import { accountLog } from '../logger'
-import { type UserAccount } from '../models'
+import { type UserAccount } from '../models/userAccount'
 
 /** What the feedback sheets and the reflection popup need of the app. */
 export interface FeedbackServices {

@@ -11,7 +11,7 @@ import {
   useCloseOverlay,
 } from '@/core'
 
-import { LOGIN_TYPE_APPLE, LOGIN_TYPE_EMAIL, LOGIN_TYPE_GOOGLE } from '../models'
+import { LOGIN_TYPE_APPLE, LOGIN_TYPE_EMAIL, LOGIN_TYPE_GOOGLE } from '../models/userAccount'
 import { AppleSignInRequested, type AuthBloc, GoogleSignInRequested } from '../state'
 import { ACCOUNT_ROUTES, type AccountUiServices } from './accountUi'
 import { openPrivacyPolicy } from './links'

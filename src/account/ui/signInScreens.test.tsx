@@ -15,7 +15,7 @@ import {
 } from '@/core'
 
 import { AccountSession, FeatureStateResets } from '../data/logOut'
-import { SignInSources } from '../models'
+import { SignInSources } from '../models/signInSources'
 import { AuthBloc, LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state'
 import { type AccountKit, buildAccountKit, startScriptedServer } from '../testFixture'
 import {
