@@ -126,6 +126,36 @@ export {
   type UserAccount,
   userAccountToJson,
 } from './models/userAccount'
-export * from './prompts'
+export {
+  compareVersions,
+  isCountDue,
+  isRatingPromptDue,
+  isSurveyDue,
+  isUpdateAvailable,
+  versionParts,
+} from './prompts/promptRules'
+export { RatingPromptSheet, type RatingPromptSheetProps } from './prompts/RatingPromptSheet'
+export {
+  RetentionSurveySheet,
+  type RetentionSurveySheetProps,
+  SURVEY_ANSWERS,
+} from './prompts/RetentionSurveySheet'
+export {
+  bumpAppSessionCount,
+  bumpRatingSessionCount,
+  hasSubmittedRating,
+  readAppSessionCount,
+  readRatingSessionCount,
+} from './prompts/sessionCounters'
+export { DEFAULT_STORE_ID, openStoreReview, PRODUCTION_APP_ID } from './prompts/storeOpen'
+export {
+  maybeShowRetentionSurvey,
+  onRatingTrigger,
+  type PromptContext,
+  RETENTION_SURVEY_QUESTION,
+  showForceUpdateDialog,
+  showRatingPopup,
+  type UpdateCheck,
+} from './prompts/storePrompts'
 export * from './state'
 export * from './ui'
