@@ -157,5 +157,31 @@ export {
   showRatingPopup,
   type UpdateCheck,
 } from './prompts/storePrompts'
-export * from './state'
+export { AuthBloc, type AuthBlocDeps } from './state/authBloc'
+export {
+  AppleSignInRequested,
+  type AuthEvent,
+  AuthStarted,
+  DeleteAccountRequested,
+  ForgotPasswordRequested,
+  GoogleSignInRequested,
+  LogInWithEmail,
+  RefreshTeachingCourses,
+  ResendVerificationEmail,
+  SignOutRequested,
+  SignUpWithEmail,
+} from './state/authEvents'
+export {
+  AccountDeleted,
+  AuthFailure,
+  AuthInitial,
+  AuthLoading,
+  type AuthState,
+  EmailLogInSucceeded,
+  PasswordResetEmailSent,
+  SignedOut,
+  SocialLogInSucceeded,
+  VerificationEmailResent,
+  VerificationEmailSent,
+} from './state/authStates'
 export * from './ui'

@@ -12,26 +12,28 @@ import {
   TEST_API_SECRET,
 } from '../testFixture'
 import {
-  AccountDeleted,
   AppleSignInRequested,
-  AuthFailure,
-  AuthInitial,
-  AuthLoading,
   DeleteAccountRequested,
-  EmailLogInSucceeded,
   ForgotPasswordRequested,
   GoogleSignInRequested,
   LogInWithEmail,
-  PasswordResetEmailSent,
   RefreshTeachingCourses,
   ResendVerificationEmail,
-  SignedOut,
   SignOutRequested,
   SignUpWithEmail,
+} from './authEvents'
+import {
+  AccountDeleted,
+  AuthFailure,
+  AuthInitial,
+  AuthLoading,
+  EmailLogInSucceeded,
+  PasswordResetEmailSent,
+  SignedOut,
   SocialLogInSucceeded,
   VerificationEmailResent,
   VerificationEmailSent,
-} from '.'
+} from './authStates'
 
 const LOGIN = '/nv-services/api/v1/auth/login'
 const REGISTER = '/nv-services/public/v1/account/register'

@@ -16,7 +16,8 @@ import {
 
 import { AccountSession, FeatureStateResets } from '../data/logOut'
 import { SignInSources } from '../models/signInSources'
-import { AuthBloc, LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state'
+import { AuthBloc } from '../state/authBloc'
+import { LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state/authEvents'
 import { type AccountKit, buildAccountKit, startScriptedServer } from '../testFixture'
 import {
   ACCOUNT_ROUTES,
