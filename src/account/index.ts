@@ -184,4 +184,31 @@ export {
   VerificationEmailResent,
   VerificationEmailSent,
 } from './state/authStates'
-export * from './ui'
+export { AboutScreen } from './ui/AboutScreen'
+export {
+  ACCOUNT_ROUTES,
+  type AccountLinks,
+  AccountUiProvider,
+  type AccountUiServices,
+  DEFAULT_ACCOUNT_LINKS,
+  type SettingsSources,
+  useAccountUi,
+} from './ui/accountUi'
+export { EmailLogInScreen } from './ui/EmailLogInScreen'
+export { EmailSignUpScreen } from './ui/EmailSignUpScreen'
+export { validatePassword, validateUserName } from './ui/fieldRules'
+export { ForgotPasswordScreen } from './ui/ForgotPasswordScreen'
+export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './ui/links'
+export {
+  SETTINGS_ROWS,
+  settingsBottomSpace,
+  settingsRowKey,
+  SettingsScreen,
+} from './ui/SettingsScreen'
+export {
+  logSignTry,
+  showSignInChoiceSheet,
+  SignInChoiceSheet,
+  type SignInChoiceSheetProps,
+} from './ui/SignInChoiceSheet'
+export { type AuthScreen, useAuthScreen } from './ui/useAuthScreen'
