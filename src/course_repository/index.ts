@@ -12,4 +12,28 @@ export {
   SEED_OVERRIDE_KINDS,
   type SeedOverrideKind,
 } from './data/seedOverrides'
-export * from './models'
+export { type CourseCatalogue, type RecordsByParent } from './models/courseCatalogue'
+export { CoursePart, type CoursePartFields } from './models/coursePart'
+export { CourseSeedData, type CourseSeedDataFields } from './models/courseSeedData'
+export { LessonQuestion, type LessonQuestionFields } from './models/lessonQuestion'
+export { MasterClassCourse, type MasterClassCourseFields } from './models/masterClassCourse'
+export {
+  CourseLessonType,
+  courseLessonTypeFromText,
+  courseLessonTypeText,
+  MasterClassType,
+  masterClassTypeFromText,
+  masterClassTypeText,
+  QuestionType,
+  questionTypeFromLabel,
+  questionTypeText,
+} from './models/masterClassEnums'
+export { MasterClassLesson, type MasterClassLessonFields } from './models/masterClassLesson'
+export { MasterClassTeacher, type MasterClassTeacherFields } from './models/masterClassTeacher'
+export { TeacherReview, type TeacherReviewFields } from './models/teacherReview'
+export {
+  CourseOverviewSection,
+  OverviewBulletPoint,
+  TeacherExpertise,
+  type TitledRecordFields,
+} from './models/titledRecords'
