@@ -151,29 +151,6 @@ export {
   type WeekProgressMap,
 } from './models/weeklyCourseProgress'
 export {
-  CERTIFICATE_NOT_SAVED_TEXT,
-  CERTIFICATE_SAVED_TEXT,
-  certificateDateText,
-  type CertificateExportServices,
-  CompletionCertificateCard,
-  type CompletionCertificateCardProps,
-  CompletionCertificatePopup,
-  exportCertificate,
-} from './screens/CompletionCertificate'
-export { courseArt, type CourseArtSource } from './screens/courseArt'
-export { CourseArtView, type CourseArtViewProps } from './screens/CourseArtView'
-export { HtmlText, type HtmlTextProps } from './screens/HtmlText'
-export {
-  openWeeklyLearningRoom,
-  openWeeklyPlan,
-  WEEKLY_LEARNING_ROOM_ROUTE,
-  WEEKLY_PLAN_ROUTE,
-  WeeklyCourseRoomProvider,
-  type WeeklyCourseRouteParams,
-  type WeeklyLearningRoomParams,
-  type WeeklyPlanParams,
-} from './screens/learningRoomRoute'
-export {
   badgePopupContent,
   type BatchPosition,
   batchPosition,
@@ -197,24 +174,6 @@ export {
   WeekPlanRequest,
   weekRows,
 } from './screens/learningRoomRules'
-export {
-  BenefitsSection,
-  CertificateCard,
-  ClassOverviewCard,
-  GoalsSection,
-  MilestonesSection,
-  RoomButton,
-  SectionDivider,
-  WeekList,
-} from './screens/LearningRoomSections'
-export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './screens/MilestonePopups'
-export { ReadMoreToggle, type ReadMoreToggleProps } from './screens/ReadMoreToggle'
-export {
-  ClassesStartBanner,
-  PendingTasksPanel,
-  WeekContent,
-  type WeekContentProps,
-} from './screens/WeeklyPlanView'
 export { CourseScreenKind, OpenCourseScreens } from './state/openCourseScreens'
 export {
   CheckWeekCompletionEvent,
@@ -271,3 +230,44 @@ export {
   WeeklyProgressInitial,
   type WeeklyProgressState,
 } from './state/weeklyProgressBloc'
+export {
+  CERTIFICATE_NOT_SAVED_TEXT,
+  CERTIFICATE_SAVED_TEXT,
+  certificateDateText,
+  type CertificateExportServices,
+  CompletionCertificateCard,
+  type CompletionCertificateCardProps,
+  CompletionCertificatePopup,
+  exportCertificate,
+} from './ui/CompletionCertificate'
+export { courseArt, type CourseArtSource } from './ui/courseArt'
+export { CourseArtView, type CourseArtViewProps } from './ui/CourseArtView'
+export { HtmlText, type HtmlTextProps } from './ui/HtmlText'
+export {
+  openWeeklyLearningRoom,
+  openWeeklyPlan,
+  WEEKLY_LEARNING_ROOM_ROUTE,
+  WEEKLY_PLAN_ROUTE,
+  WeeklyCourseRoomProvider,
+  type WeeklyCourseRouteParams,
+  type WeeklyLearningRoomParams,
+  type WeeklyPlanParams,
+} from './ui/learningRoomRoute'
+export {
+  BenefitsSection,
+  CertificateCard,
+  ClassOverviewCard,
+  GoalsSection,
+  MilestonesSection,
+  RoomButton,
+  SectionDivider,
+  WeekList,
+} from './ui/LearningRoomSections'
+export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './ui/MilestonePopups'
+export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
+export {
+  ClassesStartBanner,
+  PendingTasksPanel,
+  WeekContent,
+  type WeekContentProps,
+} from './ui/WeeklyPlanView'

@@ -2,9 +2,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Button, colors, SvgIcon, Text, useCloseOverlay } from '@/core'
 
+import { oneLineTitle } from '../screens/learningRoomRules'
 import { CourseArtView } from './CourseArtView'
 import { HtmlText } from './HtmlText'
-import { oneLineTitle } from './learningRoomRules'
 
 const MILESTONE_BACKGROUND = 'assets/online_classes/milestone_background.png'
 

@@ -21,7 +21,6 @@ import {
   type CourseMilestone,
 } from '../models/courseOverview'
 import { type CourseWeek } from '../models/courseWeek'
-import { CourseArtView } from './CourseArtView'
 import {
   type BatchStanding,
   hasStarted,
@@ -30,7 +29,8 @@ import {
   milestoneWeekLabel,
   startWeekLabel,
   weekRows,
-} from './learningRoomRules'
+} from '../screens/learningRoomRules'
+import { CourseArtView } from './CourseArtView'
 
 const BLANK_ICON: SvgAssetPath = 'assets/academy/uncheckLogo.svg'
 

@@ -18,8 +18,8 @@ import { CourseLevel } from '../models/course'
 import { type CourseDay } from '../models/courseDay'
 import { type CourseLesson } from '../models/courseLesson'
 import { type CourseWeek } from '../models/courseWeek'
+import { lessonThumbnail, type PendingTask } from '../screens/learningRoomRules'
 import { CourseArtView } from './CourseArtView'
-import { lessonThumbnail, type PendingTask } from './learningRoomRules'
 
 const TEACHER_PICTURE = 'assets/online_classes/exercise/course1_week1_course_intro.png'
 
