@@ -139,17 +139,6 @@ export {
   WeekFeature,
   type WeekFeatureFields,
 } from './models/courseWeek'
-export { WeeklyCourseLibrary, type WeeklyCourseLibraryFields } from './models/weeklyCourseLibrary'
-export {
-  addPracticeLesson,
-  DayProgress,
-  type DayProgressMap,
-  DayTaskKind,
-  DayTaskLists,
-  progressDayEntry,
-  WeeklyCourseProgress,
-  type WeekProgressMap,
-} from './models/weeklyCourseProgress'
 export {
   badgePopupContent,
   type BatchPosition,
@@ -173,7 +162,18 @@ export {
   startWeekLabel,
   WeekPlanRequest,
   weekRows,
-} from './screens/learningRoomRules'
+} from './models/learningRoomRules'
+export { WeeklyCourseLibrary, type WeeklyCourseLibraryFields } from './models/weeklyCourseLibrary'
+export {
+  addPracticeLesson,
+  DayProgress,
+  type DayProgressMap,
+  DayTaskKind,
+  DayTaskLists,
+  progressDayEntry,
+  WeeklyCourseProgress,
+  type WeekProgressMap,
+} from './models/weeklyCourseProgress'
 export { CourseScreenKind, OpenCourseScreens } from './state/openCourseScreens'
 export {
   CheckWeekCompletionEvent,

@@ -18,7 +18,7 @@ import {
 } from '@/core'
 
 import { weeklyCourseLogger } from '../logger'
-import { CERTIFICATE_SHARE_TEXT } from '../screens/learningRoomRules'
+import { CERTIFICATE_SHARE_TEXT } from '../models/learningRoomRules'
 
 const BACKGROUND = require('../../../assets/online_classes/assigment_certification_background.png')
 

@@ -29,7 +29,7 @@ import {
   milestoneWeekLabel,
   startWeekLabel,
   weekRows,
-} from '../screens/learningRoomRules'
+} from '../models/learningRoomRules'
 import { CourseArtView } from './CourseArtView'
 
 const BLANK_ICON: SvgAssetPath = 'assets/academy/uncheckLogo.svg'

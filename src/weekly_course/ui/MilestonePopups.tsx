@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Button, colors, SvgIcon, Text, useCloseOverlay } from '@/core'
 
-import { oneLineTitle } from '../screens/learningRoomRules'
+import { oneLineTitle } from '../models/learningRoomRules'
 import { CourseArtView } from './CourseArtView'
 import { HtmlText } from './HtmlText'
 

@@ -18,7 +18,7 @@ import { CourseLevel } from '../models/course'
 import { type CourseDay } from '../models/courseDay'
 import { type CourseLesson } from '../models/courseLesson'
 import { type CourseWeek } from '../models/courseWeek'
-import { lessonThumbnail, type PendingTask } from '../screens/learningRoomRules'
+import { lessonThumbnail, type PendingTask } from '../models/learningRoomRules'
 import { CourseArtView } from './CourseArtView'
 
 const TEACHER_PICTURE = 'assets/online_classes/exercise/course1_week1_course_intro.png'

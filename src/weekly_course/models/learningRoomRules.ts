@@ -1,10 +1,10 @@
 import { parseServerDateTime } from '@/core'
 
-import { type Course, CourseLevel } from '../models/course'
-import { type CourseDay } from '../models/courseDay'
-import { type CourseLesson } from '../models/courseLesson'
-import { type CourseMilestone } from '../models/courseOverview'
-import { type CourseWeek } from '../models/courseWeek'
+import { type Course, CourseLevel } from './course'
+import { type CourseDay } from './courseDay'
+import { type CourseLesson } from './courseLesson'
+import { type CourseMilestone } from './courseOverview'
+import { type CourseWeek } from './courseWeek'
 
 /**
  * Where the learner stands with a course's batch, as the learning room and the weekly plan read it.

@@ -1,8 +1,8 @@
-import { Course, CourseLevel } from '../models/course'
-import { CourseDay, DayAssignment } from '../models/courseDay'
-import { CourseLesson } from '../models/courseLesson'
-import { CourseMilestone } from '../models/courseOverview'
-import { CourseWeek } from '../models/courseWeek'
+import { Course, CourseLevel } from './course'
+import { CourseDay, DayAssignment } from './courseDay'
+import { CourseLesson } from './courseLesson'
+import { CourseMilestone } from './courseOverview'
+import { CourseWeek } from './courseWeek'
 import {
   badgePopupContent,
   batchPosition,
