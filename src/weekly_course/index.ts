@@ -30,7 +30,6 @@ export {
   type WeeklyCoursePreferences,
   type WeeklyCourseStore,
 } from './data/weeklyCourseStore'
-export { AudioExerciseScreen } from './lesson/AudioExerciseScreen'
 export {
   type AudioPlaybackFields,
   AudioPlaybackState,
@@ -76,30 +75,7 @@ export {
   StartLessonFlowEvent,
 } from './lesson/lessonFlowBloc'
 export { LESSON_RECORDING_SETTINGS, LessonRecordController } from './lesson/lessonRecorder'
-export { LessonRecordScreen } from './lesson/LessonRecordScreen'
-export {
-  WEEKLY_LESSON_ROUTE,
-  WEEKLY_SUMMARY_ROUTE,
-  type WeeklyLessonParams,
-  weeklyLessonRoute,
-  type WeeklyLessonRouteParams,
-} from './lesson/lessonRoutes'
-export {
-  type LessonFeedback,
-  type LessonServices,
-  LessonServicesProvider,
-} from './lesson/lessonServices'
 export { LessonSources } from './lesson/lessonSources'
-export { LessonTheoryScreen } from './lesson/LessonTheoryScreen'
-export {
-  WeeklyCourseLearningQuiz,
-  WeeklyCourseLearningQuizPage,
-} from './lesson/WeeklyCourseLearningQuiz'
-export {
-  WeeklyCourseSummaryPage,
-  WeeklyCourseSummaryScreen,
-} from './lesson/WeeklyCourseSummaryScreen'
-export { WordExerciseScreen } from './lesson/WordExerciseScreen'
 export {
   allAssignmentsCompleted,
   isCourseFinished,
@@ -230,6 +206,7 @@ export {
   WeeklyProgressInitial,
   type WeeklyProgressState,
 } from './state/weeklyProgressBloc'
+export { AudioExerciseScreen } from './ui/AudioExerciseScreen'
 export {
   CERTIFICATE_NOT_SAVED_TEXT,
   CERTIFICATE_SAVED_TEXT,
@@ -263,11 +240,31 @@ export {
   SectionDivider,
   WeekList,
 } from './ui/LearningRoomSections'
+export { LessonRecordScreen } from './ui/LessonRecordScreen'
+export {
+  WEEKLY_LESSON_ROUTE,
+  WEEKLY_SUMMARY_ROUTE,
+  type WeeklyLessonParams,
+  weeklyLessonRoute,
+  type WeeklyLessonRouteParams,
+} from './ui/lessonRoutes'
+export {
+  type LessonFeedback,
+  type LessonServices,
+  LessonServicesProvider,
+} from './ui/lessonServices'
+export { LessonTheoryScreen } from './ui/LessonTheoryScreen'
 export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './ui/MilestonePopups'
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
+export {
+  WeeklyCourseLearningQuiz,
+  WeeklyCourseLearningQuizPage,
+} from './ui/WeeklyCourseLearningQuiz'
+export { WeeklyCourseSummaryPage, WeeklyCourseSummaryScreen } from './ui/WeeklyCourseSummaryScreen'
 export {
   ClassesStartBanner,
   PendingTasksPanel,
   WeekContent,
   type WeekContentProps,
 } from './ui/WeeklyPlanView'
+export { WordExerciseScreen } from './ui/WordExerciseScreen'

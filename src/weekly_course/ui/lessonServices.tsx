@@ -9,8 +9,8 @@ import {
 } from '@/core'
 
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
+import { type LessonSources } from '../lesson/lessonSources'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import { type LessonSources } from './lessonSources'
 
 /** The feedback dialogs and sheets of the account screens that the lesson screens open. */
 export interface LessonFeedback {

@@ -1,8 +1,8 @@
 import { type ScreenHost } from '@/core'
 
+import { type AudioPlayerCubit } from '../lesson/audioPlayerCubit'
+import { type LessonFlowBloc } from '../lesson/lessonFlowBloc'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import { type AudioPlayerCubit } from './audioPlayerCubit'
-import { type LessonFlowBloc } from './lessonFlowBloc'
 import { WEEKLY_SUMMARY_ROUTE, type WeeklyLessonRouteParams } from './lessonRoutes'
 import { type LessonServices, logLessonScreenView } from './lessonServices'
 

@@ -21,6 +21,10 @@ import {
 } from '@/core'
 
 import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
+import { AudioPlayerCubit } from '../lesson/audioPlayerCubit'
+import { CourseAudioCubit } from '../lesson/courseAudioCubit'
+import { LessonFlowBloc } from '../lesson/lessonFlowBloc'
+import { LessonSources } from '../lesson/lessonSources'
 import { Course } from '../models/course'
 import { CourseDay } from '../models/courseDay'
 import { CourseLesson } from '../models/courseLesson'
@@ -30,9 +34,6 @@ import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
 import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
-import { AudioPlayerCubit } from './audioPlayerCubit'
-import { CourseAudioCubit } from './courseAudioCubit'
-import { LessonFlowBloc } from './lessonFlowBloc'
 import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordScreen'
 import {
   WEEKLY_LESSON_ROUTE,
@@ -40,7 +41,6 @@ import {
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
 import { LessonServicesProvider } from './lessonServices'
-import { LessonSources } from './lessonSources'
 import { NO_QUESTIONS_TEXT, WeeklyCourseLearningQuizPage } from './WeeklyCourseLearningQuiz'
 import { WeeklyCourseSummaryPage } from './WeeklyCourseSummaryScreen'
 

@@ -18,11 +18,9 @@ import {
   useScreenTimers,
 } from '@/core'
 
-import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import { AudioExerciseScreen } from './AudioExerciseScreen'
-import { AudioPlayerCubit, AudioPlayerState } from './audioPlayerCubit'
-import { CourseAudioCubit, DownloaderState } from './courseAudioCubit'
-import { clearChoice } from './exerciseRules'
+import { AudioPlayerCubit, AudioPlayerState } from '../lesson/audioPlayerCubit'
+import { CourseAudioCubit, DownloaderState } from '../lesson/courseAudioCubit'
+import { clearChoice } from '../lesson/exerciseRules'
 import {
   createLessonFlowBloc,
   currentLessonExercise,
@@ -33,8 +31,10 @@ import {
   lessonProgressFraction,
   LessonStep,
   LessonStepShown,
-} from './lessonFlowBloc'
-import { lessonLogs } from './lessonLogs'
+} from '../lesson/lessonFlowBloc'
+import { lessonLogs } from '../lesson/lessonLogs'
+import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { AudioExerciseScreen } from './AudioExerciseScreen'
 import {
   CloseIcon,
   FeedbackButton,

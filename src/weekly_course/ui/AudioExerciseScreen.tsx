@@ -14,8 +14,7 @@ import {
   useBloc,
 } from '@/core'
 
-import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import { DownloaderState } from './courseAudioCubit'
+import { DownloaderState } from '../lesson/courseAudioCubit'
 import {
   audioTileBadge,
   chosenOption,
@@ -28,10 +27,11 @@ import {
   middlePart,
   optionFrameColour,
   shuffleOptions,
-} from './exerciseRules'
-import { lessonAudioPath } from './lessonAudio'
-import { LessonFlowBloc, LessonStep } from './lessonFlowBloc'
-import { lessonLogs } from './lessonLogs'
+} from '../lesson/exerciseRules'
+import { lessonAudioPath } from '../lesson/lessonAudio'
+import { LessonFlowBloc, LessonStep } from '../lesson/lessonFlowBloc'
+import { lessonLogs } from '../lesson/lessonLogs'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import {
   arabicBaseSize,
   ExerciseCheckFooter,

@@ -11,10 +11,10 @@ import {
   useBloc,
 } from '@/core'
 
+import { canListen, leftPart, lessonColors, middlePart, rippleShown } from '../lesson/exerciseRules'
+import { type LessonAudioPath } from '../lesson/lessonAudio'
+import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from '../lesson/lessonFlowBloc'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import { canListen, leftPart, lessonColors, middlePart, rippleShown } from './exerciseRules'
-import { type LessonAudioPath } from './lessonAudio'
-import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from './lessonFlowBloc'
 import { arabicBaseSize, RippleRing, StepButton, useLessonLayout } from './lessonParts'
 import { logLessonStepEvent, useLessonServices } from './lessonServices'
 import { isDownloading, useLessonAudio, usePlayWhenReady } from './stepAudio'

@@ -1,9 +1,9 @@
 import { type LessonExercise, useBloc, useBlocState, useMountEffect } from '@/core'
 
+import { AudioPlayerCubit } from '../lesson/audioPlayerCubit'
+import { CourseAudioCubit, DownloaderState } from '../lesson/courseAudioCubit'
+import { type LessonAudioPath, lessonAudioPath, playWhenAudioReady } from '../lesson/lessonAudio'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import { AudioPlayerCubit } from './audioPlayerCubit'
-import { CourseAudioCubit, DownloaderState } from './courseAudioCubit'
-import { type LessonAudioPath, lessonAudioPath, playWhenAudioReady } from './lessonAudio'
 import { useStateChanges } from './lessonParts'
 
 /** The two shared audio holders and their statuses. */

@@ -20,13 +20,14 @@ import {
 } from '@/core'
 
 import { markCourseFeedbackShown, markLessonFeedbackShown } from '../data/weeklyCourseLibraryStore'
+import { AudioPlayerCubit, AudioPlayerState } from '../lesson/audioPlayerCubit'
+import { CourseAudioCubit, DownloaderState } from '../lesson/courseAudioCubit'
+import { lessonColors } from '../lesson/exerciseRules'
+import { lessonAudioPath } from '../lesson/lessonAudio'
+import { TWO_STEP_COURSE_ID } from '../lesson/lessonFlowBloc'
+import { lessonLogs } from '../lesson/lessonLogs'
+import { finishLesson, lessonFeedbackPrompt, summaryItems } from '../lesson/lessonSummary'
 import { WeeklyProgressBloc } from '../state/weeklyProgressBloc'
-import { AudioPlayerCubit, AudioPlayerState } from './audioPlayerCubit'
-import { CourseAudioCubit, DownloaderState } from './courseAudioCubit'
-import { lessonColors } from './exerciseRules'
-import { lessonAudioPath } from './lessonAudio'
-import { TWO_STEP_COURSE_ID } from './lessonFlowBloc'
-import { lessonLogs } from './lessonLogs'
 import {
   CloseIcon,
   FeedbackButton,
@@ -38,7 +39,6 @@ import {
 } from './lessonParts'
 import { type WeeklyLessonParams } from './lessonRoutes'
 import { lessonIds, logLessonStepEvent, useLessonServices } from './lessonServices'
-import { finishLesson, lessonFeedbackPrompt, summaryItems } from './lessonSummary'
 
 /** The summary page: completes the lesson when it opens, then lists its sounds. */
 export function WeeklyCourseSummaryPage(props: { route: { params: WeeklyLessonParams } }) {

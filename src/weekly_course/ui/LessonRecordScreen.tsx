@@ -13,10 +13,17 @@ import {
   useScreenHost,
 } from '@/core'
 
-import { AudioPlayerState } from './audioPlayerCubit'
-import { DownloaderState } from './courseAudioCubit'
-import { canListen, lessonColors, listenBadge, middlePart, rippleShown } from './exerciseRules'
-import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from './lessonFlowBloc'
+import { AudioPlayerState } from '../lesson/audioPlayerCubit'
+import { DownloaderState } from '../lesson/courseAudioCubit'
+import {
+  canListen,
+  lessonColors,
+  listenBadge,
+  middlePart,
+  rippleShown,
+} from '../lesson/exerciseRules'
+import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from '../lesson/lessonFlowBloc'
+import { formatRecordingTime, LessonRecordController } from '../lesson/lessonRecorder'
 import {
   arabicBaseSize,
   PlayBadge,
@@ -26,7 +33,6 @@ import {
   useLessonLayout,
   useStateChanges,
 } from './lessonParts'
-import { formatRecordingTime, LessonRecordController } from './lessonRecorder'
 import { logLessonStepEvent, useLessonServices } from './lessonServices'
 import { type StepScreenProps } from './LessonTheoryScreen'
 import { openLessonSummary } from './openLessonSummary'
