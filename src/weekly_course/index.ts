@@ -31,52 +31,6 @@ export {
   type WeeklyCourseStore,
 } from './data/weeklyCourseStore'
 export {
-  type AudioPlaybackFields,
-  AudioPlaybackState,
-  AudioPlayerCubit,
-  AudioPlayerState,
-  copyAudioPlaybackState,
-} from './lesson/audioPlayerCubit'
-export {
-  copyCourseAudioState,
-  CourseAudioCubit,
-  type CourseAudioFiles,
-  CourseAudioState,
-  createCourseAudioCubit,
-  DOWNLOAD_FAILED_TEXT,
-  DownloaderState,
-} from './lesson/courseAudioCubit'
-export {
-  ExerciseCheckState,
-  middlePart,
-  wordOptionLabel,
-  wordOptions,
-} from './lesson/exerciseRules'
-export {
-  audioStatusChanged,
-  type LessonAudioPath,
-  lessonAudioPath,
-  playWhenAudioReady,
-} from './lesson/lessonAudio'
-export {
-  createLessonFlowBloc,
-  currentLessonExercise,
-  LessonFlowBloc,
-  LessonFlowInitial,
-  LessonFlowStarted,
-  type LessonFlowState,
-  lessonProgressFraction,
-  LessonStep,
-  type LessonStepEntry,
-  lessonStepList,
-  LessonStepShown,
-  nextLessonPosition,
-  ShowCurrentStepEvent,
-  StartLessonFlowEvent,
-} from './lesson/lessonFlowBloc'
-export { LESSON_RECORDING_SETTINGS, LessonRecordController } from './lesson/lessonRecorder'
-export { LessonSources } from './lesson/lessonSources'
-export {
   allAssignmentsCompleted,
   isCourseFinished,
   isDayFinished,
@@ -150,6 +104,47 @@ export {
   WeeklyCourseProgress,
   type WeekProgressMap,
 } from './models/weeklyCourseProgress'
+export {
+  type AudioPlaybackFields,
+  AudioPlaybackState,
+  AudioPlayerCubit,
+  AudioPlayerState,
+  copyAudioPlaybackState,
+} from './state/audioPlayerCubit'
+export {
+  copyCourseAudioState,
+  CourseAudioCubit,
+  type CourseAudioFiles,
+  CourseAudioState,
+  createCourseAudioCubit,
+  DOWNLOAD_FAILED_TEXT,
+  DownloaderState,
+} from './state/courseAudioCubit'
+export { ExerciseCheckState, middlePart, wordOptionLabel, wordOptions } from './state/exerciseRules'
+export {
+  audioStatusChanged,
+  type LessonAudioPath,
+  lessonAudioPath,
+  playWhenAudioReady,
+} from './state/lessonAudio'
+export {
+  createLessonFlowBloc,
+  currentLessonExercise,
+  LessonFlowBloc,
+  LessonFlowInitial,
+  LessonFlowStarted,
+  type LessonFlowState,
+  lessonProgressFraction,
+  LessonStep,
+  type LessonStepEntry,
+  lessonStepList,
+  LessonStepShown,
+  nextLessonPosition,
+  ShowCurrentStepEvent,
+  StartLessonFlowEvent,
+} from './state/lessonFlowBloc'
+export { LESSON_RECORDING_SETTINGS, LessonRecordController } from './state/lessonRecorder'
+export { LessonSources } from './state/lessonSources'
 export { CourseScreenKind, OpenCourseScreens } from './state/openCourseScreens'
 export {
   CheckWeekCompletionEvent,

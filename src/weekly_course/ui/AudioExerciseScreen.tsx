@@ -14,7 +14,7 @@ import {
   useBloc,
 } from '@/core'
 
-import { DownloaderState } from '../lesson/courseAudioCubit'
+import { DownloaderState } from '../state/courseAudioCubit'
 import {
   audioTileBadge,
   chosenOption,
@@ -27,10 +27,10 @@ import {
   middlePart,
   optionFrameColour,
   shuffleOptions,
-} from '../lesson/exerciseRules'
-import { lessonAudioPath } from '../lesson/lessonAudio'
-import { LessonFlowBloc, LessonStep } from '../lesson/lessonFlowBloc'
-import { lessonLogs } from '../lesson/lessonLogs'
+} from '../state/exerciseRules'
+import { lessonAudioPath } from '../state/lessonAudio'
+import { LessonFlowBloc, LessonStep } from '../state/lessonFlowBloc'
+import { lessonLogs } from '../state/lessonLogs'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import {
   arabicBaseSize,

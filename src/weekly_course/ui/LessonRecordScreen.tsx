@@ -13,17 +13,17 @@ import {
   useScreenHost,
 } from '@/core'
 
-import { AudioPlayerState } from '../lesson/audioPlayerCubit'
-import { DownloaderState } from '../lesson/courseAudioCubit'
+import { AudioPlayerState } from '../state/audioPlayerCubit'
+import { DownloaderState } from '../state/courseAudioCubit'
 import {
   canListen,
   lessonColors,
   listenBadge,
   middlePart,
   rippleShown,
-} from '../lesson/exerciseRules'
-import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from '../lesson/lessonFlowBloc'
-import { formatRecordingTime, LessonRecordController } from '../lesson/lessonRecorder'
+} from '../state/exerciseRules'
+import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from '../state/lessonFlowBloc'
+import { formatRecordingTime, LessonRecordController } from '../state/lessonRecorder'
 import {
   arabicBaseSize,
   PlayBadge,

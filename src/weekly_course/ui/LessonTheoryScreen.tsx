@@ -11,9 +11,9 @@ import {
   useBloc,
 } from '@/core'
 
-import { canListen, leftPart, lessonColors, middlePart, rippleShown } from '../lesson/exerciseRules'
-import { type LessonAudioPath } from '../lesson/lessonAudio'
-import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from '../lesson/lessonFlowBloc'
+import { canListen, leftPart, lessonColors, middlePart, rippleShown } from '../state/exerciseRules'
+import { type LessonAudioPath } from '../state/lessonAudio'
+import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from '../state/lessonFlowBloc'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { arabicBaseSize, RippleRing, StepButton, useLessonLayout } from './lessonParts'
 import { logLessonStepEvent, useLessonServices } from './lessonServices'

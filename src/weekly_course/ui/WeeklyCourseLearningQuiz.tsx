@@ -18,9 +18,9 @@ import {
   useScreenTimers,
 } from '@/core'
 
-import { AudioPlayerCubit, AudioPlayerState } from '../lesson/audioPlayerCubit'
-import { CourseAudioCubit, DownloaderState } from '../lesson/courseAudioCubit'
-import { clearChoice } from '../lesson/exerciseRules'
+import { AudioPlayerCubit, AudioPlayerState } from '../state/audioPlayerCubit'
+import { CourseAudioCubit, DownloaderState } from '../state/courseAudioCubit'
+import { clearChoice } from '../state/exerciseRules'
 import {
   createLessonFlowBloc,
   currentLessonExercise,
@@ -31,8 +31,8 @@ import {
   lessonProgressFraction,
   LessonStep,
   LessonStepShown,
-} from '../lesson/lessonFlowBloc'
-import { lessonLogs } from '../lesson/lessonLogs'
+} from '../state/lessonFlowBloc'
+import { lessonLogs } from '../state/lessonLogs'
 import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { AudioExerciseScreen } from './AudioExerciseScreen'
 import {

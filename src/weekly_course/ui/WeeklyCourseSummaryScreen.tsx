@@ -20,13 +20,13 @@ import {
 } from '@/core'
 
 import { markCourseFeedbackShown, markLessonFeedbackShown } from '../data/weeklyCourseLibraryStore'
-import { AudioPlayerCubit, AudioPlayerState } from '../lesson/audioPlayerCubit'
-import { CourseAudioCubit, DownloaderState } from '../lesson/courseAudioCubit'
-import { lessonColors } from '../lesson/exerciseRules'
-import { lessonAudioPath } from '../lesson/lessonAudio'
-import { TWO_STEP_COURSE_ID } from '../lesson/lessonFlowBloc'
-import { lessonLogs } from '../lesson/lessonLogs'
-import { finishLesson, lessonFeedbackPrompt, summaryItems } from '../lesson/lessonSummary'
+import { AudioPlayerCubit, AudioPlayerState } from '../state/audioPlayerCubit'
+import { CourseAudioCubit, DownloaderState } from '../state/courseAudioCubit'
+import { lessonColors } from '../state/exerciseRules'
+import { lessonAudioPath } from '../state/lessonAudio'
+import { TWO_STEP_COURSE_ID } from '../state/lessonFlowBloc'
+import { lessonLogs } from '../state/lessonLogs'
+import { finishLesson, lessonFeedbackPrompt, summaryItems } from '../state/lessonSummary'
 import { WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 import {
   CloseIcon,

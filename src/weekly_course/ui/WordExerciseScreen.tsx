@@ -18,8 +18,8 @@ import {
   rippleShown,
   wordOptionLabel,
   wordOptions,
-} from '../lesson/exerciseRules'
-import { LessonFlowBloc, LessonStep } from '../lesson/lessonFlowBloc'
+} from '../state/exerciseRules'
+import { LessonFlowBloc, LessonStep } from '../state/lessonFlowBloc'
 import { arabicBaseSize, ExerciseCheckFooter, PlayBadge, useLessonLayout } from './lessonParts'
 import { logLessonScreenView, logLessonStepEvent, useLessonServices } from './lessonServices'
 import { type StepScreenProps } from './LessonTheoryScreen'

@@ -20,7 +20,7 @@ import {
   Text,
 } from '@/core'
 
-import { ExerciseCheckState, lessonColors, type ListenBadge } from '../lesson/exerciseRules'
+import { ExerciseCheckState, lessonColors, type ListenBadge } from '../state/exerciseRules'
 
 /** The lesson screens' layout figures for a design size of 414 by 896. */
 export interface LessonLayout {

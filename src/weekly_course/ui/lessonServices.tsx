@@ -9,7 +9,7 @@ import {
 } from '@/core'
 
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
-import { type LessonSources } from '../lesson/lessonSources'
+import { type LessonSources } from '../state/lessonSources'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 
 /** The feedback dialogs and sheets of the account screens that the lesson screens open. */

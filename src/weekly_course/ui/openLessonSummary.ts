@@ -1,7 +1,7 @@
 import { type ScreenHost } from '@/core'
 
-import { type AudioPlayerCubit } from '../lesson/audioPlayerCubit'
-import { type LessonFlowBloc } from '../lesson/lessonFlowBloc'
+import { type AudioPlayerCubit } from '../state/audioPlayerCubit'
+import { type LessonFlowBloc } from '../state/lessonFlowBloc'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { WEEKLY_SUMMARY_ROUTE, type WeeklyLessonRouteParams } from './lessonRoutes'
 import { type LessonServices, logLessonScreenView } from './lessonServices'

@@ -1,8 +1,8 @@
 import { type LessonExercise, useBloc, useBlocState, useMountEffect } from '@/core'
 
-import { AudioPlayerCubit } from '../lesson/audioPlayerCubit'
-import { CourseAudioCubit, DownloaderState } from '../lesson/courseAudioCubit'
-import { type LessonAudioPath, lessonAudioPath, playWhenAudioReady } from '../lesson/lessonAudio'
+import { AudioPlayerCubit } from '../state/audioPlayerCubit'
+import { CourseAudioCubit, DownloaderState } from '../state/courseAudioCubit'
+import { type LessonAudioPath, lessonAudioPath, playWhenAudioReady } from '../state/lessonAudio'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { useStateChanges } from './lessonParts'
 

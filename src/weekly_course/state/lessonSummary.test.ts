@@ -10,10 +10,10 @@ import { CourseLesson } from '../models/courseLesson'
 import { CourseWeek } from '../models/courseWeek'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
-import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
-import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 import { finishLesson, lessonFeedbackPrompt, summaryItems } from './lessonSummary'
+import { WeeklyCourseBloc } from './weeklyCourseBloc'
+import { WeeklyCoursesBloc } from './weeklyCoursesBloc'
+import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from './weeklyProgressBloc'
 
 async function setUp(cached: boolean) {
   const preferences = new MemoryWeeklyCoursePreferences()

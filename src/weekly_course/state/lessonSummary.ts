@@ -6,8 +6,8 @@ import {
   CheckWeekCompletionEvent,
   CompleteLessonEvent,
   type WeeklyCourseBloc,
-} from '../state/weeklyCourseBloc'
-import { saveLessonProgress, type WeeklyProgressBloc } from '../state/weeklyProgressBloc'
+} from './weeklyCourseBloc'
+import { saveLessonProgress, type WeeklyProgressBloc } from './weeklyProgressBloc'
 
 /**
  * Completes the selected lesson: marks it completed and saved locally, sends it to the server once
