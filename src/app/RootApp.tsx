@@ -124,8 +124,6 @@ import {
 
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
-import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
-import { WeeklyPlanPage } from './learningRoom/WeeklyPlanPage'
 import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
@@ -140,6 +138,8 @@ import { createFeedbackServices } from './startup/feedbackServices'
 import { appLearningRoomServices } from './startup/learningRoomServices'
 import { appLessonServices } from './startup/lessonServices'
 import { createMasterClassServices } from './startup/masterClassServices'
+import { WeeklyLearningRoomPage } from './weekly_course/WeeklyLearningRoomPage'
+import { WeeklyPlanPage } from './weekly_course/WeeklyPlanPage'
 
 const Stack = createStackNavigator<AppRoutes>()
 
