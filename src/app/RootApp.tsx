@@ -138,7 +138,7 @@ import { createFeedbackServices } from './startup/feedbackServices'
 import { appLearningRoomServices } from './startup/learningRoomServices'
 import { appLessonServices } from './startup/lessonServices'
 import { createMasterClassServices } from './startup/masterClassServices'
-import { WeeklyLearningRoomPage } from './weekly_course/WeeklyLearningRoomPage'
+import { WeeklyLearningRoomPage } from './weekly_course/WeeklyLearningRoomScreen'
 import { WeeklyPlanPage } from './weekly_course/WeeklyPlanPage'
 
 const Stack = createStackNavigator<AppRoutes>()
