@@ -139,7 +139,7 @@ import { appLearningRoomServices } from './startup/learningRoomServices'
 import { appLessonServices } from './startup/lessonServices'
 import { createMasterClassServices } from './startup/masterClassServices'
 import { WeeklyLearningRoomPage } from './weekly_course/WeeklyLearningRoomScreen'
-import { WeeklyPlanPage } from './weekly_course/WeeklyPlanPage'
+import { WeeklyPlanPage } from './weekly_course/WeeklyPlanScreen'
 
 const Stack = createStackNavigator<AppRoutes>()
 
