@@ -138,8 +138,8 @@ import { createFeedbackServices } from './startup/feedbackServices'
 import { appLearningRoomServices } from './startup/learningRoomServices'
 import { appLessonServices } from './startup/lessonServices'
 import { createMasterClassServices } from './startup/masterClassServices'
-import { WeeklyLearningRoomPage } from './weekly_course/WeeklyLearningRoomScreen'
-import { WeeklyPlanPage } from './weekly_course/WeeklyPlanScreen'
+import { WeeklyLearningRoomScreen } from './weekly_course/WeeklyLearningRoomScreen'
+import { WeeklyPlanScreen } from './weekly_course/WeeklyPlanScreen'
 
 const Stack = createStackNavigator<AppRoutes>()
 
@@ -418,11 +418,11 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                         />
                                         <Stack.Screen
                                           name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                          component={WeeklyLearningRoomPage}
+                                          component={WeeklyLearningRoomScreen}
                                         />
                                         <Stack.Screen
                                           name={WEEKLY_PLAN_ROUTE}
-                                          component={WeeklyPlanPage}
+                                          component={WeeklyPlanScreen}
                                         />
                                         <Stack.Screen
                                           name={TEACHER_PROFILE_ROUTE}

@@ -410,7 +410,7 @@ function LearningRoom({ params }: RoomProps) {
   )
 }
 
-export function WeeklyLearningRoomPage(props: { route: { params: WeeklyLearningRoomParams } }) {
+export function WeeklyLearningRoomScreen(props: { route: { params: WeeklyLearningRoomParams } }) {
   const services = useAppServices()
   const { params } = props.route
   // Push routing reads which weekly-course screens are open.

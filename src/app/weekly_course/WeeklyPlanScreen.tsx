@@ -189,7 +189,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   )
 }
 
-export function WeeklyPlanPage(props: {
+export function WeeklyPlanScreen(props: {
   route: { params: WeeklyPlanParams }
   navigation: {
     replace: (name: typeof WEEKLY_LEARNING_ROOM_ROUTE, params: WeeklyLearningRoomParams) => void
