@@ -9,7 +9,7 @@ import {
   type Unsubscribe,
 } from '@/core'
 
-import { lessonLogs } from './lessonLogs'
+import { lessonLogs } from '../logger'
 
 export const AudioPlayerState = defineEnum('AudioPlayerState', [
   'initial',

@@ -1,6 +1,6 @@
+import { lessonLogs } from '../logger'
 import type { AudioPlayerCubit } from './audioPlayerCubit'
 import { type CourseAudioState, DownloaderState } from './courseAudioCubit'
-import { lessonLogs } from './lessonLogs'
 
 /** The address of a lesson sound on the course audio service and its local file name. */
 export interface LessonAudioPath {

@@ -14,6 +14,7 @@ import {
   useBloc,
 } from '@/core'
 
+import { lessonLogs } from '../logger'
 import { DownloaderState } from '../state/courseAudioCubit'
 import {
   audioTileBadge,
@@ -30,7 +31,6 @@ import {
 } from '../state/exerciseRules'
 import { lessonAudioPath } from '../state/lessonAudio'
 import { LessonFlowBloc, LessonStep } from '../state/lessonFlowBloc'
-import { lessonLogs } from '../state/lessonLogs'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import {
   arabicBaseSize,

@@ -18,6 +18,7 @@ import {
   useScreenTimers,
 } from '@/core'
 
+import { lessonLogs } from '../logger'
 import { AudioPlayerCubit, AudioPlayerState } from '../state/audioPlayerCubit'
 import { CourseAudioCubit, DownloaderState } from '../state/courseAudioCubit'
 import { clearChoice } from '../state/exerciseRules'
@@ -32,7 +33,6 @@ import {
   LessonStep,
   LessonStepShown,
 } from '../state/lessonFlowBloc'
-import { lessonLogs } from '../state/lessonLogs'
 import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { AudioExerciseScreen } from './AudioExerciseScreen'
 import {

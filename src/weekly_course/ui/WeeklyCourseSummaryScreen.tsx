@@ -20,12 +20,12 @@ import {
 } from '@/core'
 
 import { markCourseFeedbackShown, markLessonFeedbackShown } from '../data/weeklyCourseLibraryStore'
+import { lessonLogs } from '../logger'
 import { AudioPlayerCubit, AudioPlayerState } from '../state/audioPlayerCubit'
 import { CourseAudioCubit, DownloaderState } from '../state/courseAudioCubit'
 import { lessonColors } from '../state/exerciseRules'
 import { lessonAudioPath } from '../state/lessonAudio'
 import { TWO_STEP_COURSE_ID } from '../state/lessonFlowBloc'
-import { lessonLogs } from '../state/lessonLogs'
 import { finishLesson, lessonFeedbackPrompt, summaryItems } from '../state/lessonSummary'
 import { WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 import {
