@@ -9,7 +9,6 @@ export {
 } from './data/chatApiClient'
 export { ChatRepository } from './data/chatRepository'
 export { type ChatServices, createChatRepository } from './data/createChatRepository'
-export { LiveWaveform, waveformBarHeight } from './LiveWaveform'
 export {
   ChatConversation,
   type ChatConversationFields,
@@ -145,6 +144,7 @@ export {
   useLearningRoomServices,
   type VoiceRecorder,
 } from './ui/learningRoomServices'
+export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
 export { CustomRecordingState, formatRecordingDuration } from './ui/recorderBar'
 export {
   createSessionThreadBloc,
