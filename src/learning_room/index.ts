@@ -10,6 +10,11 @@ export {
 export { ChatRepository } from './data/chatRepository'
 export { type ChatServices, createChatRepository } from './data/createChatRepository'
 export {
+  VOICE_NOTE_SETTINGS,
+  VoiceRecorderService,
+  WAVEFORM_LEVEL_OFFSET,
+} from './data/voiceRecorderService'
+export {
   ChatConversation,
   type ChatConversationFields,
   CLOSED_STATUS,
@@ -173,8 +178,3 @@ export {
   type VoiceNoteView,
 } from './ui/voiceNotePlayer'
 export { VoiceNotePlayerView, type VoiceNotePlayerViewProps } from './ui/VoiceNotePlayerView'
-export {
-  VOICE_NOTE_SETTINGS,
-  VoiceRecorderService,
-  WAVEFORM_LEVEL_OFFSET,
-} from './voiceRecorderService'

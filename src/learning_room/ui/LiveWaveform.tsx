@@ -4,7 +4,7 @@ import Svg, { Rect } from 'react-native-svg'
 
 import { colors } from '@/core'
 
-import { type VoiceRecorderService, WAVEFORM_LEVEL_OFFSET } from '../voiceRecorderService'
+import { type VoiceRecorderService, WAVEFORM_LEVEL_OFFSET } from '../data/voiceRecorderService'
 
 const SAMPLE_MS = 50
 const BAR_WIDTH = 3

@@ -5,7 +5,7 @@ import {
   MicrophoneUnavailableError,
 } from '@/core'
 
-import { waveformBarHeight } from './ui/LiveWaveform'
+import { waveformBarHeight } from '../ui/LiveWaveform'
 import { VOICE_NOTE_SETTINGS, VoiceRecorderService } from './voiceRecorderService'
 
 function makeService() {
