@@ -5,15 +5,6 @@ export {
   type AcademyPreferences,
   MESSAGE_EXIST_KEY,
 } from './academy/academyCourseManager'
-export {
-  type AcademyConfig,
-  academyConfigFromJson,
-  AcademyCourse,
-  AcademyCourseList,
-  AcademyHelpingContent,
-  AcademyLevel,
-  AcademySession,
-} from './academy/academyModels'
 export { runAcademyUpdateScenario } from './academy/academyUpdateScenario'
 export { buildBuiltInAcademyCourse } from './academy/builtInAcademyCourse'
 export { ActiveBatch, type ActiveBatchFields } from './batches/activeBatch'
@@ -55,6 +46,15 @@ export {
   type WeeklyCourseConfig,
   type WeeklyCourseConfigs,
 } from './classes/weeklyCourseCards'
+export {
+  type AcademyConfig,
+  academyConfigFromJson,
+  AcademyCourse,
+  AcademyCourseList,
+  AcademyHelpingContent,
+  AcademyLevel,
+  AcademySession,
+} from './models/academyModels'
 export { builtInTeachers, lookupBuiltInTeacher } from './teachers/builtInTeachers'
 export {
   reviewsForCourse,

@@ -1,13 +1,18 @@
 import { clearDeveloperLog, recentDeveloperLog } from '@/core/log'
 
 import {
+  AcademyCourse,
+  AcademyCourseList,
+  AcademyLevel,
+  AcademySession,
+} from '../models/academyModels'
+import {
   ACADEMY_KEY,
   AcademyCourseManager,
   type AcademyPreferences,
   MESSAGE_EXIST_KEY,
   UNREADABLE_ACADEMY_KEY,
 } from './academyCourseManager'
-import { AcademyCourse, AcademyCourseList, AcademyLevel, AcademySession } from './academyModels'
 import { runAcademyUpdateScenario } from './academyUpdateScenario'
 import { buildBuiltInAcademyCourse } from './builtInAcademyCourse'
 

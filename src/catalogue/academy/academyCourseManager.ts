@@ -8,7 +8,7 @@ import {
   AcademyCourseList,
   type AcademyLevel,
   type AcademySession,
-} from './academyModels'
+} from '../models/academyModels'
 import { buildBuiltInAcademyCourse } from './builtInAcademyCourse'
 
 export const ACADEMY_KEY = 'academy'

@@ -1,5 +1,5 @@
+import { AcademyCourseList, type AcademyLevel } from '../models/academyModels'
 import type { AcademyCourseManager } from './academyCourseManager'
-import { AcademyCourseList, type AcademyLevel } from './academyModels'
 
 function copyLevel(from: AcademyLevel, to: AcademyLevel): void {
   to.isLevelCompleted = from.isLevelCompleted

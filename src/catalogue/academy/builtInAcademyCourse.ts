@@ -1,4 +1,9 @@
-import { AcademyCourse, AcademyHelpingContent, AcademyLevel, AcademySession } from './academyModels'
+import {
+  AcademyCourse,
+  AcademyHelpingContent,
+  AcademyLevel,
+  AcademySession,
+} from '../models/academyModels'
 import { builtInAcademySessions, helpingLessonLetters } from './builtInAcademyTable'
 
 const COURSE_INTRO =
