@@ -1,12 +1,3 @@
-export {
-  ACADEMY_KEY,
-  type AcademyConfigSource,
-  AcademyCourseManager,
-  type AcademyPreferences,
-  MESSAGE_EXIST_KEY,
-} from './academy/academyCourseManager'
-export { runAcademyUpdateScenario } from './academy/academyUpdateScenario'
-export { buildBuiltInAcademyCourse } from './academy/builtInAcademyCourse'
 export { ActiveBatch, type ActiveBatchFields } from './batches/activeBatch'
 export {
   ActiveBatchesBloc,
@@ -46,6 +37,15 @@ export {
   type WeeklyCourseConfig,
   type WeeklyCourseConfigs,
 } from './classes/weeklyCourseCards'
+export {
+  ACADEMY_KEY,
+  type AcademyConfigSource,
+  AcademyCourseManager,
+  type AcademyPreferences,
+  MESSAGE_EXIST_KEY,
+} from './data/academyCourseManager'
+export { runAcademyUpdateScenario } from './data/academyUpdateScenario'
+export { buildBuiltInAcademyCourse } from './data/builtInAcademyCourse'
 export {
   type AcademyConfig,
   academyConfigFromJson,
