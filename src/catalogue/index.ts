@@ -1,4 +1,3 @@
-export { ActiveBatch, type ActiveBatchFields } from './batches/activeBatch'
 export {
   ActiveBatchesBloc,
   type ActiveBatchesEvent,
@@ -55,6 +54,7 @@ export {
   AcademyLevel,
   AcademySession,
 } from './models/academyModels'
+export { ActiveBatch, type ActiveBatchFields } from './models/activeBatch'
 export { builtInTeachers, lookupBuiltInTeacher } from './teachers/builtInTeachers'
 export {
   reviewsForCourse,

@@ -2,7 +2,7 @@ import { type CloudServices, logAppErrorEvent } from '@/core/analytics'
 import { ApiErrorException, type ErrorKind, failureTexts } from '@/core/rest'
 import { Bloc, type Emitter, Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
-import { ActiveBatch } from './activeBatch'
+import { ActiveBatch } from '../models/activeBatch'
 
 /** What the state holder needs of `BatchEnrollmentRepository`. */
 export interface BatchEnrollmentSource {

@@ -15,7 +15,7 @@ import {
   noInternetException,
 } from '@/core/rest'
 
-import { ActiveBatch } from './activeBatch'
+import { ActiveBatch } from '../models/activeBatch'
 
 /** What the batch calls need of the environment: the app host and the endpoint table. */
 export interface BatchEndpoints extends EndpointTable {

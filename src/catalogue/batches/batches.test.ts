@@ -14,7 +14,7 @@ import { ApiErrorException, HttpClient } from '@/core/rest'
 
 import { builtInWeeklyCourses } from '@/course_content'
 
-import { ActiveBatch } from './activeBatch'
+import { ActiveBatch } from '../models/activeBatch'
 import {
   ActiveBatchesBloc,
   ActiveBatchesFailed,

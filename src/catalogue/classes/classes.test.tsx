@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native'
 import { BasicCourse } from '@/basic_course'
 import { Course } from '@/weekly_course'
 
-import { ActiveBatch } from '../batches/activeBatch'
+import { ActiveBatch } from '../models/activeBatch'
 import { WeeklyCourseCard } from '../ui/WeeklyCourseCard'
 import { pickBasicCoursesByIds } from './popularCourses'
 import {

@@ -2,8 +2,8 @@ import { asJsonObject, optString } from '@/core/models'
 
 import { type Course } from '@/weekly_course'
 
-import { type ActiveBatch } from '../batches/activeBatch'
 import { catalogueLogger } from '../logger'
+import { type ActiveBatch } from '../models/activeBatch'
 
 /** One entry of the remote "weeklyCourseConfigs": the texts a course's card and pages show. */
 export interface WeeklyCourseConfig {
