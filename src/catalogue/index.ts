@@ -15,11 +15,6 @@ export {
   FetchCoursesActiveBatch,
 } from './batches/activeBatchesBloc'
 export {
-  type BatchEndpoints,
-  BatchEnrollmentApi,
-  BatchEnrollmentRepository,
-} from './batches/batchEnrollmentApi'
-export {
   oldClassesBannerParts,
   pickBasicCoursesByIds,
   type PickedCourse,
@@ -44,6 +39,11 @@ export {
   MESSAGE_EXIST_KEY,
 } from './data/academyCourseManager'
 export { runAcademyUpdateScenario } from './data/academyUpdateScenario'
+export {
+  type BatchEndpoints,
+  BatchEnrollmentApi,
+  BatchEnrollmentRepository,
+} from './data/batchEnrollmentApi'
 export { buildBuiltInAcademyCourse } from './data/builtInAcademyCourse'
 export {
   type AcademyConfig,

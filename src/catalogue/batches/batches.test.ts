@@ -14,6 +14,7 @@ import { ApiErrorException, HttpClient } from '@/core/rest'
 
 import { builtInWeeklyCourses } from '@/course_content'
 
+import { BatchEnrollmentApi, BatchEnrollmentRepository } from '../data/batchEnrollmentApi'
 import { ActiveBatch } from '../models/activeBatch'
 import {
   ActiveBatchesBloc,
@@ -28,7 +29,6 @@ import {
   EnrollToCourseFailed,
   FetchCoursesActiveBatch,
 } from './activeBatchesBloc'
-import { BatchEnrollmentApi, BatchEnrollmentRepository } from './batchEnrollmentApi'
 
 const ROOT = path.resolve(__dirname, '../../..')
 const QA = 'com.norvanta.osmir.qa'
