@@ -1,20 +1,4 @@
 export {
-  ActiveBatchesBloc,
-  type ActiveBatchesEvent,
-  ActiveBatchesFailed,
-  ActiveBatchesInitial,
-  ActiveBatchesLoaded,
-  ActiveBatchesLoading,
-  type ActiveBatchesState,
-  type ActiveBatchMap,
-  type BatchEnrollmentSource,
-  EnrolledToCourse,
-  EnrollingToCourse,
-  EnrollToCourse,
-  EnrollToCourseFailed,
-  FetchCoursesActiveBatch,
-} from './batches/activeBatchesBloc'
-export {
   oldClassesBannerParts,
   pickBasicCoursesByIds,
   type PickedCourse,
@@ -55,6 +39,22 @@ export {
   AcademySession,
 } from './models/academyModels'
 export { ActiveBatch, type ActiveBatchFields } from './models/activeBatch'
+export {
+  ActiveBatchesBloc,
+  type ActiveBatchesEvent,
+  ActiveBatchesFailed,
+  ActiveBatchesInitial,
+  ActiveBatchesLoaded,
+  ActiveBatchesLoading,
+  type ActiveBatchesState,
+  type ActiveBatchMap,
+  type BatchEnrollmentSource,
+  EnrolledToCourse,
+  EnrollingToCourse,
+  EnrollToCourse,
+  EnrollToCourseFailed,
+  FetchCoursesActiveBatch,
+} from './state/activeBatchesBloc'
 export { builtInTeachers, lookupBuiltInTeacher } from './teachers/builtInTeachers'
 export {
   reviewsForCourse,

@@ -38,12 +38,12 @@ import {
   WeeklyCoursesLoading,
 } from '@/weekly_course'
 
+import { applyWeeklyCourseConfigs, readWeeklyCourseConfigs } from '../classes/weeklyCourseCards'
 import {
   ActiveBatchesBloc,
   ActiveBatchesLoaded,
   type ActiveBatchMap,
-} from '../batches/activeBatchesBloc'
-import { applyWeeklyCourseConfigs, readWeeklyCourseConfigs } from '../classes/weeklyCourseCards'
+} from '../state/activeBatchesBloc'
 import { type CatalogueUiServices, useCatalogueUi } from './catalogueUi'
 import { AssessmentToolCard, OldClassesSection, PopularCoursesSection } from './ClassesSections'
 import { WeeklyCourseCardList } from './WeeklyCourseCard'
