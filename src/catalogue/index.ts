@@ -1,21 +1,4 @@
 export {
-  oldClassesBannerParts,
-  pickBasicCoursesByIds,
-  type PickedCourse,
-  popularCourseIds,
-} from './classes/popularCourses'
-export {
-  applyWeeklyCourseConfigs,
-  type CardAction,
-  configuredCourse,
-  readWeeklyCourseConfigs,
-  startDateLine,
-  weekButtonLabel,
-  weeklyCourseCardAction,
-  type WeeklyCourseConfig,
-  type WeeklyCourseConfigs,
-} from './classes/weeklyCourseCards'
-export {
   ACADEMY_KEY,
   type AcademyConfigSource,
   AcademyCourseManager,
@@ -39,6 +22,23 @@ export {
   AcademySession,
 } from './models/academyModels'
 export { ActiveBatch, type ActiveBatchFields } from './models/activeBatch'
+export {
+  oldClassesBannerParts,
+  pickBasicCoursesByIds,
+  type PickedCourse,
+  popularCourseIds,
+} from './models/popularCourses'
+export {
+  applyWeeklyCourseConfigs,
+  type CardAction,
+  configuredCourse,
+  readWeeklyCourseConfigs,
+  startDateLine,
+  weekButtonLabel,
+  weeklyCourseCardAction,
+  type WeeklyCourseConfig,
+  type WeeklyCourseConfigs,
+} from './models/weeklyCourseCards'
 export {
   ActiveBatchesBloc,
   type ActiveBatchesEvent,

@@ -4,14 +4,14 @@ import { BasicCourse } from '@/basic_course'
 import { Course } from '@/weekly_course'
 
 import { ActiveBatch } from '../models/activeBatch'
-import { WeeklyCourseCard } from '../ui/WeeklyCourseCard'
-import { pickBasicCoursesByIds } from './popularCourses'
+import { pickBasicCoursesByIds } from '../models/popularCourses'
 import {
   applyWeeklyCourseConfigs,
   readWeeklyCourseConfigs,
   startDateLine,
   weeklyCourseCardAction,
-} from './weeklyCourseCards'
+} from '../models/weeklyCourseCards'
+import { WeeklyCourseCard } from '../ui/WeeklyCourseCard'
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0)
 const at = (days: number) => {

@@ -38,7 +38,7 @@ import {
   WeeklyCoursesLoading,
 } from '@/weekly_course'
 
-import { applyWeeklyCourseConfigs, readWeeklyCourseConfigs } from '../classes/weeklyCourseCards'
+import { applyWeeklyCourseConfigs, readWeeklyCourseConfigs } from '../models/weeklyCourseCards'
 import {
   ActiveBatchesBloc,
   ActiveBatchesLoaded,

@@ -3,7 +3,7 @@ import { asJsonObject, optString } from '@/core/models'
 import { type Course } from '@/weekly_course'
 
 import { catalogueLogger } from '../logger'
-import { type ActiveBatch } from '../models/activeBatch'
+import { type ActiveBatch } from './activeBatch'
 
 /** One entry of the remote "weeklyCourseConfigs": the texts a course's card and pages show. */
 export interface WeeklyCourseConfig {
