@@ -11,7 +11,7 @@ import {
   startDateLine,
   weeklyCourseCardAction,
 } from '../models/weeklyCourseCards'
-import { WeeklyCourseCard } from '../ui/WeeklyCourseCard'
+import { WeeklyCourseCard } from './WeeklyCourseCard'
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0)
 const at = (days: number) => {
