@@ -29,6 +29,15 @@ export {
   popularCourseIds,
 } from './models/popularCourses'
 export {
+  reviewsForCourse,
+  StudentReview,
+  type StudentReviewFields,
+  TaughtCourse,
+  type TaughtCourseFields,
+  Teacher,
+  type TeacherFields,
+} from './models/teacherModels'
+export {
   applyWeeklyCourseConfigs,
   type CardAction,
   configuredCourse,
@@ -56,15 +65,6 @@ export {
   FetchCoursesActiveBatch,
 } from './state/activeBatchesBloc'
 export { builtInTeachers, lookupBuiltInTeacher } from './teachers/builtInTeachers'
-export {
-  reviewsForCourse,
-  StudentReview,
-  type StudentReviewFields,
-  TaughtCourse,
-  type TaughtCourseFields,
-  Teacher,
-  type TeacherFields,
-} from './teachers/teacherModels'
 export {
   TeacherProfileBloc,
   TeacherProfileInitial,

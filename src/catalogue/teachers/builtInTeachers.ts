@@ -1,4 +1,4 @@
-import { StudentReview, TaughtCourse, Teacher } from './teacherModels'
+import { StudentReview, TaughtCourse, Teacher } from '../models/teacherModels'
 
 const course = (
   position: number,

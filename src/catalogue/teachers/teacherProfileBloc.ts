@@ -1,7 +1,7 @@
 import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
+import { type Teacher } from '../models/teacherModels'
 import { lookupBuiltInTeacher } from './builtInTeachers'
-import { type Teacher } from './teacherModels'
 
 /** Looks teachers up in the built-in table; holds nothing else. */
 export class TeacherRepository {

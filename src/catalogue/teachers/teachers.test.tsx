@@ -16,10 +16,10 @@ import {
   OpenCourseScreens,
 } from '@/weekly_course'
 
+import { reviewsForCourse } from '../models/teacherModels'
 import { CatalogueUiProvider } from '../ui/catalogueUi'
 import { BIOGRAPHY_CUT, ClassInstructorSection } from '../ui/ClassInstructorSection'
 import { lookupBuiltInTeacher } from './builtInTeachers'
-import { reviewsForCourse } from './teacherModels'
 import { TeacherProfileBloc } from './teacherProfileBloc'
 
 describe('built-in teachers', () => {

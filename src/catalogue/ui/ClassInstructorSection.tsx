@@ -5,7 +5,7 @@ import { colors, space, SvgIcon, Text, useBloc, useBlocState, useMountEffect } f
 
 import { ReadMoreToggle } from '@/weekly_course'
 
-import { reviewsForCourse, type StudentReview } from '../teachers/teacherModels'
+import { reviewsForCourse, type StudentReview } from '../models/teacherModels'
 import {
   TeacherProfileBloc,
   TeacherProfileLoaded,

@@ -17,7 +17,7 @@ import {
 
 import { LearningBloc } from '@/basic_course'
 
-import { type TaughtCourse, type Teacher } from '../teachers/teacherModels'
+import { type TaughtCourse, type Teacher } from '../models/teacherModels'
 import {
   TeacherProfileBloc,
   TeacherProfileInitial,
