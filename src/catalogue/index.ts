@@ -12,6 +12,7 @@ export {
   BatchEnrollmentRepository,
 } from './data/batchEnrollmentApi'
 export { buildBuiltInAcademyCourse } from './data/builtInAcademyCourse'
+export { builtInTeachers, lookupBuiltInTeacher } from './data/builtInTeachers'
 export {
   type AcademyConfig,
   academyConfigFromJson,
@@ -64,7 +65,6 @@ export {
   EnrollToCourseFailed,
   FetchCoursesActiveBatch,
 } from './state/activeBatchesBloc'
-export { builtInTeachers, lookupBuiltInTeacher } from './teachers/builtInTeachers'
 export {
   TeacherProfileBloc,
   TeacherProfileInitial,

@@ -1,7 +1,7 @@
 import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
+import { lookupBuiltInTeacher } from '../data/builtInTeachers'
 import { type Teacher } from '../models/teacherModels'
-import { lookupBuiltInTeacher } from './builtInTeachers'
 
 /** Looks teachers up in the built-in table; holds nothing else. */
 export class TeacherRepository {

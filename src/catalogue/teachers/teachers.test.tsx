@@ -16,10 +16,10 @@ import {
   OpenCourseScreens,
 } from '@/weekly_course'
 
+import { lookupBuiltInTeacher } from '../data/builtInTeachers'
 import { reviewsForCourse } from '../models/teacherModels'
 import { CatalogueUiProvider } from '../ui/catalogueUi'
 import { BIOGRAPHY_CUT, ClassInstructorSection } from '../ui/ClassInstructorSection'
-import { lookupBuiltInTeacher } from './builtInTeachers'
 import { TeacherProfileBloc } from './teacherProfileBloc'
 
 describe('built-in teachers', () => {
