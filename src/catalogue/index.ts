@@ -73,7 +73,7 @@ export {
   type TeacherProfileState,
   TeacherRepository,
   TeacherRequested,
-} from './teachers/teacherProfileBloc'
+} from './state/teacherProfileBloc'
 export {
   type CatalogueSources,
   CatalogueUiProvider,

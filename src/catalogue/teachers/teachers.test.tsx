@@ -18,9 +18,9 @@ import {
 
 import { lookupBuiltInTeacher } from '../data/builtInTeachers'
 import { reviewsForCourse } from '../models/teacherModels'
+import { TeacherProfileBloc } from '../state/teacherProfileBloc'
 import { CatalogueUiProvider } from '../ui/catalogueUi'
 import { BIOGRAPHY_CUT, ClassInstructorSection } from '../ui/ClassInstructorSection'
-import { TeacherProfileBloc } from './teacherProfileBloc'
 
 describe('built-in teachers', () => {
   it.each([

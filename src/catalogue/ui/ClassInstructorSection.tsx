@@ -10,7 +10,7 @@ import {
   TeacherProfileBloc,
   TeacherProfileLoaded,
   TeacherRequested,
-} from '../teachers/teacherProfileBloc'
+} from '../state/teacherProfileBloc'
 import { useCatalogueUi } from './catalogueUi'
 import { TeacherPortrait } from './TeacherPortrait'
 

@@ -24,7 +24,7 @@ import {
   TeacherProfileLoaded,
   TeacherProfileLoading,
   TeacherRequested,
-} from '../teachers/teacherProfileBloc'
+} from '../state/teacherProfileBloc'
 import { useCatalogueUi } from './catalogueUi'
 import { TeacherPortrait } from './TeacherPortrait'
 
