@@ -19,8 +19,8 @@ import {
 import { lookupBuiltInTeacher } from '../data/builtInTeachers'
 import { reviewsForCourse } from '../models/teacherModels'
 import { TeacherProfileBloc } from '../state/teacherProfileBloc'
-import { CatalogueUiProvider } from '../ui/catalogueUi'
-import { BIOGRAPHY_CUT, ClassInstructorSection } from '../ui/ClassInstructorSection'
+import { CatalogueUiProvider } from './catalogueUi'
+import { BIOGRAPHY_CUT, ClassInstructorSection } from './ClassInstructorSection'
 
 describe('built-in teachers', () => {
   it.each([
