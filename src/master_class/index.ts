@@ -1,22 +1,4 @@
 export {
-  type CommunityHosts,
-  type CommunityImage,
-  PostNotFoundException,
-} from './community/data/communityApi'
-export { CommunityApi } from './community/data/communityApi'
-export {
-  commentFeedKey,
-  CommunityFeedCache,
-  courseFeedKey,
-  FeedCacheEntry,
-  HOME_FEED_KEY,
-} from './community/data/communityFeedCache'
-export {
-  CommunityCommentsRepository,
-  CommunityPostsRepository,
-} from './community/data/communityRepositories'
-export { CommunityServices } from './community/data/communityServices'
-export {
   CommunityComment,
   CommunityPost,
   PagingInfo,
@@ -45,6 +27,21 @@ export {
 export { CourseCommunityPage, CourseCommunityScreen } from './community/ui/CourseCommunityScreen'
 export { openCommunityNotification } from './community/ui/openCommunityNotification'
 export { PostDetailPage, PostDetailScreen } from './community/ui/PostDetailScreen'
+export {
+  type CommunityHosts,
+  type CommunityImage,
+  PostNotFoundException,
+} from './data/communityApi'
+export { CommunityApi } from './data/communityApi'
+export {
+  commentFeedKey,
+  CommunityFeedCache,
+  courseFeedKey,
+  FeedCacheEntry,
+  HOME_FEED_KEY,
+} from './data/communityFeedCache'
+export { CommunityCommentsRepository, CommunityPostsRepository } from './data/communityRepositories'
+export { CommunityServices } from './data/communityServices'
 export { LiveCourseContentApi } from './data/liveCourseContentApi'
 export {
   VideoCourseProgressApi,

@@ -1,8 +1,8 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { type FeedCacheEntry } from '../data/communityFeedCache'
-import { type CommunityPostsRepository } from '../data/communityRepositories'
+import { type FeedCacheEntry } from '../../data/communityFeedCache'
+import { type CommunityPostsRepository } from '../../data/communityRepositories'
 import { communityLog } from '../logger'
 import { communityErrorText } from '../models/communityErrors'
 import { type CommunityPost, PagingInfo } from '../models/communityModels'

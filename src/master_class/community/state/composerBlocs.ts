@@ -1,11 +1,11 @@
 import { Cubit, Equatable } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { type CommunityImage } from '../data/communityApi'
+import { type CommunityImage } from '../../data/communityApi'
 import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
-} from '../data/communityRepositories'
+} from '../../data/communityRepositories'
 import { communityErrorText } from '../models/communityErrors'
 import {
   type CommunityComment,

@@ -1,11 +1,11 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { PostNotFoundException } from '../data/communityApi'
+import { PostNotFoundException } from '../../data/communityApi'
 import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
-} from '../data/communityRepositories'
+} from '../../data/communityRepositories'
 import { communityLog } from '../logger'
 import { communityErrorText } from '../models/communityErrors'
 import {

@@ -9,10 +9,10 @@ import {
   PagingInfo,
   PostContent,
   PostReactions,
-} from '../models/communityModels'
-import { decodeCommunityText, encodeCommunityText } from '../models/communityText'
-import { CommunityFeedBloc } from '../state/communityFeedBloc'
-import { CommentComposerBloc, PostComposerBloc } from '../state/composerBlocs'
+} from '../community/models/communityModels'
+import { decodeCommunityText, encodeCommunityText } from '../community/models/communityText'
+import { CommunityFeedBloc } from '../community/state/communityFeedBloc'
+import { CommentComposerBloc, PostComposerBloc } from '../community/state/composerBlocs'
 import { CommunityFeedCache, type FeedCacheEntry } from './communityFeedCache'
 import { CommunityServices } from './communityServices'
 

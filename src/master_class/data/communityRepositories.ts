@@ -2,8 +2,8 @@ import { JsonDecodeError } from '@/core/models'
 import { ApiErrorException, ApiException, ResponseFormatException } from '@/core/rest'
 import { Subject } from '@/core/state'
 
-import { communityLog } from '../logger'
-import { CommunityException } from '../models/communityErrors'
+import { communityLog } from '../community/logger'
+import { CommunityException } from '../community/models/communityErrors'
 import {
   type CommunityComment,
   type CommunityEntry,
@@ -11,7 +11,7 @@ import {
   PagingInfo,
   type PostPage,
   withReactions,
-} from '../models/communityModels'
+} from '../community/models/communityModels'
 import {
   type CommunityCommentsRemoteSource,
   type CommunityImage,

@@ -23,19 +23,19 @@ import {
   postToCreateDto,
   postToDto,
   postToUpdateDto,
-} from '../models/communityConversions'
-import { CommunityException } from '../models/communityErrors'
+} from '../community/models/communityConversions'
+import { CommunityException } from '../community/models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
   type PagingInfo,
   type PostPage,
-} from '../models/communityModels'
+} from '../community/models/communityModels'
 import {
   type CommunityPostDto,
   communityPostFromJson,
   communityPostToJson,
-} from '../models/communityPostDto'
+} from '../community/models/communityPostDto'
 
 /** Where the community calls go: the app API host and the course service's two path prefixes. */
 export interface CommunityHosts {
