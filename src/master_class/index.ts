@@ -1,15 +1,3 @@
-export {
-  CommunityComment,
-  CommunityPost,
-  PagingInfo,
-  PostContent,
-  PostLevel,
-} from './community/models/communityModels'
-export {
-  type CommunityNotificationPayload,
-  parseCommunityNotification,
-} from './community/models/communityNotification'
-export { decodeCommunityText, encodeCommunityText } from './community/models/communityText'
 export { CommunityFeedBloc } from './community/state/communityFeedBloc'
 export { CommentComposerBloc, PostComposerBloc } from './community/state/composerBlocs'
 export { PostCommentsBloc } from './community/state/postCommentsBloc'
@@ -47,6 +35,18 @@ export {
   VideoCourseProgressApi,
   VideoCourseProgressRepository,
 } from './data/videoCourseProgressApi'
+export {
+  CommunityComment,
+  CommunityPost,
+  PagingInfo,
+  PostContent,
+  PostLevel,
+} from './models/communityModels'
+export {
+  type CommunityNotificationPayload,
+  parseCommunityNotification,
+} from './models/communityNotification'
+export { decodeCommunityText, encodeCommunityText } from './models/communityText'
 export {
   CoursePartWithLessons,
   emptyMasterClassLesson,

@@ -23,19 +23,19 @@ import {
   postToCreateDto,
   postToDto,
   postToUpdateDto,
-} from '../community/models/communityConversions'
-import { CommunityException } from '../community/models/communityErrors'
+} from '../models/communityConversions'
+import { CommunityException } from '../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
   type PagingInfo,
   type PostPage,
-} from '../community/models/communityModels'
+} from '../models/communityModels'
 import {
   type CommunityPostDto,
   communityPostFromJson,
   communityPostToJson,
-} from '../community/models/communityPostDto'
+} from '../models/communityPostDto'
 
 /** Where the community calls go: the app API host and the course service's two path prefixes. */
 export interface CommunityHosts {

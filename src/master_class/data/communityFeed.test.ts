@@ -3,16 +3,16 @@ import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '@te
 
 import { HttpClient } from '@/core/rest'
 
+import { CommunityFeedBloc } from '../community/state/communityFeedBloc'
+import { CommentComposerBloc, PostComposerBloc } from '../community/state/composerBlocs'
 import {
   CommunityComment,
   CommunityPost,
   PagingInfo,
   PostContent,
   PostReactions,
-} from '../community/models/communityModels'
-import { decodeCommunityText, encodeCommunityText } from '../community/models/communityText'
-import { CommunityFeedBloc } from '../community/state/communityFeedBloc'
-import { CommentComposerBloc, PostComposerBloc } from '../community/state/composerBlocs'
+} from '../models/communityModels'
+import { decodeCommunityText, encodeCommunityText } from '../models/communityText'
 import { CommunityFeedCache, type FeedCacheEntry } from './communityFeedCache'
 import { CommunityServices } from './communityServices'
 

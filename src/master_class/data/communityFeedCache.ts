@@ -5,7 +5,7 @@ import {
   type CommunityEntry,
   isComment,
   type PagingInfo,
-} from '../community/models/communityModels'
+} from '../models/communityModels'
 
 /** "home" (every course), "course_<id>" (one course's feed) or "comment_<post id>" (a post's comments). */
 export type FeedCacheKey = string

@@ -3,7 +3,7 @@ import { ApiErrorException, ApiException, ResponseFormatException } from '@/core
 import { Subject } from '@/core/state'
 
 import { communityLog } from '../community/logger'
-import { CommunityException } from '../community/models/communityErrors'
+import { CommunityException } from '../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityEntry,
@@ -11,7 +11,7 @@ import {
   PagingInfo,
   type PostPage,
   withReactions,
-} from '../community/models/communityModels'
+} from '../models/communityModels'
 import {
   type CommunityCommentsRemoteSource,
   type CommunityImage,

@@ -1,6 +1,6 @@
 import { type HttpClient, RestRequestHelper } from '@/core/rest'
 
-import { type CommunityComment, type CommunityPost } from '../community/models/communityModels'
+import { type CommunityComment, type CommunityPost } from '../models/communityModels'
 import {
   CommunityApi,
   CommunityCommentsRemoteSource,

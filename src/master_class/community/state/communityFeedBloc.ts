@@ -3,9 +3,9 @@ import { DataState } from '@/core/ui/loaders'
 
 import { type FeedCacheEntry } from '../../data/communityFeedCache'
 import { type CommunityPostsRepository } from '../../data/communityRepositories'
+import { communityErrorText } from '../../models/communityErrors'
+import { type CommunityPost, PagingInfo } from '../../models/communityModels'
 import { communityLog } from '../logger'
-import { communityErrorText } from '../models/communityErrors'
-import { type CommunityPost, PagingInfo } from '../models/communityModels'
 
 export interface CommunityFeedFields {
   readonly refreshState: DataState<void>

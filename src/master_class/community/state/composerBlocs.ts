@@ -6,15 +6,15 @@ import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
 } from '../../data/communityRepositories'
-import { communityErrorText } from '../models/communityErrors'
+import { communityErrorText } from '../../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
   emptyComment,
   emptyPost,
   PostContent,
-} from '../models/communityModels'
-import { decodeCommunityText, encodeCommunityText } from '../models/communityText'
+} from '../../models/communityModels'
+import { decodeCommunityText, encodeCommunityText } from '../../models/communityText'
 
 /** The longest text a post or a comment takes, in UTF-16 code units. */
 export const MAX_ENTRY_TEXT = 2000

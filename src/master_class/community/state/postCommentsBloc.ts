@@ -6,14 +6,14 @@ import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
 } from '../../data/communityRepositories'
-import { communityLog } from '../logger'
-import { communityErrorText } from '../models/communityErrors'
+import { communityErrorText } from '../../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
   emptyPost,
   type PagingInfo,
-} from '../models/communityModels'
+} from '../../models/communityModels'
+import { communityLog } from '../logger'
 import { INITIAL_PAGING } from './communityFeedBloc'
 
 export const POST_UNAVAILABLE = 'The content you were viewing is no longer available'

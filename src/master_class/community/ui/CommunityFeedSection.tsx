@@ -13,8 +13,8 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import type { CommunityPost } from '../models/communityModels'
-import { emptyPost } from '../models/communityModels'
+import type { CommunityPost } from '../../models/communityModels'
+import { emptyPost } from '../../models/communityModels'
 import { CommunityFeedBloc, type CommunityFeedState } from '../state/communityFeedBloc'
 import { PostComposerBloc, type PostComposerState } from '../state/composerBlocs'
 import { useCommunity } from './CommunityContext'

@@ -15,8 +15,8 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
+import { decodeCommunityText } from '../../models/communityText'
 import { communityLog } from '../logger'
-import { decodeCommunityText } from '../models/communityText'
 import { MAX_ENTRY_TEXT, PostComposerBloc } from '../state/composerBlocs'
 import { useCommunity } from './CommunityContext'
 

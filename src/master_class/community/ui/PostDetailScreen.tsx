@@ -15,7 +15,7 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { type CommunityComment, CommunityPost, emptyComment } from '../models/communityModels'
+import { type CommunityComment, CommunityPost, emptyComment } from '../../models/communityModels'
 import {
   CommentComposerBloc,
   type CommentComposerState,

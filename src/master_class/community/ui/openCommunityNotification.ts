@@ -1,11 +1,11 @@
 import type { ScreenHost } from '@/core/ui'
 
-import { communityLog } from '../logger'
 import {
   initMasterClassCourse,
   notificationPostId,
   parseCommunityNotification,
-} from '../models/communityNotification'
+} from '../../models/communityNotification'
+import { communityLog } from '../logger'
 import { POST_DETAIL_ROUTE } from './communityRoutes'
 
 /**
