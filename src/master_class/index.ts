@@ -1,6 +1,3 @@
-export { CommunityFeedBloc } from './community/state/communityFeedBloc'
-export { CommentComposerBloc, PostComposerBloc } from './community/state/composerBlocs'
-export { PostCommentsBloc } from './community/state/postCommentsBloc'
 export {
   type CommunityEnvironment,
   CommunityProvider,
@@ -74,6 +71,8 @@ export {
   VideoCourseProgress,
   videoCourseProgressFromJson,
 } from './models/videoCourseProgress'
+export { CommunityFeedBloc } from './state/communityFeedBloc'
+export { CommentComposerBloc, PostComposerBloc } from './state/composerBlocs'
 export {
   copyAcademyCourseRecord,
   MasterClassCourseCubit,
@@ -85,6 +84,7 @@ export {
   MasterClassesCubit,
   MasterClassesState,
 } from './state/masterClassesCubit'
+export { PostCommentsBloc } from './state/postCommentsBloc'
 export {
   VideoCourseProgressCubit,
   VideoCourseProgressState,

@@ -3,8 +3,6 @@ import { environmentOnHost, type SandboxProcess, startSandboxProcess } from '@te
 
 import { HttpClient } from '@/core/rest'
 
-import { CommunityFeedBloc } from '../community/state/communityFeedBloc'
-import { CommentComposerBloc, PostComposerBloc } from '../community/state/composerBlocs'
 import {
   CommunityComment,
   CommunityPost,
@@ -13,6 +11,8 @@ import {
   PostReactions,
 } from '../models/communityModels'
 import { decodeCommunityText, encodeCommunityText } from '../models/communityText'
+import { CommunityFeedBloc } from '../state/communityFeedBloc'
+import { CommentComposerBloc, PostComposerBloc } from '../state/composerBlocs'
 import { CommunityFeedCache, type FeedCacheEntry } from './communityFeedCache'
 import { CommunityServices } from './communityServices'
 

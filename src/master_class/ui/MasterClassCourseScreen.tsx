@@ -22,8 +22,6 @@ import { PlaylistBloc } from '@/basic_course'
 import { ActiveBatchesBloc, FetchCoursesActiveBatch } from '@/catalogue'
 import type { MasterClassCourse, MasterClassLesson } from '@/course_repository'
 
-import { CommunityFeedBloc } from '../community/state/communityFeedBloc'
-import { PostComposerBloc } from '../community/state/composerBlocs'
 import { tokenOf, useCommunity } from '../community/ui/CommunityContext'
 import { CommunityFeedSection } from '../community/ui/CommunityFeedSection'
 import { SharedComposer } from '../community/ui/CourseCommunityScreen'
@@ -33,6 +31,8 @@ import {
   parseMasterClassConfigs,
 } from '../models/masterClassConfig'
 import { emptyVideoCourseProgress } from '../models/videoCourseProgress'
+import { CommunityFeedBloc } from '../state/communityFeedBloc'
+import { PostComposerBloc } from '../state/composerBlocs'
 import { courseCompletionUpdates, MasterClassCourseCubit } from '../state/masterClassCourseCubit'
 import type { MasterClassCourseState } from '../state/masterClassCourseState'
 import { MasterClassesCubit } from '../state/masterClassesCubit'

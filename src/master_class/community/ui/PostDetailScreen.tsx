@@ -20,8 +20,8 @@ import {
   CommentComposerBloc,
   type CommentComposerState,
   PostComposerBloc,
-} from '../state/composerBlocs'
-import { PostCommentsBloc, type PostCommentsState } from '../state/postCommentsBloc'
+} from '../../state/composerBlocs'
+import { PostCommentsBloc, type PostCommentsState } from '../../state/postCommentsBloc'
 import { CommentListItem } from './CommentCard'
 import { CommentComposer } from './CommentComposer'
 import { tokenOf, useCommunity } from './CommunityContext'

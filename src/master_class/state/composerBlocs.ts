@@ -1,20 +1,20 @@
 import { Cubit, Equatable } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { type CommunityImage } from '../../data/communityApi'
+import { type CommunityImage } from '../data/communityApi'
 import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
-} from '../../data/communityRepositories'
-import { communityErrorText } from '../../models/communityErrors'
+} from '../data/communityRepositories'
+import { communityErrorText } from '../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
   emptyComment,
   emptyPost,
   PostContent,
-} from '../../models/communityModels'
-import { decodeCommunityText, encodeCommunityText } from '../../models/communityText'
+} from '../models/communityModels'
+import { decodeCommunityText, encodeCommunityText } from '../models/communityText'
 
 /** The longest text a post or a comment takes, in UTF-16 code units. */
 export const MAX_ENTRY_TEXT = 2000

@@ -1,19 +1,19 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { PostNotFoundException } from '../../data/communityApi'
+import { communityLog } from '../community/logger'
+import { PostNotFoundException } from '../data/communityApi'
 import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
-} from '../../data/communityRepositories'
-import { communityErrorText } from '../../models/communityErrors'
+} from '../data/communityRepositories'
+import { communityErrorText } from '../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
   emptyPost,
   type PagingInfo,
-} from '../../models/communityModels'
-import { communityLog } from '../logger'
+} from '../models/communityModels'
 import { INITIAL_PAGING } from './communityFeedBloc'
 
 export const POST_UNAVAILABLE = 'The content you were viewing is no longer available'

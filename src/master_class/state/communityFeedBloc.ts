@@ -1,11 +1,11 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { type FeedCacheEntry } from '../../data/communityFeedCache'
-import { type CommunityPostsRepository } from '../../data/communityRepositories'
-import { communityErrorText } from '../../models/communityErrors'
-import { type CommunityPost, PagingInfo } from '../../models/communityModels'
-import { communityLog } from '../logger'
+import { communityLog } from '../community/logger'
+import { type FeedCacheEntry } from '../data/communityFeedCache'
+import { type CommunityPostsRepository } from '../data/communityRepositories'
+import { communityErrorText } from '../models/communityErrors'
+import { type CommunityPost, PagingInfo } from '../models/communityModels'
 
 export interface CommunityFeedFields {
   readonly refreshState: DataState<void>
