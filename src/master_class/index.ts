@@ -1,18 +1,4 @@
 export {
-  type CommunityEnvironment,
-  CommunityProvider,
-  type CommunityUser,
-} from './community/ui/CommunityContext'
-export { CommunityFeedSection } from './community/ui/CommunityFeedSection'
-export {
-  type CommunityRouteParams,
-  COURSE_COMMUNITY_ROUTE,
-  POST_DETAIL_ROUTE,
-} from './community/ui/communityRoutes'
-export { CourseCommunityPage, CourseCommunityScreen } from './community/ui/CourseCommunityScreen'
-export { openCommunityNotification } from './community/ui/openCommunityNotification'
-export { PostDetailPage, PostDetailScreen } from './community/ui/PostDetailScreen'
-export {
   type CommunityHosts,
   type CommunityImage,
   PostNotFoundException,
@@ -89,6 +75,18 @@ export {
   VideoCourseProgressCubit,
   VideoCourseProgressState,
 } from './state/videoCourseProgressCubit'
+export {
+  type CommunityEnvironment,
+  CommunityProvider,
+  type CommunityUser,
+} from './ui/CommunityContext'
+export { CommunityFeedSection } from './ui/CommunityFeedSection'
+export {
+  type CommunityRouteParams,
+  COURSE_COMMUNITY_ROUTE,
+  POST_DETAIL_ROUTE,
+} from './ui/communityRoutes'
+export { CourseCommunityPage, CourseCommunityScreen } from './ui/CourseCommunityScreen'
 export { LessonEndSheet, SheetActionButton } from './ui/LessonEndSheet'
 export { LessonVideoPlayerPage, LessonVideoPlayerScreen } from './ui/LessonVideoPlayerScreen'
 export {
@@ -106,3 +104,5 @@ export {
   type MasterClassCourseParams,
   type MasterClassRouteParams,
 } from './ui/masterClassRoutes'
+export { openCommunityNotification } from './ui/openCommunityNotification'
+export { PostDetailPage, PostDetailScreen } from './ui/PostDetailScreen'

@@ -22,9 +22,6 @@ import { PlaylistBloc } from '@/basic_course'
 import { ActiveBatchesBloc, FetchCoursesActiveBatch } from '@/catalogue'
 import type { MasterClassCourse, MasterClassLesson } from '@/course_repository'
 
-import { tokenOf, useCommunity } from '../community/ui/CommunityContext'
-import { CommunityFeedSection } from '../community/ui/CommunityFeedSection'
-import { SharedComposer } from '../community/ui/CourseCommunityScreen'
 import {
   applyMasterClassConfigs,
   hasNoClassConfigs,
@@ -40,6 +37,9 @@ import {
   VideoCourseProgressCubit,
   type VideoCourseProgressState,
 } from '../state/videoCourseProgressCubit'
+import { tokenOf, useCommunity } from './CommunityContext'
+import { CommunityFeedSection } from './CommunityFeedSection'
+import { SharedComposer } from './CourseCommunityScreen'
 import { findPlaylistVideoId } from './lessonFlow'
 import { LiveCourseMaterial } from './LiveCourseMaterial'
 import { LoadFailure } from './LoadFailure'

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { colors, radius, space, SvgIcon, TextBold16 } from '@/core/ui'
 
-import type { CommunityComment } from '../../models/communityModels'
+import type { CommunityComment } from '../models/communityModels'
 import { CommentReactionsBar, EntryAuthorLine, EntryText } from './EntryParts'
 
 export interface CommentCardProps {

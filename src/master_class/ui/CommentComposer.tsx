@@ -13,7 +13,7 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { CommentComposerBloc, MAX_ENTRY_TEXT } from '../../state/composerBlocs'
+import { CommentComposerBloc, MAX_ENTRY_TEXT } from '../state/composerBlocs'
 import { NOTHING_UPDATED, useComposerField } from './PostComposer'
 
 /** The "Add a comment..." box at the bottom of a post's detail. */

@@ -13,10 +13,10 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import type { CommunityPost } from '../../models/communityModels'
-import { emptyPost } from '../../models/communityModels'
-import { CommunityFeedBloc, type CommunityFeedState } from '../../state/communityFeedBloc'
-import { PostComposerBloc, type PostComposerState } from '../../state/composerBlocs'
+import type { CommunityPost } from '../models/communityModels'
+import { emptyPost } from '../models/communityModels'
+import { CommunityFeedBloc, type CommunityFeedState } from '../state/communityFeedBloc'
+import { PostComposerBloc, type PostComposerState } from '../state/composerBlocs'
 import { useCommunity } from './CommunityContext'
 import { POST_DETAIL_ROUTE } from './communityRoutes'
 import { DELETE_POST_MESSAGE, showDeleteConfirmation } from './DeleteConfirmationDialog'

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { Button, colors, radius, space } from '@/core/ui'
 
-import type { CommunityPost } from '../../models/communityModels'
+import type { CommunityPost } from '../models/communityModels'
 import { EntryAuthorLine, EntryImage, EntryText, PostReactionsBar } from './EntryParts'
 
 export interface PostCardProps {

@@ -15,9 +15,9 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { decodeCommunityText } from '../../models/communityText'
-import { MAX_ENTRY_TEXT, PostComposerBloc } from '../../state/composerBlocs'
-import { communityLog } from '../logger'
+import { communityLog } from '../community/logger'
+import { decodeCommunityText } from '../models/communityText'
+import { MAX_ENTRY_TEXT, PostComposerBloc } from '../state/composerBlocs'
 import { useCommunity } from './CommunityContext'
 
 export const NOTHING_UPDATED = 'You have not updated anything.'

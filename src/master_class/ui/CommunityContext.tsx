@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useContext } from 'react'
 
 import type { ImagePicker } from '@/core/platform'
 
-import type { CommunityServices } from '../../data/communityServices'
-import type { PostComposerBloc } from '../../state/composerBlocs'
+import type { CommunityServices } from '../data/communityServices'
+import type { PostComposerBloc } from '../state/composerBlocs'
 
 /** The signed-in learner as the community needs them. */
 export interface CommunityUser {

@@ -6,8 +6,8 @@ import { LocalImagePicker } from '@/core/platform'
 import { type FetchFunction, HttpClient } from '@/core/rest'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
-import { CommunityServices } from '../../data/communityServices'
-import { CommunityPost, PagingInfo, PostContent } from '../../models/communityModels'
+import { CommunityServices } from '../data/communityServices'
+import { CommunityPost, PagingInfo, PostContent } from '../models/communityModels'
 import { CommunityProvider } from './CommunityContext'
 import { CourseCommunityScreen } from './CourseCommunityScreen'
 

@@ -1,11 +1,11 @@
 import type { ScreenHost } from '@/core/ui'
 
+import { communityLog } from '../community/logger'
 import {
   initMasterClassCourse,
   notificationPostId,
   parseCommunityNotification,
-} from '../../models/communityNotification'
-import { communityLog } from '../logger'
+} from '../models/communityNotification'
 import { POST_DETAIL_ROUTE } from './communityRoutes'
 
 /**

@@ -15,13 +15,13 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { type CommunityComment, CommunityPost, emptyComment } from '../../models/communityModels'
+import { type CommunityComment, CommunityPost, emptyComment } from '../models/communityModels'
 import {
   CommentComposerBloc,
   type CommentComposerState,
   PostComposerBloc,
-} from '../../state/composerBlocs'
-import { PostCommentsBloc, type PostCommentsState } from '../../state/postCommentsBloc'
+} from '../state/composerBlocs'
+import { PostCommentsBloc, type PostCommentsState } from '../state/postCommentsBloc'
 import { CommentListItem } from './CommentCard'
 import { CommentComposer } from './CommentComposer'
 import { tokenOf, useCommunity } from './CommunityContext'

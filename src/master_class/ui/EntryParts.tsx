@@ -17,8 +17,8 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { POST_POPUP_OPTION_LABELS, type PostPopupOptionType } from '../../models/communityModels'
-import { decodeCommunityText } from '../../models/communityText'
+import { POST_POPUP_OPTION_LABELS, type PostPopupOptionType } from '../models/communityModels'
+import { decodeCommunityText } from '../models/communityText'
 import { countLabel, ENTRY_TEXT_CUT, entryDisplayName, postTimeAgo } from './communityFormat'
 
 export interface EntryMenuItem {
