@@ -2,7 +2,7 @@ import { JsonDecodeError } from '@/core/models'
 import { ApiErrorException, ApiException, ResponseFormatException } from '@/core/rest'
 import { Subject } from '@/core/state'
 
-import { communityLog } from '../community/logger'
+import { communityLog } from '../logger'
 import { CommunityException } from '../models/communityErrors'
 import {
   type CommunityComment,

@@ -1,9 +1,9 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { communityLog } from '../community/logger'
 import { type FeedCacheEntry } from '../data/communityFeedCache'
 import { type CommunityPostsRepository } from '../data/communityRepositories'
+import { communityLog } from '../logger'
 import { communityErrorText } from '../models/communityErrors'
 import { type CommunityPost, PagingInfo } from '../models/communityModels'
 

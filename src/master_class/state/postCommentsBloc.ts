@@ -1,12 +1,12 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { communityLog } from '../community/logger'
 import { PostNotFoundException } from '../data/communityApi'
 import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
 } from '../data/communityRepositories'
+import { communityLog } from '../logger'
 import { communityErrorText } from '../models/communityErrors'
 import {
   type CommunityComment,

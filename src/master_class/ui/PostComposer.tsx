@@ -15,7 +15,7 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { communityLog } from '../community/logger'
+import { communityLog } from '../logger'
 import { decodeCommunityText } from '../models/communityText'
 import { MAX_ENTRY_TEXT, PostComposerBloc } from '../state/composerBlocs'
 import { useCommunity } from './CommunityContext'

@@ -1,6 +1,6 @@
 import type { ScreenHost } from '@/core/ui'
 
-import { communityLog } from '../community/logger'
+import { communityLog } from '../logger'
 import {
   initMasterClassCourse,
   notificationPostId,
