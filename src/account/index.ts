@@ -62,30 +62,6 @@ export {
   SocialSignInService,
 } from './data/socialSignInService'
 export {
-  askInAppReview,
-  dueFeedbackPrompt,
-  exploreCoursesAfterFeedback,
-  type FeedbackFlags,
-  isLessonFeedbackPending,
-  lessonFeedbackSource,
-  openFeedbackSurveyLink,
-  showFeedbackFormSheet,
-  showFeedbackPromptSheet,
-} from './feedback/feedbackPrompts'
-export {
-  AssignmentFeedbackSheet,
-  type AssignmentFeedbackSheetProps,
-  CourseCompletionFeedbackSheet,
-  type CourseCompletionFeedbackSheetProps,
-  FeedbackFormSheet,
-  type FeedbackFormSheetProps,
-  LearningExperienceFeedbackSheet,
-  type LearningExperienceFeedbackSheetProps,
-  RATING_PAUSE_MS,
-  ShareYourFeedbackSheet,
-  type ShareYourFeedbackSheetProps,
-} from './feedback/FeedbackSheets'
-export {
   FAILED_MESSAGE,
   type FeedbackServices,
   isCommentValid,
@@ -98,18 +74,6 @@ export {
   sendShareYourFeedback,
   SUBMITTED_MESSAGE,
 } from './feedback/feedbackSubmit'
-export { FeedbackServicesProvider, useFeedbackServices } from './feedback/feedbackUi'
-export {
-  answerAfterOption,
-  OptionAnswerList,
-  QuestionAnswerField,
-  questionOptions,
-  QuestionSendButton,
-  type ReflectionQuestion,
-  ReflectionQuestionPopup,
-  type ReflectionQuestionPopupProps,
-  showReflectionQuestionPopup,
-} from './feedback/ReflectionQuestionPopup'
 export { validateEmailField } from './models/emailRule'
 export { SignInSources } from './models/signInSources'
 export {
@@ -196,9 +160,45 @@ export {
 } from './ui/accountUi'
 export { EmailLogInScreen } from './ui/EmailLogInScreen'
 export { EmailSignUpScreen } from './ui/EmailSignUpScreen'
+export {
+  askInAppReview,
+  dueFeedbackPrompt,
+  exploreCoursesAfterFeedback,
+  type FeedbackFlags,
+  isLessonFeedbackPending,
+  lessonFeedbackSource,
+  openFeedbackSurveyLink,
+  showFeedbackFormSheet,
+  showFeedbackPromptSheet,
+} from './ui/feedbackPrompts'
+export {
+  AssignmentFeedbackSheet,
+  type AssignmentFeedbackSheetProps,
+  CourseCompletionFeedbackSheet,
+  type CourseCompletionFeedbackSheetProps,
+  FeedbackFormSheet,
+  type FeedbackFormSheetProps,
+  LearningExperienceFeedbackSheet,
+  type LearningExperienceFeedbackSheetProps,
+  RATING_PAUSE_MS,
+  ShareYourFeedbackSheet,
+  type ShareYourFeedbackSheetProps,
+} from './ui/FeedbackSheets'
+export { FeedbackServicesProvider, useFeedbackServices } from './ui/feedbackUi'
 export { validatePassword, validateUserName } from './ui/fieldRules'
 export { ForgotPasswordScreen } from './ui/ForgotPasswordScreen'
 export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './ui/links'
+export {
+  answerAfterOption,
+  OptionAnswerList,
+  QuestionAnswerField,
+  questionOptions,
+  QuestionSendButton,
+  type ReflectionQuestion,
+  ReflectionQuestionPopup,
+  type ReflectionQuestionPopupProps,
+  showReflectionQuestionPopup,
+} from './ui/ReflectionQuestionPopup'
 export {
   SETTINGS_ROWS,
   settingsBottomSpace,

@@ -18,7 +18,6 @@ import {
   useScreenTimers,
 } from '@/core'
 
-import { type UserAccount } from '../models/userAccount'
 import {
   FAILED_MESSAGE,
   isCommentValid,
@@ -29,7 +28,8 @@ import {
   sendRatingFeedback,
   sendShareYourFeedback,
   SUBMITTED_MESSAGE,
-} from './feedbackSubmit'
+} from '../feedback/feedbackSubmit'
+import { type UserAccount } from '../models/userAccount'
 import {
   CommentBox,
   FeedbackSheetFrame,

@@ -1,9 +1,9 @@
 import { type ScreenHost, type UrlLauncher } from '@/core'
 
+import { type FeedbackServices } from '../feedback/feedbackSubmit'
 import { accountLog } from '../logger'
-import { launchUrlOrReport } from '../ui/links'
 import { CourseCompletionFeedbackSheet, LearningExperienceFeedbackSheet } from './FeedbackSheets'
-import { type FeedbackServices } from './feedbackSubmit'
+import { launchUrlOrReport } from './links'
 
 const AFTER_HIDE = "Hey there, I'm calling after hide bottomSheet"
 

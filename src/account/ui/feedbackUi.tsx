@@ -12,7 +12,7 @@ import {
   useKeyboardInset,
 } from '@/core'
 
-import { type FeedbackServices } from './feedbackSubmit'
+import { type FeedbackServices } from '../feedback/feedbackSubmit'
 
 const FeedbackServicesContext = createContext<FeedbackServices | null>(null)
 

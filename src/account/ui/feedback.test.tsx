@@ -13,6 +13,13 @@ import {
 } from '@/core'
 
 import { FeedbackFormClient, QuestionFeedbackClient } from '../data/feedbackForms'
+import {
+  type FeedbackServices,
+  isFeedbackEmailValid,
+  sendFeedbackForm,
+  sendRatingFeedback,
+  sendShareYourFeedback,
+} from '../feedback/feedbackSubmit'
 import { type UserAccount } from '../models/userAccount'
 import {
   dueFeedbackPrompt,
@@ -20,13 +27,6 @@ import {
   showFeedbackFormSheet,
 } from './feedbackPrompts'
 import { FeedbackFormSheet } from './FeedbackSheets'
-import {
-  type FeedbackServices,
-  isFeedbackEmailValid,
-  sendFeedbackForm,
-  sendRatingFeedback,
-  sendShareYourFeedback,
-} from './feedbackSubmit'
 import { FeedbackServicesProvider } from './feedbackUi'
 import { answerAfterOption, questionOptions } from './ReflectionQuestionPopup'
 
