@@ -61,19 +61,6 @@ export {
   type GoogleSignInResult,
   SocialSignInService,
 } from './data/socialSignInService'
-export {
-  FAILED_MESSAGE,
-  type FeedbackServices,
-  isCommentValid,
-  isFeedbackEmailValid,
-  OFFLINE_MESSAGE,
-  sendFeedbackForm,
-  type SendOutcome,
-  sendQuestionAnswer,
-  sendRatingFeedback,
-  sendShareYourFeedback,
-  SUBMITTED_MESSAGE,
-} from './feedback/feedbackSubmit'
 export { validateEmailField } from './models/emailRule'
 export { SignInSources } from './models/signInSources'
 export {
@@ -148,6 +135,19 @@ export {
   VerificationEmailResent,
   VerificationEmailSent,
 } from './state/authStates'
+export {
+  FAILED_MESSAGE,
+  type FeedbackServices,
+  isCommentValid,
+  isFeedbackEmailValid,
+  OFFLINE_MESSAGE,
+  sendFeedbackForm,
+  type SendOutcome,
+  sendQuestionAnswer,
+  sendRatingFeedback,
+  sendShareYourFeedback,
+  SUBMITTED_MESSAGE,
+} from './state/feedbackSubmit'
 export { AboutScreen } from './ui/AboutScreen'
 export {
   ACCOUNT_ROUTES,

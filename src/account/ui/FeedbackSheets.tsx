@@ -18,6 +18,7 @@ import {
   useScreenTimers,
 } from '@/core'
 
+import { type UserAccount } from '../models/userAccount'
 import {
   FAILED_MESSAGE,
   isCommentValid,
@@ -28,8 +29,7 @@ import {
   sendRatingFeedback,
   sendShareYourFeedback,
   SUBMITTED_MESSAGE,
-} from '../feedback/feedbackSubmit'
-import { type UserAccount } from '../models/userAccount'
+} from '../state/feedbackSubmit'
 import {
   CommentBox,
   FeedbackSheetFrame,

@@ -15,14 +15,14 @@ import {
   useScreenHost,
 } from '@/core'
 
+import { type UserAccount } from '../models/userAccount'
 import {
   FAILED_MESSAGE,
   isCommentValid,
   OFFLINE_MESSAGE,
   sendQuestionAnswer,
   SUBMITTED_MESSAGE,
-} from '../feedback/feedbackSubmit'
-import { type UserAccount } from '../models/userAccount'
+} from '../state/feedbackSubmit'
 import { FeedbackSheetFrame, useFeedbackServices } from './feedbackUi'
 
 /** What the popup needs of an in-video question. */

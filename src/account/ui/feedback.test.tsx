@@ -13,14 +13,14 @@ import {
 } from '@/core'
 
 import { FeedbackFormClient, QuestionFeedbackClient } from '../data/feedbackForms'
+import { type UserAccount } from '../models/userAccount'
 import {
   type FeedbackServices,
   isFeedbackEmailValid,
   sendFeedbackForm,
   sendRatingFeedback,
   sendShareYourFeedback,
-} from '../feedback/feedbackSubmit'
-import { type UserAccount } from '../models/userAccount'
+} from '../state/feedbackSubmit'
 import {
   dueFeedbackPrompt,
   isLessonFeedbackPending,

@@ -1,7 +1,7 @@
 import { type ScreenHost, type UrlLauncher } from '@/core'
 
-import { type FeedbackServices } from '../feedback/feedbackSubmit'
 import { accountLog } from '../logger'
+import { type FeedbackServices } from '../state/feedbackSubmit'
 import { CourseCompletionFeedbackSheet, LearningExperienceFeedbackSheet } from './FeedbackSheets'
 import { launchUrlOrReport } from './links'
 

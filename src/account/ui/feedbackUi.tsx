@@ -12,7 +12,7 @@ import {
   useKeyboardInset,
 } from '@/core'
 
-import { type FeedbackServices } from '../feedback/feedbackSubmit'
+import { type FeedbackServices } from '../state/feedbackSubmit'
 
 const FeedbackServicesContext = createContext<FeedbackServices | null>(null)
 
