@@ -85,12 +85,6 @@ export {
   isUpdateAvailable,
   versionParts,
 } from './prompts/promptRules'
-export { RatingPromptSheet, type RatingPromptSheetProps } from './prompts/RatingPromptSheet'
-export {
-  RetentionSurveySheet,
-  type RetentionSurveySheetProps,
-  SURVEY_ANSWERS,
-} from './prompts/RetentionSurveySheet'
 export {
   bumpAppSessionCount,
   bumpRatingSessionCount,
@@ -98,16 +92,6 @@ export {
   readAppSessionCount,
   readRatingSessionCount,
 } from './prompts/sessionCounters'
-export { DEFAULT_STORE_ID, openStoreReview, PRODUCTION_APP_ID } from './prompts/storeOpen'
-export {
-  maybeShowRetentionSurvey,
-  onRatingTrigger,
-  type PromptContext,
-  RETENTION_SURVEY_QUESTION,
-  showForceUpdateDialog,
-  showRatingPopup,
-  type UpdateCheck,
-} from './prompts/storePrompts'
 export { AuthBloc, type AuthBlocDeps } from './state/authBloc'
 export {
   AppleSignInRequested,
@@ -188,6 +172,7 @@ export { FeedbackServicesProvider, useFeedbackServices } from './ui/feedbackUi'
 export { validatePassword, validateUserName } from './ui/fieldRules'
 export { ForgotPasswordScreen } from './ui/ForgotPasswordScreen'
 export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './ui/links'
+export { RatingPromptSheet, type RatingPromptSheetProps } from './ui/RatingPromptSheet'
 export {
   answerAfterOption,
   OptionAnswerList,
@@ -200,6 +185,11 @@ export {
   showReflectionQuestionPopup,
 } from './ui/ReflectionQuestionPopup'
 export {
+  RetentionSurveySheet,
+  type RetentionSurveySheetProps,
+  SURVEY_ANSWERS,
+} from './ui/RetentionSurveySheet'
+export {
   SETTINGS_ROWS,
   settingsBottomSpace,
   settingsRowKey,
@@ -211,4 +201,14 @@ export {
   SignInChoiceSheet,
   type SignInChoiceSheetProps,
 } from './ui/SignInChoiceSheet'
+export { DEFAULT_STORE_ID, openStoreReview, PRODUCTION_APP_ID } from './ui/storeOpen'
+export {
+  maybeShowRetentionSurvey,
+  onRatingTrigger,
+  type PromptContext,
+  RETENTION_SURVEY_QUESTION,
+  showForceUpdateDialog,
+  showRatingPopup,
+  type UpdateCheck,
+} from './ui/storePrompts'
 export { type AuthScreen, useAuthScreen } from './ui/useAuthScreen'

@@ -13,7 +13,7 @@ import {
   useMountedRef,
 } from '@/core'
 
-import { bumpAppSessionCount } from './sessionCounters'
+import { bumpAppSessionCount } from '../prompts/sessionCounters'
 
 export const SURVEY_ANSWERS = [
   'Very Disappointed 😩',

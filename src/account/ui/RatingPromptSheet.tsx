@@ -16,7 +16,7 @@ import {
 } from '@/core'
 
 import { accountLog } from '../logger'
-import { bumpRatingSessionCount } from './sessionCounters'
+import { bumpRatingSessionCount } from '../prompts/sessionCounters'
 import { openStoreReview } from './storeOpen'
 
 export interface RatingPromptSheetProps {

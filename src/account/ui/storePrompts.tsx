@@ -9,10 +9,10 @@ import {
 } from '@/core'
 
 import { accountLog } from '../logger'
-import { isRatingPromptDue, isSurveyDue, isUpdateAvailable } from './promptRules'
+import { isRatingPromptDue, isSurveyDue, isUpdateAvailable } from '../prompts/promptRules'
+import { bumpRatingSessionCount, hasSubmittedRating } from '../prompts/sessionCounters'
 import { RatingPromptSheet } from './RatingPromptSheet'
 import { RetentionSurveySheet } from './RetentionSurveySheet'
-import { bumpRatingSessionCount, hasSubmittedRating } from './sessionCounters'
 import { openStoreReview } from './storeOpen'
 
 export const RETENTION_SURVEY_QUESTION =

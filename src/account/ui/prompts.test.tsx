@@ -16,13 +16,13 @@ import {
   type TestPlatform,
 } from '@/core'
 
-import { compareVersions, isCountDue, isUpdateAvailable } from './promptRules'
+import { compareVersions, isCountDue, isUpdateAvailable } from '../prompts/promptRules'
 import {
   bumpAppSessionCount,
   hasSubmittedRating,
   readAppSessionCount,
   readRatingSessionCount,
-} from './sessionCounters'
+} from '../prompts/sessionCounters'
 import { maybeShowRetentionSurvey, onRatingTrigger, showForceUpdateDialog } from './storePrompts'
 
 describe('version comparison', () => {
