@@ -55,6 +55,13 @@ export {
   saveLoggedInUser,
 } from './data/session'
 export {
+  bumpAppSessionCount,
+  bumpRatingSessionCount,
+  hasSubmittedRating,
+  readAppSessionCount,
+  readRatingSessionCount,
+} from './data/sessionCounters'
+export {
   AppleSignInException,
   type AppleSignInResult,
   GoogleSignInException,
@@ -85,13 +92,6 @@ export {
   isUpdateAvailable,
   versionParts,
 } from './prompts/promptRules'
-export {
-  bumpAppSessionCount,
-  bumpRatingSessionCount,
-  hasSubmittedRating,
-  readAppSessionCount,
-  readRatingSessionCount,
-} from './prompts/sessionCounters'
 export { AuthBloc, type AuthBlocDeps } from './state/authBloc'
 export {
   AppleSignInRequested,

@@ -1,6 +1,6 @@
 import { type PreferenceStore, type RemoteConfigService } from '@/core'
 
-import { readAppSessionCount, readRatingSessionCount } from './sessionCounters'
+import { readAppSessionCount, readRatingSessionCount } from '../data/sessionCounters'
 
 /**
  * The numeric components of a version text ("1.4.10" gives [1, 4, 10]). Throws when a component

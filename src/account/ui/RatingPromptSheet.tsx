@@ -15,8 +15,8 @@ import {
   useMountedRef,
 } from '@/core'
 
+import { bumpRatingSessionCount } from '../data/sessionCounters'
 import { accountLog } from '../logger'
-import { bumpRatingSessionCount } from '../prompts/sessionCounters'
 import { openStoreReview } from './storeOpen'
 
 export interface RatingPromptSheetProps {

@@ -13,7 +13,7 @@ import {
   useMountedRef,
 } from '@/core'
 
-import { bumpAppSessionCount } from '../prompts/sessionCounters'
+import { bumpAppSessionCount } from '../data/sessionCounters'
 
 export const SURVEY_ANSWERS = [
   'Very Disappointed 😩',

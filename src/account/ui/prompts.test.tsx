@@ -16,13 +16,13 @@ import {
   type TestPlatform,
 } from '@/core'
 
-import { compareVersions, isCountDue, isUpdateAvailable } from '../prompts/promptRules'
 import {
   bumpAppSessionCount,
   hasSubmittedRating,
   readAppSessionCount,
   readRatingSessionCount,
-} from '../prompts/sessionCounters'
+} from '../data/sessionCounters'
+import { compareVersions, isCountDue, isUpdateAvailable } from '../prompts/promptRules'
 import { maybeShowRetentionSurvey, onRatingTrigger, showForceUpdateDialog } from './storePrompts'
 
 describe('version comparison', () => {

@@ -8,9 +8,9 @@ import {
   TwoButtonDialog,
 } from '@/core'
 
+import { bumpRatingSessionCount, hasSubmittedRating } from '../data/sessionCounters'
 import { accountLog } from '../logger'
 import { isRatingPromptDue, isSurveyDue, isUpdateAvailable } from '../prompts/promptRules'
-import { bumpRatingSessionCount, hasSubmittedRating } from '../prompts/sessionCounters'
 import { RatingPromptSheet } from './RatingPromptSheet'
 import { RetentionSurveySheet } from './RetentionSurveySheet'
 import { openStoreReview } from './storeOpen'
