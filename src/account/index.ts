@@ -84,14 +84,6 @@ export {
   type UserAccount,
   userAccountToJson,
 } from './models/userAccount'
-export {
-  compareVersions,
-  isCountDue,
-  isRatingPromptDue,
-  isSurveyDue,
-  isUpdateAvailable,
-  versionParts,
-} from './prompts/promptRules'
 export { AuthBloc, type AuthBlocDeps } from './state/authBloc'
 export {
   AppleSignInRequested,
@@ -132,6 +124,14 @@ export {
   sendShareYourFeedback,
   SUBMITTED_MESSAGE,
 } from './state/feedbackSubmit'
+export {
+  compareVersions,
+  isCountDue,
+  isRatingPromptDue,
+  isSurveyDue,
+  isUpdateAvailable,
+  versionParts,
+} from './state/promptRules'
 export { AboutScreen } from './ui/AboutScreen'
 export {
   ACCOUNT_ROUTES,

@@ -22,7 +22,7 @@ import {
   readAppSessionCount,
   readRatingSessionCount,
 } from '../data/sessionCounters'
-import { compareVersions, isCountDue, isUpdateAvailable } from '../prompts/promptRules'
+import { compareVersions, isCountDue, isUpdateAvailable } from '../state/promptRules'
 import { maybeShowRetentionSurvey, onRatingTrigger, showForceUpdateDialog } from './storePrompts'
 
 describe('version comparison', () => {

@@ -10,7 +10,7 @@ import {
 
 import { bumpRatingSessionCount, hasSubmittedRating } from '../data/sessionCounters'
 import { accountLog } from '../logger'
-import { isRatingPromptDue, isSurveyDue, isUpdateAvailable } from '../prompts/promptRules'
+import { isRatingPromptDue, isSurveyDue, isUpdateAvailable } from '../state/promptRules'
 import { RatingPromptSheet } from './RatingPromptSheet'
 import { RetentionSurveySheet } from './RetentionSurveySheet'
 import { openStoreReview } from './storeOpen'
