@@ -7,7 +7,7 @@ import {
   PlaylistPage,
   PlaylistResourceId,
   playlistTitleMatches,
-} from './models/playlistModels'
+} from '../models/playlistModels'
 import {
   CourseIntroPlaylistRequested,
   CoursePlaylistSelected,
@@ -19,7 +19,7 @@ import {
   PlaylistsLoading,
   PlaylistsRequested,
   type PlaylistState,
-} from './state/playlistBloc'
+} from './playlistBloc'
 
 const item = (title: string, videoId?: string) =>
   new PlaylistItem(

@@ -7,19 +7,19 @@ import {
   loadBasicCourseLibrary,
   readExitLessonInfo,
   runBasicCourseUpdateScenario,
-} from './data/basicCourseStorage'
+} from '../data/basicCourseStorage'
 import {
   BasicChapter,
   BasicCourse,
   BasicCourseLibrary,
   BasicLesson,
-} from './models/basicCourseModels'
+} from '../models/basicCourseModels'
 import {
   BasicCourseListBloc,
   BasicCourseListLoaded,
   BasicCourseListRequested,
-} from './state/basicCourseListBloc'
-import { LearningBloc, LearningChaptersLoaded, LessonVideoCompleted } from './state/learningBloc'
+} from './basicCourseListBloc'
+import { LearningBloc, LearningChaptersLoaded, LessonVideoCompleted } from './learningBloc'
 
 function newStore() {
   const backend = new MemoryPreferenceBackend()
