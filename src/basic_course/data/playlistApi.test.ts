@@ -7,15 +7,15 @@ import { ApiErrorException, HttpClient, ResponseFormatException } from '@/core/r
 import { builtInWeeklyCourses } from '@/course_content'
 import { readBundledCourseAsset } from '@/weekly_course'
 
-import { builtInBasicCourseTable } from './data/basicCourseStorage'
-import { PlaylistApi, PlaylistRepository } from './data/playlistApi'
-import { Playlist, PlaylistPage } from './models/playlistModels'
+import { Playlist, PlaylistPage } from '../models/playlistModels'
 import {
   CourseIntroPlaylistRequested,
   PlaylistBloc,
   PlaylistsLoaded,
   PlaylistsRequested,
-} from './state/playlistBloc'
+} from '../state/playlistBloc'
+import { builtInBasicCourseTable } from './basicCourseStorage'
+import { PlaylistApi, PlaylistRepository } from './playlistApi'
 
 const client = new HttpClient({ fetch: nodeFetch() })
 

@@ -15,11 +15,7 @@ import {
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { JsonFilePreferenceBackend } from '@/core/preferences/jsonFilePreferenceBackend'
 
-import {
-  isExitLessonCourse,
-  readExitLessonCourseIndex,
-  writeExitLessonInfo,
-} from './data/exitLesson'
+import { isExitLessonCourse, readExitLessonCourseIndex, writeExitLessonInfo } from './exitLesson'
 
 /** Raw stored form of a value, as the store writes it. */
 const raw = (value: unknown) => JSON.stringify(value)
