@@ -1,20 +1,20 @@
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 
-import { basicCourseLibraryCodec, BuiltInBasicCourseTable } from './data/basicCourseStorage'
+import { basicCourseLibraryCodec, BuiltInBasicCourseTable } from '../data/basicCourseStorage'
 import {
   BasicChapter,
   BasicCourse,
   BasicCourseLibrary,
   BasicLesson,
-} from './models/basicCourseModels'
+} from '../models/basicCourseModels'
 import {
   Playlist,
   PlaylistItem,
   PlaylistItemSnippet,
   PlaylistResourceId,
-} from './models/playlistModels'
-import { LearningBloc } from './state/learningBloc'
-import type { PlaylistBloc } from './state/playlistBloc'
+} from '../models/playlistModels'
+import { LearningBloc } from '../state/learningBloc'
+import type { PlaylistBloc } from '../state/playlistBloc'
 import {
   courseFeedbackOffer,
   formatVideoDuration,
@@ -24,7 +24,7 @@ import {
   planContinue,
   readExitLessonPlace,
   visibleLessonRange,
-} from './ui/courseRules'
+} from './courseRules'
 
 async function storeWith(courses: BasicCourse[]) {
   const store = new PreferenceStore({
