@@ -1,4 +1,3 @@
-export { createQuranServices, type QuranServiceDeps } from './createQuranServices'
 export {
   ayahAudioName,
   buildQuranAudioToken,
@@ -21,6 +20,7 @@ export {
   saveLastReadPosition,
   saveReaderSettings,
 } from './models/quranSettings'
+export { createQuranServices, type QuranServiceDeps } from './state/createQuranServices'
 export { JuzListBloc } from './state/juzListBloc'
 export { QuranAudioManager } from './state/quranAudioManager'
 export { OpenJuz, OpenSurah, QuranReaderBloc } from './state/quranReaderBloc'

@@ -1,8 +1,8 @@
 import type { SqlDriver } from '@/core/db'
 import type { AnalyticsClient, AudioPlayers, DatabaseFiles, FileSystem } from '@/core/platform'
 
-import { QuranAudioDownloader, type QuranAudioDownloaderDeps } from './data/quranAudioDownloader'
-import { QuranDatabaseProvider } from './data/quranDatabase'
+import { QuranAudioDownloader, type QuranAudioDownloaderDeps } from '../data/quranAudioDownloader'
+import { QuranDatabaseProvider } from '../data/quranDatabase'
 import {
   JuzQueries,
   JuzRepository,
@@ -10,15 +10,15 @@ import {
   QuranRepository,
   SurahQueries,
   SurahRepository,
-} from './data/quranQueries'
-import type { QuranSettingsHolder } from './models/quranSettings'
-import { JuzListBloc } from './state/juzListBloc'
-import { QuranAudioManager } from './state/quranAudioManager'
-import { QuranReaderBloc } from './state/quranReaderBloc'
-import { QuranSettingsBloc } from './state/quranSettingsBloc'
-import { QuranSources } from './state/quranSources'
-import { SurahListBloc } from './state/surahListBloc'
-import type { QuranServices } from './ui/QuranContext'
+} from '../data/quranQueries'
+import type { QuranSettingsHolder } from '../models/quranSettings'
+import type { QuranServices } from '../ui/QuranContext'
+import { JuzListBloc } from './juzListBloc'
+import { QuranAudioManager } from './quranAudioManager'
+import { QuranReaderBloc } from './quranReaderBloc'
+import { QuranSettingsBloc } from './quranSettingsBloc'
+import { QuranSources } from './quranSources'
+import { SurahListBloc } from './surahListBloc'
 
 export interface QuranServiceDeps {
   fileSystem: FileSystem
