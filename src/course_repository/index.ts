@@ -1,4 +1,3 @@
-export { loadBundledSeedAsset } from './courseSeedAsset'
 export { type CatalogueKind, type CatalogueModels } from './data/catalogueKinds'
 export { masterClassLessonFromEntity } from './data/catalogueRows'
 export { courseDataVersionOf } from './data/courseDataVersion'
@@ -7,6 +6,7 @@ export {
   type CourseRepositoryOptions,
   type SeedVersionStore,
 } from './data/courseRepository'
+export { loadBundledSeedAsset } from './data/courseSeedAsset'
 export {
   BUILT_IN_SEED_OVERRIDES,
   SEED_OVERRIDE_KINDS,

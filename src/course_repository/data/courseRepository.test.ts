@@ -5,7 +5,6 @@ import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 import { addDeveloperLogSink } from '@/core/log'
 
 import bundled from '../assets/courses.json'
-import { loadBundledSeedAsset } from '../courseSeedAsset'
 import { CoursePart } from '../models/coursePart'
 import { MasterClassCourse } from '../models/masterClassCourse'
 import { MasterClassTeacher } from '../models/masterClassTeacher'
@@ -13,6 +12,7 @@ import { TeacherReview } from '../models/teacherReview'
 import { coursePartToRow, courseToRow, teacherToRow } from './catalogueRows'
 import { courseDataVersionOf } from './courseDataVersion'
 import { CourseRepository, type SeedVersionStore } from './courseRepository'
+import { loadBundledSeedAsset } from './courseSeedAsset'
 import { BUILT_IN_SEED_OVERRIDES } from './seedOverrides'
 
 const dir = setupTempDirectory('courses-')

@@ -10,7 +10,6 @@ import {
 import type { JsonObject } from '@/core/models'
 import { Subject, valueEquals } from '@/core/state'
 
-import { loadBundledSeedAsset } from '../courseSeedAsset'
 import { courseRepositoryLogger as log } from '../logger'
 import { type CourseCatalogue } from '../models/courseCatalogue'
 import { type CoursePart } from '../models/coursePart'
@@ -34,6 +33,7 @@ import {
 } from './catalogueKinds'
 import * as rows from './catalogueRows'
 import { courseDataVersionOf } from './courseDataVersion'
+import { loadBundledSeedAsset } from './courseSeedAsset'
 import {
   BUILT_IN_SEED_OVERRIDES,
   SEED_OVERRIDE_KINDS,
