@@ -133,6 +133,7 @@ export {
   versionParts,
 } from './state/promptRules'
 export { AboutScreen } from './ui/AboutScreen'
+export { type AccountRouteParams, accountScreens } from './ui/accountScreens'
 export {
   ACCOUNT_ROUTES,
   type AccountLinks,

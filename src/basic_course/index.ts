@@ -94,6 +94,7 @@ export {
   WEEKLY_VIDEO_ROUTE,
   type WeeklyVideoParams,
 } from './ui/basicCourseRoutes'
+export { basicCourseScreens } from './ui/basicCourseScreens'
 export {
   type ContinuePlan,
   courseFeedbackOffer,

@@ -74,6 +74,7 @@ export {
   TeacherRepository,
   TeacherRequested,
 } from './state/teacherProfileBloc'
+export { catalogueScreens } from './ui/catalogueScreens'
 export {
   type CatalogueSources,
   CatalogueUiProvider,

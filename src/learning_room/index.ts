@@ -141,6 +141,7 @@ export {
   TAJWEED_LEARNING_ROOM_ROUTE,
   type TajweedLearningRoomParams,
 } from './ui/learningRoomRoutes'
+export { learningRoomScreens } from './ui/learningRoomScreens'
 export {
   type LearningRoomServices,
   LearningRoomServicesProvider,

@@ -104,5 +104,6 @@ export {
   type MasterClassCourseParams,
   type MasterClassRouteParams,
 } from './ui/masterClassRoutes'
+export { masterClassScreens } from './ui/masterClassScreens'
 export { openCommunityNotification } from './ui/openCommunityNotification'
 export { PostDetailPage, PostDetailScreen } from './ui/PostDetailScreen'

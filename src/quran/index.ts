@@ -38,5 +38,6 @@ export {
   type QuranReaderParams,
   type QuranRouteParams,
 } from './ui/quranRoutes'
+export { quranScreens } from './ui/quranScreens'
 export { QuranSettingsScreen } from './ui/QuranSettingsScreen'
 export { ReadQuranTab } from './ui/ReadQuranTab'

@@ -255,6 +255,7 @@ export {
   WeeklyCourseLearningQuiz,
   WeeklyCourseLearningQuizPage,
 } from './ui/WeeklyCourseLearningQuiz'
+export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
 export { WeeklyCourseSummaryPage, WeeklyCourseSummaryScreen } from './ui/WeeklyCourseSummaryScreen'
 export {
   ClassesStartBanner,
