@@ -103,7 +103,7 @@ describe('BatchEnrollmentApi against the sandbox', () => {
       readFileSync(path.join(ROOT, 'assets/online_classes/course5Data.json'), 'utf8'),
     )[0].id
     const masterClasses = JSON.parse(
-      readFileSync(path.join(ROOT, 'src/course_repository/assets/courses.json'), 'utf8'),
+      readFileSync(path.join(ROOT, 'src/course_repository/data/courses.json'), 'utf8'),
     ).courses
     const expected = new Set<number>([
       ...builtInWeeklyCourses().map(c => c.id ?? 0),
