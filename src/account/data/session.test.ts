@@ -10,7 +10,7 @@ import { JsonFilePreferenceBackend } from '@/core/preferences/jsonFilePreference
 import { createTestScreenHost } from '@/core/ui/host'
 
 import { SignInSources } from '../models/signInSources'
-import { openedStore } from '../testFixture'
+import { openedStore } from '../state/testFixture'
 import {
   readDeviceSyncId,
   readDeviceToken,

@@ -4,14 +4,6 @@ import { SignInPlatformError, SignInUnavailable } from '@/core/platform'
 import { readDeviceSyncId, readDeviceToken, saveDeviceSyncId } from '../data/deviceRegistration'
 import { currentUser, saveLoggedInUser } from '../data/session'
 import {
-  type AccountKit,
-  buildAccountKit,
-  sentHeaders,
-  startScriptedServer,
-  TEST_API_KEY,
-  TEST_API_SECRET,
-} from '../testFixture'
-import {
   AppleSignInRequested,
   DeleteAccountRequested,
   ForgotPasswordRequested,
@@ -34,6 +26,14 @@ import {
   VerificationEmailResent,
   VerificationEmailSent,
 } from './authStates'
+import {
+  type AccountKit,
+  buildAccountKit,
+  sentHeaders,
+  startScriptedServer,
+  TEST_API_KEY,
+  TEST_API_SECRET,
+} from './testFixture'
 
 const LOGIN = '/nv-services/api/v1/auth/login'
 const REGISTER = '/nv-services/public/v1/account/register'

@@ -18,7 +18,7 @@ import { AccountSession, FeatureStateResets } from '../data/logOut'
 import { SignInSources } from '../models/signInSources'
 import { AuthBloc } from '../state/authBloc'
 import { LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state/authEvents'
-import { type AccountKit, buildAccountKit, startScriptedServer } from '../testFixture'
+import { type AccountKit, buildAccountKit, startScriptedServer } from '../state/testFixture'
 import {
   ACCOUNT_ROUTES,
   AccountUiProvider,

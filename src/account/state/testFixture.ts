@@ -14,12 +14,12 @@ import {
 import { PushNotificationService } from '@/core/push'
 import { HttpClient } from '@/core/rest'
 
-import { AuthApi } from './data/authApi'
-import { AuthRepository } from './data/authRepository'
-import { DeviceRegistration } from './data/deviceRegistration'
-import { SocialSignInService } from './data/socialSignInService'
-import { AuthBloc } from './state/authBloc'
-import { type AuthState } from './state/authStates'
+import { AuthApi } from '../data/authApi'
+import { AuthRepository } from '../data/authRepository'
+import { DeviceRegistration } from '../data/deviceRegistration'
+import { SocialSignInService } from '../data/socialSignInService'
+import { AuthBloc } from './authBloc'
+import { type AuthState } from './authStates'
 
 export const TEST_API_KEY = 'key-SECRET-1'
 export const TEST_API_SECRET = 'secret-SECRET-2'
