@@ -69,9 +69,9 @@ export {
   type PlaylistState,
 } from './state/playlistBloc'
 export {
-  BasicChapterPage,
   BasicChapterScreen,
-  type BasicChapterScreenProps,
+  BasicChapterView,
+  type BasicChapterViewProps,
   LessonCard,
 } from './ui/BasicChapterScreen'
 export {

@@ -93,9 +93,9 @@ export {
   type CatalogueRouteParams,
   TaughtCoursesList,
   TEACHER_PROFILE_ROUTE,
-  TeacherProfilePage,
   type TeacherProfileParams,
   TeacherProfileScreen,
+  TeacherProfileView,
 } from './ui/TeacherProfileScreen'
 export {
   WeeklyCourseCard,

@@ -109,8 +109,8 @@ export {
   TajweedLearningRoomBloc,
 } from './state/tajweedLearningRoomBloc'
 export {
-  AssignmentPage,
   AssignmentScreen,
+  AssignmentView,
   createAssignmentChatBloc,
   openAssignmentScreen,
 } from './ui/AssignmentScreen'
@@ -155,13 +155,13 @@ export { CustomRecordingState, formatRecordingDuration } from './ui/recorderBar'
 export {
   createSessionThreadBloc,
   openSessionThread,
-  SessionThreadPage,
   SessionThreadScreen,
+  SessionThreadView,
 } from './ui/SessionThreadScreen'
 export {
   openTajweedLearningRoom,
-  TajweedLearningRoomPage,
   TajweedLearningRoomScreen,
+  TajweedLearningRoomView,
 } from './ui/TajweedLearningRoomScreen'
 export {
   type DownloadFetch,

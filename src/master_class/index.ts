@@ -86,16 +86,16 @@ export {
   COURSE_COMMUNITY_ROUTE,
   POST_DETAIL_ROUTE,
 } from './ui/communityRoutes'
-export { CourseCommunityPage, CourseCommunityScreen } from './ui/CourseCommunityScreen'
+export { CourseCommunityScreen, CourseCommunityView } from './ui/CourseCommunityScreen'
 export { LessonEndSheet, SheetActionButton } from './ui/LessonEndSheet'
-export { LessonVideoPlayerPage, LessonVideoPlayerScreen } from './ui/LessonVideoPlayerScreen'
+export { LessonVideoPlayerScreen, LessonVideoPlayerView } from './ui/LessonVideoPlayerScreen'
 export {
   MasterClassProvider,
   type MasterClassServices,
   type MasterClassSources,
   useMasterClass,
 } from './ui/MasterClassContext'
-export { MasterClassCoursePage, MasterClassCourseScreen } from './ui/MasterClassCourseScreen'
+export { MasterClassCourseScreen, MasterClassCourseView } from './ui/MasterClassCourseScreen'
 export { MasterClassCard, MasterClassesScreen } from './ui/MasterClassesSection'
 export {
   LESSON_VIDEO_ROUTE,
@@ -106,4 +106,4 @@ export {
 } from './ui/masterClassRoutes'
 export { masterClassScreens } from './ui/masterClassScreens'
 export { openCommunityNotification } from './ui/openCommunityNotification'
-export { PostDetailPage, PostDetailScreen } from './ui/PostDetailScreen'
+export { PostDetailScreen, PostDetailView } from './ui/PostDetailScreen'

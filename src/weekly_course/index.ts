@@ -253,10 +253,10 @@ export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './ui/M
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
 export {
   WeeklyCourseLearningQuiz,
-  WeeklyCourseLearningQuizPage,
+  WeeklyCourseLearningQuizScreen,
 } from './ui/WeeklyCourseLearningQuiz'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
-export { WeeklyCourseSummaryPage, WeeklyCourseSummaryScreen } from './ui/WeeklyCourseSummaryScreen'
+export { WeeklyCourseSummaryScreen, WeeklyCourseSummaryView } from './ui/WeeklyCourseSummaryScreen'
 export {
   ClassesStartBanner,
   PendingTasksPanel,

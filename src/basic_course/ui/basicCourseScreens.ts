@@ -1,6 +1,6 @@
 import { type FeatureScreen } from '@/core'
 
-import { BasicChapterPage } from './BasicChapterScreen'
+import { BasicChapterScreen } from './BasicChapterScreen'
 import { BasicCourseOverviewScreen } from './BasicCourseOverviewScreen'
 import {
   BASIC_CHAPTER_ROUTE,
@@ -19,7 +19,7 @@ export const basicCourseScreens: readonly FeatureScreen<BasicCourseRouteParams>[
     component: BasicCourseOverviewScreen,
     options: overviewPageOptions,
   },
-  { name: BASIC_CHAPTER_ROUTE, component: BasicChapterPage },
+  { name: BASIC_CHAPTER_ROUTE, component: BasicChapterScreen },
   { name: COURSE_VIDEO_ROUTE, component: CourseVideoScreen },
   { name: WEEKLY_VIDEO_ROUTE, component: WeeklyVideoScreen },
 ]

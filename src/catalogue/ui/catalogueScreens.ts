@@ -3,13 +3,13 @@ import { type FeatureScreen } from '@/core'
 import {
   type CatalogueRouteParams,
   TEACHER_PROFILE_ROUTE,
-  TeacherProfilePage,
+  TeacherProfileScreen,
 } from './TeacherProfileScreen'
 
 export const catalogueScreens: readonly FeatureScreen<CatalogueRouteParams>[] = [
   {
     name: TEACHER_PROFILE_ROUTE,
-    component: TeacherProfilePage,
+    component: TeacherProfileScreen,
     address: {
       path: 'teachers/:teacherId',
       signedIn: true,

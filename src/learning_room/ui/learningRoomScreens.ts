@@ -1,24 +1,24 @@
 import { type FeatureScreen } from '@/core'
 
-import { AssignmentPage } from './AssignmentScreen'
+import { AssignmentScreen } from './AssignmentScreen'
 import {
   ASSIGNMENT_ROUTE,
   type LearningRoomRouteParams,
   SESSION_THREAD_ROUTE,
   TAJWEED_LEARNING_ROOM_ROUTE,
 } from './learningRoomRoutes'
-import { SessionThreadPage } from './SessionThreadScreen'
-import { TajweedLearningRoomPage } from './TajweedLearningRoomScreen'
+import { SessionThreadScreen } from './SessionThreadScreen'
+import { TajweedLearningRoomScreen } from './TajweedLearningRoomScreen'
 
 export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams>[] = [
   {
     name: TAJWEED_LEARNING_ROOM_ROUTE,
-    component: TajweedLearningRoomPage,
+    component: TajweedLearningRoomScreen,
     address: { path: 'tajweed', signedIn: true, parse: { roomKey: Number } },
   },
   {
     name: SESSION_THREAD_ROUTE,
-    component: SessionThreadPage,
+    component: SessionThreadScreen,
     address: {
       path: 'tajweed/:courseId/levels/:levelId/classes/:sessionId',
       signedIn: true,
@@ -34,7 +34,7 @@ export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams
   },
   {
     name: ASSIGNMENT_ROUTE,
-    component: AssignmentPage,
+    component: AssignmentScreen,
     address: {
       path: 'courses/:courseId/weeks/:week/days/:day/assignments/:assignmentNumber',
       signedIn: true,

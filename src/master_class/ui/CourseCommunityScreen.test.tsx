@@ -9,7 +9,7 @@ import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 import { CommunityServices } from '../data/communityServices'
 import { CommunityPost, PagingInfo, PostContent } from '../models/communityModels'
 import { CommunityProvider } from './CommunityContext'
-import { CourseCommunityScreen } from './CourseCommunityScreen'
+import { CourseCommunityView } from './CourseCommunityScreen'
 
 async function environment(): Promise<AppEnvironment> {
   const env = new AppEnvironment({
@@ -49,7 +49,7 @@ async function renderFeed(fetch: FetchFunction, prepare?: (services: CommunitySe
           feedComposers: new Map(),
         }}
       >
-        <CourseCommunityScreen courseId={2} />
+        <CourseCommunityView courseId={2} />
       </CommunityProvider>
     </ScreenHostProvider>
   )

@@ -11,15 +11,15 @@ import { CommunityFeedSection } from './CommunityFeedSection'
 import { type CourseCommunityParams, numberParam } from './communityRoutes'
 
 /** The community route's page; a web address gives the course id as text. */
-export function CourseCommunityPage(props: { route: { params: CourseCommunityParams } }) {
-  return <CourseCommunityScreen courseId={numberParam(props.route.params.courseId, 0)} />
+export function CourseCommunityScreen(props: { route: { params: CourseCommunityParams } }) {
+  return <CourseCommunityView courseId={numberParam(props.route.params.courseId, 0)} />
 }
 
 /**
  * A course's community on a page of its own, with the feed and composer holders it provides
  * (the course page's community tab provides the same two).
  */
-export function CourseCommunityScreen({ courseId }: { courseId: number }) {
+export function CourseCommunityView({ courseId }: { courseId: number }) {
   const { services, currentUser } = useCommunity()
   const token = tokenOf(currentUser())
   const providers = useMemo(

@@ -70,7 +70,7 @@ function shownCourse(
 }
 
 /** The course page's route: the course comes from the master-classes list by its id. */
-export function MasterClassCoursePage({ route }: Props) {
+export function MasterClassCourseScreen({ route }: Props) {
   const services = useMasterClass()
   const masterClasses = useBloc(MasterClassesCubit)
   const courses = useBlocState(masterClasses, s => s.courses)
@@ -87,11 +87,11 @@ export function MasterClassCoursePage({ route }: Props) {
         {buildLoadingIndicator()}
       </SafeAreaView>
     )
-  return <MasterClassCourseScreen course={course} />
+  return <MasterClassCourseView course={course} />
 }
 
 /** One master class: its state holder and community holders, and the page they feed. */
-export function MasterClassCourseScreen({ course }: { course: MasterClassCourse }) {
+export function MasterClassCourseView({ course }: { course: MasterClassCourse }) {
   const services = useMasterClass()
   const community = useCommunity()
   const batches = useBloc(ActiveBatchesBloc)

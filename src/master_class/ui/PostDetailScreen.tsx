@@ -35,10 +35,10 @@ import {
 import { PostCard } from './PostCard'
 
 /** The detail route's page; a web address gives the ids as texts. */
-export function PostDetailPage(props: { route: { params: PostDetailParams } }) {
+export function PostDetailScreen(props: { route: { params: PostDetailParams } }) {
   const { params } = props.route
   return (
-    <PostDetailScreen
+    <PostDetailView
       postId={numberParam(params.postId, -100)}
       courseId={numberParam(params.courseId, 0)}
       focusComment={String(params.focusComment) === 'true'}
@@ -47,7 +47,7 @@ export function PostDetailPage(props: { route: { params: PostDetailParams } }) {
   )
 }
 
-export interface PostDetailScreenProps {
+export interface PostDetailViewProps {
   postId: number
   courseId: number
   focusComment: boolean
@@ -55,12 +55,12 @@ export interface PostDetailScreenProps {
 }
 
 /** One post with its comments and the comment composer. */
-export function PostDetailScreen({
+export function PostDetailView({
   postId,
   courseId,
   focusComment,
   fromNotification,
-}: PostDetailScreenProps) {
+}: PostDetailViewProps) {
   const { services, currentUser, feedComposers } = useCommunity()
   const token = tokenOf(currentUser())
   // From the feed the post's edit goes to the feed's composer; from a push message to one of its own.
@@ -117,12 +117,7 @@ const operationStates = (s: PostCommentsState) => [
   s.commentLikeState,
 ]
 
-function PostDetailBody({
-  postId,
-  courseId,
-  focusComment,
-  fromNotification,
-}: PostDetailScreenProps) {
+function PostDetailBody({ postId, courseId, focusComment, fromNotification }: PostDetailViewProps) {
   const host = useScreenHost()
   const comments = useBloc(PostCommentsBloc)
   const commentComposer = useBloc(CommentComposerBloc)

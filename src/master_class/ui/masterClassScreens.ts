@@ -5,15 +5,15 @@ import {
   COURSE_COMMUNITY_ROUTE,
   POST_DETAIL_ROUTE,
 } from './communityRoutes'
-import { CourseCommunityPage } from './CourseCommunityScreen'
-import { LessonVideoPlayerPage } from './LessonVideoPlayerScreen'
-import { MasterClassCoursePage } from './MasterClassCourseScreen'
+import { CourseCommunityScreen } from './CourseCommunityScreen'
+import { LessonVideoPlayerScreen } from './LessonVideoPlayerScreen'
+import { MasterClassCourseScreen } from './MasterClassCourseScreen'
 import {
   LESSON_VIDEO_ROUTE,
   MASTER_CLASS_COURSE_ROUTE,
   type MasterClassRouteParams,
 } from './masterClassRoutes'
-import { PostDetailPage } from './PostDetailScreen'
+import { PostDetailScreen } from './PostDetailScreen'
 
 /** The master-class screens and the course community's. */
 export const masterClassScreens: readonly FeatureScreen<
@@ -21,12 +21,12 @@ export const masterClassScreens: readonly FeatureScreen<
 >[] = [
   {
     name: COURSE_COMMUNITY_ROUTE,
-    component: CourseCommunityPage,
+    component: CourseCommunityScreen,
     address: { path: 'community/:courseId', signedIn: true, parse: { courseId: Number } },
   },
   {
     name: POST_DETAIL_ROUTE,
-    component: PostDetailPage,
+    component: PostDetailScreen,
     address: {
       path: 'community/:courseId/posts/:postId',
       signedIn: true,
@@ -40,8 +40,8 @@ export const masterClassScreens: readonly FeatureScreen<
   },
   {
     name: MASTER_CLASS_COURSE_ROUTE,
-    component: MasterClassCoursePage,
+    component: MasterClassCourseScreen,
     address: { path: 'master-classes/:courseId', signedIn: true, parse: { courseId: Number } },
   },
-  { name: LESSON_VIDEO_ROUTE, component: LessonVideoPlayerPage },
+  { name: LESSON_VIDEO_ROUTE, component: LessonVideoPlayerScreen },
 ]

@@ -59,7 +59,7 @@ const EXIT_MESSAGE =
 export const NO_QUESTIONS_TEXT = 'This lesson has no practice questions. Tap Next to finish it.'
 
 /** The lesson page: the route's course holder and a new lesson flow, closed with the page. */
-export function WeeklyCourseLearningQuizPage(props: { route: { params: WeeklyLessonParams } }) {
+export function WeeklyCourseLearningQuizScreen(props: { route: { params: WeeklyLessonParams } }) {
   const { courseBloc, lesson, config } = props.route.params
   const [providers] = useState(() => [
     { type: WeeklyCourseBloc, value: courseBloc },

@@ -41,11 +41,11 @@ import { type WeeklyLessonParams } from './lessonRoutes'
 import { lessonIds, logLessonStepEvent, useLessonServices } from './lessonServices'
 
 /** The summary page: completes the lesson when it opens, then lists its sounds. */
-export function WeeklyCourseSummaryPage(props: { route: { params: WeeklyLessonParams } }) {
-  return <WeeklyCourseSummaryScreen {...props.route.params} />
+export function WeeklyCourseSummaryScreen(props: { route: { params: WeeklyLessonParams } }) {
+  return <WeeklyCourseSummaryView {...props.route.params} />
 }
 
-export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: WeeklyLessonParams) {
+export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLessonParams) {
   const services = useLessonServices()
   const host = useScreenHost()
   const progressBloc = useBloc(WeeklyProgressBloc)

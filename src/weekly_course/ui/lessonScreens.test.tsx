@@ -41,8 +41,8 @@ import {
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
 import { LessonServicesProvider } from './lessonServices'
-import { NO_QUESTIONS_TEXT, WeeklyCourseLearningQuizPage } from './WeeklyCourseLearningQuiz'
-import { WeeklyCourseSummaryPage } from './WeeklyCourseSummaryScreen'
+import { NO_QUESTIONS_TEXT, WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuiz'
+import { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
 
 const Stack = createStackNavigator<WeeklyLessonRouteParams>()
 
@@ -122,10 +122,10 @@ async function renderLesson(lesson: CourseLesson) {
               <Stack.Navigator screenOptions={SlidePageRoute}>
                 <Stack.Screen
                   name={WEEKLY_LESSON_ROUTE}
-                  component={WeeklyCourseLearningQuizPage}
+                  component={WeeklyCourseLearningQuizScreen}
                   initialParams={{ lesson, courseBloc, config }}
                 />
-                <Stack.Screen name={WEEKLY_SUMMARY_ROUTE} component={WeeklyCourseSummaryPage} />
+                <Stack.Screen name={WEEKLY_SUMMARY_ROUTE} component={WeeklyCourseSummaryScreen} />
               </Stack.Navigator>
             </NavigationContainer>
           </ScreenHostProvider>

@@ -5,11 +5,11 @@ import {
   WEEKLY_SUMMARY_ROUTE,
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
-import { WeeklyCourseLearningQuizPage } from './WeeklyCourseLearningQuiz'
-import { WeeklyCourseSummaryPage } from './WeeklyCourseSummaryScreen'
+import { WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuiz'
+import { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
 
 /** The lesson screens; the learning room and the week plan are the app's, which compose features. */
 export const weeklyCourseScreens: readonly FeatureScreen<WeeklyLessonRouteParams>[] = [
-  { name: WEEKLY_LESSON_ROUTE, component: WeeklyCourseLearningQuizPage },
-  { name: WEEKLY_SUMMARY_ROUTE, component: WeeklyCourseSummaryPage },
+  { name: WEEKLY_LESSON_ROUTE, component: WeeklyCourseLearningQuizScreen },
+  { name: WEEKLY_SUMMARY_ROUTE, component: WeeklyCourseSummaryScreen },
 ]
