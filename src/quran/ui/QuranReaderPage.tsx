@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
 
-import { QuranReaderScreen } from './QuranReaderScreen'
+import { QuranReaderView } from './QuranReaderView'
 import type { QuranReaderParams } from './quranRoutes'
 
 export interface QuranReaderPageProps {
@@ -15,7 +15,7 @@ export function QuranReaderPage({ route, navigation }: QuranReaderPageProps) {
     [navigation],
   )
   return (
-    <QuranReaderScreen
+    <QuranReaderView
       surahMode={route.params.surahMode}
       number={route.params.number}
       onNumberChanged={onNumberChanged}

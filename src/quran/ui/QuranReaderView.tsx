@@ -32,7 +32,7 @@ import { ReaderHeaderBar } from './ReaderHeaderBar'
 import { ReaderSettingsSheet } from './ReaderSettingsSheet'
 import { ReaderTitleButton } from './ReaderTitleButton'
 
-export interface QuranReaderScreenProps extends QuranReaderParams {
+export interface QuranReaderViewProps extends QuranReaderParams {
   /** Told when a jump shows another surah or juz (the page keeps its route in step). */
   onNumberChanged?: (number: number) => void
 }
@@ -44,7 +44,7 @@ interface Shown {
 }
 
 /** One surah or juz: header, the ayah list and the recitation bar. It loads what its route names. */
-export function QuranReaderScreen(props: QuranReaderScreenProps) {
+export function QuranReaderView(props: QuranReaderViewProps) {
   const quran = useQuran()
   const host = useScreenHost()
   const timers = useScreenTimers()
