@@ -1,13 +1,13 @@
 import { type FeatureScreen } from '@/core'
 
-import { QuranReaderPage } from './QuranReaderPage'
+import { QuranReaderScreen } from './QuranReaderScreen'
 import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE, type QuranRouteParams } from './quranRoutes'
 import { QuranSettingsScreen } from './QuranSettingsScreen'
 
 export const quranScreens: readonly FeatureScreen<QuranRouteParams>[] = [
   {
     name: QURAN_READER_ROUTE,
-    component: QuranReaderPage,
+    component: QuranReaderScreen,
     address: {
       path: 'quran/:surahMode/:number',
       signedIn: true,

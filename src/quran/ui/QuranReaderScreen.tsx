@@ -3,13 +3,13 @@ import { useCallback } from 'react'
 import { QuranReaderView } from './QuranReaderView'
 import type { QuranReaderParams } from './quranRoutes'
 
-export interface QuranReaderPageProps {
+export interface QuranReaderScreenProps {
   route: { params: QuranReaderParams }
   navigation?: { setParams: (params: Partial<QuranReaderParams>) => void }
 }
 
 /** The page of the reader route: the route's parameters give the surah or juz, and follow its jumps. */
-export function QuranReaderPage({ route, navigation }: QuranReaderPageProps) {
+export function QuranReaderScreen({ route, navigation }: QuranReaderScreenProps) {
   const onNumberChanged = useCallback(
     (number: number) => navigation?.setParams({ number }),
     [navigation],
