@@ -254,7 +254,7 @@ export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
 export {
   WeeklyCourseLearningQuiz,
   WeeklyCourseLearningQuizScreen,
-} from './ui/WeeklyCourseLearningQuiz'
+} from './ui/WeeklyCourseLearningQuizScreen'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
 export { WeeklyCourseSummaryScreen, WeeklyCourseSummaryView } from './ui/WeeklyCourseSummaryScreen'
 export {

@@ -41,7 +41,7 @@ import {
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
 import { LessonServicesProvider } from './lessonServices'
-import { NO_QUESTIONS_TEXT, WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuiz'
+import { NO_QUESTIONS_TEXT, WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuizScreen'
 import { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
 
 const Stack = createStackNavigator<WeeklyLessonRouteParams>()

@@ -5,7 +5,7 @@ import {
   WEEKLY_SUMMARY_ROUTE,
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
-import { WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuiz'
+import { WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuizScreen'
 import { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
 
 /** The lesson screens; the learning room and the week plan are the app's, which compose features. */
