@@ -9,6 +9,9 @@ import {
 import { WeeklyLearningRoomScreen } from './WeeklyLearningRoomScreen'
 import { WeeklyPlanScreen } from './WeeklyPlanScreen'
 
+/** The numbers both addresses may carry. */
+const ROOM_NUMBERS = { courseId: Number, weekId: Number, dayId: Number, assignmentId: Number }
+
 /** The weekly course's learning room and week plan, which compose several features. */
 export const weeklyRoomScreens: readonly FeatureScreen<WeeklyCourseRouteParams>[] = [
   {
@@ -17,13 +20,7 @@ export const weeklyRoomScreens: readonly FeatureScreen<WeeklyCourseRouteParams>[
     address: {
       path: 'classes/:courseId',
       signedIn: true,
-      parse: {
-        courseId: Number,
-        weekId: Number,
-        dayId: Number,
-        assignmentId: Number,
-        openWeekPlanOnLoad: flag => flag === 'true',
-      },
+      parse: { ...ROOM_NUMBERS, openWeekPlanOnLoad: flag => flag === 'true' },
     },
   },
   {
@@ -32,13 +29,7 @@ export const weeklyRoomScreens: readonly FeatureScreen<WeeklyCourseRouteParams>[
     address: {
       path: 'classes/:courseId/weeks/:weekId',
       signedIn: true,
-      parse: {
-        courseId: Number,
-        weekId: Number,
-        dayId: Number,
-        assignmentId: Number,
-        openAssignmentOnLoad: flag => flag === 'true',
-      },
+      parse: { ...ROOM_NUMBERS, openAssignmentOnLoad: flag => flag === 'true' },
     },
   },
 ]
