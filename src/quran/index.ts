@@ -30,8 +30,7 @@ export { RecitationPlaybackState, RecitationState } from './state/recitationStat
 export { ScrollTargetCubit } from './state/scrollTargetCubit'
 export { SurahListBloc } from './state/surahListBloc'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
-export { QuranReaderScreen } from './ui/QuranReaderScreen'
-export { QuranReaderView } from './ui/QuranReaderView'
+export { QuranReaderScreen, QuranReaderView } from './ui/QuranReaderScreen'
 export {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
