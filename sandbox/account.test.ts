@@ -29,7 +29,7 @@ import {
   VerificationEmailSent,
 } from '@/account'
 
-import { buildAccountKit } from '../src/account/testFixture'
+import { buildAccountKit } from '../src/account/state/testFixture'
 import { nodeFetch } from '../test/httpServer'
 
 let child: ChildProcess

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // @ts-check
-// Writes src/catalogue/academy/builtInAcademyTable.ts from the Tajweed classes tables of the course
+// Writes src/catalogue/data/builtInAcademyTable.ts from the Tajweed classes tables of the course
 // document (markdown). Every quoted cell is read as a JSON string, so each code point is kept as written.
 //
 //   node scripts/generate-academy-course.mjs <course-document.md>
@@ -94,7 +94,7 @@ const target = join(
   '..',
   'src',
   'catalogue',
-  'academy',
+  'data',
   'builtInAcademyTable.ts',
 )
 writeFileSync(target, out.join('\n'))

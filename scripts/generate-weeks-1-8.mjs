@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // @ts-check
-// Writes src/course_content/week01.ts … week08.ts, the content tables of weeks 1 to 8 of the built-in
+// Writes src/course_content/data/week01.ts … week08.ts, the content tables of weeks 1 to 8 of the built-in
 // 12-week course, from the markdown tables of the course content document.
 //
 //   node scripts/generate-weeks-1-8.mjs <course-content-document.md>
@@ -17,7 +17,7 @@ if (!source) {
   console.error('usage: generate-weeks-1-8.mjs <course-content-document.md>')
   process.exit(2)
 }
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'course_content')
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'course_content', 'data')
 const document = readFileSync(source, 'utf8')
 
 /** @param {string} message @returns {never} */

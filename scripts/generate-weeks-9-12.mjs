@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the static tables of weeks 9 to 12 of the 12-week course from the course content document
-// (markdown) and writes them as TypeScript modules into src/course_content/.
+// (markdown) and writes them as TypeScript modules into src/course_content/data/.
 //
 //   node scripts/generate-weeks-9-12.mjs <course-content.md> [outDir]
 //
@@ -699,7 +699,7 @@ function main() {
     process.exit(2)
   }
   const here = dirname(fileURLToPath(import.meta.url))
-  const outDir = resolve(outArg ?? join(here, '..', 'src', 'course_content'))
+  const outDir = resolve(outArg ?? join(here, '..', 'src', 'course_content', 'data'))
   const doc = sections(readFileSync(input, 'utf8'))
   const s9 = doc.get('week9')
   const s10 = doc.get('week10')

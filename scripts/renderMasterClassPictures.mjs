@@ -6,9 +6,7 @@ import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 
 const root = new URL('..', import.meta.url).pathname
-const seed = JSON.parse(
-  readFileSync(join(root, 'src/course_repository/assets/courses.json'), 'utf8'),
-)
+const seed = JSON.parse(readFileSync(join(root, 'src/course_repository/data/courses.json'), 'utf8'))
 const courses = seed.courses.filter(
   c => c.type === 'Master Classes' || c.type === 'Live Master Classes',
 )

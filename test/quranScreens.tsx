@@ -17,7 +17,7 @@ import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   QuranProvider,
-  QuranReaderPage,
+  QuranReaderScreen,
   type QuranRouteParams,
   type QuranServices,
   QuranSettingsScreen,
@@ -39,7 +39,7 @@ export function renderQuranScreens(services: QuranServices) {
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={SlidePageRoute}>
               <Stack.Screen name="Home" component={ReadQuranTab} />
-              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderPage} />
+              <Stack.Screen name={QURAN_READER_ROUTE} component={QuranReaderScreen} />
               <Stack.Screen name={QURAN_SETTINGS_ROUTE} component={QuranSettingsScreen} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -75,7 +75,7 @@ export function allPlaylists(withMasterClasses = false) {
   ]
 }
 
-/** The video titles of the 12-week course's own tables (src/course_content), in week order. */
+/** The video titles of the 12-week course's own tables (src/course_content/data), in week order. */
 const TWELVE_WEEK_COURSE_VIDEOS = Object.freeze([
   'Learn to Recite Quran in 12 weeks',
   'Chapter 1: Introduction',

@@ -29,10 +29,7 @@ let seed
 /** The app's bundled course catalogue. */
 export function courseSeed() {
   seed ??= JSON.parse(
-    readFileSync(
-      new URL('../../src/course_repository/assets/courses.json', import.meta.url),
-      'utf8',
-    ),
+    readFileSync(new URL('../../src/course_repository/data/courses.json', import.meta.url), 'utf8'),
   )
   return /** @type {NonNullable<typeof seed>} */ (seed)
 }

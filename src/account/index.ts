@@ -1,6 +1,216 @@
-export * from './data'
-export * from './feedback'
-export * from './models'
-export * from './prompts'
-export * from './state'
-export * from './ui'
+export {
+  ACCOUNT_APP_ID,
+  ApiCredentials,
+  AuthApi,
+  type AuthApiOptions,
+  type AuthErrorMapping,
+  buildRegisterBody,
+  credentialCharactersException,
+  fitsLogInHeader,
+  mapAuthErrorCode,
+} from './data/authApi'
+export { AuthRepository } from './data/authRepository'
+export {
+  DeviceRegistration,
+  type DeviceRegistrationDeps,
+  readDeviceSyncId,
+  readDeviceToken,
+  saveDeviceSyncId,
+  saveDeviceToken,
+} from './data/deviceRegistration'
+export {
+  deviceInfoText,
+  FeedbackFormClient,
+  feedbackFormQuery,
+  type FeedbackFormRecord,
+  type FeedbackFormSettings,
+  feedbackFormSettingsFrom,
+  FORM_FAILED,
+  formDeviceText,
+  formUserFields,
+  isFormSuccess,
+  QuestionFeedbackClient,
+  questionFeedbackQuery,
+  type QuestionFeedbackRecord,
+  questionFormDeviceText,
+  ratingFeedbackQuery,
+  type RatingFeedbackRecord,
+  ratingText,
+  submissionTimeText,
+} from './data/feedbackForms'
+export {
+  AccountSession,
+  type AccountSessionDeps,
+  type FeatureStateReset,
+  FeatureStateResets,
+  GO_BACK_TO_LOGIN,
+  ONBOARDING_ROUTE,
+  type OnboardingRouteParams,
+} from './data/logOut'
+export {
+  accessTokenOf,
+  currentUser,
+  isLoggedIn,
+  learnerIdOf,
+  restoreSession,
+  saveLoggedInUser,
+} from './data/session'
+export {
+  bumpAppSessionCount,
+  bumpRatingSessionCount,
+  hasSubmittedRating,
+  readAppSessionCount,
+  readRatingSessionCount,
+} from './data/sessionCounters'
+export {
+  AppleSignInException,
+  type AppleSignInResult,
+  GoogleSignInException,
+  type GoogleSignInResult,
+  SocialSignInService,
+} from './data/socialSignInService'
+export { validateEmailField } from './models/emailRule'
+export { SignInSources } from './models/signInSources'
+export {
+  accountTypeOf,
+  LOGIN_TYPE_APPLE,
+  LOGIN_TYPE_EMAIL,
+  LOGIN_TYPE_GOOGLE,
+  parseTeachingCourse,
+  parseTeachingCourseList,
+  parseUserAccount,
+  TEACHER_GROUP_ID,
+  type TeachingCourse,
+  teachingCourseToJson,
+  type UserAccount,
+  userAccountToJson,
+} from './models/userAccount'
+export { AuthBloc, type AuthBlocDeps } from './state/authBloc'
+export {
+  AppleSignInRequested,
+  type AuthEvent,
+  AuthStarted,
+  DeleteAccountRequested,
+  ForgotPasswordRequested,
+  GoogleSignInRequested,
+  LogInWithEmail,
+  RefreshTeachingCourses,
+  ResendVerificationEmail,
+  SignOutRequested,
+  SignUpWithEmail,
+} from './state/authEvents'
+export {
+  AccountDeleted,
+  AuthFailure,
+  AuthInitial,
+  AuthLoading,
+  type AuthState,
+  EmailLogInSucceeded,
+  PasswordResetEmailSent,
+  SignedOut,
+  SocialLogInSucceeded,
+  VerificationEmailResent,
+  VerificationEmailSent,
+} from './state/authStates'
+export {
+  FAILED_MESSAGE,
+  type FeedbackServices,
+  isCommentValid,
+  isFeedbackEmailValid,
+  OFFLINE_MESSAGE,
+  sendFeedbackForm,
+  type SendOutcome,
+  sendQuestionAnswer,
+  sendRatingFeedback,
+  sendShareYourFeedback,
+  SUBMITTED_MESSAGE,
+} from './state/feedbackSubmit'
+export {
+  compareVersions,
+  isCountDue,
+  isRatingPromptDue,
+  isSurveyDue,
+  isUpdateAvailable,
+  versionParts,
+} from './state/promptRules'
+export { AboutScreen } from './ui/AboutScreen'
+export { type AccountRouteParams, accountScreens } from './ui/accountScreens'
+export {
+  ACCOUNT_ROUTES,
+  type AccountLinks,
+  AccountUiProvider,
+  type AccountUiServices,
+  DEFAULT_ACCOUNT_LINKS,
+  type SettingsSources,
+  useAccountUi,
+} from './ui/accountUi'
+export { EmailLogInScreen } from './ui/EmailLogInScreen'
+export { EmailSignUpScreen } from './ui/EmailSignUpScreen'
+export {
+  askInAppReview,
+  dueFeedbackPrompt,
+  exploreCoursesAfterFeedback,
+  type FeedbackFlags,
+  isLessonFeedbackPending,
+  lessonFeedbackSource,
+  openFeedbackSurveyLink,
+  showFeedbackFormSheet,
+  showFeedbackPromptSheet,
+} from './ui/feedbackPrompts'
+export {
+  AssignmentFeedbackSheet,
+  type AssignmentFeedbackSheetProps,
+  CourseCompletionFeedbackSheet,
+  type CourseCompletionFeedbackSheetProps,
+  FeedbackFormSheet,
+  type FeedbackFormSheetProps,
+  LearningExperienceFeedbackSheet,
+  type LearningExperienceFeedbackSheetProps,
+  RATING_PAUSE_MS,
+  ShareYourFeedbackSheet,
+  type ShareYourFeedbackSheetProps,
+} from './ui/FeedbackSheets'
+export { FeedbackServicesProvider, useFeedbackServices } from './ui/feedbackUi'
+export { validatePassword, validateUserName } from './ui/fieldRules'
+export { ForgotPasswordScreen } from './ui/ForgotPasswordScreen'
+export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './ui/links'
+export { RatingPromptSheet, type RatingPromptSheetProps } from './ui/RatingPromptSheet'
+export {
+  answerAfterOption,
+  OptionAnswerList,
+  QuestionAnswerField,
+  questionOptions,
+  QuestionSendButton,
+  type ReflectionQuestion,
+  ReflectionQuestionPopup,
+  type ReflectionQuestionPopupProps,
+  showReflectionQuestionPopup,
+} from './ui/ReflectionQuestionPopup'
+export {
+  RetentionSurveySheet,
+  type RetentionSurveySheetProps,
+  SURVEY_ANSWERS,
+} from './ui/RetentionSurveySheet'
+export {
+  SETTINGS_ROWS,
+  settingsBottomSpace,
+  settingsRowKey,
+  SettingsScreen,
+} from './ui/SettingsScreen'
+export {
+  logSignTry,
+  showSignInChoiceSheet,
+  SignInChoiceSheet,
+  type SignInChoiceSheetProps,
+} from './ui/SignInChoiceSheet'
+export { DEFAULT_STORE_ID, openStoreReview, PRODUCTION_APP_ID } from './ui/storeOpen'
+export {
+  maybeShowRetentionSurvey,
+  onRatingTrigger,
+  type PromptContext,
+  RETENTION_SURVEY_QUESTION,
+  showForceUpdateDialog,
+  showRatingPopup,
+  type UpdateCheck,
+} from './ui/storePrompts'
+export { type AuthScreen, useAuthScreen } from './ui/useAuthScreen'

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react'
+import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
@@ -25,33 +25,22 @@ import {
 
 import { accessTokenOf, currentUser, isLoggedIn, learnerIdOf } from '@/account'
 import {
-  AboutScreen,
   AccountUiProvider,
   AuthBloc,
-  EmailLogInScreen,
-  EmailSignUpScreen,
   FeedbackServicesProvider,
-  ForgotPasswordScreen,
   SettingsScreen,
   ShareYourFeedbackSheet,
 } from '@/account'
 import {
-  BASIC_CHAPTER_ROUTE,
   BASIC_COURSE_OVERVIEW_ROUTE,
-  BasicChapterPage,
   BasicCourseListBloc,
-  BasicCourseOverviewScreen,
   BasicCourseProvider,
   COURSE_VIDEO_ROUTE,
   CoursesTabScreen,
-  CourseVideoScreen,
   LearningBloc,
-  overviewPageOptions,
   PlaylistApi,
   PlaylistBloc,
   PlaylistRepository,
-  WEEKLY_VIDEO_ROUTE,
-  WeeklyVideoScreen,
 } from '@/basic_course'
 import {
   ActiveBatchesBloc,
@@ -61,50 +50,25 @@ import {
   CatalogueUiProvider,
   type CatalogueUiServices,
   ClassesTab,
-  TEACHER_PROFILE_ROUTE,
   TeacherProfileBloc,
-  TeacherProfilePage,
 } from '@/catalogue'
 import { AcademyClassesBloc, createAcademyClassesBloc, createChatRepository } from '@/learning_room'
 import {
-  ASSIGNMENT_ROUTE,
-  AssignmentPage,
   type LearningRoomServices,
   LearningRoomServicesProvider,
   LiveWaveform,
   openTajweedLearningRoom,
-  SESSION_THREAD_ROUTE,
-  SessionThreadPage,
-  TAJWEED_LEARNING_ROOM_ROUTE,
-  TajweedLearningRoomPage,
 } from '@/learning_room'
 import {
   CommunityProvider,
-  COURSE_COMMUNITY_ROUTE,
-  CourseCommunityPage,
-  LESSON_VIDEO_ROUTE,
-  LessonVideoPlayerPage,
-  MASTER_CLASS_COURSE_ROUTE,
-  MasterClassCoursePage,
   MasterClassesCubit,
   MasterClassesScreen,
   MasterClassProvider,
-  POST_DETAIL_ROUTE,
-  PostDetailPage,
   VideoCourseProgressApi,
   VideoCourseProgressCubit,
   VideoCourseProgressRepository,
 } from '@/master_class'
-import {
-  QURAN_READER_ROUTE,
-  QURAN_SETTINGS_ROUTE,
-  QuranProvider,
-  QuranReaderPage,
-  type QuranServices,
-  QuranSettingsScreen,
-  ReadQuranTab,
-  useQuran,
-} from '@/quran'
+import { QuranProvider, type QuranServices, ReadQuranTab, useQuran } from '@/quran'
 import {
   AudioPlayerCubit,
   CourseAudioCubit,
@@ -112,24 +76,17 @@ import {
   LessonFlowBloc,
   LessonServicesProvider,
   ResetWeeklyCoursesEvent,
-  WEEKLY_LEARNING_ROOM_ROUTE,
-  WEEKLY_LESSON_ROUTE,
-  WEEKLY_PLAN_ROUTE,
-  WEEKLY_SUMMARY_ROUTE,
   WeeklyCourseBlocCache,
-  WeeklyCourseLearningQuizPage,
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
   WeeklyCoursesBloc,
-  WeeklyCourseSummaryPage,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
-import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
-import { WeeklyPlanPage } from './learningRoom/WeeklyPlanPage'
 import { appLinking } from './navigation/linking'
+import { FEATURE_SCREENS } from './navigation/screens'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { UnsentProgressNotice } from './progress/UnsentProgressNotice'
@@ -422,95 +379,14 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                               <HomeRoute {...props} links={routing.links} />
                                             )}
                                           </Stack.Screen>
-                                          <Stack.Screen
-                                            name="EmailLogInScreen"
-                                            component={EmailLogInScreen}
-                                          />
-                                          <Stack.Screen
-                                            name="EmailSignUpScreen"
-                                            component={EmailSignUpScreen}
-                                          />
-                                          <Stack.Screen
-                                            name="ForgotPasswordScreen"
-                                            component={ForgotPasswordScreen}
-                                          />
-                                          <Stack.Screen
-                                            name="AboutScreen"
-                                            component={AboutScreen}
-                                          />
-                                          <Stack.Screen
-                                            name={QURAN_READER_ROUTE}
-                                            component={QuranReaderPage}
-                                          />
-                                          <Stack.Screen
-                                            name={WEEKLY_LEARNING_ROOM_ROUTE}
-                                            component={WeeklyLearningRoomPage}
-                                          />
-                                          <Stack.Screen
-                                            name={WEEKLY_PLAN_ROUTE}
-                                            component={WeeklyPlanPage}
-                                          />
-                                          <Stack.Screen
-                                            name={TEACHER_PROFILE_ROUTE}
-                                            component={TeacherProfilePage}
-                                          />
-                                          <Stack.Screen
-                                            name={QURAN_SETTINGS_ROUTE}
-                                            component={QuranSettingsScreen}
-                                          />
-                                          <Stack.Screen
-                                            name={WEEKLY_LESSON_ROUTE}
-                                            component={WeeklyCourseLearningQuizPage}
-                                          />
-                                          <Stack.Screen
-                                            name={WEEKLY_SUMMARY_ROUTE}
-                                            component={WeeklyCourseSummaryPage}
-                                          />
-                                          <Stack.Screen
-                                            name={BASIC_COURSE_OVERVIEW_ROUTE}
-                                            component={BasicCourseOverviewScreen}
-                                            options={overviewPageOptions}
-                                          />
-                                          <Stack.Screen
-                                            name={BASIC_CHAPTER_ROUTE}
-                                            component={BasicChapterPage}
-                                          />
-                                          <Stack.Screen
-                                            name={COURSE_VIDEO_ROUTE}
-                                            component={CourseVideoScreen}
-                                          />
-                                          <Stack.Screen
-                                            name={WEEKLY_VIDEO_ROUTE}
-                                            component={WeeklyVideoScreen}
-                                          />
-                                          <Stack.Screen
-                                            name={COURSE_COMMUNITY_ROUTE}
-                                            component={CourseCommunityPage}
-                                          />
-                                          <Stack.Screen
-                                            name={POST_DETAIL_ROUTE}
-                                            component={PostDetailPage}
-                                          />
-                                          <Stack.Screen
-                                            name={MASTER_CLASS_COURSE_ROUTE}
-                                            component={MasterClassCoursePage}
-                                          />
-                                          <Stack.Screen
-                                            name={LESSON_VIDEO_ROUTE}
-                                            component={LessonVideoPlayerPage}
-                                          />
-                                          <Stack.Screen
-                                            name={TAJWEED_LEARNING_ROOM_ROUTE}
-                                            component={TajweedLearningRoomPage}
-                                          />
-                                          <Stack.Screen
-                                            name={SESSION_THREAD_ROUTE}
-                                            component={SessionThreadPage}
-                                          />
-                                          <Stack.Screen
-                                            name={ASSIGNMENT_ROUTE}
-                                            component={AssignmentPage}
-                                          />
+                                          {FEATURE_SCREENS.map(screen => (
+                                            <Stack.Screen
+                                              key={screen.name}
+                                              name={screen.name}
+                                              component={screen.component as ComponentType}
+                                              options={screen.options}
+                                            />
+                                          ))}
                                         </Stack.Navigator>
                                       </NavigationContainer>
                                     </UnsentProgressNotice>

@@ -68,4 +68,59 @@ export {
   PlaylistsRequested,
   type PlaylistState,
 } from './state/playlistBloc'
-export * from './ui'
+export {
+  BasicChapterScreen,
+  BasicChapterView,
+  type BasicChapterViewProps,
+  LessonCard,
+} from './ui/BasicChapterScreen'
+export {
+  BasicCourseProvider,
+  type BasicCourseServices,
+  type CourseFeedbackSheets,
+  logCourseEvent,
+  type RecitationControl,
+  useBasicCourse,
+} from './ui/BasicCourseContext'
+export { BasicCourseOverviewScreen } from './ui/BasicCourseOverviewScreen'
+export {
+  BASIC_CHAPTER_ROUTE,
+  BASIC_COURSE_OVERVIEW_ROUTE,
+  type BasicChapterParams,
+  type BasicCourseOverviewParams,
+  type BasicCourseRouteParams,
+  COURSE_VIDEO_ROUTE,
+  type CourseVideoParams,
+  WEEKLY_VIDEO_ROUTE,
+  type WeeklyVideoParams,
+} from './ui/basicCourseRoutes'
+export { basicCourseScreens } from './ui/basicCourseScreens'
+export {
+  type ContinuePlan,
+  courseFeedbackOffer,
+  formatVideoDuration,
+  nextLessonVideoId,
+  overviewStartButtonLabel,
+  pickPopularCourses,
+  planContinue,
+  playlistVideoIdAt,
+  readExitLessonPlace,
+  visibleLessonRange,
+  weeklyBottomButtonLabel,
+} from './ui/courseRules'
+export { CoursesTabScreen } from './ui/CoursesTabScreen'
+export { CourseVideoScreen, saveExitLessonInfo } from './ui/CourseVideoScreen'
+export { overviewPageOptions } from './ui/overviewPageOptions'
+export {
+  useVideoScreenPlayer,
+  VIDEO_FAILED_MESSAGE,
+  VIDEO_OFFLINE_MESSAGE,
+  type VideoScreenPlayer,
+} from './ui/useVideoScreenPlayer'
+export {
+  FINISH_WATCHING_MESSAGE,
+  leaveVideoOrAsk,
+  type VideoBottomButton,
+  VideoScreenFrame,
+} from './ui/VideoScreenFrame'
+export { recordWeeklyLessonVideo, WeeklyVideoScreen } from './ui/WeeklyVideoScreen'

@@ -1,3 +1,3 @@
-export { builtInCourseWeeks } from './builtInCourseWeeks'
-export { builtInWeeklyCourses } from './builtInWeeklyCourses'
-export { lazyTable } from './lazyTable'
+export { builtInCourseWeeks } from './data/builtInCourseWeeks'
+export { builtInWeeklyCourses } from './data/builtInWeeklyCourses'
+export { lazyTable } from './data/lazyTable'

@@ -1,10 +1,181 @@
-export * from './data'
-export { LiveWaveform, waveformBarHeight } from './LiveWaveform'
-export * from './models'
-export * from './state'
-export * from './ui'
+export {
+  addressForReport,
+  ChatApiClient,
+  type ChatEndpoints,
+  chatErrorFields,
+  NOT_FOUND_TITLE,
+  SOMETHING_WENT_WRONG,
+  uploadErrorText,
+} from './data/chatApiClient'
+export { ChatRepository } from './data/chatRepository'
+export { type ChatServices, createChatRepository } from './data/createChatRepository'
 export {
   VOICE_NOTE_SETTINGS,
   VoiceRecorderService,
   WAVEFORM_LEVEL_OFFSET,
-} from './voiceRecorderService'
+} from './data/voiceRecorderService'
+export {
+  ChatConversation,
+  type ChatConversationFields,
+  CLOSED_STATUS,
+  ConversationSummary,
+  type ConversationSummaryFields,
+  ConversationSummaryPage,
+  PresignedUpload,
+} from './models/chatConversation'
+export { ChatMessage, type ChatMessageFields } from './models/chatMessage'
+export {
+  type ConversationContext,
+  GREETING_TEXT,
+  messageFromNotification,
+  teacherGreeting,
+  unreadMessageIds,
+} from './models/chatRules'
+export {
+  assignmentMessageMap,
+  BATCH_COURSE_TYPE,
+  CHAT_APP_ID,
+  type OutgoingMessage,
+  plainRecordingPath,
+  sessionMessageMap,
+  TAJWEED_COURSE_TYPE,
+} from './models/outgoingMessage'
+export {
+  AcademyClassesBloc,
+  type AcademyClassesEvent,
+  AcademyClassesFailed,
+  AcademyClassesInitial,
+  AcademyClassesLoaded,
+  AcademyClassesLoading,
+  type AcademyClassesState,
+  ChatUnreadFlag,
+  createAcademyClassesBloc,
+  LoadAcademyClassesEvent,
+  ReadChatUnreadFlagEvent,
+  RefreshChatUnreadFlagsEvent,
+  UNREAD_REFRESH_DELAY_MS,
+} from './state/academyClassesBloc'
+export {
+  AppendAssignmentChatMessageToListEvent,
+  AssignmentChatBloc,
+  type AssignmentChatDeps,
+  type AssignmentChatEvent,
+  AssignmentChatStarted,
+  type AssignmentChatState,
+  AssignmentCompleted,
+  AssignmentInfoSet,
+  FetchCourseAssignmentChatListEvent,
+  MarkCourseAssignmentChatMessageAsReadEvent,
+  MarkCourseAssignmentCompletedEvent,
+  SendCourseAssignmentMessageEvent,
+  SetCourseAssignmentInfoEvent,
+} from './state/assignmentChatBloc'
+export {
+  ChatFailed,
+  ChatLoaded,
+  ChatLoading,
+  ChatMarkedRead,
+  ChatMessageSent,
+  ChatNotStarted,
+  type ChatState,
+} from './state/chatStates'
+export { ChatThread, type ChatUser, GREETING_DELAY_MS } from './state/chatThread'
+export {
+  AppendSessionThreadMessageEvent,
+  CompleteSessionEvent,
+  FetchSessionCourseTitleEvent,
+  FetchSessionThreadEvent,
+  MarkSessionThreadReadEvent,
+  SendSessionThreadMessageEvent,
+  SessionCompleted,
+  SessionCourseTitle,
+  SessionInfoSet,
+  SessionThreadBloc,
+  type SessionThreadDeps,
+  type SessionThreadEvent,
+  SessionThreadStarted,
+  type SessionThreadState,
+  SetSessionInfoEvent,
+} from './state/sessionThreadBloc'
+export {
+  type LearningRoomEvent,
+  LearningRoomFailed,
+  LearningRoomInitial,
+  LearningRoomLoaded,
+  LearningRoomLoading,
+  type LearningRoomState,
+  LoadLearningRoomEvent,
+  RecomputeLevelProgressEvent,
+  TajweedLearningRoomBloc,
+} from './state/tajweedLearningRoomBloc'
+export {
+  AssignmentScreen,
+  AssignmentView,
+  createAssignmentChatBloc,
+  openAssignmentScreen,
+} from './ui/AssignmentScreen'
+export {
+  chatDayLabel,
+  chatListRows,
+  type ChatRow,
+  messageDayKey,
+  messageTimeLabel,
+} from './ui/chatDays'
+export {
+  AssignmentMessageList,
+  type AssignmentMessageListProps,
+  SessionMessageList,
+  type SessionMessageListProps,
+  type SetChatMessages,
+  type VoiceNoteServices,
+} from './ui/ChatMessageList'
+export { ChatScreenFlags, type ChatScreenTarget } from './ui/chatScreenFlags'
+export { pendingMysteryRewardClaim } from './ui/LearningRoomRewards'
+export {
+  ASSIGNMENT_ROUTE,
+  type AssignmentParams,
+  HandedRooms,
+  type LearningRoomRouteParams,
+  SESSION_THREAD_ROUTE,
+  type SessionThreadParams,
+  TAJWEED_LEARNING_ROOM_ROUTE,
+  type TajweedLearningRoomParams,
+} from './ui/learningRoomRoutes'
+export { learningRoomScreens } from './ui/learningRoomScreens'
+export {
+  type LearningRoomServices,
+  LearningRoomServicesProvider,
+  type LearningRoomSources,
+  type LearningRoomUser,
+  useLearningRoomServices,
+  type VoiceRecorder,
+} from './ui/learningRoomServices'
+export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
+export { CustomRecordingState, formatRecordingDuration } from './ui/recorderBar'
+export {
+  createSessionThreadBloc,
+  openSessionThread,
+  SessionThreadScreen,
+  SessionThreadView,
+} from './ui/SessionThreadScreen'
+export {
+  openTajweedLearningRoom,
+  TajweedLearningRoomScreen,
+  TajweedLearningRoomView,
+} from './ui/TajweedLearningRoomScreen'
+export {
+  type DownloadFetch,
+  PREVIEW_FILE_NAME,
+  VoiceNoteCache,
+  voiceNoteFileName,
+  type VoiceNoteIds,
+} from './ui/voiceNoteCache'
+export {
+  createVoiceNoteRegistry,
+  CustomPlayerState,
+  VoiceNotePlayer,
+  type VoiceNotePlayerOptions,
+  type VoiceNoteRegistry,
+  type VoiceNoteView,
+} from './ui/voiceNotePlayer'
+export { VoiceNotePlayerView, type VoiceNotePlayerViewProps } from './ui/VoiceNotePlayerView'

@@ -2,54 +2,34 @@ export {
   type CommunityHosts,
   type CommunityImage,
   PostNotFoundException,
-} from './community/data/communityApi'
-export { CommunityApi } from './community/data/communityApi'
+} from './data/communityApi'
+export { CommunityApi } from './data/communityApi'
 export {
   commentFeedKey,
   CommunityFeedCache,
   courseFeedKey,
   FeedCacheEntry,
   HOME_FEED_KEY,
-} from './community/data/communityFeedCache'
+} from './data/communityFeedCache'
+export { CommunityCommentsRepository, CommunityPostsRepository } from './data/communityRepositories'
+export { CommunityServices } from './data/communityServices'
+export { LiveCourseContentApi } from './data/liveCourseContentApi'
 export {
-  CommunityCommentsRepository,
-  CommunityPostsRepository,
-} from './community/data/communityRepositories'
-export { CommunityServices } from './community/data/communityServices'
+  VideoCourseProgressApi,
+  VideoCourseProgressRepository,
+} from './data/videoCourseProgressApi'
 export {
   CommunityComment,
   CommunityPost,
   PagingInfo,
   PostContent,
   PostLevel,
-} from './community/models/communityModels'
+} from './models/communityModels'
 export {
   type CommunityNotificationPayload,
   parseCommunityNotification,
-} from './community/models/communityNotification'
-export { decodeCommunityText, encodeCommunityText } from './community/models/communityText'
-export { CommunityFeedBloc } from './community/state/communityFeedBloc'
-export { CommentComposerBloc, PostComposerBloc } from './community/state/composerBlocs'
-export { PostCommentsBloc } from './community/state/postCommentsBloc'
-export {
-  type CommunityEnvironment,
-  CommunityProvider,
-  type CommunityUser,
-} from './community/ui/CommunityContext'
-export { CommunityFeedSection } from './community/ui/CommunityFeedSection'
-export {
-  type CommunityRouteParams,
-  COURSE_COMMUNITY_ROUTE,
-  POST_DETAIL_ROUTE,
-} from './community/ui/communityRoutes'
-export { CourseCommunityPage, CourseCommunityScreen } from './community/ui/CourseCommunityScreen'
-export { openCommunityNotification } from './community/ui/openCommunityNotification'
-export { PostDetailPage, PostDetailScreen } from './community/ui/PostDetailScreen'
-export { LiveCourseContentApi } from './data/liveCourseContentApi'
-export {
-  VideoCourseProgressApi,
-  VideoCourseProgressRepository,
-} from './data/videoCourseProgressApi'
+} from './models/communityNotification'
+export { decodeCommunityText, encodeCommunityText } from './models/communityText'
 export {
   CoursePartWithLessons,
   emptyMasterClassLesson,
@@ -77,6 +57,8 @@ export {
   VideoCourseProgress,
   videoCourseProgressFromJson,
 } from './models/videoCourseProgress'
+export { CommunityFeedBloc } from './state/communityFeedBloc'
+export { CommentComposerBloc, PostComposerBloc } from './state/composerBlocs'
 export {
   copyAcademyCourseRecord,
   MasterClassCourseCubit,
@@ -88,19 +70,32 @@ export {
   MasterClassesCubit,
   MasterClassesState,
 } from './state/masterClassesCubit'
+export { PostCommentsBloc } from './state/postCommentsBloc'
 export {
   VideoCourseProgressCubit,
   VideoCourseProgressState,
 } from './state/videoCourseProgressCubit'
+export {
+  type CommunityEnvironment,
+  CommunityProvider,
+  type CommunityUser,
+} from './ui/CommunityContext'
+export { CommunityFeedSection } from './ui/CommunityFeedSection'
+export {
+  type CommunityRouteParams,
+  COURSE_COMMUNITY_ROUTE,
+  POST_DETAIL_ROUTE,
+} from './ui/communityRoutes'
+export { CourseCommunityScreen, CourseCommunityView } from './ui/CourseCommunityScreen'
 export { LessonEndSheet, SheetActionButton } from './ui/LessonEndSheet'
-export { LessonVideoPlayerPage, LessonVideoPlayerScreen } from './ui/LessonVideoPlayerScreen'
+export { LessonVideoPlayerScreen, LessonVideoPlayerView } from './ui/LessonVideoPlayerScreen'
 export {
   MasterClassProvider,
   type MasterClassServices,
   type MasterClassSources,
   useMasterClass,
 } from './ui/MasterClassContext'
-export { MasterClassCoursePage, MasterClassCourseScreen } from './ui/MasterClassCourseScreen'
+export { MasterClassCourseScreen, MasterClassCourseView } from './ui/MasterClassCourseScreen'
 export { MasterClassCard, MasterClassesScreen } from './ui/MasterClassesSection'
 export {
   LESSON_VIDEO_ROUTE,
@@ -109,3 +104,6 @@ export {
   type MasterClassCourseParams,
   type MasterClassRouteParams,
 } from './ui/masterClassRoutes'
+export { masterClassScreens } from './ui/masterClassScreens'
+export { openCommunityNotification } from './ui/openCommunityNotification'
+export { PostDetailScreen, PostDetailView } from './ui/PostDetailScreen'

@@ -1,4 +1,3 @@
-export { createQuranServices, type QuranServiceDeps } from './createQuranServices'
 export {
   ayahAudioName,
   buildQuranAudioToken,
@@ -20,6 +19,7 @@ export {
   restoreQuranSettings,
   saveLastReadPosition,
 } from './models/quranSettings'
+export { createQuranServices, type QuranServiceDeps } from './state/createQuranServices'
 export { JuzListBloc, LoadJuzList } from './state/juzListBloc'
 export { QuranAudioManager } from './state/quranAudioManager'
 export { OpenJuz, OpenSurah, QuranReaderBloc } from './state/quranReaderBloc'
@@ -29,13 +29,13 @@ export { RecitationPlaybackState, RecitationState } from './state/recitationStat
 export { ScrollTargetCubit } from './state/scrollTargetCubit'
 export { LoadSurahs, SurahListBloc } from './state/surahListBloc'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
-export { QuranReaderPage } from './ui/QuranReaderPage'
-export { QuranReaderScreen } from './ui/QuranReaderScreen'
+export { QuranReaderScreen, QuranReaderView } from './ui/QuranReaderScreen'
 export {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   type QuranReaderParams,
   type QuranRouteParams,
 } from './ui/quranRoutes'
+export { quranScreens } from './ui/quranScreens'
 export { QuranSettingsScreen } from './ui/QuranSettingsScreen'
 export { ReadQuranTab } from './ui/ReadQuranTab'

@@ -9,7 +9,7 @@ import {
   TEST_API_KEY,
   TEST_API_SECRET,
   TEST_SUPPORT_EMAIL,
-} from '../testFixture'
+} from '../state/testFixture'
 import { AuthApi, mapAuthErrorCode } from './authApi'
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>

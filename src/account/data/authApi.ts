@@ -25,7 +25,7 @@ import {
   parseUserAccount,
   type TeachingCourse,
   type UserAccount,
-} from '../models'
+} from '../models/userAccount'
 
 /** This app's number at the account service ("createdByAppId", and "appId" of the device map). */
 export const ACCOUNT_APP_ID = 8

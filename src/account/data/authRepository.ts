@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/core/rest'
 
-import { type TeachingCourse, type UserAccount } from '../models'
+import { type TeachingCourse, type UserAccount } from '../models/userAccount'
 import { type AuthApi } from './authApi'
 
 /** What the auth state holder calls; every call goes to `AuthApi` unchanged. */

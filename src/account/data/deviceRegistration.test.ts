@@ -1,7 +1,7 @@
 import { createTestPlatform, DeviceInfoService } from '@/core/platform'
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 
-import { openedStore } from '../testFixture'
+import { openedStore } from '../state/testFixture'
 import { DeviceRegistration, readDeviceSyncId, readDeviceToken } from './deviceRegistration'
 
 const USER = { userId: 1, accessToken: 'tok-1', userTeachingCourses: [] }

@@ -3,7 +3,7 @@ import { type PreferenceStore } from '@/core/preferences'
 import { type JsonMap } from '@/core/rest'
 
 import { accountLog } from '../logger'
-import { type UserAccount } from '../models'
+import { type UserAccount } from '../models/userAccount'
 import { ACCOUNT_APP_ID } from './authApi'
 
 /** "deviceTokenKey", the empty text when missing. */

@@ -3,7 +3,7 @@ import { type DeviceInfoService } from '@/core/platform'
 import { decodeJsonBody, HttpClient, isJsonMap } from '@/core/rest'
 
 import { accountLog } from '../logger'
-import { type UserAccount } from '../models'
+import { type UserAccount } from '../models/userAccount'
 
 /** The form host and the deployment ids of the three form services (settings of the build). */
 export interface FeedbackFormSettings {

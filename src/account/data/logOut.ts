@@ -2,7 +2,7 @@ import { type PreferenceStateCodec, type PreferenceStore } from '@/core/preferen
 import { type ScreenHost } from '@/core/ui/host'
 
 import { accountLog } from '../logger'
-import { type SignInSources } from '../models'
+import { type SignInSources } from '../models/signInSources'
 import { saveLoggedInUser } from './session'
 
 /** A feature's reset at log-out (empty course maps, initial states, cleared completion marks). */

@@ -9,8 +9,8 @@ import {
 import { JsonFilePreferenceBackend } from '@/core/preferences/jsonFilePreferenceBackend'
 import { createTestScreenHost } from '@/core/ui/host'
 
-import { SignInSources } from '../models'
-import { openedStore } from '../testFixture'
+import { SignInSources } from '../models/signInSources'
+import { openedStore } from '../state/testFixture'
 import {
   readDeviceSyncId,
   readDeviceToken,

@@ -1,7 +1,7 @@
 import { type PreferenceStore } from '@/core/preferences'
 
 import { accountLog } from '../logger'
-import { parseUserAccount, type UserAccount, userAccountToJson } from '../models'
+import { parseUserAccount, type UserAccount, userAccountToJson } from '../models/userAccount'
 
 const USER_KEY = 'loggedInUserKey'
 

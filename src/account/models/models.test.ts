@@ -1,4 +1,5 @@
-import { accountTypeOf, parseUserAccount, validateEmailField } from '.'
+import { validateEmailField } from './emailRule'
+import { accountTypeOf, parseUserAccount } from './userAccount'
 
 describe('the e-mail rule', () => {
   it.each([

@@ -1,13 +1,31 @@
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import { SignInPlatformError, SignInUnavailable } from '@/core/platform'
 
+import { readDeviceSyncId, readDeviceToken, saveDeviceSyncId } from '../data/deviceRegistration'
+import { currentUser, saveLoggedInUser } from '../data/session'
 import {
-  currentUser,
-  readDeviceSyncId,
-  readDeviceToken,
-  saveDeviceSyncId,
-  saveLoggedInUser,
-} from '../data'
+  AppleSignInRequested,
+  DeleteAccountRequested,
+  ForgotPasswordRequested,
+  GoogleSignInRequested,
+  LogInWithEmail,
+  RefreshTeachingCourses,
+  ResendVerificationEmail,
+  SignOutRequested,
+  SignUpWithEmail,
+} from './authEvents'
+import {
+  AccountDeleted,
+  AuthFailure,
+  AuthInitial,
+  AuthLoading,
+  EmailLogInSucceeded,
+  PasswordResetEmailSent,
+  SignedOut,
+  SocialLogInSucceeded,
+  VerificationEmailResent,
+  VerificationEmailSent,
+} from './authStates'
 import {
   type AccountKit,
   buildAccountKit,
@@ -15,28 +33,7 @@ import {
   startScriptedServer,
   TEST_API_KEY,
   TEST_API_SECRET,
-} from '../testFixture'
-import {
-  AccountDeleted,
-  AppleSignInRequested,
-  AuthFailure,
-  AuthInitial,
-  AuthLoading,
-  DeleteAccountRequested,
-  EmailLogInSucceeded,
-  ForgotPasswordRequested,
-  GoogleSignInRequested,
-  LogInWithEmail,
-  PasswordResetEmailSent,
-  RefreshTeachingCourses,
-  ResendVerificationEmail,
-  SignedOut,
-  SignOutRequested,
-  SignUpWithEmail,
-  SocialLogInSucceeded,
-  VerificationEmailResent,
-  VerificationEmailSent,
-} from '.'
+} from './testFixture'
 
 const LOGIN = '/nv-services/api/v1/auth/login'
 const REGISTER = '/nv-services/public/v1/account/register'

@@ -29,7 +29,7 @@ import {
   LOGIN_TYPE_GOOGLE,
   TEACHER_GROUP_ID,
   type UserAccount,
-} from '../models'
+} from '../models/userAccount'
 import {
   AppleSignInRequested,
   type AuthEvent,

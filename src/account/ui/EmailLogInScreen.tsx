@@ -3,15 +3,14 @@ import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { AppTextField, showMessageDialog, useBloc, useScreenHost } from '@/core'
 
+import { AuthBloc } from '../state/authBloc'
+import { LogInWithEmail, ResendVerificationEmail } from '../state/authEvents'
 import {
-  AuthBloc,
   AuthFailure,
   type AuthState,
   EmailLogInSucceeded,
-  LogInWithEmail,
-  ResendVerificationEmail,
   VerificationEmailResent,
-} from '../state'
+} from '../state/authStates'
 import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
 import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField, TextLink } from './authParts'
 import { leaveSignInScreen, showAuthFailure } from './authReactions'

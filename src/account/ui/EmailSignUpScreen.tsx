@@ -3,15 +3,14 @@ import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { AppTextField, colors, showMessageDialog, Text, useBloc, useScreenHost } from '@/core'
 
+import { AuthBloc } from '../state/authBloc'
+import { ResendVerificationEmail, SignUpWithEmail } from '../state/authEvents'
 import {
-  AuthBloc,
   AuthFailure,
   type AuthState,
-  ResendVerificationEmail,
-  SignUpWithEmail,
   VerificationEmailResent,
   VerificationEmailSent,
-} from '../state'
+} from '../state/authStates'
 import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
 import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField } from './authParts'
 import { leaveSignInScreen, showAuthFailure } from './authReactions'

@@ -3,15 +3,14 @@ import { Keyboard } from 'react-native'
 
 import { AppTextField, colors, showMessageDialog, Text, useBloc, useScreenHost } from '@/core'
 
+import { AuthBloc } from '../state/authBloc'
+import { ForgotPasswordRequested, ResendVerificationEmail } from '../state/authEvents'
 import {
-  AuthBloc,
   AuthFailure,
   type AuthState,
-  ForgotPasswordRequested,
   PasswordResetEmailSent,
-  ResendVerificationEmail,
   VerificationEmailResent,
-} from '../state'
+} from '../state/authStates'
 import { useAccountUi } from './accountUi'
 import { AuthPage, fieldRule, FormButton } from './authParts'
 import { leaveSignInScreen, showAuthFailure } from './authReactions'

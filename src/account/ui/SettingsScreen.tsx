@@ -21,16 +21,15 @@ import {
   useScreenHost,
 } from '@/core'
 
+import { AuthBloc } from '../state/authBloc'
+import { DeleteAccountRequested, SignOutRequested } from '../state/authEvents'
 import {
   AccountDeleted,
-  AuthBloc,
   AuthFailure,
   AuthLoading,
   type AuthState,
-  DeleteAccountRequested,
   SignedOut,
-  SignOutRequested,
-} from '../state'
+} from '../state/authStates'
 import { ACCOUNT_ROUTES, type AccountUiServices, useAccountUi } from './accountUi'
 import { COMPACT_HEIGHT } from './authParts'
 import { openPrivacyPolicy } from './links'

@@ -11,8 +11,9 @@ import {
   useCloseOverlay,
 } from '@/core'
 
-import { LOGIN_TYPE_APPLE, LOGIN_TYPE_EMAIL, LOGIN_TYPE_GOOGLE } from '../models'
-import { AppleSignInRequested, type AuthBloc, GoogleSignInRequested } from '../state'
+import { LOGIN_TYPE_APPLE, LOGIN_TYPE_EMAIL, LOGIN_TYPE_GOOGLE } from '../models/userAccount'
+import { type AuthBloc } from '../state/authBloc'
+import { AppleSignInRequested, GoogleSignInRequested } from '../state/authEvents'
 import { ACCOUNT_ROUTES, type AccountUiServices } from './accountUi'
 import { openPrivacyPolicy } from './links'
 

@@ -2,8 +2,8 @@ import { createContext, type ReactElement, type ReactNode, useContext } from 're
 
 import { type CloudServices, type ScreenHost, type UrlLauncher } from '@/core'
 
-import { type AccountSession } from '../data'
-import { type SignInSources } from '../models'
+import { type AccountSession } from '../data/logOut'
+import { type SignInSources } from '../models/signInSources'
 
 /** The maker's pages that the account screens open (settings of the build). */
 export interface AccountLinks {

@@ -1,6 +1,6 @@
 import { ErrorKind, type ScreenHost, showNoInternetSheet, showScreenMessage } from '@/core'
 
-import { type AuthFailure } from '../state'
+import { type AuthFailure } from '../state/authStates'
 import { type AccountUiServices } from './accountUi'
 
 /**

@@ -1,5 +1,5 @@
-import { fitsLogInHeader } from '../data'
-import { validateEmailField as validateEmailText } from '../models'
+import { fitsLogInHeader } from '../data/authApi'
+import { validateEmailField as validateEmailText } from '../models/emailRule'
 
 /** The e-mail rule, plus the characters the log-in can send. */
 export function validateEmailField(value: string): string | null {

@@ -14,10 +14,11 @@ import {
   ScreenHostProvider,
 } from '@/core'
 
-import { AccountSession, FeatureStateResets } from '../data'
-import { SignInSources } from '../models'
-import { AuthBloc, LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state'
-import { type AccountKit, buildAccountKit, startScriptedServer } from '../testFixture'
+import { AccountSession, FeatureStateResets } from '../data/logOut'
+import { SignInSources } from '../models/signInSources'
+import { AuthBloc } from '../state/authBloc'
+import { LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state/authEvents'
+import { type AccountKit, buildAccountKit, startScriptedServer } from '../state/testFixture'
 import {
   ACCOUNT_ROUTES,
   AccountUiProvider,

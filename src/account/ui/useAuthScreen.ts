@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { useBlocState } from '@/core'
 
-import { type AuthBloc, AuthLoading, type AuthState } from '../state'
+import { type AuthBloc } from '../state/authBloc'
+import { AuthLoading, type AuthState } from '../state/authStates'
 
 export interface AuthScreen {
   /** The loading overlay shows only while the state is `AuthLoading` and the screen is active. */

@@ -6,125 +6,22 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native'
 
-import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
-import {
-  ASSIGNMENT_ROUTE,
-  SESSION_THREAD_ROUTE,
-  TAJWEED_LEARNING_ROOM_ROUTE,
-} from '@/learning_room'
-import {
-  COURSE_COMMUNITY_ROUTE,
-  MASTER_CLASS_COURSE_ROUTE,
-  POST_DETAIL_ROUTE,
-} from '@/master_class'
-import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE } from '@/quran'
-import { WEEKLY_LEARNING_ROOM_ROUTE, WEEKLY_PLAN_ROUTE } from '@/weekly_course'
+import { type RouteAddress } from '@/core'
 
+import { FEATURE_SCREENS } from './screens'
 import type { AppRoutes } from './types'
 
-/** How a screen shows in the browser's address bar. */
-export interface RouteAddress {
-  path: string
-  /** Shown only while somebody is signed in (false: only while nobody is). */
-  signedIn: boolean
-  parse?: Record<string, (value: string) => unknown>
-  stringify?: Record<string, (value: never) => string>
-}
-
 /**
- * The address of each screen: adding a screen with an address is adding its row. A screen without
- * a row still opens and goes back as usual; the address bar then shows its route name, and a reload
- * of that address starts over at the first screen.
+ * The address of each screen: the first two screens' here, the others' in their features' screen
+ * lists. A screen without an address still opens and goes back as usual; the address bar then
+ * shows its route name, and a reload of that address starts over at the first screen.
  */
 export const ROUTE_ADDRESSES: { readonly [R in keyof AppRoutes]?: RouteAddress } = {
   Onboarding: { path: 'welcome', signedIn: false },
-  EmailLogInScreen: { path: 'login', signedIn: false },
-  EmailSignUpScreen: { path: 'signup', signedIn: false },
-  ForgotPasswordScreen: { path: 'reset-password', signedIn: false },
   Home: { path: '', signedIn: true },
-  AboutScreen: { path: 'about', signedIn: true },
-  [QURAN_READER_ROUTE]: {
-    path: 'quran/:surahMode/:number',
-    signedIn: true,
-    parse: { surahMode: mode => mode !== 'juz', number: Number },
-    stringify: { surahMode: (surahMode: boolean) => (surahMode ? 'surah' : 'juz') },
-  },
-  [QURAN_SETTINGS_ROUTE]: { path: 'quran/settings', signedIn: true },
-  [COURSE_COMMUNITY_ROUTE]: {
-    path: 'community/:courseId',
-    signedIn: true,
-    parse: { courseId: Number },
-  },
-  [POST_DETAIL_ROUTE]: {
-    path: 'community/:courseId/posts/:postId',
-    signedIn: true,
-    parse: {
-      courseId: Number,
-      postId: Number,
-      focusComment: flag => flag === 'true',
-      fromNotification: flag => flag === 'true',
-    },
-  },
-  [TAJWEED_LEARNING_ROOM_ROUTE]: {
-    path: 'tajweed',
-    signedIn: true,
-    parse: { roomKey: Number },
-  },
-  [SESSION_THREAD_ROUTE]: {
-    path: 'tajweed/:courseId/levels/:levelId/classes/:sessionId',
-    signedIn: true,
-    parse: {
-      courseId: Number,
-      levelId: Number,
-      sessionId: Number,
-      isSkillBuilding: flag => flag === 'true',
-      openedFromNotification: flag => flag === 'true',
-      roomKey: Number,
-    },
-  },
-  [ASSIGNMENT_ROUTE]: {
-    path: 'courses/:courseId/weeks/:week/days/:day/assignments/:assignmentNumber',
-    signedIn: true,
-    parse: {
-      courseId: Number,
-      week: Number,
-      day: Number,
-      assignmentNumber: Number,
-      fromWeekPlan: flag => flag === 'true',
-    },
-  },
-  [WEEKLY_LEARNING_ROOM_ROUTE]: {
-    path: 'classes/:courseId',
-    signedIn: true,
-    parse: {
-      courseId: Number,
-      weekId: Number,
-      dayId: Number,
-      assignmentId: Number,
-      openWeekPlanOnLoad: flag => flag === 'true',
-    },
-  },
-  [WEEKLY_PLAN_ROUTE]: {
-    path: 'classes/:courseId/weeks/:weekId',
-    signedIn: true,
-    parse: {
-      courseId: Number,
-      weekId: Number,
-      dayId: Number,
-      assignmentId: Number,
-      openAssignmentOnLoad: flag => flag === 'true',
-    },
-  },
-  [MASTER_CLASS_COURSE_ROUTE]: {
-    path: 'master-classes/:courseId',
-    signedIn: true,
-    parse: { courseId: Number },
-  },
-  [TEACHER_PROFILE_ROUTE]: {
-    path: 'teachers/:teacherId',
-    signedIn: true,
-    parse: { teacherId: Number, courseId: Number },
-  },
+  ...Object.fromEntries(
+    FEATURE_SCREENS.flatMap(screen => (screen.address ? [[screen.name, screen.address]] : [])),
+  ),
 }
 
 type RouteState = NonNullable<ReturnType<typeof stateFromPath>>

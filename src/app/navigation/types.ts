@@ -1,3 +1,4 @@
+import type { AccountRouteParams } from '@/account'
 import type { BasicCourseRouteParams } from '@/basic_course'
 import type { CatalogueRouteParams } from '@/catalogue'
 import type { LearningRoomRouteParams } from '@/learning_room'
@@ -5,8 +6,9 @@ import type { CommunityRouteParams, MasterClassRouteParams } from '@/master_clas
 import type { QuranRouteParams } from '@/quran'
 import type { WeeklyCourseRouteParams, WeeklyLessonRouteParams } from '@/weekly_course'
 
-/** The routes of the app's one stack and their parameters. */
-export type AppRoutes = QuranRouteParams &
+/** The routes of the app's one stack and their parameters: each feature's, and the first two screens. */
+export type AppRoutes = AccountRouteParams &
+  QuranRouteParams &
   BasicCourseRouteParams &
   WeeklyCourseRouteParams &
   WeeklyLessonRouteParams &
@@ -17,8 +19,4 @@ export type AppRoutes = QuranRouteParams &
     Onboarding: { openLogIn?: boolean } | undefined
     /** `tab`: the shown tab's address name ("read-quran"…); link texts may come with it. */
     Home: { tab?: string } | undefined
-    EmailLogInScreen: undefined
-    EmailSignUpScreen: undefined
-    ForgotPasswordScreen: undefined
-    AboutScreen: undefined
   }

@@ -10,7 +10,7 @@ import { type BasicCourseServices } from '@/basic_course'
 import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
 import type { QuranServices } from '@/quran'
 
-import { openWeeklyLessonFlow } from '../learningRoom/openWeeklyLesson'
+import { openWeeklyLessonFlow } from '../weekly_course/openWeeklyLesson'
 import type { AppServices } from './appServices'
 
 /**

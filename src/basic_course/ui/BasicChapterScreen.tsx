@@ -30,7 +30,7 @@ import {
 } from './basicCourseRoutes'
 import { playlistVideoIdAt, readExitLessonPlace, visibleLessonRange } from './courseRules'
 
-export interface BasicChapterScreenProps {
+export interface BasicChapterViewProps {
   /** Shown inside the overview: no page frame, no screen view, at most three lessons. */
   isEmbedded: boolean
   /** Reopen the lesson of the stored exit record shortly after the screen shows. */
@@ -38,11 +38,11 @@ export interface BasicChapterScreenProps {
 }
 
 /** The chapter screen as a page of the stack. */
-export function BasicChapterPage({
+export function BasicChapterScreen({
   route,
 }: StackScreenProps<BasicCourseRouteParams, typeof BASIC_CHAPTER_ROUTE>) {
   return (
-    <BasicChapterScreen isEmbedded={false} continueLastLesson={route.params.continueLastLesson} />
+    <BasicChapterView isEmbedded={false} continueLastLesson={route.params.continueLastLesson} />
   )
 }
 
@@ -50,7 +50,7 @@ export function BasicChapterPage({
  * The lessons of the selected basic course (its one chapter); a lesson opens its video. Inside the
  * overview it previews three lessons.
  */
-export function BasicChapterScreen({ isEmbedded, continueLastLesson }: BasicChapterScreenProps) {
+export function BasicChapterView({ isEmbedded, continueLastLesson }: BasicChapterViewProps) {
   const services = useBasicCourse()
   const { sources } = services
   const host = useScreenHost()

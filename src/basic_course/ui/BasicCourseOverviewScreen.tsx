@@ -40,7 +40,7 @@ import {
   LearningSelectionChanged,
 } from '../state/learningBloc'
 import { CourseIntroPlaylistRequested, PlaylistBloc } from '../state/playlistBloc'
-import { BasicChapterScreen } from './BasicChapterScreen'
+import { BasicChapterView } from './BasicChapterScreen'
 import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import {
   BASIC_CHAPTER_ROUTE,
@@ -414,7 +414,7 @@ function WhatsInsideSection({ onShowAll }: { onShowAll: () => void }) {
         linkKey="ShowAllKey"
         onLink={onShowAll}
       />
-      <BasicChapterScreen isEmbedded continueLastLesson={false} />
+      <BasicChapterView isEmbedded continueLastLesson={false} />
       <View style={styles.sectionGap} />
       <View style={styles.divider} />
     </View>

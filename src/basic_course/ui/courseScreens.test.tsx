@@ -2,7 +2,7 @@ import { courseWorld } from '@test/courseScreens'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 
 import { BasicCourseListRequested } from '../state/basicCourseListBloc'
-import { BasicChapterScreen } from './BasicChapterScreen'
+import { BasicChapterView } from './BasicChapterScreen'
 import { CoursesTabScreen } from './CoursesTabScreen'
 
 describe('the Courses tab', () => {
@@ -51,7 +51,7 @@ describe('the chapter screen', () => {
     const world = await courseWorld({ courseIndex: 1, playlistLength: 3 })
     const lessons = world.learning.selectedChapterLessons ?? []
     lessons[0].isCompleted = true
-    world.show(<BasicChapterScreen isEmbedded={false} continueLastLesson={false} />)
+    world.show(<BasicChapterView isEmbedded={false} continueLastLesson={false} />)
     await act(async () => {})
     const list = screen.getByTestId('ChapterLessonListKey')
     expect(within(list).getByTestId('LessonCompletedIcon0')).toBeTruthy()
@@ -86,7 +86,7 @@ describe('the chapter screen', () => {
     const chapter = world.learning.selectedBasicChapter
     if (chapter) chapter.lessonToBeContinuedIndex = 1
     if (record !== undefined) await world.preferences.setString('exitLessonInfoKey', record)
-    world.show(<BasicChapterScreen isEmbedded={false} continueLastLesson />)
+    world.show(<BasicChapterView isEmbedded={false} continueLastLesson />)
     await act(async () => jest.advanceTimersByTime(500))
     expect(world.host.navigator.top?.params).toEqual(
       videoId === undefined

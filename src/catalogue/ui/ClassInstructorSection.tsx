@@ -5,13 +5,12 @@ import { colors, space, SvgIcon, Text, useBloc, useBlocState, useMountEffect } f
 
 import { ReadMoreToggle } from '@/weekly_course'
 
+import { reviewsForCourse, type StudentReview } from '../models/teacherModels'
 import {
-  reviewsForCourse,
-  type StudentReview,
   TeacherProfileBloc,
   TeacherProfileLoaded,
   TeacherRequested,
-} from '../teachers'
+} from '../state/teacherProfileBloc'
 import { useCatalogueUi } from './catalogueUi'
 import { TeacherPortrait } from './TeacherPortrait'
 

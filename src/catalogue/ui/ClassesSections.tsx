@@ -30,7 +30,7 @@ import {
   pickBasicCoursesByIds,
   type PickedCourse,
   popularCourseIds,
-} from '../classes/popularCourses'
+} from '../models/popularCourses'
 import { useCatalogueUi } from './catalogueUi'
 
 /** Runs a remote read once; undefined until it answers (or when it fails). */

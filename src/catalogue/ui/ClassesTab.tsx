@@ -38,8 +38,12 @@ import {
   WeeklyCoursesLoading,
 } from '@/weekly_course'
 
-import { ActiveBatchesBloc, ActiveBatchesLoaded, type ActiveBatchMap } from '../batches'
-import { applyWeeklyCourseConfigs, readWeeklyCourseConfigs } from '../classes/weeklyCourseCards'
+import { applyWeeklyCourseConfigs, readWeeklyCourseConfigs } from '../models/weeklyCourseCards'
+import {
+  ActiveBatchesBloc,
+  ActiveBatchesLoaded,
+  type ActiveBatchMap,
+} from '../state/activeBatchesBloc'
 import { type CatalogueUiServices, useCatalogueUi } from './catalogueUi'
 import { AssessmentToolCard, OldClassesSection, PopularCoursesSection } from './ClassesSections'
 import { WeeklyCourseCardList } from './WeeklyCourseCard'

@@ -17,15 +17,14 @@ import {
 
 import { LearningBloc } from '@/basic_course'
 
+import { type TaughtCourse, type Teacher } from '../models/teacherModels'
 import {
-  type TaughtCourse,
-  type Teacher,
   TeacherProfileBloc,
   TeacherProfileInitial,
   TeacherProfileLoaded,
   TeacherProfileLoading,
   TeacherRequested,
-} from '../teachers'
+} from '../state/teacherProfileBloc'
 import { useCatalogueUi } from './catalogueUi'
 import { TeacherPortrait } from './TeacherPortrait'
 
@@ -187,7 +186,7 @@ function Profile(props: {
 }
 
 /** A teacher's header, the courses they recorded and their biography. */
-export function TeacherProfileScreen({ teacherId, courseId }: TeacherProfileParams) {
+export function TeacherProfileView({ teacherId, courseId }: TeacherProfileParams) {
   const ui = useCatalogueUi()
   const host = useScreenHost()
   const bloc = useBloc(TeacherProfileBloc)
@@ -233,8 +232,8 @@ export function TeacherProfileScreen({ teacherId, courseId }: TeacherProfilePara
   )
 }
 
-export function TeacherProfilePage(props: { route: { params: TeacherProfileParams } }) {
-  return <TeacherProfileScreen {...props.route.params} />
+export function TeacherProfileScreen(props: { route: { params: TeacherProfileParams } }) {
+  return <TeacherProfileView {...props.route.params} />
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,8 @@ import { colors, CourseCardFrame, NewBadge, radius, RoundedLabelBox, space, Text
 
 import { type Course, courseLevelLabel } from '@/weekly_course'
 
-import { ActiveBatch } from '../batches'
-import { startDateLine, weeklyCourseCardAction } from '../classes/weeklyCourseCards'
+import { ActiveBatch } from '../models/activeBatch'
+import { startDateLine, weeklyCourseCardAction } from '../models/weeklyCourseCards'
 
 export interface WeeklyCourseCardProps {
   course: Course

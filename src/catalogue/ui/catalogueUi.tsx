@@ -10,7 +10,7 @@ import {
 
 import { type OpenCourseScreens, type WeeklyCourseStore } from '@/weekly_course'
 
-import { type ActiveBatch } from '../batches'
+import { type ActiveBatch } from '../models/activeBatch'
 
 /** The screen-view sources the catalogue reads and sets. */
 export interface CatalogueSources {

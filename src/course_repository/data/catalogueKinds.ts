@@ -1,17 +1,17 @@
 import type { AppDaos, RowDao } from '@/core/db'
 
+import { CoursePart } from '../models/coursePart'
+import { type CourseSeedData } from '../models/courseSeedData'
+import { LessonQuestion } from '../models/lessonQuestion'
+import { MasterClassCourse } from '../models/masterClassCourse'
+import { MasterClassLesson } from '../models/masterClassLesson'
+import { MasterClassTeacher } from '../models/masterClassTeacher'
+import { TeacherReview } from '../models/teacherReview'
 import {
   CourseOverviewSection,
-  CoursePart,
-  type CourseSeedData,
-  LessonQuestion,
-  MasterClassCourse,
-  MasterClassLesson,
-  MasterClassTeacher,
   OverviewBulletPoint,
   TeacherExpertise,
-  TeacherReview,
-} from '../models'
+} from '../models/titledRecords'
 import * as rows from './catalogueRows'
 
 /** The catalogue's record kinds and the model of each. */

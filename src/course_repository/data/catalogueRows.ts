@@ -10,23 +10,25 @@ import type {
   TeacherRow,
 } from '@/core/db'
 
+import { CoursePart } from '../models/coursePart'
+import { LessonQuestion } from '../models/lessonQuestion'
+import { MasterClassCourse } from '../models/masterClassCourse'
 import {
   courseLessonTypeFromText,
   courseLessonTypeText,
-  CourseOverviewSection,
-  CoursePart,
-  LessonQuestion,
-  MasterClassCourse,
-  MasterClassLesson,
-  MasterClassTeacher,
   masterClassTypeFromText,
   masterClassTypeText,
-  OverviewBulletPoint,
   questionTypeFromLabel,
   questionTypeText,
+} from '../models/masterClassEnums'
+import { MasterClassLesson } from '../models/masterClassLesson'
+import { MasterClassTeacher } from '../models/masterClassTeacher'
+import { TeacherReview } from '../models/teacherReview'
+import {
+  CourseOverviewSection,
+  OverviewBulletPoint,
   TeacherExpertise,
-  TeacherReview,
-} from '../models'
+} from '../models/titledRecords'
 
 // Model to row fills every absent field with its column's default; row to model copies every column.
 

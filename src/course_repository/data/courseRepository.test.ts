@@ -4,12 +4,15 @@ import type { SqlDatabase, SqlDriver, SqlValue } from '@/core/db'
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 import { addDeveloperLogSink } from '@/core/log'
 
-import bundled from '../assets/courses.json'
-import { loadBundledSeedAsset } from '../courseSeedAsset'
-import { CoursePart, MasterClassCourse, MasterClassTeacher, TeacherReview } from '../models'
+import { CoursePart } from '../models/coursePart'
+import { MasterClassCourse } from '../models/masterClassCourse'
+import { MasterClassTeacher } from '../models/masterClassTeacher'
+import { TeacherReview } from '../models/teacherReview'
 import { coursePartToRow, courseToRow, teacherToRow } from './catalogueRows'
 import { courseDataVersionOf } from './courseDataVersion'
 import { CourseRepository, type SeedVersionStore } from './courseRepository'
+import bundled from './courses.json'
+import { loadBundledSeedAsset } from './courseSeedAsset'
 import { BUILT_IN_SEED_OVERRIDES } from './seedOverrides'
 
 const dir = setupTempDirectory('courses-')

@@ -10,21 +10,20 @@ import {
 import type { JsonObject } from '@/core/models'
 import { Subject, valueEquals } from '@/core/state'
 
-import { loadBundledSeedAsset } from '../courseSeedAsset'
 import { courseRepositoryLogger as log } from '../logger'
+import { type CourseCatalogue } from '../models/courseCatalogue'
+import { type CoursePart } from '../models/coursePart'
+import { CourseSeedData } from '../models/courseSeedData'
+import { type LessonQuestion } from '../models/lessonQuestion'
+import { type MasterClassCourse } from '../models/masterClassCourse'
+import { type MasterClassLesson } from '../models/masterClassLesson'
+import { type MasterClassTeacher } from '../models/masterClassTeacher'
+import { type TeacherReview } from '../models/teacherReview'
 import {
-  type CourseCatalogue,
   type CourseOverviewSection,
-  type CoursePart,
-  CourseSeedData,
-  type LessonQuestion,
-  type MasterClassCourse,
-  type MasterClassLesson,
-  type MasterClassTeacher,
   type OverviewBulletPoint,
   type TeacherExpertise,
-  type TeacherReview,
-} from '../models'
+} from '../models/titledRecords'
 import {
   type CatalogueKind,
   catalogueKinds,
@@ -34,6 +33,7 @@ import {
 } from './catalogueKinds'
 import * as rows from './catalogueRows'
 import { courseDataVersionOf } from './courseDataVersion'
+import { loadBundledSeedAsset } from './courseSeedAsset'
 import {
   BUILT_IN_SEED_OVERRIDES,
   SEED_OVERRIDE_KINDS,

@@ -1,18 +1,14 @@
 import { JsonDecodeError } from '@/core/models'
 import { enumText } from '@/core/state'
 
-import {
-  CourseLessonType,
-  CourseOverviewSection,
-  CourseSeedData,
-  LessonQuestion,
-  MasterClassCourse,
-  MasterClassLesson,
-  MasterClassTeacher,
-  MasterClassType,
-  QuestionType,
-  TeacherReview,
-} from '.'
+import { CourseSeedData } from './courseSeedData'
+import { LessonQuestion } from './lessonQuestion'
+import { MasterClassCourse } from './masterClassCourse'
+import { CourseLessonType, MasterClassType, QuestionType } from './masterClassEnums'
+import { MasterClassLesson } from './masterClassLesson'
+import { MasterClassTeacher } from './masterClassTeacher'
+import { TeacherReview } from './teacherReview'
+import { CourseOverviewSection } from './titledRecords'
 
 describe('master-class enumerations', () => {
   it.each([

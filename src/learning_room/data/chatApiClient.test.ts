@@ -9,7 +9,8 @@ import { reply, startHttpServer, type TestServer, unusedHost } from '@test/httpS
 
 import { ApiErrorException, ResponseFormatException } from '@/core/rest'
 
-import { assignmentMessageMap, ChatConversation, sessionMessageMap } from '../models'
+import { ChatConversation } from '../models/chatConversation'
+import { assignmentMessageMap, sessionMessageMap } from '../models/outgoingMessage'
 import { addressForReport, uploadErrorText } from './chatApiClient'
 
 const ARABIC = 'بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ'

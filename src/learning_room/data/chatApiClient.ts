@@ -21,11 +21,11 @@ import {
 
 import {
   ChatConversation,
-  ChatMessage,
   ConversationSummaryPage,
-  type OutgoingMessage,
   PresignedUpload,
-} from '../models'
+} from '../models/chatConversation'
+import { ChatMessage } from '../models/chatMessage'
+import { type OutgoingMessage } from '../models/outgoingMessage'
 
 /** What the chat calls need of the environment: the app services host and the endpoint table. */
 export interface ChatEndpoints extends EndpointTable {

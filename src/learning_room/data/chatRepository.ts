@@ -2,11 +2,11 @@ import { type AcademyCourse, type AcademyCourseManager, type AcademySession } fr
 
 import {
   type ChatConversation,
-  type ChatMessage,
   type ConversationSummaryPage,
-  type OutgoingMessage,
   type PresignedUpload,
-} from '../models'
+} from '../models/chatConversation'
+import { type ChatMessage } from '../models/chatMessage'
+import { type OutgoingMessage } from '../models/outgoingMessage'
 import { type ChatApiClient } from './chatApiClient'
 
 /** What the chat state holders use: the chat calls and the academy course state. */

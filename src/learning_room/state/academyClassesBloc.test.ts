@@ -1,7 +1,7 @@
 import { chatClientOn, type ChatSandbox, startChatSandbox } from '@test/chatSandbox'
 import { reply, startHttpServer, type TestServer } from '@test/httpServer'
 
-import { sessionMessageMap } from '../models'
+import { sessionMessageMap } from '../models/outgoingMessage'
 import {
   AcademyClassesBloc,
   AcademyClassesFailed,

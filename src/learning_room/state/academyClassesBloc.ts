@@ -2,9 +2,9 @@ import { Bloc, Equatable, FAILURE_PROPS, FieldlessValue } from '@/core/state'
 
 import { type AcademyCourse } from '@/catalogue'
 
-import { type ChatRepository } from '../data'
+import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
-import { CLOSED_STATUS } from '../models'
+import { CLOSED_STATUS } from '../models/chatConversation'
 
 export class LoadAcademyClassesEvent extends FieldlessValue {}
 export class RefreshChatUnreadFlagsEvent extends Equatable {

@@ -14,7 +14,8 @@ import {
   WeeklyCourseLibrary,
 } from '@/weekly_course'
 
-import { assignmentMessageMap, PresignedUpload } from '../models'
+import { PresignedUpload } from '../models/chatConversation'
+import { assignmentMessageMap } from '../models/outgoingMessage'
 import {
   AppendAssignmentChatMessageToListEvent,
   AssignmentChatBloc,

@@ -14,9 +14,9 @@ import {
   type WeeklyCourseStore,
 } from '@/weekly_course'
 
-import { type ChatRepository } from '../data'
+import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
-import { type OutgoingMessage } from '../models'
+import { type OutgoingMessage } from '../models/outgoingMessage'
 import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
 import { ChatThread, type ChatUser, genericFailure, setParams } from './chatThread'
 

@@ -1,6 +1,6 @@
 import { Equatable, FieldlessValue, TitledFailure } from '@/core/state'
 
-import { type ChatMessage } from '../models'
+import { type ChatMessage } from '../models/chatMessage'
 
 /** The initial state; also: the service has no conversation for this chat yet. */
 export class ChatNotStarted extends FieldlessValue {}

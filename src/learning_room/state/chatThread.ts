@@ -4,17 +4,15 @@ import { type ChatNotification } from '@/core/push'
 import { ApiErrorException, ErrorKind } from '@/core/rest'
 import { type Emitter } from '@/core/state'
 
-import { SOMETHING_WENT_WRONG } from '../data'
+import { SOMETHING_WENT_WRONG } from '../data/chatApiClient'
 import {
   type ChatConversation,
-  type ChatMessage,
   CLOSED_STATUS,
-  messageFromNotification,
-  type OutgoingMessage,
   type PresignedUpload,
-  teacherGreeting,
-  unreadMessageIds,
-} from '../models'
+} from '../models/chatConversation'
+import { type ChatMessage } from '../models/chatMessage'
+import { messageFromNotification, teacherGreeting, unreadMessageIds } from '../models/chatRules'
+import { type OutgoingMessage } from '../models/outgoingMessage'
 import {
   ChatFailed,
   ChatLoaded,

@@ -5,7 +5,7 @@ import { isLoopbackHost } from '@/core/env'
 import { PushPollingChannel } from '@/core/platform'
 import { parseChatNotification } from '@/core/push'
 
-import { sessionMessageMap } from '../models'
+import { sessionMessageMap } from '../models/outgoingMessage'
 import { ChatLoaded } from './chatStates'
 import {
   AppendSessionThreadMessageEvent,

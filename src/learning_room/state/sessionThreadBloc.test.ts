@@ -4,7 +4,8 @@ import { reply, startHttpServer } from '@test/httpServer'
 import { DateTimeValue } from '@/core/models'
 import { type ChatNotification } from '@/core/push'
 
-import { GREETING_TEXT, sessionMessageMap } from '../models'
+import { GREETING_TEXT } from '../models/chatRules'
+import { sessionMessageMap } from '../models/outgoingMessage'
 import { ChatLoaded, ChatMessageSent } from './chatStates'
 import { type ChatUser } from './chatThread'
 import {

@@ -5,9 +5,9 @@ import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
 import { type AcademySession, AcademySession as EmptySession } from '@/catalogue'
 
-import { type ChatRepository } from '../data'
+import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
-import { type OutgoingMessage } from '../models'
+import { type OutgoingMessage } from '../models/outgoingMessage'
 import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
 import { ChatThread, type ChatUser, genericFailure, setParams } from './chatThread'
 

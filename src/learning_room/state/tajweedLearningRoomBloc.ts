@@ -2,7 +2,7 @@ import { Bloc, Equatable, FAILURE_PROPS, FieldlessValue } from '@/core/state'
 
 import { type AcademyCourse } from '@/catalogue'
 
-import { type ChatRepository } from '../data'
+import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
 
 export class LoadLearningRoomEvent extends Equatable {

@@ -49,23 +49,20 @@ import {
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
-import { assignmentMessageMap } from '../models'
+import { assignmentMessageMap } from '../models/outgoingMessage'
 import {
   AppendAssignmentChatMessageToListEvent,
   AssignmentChatBloc,
   type AssignmentChatState,
   AssignmentCompleted,
   AssignmentInfoSet,
-  ChatFailed,
-  ChatLoaded,
-  ChatLoading,
-  ChatMessageSent,
   FetchCourseAssignmentChatListEvent,
   MarkCourseAssignmentChatMessageAsReadEvent,
   MarkCourseAssignmentCompletedEvent,
   SendCourseAssignmentMessageEvent,
   SetCourseAssignmentInfoEvent,
-} from '../state'
+} from '../state/assignmentChatBloc'
+import { ChatFailed, ChatLoaded, ChatLoading, ChatMessageSent } from '../state/chatStates'
 import { AssignmentComposerBar } from './AssignmentComposerBar'
 import {
   assignmentNextButtonLabel,
@@ -118,7 +115,7 @@ export function createAssignmentChatBloc(
   return bloc
 }
 
-export function AssignmentPage(props: { route: { params: AssignmentParams } }) {
+export function AssignmentScreen(props: { route: { params: AssignmentParams } }) {
   const p = props.route.params
   const params: AssignmentParams = {
     courseId: Number(p.courseId),
@@ -127,7 +124,7 @@ export function AssignmentPage(props: { route: { params: AssignmentParams } }) {
     assignmentNumber: Number(p.assignmentNumber),
     fromWeekPlan: String(p.fromWeekPlan) === 'true',
   }
-  return <AssignmentScreen key={`${params.week}-${params.day}`} {...params} />
+  return <AssignmentView key={`${params.week}-${params.day}`} {...params} />
 }
 
 function useAssignmentBloc(services: LearningRoomServices, params: AssignmentParams) {
@@ -155,7 +152,7 @@ function useAssignmentBloc(services: LearningRoomServices, params: AssignmentPar
   return ready
 }
 
-export function AssignmentScreen(params: AssignmentParams) {
+export function AssignmentView(params: AssignmentParams) {
   const services = useLearningRoomServices()
   const bloc = useAssignmentBloc(services, params)
   const host = useScreenHost()

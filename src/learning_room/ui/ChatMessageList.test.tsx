@@ -4,7 +4,8 @@ import { CloudServices } from '@/core/analytics'
 import { DateTimeValue } from '@/core/models'
 import { createTestPlatform } from '@/core/platform'
 
-import { ChatMessage, GREETING_TEXT } from '../models'
+import { ChatMessage } from '../models/chatMessage'
+import { GREETING_TEXT } from '../models/chatRules'
 import { AssignmentMessageList, SessionMessageList, type SetChatMessages } from './ChatMessageList'
 import { VoiceNoteCache } from './voiceNoteCache'
 

@@ -5,7 +5,7 @@ import { type CloudServices } from '@/core/analytics'
 import { type AppLifecycle, type AudioPlayers } from '@/core/platform'
 import { colors, Text, useMountEffect } from '@/core/ui'
 
-import { type ChatMessage } from '../models'
+import { type ChatMessage } from '../models/chatMessage'
 import { chatListRows, type ChatRow } from './chatDays'
 import { type VoiceNoteCache, type VoiceNoteIds } from './voiceNoteCache'
 import { createVoiceNoteRegistry, VoiceNotePlayer, type VoiceNoteRegistry } from './voiceNotePlayer'

@@ -28,18 +28,19 @@ import {
 import { FeedbackFormSheet } from '@/account'
 import { type AcademySession } from '@/catalogue'
 
-import { sessionMessageMap } from '../models'
+import { sessionMessageMap } from '../models/outgoingMessage'
 import {
-  AppendSessionThreadMessageEvent,
   ChatFailed,
   ChatLoaded,
   ChatLoading,
   ChatMarkedRead,
   ChatMessageSent,
+} from '../state/chatStates'
+import {
+  AppendSessionThreadMessageEvent,
   CompleteSessionEvent,
   FetchSessionCourseTitleEvent,
   FetchSessionThreadEvent,
-  LoadLearningRoomEvent,
   MarkSessionThreadReadEvent,
   SendSessionThreadMessageEvent,
   SessionCompleted,
@@ -48,8 +49,8 @@ import {
   SessionThreadBloc,
   type SessionThreadState,
   SetSessionInfoEvent,
-  TajweedLearningRoomBloc,
-} from '../state'
+} from '../state/sessionThreadBloc'
+import { LoadLearningRoomEvent, TajweedLearningRoomBloc } from '../state/tajweedLearningRoomBloc'
 import { SessionMessageList, type SetChatMessages } from './ChatMessageList'
 import { showClassesGuidePopup } from './ClassesGuidePopup'
 import {
@@ -84,7 +85,7 @@ export function openSessionThread(
   else pushPage(host, SESSION_THREAD_ROUTE, params)
 }
 
-export function SessionThreadPage(props: { route: { params: SessionThreadParams } }) {
+export function SessionThreadScreen(props: { route: { params: SessionThreadParams } }) {
   const p = props.route.params
   const params: SessionThreadParams = {
     courseId: Number(p.courseId),
@@ -94,7 +95,7 @@ export function SessionThreadPage(props: { route: { params: SessionThreadParams 
     openedFromNotification: String(p.openedFromNotification) === 'true',
     roomKey: p.roomKey === undefined ? undefined : Number(p.roomKey),
   }
-  return <SessionThreadScreen key={`${params.levelId}-${params.sessionId}`} {...params} />
+  return <SessionThreadView key={`${params.levelId}-${params.sessionId}`} {...params} />
 }
 
 /** The room handed over by the opener, or (opened by a push message or an address) a new one. */
@@ -111,7 +112,7 @@ function useHandedRoom(services: LearningRoomServices, roomKey: number | undefin
   return room
 }
 
-export function SessionThreadScreen(params: SessionThreadParams) {
+export function SessionThreadView(params: SessionThreadParams) {
   const { courseId, levelId, sessionId, isSkillBuilding } = params
   const services = useLearningRoomServices()
   const host = useScreenHost()

@@ -7,11 +7,14 @@ import { LocalAppLifecycle } from '@/core/platform'
 import { RemoteConfigService } from '@/core/remote_config'
 import { AppLifecycleProvider, createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
-import { RecomputeLevelProgressEvent, TajweedLearningRoomBloc } from '../state'
+import {
+  RecomputeLevelProgressEvent,
+  TajweedLearningRoomBloc,
+} from '../state/tajweedLearningRoomBloc'
 import { ChatScreenFlags } from './chatScreenFlags'
 import { HandedRooms, SESSION_THREAD_ROUTE } from './learningRoomRoutes'
 import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'
-import { LOCKED_LEVEL_MESSAGE, TajweedLearningRoomScreen } from './TajweedLearningRoomScreen'
+import { LOCKED_LEVEL_MESSAGE, TajweedLearningRoomView } from './TajweedLearningRoomScreen'
 
 async function openRoom(prepare?: (course: Awaited<ReturnType<typeof courseOf>>) => void) {
   const parts = await chatClientOn('http://127.0.0.1:9')
@@ -53,7 +56,7 @@ async function openRoom(prepare?: (course: Awaited<ReturnType<typeof courseOf>>)
       <AppLifecycleProvider lifecycle={new LocalAppLifecycle()}>
         <ScreenHostProvider host={host}>
           <LearningRoomServicesProvider services={services}>
-            <TajweedLearningRoomScreen bloc={bloc} roomKey={rooms.hand(bloc)} />
+            <TajweedLearningRoomView bloc={bloc} roomKey={rooms.hand(bloc)} />
           </LearningRoomServicesProvider>
         </ScreenHostProvider>
       </AppLifecycleProvider>

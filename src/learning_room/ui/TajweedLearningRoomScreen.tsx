@@ -27,7 +27,7 @@ import {
   LearningRoomLoading,
   RecomputeLevelProgressEvent,
   TajweedLearningRoomBloc,
-} from '../state'
+} from '../state/tajweedLearningRoomBloc'
 import { RoomRewardsBox } from './LearningRoomRewards'
 import { TAJWEED_LEARNING_ROOM_ROUTE, type TajweedLearningRoomParams } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
@@ -49,7 +49,9 @@ export function openTajweedLearningRoom(host: ScreenHost, services: LearningRoom
   pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: services.rooms.hand(bloc) })
 }
 
-export function TajweedLearningRoomPage(props: { route: { params?: TajweedLearningRoomParams } }) {
+export function TajweedLearningRoomScreen(props: {
+  route: { params?: TajweedLearningRoomParams }
+}) {
   const services = useLearningRoomServices()
   const given = props.route.params?.roomKey
   const [room] = useState(() => {
@@ -64,15 +66,12 @@ export function TajweedLearningRoomPage(props: { route: { params?: TajweedLearni
     return { bloc, key: own }
   })
   useEffect(() => () => services.rooms.release(room.key), [services, room])
-  return <TajweedLearningRoomScreen bloc={room.bloc} roomKey={room.key} />
+  return <TajweedLearningRoomView bloc={room.bloc} roomKey={room.key} />
 }
 
 export const LOCKED_LEVEL_MESSAGE = 'Complete the previous level to access this level!'
 
-export function TajweedLearningRoomScreen(props: {
-  bloc: TajweedLearningRoomBloc
-  roomKey: number
-}) {
+export function TajweedLearningRoomView(props: { bloc: TajweedLearningRoomBloc; roomKey: number }) {
   const services = useLearningRoomServices()
   const host = useScreenHost()
   const state = useBlocState(props.bloc)

@@ -5,7 +5,7 @@ import ts from 'typescript'
 
 import { DateTimeValue } from '@/core/models'
 
-import { ChatMessage } from '../models'
+import { ChatMessage } from '../models/chatMessage'
 import { chatDayLabel, chatListRows, messageDayKey, messageTimeLabel } from './chatDays'
 
 const at = (text: string, messageId = 1) =>

@@ -1,4 +1,4 @@
-import { type ChatMessage } from '../models'
+import { type ChatMessage } from '../models/chatMessage'
 
 const HOUR_MS = 3_600_000
 

@@ -1,4 +1,4 @@
-import { type TajweedLearningRoomBloc } from '../state'
+import { type TajweedLearningRoomBloc } from '../state/tajweedLearningRoomBloc'
 
 /** The learning room's pages on the app's stack. */
 export const TAJWEED_LEARNING_ROOM_ROUTE = 'TajweedLearningRoom'

@@ -2,7 +2,7 @@ import { type FileSystem, type Permissions } from '@/core/platform'
 import { defineEnum, type EnumMember } from '@/core/state'
 
 import { learningRoomLogger } from '../logger'
-import { plainRecordingPath } from '../models'
+import { plainRecordingPath } from '../models/outgoingMessage'
 import { type VoiceRecorder } from './learningRoomServices'
 
 export const CustomRecordingState = defineEnum('CustomRecordingState', [

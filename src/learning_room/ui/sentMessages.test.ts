@@ -1,4 +1,5 @@
-import { ChatMessage, GREETING_TEXT } from '../models'
+import { ChatMessage } from '../models/chatMessage'
+import { GREETING_TEXT } from '../models/chatRules'
 import { SentMessageTracker } from './sentMessages'
 
 const message = (messageId: number, messageBody = 'text') =>

@@ -1,4 +1,4 @@
-import { type ChatMessage } from '../models'
+import { type ChatMessage } from '../models/chatMessage'
 
 /**
  * The highest service id among the first `length` messages; the greeting the app adds after a

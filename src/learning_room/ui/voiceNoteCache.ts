@@ -7,7 +7,7 @@ import {
 } from '@/core/audio_cache'
 import { type FileSystem } from '@/core/platform'
 
-import { plainRecordingPath } from '../models'
+import { plainRecordingPath } from '../models/outgoingMessage'
 
 /** The identifiers a voice-note player carries; they name its cache file. */
 export type VoiceNoteIds =

@@ -41,7 +41,7 @@ import {
 type Props = StackScreenProps<MasterClassRouteParams, typeof LESSON_VIDEO_ROUTE>
 
 /** The lesson player's route: it works on the state holder of the course page it was opened from. */
-export function LessonVideoPlayerPage({ route }: Props) {
+export function LessonVideoPlayerScreen({ route }: Props) {
   const { openCourses } = useMasterClass()
   const host = useScreenHost()
   const cubit = openCourses.get(route.params.courseId)
@@ -52,13 +52,13 @@ export function LessonVideoPlayerPage({ route }: Props) {
   if (!cubit) return null
   return (
     <BlocProvider type={MasterClassCourseCubit} value={cubit}>
-      <LessonVideoPlayerScreen {...route.params} />
+      <LessonVideoPlayerView {...route.params} />
     </BlocProvider>
   )
 }
 
 /** Plays a master class's introduction or one of its lessons, with the lesson's in-video questions. */
-export function LessonVideoPlayerScreen(params: LessonVideoParams) {
+export function LessonVideoPlayerView(params: LessonVideoParams) {
   const { kind, title, videoId, lessonId, partId, partNumber } = params
   const isLesson = kind === 'masterClassLessonIntro'
   const basic = useBasicCourse()

@@ -22,17 +22,14 @@ import { PlaylistBloc } from '@/basic_course'
 import { ActiveBatchesBloc, FetchCoursesActiveBatch } from '@/catalogue'
 import type { MasterClassCourse, MasterClassLesson } from '@/course_repository'
 
-import { CommunityFeedBloc } from '../community/state/communityFeedBloc'
-import { PostComposerBloc } from '../community/state/composerBlocs'
-import { tokenOf, useCommunity } from '../community/ui/CommunityContext'
-import { CommunityFeedSection } from '../community/ui/CommunityFeedSection'
-import { SharedComposer } from '../community/ui/CourseCommunityScreen'
 import {
   applyMasterClassConfigs,
   hasNoClassConfigs,
   parseMasterClassConfigs,
 } from '../models/masterClassConfig'
 import { emptyVideoCourseProgress } from '../models/videoCourseProgress'
+import { CommunityFeedBloc } from '../state/communityFeedBloc'
+import { PostComposerBloc } from '../state/composerBlocs'
 import { courseCompletionUpdates, MasterClassCourseCubit } from '../state/masterClassCourseCubit'
 import type { MasterClassCourseState } from '../state/masterClassCourseState'
 import { MasterClassesCubit } from '../state/masterClassesCubit'
@@ -40,6 +37,9 @@ import {
   VideoCourseProgressCubit,
   type VideoCourseProgressState,
 } from '../state/videoCourseProgressCubit'
+import { tokenOf, useCommunity } from './CommunityContext'
+import { CommunityFeedSection } from './CommunityFeedSection'
+import { SharedComposer } from './CourseCommunityScreen'
 import { findPlaylistVideoId } from './lessonFlow'
 import { LiveCourseMaterial } from './LiveCourseMaterial'
 import { LoadFailure } from './LoadFailure'
@@ -70,7 +70,7 @@ function shownCourse(
 }
 
 /** The course page's route: the course comes from the master-classes list by its id. */
-export function MasterClassCoursePage({ route }: Props) {
+export function MasterClassCourseScreen({ route }: Props) {
   const services = useMasterClass()
   const masterClasses = useBloc(MasterClassesCubit)
   const courses = useBlocState(masterClasses, s => s.courses)
@@ -87,11 +87,11 @@ export function MasterClassCoursePage({ route }: Props) {
         {buildLoadingIndicator()}
       </SafeAreaView>
     )
-  return <MasterClassCourseScreen course={course} />
+  return <MasterClassCourseView course={course} />
 }
 
 /** One master class: its state holder and community holders, and the page they feed. */
-export function MasterClassCourseScreen({ course }: { course: MasterClassCourse }) {
+export function MasterClassCourseView({ course }: { course: MasterClassCourse }) {
   const services = useMasterClass()
   const community = useCommunity()
   const batches = useBloc(ActiveBatchesBloc)

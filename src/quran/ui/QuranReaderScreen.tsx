@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useBlocState } from '@/core/state'
@@ -32,7 +32,7 @@ import { ReaderHeaderBar } from './ReaderHeaderBar'
 import { ReaderSettingsSheet } from './ReaderSettingsSheet'
 import { ReaderTitleButton } from './ReaderTitleButton'
 
-export interface QuranReaderScreenProps extends QuranReaderParams {
+export interface QuranReaderViewProps extends QuranReaderParams {
   /** Told when a jump shows another surah or juz (the page keeps its route in step). */
   onNumberChanged?: (number: number) => void
 }
@@ -44,7 +44,7 @@ interface Shown {
 }
 
 /** One surah or juz: header, the ayah list and the recitation bar. It loads what its route names. */
-export function QuranReaderScreen(props: QuranReaderScreenProps) {
+export function QuranReaderView(props: QuranReaderViewProps) {
   const quran = useQuran()
   const host = useScreenHost()
   const timers = useScreenTimers()
@@ -294,3 +294,23 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
 })
+
+export interface QuranReaderScreenProps {
+  route: { params: QuranReaderParams }
+  navigation?: { setParams: (params: Partial<QuranReaderParams>) => void }
+}
+
+/** The page of the reader route: the route's parameters give the surah or juz, and follow its jumps. */
+export function QuranReaderScreen({ route, navigation }: QuranReaderScreenProps) {
+  const onNumberChanged = useCallback(
+    (number: number) => navigation?.setParams({ number }),
+    [navigation],
+  )
+  return (
+    <QuranReaderView
+      surahMode={route.params.surahMode}
+      number={route.params.number}
+      onNumberChanged={onNumberChanged}
+    />
+  )
+}

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
 
-import { createQuranServices } from '../createQuranServices'
 import { QuranDatabaseSource, SurahQueries } from '../data/quranQueries'
 import { JuzInfo } from '../models/quranRows'
 import { QuranSettings } from '../models/quranSettings'
+import { createQuranServices } from '../state/createQuranServices'
 import { limitAyahText } from './GoToAyahDialog'
 import { type QuranServices } from './QuranContext'
 import { formatPlayerTime, juzSubtitle } from './quranFormat'

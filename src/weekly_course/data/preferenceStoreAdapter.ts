@@ -1,5 +1,5 @@
 import { weeklyCourseLogger } from '../logger'
-import { WeeklyCourseLibrary } from '../models'
+import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { readBundledCourseAsset } from './courseAsset'
 import { resetCourseProgress, WEEKLY_COURSE_KEY } from './weeklyCourseLibraryStore'
 import { type WeeklyCourseStore } from './weeklyCourseStore'

@@ -1,15 +1,12 @@
 import { addDeveloperLogSink, DateTimeValue, type DeveloperLogEntry } from '@/core'
 
-import {
-  Course,
-  CourseDay,
-  CourseLesson,
-  CourseMilestone,
-  CourseWeek,
-  DayAssignment,
-  isCourseFinished,
-  WeeklyCourseLibrary,
-} from '../models'
+import { isCourseFinished } from '../models/completionRules'
+import { Course } from '../models/course'
+import { CourseDay, DayAssignment } from '../models/courseDay'
+import { CourseLesson } from '../models/courseLesson'
+import { CourseMilestone } from '../models/courseOverview'
+import { CourseWeek } from '../models/courseWeek'
+import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { readBundledCourseAsset } from './courseAsset'
 import {
   loadCourseAsset,

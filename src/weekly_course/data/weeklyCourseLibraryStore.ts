@@ -1,13 +1,11 @@
 import { asJsonList, errorSummary } from '@/core'
 
 import { weeklyCourseLogger } from '../logger'
-import {
-  Course,
-  type CourseDay,
-  type CourseLesson,
-  type CourseWeek,
-  WeeklyCourseLibrary,
-} from '../models'
+import { Course } from '../models/course'
+import { type CourseDay } from '../models/courseDay'
+import { type CourseLesson } from '../models/courseLesson'
+import { type CourseWeek } from '../models/courseWeek'
+import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { type WeeklyCourseStore } from './weeklyCourseStore'
 
 /** Preference key of the stored library. */

@@ -11,7 +11,7 @@ import {
   type HttpResponse,
 } from '@/core/rest'
 
-import { WeeklyCourseProgress } from '../models'
+import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
 
 export const FETCH_PROGRESS_KEY = 'RETREIVE_USER_COURSE_PROEGRESS'
 export const SAVE_PROGRESS_KEY = 'SAVE_USER_COURSE_PROGRESS'

@@ -1,4 +1,5 @@
-import { type Course, type WeeklyCourseLibrary } from '../models'
+import { type Course } from '../models/course'
+import { type WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 
 /** The part of the app's preference store that the weekly course library uses. */
 export interface WeeklyCoursePreferences {

@@ -1,16 +1,12 @@
-import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences, WEEKLY_COURSE_KEY } from '../data'
-import {
-  Course,
-  CourseDay,
-  CourseLesson,
-  CourseMilestone,
-  CourseWeek,
-  DayAssignment,
-  DayProgress,
-  DayTaskLists,
-  WeeklyCourseLibrary,
-  WeeklyCourseProgress,
-} from '../models'
+import { WEEKLY_COURSE_KEY } from '../data/weeklyCourseLibraryStore'
+import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
+import { Course } from '../models/course'
+import { CourseDay, DayAssignment } from '../models/courseDay'
+import { CourseLesson } from '../models/courseLesson'
+import { CourseMilestone } from '../models/courseOverview'
+import { CourseWeek } from '../models/courseWeek'
+import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
+import { DayProgress, DayTaskLists, WeeklyCourseProgress } from '../models/weeklyCourseProgress'
 import {
   CheckWeekCompletionEvent,
   CompleteLessonEvent,

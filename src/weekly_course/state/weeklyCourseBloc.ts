@@ -2,18 +2,14 @@ import { Bloc, Equatable, FieldlessValue } from '@/core'
 
 import { saveWeeklyCourseState } from '../data/weeklyCourseLibraryStore'
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
-import {
-  Course,
-  type CourseDay,
-  type CourseLesson,
-  type CourseMilestone,
-  CourseWeek,
-  type DayAssignment,
-  isWeekFinished,
-  weekCompletionFlags,
-  type WeeklyCourseLibrary,
-  type WeeklyCourseProgress,
-} from '../models'
+import { isWeekFinished, weekCompletionFlags } from '../models/completionRules'
+import { Course } from '../models/course'
+import { type CourseDay, type DayAssignment } from '../models/courseDay'
+import { type CourseLesson } from '../models/courseLesson'
+import { type CourseMilestone } from '../models/courseOverview'
+import { CourseWeek } from '../models/courseWeek'
+import { type WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
+import { type WeeklyCourseProgress } from '../models/weeklyCourseProgress'
 import { LoadWeeklyCoursesEvent, type WeeklyCoursesBloc } from './weeklyCoursesBloc'
 
 // ---- events ----

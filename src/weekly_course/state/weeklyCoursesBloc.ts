@@ -3,7 +3,7 @@ import { Bloc, Equatable, FieldlessValue } from '@/core'
 import { loadWeeklyCourses } from '../data/weeklyCourseLibraryStore'
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
 import { weeklyCourseLogger } from '../logger'
-import { WeeklyCourseLibrary } from '../models'
+import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 
 export class LoadWeeklyCoursesEvent extends Equatable {
   /** @param reuse true hands out the library already loaded; false loads it again. */

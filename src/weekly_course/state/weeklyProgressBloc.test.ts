@@ -8,7 +8,12 @@ import {
   WeeklyCourseProgressApi,
   WeeklyCourseProgressRepository,
 } from '../data/weeklyCourseProgressApi'
-import { addPracticeLesson, DayProgress, progressDayEntry, WeeklyCourseProgress } from '../models'
+import {
+  addPracticeLesson,
+  DayProgress,
+  progressDayEntry,
+  WeeklyCourseProgress,
+} from '../models/weeklyCourseProgress'
 import {
   FetchWeeklyProgressEvent,
   ProgressFetched,

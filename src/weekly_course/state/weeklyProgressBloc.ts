@@ -10,7 +10,7 @@ import {
   mergeProgressInto,
   progressDayEntry,
   WeeklyCourseProgress,
-} from '../models'
+} from '../models/weeklyCourseProgress'
 
 export class FetchWeeklyProgressEvent extends Equatable {
   constructor(

@@ -1,0 +1,33 @@
+import { type FeatureScreen } from '@/core'
+
+import { AboutScreen } from './AboutScreen'
+import { EmailLogInScreen } from './EmailLogInScreen'
+import { EmailSignUpScreen } from './EmailSignUpScreen'
+import { ForgotPasswordScreen } from './ForgotPasswordScreen'
+
+/** The sign-in screens and the about screen. */
+export type AccountRouteParams = {
+  EmailLogInScreen: undefined
+  EmailSignUpScreen: undefined
+  ForgotPasswordScreen: undefined
+  AboutScreen: undefined
+}
+
+export const accountScreens: readonly FeatureScreen<AccountRouteParams>[] = [
+  {
+    name: 'EmailLogInScreen',
+    component: EmailLogInScreen,
+    address: { path: 'login', signedIn: false },
+  },
+  {
+    name: 'EmailSignUpScreen',
+    component: EmailSignUpScreen,
+    address: { path: 'signup', signedIn: false },
+  },
+  {
+    name: 'ForgotPasswordScreen',
+    component: ForgotPasswordScreen,
+    address: { path: 'reset-password', signedIn: false },
+  },
+  { name: 'AboutScreen', component: AboutScreen, address: { path: 'about', signedIn: true } },
+]

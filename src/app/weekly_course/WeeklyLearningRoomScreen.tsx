@@ -1,0 +1,463 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import {
+  BlocListener,
+  buildLoadingIndicator,
+  Button,
+  colors,
+  FocusChangeDetector,
+  HeaderBar,
+  LoadingOverlay,
+  radius,
+  type ScreenHost,
+  showScreenMessage,
+  showToast,
+  space,
+  Text,
+  useBloc,
+  useBlocState,
+  useMountEffect,
+  useScreenHost,
+} from '@/core'
+
+import { currentUser } from '@/account'
+import { PlaylistBloc } from '@/basic_course'
+import {
+  type ActiveBatch,
+  ActiveBatchesBloc,
+  ActiveBatchesLoaded,
+  ClassInstructorSection,
+  configuredCourse,
+  EnrollingToCourse,
+  EnrollToCourse,
+  EnrollToCourseFailed,
+  readWeeklyCourseConfigs,
+  useCatalogueUi,
+} from '@/catalogue'
+import {
+  allAssignmentsCompleted,
+  BadgePopup,
+  badgePopupContent,
+  BenefitsSection,
+  CertificateCard,
+  ClassOverviewCard,
+  CompletionCertificatePopup,
+  type Course,
+  CourseArtView,
+  type CourseMilestone,
+  CourseScreenKind,
+  FetchWeeklyProgressEvent,
+  GoalsSection,
+  hasStarted,
+  HtmlText,
+  isEnrolled,
+  isMilestoneAccomplished,
+  MergeWeeklyProgressEvent,
+  MilestoneAchieved,
+  MilestonesSection,
+  openWeeklyPlan,
+  ProgressFetched,
+  ProgressFetchFailed,
+  ProgressFetching,
+  ProgressMerged,
+  RoomButton,
+  SectionDivider,
+  SelectCourseEvent,
+  SelectWeekEvent,
+  startWeekLabel,
+  WeekList,
+  WeeklyCourseBloc,
+  WeeklyCourseLoaded,
+  WeeklyCourseLoading,
+  WeeklyCourseRoomProvider,
+  WeeklyCoursesBloc,
+  WeeklyCoursesLoaded,
+  type WeeklyLearningRoomParams,
+  WeeklyProgressBloc,
+  WeekPlanRequest,
+} from '@/weekly_course'
+
+import { createCourseSharing } from '../routing/courseSharing'
+import { type AppServices } from '../startup/appServices'
+import { useAppServices } from '../startup/AppServicesContext'
+import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningRoomActions'
+import { useLastStateOf } from './useLastStateOf'
+
+const INTRO_THUMBNAIL = 'assets/course/12WeekCourse1IntroVideoThumbnail.png'
+
+/** The certificate dialog over the room, with the learner's name and the completion date. */
+export function showCompletionCertificate(
+  host: ScreenHost,
+  services: AppServices,
+  course: Course,
+  source: 'class_overview' | 'assignment',
+): void {
+  services.cloud.logEvent(
+    'screenview_completion_certificate_popup',
+    presentParams({ source, learning_room_id: course.id }),
+  )
+  const name = currentUser(services.preferences)?.fullname ?? ''
+  const date = course.dateOfCourseCompletion?.toDate() ?? new Date()
+  const { platform } = services
+  host.showDialog(
+    <CompletionCertificatePopup
+      name={name}
+      date={date}
+      services={{
+        fileSystem: platform.fileSystem,
+        sharing: platform.sharing,
+        gallery: platform.gallery,
+        toast: message => showToast(host, message),
+      }}
+    />,
+    { dismissible: true },
+  )
+}
+
+function showBadgePopup(host: ScreenHost, milestone: CourseMilestone, accomplished: boolean) {
+  host.showDialog(<BadgePopup {...badgePopupContent(milestone, accomplished)} />, {
+    dismissible: true,
+  })
+}
+
+interface RoomProps {
+  params: WeeklyLearningRoomParams
+}
+
+/**
+ * The home of a weekly course: overview, benefits, goals, the weeks, the certificate, the milestones
+ * and the teacher. It merges the learner's server progress into the course while it is open.
+ */
+function LearningRoom({ params }: RoomProps) {
+  const { courseId } = params
+  const services = useAppServices()
+  const ui = useCatalogueUi()
+  const host = useScreenHost()
+  const room = useBloc(WeeklyCourseBloc)
+  const batches = useBloc(ActiveBatchesBloc)
+  const progress = useBloc(WeeklyProgressBloc)
+  const playlists = useBloc(PlaylistBloc)
+  // The page follows the course's loading and loaded states only (a week's selection for the plan
+  // leaves it as it is), and the progress fetch from its start to its end.
+  const roomState = useLastStateOf(
+    room,
+    state => state instanceof WeeklyCourseLoading || state instanceof WeeklyCourseLoaded,
+  )
+  const progressState = useLastStateOf(
+    progress,
+    state =>
+      state instanceof ProgressFetching ||
+      state instanceof ProgressFetched ||
+      state instanceof ProgressFetchFailed,
+  )
+  const enrolling = useBlocState(batches, state => state instanceof EnrollingToCourse)
+  const [batch, setBatch] = useState<ActiveBatch | undefined>(undefined)
+  const courses = useBloc(WeeklyCoursesBloc)
+  const [planRequest] = useState(
+    () => new WeekPlanRequest(params.openWeekPlanOnLoad === true, params.weekId),
+  )
+  const batchRef = useRef<ActiveBatch | undefined>(undefined)
+
+  // After the first frame: the learner's batch of the course, then the course itself.
+  useEffect(() => {
+    const found = batches.batches.get(courseId)
+    batchRef.current = found
+    setBatch(found)
+    void room.add(new SelectCourseEvent(courseId))
+  }, [batches, room, courseId])
+
+  const openRequestedWeekPlan = useCallback(() => {
+    const weekId = planRequest.take()
+    if (weekId === undefined) return
+    void room.add(new SelectWeekEvent(weekId))
+    openWeeklyPlan(host, {
+      courseId,
+      weekId,
+      dayId: params.dayId,
+      assignmentId: params.assignmentId,
+      assignment: params.assignment,
+      openAssignmentOnLoad: true,
+    })
+  }, [room, host, courseId, params, planRequest])
+
+  const requestWeeklyProgress = useCallback(() => {
+    if (progress.progressCache.has(courseId)) return
+    const enrollmentId = batchRef.current?.enrollmentId
+    if (enrollmentId === undefined) return
+    void progress.add(new FetchWeeklyProgressEvent(courseId, enrollmentId))
+  }, [progress, courseId])
+
+  const openWeekPlan = (weekId: number, source: string, planCourseId: number) => {
+    services.sources.weeklyPlanSource = source
+    void room.add(new SelectWeekEvent(weekId))
+    openWeeklyPlan(host, { courseId: planCourseId, weekId })
+  }
+
+  const stored = roomState instanceof WeeklyCourseLoaded ? roomState.course : undefined
+  const course = stored
+    ? configuredCourse(
+        stored,
+        readWeeklyCourseConfigs(ui.remoteConfig.client.getString('weeklyCourseConfigs')),
+      )
+    : undefined
+  const loading =
+    roomState instanceof WeeklyCourseLoading || progressState instanceof ProgressFetching
+  const enrolled = isEnrolled(batch)
+  const started = hasStarted(batch)
+
+  const openIntroVideo = () => {
+    const videoId = findPlaylistVideoId(playlists.playlistPage, course?.courseIntroVideoTitle ?? '')
+    if (!videoId) return
+    services.sources.courseVideoSource = 'class_overview'
+    openWeeklyVideo(host, {
+      courseId,
+      kind: 'weeklyCourseIntro',
+      title: 'Introduction',
+      videoId,
+      isLastLessonOfCourse: false,
+    })
+  }
+
+  const onMilestone = (milestone: CourseMilestone) => {
+    if (!course) return
+    const accomplished = isMilestoneAccomplished(course, milestone)
+    services.sources.badgePopupSource = 'class_overview'
+    services.cloud.logEvent(
+      'screenview_badge_popup',
+      presentParams({
+        source: 'class_overview',
+        type: milestone.id,
+        state: accomplished ? 1 : 0,
+        learning_room_id: course.id,
+      }),
+    )
+    showBadgePopup(host, milestone, accomplished)
+  }
+
+  const share = () => {
+    const link = course?.courseShareDynamicLink
+    if (course?.id === undefined || !link) return
+    void createCourseSharing(services)(course.id, link).catch(() =>
+      showToast(host, 'The course could not be shared.'),
+    )
+  }
+
+  return (
+    <BlocListener
+      holder={progress}
+      listener={state => {
+        if (state instanceof ProgressFetched)
+          void room.add(new MergeWeeklyProgressEvent(state.progress))
+        if (state instanceof ProgressFetchFailed)
+          showScreenMessage(host, state.title, state.message)
+      }}
+    >
+      <BlocListener
+        holder={room}
+        listener={state => {
+          if (state instanceof WeeklyCourseLoaded) {
+            if (progress.progressCache.has(courseId)) openRequestedWeekPlan()
+            requestWeeklyProgress()
+          } else if (state instanceof ProgressMerged) {
+            openRequestedWeekPlan()
+          } else if (state instanceof MilestoneAchieved) {
+            services.cloud.logEvent(
+              'screenview_badge_popup',
+              presentParams({
+                source: services.sources.badgePopupSource,
+                type: state.milestone.id,
+                state: 1,
+                learning_room_id: courseId,
+              }),
+            )
+            showBadgePopup(host, state.milestone, true)
+          }
+        }}
+      >
+        <BlocListener
+          holder={courses}
+          listener={state => {
+            // Opened before the course library had loaded (an address opened in the browser).
+            if (state instanceof WeeklyCoursesLoaded && room.selectedCourse === undefined)
+              void room.add(new SelectCourseEvent(courseId))
+          }}
+        />
+        <BlocListener
+          holder={batches}
+          listener={state => {
+            if (state instanceof EnrollToCourseFailed)
+              showScreenMessage(host, state.title, state.message)
+            // The batches come later on a cold start, and again after an enrolment: the room
+            // shows the new standing.
+            if (
+              state instanceof ActiveBatchesLoaded &&
+              batchRef.current?.enrollmentId === undefined
+            ) {
+              batchRef.current = batches.batches.get(courseId)
+              setBatch(batchRef.current)
+              if (room.state instanceof WeeklyCourseLoaded || room.state instanceof ProgressMerged)
+                requestWeeklyProgress()
+            }
+          }}
+        >
+          <HeaderBar showShare={Boolean(course?.courseShareDynamicLink)} onShare={share} />
+          <LoadingOverlay isLoading={enrolling}>
+            {loading ? (
+              buildLoadingIndicator()
+            ) : course ? (
+              <View style={styles.flex}>
+                <ScrollView contentContainerStyle={styles.content} testID="learningRoom.screen">
+                  <Text
+                    preset="TextBold16"
+                    size={26}
+                    lineHeight={1.3}
+                    color={colors.white}
+                    text={course.courseTitle ?? ''}
+                    numberOfLines={2}
+                    accessibilityRole="header"
+                    testID="learningRoom.title"
+                  />
+                  <Button
+                    label="Introduction video"
+                    testID="learningRoom.introVideo"
+                    onPress={openIntroVideo}
+                    style={styles.intro}
+                  >
+                    <CourseArtView
+                      name={course.courseIntroVideoThumbnail ?? INTRO_THUMBNAIL}
+                      width={358}
+                      height={200}
+                      style={styles.introImage}
+                    />
+                  </Button>
+                  <Text
+                    preset="TextBold16"
+                    size={18}
+                    color={colors.white}
+                    text="About this course"
+                    style={styles.about}
+                  />
+                  <HtmlText
+                    html={course.courseDescription}
+                    testID="learningRoom.description"
+                    openLink={href =>
+                      void services.platform.urlLauncher
+                        .launch(href, 'inAppWebView')
+                        .catch(() => false)
+                    }
+                  />
+                  <ClassOverviewCard
+                    batch={batch}
+                    course={course}
+                    onOpenWeek={weekId =>
+                      openWeekPlan(weekId, 'sticky_week_button', course.id ?? 1)
+                    }
+                  />
+                  <BenefitsSection benefits={course.courseBenefits ?? []} />
+                  <GoalsSection goals={course.courseGoals ?? []} />
+                  <WeekList
+                    enrolled={enrolled}
+                    weeks={course.weeks ?? []}
+                    onOpenWeek={weekId => openWeekPlan(weekId, 'weekly_plan', batch?.courseId ?? 1)}
+                  />
+                  <SectionDivider />
+                  <CertificateCard
+                    enabled={allAssignmentsCompleted(course)}
+                    onOpen={() =>
+                      showCompletionCertificate(host, services, course, 'class_overview')
+                    }
+                  />
+                  <SectionDivider />
+                  <MilestonesSection
+                    enrolled={enrolled}
+                    course={course}
+                    milestones={course.courseMilestones ?? []}
+                    onMilestone={onMilestone}
+                  />
+                  <SectionDivider />
+                  <ClassInstructorSection
+                    teacherId={course.teacherId ?? 2}
+                    courseId={course.id ?? 1}
+                  />
+                </ScrollView>
+                {!enrolled ? (
+                  <View style={styles.bottomBar} testID="EnrollButtonBar">
+                    <RoomButton
+                      label="Enroll now "
+                      testID="learningRoom.enroll"
+                      onPress={() => {
+                        if (batch?.batchId !== undefined)
+                          void batches.add(new EnrollToCourse(batch.batchId))
+                        else showToast(host, 'This class has no batch open for enrolment.')
+                      }}
+                    />
+                  </View>
+                ) : started ? (
+                  <View style={styles.bottomBar} testID="StartWeekButtonBar">
+                    <RoomButton
+                      label={startWeekLabel(course).label}
+                      testID="StartWeekButton"
+                      onPress={() =>
+                        openWeekPlan(
+                          startWeekLabel(course).weekId,
+                          'sticky_week_button',
+                          course.id ?? 1,
+                        )
+                      }
+                    />
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+          </LoadingOverlay>
+        </BlocListener>
+      </BlocListener>
+    </BlocListener>
+  )
+}
+
+export function WeeklyLearningRoomScreen(props: { route: { params: WeeklyLearningRoomParams } }) {
+  const services = useAppServices()
+  const { params } = props.route
+  // Push routing reads which weekly-course screens are open.
+  useMountEffect(() => {
+    services.courseScreens.markCourseScreenOpen(CourseScreenKind.courseOverview)
+    return () => services.courseScreens.markCourseScreenClosed(CourseScreenKind.courseOverview)
+  })
+  return (
+    <WeeklyCourseRoomProvider courseId={params.courseId} store={services.weeklyCourses}>
+      <FocusChangeDetector
+        onFocusGained={() => {
+          services.sources.classesTabSource = 'learning_room'
+          services.cloud.logEvent(
+            'screenview_learning_room',
+            presentParams({
+              source: services.sources.learningRoomSource || undefined,
+              learning_room_id: params.courseId,
+            }),
+          )
+        }}
+      >
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+          <LearningRoom params={params} />
+        </SafeAreaView>
+      </FocusChangeDetector>
+    </WeeklyCourseRoomProvider>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surfaceDark },
+  flex: { flex: 1 },
+  content: { padding: space.lg, paddingBottom: space['4xl'] },
+  intro: { marginTop: space.lg, borderRadius: radius['2xl'], overflow: 'hidden' },
+  introImage: { width: '100%', height: undefined, aspectRatio: 358 / 200 },
+  about: { marginTop: space.xl, marginBottom: space.sm },
+  bottomBar: {
+    paddingHorizontal: space.lg,
+    paddingBottom: space.md,
+    backgroundColor: colors.surfaceDark,
+  },
+})

@@ -1,0 +1,249 @@
+import { useRef } from 'react'
+import { type ScrollView, StyleSheet, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import {
+  buildLoadingIndicator,
+  colors,
+  FocusChangeDetector,
+  HeaderBar,
+  type ScreenHost,
+  useBloc,
+  useMountEffect,
+  useScreenHost,
+} from '@/core'
+
+import { PlaylistBloc } from '@/basic_course'
+import { ActiveBatchesBloc } from '@/catalogue'
+import { openAssignmentScreen } from '@/learning_room'
+import {
+  batchPosition,
+  ClassesStartBanner,
+  type CourseDay,
+  type CourseLesson,
+  CourseScreenKind,
+  type DayAssignment,
+  isLastLessonOfCourse,
+  isWaitingForStart,
+  type PendingTask,
+  pendingTaskLabel,
+  pendingTasksOfWeek,
+  WeekContent,
+  WeekLoading,
+  WEEKLY_LEARNING_ROOM_ROUTE,
+  type WeeklyCourseBloc,
+  WeeklyCourseBlocCache,
+  type WeeklyLearningRoomParams,
+  type WeeklyPlanParams,
+  WeekSelected,
+} from '@/weekly_course'
+
+import { type AppServices } from '../startup/appServices'
+import { useAppServices } from '../startup/AppServicesContext'
+import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningRoomActions'
+import { openWeeklyLessonFlow } from './openWeeklyLesson'
+import { useLastStateOf } from './useLastStateOf'
+
+/** A day's assignment: its chat with the teacher, over the plan's course state holder. */
+function openAssignment(
+  host: ScreenHost,
+  services: AppServices,
+  assignment: {
+    assignmentId: number
+    courseId: number
+    dayId: number
+    weekId: number
+    record: DayAssignment
+  },
+): void {
+  services.sources.sessionThreadSource = 'learning_room'
+  openAssignmentScreen(host, {
+    courseId: assignment.courseId,
+    week: assignment.weekId,
+    day: assignment.dayId,
+    assignmentNumber: assignment.assignmentId,
+    fromWeekPlan: true,
+  })
+}
+
+function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCourseBloc }) {
+  const services = useAppServices()
+  const host = useScreenHost()
+  const batches = useBloc(ActiveBatchesBloc)
+  const playlists = useBloc(PlaylistBloc)
+  const scroll = useRef<ScrollView>(null)
+  const offset = useRef(0)
+  const openOnLoad = useRef(params.openAssignmentOnLoad === true)
+  const weekState =
+    useLastStateOf(bloc, state => state instanceof WeekLoading || state instanceof WeekSelected) ??
+    (bloc.selectedWeek ? new WeekSelected(bloc.selectedWeek) : undefined)
+
+  useMountEffect(() => {
+    if (!openOnLoad.current) return
+    openOnLoad.current = false
+    const { dayId, assignmentId, assignment } = params
+    if (dayId !== undefined && assignmentId !== undefined && assignment !== undefined) {
+      openAssignment(host, services, {
+        assignmentId,
+        courseId: params.courseId,
+        dayId,
+        weekId: params.weekId,
+        record: assignment,
+      })
+    }
+  })
+
+  // Taken afresh at every build: an enrolment made meanwhile shows at once.
+  const batch = batches.batches.get(bloc.selectedCourse?.id ?? 0)
+  const waiting = isWaitingForStart(batch)
+
+  const openLesson = (day: CourseDay, lesson: CourseLesson) => {
+    bloc.selectedDay = day
+    bloc.selectedLesson = lesson
+    const last = isLastLessonOfCourse(bloc.selectedCourse, lesson)
+    if (lesson.contentVideoTitle) {
+      const videoId = findPlaylistVideoId(playlists.playlistPage, lesson.contentVideoTitle)
+      if (videoId) {
+        services.sources.courseVideoSource = 'weekly_plan'
+        openWeeklyVideo(host, {
+          courseId: params.courseId,
+          kind: 'weeklyCourseLessonIntro',
+          title: lesson.name ?? '',
+          videoId,
+          isLastLessonOfCourse: last,
+        })
+        return
+      }
+    }
+    openWeeklyLessonFlow(host, services, lesson, bloc)
+  }
+
+  const openTeacherIntroVideo = (day: CourseDay) => {
+    bloc.selectedDay = day
+    const videoId = findPlaylistVideoId(playlists.playlistPage, day.teacherIntroVideoTitle ?? '')
+    if (!videoId) return
+    services.sources.courseVideoSource = 'weekly_plan'
+    openWeeklyVideo(host, {
+      courseId: params.courseId,
+      kind: 'weeklyCourseTeacherIntro',
+      title: 'Introduction',
+      videoId,
+      isLastLessonOfCourse: false,
+    })
+  }
+
+  const openDayAssignment = (day: CourseDay) => {
+    bloc.selectedDay = day
+    const course = bloc.selectedCourse
+    const week = bloc.selectedWeek
+    if (!course || !week || !day.assignment) return
+    openAssignment(host, services, {
+      assignmentId: day.assignment.id ?? 0,
+      courseId: course.id ?? 0,
+      dayId: day.id ?? 0,
+      weekId: week.id ?? 0,
+      record: day.assignment,
+    })
+  }
+
+  const onTask = (task: PendingTask) => {
+    services.cloud.logEvent(
+      'pending_tasks_selection',
+      presentParams({ task: pendingTaskLabel(task), learning_room_id: batch?.courseId }),
+    )
+    if (task.isAssignment) openDayAssignment(task.day)
+    else if (task.lesson) openLesson(task.day, task.lesson)
+  }
+
+  let content = null
+  if (weekState instanceof WeekLoading) content = buildLoadingIndicator()
+  else if (weekState instanceof WeekSelected) {
+    const { week } = weekState
+    content = (
+      <View style={styles.flex} pointerEvents={waiting ? 'none' : 'auto'}>
+        <WeekContent
+          week={week}
+          level={bloc.selectedCourse?.courseLevel}
+          tasks={pendingTasksOfWeek(week, batchPosition(batch))}
+          scrollRef={scroll}
+          onScroll={y => {
+            offset.current = y
+          }}
+          onContentReady={() => scroll.current?.scrollTo({ y: offset.current, animated: false })}
+          onTask={onTask}
+          onLesson={openLesson}
+          onTeacherIntro={openTeacherIntroVideo}
+          onAssignment={openDayAssignment}
+        />
+        {waiting ? <View style={styles.dimmed} testID="weeklyPlan.dimmed" /> : null}
+      </View>
+    )
+  }
+
+  return (
+    <>
+      <HeaderBar showClose />
+      {waiting && batch ? <ClassesStartBanner dateText={batch.batchStartDateText()} /> : null}
+      {content}
+    </>
+  )
+}
+
+export function WeeklyPlanScreen(props: {
+  route: { params: WeeklyPlanParams }
+  navigation: {
+    replace: (name: typeof WEEKLY_LEARNING_ROOM_ROUTE, params: WeeklyLearningRoomParams) => void
+  }
+}) {
+  const services = useAppServices()
+  const { params } = props.route
+  const { navigation } = props
+  const bloc = useBloc(WeeklyCourseBlocCache).lookup(params.courseId)
+  // Push routing reads which weekly-course screens are open.
+  useMountEffect(() => {
+    services.courseScreens.markCourseScreenOpen(CourseScreenKind.weekOverview)
+    return () => services.courseScreens.markCourseScreenClosed(CourseScreenKind.weekOverview)
+  })
+  // Opened from its address without its learning room (a reload): the room opens it again.
+  useMountEffect(() => {
+    if (!bloc)
+      navigation.replace(WEEKLY_LEARNING_ROOM_ROUTE, {
+        courseId: params.courseId,
+        weekId: params.weekId,
+        openWeekPlanOnLoad: true,
+      })
+  })
+  return (
+    <FocusChangeDetector
+      onFocusGained={() => {
+        services.sources.classesTabSource = 'weekly_plan'
+        services.sources.learningRoomSource = 'weekly_plan'
+        services.sources.courseVideoSource = 'weekly_plan'
+        services.cloud.logEvent(
+          'screenview_weekly_plan',
+          presentParams({
+            source: services.sources.weeklyPlanSource || undefined,
+            learning_room_id: params.courseId,
+          }),
+        )
+      }}
+    >
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="weeklyPlan.screen">
+        {bloc ? <WeeklyPlan params={params} bloc={bloc} /> : null}
+      </SafeAreaView>
+    </FocusChangeDetector>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surfaceDark },
+  flex: { flex: 1 },
+  dimmed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+})

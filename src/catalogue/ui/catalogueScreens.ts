@@ -1,0 +1,19 @@
+import { type FeatureScreen } from '@/core'
+
+import {
+  type CatalogueRouteParams,
+  TEACHER_PROFILE_ROUTE,
+  TeacherProfileScreen,
+} from './TeacherProfileScreen'
+
+export const catalogueScreens: readonly FeatureScreen<CatalogueRouteParams>[] = [
+  {
+    name: TEACHER_PROFILE_ROUTE,
+    component: TeacherProfileScreen,
+    address: {
+      path: 'teachers/:teacherId',
+      signedIn: true,
+      parse: { teacherId: Number, courseId: Number },
+    },
+  },
+]

@@ -1,0 +1,50 @@
+import { type FeatureScreen } from '@/core'
+
+import { AssignmentScreen } from './AssignmentScreen'
+import {
+  ASSIGNMENT_ROUTE,
+  type LearningRoomRouteParams,
+  SESSION_THREAD_ROUTE,
+  TAJWEED_LEARNING_ROOM_ROUTE,
+} from './learningRoomRoutes'
+import { SessionThreadScreen } from './SessionThreadScreen'
+import { TajweedLearningRoomScreen } from './TajweedLearningRoomScreen'
+
+export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams>[] = [
+  {
+    name: TAJWEED_LEARNING_ROOM_ROUTE,
+    component: TajweedLearningRoomScreen,
+    address: { path: 'tajweed', signedIn: true, parse: { roomKey: Number } },
+  },
+  {
+    name: SESSION_THREAD_ROUTE,
+    component: SessionThreadScreen,
+    address: {
+      path: 'tajweed/:courseId/levels/:levelId/classes/:sessionId',
+      signedIn: true,
+      parse: {
+        courseId: Number,
+        levelId: Number,
+        sessionId: Number,
+        isSkillBuilding: flag => flag === 'true',
+        openedFromNotification: flag => flag === 'true',
+        roomKey: Number,
+      },
+    },
+  },
+  {
+    name: ASSIGNMENT_ROUTE,
+    component: AssignmentScreen,
+    address: {
+      path: 'courses/:courseId/weeks/:week/days/:day/assignments/:assignmentNumber',
+      signedIn: true,
+      parse: {
+        courseId: Number,
+        week: Number,
+        day: Number,
+        assignmentNumber: Number,
+        fromWeekPlan: flag => flag === 'true',
+      },
+    },
+  },
+]

@@ -1,0 +1,47 @@
+import { type FeatureScreen } from '@/core'
+
+import {
+  type CommunityRouteParams,
+  COURSE_COMMUNITY_ROUTE,
+  POST_DETAIL_ROUTE,
+} from './communityRoutes'
+import { CourseCommunityScreen } from './CourseCommunityScreen'
+import { LessonVideoPlayerScreen } from './LessonVideoPlayerScreen'
+import { MasterClassCourseScreen } from './MasterClassCourseScreen'
+import {
+  LESSON_VIDEO_ROUTE,
+  MASTER_CLASS_COURSE_ROUTE,
+  type MasterClassRouteParams,
+} from './masterClassRoutes'
+import { PostDetailScreen } from './PostDetailScreen'
+
+/** The master-class screens and the course community's. */
+export const masterClassScreens: readonly FeatureScreen<
+  CommunityRouteParams & MasterClassRouteParams
+>[] = [
+  {
+    name: COURSE_COMMUNITY_ROUTE,
+    component: CourseCommunityScreen,
+    address: { path: 'community/:courseId', signedIn: true, parse: { courseId: Number } },
+  },
+  {
+    name: POST_DETAIL_ROUTE,
+    component: PostDetailScreen,
+    address: {
+      path: 'community/:courseId/posts/:postId',
+      signedIn: true,
+      parse: {
+        courseId: Number,
+        postId: Number,
+        focusComment: flag => flag === 'true',
+        fromNotification: flag => flag === 'true',
+      },
+    },
+  },
+  {
+    name: MASTER_CLASS_COURSE_ROUTE,
+    component: MasterClassCourseScreen,
+    address: { path: 'master-classes/:courseId', signedIn: true, parse: { courseId: Number } },
+  },
+  { name: LESSON_VIDEO_ROUTE, component: LessonVideoPlayerScreen },
+]

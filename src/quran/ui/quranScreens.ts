@@ -1,0 +1,23 @@
+import { type FeatureScreen } from '@/core'
+
+import { QuranReaderScreen } from './QuranReaderScreen'
+import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE, type QuranRouteParams } from './quranRoutes'
+import { QuranSettingsScreen } from './QuranSettingsScreen'
+
+export const quranScreens: readonly FeatureScreen<QuranRouteParams>[] = [
+  {
+    name: QURAN_READER_ROUTE,
+    component: QuranReaderScreen,
+    address: {
+      path: 'quran/:surahMode/:number',
+      signedIn: true,
+      parse: { surahMode: mode => mode !== 'juz', number: Number },
+      stringify: { surahMode: (surahMode: boolean) => (surahMode ? 'surah' : 'juz') },
+    },
+  },
+  {
+    name: QURAN_SETTINGS_ROUTE,
+    component: QuranSettingsScreen,
+    address: { path: 'quran/settings', signedIn: true },
+  },
+]

@@ -1,0 +1,127 @@
+import { LessonExercise, SoundItem } from '@/core'
+
+import { builtInWeeklyCourses } from '@/course_content'
+
+import { WEEKLY_COURSE_KEY } from '../data/weeklyCourseLibraryStore'
+import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
+import { Course } from '../models/course'
+import { CourseDay } from '../models/courseDay'
+import { CourseLesson } from '../models/courseLesson'
+import { CourseWeek } from '../models/courseWeek'
+import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
+import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
+import { finishLesson, lessonFeedbackPrompt, summaryItems } from './lessonSummary'
+import { WeeklyCourseBloc } from './weeklyCourseBloc'
+import { WeeklyCoursesBloc } from './weeklyCoursesBloc'
+import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from './weeklyProgressBloc'
+
+async function setUp(cached: boolean) {
+  const preferences = new MemoryWeeklyCoursePreferences()
+  preferences.isOpen = true
+  const store = createWeeklyCourseStore({
+    preferences,
+    builtInCourses: builtInWeeklyCourses,
+    readCourseAsset: async () => '[]',
+  })
+  store.weeklyCourseLibrary = new WeeklyCourseLibrary({ courses: builtInWeeklyCourses() })
+  const coursesBloc = new WeeklyCoursesBloc(
+    store,
+    () => 't',
+    async () => false,
+  )
+  const courseBloc = new WeeklyCourseBloc(1, coursesBloc, store)
+  const saves: WeeklyCourseProgress[] = []
+  const progressBloc = new WeeklyProgressBloc(
+    {
+      fetchWeeklyProgress: async () => new WeeklyCourseProgress(),
+      saveWeeklyProgress: async (_token: string, progress: WeeklyCourseProgress) =>
+        void saves.push(progress),
+    } as never,
+    () => 't',
+  )
+  if (cached) await progressBloc.add(new FetchWeeklyProgressEvent(1, 7))
+  const course = store.weeklyCourseLibrary.courses?.find(c => c.id === 1) as Course
+  courseBloc.selectedCourse = course
+  courseBloc.selectedWeek = course.weeks?.[0]
+  courseBloc.selectedDay = course.weeks?.[0].days?.[0]
+  courseBloc.selectedLesson = courseBloc.selectedDay?.content?.find(l => l.exercises)
+  const stored = () =>
+    WeeklyCourseLibrary.fromJsonText(preferences.values.get(WEEKLY_COURSE_KEY) as string)
+  return { courseBloc, progressBloc, saves, stored, course }
+}
+
+describe('finishLesson', () => {
+  it('completes the lesson locally and on the server once; a second finish sends nothing', async () => {
+    const { courseBloc, progressBloc, saves, stored, course } = await setUp(true)
+    const lesson = courseBloc.selectedLesson as CourseLesson
+    await finishLesson(courseBloc, progressBloc)
+    expect(lesson.isCompleted).toBe(true)
+    const storedLesson = stored()
+      .courses?.find(c => c.id === 1)
+      ?.weeks?.[0].days?.[0].content?.find(l => l.id === lesson.id)
+    expect(storedLesson?.isCompleted).toBe(true)
+    expect(saves).toHaveLength(1)
+    expect(saves[0].toJson()).toEqual({
+      progress: {
+        W1: { D1: { tasks: { VIDEO_LEC: [], PRACTICE_ASSIGN: [lesson.id] }, assignComp: false } },
+      },
+      enrollmentId: 7,
+    })
+    expect(course.weekToBeContinuedId).toBe(1)
+
+    await finishLesson(courseBloc, progressBloc)
+    expect(saves).toHaveLength(1)
+  })
+
+  it('still completes the lesson locally when the course progress was never fetched', async () => {
+    const { courseBloc, progressBloc, saves } = await setUp(false)
+    await finishLesson(courseBloc, progressBloc)
+    expect(courseBloc.selectedLesson?.isCompleted).toBe(true)
+    expect(saves).toEqual([])
+  })
+})
+
+describe('lessonFeedbackPrompt', () => {
+  const finished = () =>
+    new CourseWeek({
+      id: 1,
+      days: [new CourseDay({ id: 1, content: [new CourseLesson({ isCompleted: true })] })],
+    })
+  const open = () =>
+    new CourseWeek({ id: 1, days: [new CourseDay({ id: 1, content: [new CourseLesson({})] })] })
+  it.each<[string, string, Course | undefined]>([
+    [
+      'a finished course whose survey was not shown',
+      'course',
+      new Course({ id: 1, weeks: [finished()] }),
+    ],
+    [
+      'a finished course whose survey was shown',
+      'lesson',
+      new Course({ id: 1, weeks: [finished()], isCourseFeedbackShown: true }),
+    ],
+    [
+      'an open course before its first lesson sheet',
+      'lesson',
+      new Course({ id: 1, weeks: [open()] }),
+    ],
+    [
+      'an open course after its lesson sheet',
+      'none',
+      new Course({ id: 1, weeks: [open()], isLessonFeedbackShown: true }),
+    ],
+    ['no course', 'none', undefined],
+  ])('asks %s for %s feedback', (_case, prompt, course) => {
+    expect(lessonFeedbackPrompt(course)).toBe(prompt)
+  })
+
+  it('lists the questions sound items in order, twice when two questions share one', () => {
+    const ba = new SoundItem({ id: 2 })
+    const items = summaryItems([
+      new LessonExercise({ letter: ba }),
+      new LessonExercise({}),
+      new LessonExercise({ letter: ba }),
+    ])
+    expect(items).toEqual([ba, ba])
+  })
+})

@@ -1,0 +1,104 @@
+import { type ReactNode, useEffect, useState } from 'react'
+
+import { BlocProvider, pushPage, type ScreenHost, useBloc } from '@/core'
+
+import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
+import { type DayAssignment } from '../models/courseDay'
+import {
+  WeeklyCourseBloc,
+  WeeklyCourseBlocCache,
+  weeklyCourseBlocFor,
+} from '../state/weeklyCourseBloc'
+import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
+
+/** The learning room's page on the app's stack. */
+export const WEEKLY_LEARNING_ROOM_ROUTE = 'WeeklyLearningRoom'
+
+export interface WeeklyLearningRoomParams {
+  courseId: number
+  /** The week to open; given by push messages and links. */
+  weekId?: number
+  dayId?: number
+  assignmentId?: number
+  assignment?: DayAssignment
+  /** The room was opened from a push message or a link at a week. */
+  openWeekPlanOnLoad?: boolean
+}
+
+/** A week's plan, opened from its course's learning room. */
+export const WEEKLY_PLAN_ROUTE = 'WeeklyPlan'
+
+export interface WeeklyPlanParams {
+  /** The course; its open learning room holds the course's state holder. */
+  courseId: number
+  weekId: number
+  /** An assignment to open on arrival: its day, its id and its record. */
+  dayId?: number
+  assignmentId?: number
+  assignment?: DayAssignment
+  openAssignmentOnLoad?: boolean
+}
+
+export type WeeklyCourseRouteParams = {
+  [WEEKLY_LEARNING_ROOM_ROUTE]: WeeklyLearningRoomParams
+  [WEEKLY_PLAN_ROUTE]: WeeklyPlanParams
+}
+
+/**
+ * Opens the course's learning room with the app's page transition. The room's state holder is the
+ * course's entry of the per-course cache, made when the room first asks for it.
+ */
+export function openWeeklyLearningRoom(
+  host: ScreenHost,
+  courseId: number,
+  options: Omit<WeeklyLearningRoomParams, 'courseId'> = {},
+  how: 'push' | 'replace' = 'push',
+): void {
+  const params = { openWeekPlanOnLoad: false, ...options, courseId }
+  const typed = host as ScreenHost<WeeklyCourseRouteParams>
+  if (how === 'replace') typed.replace(WEEKLY_LEARNING_ROOM_ROUTE, params)
+  else
+    pushPage<WeeklyCourseRouteParams, typeof WEEKLY_LEARNING_ROOM_ROUTE>(
+      typed,
+      WEEKLY_LEARNING_ROOM_ROUTE,
+      params,
+    )
+}
+
+/** Opens a week's plan with the app's page transition; the week must be selected already. */
+export function openWeeklyPlan(host: ScreenHost, params: WeeklyPlanParams): void {
+  pushPage<WeeklyCourseRouteParams, typeof WEEKLY_PLAN_ROUTE>(
+    host as ScreenHost<WeeklyCourseRouteParams>,
+    WEEKLY_PLAN_ROUTE,
+    { openAssignmentOnLoad: false, ...params },
+  )
+}
+
+/**
+ * Hands the room's `WeeklyCourseBloc` (from the per-course cache) to the screens below; when the
+ * room closes, its entry leaves the cache and the holder is closed.
+ */
+export function WeeklyCourseRoomProvider(props: {
+  courseId: number
+  store: WeeklyCourseStore
+  children: ReactNode
+}) {
+  const { courseId, store } = props
+  const cache = useBloc(WeeklyCourseBlocCache)
+  const coursesBloc = useBloc(WeeklyCoursesBloc)
+  const [bloc] = useState<WeeklyCourseBloc>(() =>
+    weeklyCourseBlocFor(cache, courseId, coursesBloc, store),
+  )
+  useEffect(
+    () => () => {
+      cache.remove(courseId, bloc)
+      void bloc.close()
+    },
+    [cache, courseId, bloc],
+  )
+  return (
+    <BlocProvider type={WeeklyCourseBloc} value={bloc}>
+      {props.children}
+    </BlocProvider>
+  )
+}

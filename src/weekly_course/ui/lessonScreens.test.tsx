@@ -1,0 +1,179 @@
+import 'react-native-gesture-handler/jestSetup'
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import {
+  AppLifecycleProvider,
+  CloudServices,
+  createTestPlatform,
+  ExerciseOption,
+  HolderRegistry,
+  LessonExercise,
+  LocalAppLifecycle,
+  navigatorFromRef,
+  RegistryProvider,
+  ScreenHost,
+  ScreenHostProvider,
+  SlidePageRoute,
+  SoundItem,
+} from '@/core'
+
+import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
+import { Course } from '../models/course'
+import { CourseDay } from '../models/courseDay'
+import { CourseLesson } from '../models/courseLesson'
+import { CourseWeek } from '../models/courseWeek'
+import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
+import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
+import { AudioPlayerCubit } from '../state/audioPlayerCubit'
+import { CourseAudioCubit } from '../state/courseAudioCubit'
+import { LessonFlowBloc } from '../state/lessonFlowBloc'
+import { LessonSources } from '../state/lessonSources'
+import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
+import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
+import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordScreen'
+import {
+  WEEKLY_LESSON_ROUTE,
+  WEEKLY_SUMMARY_ROUTE,
+  type WeeklyLessonRouteParams,
+} from './lessonRoutes'
+import { LessonServicesProvider } from './lessonServices'
+import { NO_QUESTIONS_TEXT, WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuizScreen'
+import { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
+
+const Stack = createStackNavigator<WeeklyLessonRouteParams>()
+
+function question() {
+  const option = (id: number, nameEn: string, isCorrect = false) =>
+    new ExerciseOption({ id, isCorrect, letter: new SoundItem({ id, nameEn, name: 'ب' }) })
+  return new LessonExercise({
+    typeEnum: 0,
+    letter: new SoundItem({ id: 2, name: 'ب', nameEn: 'Baa', description: "same as B's sound" }),
+    options: [option(1, 'Alif'), option(2, 'Baa', true), option(3, 'Taa'), option(4, 'Thaa')],
+  })
+}
+
+/** The lesson page of a one-day course in a real stack, over a course audio service that never answers a file. */
+async function renderLesson(lesson: CourseLesson) {
+  const platform = createTestPlatform()
+  const preferences = new MemoryWeeklyCoursePreferences()
+  preferences.isOpen = true
+  const store = createWeeklyCourseStore({
+    preferences,
+    builtInCourses: () => [],
+    readCourseAsset: async () => '[]',
+  })
+  const day = new CourseDay({ id: 1, content: [lesson] })
+  const week = new CourseWeek({ id: 1, days: [day] })
+  const course = new Course({ id: 1, weeks: [week], courseTitle: 'Course' })
+  store.weeklyCourseLibrary = new WeeklyCourseLibrary({ courses: [course] })
+  const coursesBloc = new WeeklyCoursesBloc(
+    store,
+    () => 't',
+    async () => false,
+  )
+  const courseBloc = new WeeklyCourseBloc(1, coursesBloc, store)
+  Object.assign(courseBloc, {
+    selectedCourse: course,
+    selectedWeek: week,
+    selectedDay: day,
+    selectedLesson: lesson,
+  })
+  const saves: WeeklyCourseProgress[] = []
+  const progressBloc = new WeeklyProgressBloc(
+    {
+      fetchWeeklyProgress: async () => new WeeklyCourseProgress(),
+      saveWeeklyProgress: async (_token: string, progress: WeeklyCourseProgress) =>
+        void saves.push(progress),
+    } as never,
+    () => 't',
+  )
+  await progressBloc.add(new FetchWeeklyProgressEvent(1, 3))
+  const registry = new HolderRegistry()
+    .provide(AudioPlayerCubit, () => new AudioPlayerCubit(platform.audioPlayers.create('lesson')))
+    .provide(CourseAudioCubit, () => new CourseAudioCubit({ downloadCourseAudio: async () => '' }))
+    .provide(LessonFlowBloc, () => new LessonFlowBloc())
+    .provideValue(WeeklyProgressBloc, progressBloc)
+  const config = { baseUrl: 'https://audio.test', secretKey: 's', issuer: 'i' }
+  const services = {
+    cloud: new CloudServices(platform),
+    platform,
+    store,
+    sources: new LessonSources(),
+    loadCourseApiConfig: () => config,
+    feedback: {
+      openFeedbackForm: jest.fn(),
+      showFeedbackFormSheet: jest.fn(),
+      showFeedbackPromptSheet: jest.fn(),
+    },
+    courseFeedbackLink: '',
+  }
+  const ref = createNavigationContainerRef<WeeklyLessonRouteParams>()
+  const host = new ScreenHost({ navigator: navigatorFromRef(ref) })
+  render(
+    <AppLifecycleProvider lifecycle={new LocalAppLifecycle()} followAppState={false}>
+      <RegistryProvider registry={registry}>
+        <LessonServicesProvider services={services}>
+          <ScreenHostProvider host={host}>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator screenOptions={SlidePageRoute}>
+                <Stack.Screen
+                  name={WEEKLY_LESSON_ROUTE}
+                  component={WeeklyCourseLearningQuizScreen}
+                  initialParams={{ lesson, courseBloc, config }}
+                />
+                <Stack.Screen name={WEEKLY_SUMMARY_ROUTE} component={WeeklyCourseSummaryScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ScreenHostProvider>
+        </LessonServicesProvider>
+      </RegistryProvider>
+    </AppLifecycleProvider>,
+  )
+  return { ref, saves, platform }
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(await screen.findByTestId(testID))
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 20))
+  })
+}
+
+describe('the lesson page', () => {
+  it('walks a question without its sound to the summary, which completes the lesson once', async () => {
+    const lesson = new CourseLesson({ id: 7, exercises: [question()] })
+    const { ref, saves } = await renderLesson(lesson)
+    await screen.findByTestId('LessonTheoryScreen')
+    await press('ExerciseNextButtonKey')
+    await press('Option2')
+    await press('ExerciseCheckButtonKey')
+    expect(await screen.findByText("That's Correct!")).toBeTruthy()
+    await press('ExerciseNextButtonKey')
+    await press('1')
+    await press('ExerciseCheckButtonKey')
+    await press('ExerciseNextButtonKey')
+    // The sound could not be had: the record step still offers recording and Next.
+    expect(await screen.findByText(SOUND_UNAVAILABLE_TEXT)).toBeTruthy()
+    expect(screen.getByTestId('StopRecordingButtonKey')).toBeTruthy()
+    await press('ExerciseNextButtonKey')
+    await screen.findByTestId('WeeklyCourseSummaryScreen')
+    expect(ref.getCurrentRoute()?.name).toBe(WEEKLY_SUMMARY_ROUTE)
+    expect(lesson.isCompleted).toBe(true)
+    expect(saves.map(p => p.toJson().progress)).toEqual([
+      { W1: { D1: { tasks: { VIDEO_LEC: [], PRACTICE_ASSIGN: [7] }, assignComp: false } } },
+    ])
+  })
+
+  it('explains a lesson without questions and still leads to its summary', async () => {
+    const lesson = new CourseLesson({ id: 8, exercises: [] })
+    await renderLesson(lesson)
+    expect(await screen.findByText(NO_QUESTIONS_TEXT)).toBeTruthy()
+    await press('ExerciseNextButtonKey')
+    await screen.findByTestId('WeeklyCourseSummaryScreen')
+    expect(lesson.isCompleted).toBe(true)
+  })
+})

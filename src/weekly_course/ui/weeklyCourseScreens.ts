@@ -1,0 +1,15 @@
+import { type FeatureScreen } from '@/core'
+
+import {
+  WEEKLY_LESSON_ROUTE,
+  WEEKLY_SUMMARY_ROUTE,
+  type WeeklyLessonRouteParams,
+} from './lessonRoutes'
+import { WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuizScreen'
+import { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
+
+/** The lesson screens; the learning room and the week plan are the app's, which compose features. */
+export const weeklyCourseScreens: readonly FeatureScreen<WeeklyLessonRouteParams>[] = [
+  { name: WEEKLY_LESSON_ROUTE, component: WeeklyCourseLearningQuizScreen },
+  { name: WEEKLY_SUMMARY_ROUTE, component: WeeklyCourseSummaryScreen },
+]
