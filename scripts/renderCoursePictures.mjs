@@ -51,7 +51,7 @@ const cardPicture = (light, from, to, emblem) => `
   </div>`
 
 // A teacher's portrait: a drawn likeness, head and shoulders, on a studio backdrop.
-const portrait = ({ backdrop, glow, skin, hair, cloth, trim, beard }) => `
+const portrait = ({ backdrop, glow, skin, hair, cloth, trim, beard, scarf }) => `
   <svg xmlns="http://www.w3.org/2000/svg" width="750" height="760" viewBox="0 0 750 760">
     <defs>
       <radialGradient id="b" cx="0.5" cy="0.35" r="0.75"><stop offset="0" stop-color="${glow}"/><stop offset="1" stop-color="${backdrop}"/></radialGradient>
@@ -61,10 +61,10 @@ const portrait = ({ backdrop, glow, skin, hair, cloth, trim, beard }) => `
     <g fill="#FFFFFF" fill-opacity="0.05">${Array.from({ length: 7 }, (_, i) => `<circle cx="${60 + i * 110}" cy="${i % 2 ? 120 : 60}" r="${40 + (i % 3) * 18}"/>`).join('')}</g>
     <path d="M95 760c18-150 120-236 280-236s262 86 280 236z" fill="url(#c)"/>
     <path d="M320 530l55 70 55-70" fill="none" stroke="${trim}" stroke-width="10" stroke-linejoin="round"/>
-    <rect x="335" y="430" width="80" height="110" rx="30" fill="${skin}"/>
-    <ellipse cx="375" cy="330" rx="112" ry="136" fill="${skin}"/>
+    ${scarf ? `<path d="M375 150c-105 0-160 90-160 190 0 90 30 150 75 190h170c45-40 75-100 75-190 0-100-55-190-160-190z" fill="${scarf}"/>` : `<rect x="335" y="430" width="80" height="110" rx="30" fill="${skin}"/>`}
+    <ellipse cx="375" cy="330" rx="${scarf ? 100 : 112}" ry="${scarf ? 124 : 136}" fill="${skin}"/>
     ${beard ? `<path d="M265 330c4 120 52 170 110 170s106-50 110-170c-24 52-60 70-110 70s-86-18-110-70z" fill="${hair}"/>` : ''}
-    <path d="M262 318c-6-110 46-170 113-170s119 60 113 170c-18-58-56-86-113-86s-95 28-113 86z" fill="${hair}"/>
+    ${scarf ? `<path d="M272 300c10-70 50-110 103-110s93 40 103 110c-25-40-60-56-103-56s-78 16-103 56z" fill="${scarf}"/>` : `<path d="M262 318c-6-110 46-170 113-170s119 60 113 170c-18-58-56-86-113-86s-95 28-113 86z" fill="${hair}"/>`}
     <ellipse cx="333" cy="332" rx="11" ry="8" fill="#2A1E18"/>
     <ellipse cx="417" cy="332" rx="11" ry="8" fill="#2A1E18"/>
     <path d="M312 304q21-12 42 0M396 304q21-12 42 0" stroke="${hair}" stroke-width="7" fill="none" stroke-linecap="round"/>
@@ -131,7 +131,7 @@ const images = {
       hair: '#3B2A20',
       cloth: '#1B2B44',
       trim: '#FFC83D',
-      beard: true,
+      scarf: '#2E5E8C',
     }),
   },
   'assets/course/introThumbnail1.png': {

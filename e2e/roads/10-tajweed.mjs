@@ -114,6 +114,13 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   const next = page.getByTestId('SessionCompleteButton')
   assert.equal((await next.innerText()).trim(), 'Go to Next Class')
   await shot('class-completed')
+  // "Give us your Feedback" raises the feedback sheet from the bottom; a tap above it lets it go.
+  await page.getByTestId('FeedbackButtonKey').click()
+  const sheet = page.getByTestId('feedback.shareYourFeedback')
+  await sheet.waitFor()
+  await shot('class-feedback-sheet')
+  await page.getByTestId('OverlayBarrier').click({ position: { x: 20, y: 20 } })
+  await sheet.waitFor({ state: 'detached' })
   await next.click()
   await title.filter({ hasText: 'Class 2' }).waitFor({ timeout: 20_000 })
   await startRecording.waitFor({ timeout: 20_000 })

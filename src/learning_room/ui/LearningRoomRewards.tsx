@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { type PreferenceStore } from '@/core/preferences'
 import {
   AppTextField,
+  AssetImage,
   Button,
   colors,
   radius,
@@ -28,32 +28,6 @@ const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[
 /** Whether a text starts with an e-mail address (text after the address is allowed). */
 export function isValidEmail(text: string): boolean {
   return text !== '' && EMAIL_START.test(text)
-}
-
-/** The claim of the mystery reward: where its details go, for which course. */
-export interface MysteryRewardClaim {
-  email: string
-  learningRoomId: number
-}
-
-/**
- * Keeps the claim in the preferences until it has been sent to the course team; the address goes
- * nowhere else (not into analytics).
- */
-export async function keepMysteryRewardClaim(
-  store: PreferenceStore,
-  claim: MysteryRewardClaim,
-): Promise<void> {
-  await store.setString('mysteryRewardClaim', JSON.stringify(claim))
-}
-
-export function pendingMysteryRewardClaim(store: PreferenceStore): MysteryRewardClaim | undefined {
-  const value = store.getJson('mysteryRewardClaim')
-  if (typeof value !== 'object' || value === null) return undefined
-  const { email, learningRoomId } = value as Record<string, unknown>
-  return typeof email === 'string' && typeof learningRoomId === 'number'
-    ? { email, learningRoomId }
-    : undefined
 }
 
 /** A section's reward: the certificate (Skill Building) or the mystery reward (Skill Boosting). */
@@ -131,35 +105,25 @@ function showMysteryRewardPopup(
     learning_room_id: courseId,
   })
   const prefilled = services.currentUser()?.username ?? ''
-  host.showDialog(<MysteryRewardPopup prefilled={prefilled} courseId={courseId} />, {
+  host.showDialog(<MysteryRewardPopup prefilled={prefilled} />, {
     dismissible: false,
   })
 }
 
-export function MysteryRewardPopup(props: { prefilled: string; courseId: number }) {
+export function MysteryRewardPopup(props: { prefilled: string }) {
   const services = useLearningRoomServices()
   const close = useCloseOverlay()
   const emailKnown = isValidEmail(props.prefilled)
   const [text, setText] = useState('')
   const [submitted, setSubmitted] = useState(false)
-  const submit = async () => {
-    let email = props.prefilled
+  // The address goes out with this event and is kept nowhere else.
+  const submit = () => {
     if (!emailKnown) {
       setSubmitted(true)
       if (validateEmailField(text)) return
-      email = text.trim()
-    }
-    try {
-      await keepMysteryRewardClaim(services.preferences, {
-        email,
-        learningRoomId: props.courseId,
-      })
-    } catch (failure) {
-      learningRoomLogger.error(failure, { where: 'MysteryRewardPopup: keep the claim' })
     }
     services.cloud.logEvent('mystery_reward_popup_button', {
-      learning_room_id: props.courseId,
-      email_prefilled: emailKnown ? 1 : 0,
+      email: emailKnown ? props.prefilled : text,
     })
     close()
   }
@@ -216,7 +180,7 @@ export function MysteryRewardPopup(props: { prefilled: string; courseId: number 
       <Button
         label={emailKnown ? 'Awesome' : 'Submit'}
         testID="AwesomeButtonKey"
-        onPress={() => void submit()}
+        onPress={submit}
         style={styles.button}
       >
         <Text preset="TextMedium16" color={colors.white} text={emailKnown ? 'Awesome' : 'Submit'} />
@@ -251,31 +215,60 @@ export function certificateDate(date: Date): string {
   }).format(date)
 }
 
+const SEAL = { width: 180, height: 147, below: 70 }
+
 export function CourseCertificateView(props: { name: string; date: Date }) {
   const { width, height } = useWindowDimensions()
+  const card = { width: width * 0.8, height: height * 0.6 }
   return (
-    <View
-      style={[styles.certificate, { width: width * 0.8, height: height * 0.6 }]}
-      testID="learningRoom.certificate"
-    >
-      <Text preset="TextBold20" weight={600} align="center" text="CONGRATULATIONS!" />
-      <Text
-        preset="TextRegular14"
-        size={15}
-        align="center"
-        color={colors.black}
-        text="You have built your Tajweed skills. The next step is to boost them up!"
-        style={styles.certificateLine}
+    <View style={[styles.certificateFrame, { width: card.width }]}>
+      <AssetImage
+        source={require('../../../assets/academy/course_certificate_complete_sign.png')}
+        style={[styles.seal, { top: card.height + SEAL.below - SEAL.height }]}
+        testID="learningRoom.certificate.seal"
       />
-      <Text preset="TextBold18" align="center" color={colors.black} text={props.name} />
-      <Text
-        preset="TextMedium14"
-        size={15}
-        weight={600}
-        color={colors.black}
-        text={certificateDate(props.date)}
-      />
-      <SvgIcon asset="assets/osmir_logo.svg" width={175} height={22} />
+      <View style={[styles.certificate, card]} testID="learningRoom.certificate">
+        <AssetImage
+          source={require('../../../assets/academy/course_certificate_background.png')}
+          resizeMode="cover"
+          style={styles.certificateBackground}
+          testID="learningRoom.certificate.background"
+        />
+        <Text
+          preset="TextBold20"
+          weight={600}
+          align="center"
+          color={colors.black}
+          text="CONGRATULATIONS!"
+        />
+        <View style={styles.gap8} />
+        <Text
+          preset="TextRegular14"
+          size={15}
+          align="center"
+          color={colors.black}
+          text="You have built your Tajweed skills. The next step is to boost them up!"
+          style={styles.certificateLine}
+        />
+        <View style={styles.gap36} />
+        <Text
+          preset="TextBold18"
+          align="center"
+          color={colors.black}
+          text={props.name}
+          style={styles.certificateName}
+        />
+        <View style={styles.gap32} />
+        <Text
+          preset="TextMedium14"
+          size={15}
+          weight={600}
+          color={colors.black}
+          text={certificateDate(props.date)}
+        />
+        <View style={styles.fill} />
+        <SvgIcon asset="assets/osmir_logo_black.svg" width={175} height={22} color={colors.black} />
+      </View>
     </View>
   )
 }
@@ -318,15 +311,25 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.primary,
   },
-  certificate: {
+  certificateFrame: { alignSelf: 'center', marginBottom: SEAL.below },
+  seal: {
+    position: 'absolute',
     alignSelf: 'center',
+    width: SEAL.width,
+    height: SEAL.height,
+  },
+  certificate: {
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingTop: 90,
     paddingBottom: 48,
-    paddingHorizontal: 44,
     borderRadius: 40,
-    backgroundColor: colors.offWhite,
+    overflow: 'hidden',
   },
-  certificateLine: { paddingHorizontal: 4 },
+  certificateBackground: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  certificateLine: { paddingHorizontal: 48 },
+  certificateName: { paddingHorizontal: 44 },
+  gap8: { height: space.sm },
+  gap36: { height: 36 },
+  gap32: { height: space['3xl'] },
+  fill: { flex: 1 },
 })

@@ -25,7 +25,7 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { FeedbackFormSheet } from '@/account'
+import { ShareYourFeedbackSheet } from '@/account'
 import { type AcademySession } from '@/catalogue'
 
 import { sessionMessageMap } from '../models/outgoingMessage'
@@ -335,9 +335,7 @@ export function SessionThreadView(params: SessionThreadParams) {
                   services.cloud.logEvent('feedback_button', {
                     source: services.sources.feedbackButtonSource,
                   })
-                  host.showDialog(<FeedbackFormSheet source="session_thread" />, {
-                    dismissible: true,
-                  })
+                  host.showSheet(<ShareYourFeedbackSheet source="session_thread" tag={7} />)
                 }}
               />
             ) : (
