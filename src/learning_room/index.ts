@@ -130,7 +130,6 @@ export {
   type VoiceNoteServices,
 } from './ui/ChatMessageList'
 export { ChatScreenFlags, type ChatScreenTarget } from './ui/chatScreenFlags'
-export { pendingMysteryRewardClaim } from './ui/LearningRoomRewards'
 export {
   ASSIGNMENT_ROUTE,
   type AssignmentParams,

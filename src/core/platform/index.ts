@@ -42,7 +42,6 @@ export {
   type ShortLinkOptions,
 } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
-export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
@@ -59,7 +58,6 @@ export {
   type GallerySaveResult,
   LocalGallerySaver,
 } from './gallery'
-export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
   decibelsOf,

@@ -14,7 +14,6 @@ import {
 } from '../models/communityModels'
 import {
   type CommunityCommentsRemoteSource,
-  type CommunityImage,
   type CommunityPostsRemoteSource,
   PostNotFoundException,
 } from './communityApi'
@@ -166,11 +165,6 @@ export class CommunityPostsRepository extends FeedRepository<CommunityPost> {
       if (cached) return cached
       throw error
     }
-  }
-
-  /** Stores a picked image on the service; answers its address for the post's content. */
-  uploadImage(token: string, image: CommunityImage): Promise<string> {
-    return this.remote.uploadImage(token, image)
   }
 }
 
