@@ -12,6 +12,7 @@ import {
   radius,
   RoundedLabelBox,
   space,
+  StaggeredEntrance,
   SvgIcon,
   Text,
   useBloc,
@@ -169,11 +170,9 @@ export function PopularCoursesSection(props: {
         style={styles.header}
       />
       {picked.map(entry => (
-        <PopularCourseCard
-          key={`${entry.course.id}-${entry.index}`}
-          picked={entry}
-          onTap={p => props.onOpenCourse(p.course, p.index)}
-        />
+        <StaggeredEntrance key={`${entry.course.id}-${entry.index}`}>
+          <PopularCourseCard picked={entry} onTap={p => props.onOpenCourse(p.course, p.index)} />
+        </StaggeredEntrance>
       ))}
       <View style={styles.seeAll}>
         <RoundedLabelBox

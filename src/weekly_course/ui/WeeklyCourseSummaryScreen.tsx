@@ -8,6 +8,7 @@ import {
   colors,
   type SoundItem,
   Spinner,
+  StaggeredEntrance,
   SvgIcon,
   Text,
   useAppLifecycleObserver,
@@ -176,19 +177,20 @@ export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLe
         {done ? (
           <View style={{ width: layout.width * 0.9, gap: 12 }}>
             {items.map((item, index) => (
-              <SummaryCard
-                key={`${item.id ?? 'i'}-${index}`}
-                item={item}
-                twoStep={twoStep}
-                compact={layout.compact}
-                pixelRatio={layout.pixelRatio}
-                selected={index === selected}
-                playerStatus={playerStatus}
-                downloadStatus={downloadStatus}
-                index={index}
-                selectedIndex={selected}
-                onPress={() => void onItem(index)}
-              />
+              <StaggeredEntrance key={`${item.id ?? 'i'}-${index}`}>
+                <SummaryCard
+                  item={item}
+                  twoStep={twoStep}
+                  compact={layout.compact}
+                  pixelRatio={layout.pixelRatio}
+                  selected={index === selected}
+                  playerStatus={playerStatus}
+                  downloadStatus={downloadStatus}
+                  index={index}
+                  selectedIndex={selected}
+                  onPress={() => void onItem(index)}
+                />
+              </StaggeredEntrance>
             ))}
           </View>
         ) : null}
