@@ -154,6 +154,10 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     .waitFor({ timeout: 20_000 })
   const field = page.getByTestId('CommentTextBox')
   await field.waitFor({ timeout: 20_000 })
+  // The assignment's Arabic text sits in the scroll area with its own indicator, at most 280 high.
+  const arabic = assignment.getByTestId('core.scrollHintArea.scroll')
+  await arabic.waitFor()
+  assert.ok(((await arabic.boundingBox())?.height ?? 0) <= 280)
   await shot('assignment')
   await field.fill(ARABIC_TEXT)
   await page.getByTestId('SendTextMessageKey').click()

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { CHAT_SCREEN_ASSIGNMENT } from '@/core/push'
@@ -14,6 +14,7 @@ import {
   pushPage,
   radius,
   type ScreenHost,
+  ScrollHintArea,
   showMessageDialog,
   showSessionDialog,
   space,
@@ -437,19 +438,18 @@ function AssignmentChat(props: {
               />
             ),
           })}
-          <ScrollView
-            style={[styles.arabic, { maxHeight: Math.min(280, height * 0.35) }]}
-            showsVerticalScrollIndicator
-          >
-            <Text
-              preset={arabicStyle.preset}
-              size={arabicStyle.size}
-              lineHeight={1.4}
-              align="right"
-              color={colors.white}
-              text={assignment?.arabicTitle ?? ''}
-            />
-          </ScrollView>
+          <View style={[styles.arabic, { maxHeight: Math.min(280, height * 0.35) }]}>
+            <ScrollHintArea>
+              <Text
+                preset={arabicStyle.preset}
+                size={arabicStyle.size}
+                lineHeight={1.4}
+                align="right"
+                color={colors.white}
+                text={assignment?.arabicTitle ?? ''}
+              />
+            </ScrollHintArea>
+          </View>
           <View style={styles.list}>
             <AssignmentMessageList
               userId={userId}
