@@ -1,5 +1,5 @@
 export { type ColorName, colors } from './colors'
-export { appFontSources, useAppFonts } from './fonts'
+export { appFontSources, scriptFontSources, useAppFonts, useScriptFonts } from './fonts'
 export { makeStyles } from './makeStyles'
 export { type Radius, radius, type Space, space, timing } from './spacing'
 export { appTheme, type Theme, ThemeProvider, useTheme } from './theme'
