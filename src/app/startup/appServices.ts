@@ -28,7 +28,6 @@ import {
 } from '@/account'
 import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
-import { builtInWeeklyCourses } from '@/course_content'
 import type { CourseRepository } from '@/course_repository'
 import { ChatScreenFlags, HandedRooms, VoiceNoteCache, VoiceRecorderService } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
@@ -147,7 +146,10 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     http: options.http ?? new HttpClient(),
     deviceInfo,
     academy,
-    weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
+    // The built-in course tables load when the library is first built (a fresh install, an update).
+    weeklyCourses: weeklyCourseStoreOf(preferences, () =>
+      import('@/course_content').then(content => content.builtInWeeklyCourses()),
+    ),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
     push,
     signInSources,
