@@ -4,7 +4,7 @@
 // with source maps (`npx expo export --platform web --source-maps --output-dir <dir>`) and prints,
 // per bundle, the bytes of generated code each package (or app folder) accounts for.
 //
-//   node scripts/bundleReport.mjs <dir> [--top 25]
+//   node scripts/bundleReport.mjs <dir> [--top 25] [--files]   (--files: by source file, not package)
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -66,7 +66,7 @@ export function packageOf(source) {
  * Bytes of generated code per package for one bundle and its map.
  * @param {string} code @param {{ sources: string[], mappings: string }} map
  */
-export function bytesByPackage(code, map) {
+export function bytesByPackage(code, map, groupOf = packageOf) {
   const lines = code.split('\n')
   const decoded = decodeMappings(map.mappings)
   /** @type {Map<string, number>} */
@@ -83,7 +83,7 @@ export function bytesByPackage(code, map) {
     segments.forEach((segment, i) => {
       const end = i + 1 < segments.length ? segments[i + 1].column : line.length + 1
       add(
-        segment.source < 0 ? '(unmapped)' : packageOf(map.sources[segment.source] ?? ''),
+        segment.source < 0 ? '(unmapped)' : groupOf(map.sources[segment.source] ?? ''),
         end - segment.column,
       )
     })
@@ -108,6 +108,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   const topAt = process.argv.indexOf('--top')
   const top = topAt > 0 ? Number(process.argv[topAt + 1]) : 25
+  const byFile = process.argv.includes('--files')
+  const groupOf = byFile
+    ? (/** @type {string} */ source) => relative(process.cwd(), source) || source
+    : packageOf
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   let total = 0
   for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
@@ -131,7 +135,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       console.log('  (no source map)')
       continue
     }
-    const sizes = [...bytesByPackage(code, map)].sort((a, b) => b[1] - a[1])
+    const sizes = [...bytesByPackage(code, map, groupOf)].sort((a, b) => b[1] - a[1])
     for (const [pkg, bytes] of sizes.slice(0, top))
       console.log(
         `  ${kb(bytes)}  ${((100 * bytes) / code.length).toFixed(1).padStart(5)}%  ${pkg}`,

@@ -42,14 +42,18 @@ export {
   COURSE_COMMUNITY_ROUTE,
   POST_DETAIL_ROUTE,
 } from './community/ui/communityRoutes'
-export { CourseCommunityPage, CourseCommunityScreen } from './community/ui/CourseCommunityScreen'
 export { openCommunityNotification } from './community/ui/openCommunityNotification'
-export { PostDetailPage, PostDetailScreen } from './community/ui/PostDetailScreen'
 export { LiveCourseContentApi } from './data/liveCourseContentApi'
 export {
   VideoCourseProgressApi,
   VideoCourseProgressRepository,
 } from './data/videoCourseProgressApi'
+export {
+  CourseCommunityPage,
+  LessonVideoPlayerPage,
+  MasterClassCoursePage,
+  PostDetailPage,
+} from './lazyPages'
 export {
   CoursePartWithLessons,
   emptyMasterClassLesson,
@@ -93,14 +97,12 @@ export {
   VideoCourseProgressState,
 } from './state/videoCourseProgressCubit'
 export { LessonEndSheet, SheetActionButton } from './ui/LessonEndSheet'
-export { LessonVideoPlayerPage, LessonVideoPlayerScreen } from './ui/LessonVideoPlayerScreen'
 export {
   MasterClassProvider,
   type MasterClassServices,
   type MasterClassSources,
   useMasterClass,
 } from './ui/MasterClassContext'
-export { MasterClassCoursePage, MasterClassCourseScreen } from './ui/MasterClassCourseScreen'
 export { MasterClassCard, MasterClassesScreen } from './ui/MasterClassesSection'
 export {
   LESSON_VIDEO_ROUTE,

@@ -29,14 +29,12 @@ export { QuranSources } from './state/quranSources'
 export { RecitationPlaybackState, RecitationState } from './state/recitationState'
 export { ScrollTargetCubit } from './state/scrollTargetCubit'
 export { SurahListBloc } from './state/surahListBloc'
+export { QuranReaderPage, QuranSettingsScreen } from './ui/lazyPages'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
-export { QuranReaderPage } from './ui/QuranReaderPage'
-export { QuranReaderScreen } from './ui/QuranReaderScreen'
 export {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   type QuranReaderParams,
   type QuranRouteParams,
 } from './ui/quranRoutes'
-export { QuranSettingsScreen } from './ui/QuranSettingsScreen'
 export { ReadQuranTab } from './ui/ReadQuranTab'

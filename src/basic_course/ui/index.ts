@@ -1,10 +1,4 @@
 export {
-  BasicChapterPage,
-  BasicChapterScreen,
-  type BasicChapterScreenProps,
-  LessonCard,
-} from './BasicChapterScreen'
-export {
   BasicCourseProvider,
   type BasicCourseServices,
   type CourseFeedbackSheets,
@@ -12,7 +6,6 @@ export {
   type RecitationControl,
   useBasicCourse,
 } from './BasicCourseContext'
-export { BasicCourseOverviewScreen } from './BasicCourseOverviewScreen'
 export {
   BASIC_CHAPTER_ROUTE,
   BASIC_COURSE_OVERVIEW_ROUTE,
@@ -38,7 +31,12 @@ export {
   weeklyBottomButtonLabel,
 } from './courseRules'
 export { CoursesTabScreen } from './CoursesTabScreen'
-export { CourseVideoScreen, saveExitLessonInfo } from './CourseVideoScreen'
+export {
+  BasicChapterPage,
+  BasicCourseOverviewScreen,
+  CourseVideoScreen,
+  WeeklyVideoScreen,
+} from './lazyPages'
 export { overviewPageOptions } from './overviewPageOptions'
 export {
   useVideoScreenPlayer,
@@ -52,4 +50,3 @@ export {
   type VideoBottomButton,
   VideoScreenFrame,
 } from './VideoScreenFrame'
-export { recordWeeklyLessonVideo, WeeklyVideoScreen } from './WeeklyVideoScreen'

@@ -1,31 +1,21 @@
 export {
-  AssignmentPage,
-  AssignmentScreen,
-  createAssignmentChatBloc,
-  openAssignmentScreen,
-} from './AssignmentScreen'
-export {
   chatDayLabel,
   chatListRows,
   type ChatRow,
   messageDayKey,
   messageTimeLabel,
 } from './chatDays'
-export {
-  AssignmentMessageList,
-  type AssignmentMessageListProps,
-  SessionMessageList,
-  type SessionMessageListProps,
-  type SetChatMessages,
-  type VoiceNoteServices,
-} from './ChatMessageList'
 export { ChatScreenFlags, type ChatScreenTarget } from './chatScreenFlags'
+export { AssignmentPage, SessionThreadPage, TajweedLearningRoomPage } from './lazyPages'
 export { pendingMysteryRewardClaim } from './LearningRoomRewards'
 export {
   ASSIGNMENT_ROUTE,
   type AssignmentParams,
   HandedRooms,
   type LearningRoomRouteParams,
+  openAssignmentScreen,
+  openSessionThread,
+  openTajweedLearningRoom,
   SESSION_THREAD_ROUTE,
   type SessionThreadParams,
   TAJWEED_LEARNING_ROOM_ROUTE,
@@ -40,17 +30,6 @@ export {
   type VoiceRecorder,
 } from './learningRoomServices'
 export { CustomRecordingState, formatRecordingDuration } from './recorderBar'
-export {
-  createSessionThreadBloc,
-  openSessionThread,
-  SessionThreadPage,
-  SessionThreadScreen,
-} from './SessionThreadScreen'
-export {
-  openTajweedLearningRoom,
-  TajweedLearningRoomPage,
-  TajweedLearningRoomScreen,
-} from './TajweedLearningRoomScreen'
 export {
   type DownloadFetch,
   PREVIEW_FILE_NAME,

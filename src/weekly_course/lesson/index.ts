@@ -1,4 +1,3 @@
-export { AudioExerciseScreen } from './AudioExerciseScreen'
 export {
   type AudioPlaybackFields,
   AudioPlaybackState,
@@ -16,6 +15,7 @@ export {
   DownloaderState,
 } from './courseAudioCubit'
 export { ExerciseCheckState, middlePart, wordOptionLabel, wordOptions } from './exerciseRules'
+export { WeeklyCourseLearningQuizPage, WeeklyCourseSummaryPage } from './lazyPages'
 export {
   audioStatusChanged,
   type LessonAudioPath,
@@ -38,8 +38,6 @@ export {
   ShowCurrentStepEvent,
   StartLessonFlowEvent,
 } from './lessonFlowBloc'
-export { LESSON_RECORDING_SETTINGS, LessonRecordController } from './lessonRecorder'
-export { LessonRecordScreen } from './LessonRecordScreen'
 export {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
@@ -49,7 +47,3 @@ export {
 } from './lessonRoutes'
 export { type LessonFeedback, type LessonServices, LessonServicesProvider } from './lessonServices'
 export { LessonSources } from './lessonSources'
-export { LessonTheoryScreen } from './LessonTheoryScreen'
-export { WeeklyCourseLearningQuiz, WeeklyCourseLearningQuizPage } from './WeeklyCourseLearningQuiz'
-export { WeeklyCourseSummaryPage, WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
-export { WordExerciseScreen } from './WordExerciseScreen'
