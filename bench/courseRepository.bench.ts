@@ -1,8 +1,10 @@
 // Times the first seed of the app database and the catalogue reads the screens make, on real
-// SQLite files, against the same rows read raw (one query per table), for the bundled catalogue
-// and for synthetic ones of 100 and 200 courses, so that the growth shows too.
+// SQLite files, against the same queries run raw on better-sqlite3 (and, for scale, every row read
+// in one query per table), for the bundled catalogue and for synthetic ones of 100 and 200
+// courses, so that the growth shows too.
 //
 //   npm run bench -- courseRepository
+import Database from 'better-sqlite3'
 import { mkdtempSync, rmSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
@@ -94,8 +96,8 @@ async function readRawTables(dir: string): Promise<number> {
 
 /**
  * What the screens read, as the app reads it: the master-class list, then every course's page
- * (its teacher, overview sections with their points, parts with their lessons) and every lesson's
- * questions, as a learner who opens each of them.
+ * (its teacher, overview sections with their points, parts with all their lessons) and every
+ * lesson's questions, as a learner who opens each of them.
  */
 async function readAsScreens(repository: CourseRepository): Promise<number> {
   let records = 0
@@ -104,17 +106,57 @@ async function readAsScreens(repository: CourseRepository): Promise<number> {
     await repository.getTeacher(course.teacherId ?? 0)
     await repository.getTeacherExpertises(course.teacherId ?? 0)
     await repository.getTeacherReviews(course.teacherId ?? 0)
-    for (const section of await repository.getCourseOverviews(course.id ?? 0)) {
+    for (const section of await repository.getCourseOverviews(course.id ?? 0))
       records += 1 + (await repository.getOverviewBulletPoints(section.id ?? 0)).length
-    }
+    const lessons = await repository.getCourseLessonsByPart(course.id ?? 0)
     for (const part of await repository.getCourseParts(course.id ?? 0)) {
       records++
-      for (const lesson of await repository.getCourseLessons(part.id ?? 0)) {
+      for (const lesson of lessons.get(part.id ?? 0) ?? [])
         records += 1 + (await repository.getLessonQuestions(lesson.id ?? 0)).length
-      }
     }
   }
   return records
+}
+
+/** The same reads the plain way: the same queries, prepared once, on better-sqlite3 directly. */
+function readRawAsScreens(dir: string): number {
+  const db = new Database(join(dir, APP_DATABASE_NAME), { readonly: true })
+  try {
+    const query = (sql: string) => db.prepare(sql)
+    const courses = query('SELECT * FROM courses ORDER BY id DESC')
+    const teacher = query('SELECT * FROM teachers WHERE id = ?')
+    const expertises = query('SELECT * FROM teacher_expertises WHERE teacherId = ? ORDER BY id')
+    const reviews = query('SELECT * FROM teacher_reviews WHERE teacherId = ? ORDER BY id')
+    const overviews = query('SELECT * FROM course_overviews WHERE courseId = ? ORDER BY id')
+    const bullets = query(
+      'SELECT * FROM overview_bullet_points WHERE courseOverviewId = ? ORDER BY id',
+    )
+    const parts = query('SELECT * FROM course_parts WHERE courseId = ? ORDER BY id')
+    const lessons = query(
+      'SELECT l.* FROM course_lessons l JOIN course_parts p ON p.id = l.partId WHERE p.courseId = ? ORDER BY l.partId, l.id',
+    )
+    const questions = query('SELECT * FROM lesson_questions WHERE lessonId = ? ORDER BY id')
+    let records = 0
+    for (const course of courses.all() as { id: number; teacherId: number }[]) {
+      records++
+      teacher.get(course.teacherId)
+      expertises.all(course.teacherId)
+      reviews.all(course.teacherId)
+      for (const section of overviews.all(course.id) as { id: number }[])
+        records += 1 + bullets.all(section.id).length
+      const byPart = new Map<number, { id: number }[]>()
+      for (const lesson of lessons.all(course.id) as { id: number; partId: number }[])
+        byPart.set(lesson.partId, [...(byPart.get(lesson.partId) ?? []), lesson])
+      for (const part of parts.all(course.id) as { id: number }[]) {
+        records++
+        for (const lesson of byPart.get(part.id) ?? [])
+          records += 1 + questions.all(lesson.id).length
+      }
+    }
+    return records
+  } finally {
+    db.close()
+  }
 }
 
 interface Measured {
@@ -122,12 +164,14 @@ interface Measured {
   seed: number
   screens: number
   raw: number
+  tables: number
 }
 
 async function measure(loadSeedAsset: () => Promise<string>): Promise<Measured> {
   const seedTimes: number[] = []
   const screenTimes: number[] = []
   const rawTimes: number[] = []
+  const tableTimes: number[] = []
   let records = 0
   for (let run = 0; run < RUNS; run++) {
     const dir = mkdtempSync(join(tmpdir(), 'bench-courses-'))
@@ -145,14 +189,24 @@ async function measure(loadSeedAsset: () => Promise<string>): Promise<Measured> 
       records = await readAsScreens(repository)
       screenTimes.push(since(screensBegan))
       const rawBegan = clock()
-      await readRawTables(dir)
+      const rawRecords = readRawAsScreens(dir)
       rawTimes.push(since(rawBegan))
+      if (rawRecords !== records) throw new Error(`raw ${rawRecords} records, app ${records}`)
+      const tablesBegan = clock()
+      await readRawTables(dir)
+      tableTimes.push(since(tablesBegan))
       await repository.closeCourseDatabase()
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
   }
-  return { records, seed: median(seedTimes), screens: median(screenTimes), raw: median(rawTimes) }
+  return {
+    records,
+    seed: median(seedTimes),
+    screens: median(screenTimes),
+    raw: median(rawTimes),
+    tables: median(tableTimes),
+  }
 }
 
 it('times the first seed and the catalogue reads the screens make', async () => {
@@ -163,7 +217,8 @@ it('times the first seed and the catalogue reads the screens make', async () => 
   const large = await measure(async () => twoHundred)
   const lines = (label: string, m: Measured) => [
     { label: `${label}: first seed (open, create, import)`, ms: m.seed },
-    { label: `${label}: raw rows, one query per table`, ms: m.raw },
+    { label: `${label}: every row, one raw query per table`, ms: m.tables },
+    { label: `${label}: the screens' queries, raw`, ms: m.raw },
     {
       label: `${label}: the screens' reads (${m.records} records)`,
       ms: m.screens,
