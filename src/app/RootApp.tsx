@@ -124,8 +124,7 @@ import {
 
 import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
 import type { AnalyticsSources } from './home/homeTabs'
-import { WeeklyLearningRoomPage } from './learningRoom/WeeklyLearningRoomPage'
-import { WeeklyPlanPage } from './learningRoom/WeeklyPlanPage'
+import { WeeklyLearningRoomPage, WeeklyPlanPage } from './learningRoom/lazyPages'
 import { appLinking } from './navigation/linking'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'

@@ -1,4 +1,3 @@
-export { AboutScreen } from './AboutScreen'
 export {
   ACCOUNT_ROUTES,
   type AccountLinks,
@@ -8,10 +7,8 @@ export {
   type SettingsSources,
   useAccountUi,
 } from './accountUi'
-export { EmailLogInScreen } from './EmailLogInScreen'
-export { EmailSignUpScreen } from './EmailSignUpScreen'
 export { validatePassword, validateUserName } from './fieldRules'
-export { ForgotPasswordScreen } from './ForgotPasswordScreen'
+export { AboutScreen, EmailLogInScreen, EmailSignUpScreen, ForgotPasswordScreen } from './lazyPages'
 export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './links'
 export {
   SETTINGS_ROWS,

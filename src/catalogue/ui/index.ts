@@ -1,4 +1,9 @@
 export {
+  type CatalogueRouteParams,
+  TEACHER_PROFILE_ROUTE,
+  type TeacherProfileParams,
+} from './catalogueRoutes'
+export {
   type CatalogueSources,
   CatalogueUiProvider,
   type CatalogueUiServices,
@@ -12,14 +17,7 @@ export {
   ClassInstructorSection,
   reviewerLine,
 } from './ClassInstructorSection'
-export {
-  type CatalogueRouteParams,
-  TaughtCoursesList,
-  TEACHER_PROFILE_ROUTE,
-  TeacherProfilePage,
-  type TeacherProfileParams,
-  TeacherProfileScreen,
-} from './TeacherProfileScreen'
+export { TeacherProfilePage } from './lazyPages'
 export {
   WeeklyCourseCard,
   WeeklyCourseCardList,
