@@ -135,7 +135,8 @@ export function WeeklyCourseSummaryScreen({ lesson, courseBloc, config }: Weekly
     })
   }
 
-  const leave = (closeIcon: boolean) => {
+  const leave = (closeIcon: boolean) => host.guard(() => closeSummary(closeIcon))
+  const closeSummary = (closeIcon: boolean) => {
     services.sources.weeklyPlanSource = 'exercise_summary'
     if (closeIcon) {
       logLessonStepEvent(services.cloud, 'exit_lesson_cross', courseBloc, {

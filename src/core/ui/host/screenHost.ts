@@ -4,8 +4,13 @@ import { type ParamListBase } from '@react-navigation/native'
 
 import { type Toasts } from '@/core/platform'
 
-import { OverlayController, type OverlayOptions } from './overlayController'
+import {
+  OverlayController,
+  type OverlayOptions,
+  type OverlayPresentation,
+} from './overlayController'
 import { MemoryNavigator, type PageNavigator, type RouteArgs } from './pageNavigator'
+import { RepeatGuard } from './repeatGuard'
 import { type KitToast, ToastController } from './toastController'
 
 export interface ScreenHostParts<P extends ParamListBase> {
@@ -14,6 +19,7 @@ export interface ScreenHostParts<P extends ParamListBase> {
   toasts?: ToastController
   /** The platform's toast service, told about every toast the kit shows. */
   platformToasts?: Toasts
+  repeats?: RepeatGuard
 }
 
 /**
@@ -24,12 +30,14 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
   readonly navigator: PageNavigator<P>
   readonly overlays: OverlayController
   readonly toasts: ToastController
+  readonly repeats: RepeatGuard
   private readonly platformToasts: Toasts | undefined
 
   constructor(parts: ScreenHostParts<P>) {
     this.navigator = parts.navigator
     this.overlays = parts.overlays ?? new OverlayController()
     this.toasts = parts.toasts ?? new ToastController()
+    this.repeats = parts.repeats ?? new RepeatGuard()
     this.platformToasts = parts.platformToasts
   }
 
@@ -49,19 +57,46 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
     this.navigator.pop(count)
   }
 
+  /**
+   * Runs a tap's action (opening a page, a like, a send) unless the one before is still in flight,
+   * so that a double tap acts once and its second tap does not land on what the first brought.
+   */
+  guard(action: () => unknown): void {
+    this.repeats.run(action)
+  }
+
   /** A popup in the middle of the screen; returns its id. */
   showDialog(content: ReactElement, options?: OverlayOptions): number {
-    return this.overlays.show(content, 'popup', options)
+    return this.show(content, 'popup', options)
   }
 
   /** A sheet rising from the bottom edge; returns its id. */
   showSheet(content: ReactElement, options?: OverlayOptions): number {
-    return this.overlays.show(content, 'sheet', options)
+    return this.show(content, 'sheet', options)
+  }
+
+  /** A menu that places itself over the screen (next to the control that opened it); returns its id. */
+  showMenu(content: ReactElement, options?: OverlayOptions): number {
+    return this.show(content, 'menu', options)
+  }
+
+  /** The screen the user sees now: dialogs and sheets of the screen before it close. */
+  screenChanged(): void {
+    this.overlays.closeOwnedElsewhere(this.navigator.currentKey())
   }
 
   /** Closes the topmost dialog or sheet when one shows, else pops the top page. */
   popTop(): void {
     if (!this.overlays.closeTop()) this.navigator.pop()
+  }
+
+  private show(
+    content: ReactElement,
+    presentation: OverlayPresentation,
+    options: OverlayOptions = {},
+  ): number {
+    const owner = options.owner ?? this.navigator.currentKey()
+    return this.overlays.show(content, presentation, { ...options, owner })
   }
 
   toast(toast: KitToast): void {

@@ -10,6 +10,8 @@ export {
   writeShareImageFile,
 } from './offscreenCapture'
 export {
+  type BoxSize,
+  containedSize,
   formatVideoClock,
   useVideoValue,
   VideoPlayerView,

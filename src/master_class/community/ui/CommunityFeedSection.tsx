@@ -91,8 +91,9 @@ export function CommunityFeedSection({ courseId }: { courseId: number }) {
   const userId = user?.userId ?? 0
   const actions = useMemo<FeedActions>(
     () => ({
-      open: (post, focusComment) => openPostDetail(host, post, courseId, focusComment),
-      like: post => void feed.likePost(post, userId),
+      open: (post, focusComment) =>
+        host.guard(() => openPostDetail(host, post, courseId, focusComment)),
+      like: post => host.guard(() => feed.likePost(post, userId)),
       edit: post => composer.editPost(post),
       remove: post =>
         showDeleteConfirmation(host, DELETE_POST_MESSAGE, () => void feed.deletePost(post)),
