@@ -393,10 +393,8 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                       <Stack.Navigator
                                         initialRouteName={signedIn ? 'Home' : 'Onboarding'}
                                         screenOptions={{ ...SlidePageRoute, headerShown: false }}
-                                        screenLayout={({ navigation, children }) => (
-                                          <CoveredScreen navigation={navigation}>
-                                            {children}
-                                          </CoveredScreen>
+                                        screenLayout={({ children }) => (
+                                          <CoveredScreen>{children}</CoveredScreen>
                                         )}
                                       >
                                         <Stack.Screen

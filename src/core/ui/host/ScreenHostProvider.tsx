@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react'
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react'
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../Text'
@@ -58,7 +65,8 @@ function OverlayLayer({ controller }: { controller: OverlayController }) {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => controller.dismissTop())
     return () => sub.remove()
   }, [controller, showing])
-  useEffect(
+  // A layout effect: it runs before the navigation container's effects listen to the address.
+  useLayoutEffect(
     () => (Platform.OS === 'web' ? listenToBrowserBack(controller) : undefined),
     [controller],
   )
@@ -92,11 +100,11 @@ function listenToBrowserBack(controller: OverlayController): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && controller.dismissTop()) event.preventDefault()
   }
-  // Captured at the window, ahead of the navigation container's own listener.
-  window.addEventListener('popstate', onPopState, true)
+  // Listeners of the window hear an event in the order they were added: this one comes first.
+  window.addEventListener('popstate', onPopState)
   window.addEventListener('keydown', onKeyDown)
   return () => {
-    window.removeEventListener('popstate', onPopState, true)
+    window.removeEventListener('popstate', onPopState)
     window.removeEventListener('keydown', onKeyDown)
   }
 }

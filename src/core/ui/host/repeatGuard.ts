@@ -1,41 +1,33 @@
 import { timing } from '../theme'
 
 /**
- * Lets one guarded action through at a time: the second tap of a double tap, or a tap on what
- * slid or moved under the finger, is dropped while the first action is still in flight. An action
- * is in flight for the length of a page transition, and longer while the promise it returns runs.
+ * Lets one guarded action through at a time: for the length of a page transition after one runs,
+ * the next is dropped. So the second tap of a double tap, or a tap on what the first one brought
+ * under the finger (the page sliding in, a post appearing where the button was), does nothing.
  */
 export class RepeatGuard {
-  private holds = 0
+  private busyTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(private readonly quietMs: number = timing.page) {}
 
-  /** Whether a guarded action is still in flight. */
+  /** Whether an action ran less than a transition ago. */
   get busy(): boolean {
-    return this.holds > 0
+    return this.busyTimer !== undefined
   }
 
   /** Runs `action` unless another one is in flight; true when it ran. */
   run(action: () => unknown): boolean {
     if (this.busy) return false
-    this.hold()
-    setTimeout(() => this.release(), this.quietMs)
-    const result = action()
-    if (result instanceof Promise) {
-      this.hold()
-      result.then(
-        () => this.release(),
-        () => this.release(),
-      )
-    }
+    this.runAndHold(action)
     return true
   }
 
-  private hold() {
-    this.holds++
-  }
-
-  private release() {
-    this.holds--
+  /** Runs `action` whatever came before, then drops guarded actions for a transition's length. */
+  runAndHold(action: () => unknown): void {
+    clearTimeout(this.busyTimer)
+    this.busyTimer = setTimeout(() => {
+      this.busyTimer = undefined
+    }, this.quietMs)
+    action()
   }
 }

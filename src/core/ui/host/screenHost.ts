@@ -60,9 +60,18 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
   /**
    * Runs a tap's action (opening a page, a like, a send) unless the one before is still in flight,
    * so that a double tap acts once and its second tap does not land on what the first brought.
+   * A promise the action returns is left to run.
    */
   guard(action: () => unknown): void {
     this.repeats.run(action)
+  }
+
+  /**
+   * Runs a tap's action at once (a send), then guards like `guard`: a page-opening tap right after
+   * it, such as the second tap of a double tap landing on the post it brought, is dropped.
+   */
+  guardAfter(action: () => unknown): void {
+    this.repeats.runAndHold(action)
   }
 
   /** A popup in the middle of the screen; returns its id. */

@@ -1,5 +1,5 @@
 export { AppBar, type AppBarSettings, buildAppBar } from './AppBar'
-export { CoveredScreen, type FocusSource } from './CoveredScreen'
+export { CoveredScreen } from './CoveredScreen'
 export { HeaderBar, type HeaderBarProps } from './HeaderBar'
 export {
   forSlideFromRight,

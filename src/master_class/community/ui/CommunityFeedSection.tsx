@@ -93,7 +93,7 @@ export function CommunityFeedSection({ courseId }: { courseId: number }) {
     () => ({
       open: (post, focusComment) =>
         host.guard(() => openPostDetail(host, post, courseId, focusComment)),
-      like: post => host.guard(() => feed.likePost(post, userId)),
+      like: post => void feed.likePost(post, userId),
       edit: post => composer.editPost(post),
       remove: post =>
         showDeleteConfirmation(host, DELETE_POST_MESSAGE, () => void feed.deletePost(post)),
