@@ -58,6 +58,7 @@ export {
   type GallerySaveResult,
   LocalGallerySaver,
 } from './gallery'
+export { HtmlVideoController, HtmlVideoPlayers } from './htmlVideoPlayer'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
   decibelsOf,
@@ -129,8 +130,6 @@ export {
 } from './urlLauncher'
 export {
   CONTROLS_SHOWN_MS,
-  HtmlVideoController,
-  HtmlVideoPlayers,
   LocalVideoController,
   LocalVideoPlayers,
   VIDEO_LOAD_TIMEOUT_MESSAGE,
