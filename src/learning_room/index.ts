@@ -55,10 +55,9 @@ export {
   RefreshChatUnreadFlagsEvent,
   UNREAD_REFRESH_DELAY_MS,
 } from './state/academyClassesBloc'
+export { AssignmentChatBloc, type AssignmentChatDeps } from './state/assignmentChatBloc'
 export {
   AppendAssignmentChatMessageToListEvent,
-  AssignmentChatBloc,
-  type AssignmentChatDeps,
   type AssignmentChatEvent,
   AssignmentChatStarted,
   type AssignmentChatState,
@@ -69,7 +68,7 @@ export {
   MarkCourseAssignmentCompletedEvent,
   SendCourseAssignmentMessageEvent,
   SetCourseAssignmentInfoEvent,
-} from './state/assignmentChatBloc'
+} from './state/assignmentChatEvents'
 export {
   ChatFailed,
   ChatLoaded,

@@ -33,6 +33,8 @@ export function appLearningRoomServices(
     push: services.push,
     permissions: platform.permissions,
     fileSystem: platform.fileSystem,
+    sharing: platform.sharing,
+    gallery: platform.gallery,
     urlLauncher: platform.urlLauncher,
     recorder,
     voiceNotes: {

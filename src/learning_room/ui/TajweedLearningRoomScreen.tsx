@@ -28,10 +28,11 @@ import {
   RecomputeLevelProgressEvent,
   TajweedLearningRoomBloc,
 } from '../state/tajweedLearningRoomBloc'
+import { BackArrow } from './chatThreadScreen'
 import { RoomRewardsBox } from './LearningRoomRewards'
 import { TAJWEED_LEARNING_ROOM_ROUTE, type TajweedLearningRoomParams } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
-import { BackArrow, openSessionThread } from './SessionThreadScreen'
+import { openSessionThread } from './SessionThreadScreen'
 
 /** Skill Building is the first three levels; Skill Boosting the levels after them. */
 export function splitLevelSections(course: AcademyCourse): {
