@@ -4,6 +4,7 @@ import { currentUser } from '@/account'
 import {
   createChatRepository,
   type LearningRoomServices,
+  readGuideAudio,
   type VoiceRecorder,
 } from '@/learning_room'
 
@@ -57,6 +58,7 @@ export function appLearningRoomServices(
     courseFeedbackLink: '',
     chatFlags: services.chatFlags,
     rooms: services.rooms,
+    readAsset: readGuideAudio,
     ...extras,
   }
 }

@@ -26,7 +26,7 @@ import {
   type SessionThreadState,
   SetSessionInfoEvent,
 } from '../state/sessionThreadBloc'
-import { LoadLearningRoomEvent, TajweedLearningRoomBloc } from '../state/tajweedLearningRoomBloc'
+import { LoadLearningRoomEvent } from '../state/tajweedLearningRoomBloc'
 import { useBackAction } from './backAction'
 import { SessionMessageList } from './ChatMessageList'
 import { ChatScreenFrame, useChatThread } from './chatThreadScreen'
@@ -35,6 +35,7 @@ import {
   SESSION_THREAD_ROUTE,
   type SessionThreadParams,
   TAJWEED_LEARNING_ROOM_ROUTE,
+  useHandedRoom,
 } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
 import { sessionFollowOn, sessionNextButtonLabel } from './sessionFollowOn'
@@ -74,20 +75,6 @@ export function SessionThreadScreen(props: { route: { params: SessionThreadParam
     roomKey: p.roomKey === undefined ? undefined : Number(p.roomKey),
   }
   return <SessionThreadView key={`${params.levelId}-${params.sessionId}`} {...params} />
-}
-
-/** The room handed over by the opener, or (opened by a push message or an address) a new one. */
-function useHandedRoom(services: LearningRoomServices, roomKey: number | undefined) {
-  const [room] = useState(() => {
-    const handed = services.rooms.take(roomKey)
-    if (handed && roomKey !== undefined) return { bloc: handed, key: roomKey }
-    const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
-    const key = services.rooms.hand(bloc)
-    services.rooms.take(key)
-    return { bloc, key }
-  })
-  useEffect(() => () => services.rooms.release(room.key), [services, room])
-  return room
 }
 
 export function SessionThreadView(params: SessionThreadParams) {

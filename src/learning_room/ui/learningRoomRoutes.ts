@@ -1,4 +1,7 @@
-import { type TajweedLearningRoomBloc } from '../state/tajweedLearningRoomBloc'
+import { useEffect, useState } from 'react'
+
+import { TajweedLearningRoomBloc } from '../state/tajweedLearningRoomBloc'
+import { type LearningRoomServices } from './learningRoomServices'
 
 /** The learning room's pages on the app's stack. */
 export const TAJWEED_LEARNING_ROOM_ROUTE = 'TajweedLearningRoom'
@@ -68,4 +71,18 @@ export class HandedRooms {
     this.rooms.delete(key)
     void entry.bloc.close()
   }
+}
+
+/** The room handed over by the opener, or (opened by a push message or an address) a new one. */
+export function useHandedRoom(services: LearningRoomServices, roomKey: number | undefined) {
+  const [room] = useState(() => {
+    const handed = services.rooms.take(roomKey)
+    if (handed && roomKey !== undefined) return { bloc: handed, key: roomKey }
+    const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
+    const key = services.rooms.hand(bloc)
+    services.rooms.take(key)
+    return { bloc, key }
+  })
+  useEffect(() => () => services.rooms.release(room.key), [services, room])
+  return room
 }
