@@ -73,11 +73,36 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByText('Having difficulty? Learn here').waitFor()
   await shot('thread')
 
-  // The classes guide opens as a sheet and closes again.
+  // The classes guide opens as a sheet: the class's own audio plays, and a helping lesson's video
+  // opens over the guide, which is still there when the video closes.
   await page.getByTestId('SessionGuideKey').click()
-  await page.getByText('Classes Guide').waitFor()
+  const guide = page.getByTestId('learningRoom.guide')
+  await guide.getByText('Classes Guide').waitFor()
   await shot('guide')
-  await page.getByTestId('learningRoom.guide').getByTestId('CrossIconKey').click()
+  await guide.getByTestId('PlayPauseButtonKey').click()
+  await guide.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 15_000 })
+  await page.waitForFunction(
+    () =>
+      (document
+        .querySelector('[data-testid="learningRoom.guide.progress"]')
+        ?.getBoundingClientRect().width ?? 0) > 0,
+    undefined,
+    { timeout: 10_000 },
+  )
+  await shot('guide-audio-playing')
+  // The clip ends (about 3 s) and the guide offers to play it again.
+  await guide.getByRole('button', { name: 'Play' }).waitFor({ timeout: 15_000 })
+  await guide.getByTestId('learningRoom.guide.lesson').first().click()
+  const video = page.getByTestId('CourseVideoScreen')
+  await video.waitFor({ timeout: 20_000 })
+  await page.waitForTimeout(500)
+  await shot('guide-video')
+  // The video's close button is on top: a covered button would not take the click.
+  await page.getByTestId('VideoCrossIconKey').click({ timeout: 10_000 })
+  await video.waitFor({ state: 'detached', timeout: 20_000 })
+  await guide.getByText('Classes Guide').waitFor()
+  await shot('guide-after-video')
+  await guide.getByTestId('CrossIconKey').click()
   await page.getByText('Classes Guide').waitFor({ state: 'hidden' })
 
   // Record about two seconds, then stop: the recording waits to be sent.

@@ -173,7 +173,10 @@ export function ClassesGuidePopup(props: GuideProps) {
           />
         </Pressable>
         <View style={styles.track}>
-          <View style={[styles.progress, { width: `${fraction * 100}%` }]} />
+          <View
+            style={[styles.progress, { width: `${fraction * 100}%` }]}
+            testID="learningRoom.guide.progress"
+          />
         </View>
       </View>
       <View style={styles.divider} />

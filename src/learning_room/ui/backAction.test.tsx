@@ -38,7 +38,7 @@ async function openThread(guarded: boolean) {
 }
 
 const routeNames = (ref: ReturnType<typeof createNavigationContainerRef<Routes>>) =>
-  ref.getRootState().routes.map(r => r.name)
+  ref.getRootState()?.routes.map(r => r.name)
 
 beforeEach(() => leave.mockClear())
 
