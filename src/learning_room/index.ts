@@ -130,7 +130,6 @@ export {
   type VoiceNoteServices,
 } from './ui/ChatMessageList'
 export { ChatScreenFlags, type ChatScreenTarget } from './ui/chatScreenFlags'
-export { pendingMysteryRewardClaim } from './ui/LearningRoomRewards'
 export {
   ASSIGNMENT_ROUTE,
   type AssignmentParams,
@@ -151,6 +150,7 @@ export {
   type VoiceRecorder,
 } from './ui/learningRoomServices'
 export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
+export { pendingMysteryRewardClaim } from './ui/MysteryRewardPopup'
 export { CustomRecordingState, formatRecordingDuration } from './ui/recorderBar'
 export {
   createSessionThreadBloc,
