@@ -26,7 +26,11 @@ import {
 } from '../state/tajweedLearningRoomBloc'
 import { BackArrow } from './chatThreadScreen'
 import { RoomRewardsBox } from './LearningRoomRewards'
-import { TAJWEED_LEARNING_ROOM_ROUTE, type TajweedLearningRoomParams } from './learningRoomRoutes'
+import {
+  TAJWEED_LEARNING_ROOM_ROUTE,
+  type TajweedLearningRoomParams,
+  useHandedRoom,
+} from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
 import { openSessionThread } from './SessionThreadScreen'
 import { LevelCardList, RoomPopup, SectionTitle } from './TajweedLevelCards'
@@ -51,19 +55,7 @@ export function TajweedLearningRoomScreen(props: {
   route: { params?: TajweedLearningRoomParams }
 }) {
   const services = useLearningRoomServices()
-  const given = props.route.params?.roomKey
-  const [room] = useState(() => {
-    const key = given === undefined ? undefined : Number(given)
-    const handed = services.rooms.take(key)
-    if (handed && key !== undefined) return { bloc: handed, key }
-    // Opened by its address: a room of its own.
-    const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
-    void bloc.add(new RecomputeLevelProgressEvent())
-    const own = services.rooms.hand(bloc)
-    services.rooms.take(own)
-    return { bloc, key: own }
-  })
-  useEffect(() => () => services.rooms.release(room.key), [services, room])
+  const room = useHandedRoom(services, props.route.params?.roomKey)
   return <TajweedLearningRoomView bloc={room.bloc} roomKey={room.key} />
 }
 

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react'
 
-import { TajweedLearningRoomBloc } from '../state/tajweedLearningRoomBloc'
+import {
+  RecomputeLevelProgressEvent,
+  TajweedLearningRoomBloc,
+} from '../state/tajweedLearningRoomBloc'
 import { type LearningRoomServices } from './learningRoomServices'
 
 /** The learning room's pages on the app's stack. */
@@ -73,12 +76,17 @@ export class HandedRooms {
   }
 }
 
-/** The room handed over by the opener, or (opened by a push message or an address) a new one. */
-export function useHandedRoom(services: LearningRoomServices, roomKey: number | undefined) {
+/**
+ * The room handed over by the opener, or (opened by a push message or an address) a new one that
+ * brings its levels up to date.
+ */
+export function useHandedRoom(services: LearningRoomServices, given: number | undefined) {
   const [room] = useState(() => {
+    const roomKey = given === undefined ? undefined : Number(given)
     const handed = services.rooms.take(roomKey)
     if (handed && roomKey !== undefined) return { bloc: handed, key: roomKey }
     const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
+    void bloc.add(new RecomputeLevelProgressEvent())
     const key = services.rooms.hand(bloc)
     services.rooms.take(key)
     return { bloc, key }
