@@ -1,11 +1,7 @@
 import { type Listener, Subject, type Unsubscribe } from '@/core/state'
 
-import {
-  type CommunityComment,
-  type CommunityEntry,
-  isComment,
-  type PagingInfo,
-} from '../models/communityModels'
+import { type CommunityComment, type CommunityEntry, isComment } from '../models/communityModels'
+import { type PagingInfo } from '../models/postPage'
 
 /** "home" (every course), "course_<id>" (one course's feed) or "comment_<post id>" (a post's comments). */
 export type FeedCacheKey = string

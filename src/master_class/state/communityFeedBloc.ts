@@ -5,7 +5,8 @@ import { type FeedCacheEntry } from '../data/communityFeedCache'
 import { type CommunityPostsRepository } from '../data/communityRepositories'
 import { communityLog } from '../logger'
 import { communityErrorText } from '../models/communityErrors'
-import { type CommunityPost, PagingInfo } from '../models/communityModels'
+import { type CommunityPost } from '../models/communityModels'
+import { PagingInfo } from '../models/postPage'
 
 export interface CommunityFeedFields {
   readonly refreshState: DataState<void>
