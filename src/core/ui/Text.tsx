@@ -1,5 +1,7 @@
 import { type ReactNode, useMemo } from 'react'
 import {
+  type GestureResponderEvent,
+  Platform,
   type StyleProp,
   Text as NativeText,
   type TextProps as NativeTextProps,
@@ -15,6 +17,7 @@ import {
   type TextPreset,
   type TextPresetName,
   textPresets,
+  useScriptFonts,
 } from './theme'
 
 export interface TextProps extends Omit<NativeTextProps, 'style' | 'children'>, TextOverrides {
@@ -31,7 +34,21 @@ export interface TextProps extends Omit<NativeTextProps, 'style' | 'children'>, 
 export const MAX_TEXT_SCALE = 1
 
 /** Text drawn from the type scale; Arabic presets write right to left. */
-export function Text({
+export function Text(props: TextProps) {
+  // The script faces load with their first text; it draws again once they are in.
+  return textPresets[props.preset].font === 'poppins' ? (
+    <PresetText {...props} />
+  ) : (
+    <ScriptText {...props} />
+  )
+}
+
+function ScriptText(props: TextProps) {
+  useScriptFonts()
+  return <PresetText {...props} />
+}
+
+function PresetText({
   preset,
   text,
   children,
@@ -62,12 +79,29 @@ export function Text({
     <NativeText
       style={style ? [resolved, style] : resolved}
       maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      {...keyboardPress(rest.onPress)}
       {...rest}
     >
       {text ?? ''}
       {children}
     </NativeText>
   )
+}
+
+/**
+ * In the browser a text that acts on a tap (an inline link) is a tab stop, and Enter or Space on it
+ * acts as the tap does.
+ */
+function keyboardPress(onPress: ((event: GestureResponderEvent) => void) | undefined): object {
+  if (Platform.OS !== 'web' || !onPress) return {}
+  return {
+    tabIndex: 0,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return
+      event.preventDefault()
+      onPress(event as unknown as GestureResponderEvent)
+    },
+  }
 }
 
 export interface TextOverrides {

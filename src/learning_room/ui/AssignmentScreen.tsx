@@ -2,29 +2,15 @@ import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, pushPage, type ScreenHost, useMountEffect, useScreenHost } from '@/core/ui'
+import { colors, useMountEffect, useScreenHost } from '@/core/ui'
 
 import { type DayAssignment, findDayAssignment, loadWeeklyCourses } from '@/weekly_course'
 
 import { AssignmentChatBloc } from '../state/assignmentChatBloc'
 import { SetCourseAssignmentInfoEvent } from '../state/assignmentChatEvents'
 import { AssignmentChat } from './AssignmentChat'
-import { ASSIGNMENT_ROUTE, type AssignmentParams } from './learningRoomRoutes'
+import { type AssignmentParams } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
-
-/**
- * Opens a day assignment's chat. The week's plan passes `fromWeekPlan: true` so that the screen
- * works with the plan's course state holder (the open learning room's); the push routing leaves
- * it out.
- */
-export function openAssignmentScreen(
-  host: ScreenHost,
-  params: AssignmentParams,
-  options: { replace?: boolean } = {},
-): void {
-  if (options.replace) host.replace(ASSIGNMENT_ROUTE, params)
-  else pushPage(host, ASSIGNMENT_ROUTE, params)
-}
 
 /** The assignment chat's state holder, already given the assignment it is for. */
 export function createAssignmentChatBloc(

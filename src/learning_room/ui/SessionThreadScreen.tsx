@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { CHAT_SCREEN_SESSION_THREAD } from '@/core/push'
 import { useBlocState } from '@/core/state'
-import { colors, pushPage, type ScreenHost, Text, useMountEffect, useScreenHost } from '@/core/ui'
+import { colors, Text, useMountEffect, useScreenHost } from '@/core/ui'
 
 import { FeedbackFormSheet } from '@/account'
 import { type AcademySession } from '@/catalogue'
@@ -32,7 +32,7 @@ import { SessionMessageList } from './ChatMessageList'
 import { ChatScreenFrame, useChatThread } from './chatThreadScreen'
 import { ClassesGuidePopup } from './ClassesGuidePopup'
 import {
-  SESSION_THREAD_ROUTE,
+  openSessionThread,
   type SessionThreadParams,
   TAJWEED_LEARNING_ROOM_ROUTE,
   useHandedRoom,
@@ -49,19 +49,6 @@ export function createSessionThreadBloc(services: LearningRoomServices): Session
     cloud: services.cloud,
     user: services.currentUser(),
   })
-}
-
-/**
- * Opens a session thread over the room whose key it is given. From the room it is pushed; the
- * completed panel's link puts the next class in place of the current one.
- */
-export function openSessionThread(
-  host: ScreenHost,
-  params: SessionThreadParams,
-  options: { replace?: boolean } = {},
-): void {
-  if (options.replace) host.replace(SESSION_THREAD_ROUTE, params)
-  else pushPage(host, SESSION_THREAD_ROUTE, params)
 }
 
 export function SessionThreadScreen(props: { route: { params: SessionThreadParams } }) {

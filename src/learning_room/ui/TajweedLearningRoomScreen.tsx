@@ -8,8 +8,6 @@ import {
   buildLoadingIndicator,
   colors,
   FocusChangeDetector,
-  pushPage,
-  type ScreenHost,
   space,
   Text,
   useScreenHost,
@@ -21,18 +19,16 @@ import {
   LearningRoomInitial,
   LearningRoomLoaded,
   LearningRoomLoading,
-  RecomputeLevelProgressEvent,
-  TajweedLearningRoomBloc,
+  type TajweedLearningRoomBloc,
 } from '../state/tajweedLearningRoomBloc'
 import { BackArrow } from './chatThreadScreen'
 import { RoomRewardsBox } from './LearningRoomRewards'
 import {
-  TAJWEED_LEARNING_ROOM_ROUTE,
+  openSessionThread,
   type TajweedLearningRoomParams,
   useHandedRoom,
 } from './learningRoomRoutes'
-import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
-import { openSessionThread } from './SessionThreadScreen'
+import { useLearningRoomServices } from './learningRoomServices'
 import { LevelCardList, RoomPopup, SectionTitle } from './TajweedLevelCards'
 
 /** Skill Building is the first three levels; Skill Boosting the levels after them. */
@@ -42,13 +38,6 @@ export function splitLevelSections(course: AcademyCourse): {
 } {
   const levels = course.levels ?? []
   return { skillBuilding: levels.slice(0, 3), skillBoosting: levels.slice(3) }
-}
-
-/** "Continue old classes": the room over a new state holder that brings the levels up to date. */
-export function openTajweedLearningRoom(host: ScreenHost, services: LearningRoomServices): void {
-  const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
-  void bloc.add(new RecomputeLevelProgressEvent())
-  pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: services.rooms.hand(bloc) })
 }
 
 export function TajweedLearningRoomScreen(props: {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react'
 
+import { pushPage, type ScreenHost } from '@/core/ui'
+
 import {
   RecomputeLevelProgressEvent,
   TajweedLearningRoomBloc,
@@ -93,4 +95,47 @@ export function useHandedRoom(services: LearningRoomServices, given: number | un
   })
   useEffect(() => () => services.rooms.release(room.key), [services, room])
   return room
+}
+
+/** "Continue old classes": the room over a new state holder that brings the levels up to date. */
+export function openTajweedLearningRoom(host: ScreenHost, services: LearningRoomServices): void {
+  const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
+  void bloc.add(new RecomputeLevelProgressEvent())
+  pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: services.rooms.hand(bloc) })
+}
+
+/**
+ * Opens a day assignment's chat. The week's plan passes `fromWeekPlan: true` so that the screen
+ * works with the plan's course state holder (the open learning room's); the push routing leaves
+ * it out.
+ */
+export function openAssignmentScreen(
+  host: ScreenHost,
+  params: AssignmentParams,
+  options: { replace?: boolean } = {},
+): void {
+  openChat(host, ASSIGNMENT_ROUTE, params, options.replace)
+}
+
+/**
+ * Opens a session thread over the room whose key it is given. From the room it is pushed; the
+ * completed panel's link puts the next class in place of the current one.
+ */
+export function openSessionThread(
+  host: ScreenHost,
+  params: SessionThreadParams,
+  options: { replace?: boolean } = {},
+): void {
+  openChat(host, SESSION_THREAD_ROUTE, params, options.replace)
+}
+
+/** Pushes a chat page, or puts it in place of the current page. */
+function openChat<N extends typeof ASSIGNMENT_ROUTE | typeof SESSION_THREAD_ROUTE>(
+  host: ScreenHost,
+  route: N,
+  params: LearningRoomRouteParams[N],
+  replace: boolean | undefined,
+): void {
+  if (replace) host.replace(route, params)
+  else pushPage(host, route, params)
 }

@@ -93,7 +93,7 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
   async onFeedCacheChanged(entry: FeedCacheEntry<CommunityPost>): Promise<void> {
     this.emit(
       this.state.copyWith({
-        posts: [...entry.items.values()],
+        posts: entry.items.list(),
         hasMore: entry.hasMore,
         pagingInfo: entry.pagingInfo ?? this.state.pagingInfo,
       }),

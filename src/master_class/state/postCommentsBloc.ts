@@ -114,7 +114,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       commentsRepository.cache.watchFeed(commentsRepository.key).subscribe(entry =>
         this.emit(
           this.state.copyWith({
-            comments: [...entry.items.values()],
+            comments: entry.items.list(),
             pagingInfo: entry.pagingInfo ?? this.state.pagingInfo,
             hasMore: entry.hasMore,
             loaded: true,

@@ -1,4 +1,5 @@
 export { AssetImage } from './AssetImage'
+export { HtmlView } from './HtmlView'
 export {
   CAPTURE_SETTLE_MS,
   captureUntilSettled,
@@ -11,6 +12,8 @@ export {
 } from './offscreenCapture'
 export { useVideoFullScreen, type VideoFullScreen } from './videoFullScreen'
 export {
+  type BoxSize,
+  containedSize,
   formatVideoClock,
   useVideoValue,
   VideoPlayerView,
