@@ -5,7 +5,7 @@
 // completes and its link opens class 2. The classes guide plays the class's audio and opens a
 // lesson video over itself. Then a day assignment from week 1's plan: a text message in Arabic and a
 // voice message, the teacher closes it, and the completed panel offers the way on. Last, an
-// assignment that reaches a milestone announces it in its popup, which leads to the learning room.
+// assignment that reaches a milestone announces it in its popup, which leads to the milestone.
 import assert from 'node:assert/strict'
 
 import { SECOND_LEARNER, signIn } from './session.mjs'
@@ -275,10 +275,9 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId('milestone.close').waitFor()
   await page.waitForTimeout(500)
   await shot('assignment-milestone')
-  // "View Milestone" closes the assignment and the week's plan below it: the learning room shows.
+  // "View Milestone" leads to the milestone's badge in the learning room.
   await page.getByTestId('milestone.view').click()
-  await page.getByTestId('learningRoom.screen').waitFor({ timeout: 20_000 })
-  await assignment.waitFor({ state: 'detached', timeout: 20_000 })
-  await page.waitForTimeout(500)
-  await shot('assignment-milestone-room')
+  await page.getByTestId('badge.close').waitFor({ timeout: 20_000 })
+  await page.getByText('Milestone achieved!').waitFor()
+  await shot('assignment-milestone-badge')
 }
