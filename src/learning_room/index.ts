@@ -9,6 +9,7 @@ export {
 } from './data/chatApiClient'
 export { ChatRepository } from './data/chatRepository'
 export { type ChatServices, createChatRepository } from './data/createChatRepository'
+export { readGuideAudio } from './data/guideAudio'
 export {
   VOICE_NOTE_SETTINGS,
   VoiceRecorderService,
@@ -55,10 +56,9 @@ export {
   RefreshChatUnreadFlagsEvent,
   UNREAD_REFRESH_DELAY_MS,
 } from './state/academyClassesBloc'
+export { AssignmentChatBloc, type AssignmentChatDeps } from './state/assignmentChatBloc'
 export {
   AppendAssignmentChatMessageToListEvent,
-  AssignmentChatBloc,
-  type AssignmentChatDeps,
   type AssignmentChatEvent,
   AssignmentChatStarted,
   type AssignmentChatState,
@@ -69,7 +69,7 @@ export {
   MarkCourseAssignmentCompletedEvent,
   SendCourseAssignmentMessageEvent,
   SetCourseAssignmentInfoEvent,
-} from './state/assignmentChatBloc'
+} from './state/assignmentChatEvents'
 export {
   ChatFailed,
   ChatLoaded,

@@ -4,6 +4,7 @@ import { currentUser } from '@/account'
 import {
   createChatRepository,
   type LearningRoomServices,
+  readGuideAudio,
   type VoiceRecorder,
 } from '@/learning_room'
 
@@ -34,6 +35,8 @@ export function appLearningRoomServices(
     push: services.push,
     permissions: platform.permissions,
     fileSystem: platform.fileSystem,
+    sharing: platform.sharing,
+    gallery: platform.gallery,
     urlLauncher: platform.urlLauncher,
     recorder,
     voiceNotes: {
@@ -58,6 +61,7 @@ export function appLearningRoomServices(
     },
     chatFlags: services.chatFlags,
     rooms: services.rooms,
+    readAsset: readGuideAudio,
     ...extras,
   }
 }

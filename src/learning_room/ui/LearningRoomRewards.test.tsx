@@ -7,8 +7,9 @@ import { createTestPlatform } from '@/core/platform'
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
-import { CourseCertificateView, isValidEmail, MysteryRewardPopup } from './LearningRoomRewards'
+import { CourseCertificateView } from './LearningRoomRewards'
 import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'
+import { isValidEmail, MysteryRewardPopup } from './MysteryRewardPopup'
 
 async function showPopup(prefilled: string) {
   const platform = createTestPlatform()

@@ -1,4 +1,5 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
+import { contentUnavailableMessage } from '@/core/ui/dialogs'
 import { DataState } from '@/core/ui/loaders'
 
 import { PostNotFoundException } from '../data/communityApi'
@@ -12,7 +13,6 @@ import { type CommunityComment, type CommunityPost, emptyPost } from '../models/
 import { type PagingInfo } from '../models/postPage'
 import { INITIAL_PAGING } from './communityFeedBloc'
 
-export const POST_UNAVAILABLE = 'The content you were viewing is no longer available'
 
 export interface PostCommentsFields {
   readonly post: CommunityPost
@@ -137,7 +137,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       this.emit(this.state.copyWith({ postFetchState: DataState.success(loaded) }))
     } catch (error) {
       const message =
-        error instanceof PostNotFoundException ? POST_UNAVAILABLE : communityErrorText(error)
+        error instanceof PostNotFoundException ? contentUnavailableMessage : communityErrorText(error)
       this.emit(this.state.copyWith({ postFetchState: DataState.failure(message) }))
     }
   }
