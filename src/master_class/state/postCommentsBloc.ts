@@ -13,7 +13,6 @@ import { type CommunityComment, type CommunityPost, emptyPost } from '../models/
 import { type PagingInfo } from '../models/postPage'
 import { INITIAL_PAGING } from './communityFeedBloc'
 
-
 export interface PostCommentsFields {
   readonly post: CommunityPost
   readonly refreshState: DataState<void>
@@ -137,7 +136,9 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       this.emit(this.state.copyWith({ postFetchState: DataState.success(loaded) }))
     } catch (error) {
       const message =
-        error instanceof PostNotFoundException ? contentUnavailableMessage : communityErrorText(error)
+        error instanceof PostNotFoundException
+          ? contentUnavailableMessage
+          : communityErrorText(error)
       this.emit(this.state.copyWith({ postFetchState: DataState.failure(message) }))
     }
   }
