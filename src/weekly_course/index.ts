@@ -152,6 +152,7 @@ export {
   MilestoneAchieved,
   ProgressMerged,
   SelectCourseEvent,
+  SelectDayEvent,
   SelectWeekEvent,
   ShowMilestoneEvent,
   WeekCompletionChecked,

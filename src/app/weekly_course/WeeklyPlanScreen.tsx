@@ -28,6 +28,7 @@ import {
   type PendingTask,
   pendingTaskLabel,
   pendingTasksOfWeek,
+  SelectDayEvent,
   WeekContent,
   WeekLoading,
   WEEKLY_LEARNING_ROOM_ROUTE,
@@ -98,8 +99,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   const waiting = isWaitingForStart(batch)
 
   const openLesson = (day: CourseDay, lesson: CourseLesson) => {
-    bloc.selectedDay = day
-    bloc.selectedLesson = lesson
+    void bloc.add(new SelectDayEvent(day.id, lesson.id))
     const last = isLastLessonOfCourse(bloc.selectedCourse, lesson)
     if (lesson.contentVideoTitle) {
       const videoId = findPlaylistVideoId(playlists.playlistPage, lesson.contentVideoTitle)
@@ -119,7 +119,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   }
 
   const openTeacherIntroVideo = (day: CourseDay) => {
-    bloc.selectedDay = day
+    void bloc.add(new SelectDayEvent(day.id))
     const videoId = findPlaylistVideoId(playlists.playlistPage, day.teacherIntroVideoTitle ?? '')
     if (!videoId) return
     services.sources.courseVideoSource = 'weekly_plan'
@@ -133,7 +133,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   }
 
   const openDayAssignment = (day: CourseDay) => {
-    bloc.selectedDay = day
+    void bloc.add(new SelectDayEvent(day.id))
     const course = bloc.selectedCourse
     const week = bloc.selectedWeek
     if (!course || !week || !day.assignment) return

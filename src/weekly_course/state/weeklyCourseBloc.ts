@@ -7,9 +7,16 @@ import { Course } from '../models/course'
 import { type CourseDay, type DayAssignment } from '../models/courseDay'
 import { type CourseLesson } from '../models/courseLesson'
 import { type CourseMilestone } from '../models/courseOverview'
+import {
+  copyWith,
+  replaceCourse,
+  updateDay,
+  updateLesson,
+  updateWeek,
+} from '../models/courseUpdates'
 import { CourseWeek } from '../models/courseWeek'
 import { type WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
-import { type WeeklyCourseProgress } from '../models/weeklyCourseProgress'
+import { type DayProgress, type WeeklyCourseProgress } from '../models/weeklyCourseProgress'
 import { LoadWeeklyCoursesEvent, type WeeklyCoursesBloc } from './weeklyCoursesBloc'
 
 // ---- events ----
@@ -38,6 +45,19 @@ export class SelectWeekEvent extends Equatable {
   }
   get props() {
     return [this.weekId]
+  }
+}
+
+/** The weekly plan opens a lesson or an assignment of the day. */
+export class SelectDayEvent extends Equatable {
+  constructor(
+    readonly dayId: number | undefined,
+    readonly lessonId?: number,
+  ) {
+    super()
+  }
+  get props() {
+    return [this.dayId, this.lessonId]
   }
 }
 
@@ -93,6 +113,7 @@ export type WeeklyCourseEvent =
   | SelectCourseEvent
   | MergeWeeklyProgressEvent
   | SelectWeekEvent
+  | SelectDayEvent
   | CompleteLessonEvent
   | CheckWeekCompletionEvent
   | CompleteTeacherIntroEvent
@@ -167,27 +188,44 @@ function progressKeyId(key: string): number {
 }
 
 /**
- * Marks what the server progress records as done: a day's assignment takes the server's flag (which
- * may open it again), a practice lesson is marked when listed under "PRACTICE_ASSIGN", a video lesson
- * (no exercises list) when listed under "VIDEO_LEC". A lesson is never cleared. A malformed week or
- * day key stops the merge there; what was merged before stays.
+ * The course with what the server progress records as done: a day's assignment takes the server's
+ * flag (which may open it again), a practice lesson is marked when listed under "PRACTICE_ASSIGN", a
+ * video lesson (no exercises list) when listed under "VIDEO_LEC". A lesson is never cleared. A
+ * malformed week or day key stops the merge there: `merged` holds what came before, `stoppedBy`
+ * the error. The course given stays as it is.
  */
-export function mergeProgressIntoCourse(course: Course, progress: WeeklyCourseProgress): void {
-  for (const [weekKey, days] of progress.progress ?? []) {
-    const week = findById(course.weeks, progressKeyId(weekKey))
-    if (!week) continue
-    for (const [dayKey, entry] of days ?? []) {
-      const day = findById(week.days, progressKeyId(dayKey))
-      if (!day || !entry) continue
-      if (day.assignment) day.assignment.isCompleted = entry.assignComp
-      for (const lesson of day.content ?? []) {
-        const id = lesson.id ?? Number.NaN
-        const practised = lesson.exercises !== undefined && entry.tasks.PRACTICE_ASSIGN.includes(id)
-        const watched = lesson.exercises === undefined && entry.tasks.VIDEO_LEC.includes(id)
-        if (practised || watched) lesson.isCompleted = true
+export function mergeProgressIntoCourse(
+  course: Course,
+  progress: WeeklyCourseProgress,
+): { merged: Course; stoppedBy?: unknown } {
+  let merged = course
+  try {
+    for (const [weekKey, days] of progress.progress ?? []) {
+      const weekId = progressKeyId(weekKey)
+      if (!findById(merged.weeks, weekId)) continue
+      for (const [dayKey, entry] of days ?? []) {
+        const dayId = progressKeyId(dayKey)
+        if (!entry) continue
+        merged = updateWeek(merged, weekId, week =>
+          updateDay(week, dayId, day => mergeDayProgress(day, entry)),
+        )
       }
     }
+  } catch (error) {
+    return { merged, stoppedBy: error }
   }
+  return { merged }
+}
+
+function mergeDayProgress(day: CourseDay, entry: DayProgress): CourseDay {
+  const content = day.content?.map(lesson => {
+    const id = lesson.id ?? Number.NaN
+    const practised = lesson.exercises !== undefined && entry.tasks.PRACTICE_ASSIGN.includes(id)
+    const watched = lesson.exercises === undefined && entry.tasks.VIDEO_LEC.includes(id)
+    return practised || watched ? copyWith(lesson, { isCompleted: true }) : lesson
+  })
+  const assignment = day.assignment && copyWith(day.assignment, { isCompleted: entry.assignComp })
+  return copyWith(day, { content, assignment })
 }
 
 /**
@@ -214,16 +252,19 @@ export function findDayAssignment(
 // ---- the holder ----
 
 /**
- * The state holder of one weekly course while its learning room is open. It changes the course in
- * place inside the loaded library and saves the library whenever the learner's progress changes.
+ * The state holder of one weekly course while its learning room is open. A change of the learner's
+ * progress builds new records in place of the old ones, makes the library that holds them the
+ * store's loaded library, saves it, and emits the new records.
  */
 export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState> {
-  selectedCourse: Course | undefined
-  selectedWeek: CourseWeek | undefined
-  /** Set by the weekly plan when it opens a lesson or an assignment. */
-  selectedDay: CourseDay | undefined
-  /** Set by the weekly plan when it opens a lesson. */
-  selectedLesson: CourseLesson | undefined
+  /** What is selected, by id: the week of the course `weekCourseId`, the day and lesson of the week. */
+  private selection: {
+    courseId?: number
+    weekCourseId?: number
+    weekId?: number
+    dayId?: number
+    lessonId?: number
+  } = {}
 
   constructor(
     readonly courseId: number,
@@ -234,25 +275,43 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
 
     this.on(SelectCourseEvent, (event, emit) => {
       emit(new WeeklyCourseLoading())
-      this.selectedCourse = this.findCourse(event.courseId)
-      if (this.selectedCourse) emit(new WeeklyCourseLoaded(this.selectedCourse))
+      const course = this.findCourse(event.courseId)
+      this.selection = { ...this.selection, courseId: course?.id }
+      if (course) emit(new WeeklyCourseLoaded(course))
     })
 
     this.on(SelectWeekEvent, (event, emit) => {
       emit(new WeekLoading())
-      this.selectedWeek = findById(this.selectedCourse?.weeks, event.weekId)
-      if (this.selectedWeek) emit(new WeekSelected(this.selectedWeek))
+      const week = findById(this.selectedCourse?.weeks, event.weekId)
+      const { courseId } = this.selection
+      this.selection = { ...this.selection, weekCourseId: courseId, weekId: week?.id }
+      if (week) emit(new WeekSelected(week))
     })
+
+    this.on(
+      SelectDayEvent,
+      event => {
+        this.selection = { ...this.selection, dayId: event.dayId, lessonId: event.lessonId }
+      },
+      'concurrent',
+    )
 
     this.on(CompleteLessonEvent, async (event, emit) => {
       emit(new WeekLoading())
-      const course = this.findCourse(event.courseId)
+      let course = this.findCourse(event.courseId)
+      if (course && findById(findById(course.weeks, event.weekId)?.days, event.dayId)) {
+        course = this.replace(
+          course,
+          updateWeek(course, event.weekId, week =>
+            updateDay(week, event.dayId, day =>
+              updateLesson(day, event.lessonId, lesson => copyWith(lesson, { isCompleted: true })),
+            ),
+          ),
+        )
+      }
       const week = findById(course?.weeks, event.weekId)
-      const day = findById(week?.days, event.dayId)
-      const lesson = findById(day?.content, event.lessonId)
-      if (lesson) lesson.isCompleted = true
-      this.selectedWeek = week
-      this.selectedCourse = course
+      const { courseId, weekId } = event
+      this.selection = { ...this.selection, courseId, weekCourseId: courseId, weekId }
       await saveWeeklyCourseState(this.store)
       emit(new WeeklyCourseLoaded(course ?? new Course()))
       emit(new WeekSelected(week ?? new CourseWeek()))
@@ -260,24 +319,8 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
 
     this.on(CheckWeekCompletionEvent, async (event, emit) => {
       emit(new WeekCompletionChecking())
-      const course = this.findCourse(event.courseId)
-      if (course) {
-        const week = findById(course.weeks, event.weekId)
-        if (week && isWeekFinished(week)) {
-          const flags = weekCompletionFlags(course)
-          const open = course.weeks?.find((_week, index) => !flags[index])
-          if (open) {
-            course.weekToBeContinuedId = undefined
-            course.weekToBeStartId = open.id
-          } else if (course.isCompleted !== true) {
-            // An unset flag is not done: a course whose record never set it still completes.
-            course.isCompleted = true
-          }
-        } else {
-          course.weekToBeContinuedId = week?.id
-          course.weekToBeStartId = undefined
-        }
-      }
+      let course = this.findCourse(event.courseId)
+      if (course) course = this.replace(course, checkedCourse(course, event.weekId))
       await saveWeeklyCourseState(this.store)
       emit(new WeeklyCourseLoaded(course ?? new Course()))
       void this.coursesBloc.add(new LoadWeeklyCoursesEvent(true))
@@ -286,11 +329,19 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
 
     this.on(CompleteTeacherIntroEvent, async (event, emit) => {
       emit(new WeekLoading())
-      const week = findById(this.findCourse(event.courseId)?.weeks, event.weekId)
+      let course = this.findCourse(event.courseId)
       // Day 1 carries the teacher's introduction, whichever day the video screen names.
-      const day = findById(week?.days, 1)
-      if (day) day.teacherIntroCompleted = true
-      this.selectedWeek = week
+      const day = findById(findById(course?.weeks, event.weekId)?.days, 1)
+      if (course && day) {
+        course = this.replace(
+          course,
+          updateWeek(course, event.weekId, week =>
+            updateDay(week, 1, found => copyWith(found, { teacherIntroCompleted: true })),
+          ),
+        )
+      }
+      const week = findById(course?.weeks, event.weekId)
+      this.selection = { ...this.selection, weekCourseId: event.courseId, weekId: event.weekId }
       // Saved at once, so that a reload of the library before the next save keeps the flag.
       if (day) await saveWeeklyCourseState(this.store)
       if (week) emit(new WeekSelected(week))
@@ -300,14 +351,13 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
       emit(new WeeklyCourseLoading())
       const course = this.selectedCourse
       if (!course) return
-      try {
-        mergeProgressIntoCourse(course, event.progress)
-      } finally {
-        // Saved at once (also what a malformed key let through), so that a reload of the
-        // library does not drop the server's progress.
-        await saveWeeklyCourseState(this.store)
-      }
-      emit(new WeeklyCourseLoaded(course))
+      const { merged, stoppedBy } = mergeProgressIntoCourse(course, event.progress)
+      this.replace(course, merged)
+      // Saved at once (also what a malformed key let through), so that a reload of the
+      // library does not drop the server's progress.
+      await saveWeeklyCourseState(this.store)
+      if (stoppedBy !== undefined) throw stoppedBy
+      emit(new WeeklyCourseLoaded(merged))
       emit(new ProgressMerged())
     })
 
@@ -316,9 +366,59 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
     })
   }
 
+  /** The selected course as the loaded library holds it now. */
+  get selectedCourse(): Course | undefined {
+    const { courseId } = this.selection
+    return courseId === undefined ? undefined : this.findCourse(courseId)
+  }
+
+  get selectedWeek(): CourseWeek | undefined {
+    const { weekCourseId, weekId } = this.selection
+    if (weekCourseId === undefined || weekId === undefined) return undefined
+    return findById(this.findCourse(weekCourseId)?.weeks, weekId)
+  }
+
+  /** The day the weekly plan opened a lesson or an assignment of. */
+  get selectedDay(): CourseDay | undefined {
+    const { dayId } = this.selection
+    return dayId === undefined ? undefined : findById(this.selectedWeek?.days, dayId)
+  }
+
+  /** The lesson the weekly plan opened. */
+  get selectedLesson(): CourseLesson | undefined {
+    const { lessonId } = this.selection
+    return lessonId === undefined ? undefined : findById(this.selectedDay?.content, lessonId)
+  }
+
   private findCourse(courseId: number): Course | undefined {
     return findById(this.store.weeklyCourseLibrary?.courses, courseId)
   }
+
+  /** Makes the library with `next` in place of `previous` the loaded one; returns `next`. */
+  private replace(previous: Course, next: Course): Course {
+    const library = this.store.weeklyCourseLibrary
+    if (library && next !== previous) {
+      this.store.weeklyCourseLibrary = replaceCourse(library, previous, next)
+    }
+    return next
+  }
+}
+
+/**
+ * The course after a check of the week: a finished week moves the course on to the first open
+ * week, or completes it when none is left; an unfinished one is the week to continue.
+ */
+function checkedCourse(course: Course, weekId: number): Course {
+  const week = findById(course.weeks, weekId)
+  if (week && isWeekFinished(week)) {
+    const flags = weekCompletionFlags(course)
+    const open = course.weeks?.find((_week, index) => !flags[index])
+    if (open) return copyWith(course, { weekToBeContinuedId: undefined, weekToBeStartId: open.id })
+    // An unset flag is not done: a course whose record never set it still completes.
+    if (course.isCompleted !== true) return copyWith(course, { isCompleted: true })
+    return course
+  }
+  return copyWith(course, { weekToBeContinuedId: week?.id, weekToBeStartId: undefined })
 }
 
 // ---- the per-course cache ----
