@@ -9,6 +9,14 @@ export function copyWith<T extends object>(record: T, changes: Partial<T>): T {
   return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, changes)
 }
 
+/** The first record of that id in the list. */
+export function findById<T extends { id?: number }>(
+  list: readonly T[] | undefined,
+  id: number | undefined,
+): T | undefined {
+  return list?.find(item => item.id === id)
+}
+
 /** The list with its first record of that id replaced by `update`'s answer; the same list without one. */
 function replaceFirst<T extends { id?: number }>(
   list: readonly T[] | undefined,

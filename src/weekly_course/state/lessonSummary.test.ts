@@ -11,12 +11,8 @@ import { CourseWeek } from '../models/courseWeek'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
 import { finishLesson, lessonFeedbackPrompt, summaryItems } from './lessonSummary'
-import {
-  SelectCourseEvent,
-  SelectDayEvent,
-  SelectWeekEvent,
-  WeeklyCourseBloc,
-} from './weeklyCourseBloc'
+import { WeeklyCourseBloc } from './weeklyCourseBloc'
+import { SelectCourseEvent, SelectDayEvent, SelectWeekEvent } from './weeklyCourseEvents'
 import { WeeklyCoursesBloc } from './weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from './weeklyProgressBloc'
 

@@ -5,32 +5,21 @@ import { CourseDay, DayAssignment } from '../models/courseDay'
 import { CourseLesson } from '../models/courseLesson'
 import { CourseMilestone } from '../models/courseOverview'
 import { CourseWeek } from '../models/courseWeek'
+import { findDayAssignment } from '../models/progressMerge'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { DayProgress, DayTaskLists, WeeklyCourseProgress } from '../models/weeklyCourseProgress'
+import { WeeklyCourseBloc } from './weeklyCourseBloc'
+import { WeeklyCourseBlocCache, weeklyCourseBlocFor } from './weeklyCourseBlocCache'
 import {
   CheckWeekCompletionEvent,
   CompleteLessonEvent,
   CompleteTeacherIntroEvent,
-  findDayAssignment,
   MergeWeeklyProgressEvent,
-  MilestoneAchieved,
-  ProgressMerged,
   SelectCourseEvent,
   SelectDayEvent,
   SelectWeekEvent,
   ShowMilestoneEvent,
-  WeekCompletionChecked,
-  WeekCompletionChecking,
-  WeekLoading,
-  WeeklyCourseBloc,
-  WeeklyCourseBlocCache,
-  weeklyCourseBlocFor,
-  WeeklyCourseInitial,
-  WeeklyCourseLoaded,
-  WeeklyCourseLoading,
-  type WeeklyCourseState,
-  WeekSelected,
-} from './weeklyCourseBloc'
+} from './weeklyCourseEvents'
 import {
   LoadWeeklyCoursesEvent,
   ResetWeeklyCoursesEvent,
@@ -43,6 +32,18 @@ import {
   WeeklyCoursesLoading,
   type WeeklyCoursesState,
 } from './weeklyCoursesBloc'
+import {
+  MilestoneAchieved,
+  ProgressMerged,
+  WeekCompletionChecked,
+  WeekCompletionChecking,
+  WeekLoading,
+  WeeklyCourseInitial,
+  WeeklyCourseLoaded,
+  WeeklyCourseLoading,
+  type WeeklyCourseState,
+  WeekSelected,
+} from './weeklyCourseStates'
 
 interface DayShape {
   lessons?: boolean[]

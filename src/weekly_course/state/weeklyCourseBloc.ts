@@ -1,255 +1,45 @@
-import { Bloc, Equatable, FieldlessValue } from '@/core'
+import { Bloc } from '@/core'
 
 import { saveWeeklyCourseState } from '../data/weeklyCourseLibraryStore'
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
 import { isWeekFinished, weekCompletionFlags } from '../models/completionRules'
 import { Course } from '../models/course'
-import { type CourseDay, type DayAssignment } from '../models/courseDay'
+import { type CourseDay } from '../models/courseDay'
 import { type CourseLesson } from '../models/courseLesson'
-import { type CourseMilestone } from '../models/courseOverview'
 import {
   copyWith,
+  findById,
   replaceCourse,
   updateDay,
   updateLesson,
   updateWeek,
 } from '../models/courseUpdates'
 import { CourseWeek } from '../models/courseWeek'
-import { type WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
-import { type DayProgress, type WeeklyCourseProgress } from '../models/weeklyCourseProgress'
+import { mergeProgressIntoCourse } from '../models/progressMerge'
+import {
+  CheckWeekCompletionEvent,
+  CompleteLessonEvent,
+  CompleteTeacherIntroEvent,
+  MergeWeeklyProgressEvent,
+  SelectCourseEvent,
+  SelectDayEvent,
+  SelectWeekEvent,
+  ShowMilestoneEvent,
+  type WeeklyCourseEvent,
+} from './weeklyCourseEvents'
 import { LoadWeeklyCoursesEvent, type WeeklyCoursesBloc } from './weeklyCoursesBloc'
-
-// ---- events ----
-
-export class SelectCourseEvent extends Equatable {
-  constructor(readonly courseId: number) {
-    super()
-  }
-  get props() {
-    return [this.courseId]
-  }
-}
-
-export class MergeWeeklyProgressEvent extends Equatable {
-  constructor(readonly progress: WeeklyCourseProgress) {
-    super()
-  }
-  get props() {
-    return [this.progress]
-  }
-}
-
-export class SelectWeekEvent extends Equatable {
-  constructor(readonly weekId: number) {
-    super()
-  }
-  get props() {
-    return [this.weekId]
-  }
-}
-
-/** The weekly plan opens a lesson or an assignment of the day. */
-export class SelectDayEvent extends Equatable {
-  constructor(
-    readonly dayId: number | undefined,
-    readonly lessonId?: number,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.dayId, this.lessonId]
-  }
-}
-
-export class CompleteLessonEvent extends Equatable {
-  constructor(
-    readonly courseId: number,
-    readonly weekId: number,
-    readonly dayId: number,
-    readonly lessonId: number,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.courseId, this.weekId, this.dayId, this.lessonId]
-  }
-}
-
-export class CheckWeekCompletionEvent extends Equatable {
-  constructor(
-    readonly courseId: number,
-    readonly weekId: number,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.courseId, this.weekId]
-  }
-}
-
-export class CompleteTeacherIntroEvent extends Equatable {
-  constructor(
-    readonly courseId: number,
-    readonly weekId: number,
-    readonly dayId: number,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.courseId, this.weekId, this.dayId]
-  }
-}
-
-export class ShowMilestoneEvent extends Equatable {
-  constructor(readonly milestone: CourseMilestone) {
-    super()
-  }
-  get props() {
-    return [this.milestone]
-  }
-}
-
-export type WeeklyCourseEvent =
-  | SelectCourseEvent
-  | MergeWeeklyProgressEvent
-  | SelectWeekEvent
-  | SelectDayEvent
-  | CompleteLessonEvent
-  | CheckWeekCompletionEvent
-  | CompleteTeacherIntroEvent
-  | ShowMilestoneEvent
-
-// ---- states ----
-
-export class WeeklyCourseInitial extends FieldlessValue {}
-
-export class WeeklyCourseLoading extends FieldlessValue {}
-
-export class WeeklyCourseLoaded extends Equatable {
-  constructor(readonly course: Course) {
-    super()
-  }
-  get props() {
-    return [this.course]
-  }
-}
-
-export class WeekLoading extends FieldlessValue {}
-
-export class WeekSelected extends Equatable {
-  constructor(readonly week: CourseWeek) {
-    super()
-  }
-  get props() {
-    return [this.week]
-  }
-}
-
-export class WeekCompletionChecking extends FieldlessValue {}
-
-export class WeekCompletionChecked extends FieldlessValue {}
-
-export class MilestoneAchieved extends Equatable {
-  constructor(readonly milestone: CourseMilestone) {
-    super()
-  }
-  get props() {
-    return [this.milestone]
-  }
-}
-
-export class ProgressMerged extends FieldlessValue {}
-
-export type WeeklyCourseState =
-  | WeeklyCourseInitial
-  | WeeklyCourseLoading
-  | WeeklyCourseLoaded
-  | WeekLoading
-  | WeekSelected
-  | WeekCompletionChecking
-  | WeekCompletionChecked
-  | MilestoneAchieved
-  | ProgressMerged
-
-// ---- lookups ----
-
-function findById<T extends { id?: number }>(
-  list: readonly T[] | undefined,
-  id: number,
-): T | undefined {
-  return list?.find(item => item.id === id)
-}
-
-/** The id in a progress key: "W3" and "W03" give 3; anything but digits after the letter throws. */
-function progressKeyId(key: string): number {
-  const rest = key.slice(1)
-  if (!/^[+-]?\d+$/.test(rest)) throw new Error(`Progress key "${key}" has no integer id`)
-  return Number.parseInt(rest, 10)
-}
-
-/**
- * The course with what the server progress records as done: a day's assignment takes the server's
- * flag (which may open it again), a practice lesson is marked when listed under "PRACTICE_ASSIGN", a
- * video lesson (no exercises list) when listed under "VIDEO_LEC". A lesson is never cleared. A
- * malformed week or day key stops the merge there: `merged` holds what came before, `stoppedBy`
- * the error. The course given stays as it is.
- */
-export function mergeProgressIntoCourse(
-  course: Course,
-  progress: WeeklyCourseProgress,
-): { merged: Course; stoppedBy?: unknown } {
-  let merged = course
-  try {
-    for (const [weekKey, days] of progress.progress ?? []) {
-      const weekId = progressKeyId(weekKey)
-      if (!findById(merged.weeks, weekId)) continue
-      for (const [dayKey, entry] of days ?? []) {
-        const dayId = progressKeyId(dayKey)
-        if (!entry) continue
-        merged = updateWeek(merged, weekId, week =>
-          updateDay(week, dayId, day => mergeDayProgress(day, entry)),
-        )
-      }
-    }
-  } catch (error) {
-    return { merged, stoppedBy: error }
-  }
-  return { merged }
-}
-
-function mergeDayProgress(day: CourseDay, entry: DayProgress): CourseDay {
-  const content = day.content?.map(lesson => {
-    const id = lesson.id ?? Number.NaN
-    const practised = lesson.exercises !== undefined && entry.tasks.PRACTICE_ASSIGN.includes(id)
-    const watched = lesson.exercises === undefined && entry.tasks.VIDEO_LEC.includes(id)
-    return practised || watched ? copyWith(lesson, { isCompleted: true }) : lesson
-  })
-  const assignment = day.assignment && copyWith(day.assignment, { isCompleted: entry.assignComp })
-  return copyWith(day, { content, assignment })
-}
-
-/**
- * The assignment of the first day with that id, in the first week with that id, of the courses with
- * that id; none when nothing matches (or the day has none).
- */
-export function findDayAssignment(
-  library: WeeklyCourseLibrary | undefined,
-  courseId: number,
-  weekId: number,
-  dayId: number,
-): DayAssignment | undefined {
-  for (const course of library?.courses ?? []) {
-    if (course.id !== courseId) continue
-    for (const week of course.weeks ?? []) {
-      if (week.id !== weekId) continue
-      const day = findById(week.days, dayId)
-      if (day) return day.assignment
-    }
-  }
-  return undefined
-}
-
-// ---- the holder ----
+import {
+  MilestoneAchieved,
+  ProgressMerged,
+  WeekCompletionChecked,
+  WeekCompletionChecking,
+  WeekLoading,
+  WeeklyCourseInitial,
+  WeeklyCourseLoaded,
+  WeeklyCourseLoading,
+  type WeeklyCourseState,
+  WeekSelected,
+} from './weeklyCourseStates'
 
 /**
  * The state holder of one weekly course while its learning room is open. A change of the learner's
@@ -419,45 +209,4 @@ function checkedCourse(course: Course, weekId: number): Course {
     return course
   }
   return copyWith(course, { weekToBeContinuedId: week?.id, weekToBeStartId: undefined })
-}
-
-// ---- the per-course cache ----
-
-/**
- * The state holders of the open learning rooms, by course id. The room adds its course's entry on
- * first lookup and removes it when it closes; push routing looks the entry up while it is open.
- */
-export class WeeklyCourseBlocCache {
-  private readonly blocs = new Map<number, WeeklyCourseBloc>()
-
-  lookup(courseId: number): WeeklyCourseBloc | undefined {
-    return this.blocs.get(courseId)
-  }
-
-  /** Forgets the course's entry when it is still this holder. */
-  remove(courseId: number, bloc?: WeeklyCourseBloc): void {
-    if (bloc === undefined || this.blocs.get(courseId) === bloc) this.blocs.delete(courseId)
-  }
-
-  /** @internal used by `weeklyCourseBlocFor` */
-  put(courseId: number, bloc: WeeklyCourseBloc): void {
-    this.blocs.set(courseId, bloc)
-  }
-}
-
-/**
- * The cached state holder of the course; when there is none (or only a closed one), a new one in
- * `WeeklyCourseInitial`, cached and returned.
- */
-export function weeklyCourseBlocFor(
-  cache: WeeklyCourseBlocCache,
-  courseId: number,
-  coursesBloc: WeeklyCoursesBloc,
-  store: WeeklyCourseStore,
-): WeeklyCourseBloc {
-  const cached = cache.lookup(courseId)
-  if (cached && !cached.isClosed) return cached
-  const bloc = new WeeklyCourseBloc(courseId, coursesBloc, store)
-  cache.put(courseId, bloc)
-  return bloc
 }

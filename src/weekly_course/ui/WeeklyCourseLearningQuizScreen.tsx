@@ -33,7 +33,8 @@ import {
   LessonStep,
   LessonStepShown,
 } from '../state/lessonFlowBloc'
-import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { CheckWeekCompletionEvent } from '../state/weeklyCourseEvents'
 import { AudioExerciseScreen } from './AudioExerciseScreen'
 import {
   CloseIcon,

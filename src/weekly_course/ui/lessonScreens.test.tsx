@@ -31,12 +31,8 @@ import { AudioPlayerCubit } from '../state/audioPlayerCubit'
 import { CourseAudioCubit } from '../state/courseAudioCubit'
 import { LessonFlowBloc } from '../state/lessonFlowBloc'
 import { LessonSources } from '../state/lessonSources'
-import {
-  SelectCourseEvent,
-  SelectDayEvent,
-  SelectWeekEvent,
-  WeeklyCourseBloc,
-} from '../state/weeklyCourseBloc'
+import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { SelectCourseEvent, SelectDayEvent, SelectWeekEvent } from '../state/weeklyCourseEvents'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordScreen'
