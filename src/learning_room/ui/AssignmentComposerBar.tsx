@@ -46,9 +46,9 @@ export function AssignmentComposerBar(props: AssignmentComposerBarProps) {
     onRegisterClear(clear)
   }, [bar, clear, onRegisterDelete, onRegisterClear])
 
-  if (view.state === CustomRecordingState.recording)
+  if (view.recording === CustomRecordingState.recording)
     return <RecordingView bar={bar} view={view} waveform={services.waveform} bottom={bottom} />
-  if (view.state === CustomRecordingState.completed)
+  if (view.recording === CustomRecordingState.completed)
     return (
       <RecordedView
         services={services}

@@ -33,9 +33,9 @@ export function SessionRecorderBar(props: SessionRecorderBarProps) {
   const bottom = useBarBottomSpace()
   useEffect(() => onRegisterDelete(() => bar.deleteRecording()), [bar, onRegisterDelete])
 
-  if (view.state === CustomRecordingState.recording)
+  if (view.recording === CustomRecordingState.recording)
     return <RecordingView bar={bar} view={view} waveform={services.waveform} bottom={bottom} />
-  if (view.state === CustomRecordingState.completed)
+  if (view.recording === CustomRecordingState.completed)
     return (
       <RecordedView
         services={services}
