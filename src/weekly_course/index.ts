@@ -140,7 +140,8 @@ export {
   ShowCurrentStepEvent,
   StartLessonFlowEvent,
 } from './state/lessonFlowBloc'
-export { LESSON_RECORDING_SETTINGS, LessonRecordController } from './state/lessonRecorder'
+export { LessonRecordController } from './state/lessonRecorder'
+export { LESSON_RECORDING_SETTINGS } from './state/lessonRecordState'
 export { LessonSources } from './state/lessonSources'
 export { CourseScreenKind, OpenCourseScreens } from './state/openCourseScreens'
 export { WeeklyCourseBloc } from './state/weeklyCourseBloc'

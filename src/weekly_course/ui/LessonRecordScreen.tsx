@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Animated, Platform, StyleSheet, View } from 'react-native'
 
 import {
@@ -10,6 +10,7 @@ import {
   TwoButtonDialog,
   useAppLifecycleObserver,
   useBloc,
+  useBlocState,
   useScreenHost,
 } from '@/core'
 
@@ -23,7 +24,8 @@ import {
   rippleShown,
 } from '../state/exerciseRules'
 import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from '../state/lessonFlowBloc'
-import { formatRecordingTime, LessonRecordController } from '../state/lessonRecorder'
+import { LessonRecordController } from '../state/lessonRecorder'
+import { formatRecordingTime } from '../state/lessonRecordState'
 import {
   arabicBaseSize,
   PlayBadge,
@@ -298,32 +300,19 @@ interface RecordFlags {
   ringRunning: boolean
 }
 
-/** The controller's flags, kept as one object until one of them changes. */
+/** The controller's flags: the step re-renders when one of them changes, not at every tick. */
 function useRecordFlags(controller: LessonRecordController): RecordFlags {
-  const last = useRef<RecordFlags | null>(null)
-  const read = () => {
-    const { hasRecording, isRecording, isPlayingRecording, ringRunning } = controller.state
-    const previous = last.current
-    if (
-      previous &&
-      previous.hasRecording === hasRecording &&
-      previous.isRecording === isRecording &&
-      previous.isPlayingRecording === isPlayingRecording &&
-      previous.ringRunning === ringRunning
-    )
-      return previous
-    last.current = { hasRecording, isRecording, isPlayingRecording, ringRunning }
-    return last.current
-  }
-  return useSyncExternalStore(listener => controller.subscribe(listener), read, read)
+  return useBlocState(controller, s => ({
+    hasRecording: s.hasRecording,
+    isRecording: s.isRecording,
+    isPlayingRecording: s.isPlayingRecording,
+    ringRunning: s.ringRunning,
+  }))
 }
 
 /** "Rec" and the recorded time, the one part of the recording view that follows the ticks. */
 function RecordingTime({ controller }: { controller: LessonRecordController }) {
-  const millis = useSyncExternalStore(
-    listener => controller.subscribe(listener),
-    () => controller.state.recordedMillis,
-  )
+  const millis = useBlocState(controller, s => s.recordedMillis)
   return <Text preset="TextMedium14" text={`Rec ${formatRecordingTime(millis)}`} />
 }
 
@@ -335,10 +324,7 @@ function PlaybackRow(props: {
   onDelete: () => void
 }) {
   const { controller } = props
-  const s = useSyncExternalStore(
-    listener => controller.subscribe(listener),
-    () => controller.state,
-  )
+  const s = useBlocState(controller)
   const position =
     s.isPlayingRecording && s.playbackPositionMillis < s.playbackEndMillis
       ? s.playbackPositionMillis
