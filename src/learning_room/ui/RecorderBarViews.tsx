@@ -179,7 +179,7 @@ export function RecordedView(props: {
       }),
     [services, path],
   )
-  useEffect(() => () => void player.dispose(), [player])
+  useEffect(() => () => void player.close(), [player])
   return (
     <BarPanel bottom={props.bottom}>
       <View style={styles.preview}>
