@@ -36,7 +36,11 @@ describe('builtInWeeklyCourses', () => {
       })
     })
     await loadWeeklyCourses(stores[0])
-    const courses = new WeeklyCoursesBloc(stores[0], () => '', async () => false)
+    const courses = new WeeklyCoursesBloc(
+      stores[0],
+      () => '',
+      async () => false,
+    )
     const bloc = new WeeklyCourseBloc(1, courses, stores[0])
     await bloc.add(new CompleteLessonEvent(1, 1, 1, 1))
     await bloc.add(new CompleteTeacherIntroEvent(1, 1, 1))
