@@ -57,7 +57,7 @@ function openAssignment(
     record: DayAssignment
   },
 ): void {
-  services.sources.sessionThreadSource = 'learning_room'
+  services.sources.set({ sessionThreadSource: 'learning_room' })
   openAssignmentScreen(host, {
     courseId: assignment.courseId,
     week: assignment.weekId,
@@ -104,7 +104,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
     if (lesson.contentVideoTitle) {
       const videoId = findPlaylistVideoId(playlists.playlistPage, lesson.contentVideoTitle)
       if (videoId) {
-        services.sources.courseVideoSource = 'weekly_plan'
+        services.sources.set({ courseVideoSource: 'weekly_plan' })
         openWeeklyVideo(host, {
           courseId: params.courseId,
           kind: 'weeklyCourseLessonIntro',
@@ -122,7 +122,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
     void bloc.add(new SelectDayEvent(day.id))
     const videoId = findPlaylistVideoId(playlists.playlistPage, day.teacherIntroVideoTitle ?? '')
     if (!videoId) return
-    services.sources.courseVideoSource = 'weekly_plan'
+    services.sources.set({ courseVideoSource: 'weekly_plan' })
     openWeeklyVideo(host, {
       courseId: params.courseId,
       kind: 'weeklyCourseTeacherIntro',
@@ -216,9 +216,11 @@ export function WeeklyPlanScreen(props: {
   return (
     <FocusChangeDetector
       onFocusGained={() => {
-        services.sources.classesTabSource = 'weekly_plan'
-        services.sources.learningRoomSource = 'weekly_plan'
-        services.sources.courseVideoSource = 'weekly_plan'
+        services.sources.set({
+          classesTabSource: 'weekly_plan',
+          learningRoomSource: 'weekly_plan',
+          courseVideoSource: 'weekly_plan',
+        })
         services.cloud.logEvent(
           'screenview_weekly_plan',
           presentParams({

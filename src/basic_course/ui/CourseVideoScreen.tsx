@@ -103,12 +103,14 @@ export function CourseVideoScreen({ route }: Props) {
   }
 
   const closeCourseVideo = (fromCross: boolean) => {
-    if (fromCross && kind === 'academyClass') sources.sessionThreadSource = 'video'
+    if (fromCross && kind === 'academyClass') sources.set({ sessionThreadSource: 'video' })
     if (fromCross && kind === 'videoCourseIntro')
-      sources.courseOverviewSource = 'course_video_cross'
+      sources.set({ courseOverviewSource: 'course_video_cross' })
     if (fromCross && kind === 'videoLessonIntro') {
-      sources.courseOverviewSource = 'lesson_video_cross'
-      sources.chapterScreenSource = 'lesson_video_cross'
+      sources.set({
+        courseOverviewSource: 'lesson_video_cross',
+        chapterScreenSource: 'lesson_video_cross',
+      })
     }
     host.pop()
   }
@@ -129,11 +131,11 @@ export function CourseVideoScreen({ route }: Props) {
         })
         return
       }
-      sources.chapterScreenSource = chapterSource
+      sources.set({ chapterScreenSource: chapterSource })
       closeCourseVideo(false)
       return
     }
-    sources.chapterScreenSource = chapterSource
+    sources.set({ chapterScreenSource: chapterSource })
     if (kind === 'videoCourseIntro')
       host.replace(BASIC_CHAPTER_ROUTE, { continueLastLesson: false })
     else closeCourseVideo(false)
@@ -153,7 +155,7 @@ export function CourseVideoScreen({ route }: Props) {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      sources.courseVideoSource = 'app_open'
+      sources.set({ courseVideoSource: 'app_open' })
   })
 
   const onReady = () => {

@@ -48,11 +48,11 @@ export function CoursesTabScreen() {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      sources.coursesTabSource = 'app_open'
+      sources.set({ coursesTabSource: 'app_open' })
   })
 
   const onFocusGained = () => {
-    sources.feedbackSource = 'course'
+    sources.set({ feedbackSource: 'course' })
     playlists.clearPlaylistSelection()
     logCourseEvent(services, 'screenview_learn', { source: sources.coursesTabSource })
   }
@@ -61,7 +61,7 @@ export function CoursesTabScreen() {
     host.push(BASIC_CHAPTER_ROUTE, { continueLastLesson })
 
   const openBasicCourse = (index: number) => {
-    sources.courseOverviewSource = 'course'
+    sources.set({ courseOverviewSource: 'course' })
     learning.selectBasicCourseChapter(index, 0)
     host.push(BASIC_COURSE_OVERVIEW_ROUTE, { courseIndex: index })
   }

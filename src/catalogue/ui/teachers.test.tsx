@@ -8,6 +8,7 @@ import {
   PreferenceStore,
   RegistryProvider,
   RemoteConfigService,
+  sourceTextsHolder,
 } from '@/core'
 
 import {
@@ -68,13 +69,13 @@ describe('ClassInstructorSection', () => {
               readCourseAsset: async () => '[]',
             }),
             courseScreens: new OpenCourseScreens(),
-            sources: {
+            sources: sourceTextsHolder({
               classesTabSource: '',
               coursesTabSource: '',
               learningRoomSource: '',
               basicCourseOverviewSource: '',
               teacherProfileSource: '',
-            },
+            }),
           }}
         >
           <ClassInstructorSection teacherId={teacherId} courseId={courseId} />

@@ -307,7 +307,7 @@ function AssignmentChat(props: {
               message={milestone.achievementMessage ?? ''}
               onView={() => {
                 host.pop(2)
-                services.sources.badgePopupSource = 'assignment'
+                services.sources.set({ badgePopupSource: 'assignment' })
                 void weekly?.add(new ShowMilestoneEvent(milestone))
               }}
             />,
@@ -358,9 +358,11 @@ function AssignmentChat(props: {
   }, [])
 
   const onFocus = () => {
-    services.sources.feedbackButtonSource = 'assignment'
-    services.sources.learningRoomSource = 'session'
-    services.sources.weeklyPlanSource = 'assignment'
+    services.sources.set({
+      feedbackButtonSource: 'assignment',
+      learningRoomSource: 'session',
+      weeklyPlanSource: 'assignment',
+    })
     services.cloud.logEvent('screenview_assignment', {
       source: 'weekly_plan',
       learning_room_id: courseId,

@@ -110,7 +110,7 @@ export function TajweedLearningRoomView(props: { bloc: TajweedLearningRoomBloc; 
     )
   }
   const openSession = (levelId: number, sessionId: number, isSkillBuilding: boolean) => {
-    services.sources.sessionThreadSource = 'learning_room'
+    services.sources.set({ sessionThreadSource: 'learning_room' })
     openSessionThread(host, {
       courseId,
       levelId,
@@ -127,8 +127,7 @@ export function TajweedLearningRoomView(props: { bloc: TajweedLearningRoomBloc; 
       return
     }
     focusPending.current = false
-    services.sources.classesTabSource = 'learning_room'
-    services.sources.coursesTabSource = 'learning_room'
+    services.sources.set({ classesTabSource: 'learning_room', coursesTabSource: 'learning_room' })
     services.cloud.logEvent('screenview_learning_room', {
       source: services.sources.learningRoomSource,
       learning_room_id: courseId,

@@ -29,7 +29,7 @@ function setup({ empty = false } = {}) {
     settings: holder,
   })
   const sources = new QuranSources()
-  sources.audioSettingsSource = 'popup'
+  sources.set({ audioSettingsSource: 'popup' })
   const bloc = new QuranSettingsBloc({
     settings: holder,
     analytics,

@@ -80,8 +80,10 @@ export function QuranReaderView(props: QuranReaderViewProps) {
 
   useEffect(() => {
     manager.ensureQuranPlayer()
-    sources.readTabSource = surahMode ? 'surah' : 'juz'
-    sources.audioSettingsScreen = surahMode ? 'surah' : 'juz'
+    sources.set({
+      readTabSource: surahMode ? 'surah' : 'juz',
+      audioSettingsScreen: surahMode ? 'surah' : 'juz',
+    })
     void surahListBloc.add(new LoadSurahs())
     settingsBloc.readerIsSurah = surahMode
     const detach = manager.attachReader({
@@ -126,7 +128,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
 
   useAppLifecycleObserver(state => {
     if (state === 'inactive' || state === 'paused') void manager.pauseRecitation()
-    if (state !== 'hidden') sources.readerEntrySource = 'app_open'
+    if (state !== 'hidden') sources.set({ readerEntrySource: 'app_open' })
   })
 
   const onFocusGained = () => {
@@ -144,7 +146,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
   const jumpToAyah = async (targetPosition: number, ayah: number) => {
     const current = number - 1
     if (ayah === -1 && targetPosition === current) return
-    sources.readerEntrySource = 'jump_box'
+    sources.set({ readerEntrySource: 'jump_box' })
     if (surahMode) {
       void analytics?.logEvent('screenview_surah', {
         source: 'jump_box',
@@ -180,7 +182,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
   const juzOpening = currentJuz?.surah_id ? surahs[currentJuz.surah_id - 1] : undefined
 
   const openReaderAudioSettings = () => {
-    sources.audioSettingsSource = 'popup'
+    sources.set({ audioSettingsSource: 'popup' })
     void analytics?.logEvent('screenview_audio_settings', {
       source: sources.audioSettingsScreen,
       type: 'popup',
@@ -188,7 +190,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
     host.showSheet(<ReaderSettingsSheet dark={dark} />)
   }
   const openReaderSettingsScreen = () => {
-    sources.audioSettingsSource = 'gear_icon'
+    sources.set({ audioSettingsSource: 'gear_icon' })
     void analytics?.logEvent('screenview_audio_settings', {
       source: sources.audioSettingsScreen,
       type: 'gear_icon',

@@ -136,7 +136,7 @@ export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLe
   }
 
   const leave = (closeIcon: boolean) => {
-    services.sources.weeklyPlanSource = 'exercise_summary'
+    services.sources.set({ weeklyPlanSource: 'exercise_summary' })
     if (closeIcon) {
       logLessonStepEvent(services.cloud, 'exit_lesson_cross', courseBloc, {
         source: services.sources.lessonStepSource,
