@@ -14,7 +14,11 @@ import {
 
 import { saveLastReadPosition } from '../models/quranSettings'
 import { AyahsLoaded, OpenJuz, OpenSurah, QuranReaderFailure } from '../state/quranReaderBloc'
-import { QuranSettingsLoaded, QuranSettingsUpdating } from '../state/quranSettingsBloc'
+import {
+  QuranSettingsLoaded,
+  QuranSettingsUpdating,
+  ReaderModeChanged,
+} from '../state/quranSettingsBloc'
 import { ScrollTargetChanged, ScrollTargetCubit } from '../state/scrollTargetCubit'
 import { LoadSurahs, SurahsLoaded } from '../state/surahListBloc'
 import { AyahList, type AyahListHandle } from './AyahList'
@@ -85,7 +89,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
       audioSettingsScreen: surahMode ? 'surah' : 'juz',
     })
     void surahListBloc.add(new LoadSurahs())
-    settingsBloc.readerIsSurah = surahMode
+    void settingsBloc.add(new ReaderModeChanged(surahMode))
     const detach = manager.attachReader({
       onAyahChanged: () => {
         scrollTarget.add(new ScrollTargetChanged(manager.highlightedAyahId))
