@@ -35,7 +35,7 @@ import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { SelectCourseEvent, SelectDayEvent, SelectWeekEvent } from '../state/weeklyCourseEvents'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
-import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordScreen'
+import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordParts'
 import {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
