@@ -14,7 +14,17 @@ import { type PlaylistBloc, PlaylistSelected } from './playlistBloc'
 export class LearningStarted extends FieldlessValue {}
 export class LearningSelectionChanged extends FieldlessValue {}
 export class LessonVideoCompleted extends FieldlessValue {}
-export type LearningEvent = LearningStarted | LearningSelectionChanged | LessonVideoCompleted
+/** A screen hands over the app-wide list and playlist holders that the lesson steps use. */
+export class LearningHoldersAttached extends Equatable {
+  constructor(readonly holders: { courseList?: BasicCourseListBloc; playlists?: PlaylistBloc }) {
+    super()
+  }
+  get props() {
+    return [this.holders.courseList, this.holders.playlists]
+  }
+}
+export type LearningEvent =
+  LearningStarted | LearningSelectionChanged | LessonVideoCompleted | LearningHoldersAttached
 
 export class LearningLoading extends FieldlessValue {}
 
@@ -61,8 +71,8 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
   courseIndex = 0
   chapterIndex = 0
   lessonIndex = 0
-  attachedCourseListBloc: BasicCourseListBloc | undefined
-  attachedPlaylistBloc: PlaylistBloc | undefined
+  private courseList: BasicCourseListBloc | undefined
+  private playlists: PlaylistBloc | undefined
 
   constructor(
     private readonly store: PreferenceStore,
@@ -90,7 +100,24 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
       )
       publish(emit)
     })
+    // Taken at once: it changes no state, and the screen goes on to use what it attached.
+    this.on(
+      LearningHoldersAttached,
+      ({ holders }) => {
+        this.courseList = holders.courseList ?? this.courseList
+        this.playlists = holders.playlists ?? this.playlists
+      },
+      'concurrent',
+    )
     void this.add(new LearningStarted())
+  }
+
+  get attachedCourseListBloc(): BasicCourseListBloc | undefined {
+    return this.courseList
+  }
+
+  get attachedPlaylistBloc(): PlaylistBloc | undefined {
+    return this.playlists
   }
 
   selectBasicCourseChapter(courseIndex?: number, chapterIndex = 0): void {

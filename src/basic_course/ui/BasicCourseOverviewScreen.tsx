@@ -35,6 +35,7 @@ import { BasicCourseListBloc } from '../state/basicCourseListBloc'
 import {
   LearningBloc,
   LearningChaptersLoaded,
+  LearningHoldersAttached,
   LearningSelectionChanged,
 } from '../state/learningBloc'
 import { CourseIntroPlaylistRequested, PlaylistBloc } from '../state/playlistBloc'
@@ -80,8 +81,7 @@ export function BasicCourseOverviewScreen({ route }: Props) {
 
   const [course] = useState<BasicCourse | undefined>(() => {
     void learning.add(new LearningSelectionChanged())
-    learning.attachedCourseListBloc = courseList
-    learning.attachedPlaylistBloc = playlists
+    void learning.add(new LearningHoldersAttached({ courseList, playlists }))
     void playlists.add(new CourseIntroPlaylistRequested())
     return learning.selectedBasicCourse
   })

@@ -22,7 +22,7 @@ import {
   BasicCourseListLoaded,
   BasicCourseListLoading,
 } from '../state/basicCourseListBloc'
-import { LearningBloc } from '../state/learningBloc'
+import { LearningBloc, LearningHoldersAttached } from '../state/learningBloc'
 import { PlaylistBloc } from '../state/playlistBloc'
 import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import { BASIC_CHAPTER_ROUTE, BASIC_COURSE_OVERVIEW_ROUTE } from './basicCourseRoutes'
@@ -43,7 +43,7 @@ export function CoursesTabScreen() {
   const listState = useBlocState(courseList)
 
   useMountEffect(() => {
-    learning.attachedPlaylistBloc = playlists
+    void learning.add(new LearningHoldersAttached({ playlists }))
   })
 
   useAppLifecycleObserver(state => {

@@ -24,6 +24,7 @@ import {
   BasicCourseListBloc,
   BasicCourseListRequested,
   LearningBloc,
+  LearningHoldersAttached,
   PlaylistBloc,
   PlaylistsRequested,
 } from '@/basic_course'
@@ -92,7 +93,7 @@ export function ClassesTab({ switchTab }: ClassesTabProps) {
       else if (state instanceof WeeklyCoursesLoading || state instanceof WeeklyCoursesLoaded)
         setContent(state)
     })
-    learning.attachedPlaylistBloc = playlists
+    void learning.add(new LearningHoldersAttached({ playlists }))
     void playlists.add(new PlaylistsRequested())
     // After the first frame.
     const timer = setTimeout(() => {
