@@ -15,7 +15,13 @@ import {
 import { basicCourseLibraryCodec } from '../data/basicCourseStorage'
 import { writeExitLessonInfo } from '../data/exitLesson'
 import { BasicCourseListRequested } from '../state/basicCourseListBloc'
-import { LearningBloc, LearningSelectionChanged, LessonVideoCompleted } from '../state/learningBloc'
+import {
+  ContinueLessonMarked,
+  CourseFeedbackShown,
+  LearningBloc,
+  LearningSelectionChanged,
+  LessonVideoCompleted,
+} from '../state/learningBloc'
 import { type BasicCourseServices, logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import {
   BASIC_CHAPTER_ROUTE,
@@ -38,12 +44,7 @@ export async function saveExitLessonInfo(
   learning: LearningBloc,
   store: PreferenceStore,
 ): Promise<void> {
-  const chapter = learning.selectedBasicChapter
-  if (chapter) {
-    chapter.continueFormatIndex = undefined
-    chapter.continueExerciseIndex = undefined
-    chapter.lessonToBeContinuedIndex = learning.lessonIndex
-  }
+  await learning.add(new ContinueLessonMarked())
   const record = {
     courseFormat: learning.selectedBasicCourse?.courseFormat ?? null,
     courseIndex: learning.courseIndex,
@@ -65,10 +66,13 @@ function offerCourseFeedback(
   const offer = courseFeedbackOffer(learning)
   if (!course || !services.feedback) return
   if (offer === 'coursePrompt')
-    services.feedback.showCoursePrompt(host, () => (course.isCourseFeedbackShown = true))
+    services.feedback.showCoursePrompt(
+      host,
+      () => void learning.add(new CourseFeedbackShown('course')),
+    )
   else if (offer === 'lessonForm')
     services.feedback.showLessonForm(host, course.courseName ?? '', () => {
-      course.isLessonFeedbackShown = true
+      void learning.add(new CourseFeedbackShown('lesson'))
     })
 }
 
