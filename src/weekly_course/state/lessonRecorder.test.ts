@@ -6,11 +6,8 @@ import {
   MicrophoneUnavailableError,
 } from '@/core'
 
-import {
-  formatRecordingTime,
-  LESSON_RECORDING_SETTINGS,
-  LessonRecordController,
-} from './lessonRecorder'
+import { LessonRecordController } from './lessonRecorder'
+import { formatRecordingTime, LESSON_RECORDING_SETTINGS } from './lessonRecordState'
 
 function makeController() {
   const fileSystem = new MemoryFileSystem()
