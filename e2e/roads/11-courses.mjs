@@ -30,10 +30,11 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await signIn(page, appUrl, sandboxUrl, variables)
   await page.getByRole('tab', { name: 'Courses' }).click()
   const tab = page.getByTestId('CoursesTab')
-  // A master class may share the key of a basic course: the basic course's card holds its name.
-  const courseCard = tab
-    .getByTestId(`CourseTapIdentifier${COURSE_ID}`)
-    .filter({ has: page.getByTestId(`CourseNameIdentifier${COURSE_ID}`) })
+  // A master class may share the key of a basic course: the basic course's card is the one outside
+  // the master classes' section.
+  const courseCard = tab.locator(
+    `xpath=//*[@data-testid="CourseTapIdentifier${COURSE_ID}"][not(ancestor::*[@data-testid="masterClass.section"])]`,
+  )
   await courseCard.waitFor({ timeout: 30_000 })
   await tab.getByText('Free gift for New Muslims').waitFor()
   assert.equal(
