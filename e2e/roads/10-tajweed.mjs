@@ -6,7 +6,7 @@
 // Arabic and a voice message, the teacher closes it, and the completed panel offers the way on.
 import assert from 'node:assert/strict'
 
-import { SECOND_LEARNER, signIn } from './session.mjs'
+import { SECOND_LEARNER, signIn, textReaches } from './session.mjs'
 
 const ARABIC_TEXT = 'السلام عليكم، هذا تسجيلي'
 
@@ -51,7 +51,6 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await oldClasses.scrollIntoViewIfNeeded()
   await oldClasses.click()
   await page.getByText('Skill Building').waitFor({ timeout: 20_000 })
-  await page.waitForTimeout(300)
   await shot('room')
 
   // Level 2 is locked: its card only says how to open it.
@@ -83,7 +82,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // Record about two seconds, then stop: the recording waits to be sent.
   await startRecording.click()
   await page.getByTestId('StopRecordingKey').waitFor()
-  await page.waitForTimeout(2200)
+  await textReaches(page, 'learningRoom.recorder.elapsed', /^Rec 00:0[2-9]$/)
   await shot('recording')
   const elapsed = await page.getByTestId('learningRoom.recorder.elapsed').innerText()
   assert.match(elapsed, /^Rec 00:0[1-9]$/)
@@ -159,7 +158,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // A voice message through the composer's recorder.
   await page.getByTestId('StartRecordingKey').click()
   await page.getByTestId('StopRecordingKey').waitFor()
-  await page.waitForTimeout(1500)
+  await textReaches(page, 'learningRoom.recorder.elapsed', /^Rec 00:0[1-9]$/)
   await page.getByTestId('StopRecordingKey').click()
   await page.getByTestId('SendRecordingKey').click()
   await page.getByTestId('StartRecordingKey').waitFor({ timeout: 20_000 })
