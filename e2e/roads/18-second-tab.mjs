@@ -1,0 +1,87 @@
+// @ts-check
+// The app in two tabs of one browser works as in one: with the app open in the first tab, a second
+// tab lists the master classes, opens a master class from its share link and reads a surah. A
+// reload a moment after opening a class page, and a master-class share link opened in a fresh
+// browser, keep the master classes. Run at a phone's size with touch and at a desktop's.
+import { signIn } from './session.mjs'
+
+const RECORDED = 2
+
+/** @param {import('playwright-core').Page} page */
+const masterClasses = page =>
+  page.getByTestId('catalogue.classes.masterClassesSlot').getByTestId('masterClass.section')
+
+/** @param {import('playwright-core').Page} page */
+async function showsMasterClasses(page) {
+  await masterClasses(page).waitFor({ timeout: 30_000 })
+  await masterClasses(page).getByTestId(`CourseTapIdentifier${RECORDED}`).waitFor()
+}
+
+/** @param {import('playwright-core').Page} page */
+async function opensSharedMasterClass(page) {
+  await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
+  await page
+    .getByTestId('masterClass.course.name')
+    .getByText('MasterClass for Muslim Teens')
+    .waitFor()
+}
+
+/**
+ * @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext,
+ *   appUrl: string, sandboxUrl: string, variables: Record<string, string>,
+ *   shot: (label: string) => Promise<void> }} road
+ */
+export default async function ({ page, context, appUrl, sandboxUrl, variables, shot }) {
+  await signIn(page, appUrl, sandboxUrl, variables)
+  await showsMasterClasses(page)
+
+  for (const size of [
+    { name: 'phone', viewport: { width: 390, height: 844 }, hasTouch: true },
+    { name: 'desktop', viewport: { width: 1280, height: 800 }, hasTouch: false },
+  ]) {
+    const second = await context.newPage()
+    await second.setViewportSize(size.viewport)
+    const errors = /** @type {string[]} */ ([])
+    second.on('pageerror', error => errors.push(error.message))
+    await second.goto(appUrl)
+    await showsMasterClasses(second)
+    await masterClasses(second).scrollIntoViewIfNeeded()
+    await shot(`${size.name}-second-tab-master-classes`)
+
+    await second.goto(`${appUrl}/?courseId=${RECORDED}&type=courseShare`)
+    await opensSharedMasterClass(second)
+    await shot(`${size.name}-second-tab-share-link`)
+
+    await second.goto(`${appUrl}/quran/surah/2`)
+    await second.getByText('286 Ayaat', { exact: false }).waitFor({ timeout: 30_000 })
+    await second.getByTestId('AyahText1').waitFor()
+    await shot(`${size.name}-second-tab-quran`)
+    if (errors.length > 0) throw new Error(`the second tab raised: ${errors.join('; ')}`)
+    await second.close()
+  }
+
+  // The first tab still has its master classes; a reload just after opening a class page too.
+  await page.reload()
+  await showsMasterClasses(page)
+  await masterClasses(page).getByTestId(`CourseTapIdentifier${RECORDED}`).click()
+  await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
+  await page.reload()
+  await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
+  await page.goto(appUrl)
+  await showsMasterClasses(page)
+
+  // A share link opened cold, in a browser that has never run the app, waits for its list.
+  const browser = context.browser()
+  if (!browser) throw new Error('no browser')
+  const cold = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true })
+  try {
+    // Signed in once, then the link starts the app anew, before it has loaded any list.
+    await signIn(await cold.newPage(), appUrl, sandboxUrl, variables)
+    const fresh = await cold.newPage()
+    await fresh.goto(`${appUrl}/?courseId=${RECORDED}&type=courseShare`)
+    await opensSharedMasterClass(fresh)
+    await shot('cold-share-link')
+  } finally {
+    await cold.close()
+  }
+}
