@@ -164,6 +164,7 @@ export {
   WeeklyCourseInitial,
   WeeklyCourseLoaded,
   WeeklyCourseLoading,
+  WeeklyCourseMissing,
   type WeeklyCourseState,
   WeekSelected,
 } from './state/weeklyCourseBloc'

@@ -31,6 +31,17 @@ describe('the browser addresses', () => {
     [false, '/login', ['Onboarding', 'EmailLogInScreen']],
     [false, '/reset-password', ['Onboarding', 'ForgotPasswordScreen']],
     [false, '/welcome', ['Onboarding']],
+    // Ids that are no whole numbers name nothing; whole numbers go to their screens, which show
+    // what the app shows for a course or week it does not have.
+    [true, '/classes/abc', ['Home']],
+    [true, '/classes/1e309', ['Home']],
+    [true, '/classes/1/weeks/2.5', ['Home']],
+    [true, '/master-classes/abc', ['Home']],
+    [true, '/quran/surah/NaN', ['Home']],
+    [true, '/community/7/posts/99999999999999999999', ['Home']],
+    [true, '/classes/-1', ['Home', ['WeeklyLearningRoom', { courseId: -1 }]]],
+    [true, '/classes/1/weeks/13', ['Home', ['WeeklyPlan', { courseId: 1, weekId: 13 }]]],
+    [true, '/master-classes/99', ['Home', ['MasterClassCourse', { courseId: 99 }]]],
   ])('signed in %p: %s opens %j', (signedIn, path, stack) => {
     const linking = appLinking(() => signedIn)
     expect(names(linking.getStateFromPath?.(path, linking.config))).toEqual(stack)

@@ -194,12 +194,19 @@ export const tabSqliteFiles = {
     return (row?.page_count ?? 0) > 0
   },
   async install(name: string, directory: string | undefined, bytes: Uint8Array): Promise<void> {
-    const path = fileName(name, directory)
     const sqlite3 = await tabSqlite()
-    const db = await sqlite3.open_v2(':memory:')
-    await sqlite3.deserialize(db, 'main', bytes)
-    const previous = files.get(path)
-    files.set(path, Promise.resolve({ db, queue: Promise.resolve() }))
-    if (previous) await sqlite3.close((await previous).db)
+    // Copied whole from an image of the bytes onto the connection every open of the name shares.
+    const file = await tabFile(sqlite3, fileName(name, directory))
+    const done = file.queue.then(async () => {
+      const image = await sqlite3.open_v2(':memory:')
+      try {
+        await sqlite3.deserialize(image, 'main', bytes)
+        await sqlite3.backup(file.db, 'main', image, 'main')
+      } finally {
+        await sqlite3.close(image)
+      }
+    })
+    file.queue = done.catch(() => undefined)
+    await done
   },
 }

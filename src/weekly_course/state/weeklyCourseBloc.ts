@@ -104,6 +104,9 @@ export class WeeklyCourseInitial extends FieldlessValue {}
 
 export class WeeklyCourseLoading extends FieldlessValue {}
 
+/** The loaded library holds no course of the asked id (an address or link for one it lacks). */
+export class WeeklyCourseMissing extends FieldlessValue {}
+
 export class WeeklyCourseLoaded extends Equatable {
   constructor(readonly course: Course) {
     super()
@@ -143,6 +146,7 @@ export type WeeklyCourseState =
   | WeeklyCourseInitial
   | WeeklyCourseLoading
   | WeeklyCourseLoaded
+  | WeeklyCourseMissing
   | WeekLoading
   | WeekSelected
   | WeekCompletionChecking
@@ -236,6 +240,7 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
       emit(new WeeklyCourseLoading())
       this.selectedCourse = this.findCourse(event.courseId)
       if (this.selectedCourse) emit(new WeeklyCourseLoaded(this.selectedCourse))
+      else if (this.store.weeklyCourseLibrary) emit(new WeeklyCourseMissing())
     })
 
     this.on(SelectWeekEvent, (event, emit) => {
