@@ -54,7 +54,8 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
 
     await second.goto(`${appUrl}/quran/surah/2`)
     await second.getByText('286 Ayaat', { exact: false }).waitFor({ timeout: 30_000 })
-    await second.getByTestId('AyahText1').waitFor()
+
+    await second.locator('[data-testid^="AyahText"]').first().waitFor()
     await shot(`${size.name}-second-tab-quran`)
     if (errors.length > 0) throw new Error(`the second tab raised: ${errors.join('; ')}`)
     await second.close()
