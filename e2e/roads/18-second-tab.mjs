@@ -3,7 +3,15 @@
 // tab lists the master classes, opens a master class from its share link and reads a surah. A
 // reload a moment after opening a class page, and a master-class share link opened in a fresh
 // browser, keep the master classes. Run at a phone's size with touch and at a desktop's.
+import { fileURLToPath } from 'node:url'
+
 import { signIn } from './session.mjs'
+
+/** The road's own shots of pages other than the road's first one. */
+const shotOf = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ label) =>
+  page.screenshot({
+    path: fileURLToPath(new URL(`../artifacts/18-second-tab-${label}.png`, import.meta.url)),
+  })
 
 const RECORDED = 2
 
@@ -46,17 +54,17 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     await second.goto(appUrl)
     await showsMasterClasses(second)
     await masterClasses(second).scrollIntoViewIfNeeded()
-    await shot(`${size.name}-second-tab-master-classes`)
+    await shotOf(second, `${size.name}-master-classes`)
 
     await second.goto(`${appUrl}/?courseId=${RECORDED}&type=courseShare`)
     await opensSharedMasterClass(second)
-    await shot(`${size.name}-second-tab-share-link`)
+    await shotOf(second, `${size.name}-share-link`)
 
     await second.goto(`${appUrl}/quran/surah/2`)
     await second.getByText('286 Ayaat', { exact: false }).waitFor({ timeout: 30_000 })
 
     await second.locator('[data-testid^="AyahText"]').first().waitFor()
-    await shot(`${size.name}-second-tab-quran`)
+    await shotOf(second, `${size.name}-quran`)
     if (errors.length > 0) throw new Error(`the second tab raised: ${errors.join('; ')}`)
     await second.close()
   }
@@ -70,6 +78,8 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
   await page.goto(appUrl)
   await showsMasterClasses(page)
+  await masterClasses(page).scrollIntoViewIfNeeded()
+  await shot('first-tab-after-reloads')
 
   // A share link opened cold, in a browser that has never run the app, waits for its list.
   const browser = context.browser()
@@ -81,7 +91,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     const fresh = await cold.newPage()
     await fresh.goto(`${appUrl}/?courseId=${RECORDED}&type=courseShare`)
     await opensSharedMasterClass(fresh)
-    await shot('cold-share-link')
+    await shotOf(fresh, 'cold-share-link')
   } finally {
     await cold.close()
   }
