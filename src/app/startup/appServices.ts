@@ -28,7 +28,6 @@ import {
 } from '@/account'
 import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
-import { builtInWeeklyCourses } from '@/course_content'
 import type { CourseRepository } from '@/course_repository'
 import { ChatScreenFlags, HandedRooms, VoiceNoteCache, VoiceRecorderService } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
@@ -36,6 +35,7 @@ import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
+import { loadBuiltInWeeklyCourses } from './builtInCourseTables'
 import { HELD_STATES, LEARNER_STATES } from './heldStates'
 import { lazyCourseRepository } from './masterClassServices'
 
@@ -149,7 +149,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     http: options.http ?? new HttpClient(),
     deviceInfo,
     academy,
-    weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
+    weeklyCourses: weeklyCourseStoreOf(preferences, loadBuiltInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
     push,
     signInSources,
