@@ -235,6 +235,8 @@ export { LessonRecordScreen } from './ui/LessonRecordScreen'
 export {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
+  type WeeklyLessonAddress,
+  weeklyLessonAddress,
   type WeeklyLessonParams,
   weeklyLessonRoute,
   type WeeklyLessonRouteParams,

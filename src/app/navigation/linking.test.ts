@@ -21,6 +21,16 @@ describe('the browser addresses', () => {
     ],
     [true, '/classes/1', ['Home', ['WeeklyLearningRoom', { courseId: 1 }]]],
     [true, '/classes/1/weeks/3', ['Home', ['WeeklyPlan', { courseId: 1, weekId: 3 }]]],
+    [
+      true,
+      '/classes/1/weeks/3/days/2/lessons/14',
+      ['Home', ['WeeklyCourseLearningQuiz', { courseId: 1, weekId: 3, dayId: 2, lessonId: 14 }]],
+    ],
+    [
+      true,
+      '/classes/1/weeks/3/days/2/lessons/14/summary',
+      ['Home', ['WeeklyCourseSummaryScreen', { courseId: 1, weekId: 3, dayId: 2, lessonId: 14 }]],
+    ],
     [false, '/classes/1', ['Onboarding']],
     [true, '/?tab=read-quran', [['Home', { tab: 'read-quran' }]]],
     [true, '/?courseId=5&type=courseShare', [['Home', { courseId: '5', type: 'courseShare' }]]],
@@ -52,6 +62,20 @@ describe('the browser addresses', () => {
     [{ name: 'QuranReader', params: { surahMode: false, number: 30 } }, '/quran/juz/30'],
     [{ name: 'Home', params: { tab: 'settings' } }, '/?tab=settings'],
     [{ name: 'EmailSignUpScreen' }, '/signup'],
+    [
+      {
+        name: 'WeeklyCourseLearningQuiz',
+        params: { courseId: 1, weekId: 3, dayId: 2, lessonId: 14 },
+      },
+      '/classes/1/weeks/3/days/2/lessons/14',
+    ],
+    [
+      {
+        name: 'Assignment',
+        params: { courseId: 1, week: 2, day: 3, assignmentNumber: 1, fromWeekPlan: true },
+      },
+      '/courses/1/weeks/2/days/3/assignments/1?fromWeekPlan=true',
+    ],
   ])('%j shows as %s', (route, path) => {
     const linking = appLinking(() => true)
     expect(getPathFromState({ routes: [route] }, linking.config)).toBe(path)

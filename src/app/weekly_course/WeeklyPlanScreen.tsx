@@ -115,7 +115,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
         return
       }
     }
-    openWeeklyLessonFlow(host, services, lesson, bloc)
+    openWeeklyLessonFlow(host, lesson, bloc)
   }
 
   const openTeacherIntroVideo = (day: CourseDay) => {

@@ -156,7 +156,7 @@ export type WeeklyCourseState =
 
 // ---- lookups ----
 
-function findById<T extends { id?: number }>(
+export function findById<T extends { id?: number }>(
   list: readonly T[] | undefined,
   id: number,
 ): T | undefined {
