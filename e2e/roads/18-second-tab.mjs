@@ -5,7 +5,7 @@
 // browser, keep the master classes. Run at a phone's size with touch and at a desktop's.
 import { fileURLToPath } from 'node:url'
 
-import { signIn } from './session.mjs'
+import { SECOND_LEARNER, signIn } from './session.mjs'
 
 /** The road's own shots of pages other than the road's first one. */
 const shotOf = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ label) =>
@@ -40,7 +40,8 @@ async function opensSharedMasterClass(page) {
  *   shot: (label: string) => Promise<void> }} road
  */
 export default async function ({ page, context, appUrl, sandboxUrl, variables, shot }) {
-  await signIn(page, appUrl, sandboxUrl, variables)
+  // The second demo learner, whom no other road sends push messages that a reload would open.
+  await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
   await showsMasterClasses(page)
 
   for (const size of [
@@ -87,7 +88,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   const cold = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true })
   try {
     // Signed in once, then the link starts the app anew, before it has loaded any list.
-    await signIn(await cold.newPage(), appUrl, sandboxUrl, variables)
+    await signIn(await cold.newPage(), appUrl, sandboxUrl, variables, SECOND_LEARNER)
     const fresh = await cold.newPage()
     await fresh.goto(`${appUrl}/?courseId=${RECORDED}&type=courseShare`)
     await opensSharedMasterClass(fresh)
