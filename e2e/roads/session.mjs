@@ -49,15 +49,7 @@ export async function signIn(page, appUrl, sandboxUrl, variables, account = DEMO
  * @param {(label: string) => Promise<void>} [shot]
  */
 export async function throughLessonVideo(page, shot) {
-  await page.getByTestId('CourseVideoScreen').waitFor({ timeout: 20_000 })
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video')
-      return !!video && video.currentTime > 0.3
-    },
-    undefined,
-    { timeout: 20_000 },
-  )
+  await videoPlays(page)
   await shot?.('lesson-video')
   const next = page.getByTestId('VideoBottomButtonKey')
   // The controls (and Next with them) show on a tap while the video plays.
@@ -150,5 +142,21 @@ export async function stillAt(page, testId) {
 export async function nextFrames(/** @type {import('playwright-core').Page} */ page) {
   await page.evaluate(
     () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  )
+}
+
+/**
+ * Resolves once a video screen shows and its video has played a moment.
+ * @param {import('playwright-core').Page} page
+ */
+export async function videoPlays(page) {
+  await page.getByTestId('CourseVideoScreen').waitFor({ timeout: 20_000 })
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video')
+      return !!video && video.currentTime > 0.3
+    },
+    undefined,
+    { timeout: 20_000 },
   )
 }

@@ -12,6 +12,8 @@ export {
 } from './offscreenCapture'
 export { useVideoFullScreen, type VideoFullScreen } from './videoFullScreen'
 export {
+  type BoxSize,
+  containedSize,
   formatVideoClock,
   useVideoValue,
   VideoPlayerView,
