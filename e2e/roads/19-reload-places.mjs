@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict'
 
 import { LESSON_ROW, openLessonEntry } from './07-lesson.mjs'
-import { signIn, throughLessonVideo } from './session.mjs'
+import { SECOND_LEARNER, signIn, throughLessonVideo } from './session.mjs'
 
 const LESSON_ADDRESS = /^\/classes\/1\/weeks\/1\/days\/\d+\/lessons\/\d+$/
 
@@ -15,7 +15,8 @@ const LESSON_ADDRESS = /^\/classes\/1\/weeks\/1\/days\/\d+\/lessons\/\d+$/
  *   variables: Record<string, string>, shot: (label: string) => Promise<void> }} road
  */
 export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
-  await signIn(page, appUrl, sandboxUrl, variables)
+  // The second demo learner: a reload replays the push messages other roads send the first one.
+  await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
   for (const size of [
     { name: 'phone', width: 390, height: 844 },
     { name: 'desktop', width: 1280, height: 800 },
