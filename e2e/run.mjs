@@ -3,7 +3,7 @@
 // End-to-end suite: builds the browser app against a sandbox of its own on a free port, serves it
 // with the isolation headers SQLite needs, and drives headless Chromium through the main roads.
 // Screenshots go to e2e/artifacts/. Run one road with: node e2e/run.mjs <name-part>
-import { mkdirSync, readdirSync } from 'node:fs'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -73,8 +73,15 @@ for (const name of roads) {
   /** @type {string[]} */
   const consoleLines = []
   page.on('console', message => consoleLines.push(`${message.type()}: ${message.text()}`))
+  // A screenshot once the page has stopped moving (two frames alike; a playing video never does).
   const shot = async (/** @type {string} */ label) => {
-    await page.screenshot({ path: join(artifacts, `${name.replace('.mjs', '')}-${label}.png`) })
+    let image = await page.screenshot()
+    for (let i = 0; i < 15; i++) {
+      const next = await page.screenshot()
+      if (next.equals(image)) break
+      image = next
+    }
+    writeFileSync(join(artifacts, `${name.replace('.mjs', '')}-${label}.png`), image)
   }
   const started = Date.now()
   try {

@@ -29,7 +29,6 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
 
   await page.getByTestId('startLearningButtonKey').click()
   await assertText(page.getByTestId('SignUpPopupText'), 'Sign up to start learning')
-  await page.waitForTimeout(400)
   await shot('sign-up-sheet')
   await page.getByTestId('Email').click()
 
@@ -43,7 +42,6 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await signUp.getByTestId('SignUp').click()
   await page.getByText('Verify your email', { exact: true }).waitFor()
   await page.getByText(email, { exact: false }).first().waitFor()
-  await page.waitForTimeout(400)
   await shot('verify-dialog')
 
   const link = new RegExp(`Verify ${email.replace(/[.+]/g, '\\$&')}: (\\S+)`).exec(
@@ -58,7 +56,6 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await logIn.waitFor()
   await logIn.getByTestId('EmailInput').fill(email)
   await logIn.getByTestId('PasswordInput').fill(password)
-  await page.waitForTimeout(400)
   await shot('log-in')
   await logIn.getByTestId('Login').click()
 
@@ -66,7 +63,6 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   assert.equal(await page.getByTestId('onboarding.screen').count(), 0, 'the sign-in pages are gone')
   assert.equal(await page.getByRole('tab').count(), 4)
   assert.deepEqual(await tabColours(page), [PRIMARY, INACTIVE, INACTIVE, INACTIVE])
-  await page.waitForTimeout(400)
   await shot('home')
 
   await page.getByTestId('home.tab.3').click()
@@ -78,7 +74,6 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await settings.getByTestId('AboutVelmoraAcademy').click()
   const about = page.getByTestId('account.about.screen')
   await about.getByText(/^Velmora Academy Version \d+\.\d+\.\d+$/).waitFor()
-  await page.waitForTimeout(400)
   await shot('about')
   await about.getByTestId('CrossIconKey').click()
   await about.waitFor({ state: 'detached' })
@@ -104,7 +99,6 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await logIn.getByTestId('Login').click()
   await page.getByText('Invalid Credential', { exact: true }).waitFor()
   await page.getByText('Please enter a valid user credential', { exact: true }).waitFor()
-  await page.waitForTimeout(400)
   await shot('wrong-password')
 }
 

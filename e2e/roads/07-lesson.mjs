@@ -6,27 +6,10 @@
 // plan, and the sandbox's progress store holds it.
 import assert from 'node:assert/strict'
 
-import { signIn, throughLessonVideo } from './session.mjs'
+import { nextUntil, signIn, textReaches, throughLessonVideo } from './session.mjs'
 
 const BLUE = 'rgb(40, 97, 231)'
 const GREEN = 'rgb(3, 176, 82)'
-
-/** @param {import('playwright-core').Page} page @param {string} testId */
-const visible = (page, testId) => page.getByTestId(testId).first().isVisible()
-
-/**
- * Presses the step's Next until the given screen shows (Next waits while the sound plays).
- * @param {import('playwright-core').Page} page @param {string[]} screens
- */
-async function nextUntil(page, screens) {
-  for (let i = 0; i < 60; i++) {
-    for (const screen of screens) if (await visible(page, screen)) return screen
-    const next = page.getByTestId('ExerciseNextButtonKey')
-    if (await next.isVisible()) await next.click({ timeout: 2000 }).catch(() => {})
-    await page.waitForTimeout(250)
-  }
-  throw new Error(`none of ${screens.join(', ')} showed`)
-}
 
 /** Week 1's first practice lesson in the week's plan, and its completion mark. */
 export const LESSON_ROW = 'weeklyPlan.lesson.1.1'
@@ -63,7 +46,6 @@ export async function playLessonSteps(page, shot) {
     // Theory: the sound plays by itself, then Next leads to the word exercise.
     await page.getByTestId('LessonTheoryScreen').waitFor({ timeout: 20_000 })
     if (detailed && question === 0) {
-      await page.waitForTimeout(400)
       await snap('theory')
       // The close icon asks before leaving; "Continue" keeps the step.
       await page.getByTestId('ExerciseCrossKey').click()
@@ -92,7 +74,6 @@ export async function playLessonSteps(page, shot) {
     // Audio exercise: play a tile, choose it, check.
     await page.getByTestId('AudioExerciseScreen').waitFor()
     await page.getByTestId('2').click()
-    await page.waitForTimeout(300)
     await page.getByTestId('ExerciseCheckButtonKey').click()
     const tiles = await textOf(page, 'CheckExerciseResultKey')
     assert.match(tiles, /That's Correct!|Option \d is the correct answer/)
@@ -106,7 +87,7 @@ export async function playLessonSteps(page, shot) {
       await snap('record-ready')
       await page.getByTestId('StopRecordingButtonKey').click()
       await page.getByTestId('RecordingTimer').waitFor({ timeout: 10_000 })
-      await page.waitForTimeout(2500)
+      await textReaches(page, 'RecordingTimer', /Rec 00:0[2-9]/)
       await snap('recording')
       assert.match(await textOf(page, 'RecordingTimer'), /Rec 00:0[2-9]/)
       await page.getByTestId('StartRecordingButtonKey').click()

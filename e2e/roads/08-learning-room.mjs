@@ -10,7 +10,7 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 
-import { signIn, throughLessonVideo } from './session.mjs'
+import { nextUntil, signIn, stillAt, throughLessonVideo } from './session.mjs'
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
@@ -30,7 +30,7 @@ const opacityOf = (page, testId) =>
 /** @param {import('playwright-core').Page} page @param {string} testId */
 async function scrollTo(page, testId) {
   await page.getByTestId(testId).scrollIntoViewIfNeeded()
-  await page.waitForTimeout(300)
+  await stillAt(page, testId)
 }
 
 /** The PNG's width and height from its header. @param {Buffer} bytes */
@@ -178,7 +178,6 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     year: 'numeric',
   })
   assert.equal(await page.getByTestId('certificate.date').innerText(), today)
-  await page.waitForTimeout(500)
   await shot('certificate')
 
   // Saved: the browser downloads the picture.
@@ -212,17 +211,6 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
  * @param {import('playwright-core').Page} page @param {(label: string) => Promise<void>} shot
  */
 async function walkLesson(page, shot) {
-  /** @param {string[]} screens */
-  const nextUntil = async screens => {
-    for (let i = 0; i < 80; i++) {
-      for (const screen of screens)
-        if (await page.getByTestId(screen).first().isVisible()) return screen
-      const next = page.getByTestId('ExerciseNextButtonKey')
-      if (await next.isVisible()) await next.click({ timeout: 2000 }).catch(() => {})
-      await page.waitForTimeout(250)
-    }
-    throw new Error(`none of ${screens.join(', ')} showed`)
-  }
   // A lesson with a video shows it first.
   const video = page.getByTestId('CourseVideoScreen')
   await video.or(page.getByTestId('LessonTheoryScreen')).first().waitFor({ timeout: 20_000 })
@@ -230,7 +218,7 @@ async function walkLesson(page, shot) {
   await page.getByTestId('LessonTheoryScreen').waitFor({ timeout: 20_000 })
   await shot('lesson')
   for (let question = 0; question < 12; question++) {
-    await nextUntil(['WordExerciseScreen'])
+    await nextUntil(page, ['WordExerciseScreen'])
     await page.getByTestId('Option1').click()
     await page.getByTestId('ExerciseCheckButtonKey').click()
     await page.getByTestId('ExerciseNextButtonKey').click()
@@ -239,7 +227,7 @@ async function walkLesson(page, shot) {
     await page.getByTestId('ExerciseCheckButtonKey').click()
     await page.getByTestId('ExerciseNextButtonKey').click()
     await page.getByTestId('LessonRecordScreen').waitFor()
-    const shown = await nextUntil(['LessonTheoryScreen', 'WeeklyCourseSummaryScreen'])
+    const shown = await nextUntil(page, ['LessonTheoryScreen', 'WeeklyCourseSummaryScreen'])
     if (shown === 'WeeklyCourseSummaryScreen') break
   }
   await page.getByTestId('LessonCompleteLogo').waitFor()

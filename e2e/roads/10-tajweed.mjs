@@ -8,7 +8,7 @@
 // assignment that reaches a milestone announces it in its popup, which leads to the milestone.
 import assert from 'node:assert/strict'
 
-import { SECOND_LEARNER, signIn } from './session.mjs'
+import { SECOND_LEARNER, signIn, textReaches } from './session.mjs'
 
 const ARABIC_TEXT = 'السلام عليكم، هذا تسجيلي'
 
@@ -53,7 +53,6 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await oldClasses.scrollIntoViewIfNeeded()
   await oldClasses.click()
   await page.getByText('Skill Building').waitFor({ timeout: 20_000 })
-  await page.waitForTimeout(300)
   await shot('room')
 
   // Level 2 is locked: its card only says how to open it.
@@ -97,7 +96,6 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await guide.getByTestId('learningRoom.guide.lesson').first().click()
   const video = page.getByTestId('CourseVideoScreen')
   await video.waitFor({ timeout: 20_000 })
-  await page.waitForTimeout(500)
   await shot('guide-video')
   // The video's close button is on top: a covered button would not take the click.
   await page.getByTestId('VideoCrossIconKey').click({ timeout: 10_000 })
@@ -110,7 +108,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // Record about two seconds, then stop: the recording waits to be sent.
   await startRecording.click()
   await page.getByTestId('StopRecordingKey').waitFor()
-  await page.waitForTimeout(2200)
+  await textReaches(page, 'learningRoom.recorder.elapsed', /^Rec 00:0[2-9]$/)
   await shot('recording')
   const elapsed = await page.getByTestId('learningRoom.recorder.elapsed').innerText()
   assert.match(elapsed, /^Rec 00:0[1-9]$/)
@@ -197,7 +195,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // A voice message through the composer's recorder.
   await page.getByTestId('StartRecordingKey').click()
   await page.getByTestId('StopRecordingKey').waitFor()
-  await page.waitForTimeout(1500)
+  await textReaches(page, 'learningRoom.recorder.elapsed', /^Rec 00:0[1-9]$/)
   await page.getByTestId('StopRecordingKey').click()
   await page.getByTestId('SendRecordingKey').click()
   await page.getByTestId('StartRecordingKey').waitFor({ timeout: 20_000 })
@@ -284,7 +282,6 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await milestone.getByText('Congratulations!').waitFor()
   assert.equal(await milestone.getByText('<', { exact: false }).count(), 0, 'no HTML tags printed')
   await page.getByTestId('milestone.close').waitFor()
-  await page.waitForTimeout(500)
   await shot('assignment-milestone')
   // "View Milestone" leads to the milestone's badge in the learning room.
   await page.getByTestId('milestone.view').click()

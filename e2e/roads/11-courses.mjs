@@ -49,7 +49,6 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByText('Start Course').waitFor()
   await page.getByText('4 Lessons').waitFor()
   await page.getByTestId('CrossIconKey').waitFor()
-  await page.waitForTimeout(600)
   await shot('overview')
 
   // The full introduction in its sheet, drawn from the course's HTML text.
@@ -78,7 +77,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId('CourseVideoScreen').waitFor({ timeout: 20_000 })
   await playsPast(page, 0.5)
   const first = await videoTime(page)
-  await page.waitForTimeout(1500)
+  await playsPast(page, first + 0.6)
   const later = await videoTime(page)
   assert.ok(later > first + 0.5, `the video plays on (${first} s, then ${later} s)`)
   await page.getByTestId('video.player.surface').click()

@@ -7,7 +7,7 @@
 // shows its Slack channel and the live session tile.
 import assert from 'node:assert/strict'
 
-import { signIn } from './session.mjs'
+import { eventually, signIn } from './session.mjs'
 
 const RECORDED = 2
 const LIVE = 9
@@ -145,7 +145,11 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     undefined,
     { timeout: 20_000 },
   )
-  await page.waitForTimeout(1500)
+  // The second lesson's save reaches the sandbox.
+  await eventually(async () => {
+    const saved = await courseProgress(sandboxUrl, token, RECORDED)
+    return saved.progress?.P1?.VIDEO_LEC?.length === 2
+  }, 'the second lesson saved')
   const savedBoth = await courseProgress(sandboxUrl, token, RECORDED)
   assert.deepEqual(savedBoth.progress, { P1: { VIDEO_LEC: [2, 3] } })
   await page.getByTestId('VideoCrossIconKey').click()
@@ -179,6 +183,5 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await shot('live-course-material')
   await page.getByTestId('masterClass.tab.2').click()
   await page.getByTestId('masterClass.community').waitFor()
-  await page.waitForTimeout(1500)
   await shot('live-course-community')
 }

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
 
-import { SECOND_LEARNER, signIn } from './session.mjs'
+import { nextFrames, SECOND_LEARNER, signIn } from './session.mjs'
 
 const COURSE = 2
 const POST_TEXT = 'Bismillah: today I finished Surah Al-Mulk & felt its calm'
@@ -232,7 +232,7 @@ async function scrollUntil(page, list, done) {
   for (let i = 0; i < 80; i++) {
     if (await done()) return
     await page.mouse.wheel(0, 900)
-    await page.waitForTimeout(250)
+    await nextFrames(page)
   }
   assert.fail('the list did not get there by scrolling')
 }

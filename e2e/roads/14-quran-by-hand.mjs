@@ -5,7 +5,7 @@
 // connection back.
 import assert from 'node:assert/strict'
 
-import { signIn } from './session.mjs'
+import { nextFrames, signIn } from './session.mjs'
 
 /**
  * Whether the element is drawn inside the viewport (not merely rendered).
@@ -27,7 +27,7 @@ async function onScreen(locator) {
 async function scrollUntil(target, step, what) {
   for (let i = 0; i < 60 && !(await onScreen(target)); i++) {
     await step()
-    await target.page().waitForTimeout(80)
+    await nextFrames(target.page())
   }
   assert.ok(await onScreen(target), `${what} brought the card on screen`)
 }
@@ -38,18 +38,20 @@ async function scrollUntil(target, step, what) {
  * @param {import('playwright-core').Page} page
  */
 function shownAyah(page) {
-  return page.evaluate(() => {
-    const list = document.querySelector('[data-testid="AyahList"]')
-    if (!list) return undefined
-    const top = list.getBoundingClientRect().top
-    const tiles = [...list.querySelectorAll('[data-testid^="AyahTile_"]')].sort(
-      (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
-    )
-    const atEnd = list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 2
-    const tile = atEnd ? tiles.at(-1) : tiles.find(t => t.getBoundingClientRect().top >= top - 4)
-    const badge = tile?.querySelector('[data-testid^="AyahNumber"]')
-    return badge ? Number(badge.textContent) : undefined
-  })
+  return page.evaluate(SHOWN_AYAH)
+}
+
+const SHOWN_AYAH = () => {
+  const list = document.querySelector('[data-testid="AyahList"]')
+  if (!list) return undefined
+  const top = list.getBoundingClientRect().top
+  const tiles = [...list.querySelectorAll('[data-testid^="AyahTile_"]')].sort(
+    (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+  )
+  const atEnd = list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 2
+  const tile = atEnd ? tiles.at(-1) : tiles.find(t => t.getBoundingClientRect().top >= top - 4)
+  const badge = tile?.querySelector('[data-testid^="AyahNumber"]')
+  return badge ? Number(badge.textContent) : undefined
 }
 
 /**
@@ -67,7 +69,9 @@ async function goTo(page, surah, ayah) {
   await page.keyboard.type(String(ayah))
   await page.keyboard.press('Enter')
   await page.getByTestId('GoToAyahDialog').waitFor({ state: 'detached' })
-  for (let i = 0; i < 50 && (await shownAyah(page)) !== ayah; i++) await page.waitForTimeout(200)
+  await page
+    .waitForFunction(`(${SHOWN_AYAH})() === ${ayah}`, undefined, { timeout: 10_000 })
+    .catch(() => {})
 }
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
@@ -81,7 +85,16 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await page.getByTestId('SurahCardKey_1').focus()
   const before = await page.getByTestId('SurahCardKey_1').boundingBox()
   await page.keyboard.press('PageDown')
-  await page.waitForTimeout(300)
+  await page
+    .waitForFunction(
+      top => {
+        const card = document.querySelector('[data-testid="SurahCardKey_1"]')
+        return !card || card.getBoundingClientRect().top < top - 100
+      },
+      before?.y ?? 0,
+      { timeout: 5_000 },
+    )
+    .catch(() => {})
   const after = await page.getByTestId('SurahCardKey_1').boundingBox()
   assert.ok(before && (!after || after.y < before.y - 100), 'PageDown scrolled the surah list')
 
@@ -191,10 +204,8 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
 
   // The same screens on a desktop window.
   await page.setViewportSize({ width: 1280, height: 800 })
-  await page.waitForTimeout(500)
   await shot('wide-reader')
   await page.getByTestId('BackButtonKey').click()
   await page.getByTestId('SurahCardKey_1').waitFor()
-  await page.waitForTimeout(500)
   await shot('wide-list')
 }

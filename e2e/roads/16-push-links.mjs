@@ -60,7 +60,9 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   const backHome = async () => {
     for (let step = 0; step < 4 && !(await tab('Classes').isVisible()); step += 1) {
       await page.goBack()
-      await page.waitForTimeout(400)
+      await tab('Classes')
+        .waitFor({ timeout: 2_000 })
+        .catch(() => {})
     }
     await tab('Classes').waitFor()
   }

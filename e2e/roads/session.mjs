@@ -64,6 +64,88 @@ export async function throughLessonVideo(page, shot) {
 }
 
 /**
+ * Waits until the element's text matches, the way a person watches a counter reach a value.
+ * @param {import('playwright-core').Page} page @param {string} testId @param {RegExp} pattern
+ */
+export async function textReaches(page, testId, pattern, timeout = 15_000) {
+  await page.waitForFunction(
+    ([id, source]) => {
+      const node = document.querySelector(`[data-testid="${id}"]`)
+      return !!node && new RegExp(source).test(node.textContent ?? '')
+    },
+    [testId, pattern.source],
+    { timeout },
+  )
+}
+
+/**
+ * Asks `probe` until it returns true (each answer awaited), for conditions outside the page such
+ * as the sandbox's records.
+ * @param {() => Promise<boolean>} probe @param {string} what
+ */
+export async function eventually(probe, what, timeout = 15_000) {
+  const until = Date.now() + timeout
+  while (!(await probe())) {
+    if (Date.now() > until) throw new Error(`${what} did not happen`)
+    await new Promise(resolve => setImmediate(resolve))
+  }
+}
+
+/** The first of the screens to show. @param {import('playwright-core').Page} page @param {string[]} screens */
+export function anyOf(page, screens) {
+  return screens
+    .map(screen => page.getByTestId(screen))
+    .reduce((all, one) => all.or(one))
+    .first()
+}
+
+/**
+ * Presses the step's Next until the given screen shows (Next waits while the sound plays).
+ * @param {import('playwright-core').Page} page @param {string[]} screens
+ */
+export async function nextUntil(page, screens) {
+  for (let i = 0; i < 80; i++) {
+    for (const screen of screens)
+      if (await page.getByTestId(screen).first().isVisible()) return screen
+    const next = page.getByTestId('ExerciseNextButtonKey')
+    if (await next.isVisible()) await next.click({ timeout: 2000 }).catch(() => {})
+    await anyOf(page, screens)
+      .waitFor({ timeout: 1_000 })
+      .catch(() => {})
+  }
+  throw new Error(`none of ${screens.join(', ')} showed`)
+}
+
+/**
+ * Waits until the element stays where it is for a few frames: a scroll or slide has ended.
+ * @param {import('playwright-core').Page} page @param {string} testId
+ */
+export async function stillAt(page, testId) {
+  await page.waitForFunction(
+    id => {
+      const node = document.querySelector(`[data-testid="${id}"]`)
+      if (!node) return false
+      const top = Math.round(node.getBoundingClientRect().top)
+      const seen = (window.__stillAt ??= { id, top, frames: 0 })
+      if (seen.id !== id || seen.top !== top) {
+        window.__stillAt = { id, top, frames: 0 }
+        return false
+      }
+      return ++seen.frames >= 5
+    },
+    testId,
+    { polling: 'raf', timeout: 10_000 },
+  )
+}
+
+/** Waits for the page to draw two more frames: a scroll step or a key press has been laid out. */
+export async function nextFrames(/** @type {import('playwright-core').Page} */ page) {
+  await page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  )
+}
+
+/**
  * Resolves once a video screen shows and its video has played a moment.
  * @param {import('playwright-core').Page} page
  */

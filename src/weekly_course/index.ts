@@ -180,6 +180,7 @@ export {
   WeeklyCourseInitial,
   WeeklyCourseLoaded,
   WeeklyCourseLoading,
+  WeeklyCourseMissing,
   type WeeklyCourseState,
   WeekSelected,
 } from './state/weeklyCourseStates'
@@ -236,6 +237,8 @@ export { LessonRecordScreen } from './ui/LessonRecordScreen'
 export {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
+  type WeeklyLessonAddress,
+  weeklyLessonAddress,
   type WeeklyLessonParams,
   weeklyLessonRoute,
   type WeeklyLessonRouteParams,

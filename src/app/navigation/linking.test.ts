@@ -21,6 +21,16 @@ describe('the browser addresses', () => {
     ],
     [true, '/classes/1', ['Home', ['WeeklyLearningRoom', { courseId: 1 }]]],
     [true, '/classes/1/weeks/3', ['Home', ['WeeklyPlan', { courseId: 1, weekId: 3 }]]],
+    [
+      true,
+      '/classes/1/weeks/3/days/2/lessons/14',
+      ['Home', ['WeeklyCourseLearningQuiz', { courseId: 1, weekId: 3, dayId: 2, lessonId: 14 }]],
+    ],
+    [
+      true,
+      '/classes/1/weeks/3/days/2/lessons/14/summary',
+      ['Home', ['WeeklyCourseSummaryScreen', { courseId: 1, weekId: 3, dayId: 2, lessonId: 14 }]],
+    ],
     [false, '/classes/1', ['Onboarding']],
     [true, '/?tab=read-quran', [['Home', { tab: 'read-quran' }]]],
     [true, '/?courseId=5&type=courseShare', [['Home', { courseId: '5', type: 'courseShare' }]]],
@@ -31,6 +41,17 @@ describe('the browser addresses', () => {
     [false, '/login', ['Onboarding', 'EmailLogInScreen']],
     [false, '/reset-password', ['Onboarding', 'ForgotPasswordScreen']],
     [false, '/welcome', ['Onboarding']],
+    // Ids that are no whole numbers name nothing; whole numbers go to their screens, which show
+    // what the app shows for a course or week it does not have.
+    [true, '/classes/abc', ['Home']],
+    [true, '/classes/1e309', ['Home']],
+    [true, '/classes/1/weeks/2.5', ['Home']],
+    [true, '/master-classes/abc', ['Home']],
+    [true, '/quran/surah/NaN', ['Home']],
+    [true, '/community/7/posts/99999999999999999999', ['Home']],
+    [true, '/classes/-1', ['Home', ['WeeklyLearningRoom', { courseId: -1 }]]],
+    [true, '/classes/1/weeks/13', ['Home', ['WeeklyPlan', { courseId: 1, weekId: 13 }]]],
+    [true, '/master-classes/99', ['Home', ['MasterClassCourse', { courseId: 99 }]]],
   ])('signed in %p: %s opens %j', (signedIn, path, stack) => {
     const linking = appLinking(() => signedIn)
     expect(names(linking.getStateFromPath?.(path, linking.config))).toEqual(stack)
@@ -41,6 +62,20 @@ describe('the browser addresses', () => {
     [{ name: 'QuranReader', params: { surahMode: false, number: 30 } }, '/quran/juz/30'],
     [{ name: 'Home', params: { tab: 'settings' } }, '/?tab=settings'],
     [{ name: 'EmailSignUpScreen' }, '/signup'],
+    [
+      {
+        name: 'WeeklyCourseLearningQuiz',
+        params: { courseId: 1, weekId: 3, dayId: 2, lessonId: 14 },
+      },
+      '/classes/1/weeks/3/days/2/lessons/14',
+    ],
+    [
+      {
+        name: 'Assignment',
+        params: { courseId: 1, week: 2, day: 3, assignmentNumber: 1, fromWeekPlan: true },
+      },
+      '/courses/1/weeks/2/days/3/assignments/1?fromWeekPlan=true',
+    ],
   ])('%j shows as %s', (route, path) => {
     const linking = appLinking(() => true)
     expect(getPathFromState({ routes: [route] }, linking.config)).toBe(path)

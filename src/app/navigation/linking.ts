@@ -51,13 +51,19 @@ export function appLinking(isSignedIn: () => boolean): LinkingOptions<AppRoutes>
   }
 }
 
+function holdsIds(params: object | undefined): boolean {
+  return Object.values(params ?? {}).every(v => typeof v !== 'number' || Number.isSafeInteger(v))
+}
+
 /** The stack an address opens: its screen over the first screen, when it may be shown now. */
 export function openAddress(state: RouteState | undefined, signedIn: boolean): RouteState {
   const first = signedIn ? 'Home' : 'Onboarding'
   const target = state?.routes.at(-1)
   const address = target && ROUTE_ADDRESSES[target.name as keyof AppRoutes]
   // A screen without an address may need a signed-in learner: it is not reopened from an address.
-  if (!target || !address || address.signedIn !== signedIn) return { routes: [{ name: first }] }
+  // Numbers in an address are ids: one that is not a whole number ("abc", 1e309) names nothing.
+  if (!target || !address || address.signedIn !== signedIn || !holdsIds(target.params))
+    return { routes: [{ name: first }] }
   if (target.name === first) return { routes: [target] }
   return { routes: [{ name: first }, target] }
 }

@@ -198,15 +198,27 @@ describe('the screens routing opens', () => {
     const progress = registry.get(VideoCourseProgressCubit)
     await list.loadMasterClassCourses()
     const [first, second] = list.state.courses
-    expect(targets.masterClassCourse(at, 999)).toBe(false)
+    expect(await targets.masterClassCourse(at, 999)).toBe(false)
     expect([pushed(), progress.state.selectedCourseId]).toEqual([[], 0])
-    expect(targets.masterClassCourse(at, second.id!)).toBe(true)
+    expect(await targets.masterClassCourse(at, second.id!)).toBe(true)
     expect(progress.state.selectedCourseId).toBe(second.id)
-    expect(targets.masterClassCourse(at, first.id!)).toBe(true)
+    expect(await targets.masterClassCourse(at, first.id!)).toBe(true)
     expect(progress.state.selectedCourseId).toBe(first.id)
     expect(pushed()).toEqual([
       [MASTER_CLASS_COURSE_ROUTE, { courseId: second.id }],
       [MASTER_CLASS_COURSE_ROUTE, { courseId: first.id }],
     ])
+  })
+
+  it('a master-class link that comes before the list waits for it, and one it lacks opens nothing', async () => {
+    const { targets, at, pushed, services } = setUp()
+    await openKeyValueStore(services.preferences, services.keyValueStore)
+    const early = targets.masterClassCourse(at, 2)
+    const missing = targets.masterClassCourse(at, 99)
+    expect(pushed()).toEqual([])
+    // The list loads once the course store is ready.
+    await services.courseRepository().opened
+    expect([await early, await missing]).toEqual([true, false])
+    expect(pushed()).toEqual([[MASTER_CLASS_COURSE_ROUTE, { courseId: 2 }]])
   })
 })

@@ -21,6 +21,9 @@ import { openWeeklyLearningRoom, openWeeklyPlan, SelectWeekEvent } from '@/weekl
 import type { AppServices } from '../startup/appServices'
 import { type RouteTargets } from './routeTargets'
 
+/** How long a link or push for a master class waits for the master-class list to load. */
+const MASTER_CLASS_LIST_WAIT_MS = 15_000
+
 /** The screens routing opens, from the run's services. */
 export function createAppRouteTargets(
   services: AppServices,
@@ -102,8 +105,10 @@ export function createAppRouteTargets(
         { courseIndex: position },
       )
     },
-    masterClassCourse: (at, courseId) => {
-      if (!registry.get(MasterClassesCubit).courseById(courseId)) return false
+    // A link may come before the list has loaded (a cold start): it waits for the list, bounded.
+    masterClassCourse: async (at, courseId) => {
+      const list = registry.get(MasterClassesCubit)
+      if (!(await list.courseWhenListed(courseId, MASTER_CLASS_LIST_WAIT_MS))) return false
       registry.get(VideoCourseProgressCubit).selectMasterClassCourse(courseId)
       pushPage<MasterClassRouteParams, typeof MASTER_CLASS_COURSE_ROUTE>(
         at.host as ScreenHost<MasterClassRouteParams>,

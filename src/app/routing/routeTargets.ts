@@ -61,5 +61,5 @@ export interface RouteTargets {
   /** Selects the built-in course at that position and pushes its overview. */
   basicCourseOverview: (at: RouteContext, position: number) => void
   /** Opens the master class with that id; false when the list does not hold it. */
-  masterClassCourse: (at: RouteContext, courseId: number) => boolean
+  masterClassCourse: (at: RouteContext, courseId: number) => boolean | Promise<boolean>
 }

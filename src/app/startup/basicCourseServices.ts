@@ -50,7 +50,7 @@ export function createBasicCourseServices(
       host.push(TEACHER_PROFILE_ROUTE, { teacherId, courseId }),
     // A lesson's video hands over to the lesson's walk in its place.
     openWeeklyLessonFlow: (host, lesson, weekly) =>
-      openWeeklyLessonFlow(host, services, lesson, weekly, 'replace'),
+      openWeeklyLessonFlow(host, lesson, weekly, 'replace'),
     feedback: {
       showCoursePrompt: (host, onClosed) =>
         void showFeedbackPromptSheet(

@@ -45,6 +45,7 @@ import {
   WeeklyCourseBloc,
   WeeklyCourseLoaded,
   WeeklyCourseLoading,
+  WeeklyCourseMissing,
   WeeklyCourseRoomProvider,
   WeeklyCoursesBloc,
   WeeklyCoursesLoaded,
@@ -108,7 +109,9 @@ function LearningRoom({ params }: RoomProps) {
 
   const openRequestedWeekPlan = useCallback(() => {
     const weekId = planRequest.take()
-    if (weekId === undefined) return
+    // A week the course does not have opens no plan: the room shows.
+    if (weekId === undefined || !room.selectedCourse?.weeks?.some(week => week.id === weekId))
+      return
     void room.add(new SelectWeekEvent(weekId))
     openWeeklyPlan(host, {
       courseId,
@@ -196,6 +199,9 @@ function LearningRoom({ params }: RoomProps) {
           if (state instanceof WeeklyCourseLoaded) {
             if (progress.progressCache.has(courseId)) openRequestedWeekPlan()
             requestWeeklyProgress()
+          } else if (state instanceof WeeklyCourseMissing) {
+            // A course the app does not have opens nothing: back to where the learner was.
+            host.pop()
           } else if (state instanceof ProgressMerged) {
             openRequestedWeekPlan()
           } else if (state instanceof MilestoneAchieved) {

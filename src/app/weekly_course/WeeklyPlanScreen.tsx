@@ -115,7 +115,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
         return
       }
     }
-    openWeeklyLessonFlow(host, services, lesson, bloc)
+    openWeeklyLessonFlow(host, lesson, bloc)
   }
 
   const openTeacherIntroVideo = (day: CourseDay) => {
@@ -198,6 +198,7 @@ export function WeeklyPlanScreen(props: {
   const services = useAppServices()
   const { params } = props.route
   const { navigation } = props
+  const host = useScreenHost()
   const bloc = useBloc(WeeklyCourseBlocCache).lookup(params.courseId)
   // Push routing reads which weekly-course screens are open.
   useMountEffect(() => {
@@ -205,6 +206,7 @@ export function WeeklyPlanScreen(props: {
     return () => services.courseScreens.markCourseScreenClosed(CourseScreenKind.weekOverview)
   })
   // Opened from its address without its learning room (a reload): the room opens it again.
+  // A week the course does not have has no plan: back to the room.
   useMountEffect(() => {
     if (!bloc)
       navigation.replace(WEEKLY_LEARNING_ROOM_ROUTE, {
@@ -212,6 +214,8 @@ export function WeeklyPlanScreen(props: {
         weekId: params.weekId,
         openWeekPlanOnLoad: true,
       })
+    else if (bloc.selectedCourse && !bloc.selectedCourse.weeks?.some(w => w.id === params.weekId))
+      host.pop()
   })
   return (
     <FocusChangeDetector

@@ -1,20 +1,18 @@
 import { type ScreenHost } from '@/core'
 
-import { type CourseLesson, type WeeklyCourseBloc, weeklyLessonRoute } from '@/weekly_course'
+import {
+  type CourseLesson,
+  type WeeklyCourseBloc,
+  weeklyLessonAddress,
+  weeklyLessonRoute,
+} from '@/weekly_course'
 
-import { type AppServices } from '../startup/appServices'
-
-/** Opens a lesson's walk with the course audio settings and the course's state holder. */
+/** Opens a lesson's walk by its ids; the page takes the course's state holder by the course id. */
 export function openWeeklyLessonFlow(
   host: ScreenHost,
-  services: AppServices,
   lesson: CourseLesson,
   bloc: WeeklyCourseBloc,
   how: 'push' | 'replace' = 'push',
 ): void {
-  weeklyLessonRoute(
-    host,
-    { config: services.environment.loadCourseApiConfig(), lesson, courseBloc: bloc },
-    how,
-  )
+  weeklyLessonRoute(host, weeklyLessonAddress(bloc, lesson), how)
 }

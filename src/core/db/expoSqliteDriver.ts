@@ -2,6 +2,7 @@ import * as SQLite from 'expo-sqlite'
 
 import type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
 import { whenSqliteStarted } from './sqliteStart'
+import { tabSqliteDriver } from './tabSqlite'
 
 async function run(
   db: SQLite.SQLiteDatabase,
@@ -148,14 +149,17 @@ class ExpoSqlDatabase implements SqlDatabase {
   }
 }
 
-/** SQLite on Android, iOS and the web build (wa-sqlite over the origin-private file system). */
+/**
+ * SQLite on Android, iOS and the web build (wa-sqlite over the origin-private file system; a
+ * browser tab that finds those files held by another tab keeps its databases in memory).
+ */
 export const expoSqliteDriver: SqlDriver = {
   async open(name, directory) {
-    await whenSqliteStarted()
+    if ((await whenSqliteStarted()) === 'tab') return tabSqliteDriver.open(name, directory)
     return new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name, undefined, directory))
   },
   async remove(name, directory) {
-    await whenSqliteStarted()
+    if ((await whenSqliteStarted()) === 'tab') return tabSqliteDriver.remove(name, directory)
     try {
       await SQLite.deleteDatabaseAsync(name, directory)
     } catch (error) {

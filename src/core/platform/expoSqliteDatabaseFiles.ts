@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite'
 
 import { whenSqliteStarted } from '../db/sqliteStart'
+import { tabSqliteFiles } from '../db/tabSqlite'
 import type { DatabaseFiles } from './databaseFiles'
 
 /**
@@ -11,7 +12,7 @@ import type { DatabaseFiles } from './databaseFiles'
 export function expoSqliteDatabaseFiles(): DatabaseFiles {
   return {
     async exists(name, directory) {
-      await whenSqliteStarted()
+      if ((await whenSqliteStarted()) === 'tab') return tabSqliteFiles.exists(name, directory)
       // Opening makes an empty file when there was none; an empty file has no pages.
       const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory)
       try {
@@ -22,7 +23,8 @@ export function expoSqliteDatabaseFiles(): DatabaseFiles {
       }
     },
     async install(name, directory, bytes) {
-      await whenSqliteStarted()
+      if ((await whenSqliteStarted()) === 'tab')
+        return tabSqliteFiles.install(name, directory, bytes)
       const image = await SQLite.deserializeDatabaseAsync(bytes)
       try {
         const target = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory)

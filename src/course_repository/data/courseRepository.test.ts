@@ -221,6 +221,19 @@ describe('CourseRepository with the bundled seed asset', () => {
     expect(messages).toEqual(['onOpen'])
     await repository.closeCourseDatabase()
   })
+
+  // A browser tab whose database lives in its memory finds the version another tab stored.
+  it('seeds an empty database again though the stored version is current', async () => {
+    const store = new MemoryStore()
+    await seeded(store, await loadBundledSeedAsset())
+    const elsewhere = start(store, 'bundled', createNodeSqliteDriver(`${dir.path}/other-tab`))
+    await elsewhere.opened
+
+    expect((await elsewhere.getAllCourses()).map(c => c.id)).toEqual(
+      bundled.courses.map(c => c.id).sort((a, b) => b - a),
+    )
+    await elsewhere.closeCourseDatabase()
+  })
 })
 
 describe('CourseRepository after an app update', () => {

@@ -122,7 +122,7 @@ export class CourseRepository {
   }
 
   /**
-   * Imports the seed asset when its version differs from the stored one. The import and, after an
+   * Imports the seed asset when its version differs from the stored one, or the database is empty. The import and, after an
    * app update, the overrides run in one transaction; the version is stored only after it committed,
    * so a failed run keeps the previous catalogue and is retried at the next start.
    */
@@ -133,9 +133,12 @@ export class CourseRepository {
       const text = await (this.options.loadSeedAsset ?? loadBundledSeedAsset)()
       const version = courseDataVersionOf(text)
       const stored = await this.readDataVersion()
-      if (stored === version) return
+      // The version is kept beside the database, not in it: a database that starts empty (a
+      // browser tab of its own, a removed file) is seeded whatever the stored version says.
+      const holdsCatalogue = (await database.courseDao.findAllCourses()).length > 0
+      if (stored === version && holdsCatalogue) return
       const seed = CourseSeedData.fromJson(JSON.parse(text))
-      const isUpdate = stored !== ''
+      const isUpdate = stored !== '' && holdsCatalogue
       await database.runInTransaction(async daos => {
         await this.importSeedData(daos, seed)
         if (isUpdate) {

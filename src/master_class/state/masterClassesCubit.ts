@@ -1,5 +1,5 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
-import { DataState } from '@/core/ui'
+import { DataState, DataStatus } from '@/core/ui'
 
 import { MasterClassCourse } from '@/course_repository'
 
@@ -76,6 +76,32 @@ export class MasterClassesCubit extends Cubit<MasterClassesState> {
   /** The course of the list with that id. */
   courseById(id: number): MasterClassCourse | undefined {
     return this.state.courses.find(course => course.id === id)
+  }
+
+  /**
+   * The course once the list holds it: at once when it does, else when a load brings it. A load
+   * that ends without it, or `waitMs` without one, gives undefined.
+   */
+  courseWhenListed(id: number, waitMs: number): Promise<MasterClassCourse | undefined> {
+    const listed = this.courseById(id)
+    const status = this.state.dataState.status
+    if (listed || this.isClosed || status === DataStatus.success || status === DataStatus.failure)
+      return Promise.resolve(listed)
+    return new Promise(resolve => {
+      const finish = (course: MasterClassCourse | undefined) => {
+        clearTimeout(timer)
+        stop()
+        resolve(course)
+      }
+      const timer = setTimeout(() => finish(undefined), waitMs)
+      const stop = this.subscribe(state => {
+        const course = this.courseById(id)
+        const ended =
+          state.dataState.status === DataStatus.success ||
+          state.dataState.status === DataStatus.failure
+        if (course || ended) finish(course)
+      })
+    })
   }
 
   async loadMasterClassCourses(): Promise<void> {

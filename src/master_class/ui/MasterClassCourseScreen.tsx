@@ -38,6 +38,9 @@ import { type MASTER_CLASS_COURSE_ROUTE, type MasterClassRouteParams } from './m
 type Props = StackScreenProps<MasterClassRouteParams, typeof MASTER_CLASS_COURSE_ROUTE>
 
 /** The course as the list shows it, with the remote configuration's texts. */
+/** How long the page waits for the master-class list before it gives a course up as missing. */
+const MISSING_COURSE_WAIT_MS = 15_000
+
 function shownCourse(
   services: MasterClassServices,
   courses: readonly MasterClassCourse[],
@@ -61,6 +64,18 @@ export function MasterClassCourseScreen({ route }: Props) {
     // The page keeps the record it opened with; the list's later changes reach it through its holder.
     setCourse(current => current ?? shownCourse(services, courses, Number(id)))
   }, [services, courses, id])
+  const host = useScreenHost()
+  // An address or link for a master class the app does not have opens nothing: back to where the
+  // learner was once the list has loaded without it.
+  useEffect(() => {
+    let open = true
+    void masterClasses.courseWhenListed(Number(id), MISSING_COURSE_WAIT_MS).then(found => {
+      if (open && !found) host.pop()
+    })
+    return () => {
+      open = false
+    }
+  }, [masterClasses, host, id])
   if (!course)
     return (
       <SafeAreaView style={styles.page}>

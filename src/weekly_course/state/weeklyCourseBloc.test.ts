@@ -41,6 +41,7 @@ import {
   WeeklyCourseInitial,
   WeeklyCourseLoaded,
   WeeklyCourseLoading,
+  WeeklyCourseMissing,
   type WeeklyCourseState,
   WeekSelected,
 } from './weeklyCourseStates'
@@ -116,7 +117,7 @@ const day = (practice: number[], video: number[], assignComp: boolean) =>
   })
 
 describe('WeeklyCourseBloc selection', () => {
-  it('selects the course and a week of it, and stops quietly on ids that match nothing', async () => {
+  it('selects the course and a week of it; a course the loaded library lacks is missing', async () => {
     const { bloc, states } = setUp([course(1, [{}, {}])])
     await bloc.add(new SelectWeekEvent(1))
     expect(states).toEqual([new WeekLoading()])
@@ -132,9 +133,23 @@ describe('WeeklyCourseBloc selection', () => {
       new WeekSelected(bloc.store.weeklyCourseLibrary!.courses![0].weeks![1]),
       new WeekLoading(),
       new WeeklyCourseLoading(),
+      new WeeklyCourseMissing(),
     ])
     expect(bloc.selectedWeek).toBeUndefined()
   })
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -1, 0, 99])(
+    'course id %p: missing once the library has loaded, still loading before',
+    async id => {
+      const loaded = setUp([course(1, [{}])])
+      await loaded.bloc.add(new SelectCourseEvent(id))
+      expect(loaded.states).toEqual([new WeeklyCourseLoading(), new WeeklyCourseMissing()])
+      const early = setUp([])
+      early.bloc.store.weeklyCourseLibrary = undefined
+      await early.bloc.add(new SelectCourseEvent(id))
+      expect(early.states).toEqual([new WeeklyCourseLoading()])
+    },
+  )
 
   it('delivers a changed-in-place week again, and a repeated milestone only once', async () => {
     const { bloc, states } = setUp([course(1, [{ lessons: [false] }])])

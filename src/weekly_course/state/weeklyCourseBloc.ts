@@ -37,6 +37,7 @@ import {
   WeeklyCourseInitial,
   WeeklyCourseLoaded,
   WeeklyCourseLoading,
+  WeeklyCourseMissing,
   type WeeklyCourseState,
   WeekSelected,
 } from './weeklyCourseStates'
@@ -68,6 +69,7 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
       const course = this.findCourse(event.courseId)
       this.selection = { ...this.selection, courseId: course?.id }
       if (course) emit(new WeeklyCourseLoaded(course))
+      else if (this.store.weeklyCourseLibrary) emit(new WeeklyCourseMissing())
     })
 
     this.on(SelectWeekEvent, (event, emit) => {

@@ -8,6 +8,9 @@ export class WeeklyCourseInitial extends FieldlessValue {}
 
 export class WeeklyCourseLoading extends FieldlessValue {}
 
+/** The loaded library holds no course of the asked id (an address or link for one it lacks). */
+export class WeeklyCourseMissing extends FieldlessValue {}
+
 export class WeeklyCourseLoaded extends Equatable {
   constructor(readonly course: Course) {
     super()
@@ -46,6 +49,7 @@ export class ProgressMerged extends FieldlessValue {}
 export type WeeklyCourseState =
   | WeeklyCourseInitial
   | WeeklyCourseLoading
+  | WeeklyCourseMissing
   | WeeklyCourseLoaded
   | WeekLoading
   | WeekSelected

@@ -47,11 +47,12 @@ import {
   useStateChanges,
 } from './lessonParts'
 import { LessonRecordScreen } from './LessonRecordScreen'
-import { type WeeklyLessonParams } from './lessonRoutes'
+import { type WeeklyLessonAddress, type WeeklyLessonParams } from './lessonRoutes'
 import { lessonIds, logLessonStepEvent, useLessonServices } from './lessonServices'
 import { LessonTheoryScreen } from './LessonTheoryScreen'
 import { openLessonSummary } from './openLessonSummary'
 import { stepAudioPath } from './stepAudio'
+import { useAddressedLesson } from './useAddressedLesson'
 import { WordExerciseScreen } from './WordExerciseScreen'
 
 export const AUDIO_ERROR_TEXT = 'Couldn’t load audio. Check your internet connection and try again.'
@@ -59,9 +60,13 @@ const EXIT_MESSAGE =
   "Your progress will be lost if you quit the lesson. Let's get to the finishing line together!"
 export const NO_QUESTIONS_TEXT = 'This lesson has no practice questions. Tap Next to finish it.'
 
-/** The lesson page: the route's course holder and a new lesson flow, closed with the page. */
-export function WeeklyCourseLearningQuizScreen(props: { route: { params: WeeklyLessonParams } }) {
-  const { courseBloc, lesson, config } = props.route.params
+/** The lesson page: the addressed lesson's course holder and a new lesson flow, closed with the page. */
+export function WeeklyCourseLearningQuizScreen(props: { route: { params: WeeklyLessonAddress } }) {
+  const records = useAddressedLesson(props.route.params)
+  return records ? <LessonPage {...records} /> : null
+}
+
+function LessonPage({ courseBloc, lesson, config }: WeeklyLessonParams) {
   const [providers] = useState(() => [
     { type: WeeklyCourseBloc, value: courseBloc },
     { type: LessonFlowBloc, create: () => createLessonFlowBloc(lesson) },

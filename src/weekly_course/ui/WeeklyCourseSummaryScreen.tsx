@@ -34,13 +34,15 @@ import {
   useLessonLayout,
   useStateChanges,
 } from './lessonParts'
-import { type WeeklyLessonParams } from './lessonRoutes'
+import { type WeeklyLessonAddress, type WeeklyLessonParams } from './lessonRoutes'
 import { lessonIds, logLessonStepEvent, useLessonServices } from './lessonServices'
+import { useAddressedLesson } from './useAddressedLesson'
 import { Celebration, SummaryCard } from './WeeklyCourseSummaryParts'
 
 /** The summary page: completes the lesson when it opens, then lists its sounds. */
-export function WeeklyCourseSummaryScreen(props: { route: { params: WeeklyLessonParams } }) {
-  return <WeeklyCourseSummaryView {...props.route.params} />
+export function WeeklyCourseSummaryScreen(props: { route: { params: WeeklyLessonAddress } }) {
+  const records = useAddressedLesson(props.route.params)
+  return records ? <WeeklyCourseSummaryView {...records} /> : null
 }
 
 export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLessonParams) {

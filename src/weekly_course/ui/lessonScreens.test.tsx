@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup'
 
+import { Text } from 'react-native'
+
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
@@ -32,14 +34,16 @@ import { AudioPlayerCubit } from '../state/audioPlayerCubit'
 import { CourseAudioCubit } from '../state/courseAudioCubit'
 import { LessonFlowBloc } from '../state/lessonFlowBloc'
 import { LessonSources } from '../state/lessonSources'
-import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCourseBlocCache, weeklyCourseBlocFor } from '../state/weeklyCourseBlocCache'
 import { SelectCourseEvent, SelectDayEvent, SelectWeekEvent } from '../state/weeklyCourseEvents'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
+import { WEEKLY_LEARNING_ROOM_ROUTE } from './learningRoomRoute'
 import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordParts'
 import {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
+  type WeeklyLessonAddress,
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
 import { LessonServicesProvider } from './lessonServices'
@@ -59,7 +63,12 @@ function question() {
 }
 
 /** The lesson page of a one-day course in a real stack, over a course audio service that never answers a file. */
-async function renderLesson(lesson: CourseLesson) {
+/** The learning room's place on the stack: what a reloaded lesson page gives way to. */
+function RoomStandIn({ route }: { route: { params: object } }) {
+  return <Text testID="room.standIn">{JSON.stringify(route.params)}</Text>
+}
+
+async function renderLesson(lesson: CourseLesson, address: Partial<WeeklyLessonAddress> = {}) {
   const platform = createTestPlatform()
   const preferences = new MemoryWeeklyCoursePreferences()
   preferences.isOpen = true
@@ -77,7 +86,8 @@ async function renderLesson(lesson: CourseLesson) {
     () => 't',
     async () => false,
   )
-  const courseBloc = new WeeklyCourseBloc(1, coursesBloc, store)
+  const blocs = new WeeklyCourseBlocCache()
+  const courseBloc = weeklyCourseBlocFor(blocs, 1, coursesBloc, store)
   await courseBloc.add(new SelectCourseEvent(1))
   await courseBloc.add(new SelectWeekEvent(1))
   await courseBloc.add(new SelectDayEvent(1, lesson.id))
@@ -96,6 +106,7 @@ async function renderLesson(lesson: CourseLesson) {
     .provide(CourseAudioCubit, () => new CourseAudioCubit({ downloadCourseAudio: async () => '' }))
     .provide(LessonFlowBloc, () => new LessonFlowBloc())
     .provideValue(WeeklyProgressBloc, progressBloc)
+    .provideValue(WeeklyCourseBlocCache, blocs)
   const config = { baseUrl: 'https://audio.test', secretKey: 's', issuer: 'i' }
   const services = {
     cloud: new CloudServices(platform),
@@ -123,9 +134,19 @@ async function renderLesson(lesson: CourseLesson) {
                 <Stack.Screen
                   name={WEEKLY_LESSON_ROUTE}
                   component={WeeklyCourseLearningQuizScreen}
-                  initialParams={{ lesson, courseBloc, config }}
+                  initialParams={{
+                    courseId: 1,
+                    weekId: 1,
+                    dayId: 1,
+                    lessonId: lesson.id ?? 0,
+                    ...address,
+                  }}
                 />
                 <Stack.Screen name={WEEKLY_SUMMARY_ROUTE} component={WeeklyCourseSummaryScreen} />
+                <Stack.Screen
+                  name={WEEKLY_LEARNING_ROOM_ROUTE as never}
+                  component={RoomStandIn as never}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </ScreenHostProvider>
@@ -144,6 +165,20 @@ const press = async (testID: string) => {
 }
 
 describe('the lesson page', () => {
+  // A reload keeps the address, not the course holder: the room opens the week's plan again.
+  it.each([
+    ['a course no open room holds', { courseId: 3 }, { courseId: 3, weekId: 1 }],
+    ['a lesson the course does not have', { lessonId: 99 }, { courseId: 1, weekId: 1 }],
+  ])('addressed to %s, gives way to the learning room', async (_case, address, room) => {
+    await renderLesson(new CourseLesson({ id: 7, exercises: [question()] }), address)
+    const standIn = await screen.findByTestId('room.standIn')
+    expect(JSON.parse(String(standIn.props.children))).toEqual({
+      ...room,
+      openWeekPlanOnLoad: true,
+    })
+    expect(screen.queryByTestId('LessonTheoryScreen')).toBeNull()
+  })
+
   it('walks a question without its sound to the summary, which completes the lesson once', async () => {
     const lesson = new CourseLesson({ id: 7, exercises: [question()] })
     const { ref, saves, courseBloc } = await renderLesson(lesson)

@@ -3,7 +3,11 @@ import { type ScreenHost } from '@/core'
 import { type AudioPlayerCubit } from '../state/audioPlayerCubit'
 import { type LessonFlowBloc } from '../state/lessonFlowBloc'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import { WEEKLY_SUMMARY_ROUTE, type WeeklyLessonRouteParams } from './lessonRoutes'
+import {
+  WEEKLY_SUMMARY_ROUTE,
+  weeklyLessonAddress,
+  type WeeklyLessonRouteParams,
+} from './lessonRoutes'
 import { type LessonServices, logLessonScreenView } from './lessonServices'
 
 /** After the last record step: the summary replaces the lesson page. */
@@ -19,9 +23,8 @@ export function openLessonSummary(
   flow.leaving = true
   const lesson = courseBloc.selectedLesson ?? flow.lesson
   if (!lesson) return
-  ;(host as ScreenHost<WeeklyLessonRouteParams>).replace(WEEKLY_SUMMARY_ROUTE, {
-    lesson,
-    config: services.loadCourseApiConfig(),
-    courseBloc,
-  })
+  ;(host as ScreenHost<WeeklyLessonRouteParams>).replace(
+    WEEKLY_SUMMARY_ROUTE,
+    weeklyLessonAddress(courseBloc, lesson),
+  )
 }
