@@ -133,7 +133,6 @@ export {
   isUpdateAvailable,
   versionParts,
 } from './state/promptRules'
-export { AboutScreen } from './ui/AboutScreen'
 export { type AccountRouteParams, accountScreens } from './ui/accountScreens'
 export {
   ACCOUNT_ROUTES,
@@ -148,8 +147,6 @@ export {
   CourseCompletionFeedbackSheet,
   type CourseCompletionFeedbackSheetProps,
 } from './ui/CourseCompletionFeedbackSheet'
-export { EmailLogInScreen } from './ui/EmailLogInScreen'
-export { EmailSignUpScreen } from './ui/EmailSignUpScreen'
 export { FeedbackFormSheet, type FeedbackFormSheetProps } from './ui/FeedbackFormSheet'
 export {
   askInAppReview,
@@ -170,7 +167,6 @@ export {
 } from './ui/FeedbackSheets'
 export { FeedbackServicesProvider, useFeedbackServices } from './ui/feedbackUi'
 export { validatePassword, validateUserName } from './ui/fieldRules'
-export { ForgotPasswordScreen } from './ui/ForgotPasswordScreen'
 export {
   LearningExperienceFeedbackSheet,
   type LearningExperienceFeedbackSheetProps,

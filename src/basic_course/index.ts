@@ -69,12 +69,6 @@ export {
   type PlaylistState,
 } from './state/playlistBloc'
 export {
-  BasicChapterScreen,
-  BasicChapterView,
-  type BasicChapterViewProps,
-  LessonCard,
-} from './ui/BasicChapterScreen'
-export {
   BasicCourseProvider,
   type BasicCourseServices,
   type CourseFeedbackSheets,
@@ -82,7 +76,6 @@ export {
   type RecitationControl,
   useBasicCourse,
 } from './ui/BasicCourseContext'
-export { BasicCourseOverviewScreen } from './ui/BasicCourseOverviewScreen'
 export {
   BASIC_CHAPTER_ROUTE,
   BASIC_COURSE_OVERVIEW_ROUTE,
@@ -109,7 +102,6 @@ export {
   weeklyBottomButtonLabel,
 } from './ui/courseRules'
 export { CoursesTabScreen } from './ui/CoursesTabScreen'
-export { CourseVideoScreen, saveExitLessonInfo } from './ui/CourseVideoScreen'
 export { overviewPageOptions } from './ui/overviewPageOptions'
 export {
   useVideoScreenPlayer,
@@ -123,4 +115,3 @@ export {
   type VideoBottomButton,
   VideoScreenFrame,
 } from './ui/VideoScreenFrame'
-export { recordWeeklyLessonVideo, WeeklyVideoScreen } from './ui/WeeklyVideoScreen'

@@ -81,16 +81,13 @@ export {
   COURSE_COMMUNITY_ROUTE,
   POST_DETAIL_ROUTE,
 } from './ui/communityRoutes'
-export { CourseCommunityScreen, CourseCommunityView } from './ui/CourseCommunityScreen'
 export { LessonEndSheet, SheetActionButton } from './ui/LessonEndSheet'
-export { LessonVideoPlayerScreen, LessonVideoPlayerView } from './ui/LessonVideoPlayerScreen'
 export {
   MasterClassProvider,
   type MasterClassServices,
   type MasterClassSources,
   useMasterClass,
 } from './ui/MasterClassContext'
-export { MasterClassCourseScreen, MasterClassCourseView } from './ui/MasterClassCourseScreen'
 export { MasterClassCard, MasterClassesScreen } from './ui/MasterClassesSection'
 export {
   LESSON_VIDEO_ROUTE,
@@ -101,4 +98,3 @@ export {
 } from './ui/masterClassRoutes'
 export { masterClassScreens } from './ui/masterClassScreens'
 export { openCommunityNotification } from './ui/openCommunityNotification'
-export { PostDetailScreen, PostDetailView } from './ui/PostDetailScreen'

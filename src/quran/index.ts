@@ -29,7 +29,6 @@ export { RecitationPlaybackState, RecitationState } from './state/recitationStat
 export { ScrollTargetCubit } from './state/scrollTargetCubit'
 export { LoadSurahs, SurahListBloc } from './state/surahListBloc'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
-export { QuranReaderScreen, QuranReaderView } from './ui/QuranReaderScreen'
 export {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
@@ -37,5 +36,4 @@ export {
   type QuranRouteParams,
 } from './ui/quranRoutes'
 export { quranScreens } from './ui/quranScreens'
-export { QuranSettingsScreen } from './ui/QuranSettingsScreen'
 export { ReadQuranTab } from './ui/ReadQuranTab'

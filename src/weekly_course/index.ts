@@ -198,7 +198,6 @@ export {
   WeeklyProgressInitial,
   type WeeklyProgressState,
 } from './state/weeklyProgressBloc'
-export { AudioExerciseScreen } from './ui/AudioExerciseScreen'
 export {
   CERTIFICATE_NOT_SAVED_TEXT,
   CERTIFICATE_SAVED_TEXT,
@@ -230,7 +229,6 @@ export {
   RoomButton,
   SectionDivider,
 } from './ui/LearningRoomSections'
-export { LessonRecordScreen } from './ui/LessonRecordScreen'
 export {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
@@ -243,15 +241,8 @@ export {
   type LessonServices,
   LessonServicesProvider,
 } from './ui/lessonServices'
-export { LessonTheoryScreen } from './ui/LessonTheoryScreen'
 export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './ui/MilestonePopups'
 export { PendingTasksPanel } from './ui/PendingTasksPanel'
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
-export {
-  WeeklyCourseLearningQuiz,
-  WeeklyCourseLearningQuizScreen,
-} from './ui/WeeklyCourseLearningQuizScreen'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
-export { WeeklyCourseSummaryScreen, WeeklyCourseSummaryView } from './ui/WeeklyCourseSummaryScreen'
 export { ClassesStartBanner, WeekContent, type WeekContentProps } from './ui/WeeklyPlanView'
-export { WordExerciseScreen } from './ui/WordExerciseScreen'
