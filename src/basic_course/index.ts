@@ -8,12 +8,6 @@ export {
   readExitLessonInfo,
   runBasicCourseUpdateScenario,
 } from './data/basicCourseStorage'
-export {
-  type ExitLessonInfo,
-  isExitLessonCourse,
-  readExitLessonCourseIndex,
-  writeExitLessonInfo,
-} from './data/exitLesson'
 export { PlaylistApi, type PlaylistEndpoints, PlaylistRepository } from './data/playlistApi'
 export {
   BasicChapter,
@@ -88,21 +82,7 @@ export {
   type WeeklyVideoParams,
 } from './ui/basicCourseRoutes'
 export { basicCourseScreens } from './ui/basicCourseScreens'
-export {
-  type ContinuePlan,
-  courseFeedbackOffer,
-  formatVideoDuration,
-  nextLessonVideoId,
-  overviewStartButtonLabel,
-  pickPopularCourses,
-  planContinue,
-  playlistVideoIdAt,
-  readExitLessonPlace,
-  visibleLessonRange,
-  weeklyBottomButtonLabel,
-} from './ui/courseRules'
 export { CoursesTabScreen } from './ui/CoursesTabScreen'
-export { overviewPageOptions } from './ui/overviewPageOptions'
 export {
   useVideoScreenPlayer,
   VIDEO_FAILED_MESSAGE,

@@ -11,8 +11,6 @@ export {
   BatchEnrollmentApi,
   BatchEnrollmentRepository,
 } from './data/batchEnrollmentApi'
-export { buildBuiltInAcademyCourse } from './data/builtInAcademyCourse'
-export { builtInTeachers, lookupBuiltInTeacher } from './data/builtInTeachers'
 export {
   type AcademyConfig,
   academyConfigFromJson,
@@ -23,21 +21,6 @@ export {
   AcademySession,
 } from './models/academyModels'
 export { ActiveBatch, type ActiveBatchFields } from './models/activeBatch'
-export {
-  oldClassesBannerParts,
-  pickBasicCoursesByIds,
-  type PickedCourse,
-  popularCourseIds,
-} from './models/popularCourses'
-export {
-  reviewsForCourse,
-  StudentReview,
-  type StudentReviewFields,
-  TaughtCourse,
-  type TaughtCourseFields,
-  Teacher,
-  type TeacherFields,
-} from './models/teacherModels'
 export {
   applyWeeklyCourseConfigs,
   type CardAction,
@@ -94,8 +77,3 @@ export {
   ClassInstructorSection,
   reviewerLine,
 } from './ui/ClassInstructorSection'
-export {
-  WeeklyCourseCard,
-  WeeklyCourseCardList,
-  type WeeklyCourseCardProps,
-} from './ui/WeeklyCourseCard'

@@ -14,32 +14,7 @@ export {
   VoiceRecorderService,
   WAVEFORM_LEVEL_OFFSET,
 } from './data/voiceRecorderService'
-export {
-  ChatConversation,
-  type ChatConversationFields,
-  CLOSED_STATUS,
-  ConversationSummary,
-  type ConversationSummaryFields,
-  ConversationSummaryPage,
-  PresignedUpload,
-} from './models/chatConversation'
 export { ChatMessage, type ChatMessageFields } from './models/chatMessage'
-export {
-  type ConversationContext,
-  GREETING_TEXT,
-  messageFromNotification,
-  teacherGreeting,
-  unreadMessageIds,
-} from './models/chatRules'
-export {
-  assignmentMessageMap,
-  BATCH_COURSE_TYPE,
-  CHAT_APP_ID,
-  type OutgoingMessage,
-  plainRecordingPath,
-  sessionMessageMap,
-  TAJWEED_COURSE_TYPE,
-} from './models/outgoingMessage'
 export {
   AcademyClassesBloc,
   type AcademyClassesEvent,
@@ -56,75 +31,13 @@ export {
   UNREAD_REFRESH_DELAY_MS,
 } from './state/academyClassesBloc'
 export {
-  AppendAssignmentChatMessageToListEvent,
-  AssignmentChatBloc,
-  type AssignmentChatDeps,
-  type AssignmentChatEvent,
-  AssignmentChatStarted,
-  type AssignmentChatState,
-  AssignmentCompleted,
-  AssignmentInfoSet,
-  FetchCourseAssignmentChatListEvent,
-  MarkCourseAssignmentChatMessageAsReadEvent,
-  MarkCourseAssignmentCompletedEvent,
-  SendCourseAssignmentMessageEvent,
-  SetCourseAssignmentInfoEvent,
-} from './state/assignmentChatBloc'
-export {
-  ChatFailed,
-  ChatLoaded,
-  ChatLoading,
-  ChatMarkedRead,
-  ChatMessageSent,
-  ChatNotStarted,
-  type ChatState,
-} from './state/chatStates'
-export { ChatThread, type ChatUser, GREETING_DELAY_MS } from './state/chatThread'
-export {
-  AppendSessionThreadMessageEvent,
-  CompleteSessionEvent,
-  FetchSessionCourseTitleEvent,
-  FetchSessionThreadEvent,
-  MarkSessionThreadReadEvent,
-  SendSessionThreadMessageEvent,
-  SessionCompleted,
-  SessionCourseTitle,
-  SessionInfoSet,
-  SessionThreadBloc,
-  type SessionThreadDeps,
-  type SessionThreadEvent,
-  SessionThreadStarted,
-  type SessionThreadState,
-  SetSessionInfoEvent,
-} from './state/sessionThreadBloc'
-export {
-  type LearningRoomEvent,
-  LearningRoomFailed,
-  LearningRoomInitial,
-  LearningRoomLoaded,
-  LearningRoomLoading,
-  type LearningRoomState,
-  LoadLearningRoomEvent,
-  RecomputeLevelProgressEvent,
-  TajweedLearningRoomBloc,
-} from './state/tajweedLearningRoomBloc'
-export {
   chatDayLabel,
   chatListRows,
   type ChatRow,
   messageDayKey,
   messageTimeLabel,
 } from './ui/chatDays'
-export {
-  AssignmentMessageList,
-  type AssignmentMessageListProps,
-  SessionMessageList,
-  type SessionMessageListProps,
-  type SetChatMessages,
-  type VoiceNoteServices,
-} from './ui/ChatMessageList'
 export { ChatScreenFlags, type ChatScreenTarget } from './ui/chatScreenFlags'
-export { pendingMysteryRewardClaim } from './ui/LearningRoomRewards'
 export {
   ASSIGNMENT_ROUTE,
   type AssignmentParams,
@@ -148,7 +61,6 @@ export {
   type VoiceRecorder,
 } from './ui/learningRoomServices'
 export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
-export { CustomRecordingState, formatRecordingDuration } from './ui/recorderBar'
 export {
   type DownloadFetch,
   PREVIEW_FILE_NAME,
@@ -164,4 +76,3 @@ export {
   type VoiceNoteRegistry,
   type VoiceNoteView,
 } from './ui/voiceNotePlayer'
-export { VoiceNotePlayerView, type VoiceNotePlayerViewProps } from './ui/VoiceNotePlayerView'

@@ -1,17 +1,10 @@
 export {
-  type CommunityHosts,
-  type CommunityImage,
-  PostNotFoundException,
-} from './data/communityApi'
-export { CommunityApi } from './data/communityApi'
-export {
   commentFeedKey,
   CommunityFeedCache,
   courseFeedKey,
   FeedCacheEntry,
   HOME_FEED_KEY,
 } from './data/communityFeedCache'
-export { CommunityCommentsRepository, CommunityPostsRepository } from './data/communityRepositories'
 export { CommunityServices } from './data/communityServices'
 export { LiveCourseContentApi } from './data/liveCourseContentApi'
 export {
@@ -19,53 +12,22 @@ export {
   VideoCourseProgressRepository,
 } from './data/videoCourseProgressApi'
 export { CommunityComment, CommunityPost, PostContent, PostLevel } from './models/communityModels'
-export {
-  type CommunityNotificationPayload,
-  parseCommunityNotification,
-} from './models/communityNotification'
-export { decodeCommunityText, encodeCommunityText } from './models/communityText'
-export {
-  CoursePartWithLessons,
-  emptyMasterClassLesson,
-  isLessonOrSummary,
-} from './models/coursePartWithLessons'
-export {
-  emptyLiveSession,
-  formatLiveSessionDate,
-  LiveCourseContent,
-  liveCourseContentFromJson,
-  LiveSession,
-  liveSessionForDay,
-  type LiveSessionState,
-  LocalDateTime,
-} from './models/liveCourseContent'
-export {
-  applyMasterClassConfigs,
-  hasNoClassConfigs,
-  type MasterClassConfig,
-  type MasterClassConfigs,
-  parseMasterClassConfigs,
-} from './models/masterClassConfig'
 export { PagingInfo } from './models/postPage'
 export {
   emptyVideoCourseProgress,
   VideoCourseProgress,
   videoCourseProgressFromJson,
 } from './models/videoCourseProgress'
-export { CommunityFeedBloc } from './state/communityFeedBloc'
-export { CommentComposerBloc, PostComposerBloc } from './state/composerBlocs'
 export {
   copyAcademyCourseRecord,
   MasterClassCourseCubit,
   type MasterClassCourseSource,
 } from './state/masterClassCourseCubit'
-export { MasterClassCourseState } from './state/masterClassCourseState'
 export {
   type MasterClassCourseStore,
   MasterClassesCubit,
   MasterClassesState,
 } from './state/masterClassesCubit'
-export { PostCommentsBloc } from './state/postCommentsBloc'
 export {
   VideoCourseProgressCubit,
   VideoCourseProgressState,
@@ -75,13 +37,11 @@ export {
   CommunityProvider,
   type CommunityUser,
 } from './ui/CommunityContext'
-export { CommunityFeedSection } from './ui/CommunityFeedSection'
 export {
   type CommunityRouteParams,
   COURSE_COMMUNITY_ROUTE,
   POST_DETAIL_ROUTE,
 } from './ui/communityRoutes'
-export { LessonEndSheet, SheetActionButton } from './ui/LessonEndSheet'
 export {
   MasterClassProvider,
   type MasterClassServices,

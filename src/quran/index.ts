@@ -21,12 +21,6 @@ export {
 } from './models/quranSettings'
 export { createQuranServices, type QuranServiceDeps } from './state/createQuranServices'
 export { JuzListBloc, LoadJuzList } from './state/juzListBloc'
-export { QuranAudioManager } from './state/quranAudioManager'
-export { OpenJuz, OpenSurah, QuranReaderBloc } from './state/quranReaderBloc'
-export { QuranSettingsBloc } from './state/quranSettingsBloc'
-export { QuranSources } from './state/quranSources'
-export { RecitationPlaybackState, RecitationState } from './state/recitationState'
-export { ScrollTargetCubit } from './state/scrollTargetCubit'
 export { LoadSurahs, SurahListBloc } from './state/surahListBloc'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
 export {

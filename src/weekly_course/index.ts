@@ -139,7 +139,6 @@ export {
   ShowCurrentStepEvent,
   StartLessonFlowEvent,
 } from './state/lessonFlowBloc'
-export { LESSON_RECORDING_SETTINGS, LessonRecordController } from './state/lessonRecorder'
 export { LessonSources } from './state/lessonSources'
 export { CourseScreenKind, OpenCourseScreens } from './state/openCourseScreens'
 export {
@@ -208,7 +207,6 @@ export {
   CompletionCertificatePopup,
   exportCertificate,
 } from './ui/CompletionCertificate'
-export { courseArt, type CourseArtSource } from './ui/courseArt'
 export { CourseArtView, type CourseArtViewProps } from './ui/CourseArtView'
 export { HtmlText, type HtmlTextProps } from './ui/HtmlText'
 export { CertificateCard, MilestonesSection, WeekList } from './ui/LearningRoomProgressSections'
@@ -242,7 +240,6 @@ export {
   LessonServicesProvider,
 } from './ui/lessonServices'
 export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './ui/MilestonePopups'
-export { PendingTasksPanel } from './ui/PendingTasksPanel'
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
 export { ClassesStartBanner, WeekContent, type WeekContentProps } from './ui/WeeklyPlanView'
