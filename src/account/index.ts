@@ -146,17 +146,6 @@ export {
 export { FeedbackServicesProvider, useFeedbackServices } from './ui/feedbackUi'
 export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './ui/links'
 export {
-  answerAfterOption,
-  OptionAnswerList,
-  QuestionAnswerField,
-  questionOptions,
-  QuestionSendButton,
-  type ReflectionQuestion,
-  ReflectionQuestionPopup,
-  type ReflectionQuestionPopupProps,
-  showReflectionQuestionPopup,
-} from './ui/ReflectionQuestionPopup'
-export {
   SETTINGS_ROWS,
   settingsBottomSpace,
   settingsRowKey,

@@ -83,15 +83,3 @@ export {
 } from './ui/basicCourseRoutes'
 export { basicCourseScreens } from './ui/basicCourseScreens'
 export { CoursesTabScreen } from './ui/CoursesTabScreen'
-export {
-  useVideoScreenPlayer,
-  VIDEO_FAILED_MESSAGE,
-  VIDEO_OFFLINE_MESSAGE,
-  type VideoScreenPlayer,
-} from './ui/useVideoScreenPlayer'
-export {
-  FINISH_WATCHING_MESSAGE,
-  leaveVideoOrAsk,
-  type VideoBottomButton,
-  VideoScreenFrame,
-} from './ui/VideoScreenFrame'

@@ -71,9 +71,3 @@ export {
   useCatalogueUi,
 } from './ui/catalogueUi'
 export { ClassesTab, type ClassesTabProps, openWeeklyCourseFromCard } from './ui/ClassesTab'
-export {
-  BIOGRAPHY_CUT,
-  biographyText,
-  ClassInstructorSection,
-  reviewerLine,
-} from './ui/ClassInstructorSection'

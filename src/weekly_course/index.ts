@@ -198,19 +198,6 @@ export {
   type WeeklyProgressState,
 } from './state/weeklyProgressBloc'
 export {
-  CERTIFICATE_NOT_SAVED_TEXT,
-  CERTIFICATE_SAVED_TEXT,
-  certificateDateText,
-  type CertificateExportServices,
-  CompletionCertificateCard,
-  type CompletionCertificateCardProps,
-  CompletionCertificatePopup,
-  exportCertificate,
-} from './ui/CompletionCertificate'
-export { CourseArtView, type CourseArtViewProps } from './ui/CourseArtView'
-export { HtmlText, type HtmlTextProps } from './ui/HtmlText'
-export { CertificateCard, MilestonesSection, WeekList } from './ui/LearningRoomProgressSections'
-export {
   openWeeklyLearningRoom,
   openWeeklyPlan,
   WEEKLY_LEARNING_ROOM_ROUTE,
@@ -220,13 +207,6 @@ export {
   type WeeklyLearningRoomParams,
   type WeeklyPlanParams,
 } from './ui/learningRoomRoute'
-export {
-  BenefitsSection,
-  ClassOverviewCard,
-  GoalsSection,
-  RoomButton,
-  SectionDivider,
-} from './ui/LearningRoomSections'
 export {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
@@ -239,7 +219,5 @@ export {
   type LessonServices,
   LessonServicesProvider,
 } from './ui/lessonServices'
-export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './ui/MilestonePopups'
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
-export { ClassesStartBanner, WeekContent, type WeekContentProps } from './ui/WeeklyPlanView'
