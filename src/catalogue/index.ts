@@ -11,6 +11,7 @@ export {
   BatchEnrollmentApi,
   BatchEnrollmentRepository,
 } from './data/batchEnrollmentApi'
+export { buildBuiltInAcademyCourse } from './data/builtInAcademyCourse'
 export {
   type AcademyConfig,
   academyConfigFromJson,

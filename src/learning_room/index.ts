@@ -9,6 +9,7 @@ export {
 } from './data/chatApiClient'
 export { ChatRepository } from './data/chatRepository'
 export { type ChatServices, createChatRepository } from './data/createChatRepository'
+export { readGuideAudio } from './data/guideAudio'
 export {
   VOICE_NOTE_SETTINGS,
   VoiceRecorderService,

@@ -11,5 +11,5 @@ export {
   RoomButton,
   SectionDivider,
 } from './ui/LearningRoomSections'
-export { BadgePopup } from './ui/MilestonePopups'
+export { BadgePopup, MilestoneAchievedPopup } from './ui/MilestonePopups'
 export { ClassesStartBanner, WeekContent } from './ui/WeeklyPlanView'

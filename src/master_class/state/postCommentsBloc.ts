@@ -1,4 +1,5 @@
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
+import { contentUnavailableMessage } from '@/core/ui/dialogs'
 import { DataState } from '@/core/ui/loaders'
 
 import { PostNotFoundException } from '../data/communityApi'
@@ -11,8 +12,6 @@ import { communityErrorText } from '../models/communityErrors'
 import { type CommunityComment, type CommunityPost, emptyPost } from '../models/communityModels'
 import { type PagingInfo } from '../models/postPage'
 import { INITIAL_PAGING } from './communityFeedBloc'
-
-export const POST_UNAVAILABLE = 'The content you were viewing is no longer available'
 
 export interface PostCommentsFields {
   readonly post: CommunityPost
@@ -137,7 +136,9 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       this.emit(this.state.copyWith({ postFetchState: DataState.success(loaded) }))
     } catch (error) {
       const message =
-        error instanceof PostNotFoundException ? POST_UNAVAILABLE : communityErrorText(error)
+        error instanceof PostNotFoundException
+          ? contentUnavailableMessage
+          : communityErrorText(error)
       this.emit(this.state.copyWith({ postFetchState: DataState.failure(message) }))
     }
   }
