@@ -80,8 +80,12 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // The teacher's profile, from a video course's overview: header, courses taught, biography.
   await page.getByRole('tab', { name: 'Courses' }).click()
   const coursesTab = page.getByTestId('CoursesTab')
-  await coursesTab.getByTestId('CourseTapIdentifier2').waitFor({ timeout: 30_000 })
-  await coursesTab.getByTestId('CourseTapIdentifier2').click()
+  // The master classes above the basic courses have ids of their own: course 2 is in both lists.
+  const wudu = coursesTab
+    .getByTestId('CourseTapIdentifier2')
+    .and(coursesTab.getByLabel('Learn How to Make Wudu'))
+  await wudu.waitFor({ timeout: 30_000 })
+  await wudu.click()
   await page.getByTestId('Start_Continue_Button').waitFor({ timeout: 20_000 })
   await page.getByTestId('ShowMoreKey').scrollIntoViewIfNeeded()
   await page.getByTestId('ShowMoreKey').click()
