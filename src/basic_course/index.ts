@@ -82,4 +82,6 @@ export {
   type WeeklyVideoParams,
 } from './ui/basicCourseRoutes'
 export { basicCourseScreens } from './ui/basicCourseScreens'
+export { coursePicture } from './ui/courseImages'
 export { CoursesTabScreen } from './ui/CoursesTabScreen'
+export { overviewPageOptions } from './ui/overviewPageOptions'

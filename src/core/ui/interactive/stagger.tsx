@@ -65,6 +65,8 @@ export function FadeSlideIn({ delay, children }: FadeSlideInProps) {
         duration: timing.entrance,
         easing: easeInOut,
         useNativeDriver: Platform.OS !== 'web',
+        // An entrance holds back nothing: lists elsewhere keep rendering their rows meanwhile.
+        isInteraction: false,
       })
       running.start()
     }, delay)
