@@ -19,10 +19,14 @@ const features = [
   'weekly_course',
 ]
 
-/** A feature is reached through its index.ts only. */
+/**
+ * A feature is reached through its index.ts only, or through its pageParts.ts: the parts other
+ * folders' stack pages are built from, which the first browser bundle leaves out.
+ */
 const deepFeatureImports = {
-  group: features.map(name => `@/${name}/*`),
-  message: "Import another feature through its index.ts ('@/feature'), never its inner files.",
+  group: [...features.map(name => `@/${name}/*`), ...features.map(name => `!@/${name}/pageParts`)],
+  message:
+    "Import another feature through its index.ts ('@/feature') or pageParts.ts, never its inner files.",
 }
 
 /** Relative paths that climb out of a feature folder into a neighbour. */

@@ -17,12 +17,12 @@ import {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
   QuranProvider,
-  QuranReaderScreen,
   type QuranRouteParams,
   type QuranServices,
-  QuranSettingsScreen,
   ReadQuranTab,
 } from '@/quran'
+import { QuranReaderScreen } from '@/quran/ui/QuranReaderScreen'
+import { QuranSettingsScreen } from '@/quran/ui/QuranSettingsScreen'
 
 type Routes = QuranRouteParams & { Home: undefined }
 const Stack = createStackNavigator<Routes>()

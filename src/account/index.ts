@@ -71,20 +71,6 @@ export {
 } from './data/socialSignInService'
 export { validateEmailField } from './models/emailRule'
 export { SignInSources } from './models/signInSources'
-export {
-  accountTypeOf,
-  LOGIN_TYPE_APPLE,
-  LOGIN_TYPE_EMAIL,
-  LOGIN_TYPE_GOOGLE,
-  parseTeachingCourse,
-  parseTeachingCourseList,
-  parseUserAccount,
-  TEACHER_GROUP_ID,
-  type TeachingCourse,
-  teachingCourseToJson,
-  type UserAccount,
-  userAccountToJson,
-} from './models/userAccount'
 export { AuthBloc, type AuthBlocDeps } from './state/authBloc'
 export {
   AppleSignInRequested,
@@ -125,15 +111,6 @@ export {
   sendShareYourFeedback,
   SUBMITTED_MESSAGE,
 } from './state/feedbackSubmit'
-export {
-  compareVersions,
-  isCountDue,
-  isRatingPromptDue,
-  isSurveyDue,
-  isUpdateAvailable,
-  versionParts,
-} from './state/promptRules'
-export { AboutScreen } from './ui/AboutScreen'
 export { type AccountRouteParams, accountScreens } from './ui/accountScreens'
 export {
   ACCOUNT_ROUTES,
@@ -148,8 +125,6 @@ export {
   CourseCompletionFeedbackSheet,
   type CourseCompletionFeedbackSheetProps,
 } from './ui/CourseCompletionFeedbackSheet'
-export { EmailLogInScreen } from './ui/EmailLogInScreen'
-export { EmailSignUpScreen } from './ui/EmailSignUpScreen'
 export { FeedbackFormSheet, type FeedbackFormSheetProps } from './ui/FeedbackFormSheet'
 export {
   askInAppReview,
@@ -169,31 +144,7 @@ export {
   type ShareYourFeedbackSheetProps,
 } from './ui/FeedbackSheets'
 export { FeedbackServicesProvider, useFeedbackServices } from './ui/feedbackUi'
-export { validatePassword, validateUserName } from './ui/fieldRules'
-export { ForgotPasswordScreen } from './ui/ForgotPasswordScreen'
-export {
-  LearningExperienceFeedbackSheet,
-  type LearningExperienceFeedbackSheetProps,
-  RATING_PAUSE_MS,
-} from './ui/LearningExperienceFeedbackSheet'
 export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './ui/links'
-export { RatingPromptSheet, type RatingPromptSheetProps } from './ui/RatingPromptSheet'
-export {
-  answerAfterOption,
-  OptionAnswerList,
-  QuestionAnswerField,
-  questionOptions,
-  QuestionSendButton,
-  type ReflectionQuestion,
-  ReflectionQuestionPopup,
-  type ReflectionQuestionPopupProps,
-  showReflectionQuestionPopup,
-} from './ui/ReflectionQuestionPopup'
-export {
-  RetentionSurveySheet,
-  type RetentionSurveySheetProps,
-  SURVEY_ANSWERS,
-} from './ui/RetentionSurveySheet'
 export {
   SETTINGS_ROWS,
   settingsBottomSpace,

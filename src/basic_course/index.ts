@@ -8,12 +8,6 @@ export {
   readExitLessonInfo,
   runBasicCourseUpdateScenario,
 } from './data/basicCourseStorage'
-export {
-  type ExitLessonInfo,
-  isExitLessonCourse,
-  readExitLessonCourseIndex,
-  writeExitLessonInfo,
-} from './data/exitLesson'
 export { PlaylistApi, type PlaylistEndpoints, PlaylistRepository } from './data/playlistApi'
 export {
   BasicChapter,
@@ -70,12 +64,6 @@ export {
   type PlaylistState,
 } from './state/playlistBloc'
 export {
-  BasicChapterScreen,
-  BasicChapterView,
-  type BasicChapterViewProps,
-  LessonCard,
-} from './ui/BasicChapterScreen'
-export {
   BasicCourseProvider,
   type BasicCourseServices,
   type CourseFeedbackSheets,
@@ -83,7 +71,6 @@ export {
   type RecitationControl,
   useBasicCourse,
 } from './ui/BasicCourseContext'
-export { BasicCourseOverviewScreen } from './ui/BasicCourseOverviewScreen'
 export {
   BASIC_CHAPTER_ROUTE,
   BASIC_COURSE_OVERVIEW_ROUTE,
@@ -97,32 +84,5 @@ export {
 } from './ui/basicCourseRoutes'
 export { basicCourseScreens } from './ui/basicCourseScreens'
 export { coursePicture } from './ui/courseImages'
-export {
-  type ContinuePlan,
-  courseFeedbackOffer,
-  formatVideoDuration,
-  nextLessonVideoId,
-  overviewStartButtonLabel,
-  pickPopularCourses,
-  planContinue,
-  playlistVideoIdAt,
-  readExitLessonPlace,
-  visibleLessonRange,
-  weeklyBottomButtonLabel,
-} from './ui/courseRules'
 export { CoursesTabScreen } from './ui/CoursesTabScreen'
-export { CourseVideoScreen, saveExitLessonInfo } from './ui/CourseVideoScreen'
 export { overviewPageOptions } from './ui/overviewPageOptions'
-export {
-  useVideoScreenPlayer,
-  VIDEO_FAILED_MESSAGE,
-  VIDEO_OFFLINE_MESSAGE,
-  type VideoScreenPlayer,
-} from './ui/useVideoScreenPlayer'
-export {
-  FINISH_WATCHING_MESSAGE,
-  leaveVideoOrAsk,
-  type VideoBottomButton,
-  VideoScreenFrame,
-} from './ui/VideoScreenFrame'
-export { recordWeeklyLessonVideo, WeeklyVideoScreen } from './ui/WeeklyVideoScreen'

@@ -12,7 +12,6 @@ export {
   BatchEnrollmentRepository,
 } from './data/batchEnrollmentApi'
 export { buildBuiltInAcademyCourse } from './data/builtInAcademyCourse'
-export { builtInTeachers, lookupBuiltInTeacher } from './data/builtInTeachers'
 export {
   type AcademyConfig,
   academyConfigFromJson,
@@ -23,21 +22,6 @@ export {
   AcademySession,
 } from './models/academyModels'
 export { ActiveBatch, type ActiveBatchFields } from './models/activeBatch'
-export {
-  oldClassesBannerParts,
-  pickBasicCoursesByIds,
-  type PickedCourse,
-  popularCourseIds,
-} from './models/popularCourses'
-export {
-  reviewsForCourse,
-  StudentReview,
-  type StudentReviewFields,
-  TaughtCourse,
-  type TaughtCourseFields,
-  Teacher,
-  type TeacherFields,
-} from './models/teacherModels'
 export {
   applyWeeklyCourseConfigs,
   type CardAction,
@@ -88,14 +72,3 @@ export {
   useCatalogueUi,
 } from './ui/catalogueUi'
 export { ClassesTab, type ClassesTabProps, openWeeklyCourseFromCard } from './ui/ClassesTab'
-export {
-  BIOGRAPHY_CUT,
-  biographyText,
-  ClassInstructorSection,
-  reviewerLine,
-} from './ui/ClassInstructorSection'
-export {
-  WeeklyCourseCard,
-  WeeklyCourseCardList,
-  type WeeklyCourseCardProps,
-} from './ui/WeeklyCourseCard'

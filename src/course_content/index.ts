@@ -1,3 +1,1 @@
-export { builtInCourseWeeks } from './data/builtInCourseWeeks'
 export { builtInWeeklyCourses } from './data/builtInWeeklyCourses'
-export { lazyTable } from './data/lazyTable'

@@ -15,32 +15,7 @@ export {
   VoiceRecorderService,
   WAVEFORM_LEVEL_OFFSET,
 } from './data/voiceRecorderService'
-export {
-  ChatConversation,
-  type ChatConversationFields,
-  CLOSED_STATUS,
-  ConversationSummary,
-  type ConversationSummaryFields,
-  ConversationSummaryPage,
-  PresignedUpload,
-} from './models/chatConversation'
 export { ChatMessage, type ChatMessageFields } from './models/chatMessage'
-export {
-  type ConversationContext,
-  GREETING_TEXT,
-  messageFromNotification,
-  teacherGreeting,
-  unreadMessageIds,
-} from './models/chatRules'
-export {
-  assignmentMessageMap,
-  BATCH_COURSE_TYPE,
-  CHAT_APP_ID,
-  type OutgoingMessage,
-  plainRecordingPath,
-  sessionMessageMap,
-  TAJWEED_COURSE_TYPE,
-} from './models/outgoingMessage'
 export {
   AcademyClassesBloc,
   type AcademyClassesEvent,
@@ -56,58 +31,6 @@ export {
   RefreshChatUnreadFlagsEvent,
   UNREAD_REFRESH_DELAY_MS,
 } from './state/academyClassesBloc'
-export { AssignmentChatBloc, type AssignmentChatDeps } from './state/assignmentChatBloc'
-export {
-  AppendAssignmentChatMessageToListEvent,
-  type AssignmentChatEvent,
-  AssignmentChatStarted,
-  type AssignmentChatState,
-  AssignmentCompleted,
-  AssignmentInfoSet,
-  FetchCourseAssignmentChatListEvent,
-  MarkCourseAssignmentChatMessageAsReadEvent,
-  MarkCourseAssignmentCompletedEvent,
-  SendCourseAssignmentMessageEvent,
-  SetCourseAssignmentInfoEvent,
-} from './state/assignmentChatEvents'
-export {
-  ChatFailed,
-  ChatLoaded,
-  ChatLoading,
-  ChatMarkedRead,
-  ChatMessageSent,
-  ChatNotStarted,
-  type ChatState,
-} from './state/chatStates'
-export { ChatThread, type ChatUser, GREETING_DELAY_MS } from './state/chatThread'
-export {
-  AppendSessionThreadMessageEvent,
-  CompleteSessionEvent,
-  FetchSessionCourseTitleEvent,
-  FetchSessionThreadEvent,
-  MarkSessionThreadReadEvent,
-  SendSessionThreadMessageEvent,
-  SessionCompleted,
-  SessionCourseTitle,
-  SessionInfoSet,
-  SessionThreadBloc,
-  type SessionThreadDeps,
-  type SessionThreadEvent,
-  SessionThreadStarted,
-  type SessionThreadState,
-  SetSessionInfoEvent,
-} from './state/sessionThreadBloc'
-export {
-  type LearningRoomEvent,
-  LearningRoomFailed,
-  LearningRoomInitial,
-  LearningRoomLoaded,
-  LearningRoomLoading,
-  type LearningRoomState,
-  LoadLearningRoomEvent,
-  RecomputeLevelProgressEvent,
-  TajweedLearningRoomBloc,
-} from './state/tajweedLearningRoomBloc'
 export {
   chatDayLabel,
   chatListRows,
@@ -115,14 +38,6 @@ export {
   messageDayKey,
   messageTimeLabel,
 } from './ui/chatDays'
-export {
-  AssignmentMessageList,
-  type AssignmentMessageListProps,
-  SessionMessageList,
-  type SessionMessageListProps,
-  type SetChatMessages,
-  type VoiceNoteServices,
-} from './ui/ChatMessageList'
 export { ChatScreenFlags, type ChatScreenTarget } from './ui/chatScreenFlags'
 export {
   ASSIGNMENT_ROUTE,
@@ -147,7 +62,6 @@ export {
   type VoiceRecorder,
 } from './ui/learningRoomServices'
 export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
-export { CustomRecordingState, formatRecordingDuration } from './ui/recorderBar'
 export {
   type DownloadFetch,
   PREVIEW_FILE_NAME,
@@ -161,5 +75,3 @@ export {
   type VoiceNotePlayerOptions,
   type VoiceNoteRegistry,
 } from './ui/voiceNotePlayer'
-export { VoiceNotePlayerView, type VoiceNotePlayerViewProps } from './ui/VoiceNotePlayerView'
-export { CustomPlayerState, VoiceNoteState } from './ui/voiceNoteState'

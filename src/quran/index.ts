@@ -21,15 +21,8 @@ export {
 } from './models/quranSettings'
 export { createQuranServices, type QuranServiceDeps } from './state/createQuranServices'
 export { JuzListBloc, LoadJuzList } from './state/juzListBloc'
-export { QuranAudioManager } from './state/quranAudioManager'
-export { OpenJuz, OpenSurah, QuranReaderBloc } from './state/quranReaderBloc'
-export { QuranSettingsBloc } from './state/quranSettingsBloc'
-export { QuranSources } from './state/quranSources'
-export { RecitationPlaybackState, RecitationState } from './state/recitationState'
-export { ScrollTargetCubit } from './state/scrollTargetCubit'
 export { LoadSurahs, SurahListBloc } from './state/surahListBloc'
 export { QuranProvider, type QuranServices, useQuran } from './ui/QuranContext'
-export { QuranReaderScreen, QuranReaderView } from './ui/QuranReaderScreen'
 export {
   QURAN_READER_ROUTE,
   QURAN_SETTINGS_ROUTE,
@@ -37,5 +30,4 @@ export {
   type QuranRouteParams,
 } from './ui/quranRoutes'
 export { quranScreens } from './ui/quranScreens'
-export { QuranSettingsScreen } from './ui/QuranSettingsScreen'
 export { ReadQuranTab } from './ui/ReadQuranTab'

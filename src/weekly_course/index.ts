@@ -140,8 +140,6 @@ export {
   ShowCurrentStepEvent,
   StartLessonFlowEvent,
 } from './state/lessonFlowBloc'
-export { LessonRecordController } from './state/lessonRecorder'
-export { LESSON_RECORDING_SETTINGS } from './state/lessonRecordState'
 export { LessonSources } from './state/lessonSources'
 export { CourseScreenKind, OpenCourseScreens } from './state/openCourseScreens'
 export { WeeklyCourseBloc } from './state/weeklyCourseBloc'
@@ -201,21 +199,6 @@ export {
   WeeklyProgressInitial,
   type WeeklyProgressState,
 } from './state/weeklyProgressBloc'
-export { AudioExerciseScreen } from './ui/AudioExerciseScreen'
-export {
-  CERTIFICATE_NOT_SAVED_TEXT,
-  CERTIFICATE_SAVED_TEXT,
-  certificateDateText,
-  type CertificateExportServices,
-  CompletionCertificateCard,
-  type CompletionCertificateCardProps,
-  CompletionCertificatePopup,
-  exportCertificate,
-} from './ui/CompletionCertificate'
-export { courseArt, type CourseArtSource } from './ui/courseArt'
-export { CourseArtView, type CourseArtViewProps } from './ui/CourseArtView'
-export { HtmlText, type HtmlTextProps } from './ui/HtmlText'
-export { CertificateCard, MilestonesSection, WeekList } from './ui/LearningRoomProgressSections'
 export {
   openWeeklyLearningRoom,
   openWeeklyPlan,
@@ -226,14 +209,6 @@ export {
   type WeeklyLearningRoomParams,
   type WeeklyPlanParams,
 } from './ui/learningRoomRoute'
-export {
-  BenefitsSection,
-  ClassOverviewCard,
-  GoalsSection,
-  RoomButton,
-  SectionDivider,
-} from './ui/LearningRoomSections'
-export { LessonRecordScreen } from './ui/LessonRecordScreen'
 export {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
@@ -248,15 +223,5 @@ export {
   type LessonServices,
   LessonServicesProvider,
 } from './ui/lessonServices'
-export { LessonTheoryScreen } from './ui/LessonTheoryScreen'
-export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './ui/MilestonePopups'
-export { PendingTasksPanel } from './ui/PendingTasksPanel'
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
-export {
-  WeeklyCourseLearningQuiz,
-  WeeklyCourseLearningQuizScreen,
-} from './ui/WeeklyCourseLearningQuizScreen'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
-export { WeeklyCourseSummaryScreen, WeeklyCourseSummaryView } from './ui/WeeklyCourseSummaryScreen'
-export { ClassesStartBanner, WeekContent, type WeekContentProps } from './ui/WeeklyPlanView'
-export { WordExerciseScreen } from './ui/WordExerciseScreen'

@@ -2,30 +2,28 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { Button, colors, radius, showToast, space, Text, useBloc, useScreenHost } from '@/core'
 
-import {
-  type ActiveBatch,
-  ActiveBatchesBloc,
-  ClassInstructorSection,
-  EnrollToCourse,
-} from '@/catalogue'
+import { type ActiveBatch, ActiveBatchesBloc, EnrollToCourse } from '@/catalogue'
+import { ClassInstructorSection } from '@/catalogue/pageParts'
 import {
   allAssignmentsCompleted,
+  type Course,
+  type CourseMilestone,
+  hasStarted,
+  isEnrolled,
+  startWeekLabel,
+} from '@/weekly_course'
+import {
   BenefitsSection,
   CertificateCard,
   ClassOverviewCard,
-  type Course,
   CourseArtView,
-  type CourseMilestone,
   GoalsSection,
-  hasStarted,
   HtmlText,
-  isEnrolled,
   MilestonesSection,
   RoomButton,
   SectionDivider,
-  startWeekLabel,
   WeekList,
-} from '@/weekly_course'
+} from '@/weekly_course/pageParts'
 
 import { useAppServices } from '../startup/AppServicesContext'
 import { showCompletionCertificate } from './learningRoomDialogs'

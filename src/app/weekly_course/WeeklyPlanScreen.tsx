@@ -18,7 +18,6 @@ import { ActiveBatchesBloc } from '@/catalogue'
 import { openAssignmentScreen } from '@/learning_room'
 import {
   batchPosition,
-  ClassesStartBanner,
   type CourseDay,
   type CourseLesson,
   CourseScreenKind,
@@ -29,7 +28,6 @@ import {
   pendingTaskLabel,
   pendingTasksOfWeek,
   SelectDayEvent,
-  WeekContent,
   WeekLoading,
   WEEKLY_LEARNING_ROOM_ROUTE,
   type WeeklyCourseBloc,
@@ -38,6 +36,7 @@ import {
   type WeeklyPlanParams,
   WeekSelected,
 } from '@/weekly_course'
+import { ClassesStartBanner, WeekContent } from '@/weekly_course/pageParts'
 
 import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'

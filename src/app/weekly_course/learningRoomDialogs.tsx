@@ -1,13 +1,8 @@
 import { type ScreenHost, showToast } from '@/core'
 
 import { currentUser } from '@/account'
-import {
-  BadgePopup,
-  badgePopupContent,
-  CompletionCertificatePopup,
-  type Course,
-  type CourseMilestone,
-} from '@/weekly_course'
+import { badgePopupContent, type Course, type CourseMilestone } from '@/weekly_course'
+import { BadgePopup, CompletionCertificatePopup } from '@/weekly_course/pageParts'
 
 import { type AppServices } from '../startup/appServices'
 import { presentParams } from './learningRoomActions'

@@ -5,15 +5,14 @@ import { Button, colors, radius, type ScreenHost, showToast, Text } from '@/core
 
 import { isLessonFeedbackPending, showFeedbackFormSheet, showFeedbackPromptSheet } from '@/account'
 import {
-  CompletionCertificatePopup,
   type CourseMilestone,
-  MilestoneAchievedPopup,
   ProgressSaved,
   shouldShowCourseFeedback,
   ShowMilestoneEvent,
   type WeeklyCourseBloc,
   type WeeklyProgressBloc,
 } from '@/weekly_course'
+import { CompletionCertificatePopup, MilestoneAchievedPopup } from '@/weekly_course/pageParts'
 
 import { announceMilestone, markCourseFlag } from './assignmentFollowUp'
 import { CompletedPanel } from './chatThreadScreen'

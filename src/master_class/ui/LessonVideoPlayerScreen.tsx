@@ -5,14 +5,10 @@ import type { StackScreenProps } from '@react-navigation/stack'
 import { BlocProvider, useBloc, useBlocState } from '@/core/state'
 import { FocusChangeDetector, useMountEffect, useScreenHost, useScreenTimers } from '@/core/ui'
 
-import { openStoreReview, showFeedbackPromptSheet, showReflectionQuestionPopup } from '@/account'
-import {
-  leaveVideoOrAsk,
-  PlaylistBloc,
-  useBasicCourse,
-  useVideoScreenPlayer,
-  VideoScreenFrame,
-} from '@/basic_course'
+import { openStoreReview, showFeedbackPromptSheet } from '@/account'
+import { showReflectionQuestionPopup } from '@/account/pageParts'
+import { PlaylistBloc, useBasicCourse } from '@/basic_course'
+import { leaveVideoOrAsk, useVideoScreenPlayer, VideoScreenFrame } from '@/basic_course/pageParts'
 import { ActiveBatchesBloc } from '@/catalogue'
 import type { LessonQuestion } from '@/course_repository'
 

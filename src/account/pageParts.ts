@@ -1,0 +1,3 @@
+// What other folders' stack pages are built from. Only modules the browser build loads on first
+// use import these, so '@/account' leaves them out and the first bundle goes without them.
+export { showReflectionQuestionPopup } from './ui/ReflectionQuestionPopup'
