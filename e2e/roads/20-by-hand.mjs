@@ -142,7 +142,8 @@ async function learningRoom(person) {
   const milestone = page.getByTestId('learningRoom.milestone.1')
   await milestone.scrollIntoViewIfNeeded()
   await press(person, milestone)
-  const badge = page.getByTestId('badge.open')
+  // Open or already achieved (an earlier road may have finished it): a popup either way.
+  const badge = page.getByTestId('badge.title')
   await badge.waitFor()
   await person.shot('badge')
   await back(person)
