@@ -4,7 +4,7 @@ import { BasicCourseListBloc, PlaylistBloc } from '@/basic_course'
 import { ActiveBatch, ActiveBatchesBloc } from '@/catalogue'
 import { WeeklyProgressBloc } from '@/weekly_course'
 
-import { buildRootRegistry } from './RootApp'
+import { buildRootRegistry } from './rootRegistry'
 import { createAppServices } from './startup/appServices'
 
 describe('root registry', () => {

@@ -1,17 +1,14 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react'
+import { type ComponentType, useEffect, useMemo, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native'
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack'
+import { createStackNavigator } from '@react-navigation/stack'
 
 import {
   AppLifecycleProvider,
   ConnectivityBanner,
   ConnectivityMonitor,
   CoveredScreen,
-  FileCacheClient,
-  hasInternetConnection,
-  HolderRegistry,
   LocalAppLifecycle,
   navigatorFromRef,
   RegistryProvider,
@@ -19,81 +16,25 @@ import {
   ScreenHostProvider,
   SlidePageRoute,
   ThemeProvider,
-  UnsentProgressStore,
-  useBloc,
-  useBlocState,
 } from '@/core'
 
-import { accessTokenOf, currentUser, isLoggedIn, learnerIdOf } from '@/account'
-import {
-  AccountUiProvider,
-  AuthBloc,
-  FeedbackServicesProvider,
-  SettingsScreen,
-  ShareYourFeedbackSheet,
-} from '@/account'
-import {
-  BASIC_COURSE_OVERVIEW_ROUTE,
-  BasicCourseListBloc,
-  BasicCourseProvider,
-  COURSE_VIDEO_ROUTE,
-  CoursesTabScreen,
-  LearningBloc,
-  PlaylistApi,
-  PlaylistBloc,
-  PlaylistRepository,
-} from '@/basic_course'
-import {
-  ActiveBatchesBloc,
-  ActiveBatchesLoaded,
-  BatchEnrollmentApi,
-  BatchEnrollmentRepository,
-  CatalogueUiProvider,
-  type CatalogueUiServices,
-  ClassesTab,
-  TeacherProfileBloc,
-} from '@/catalogue'
-import { AcademyClassesBloc, createAcademyClassesBloc, createChatRepository } from '@/learning_room'
-import {
-  type LearningRoomServices,
-  LearningRoomServicesProvider,
-  LiveWaveform,
-  openTajweedLearningRoom,
-} from '@/learning_room'
-import {
-  CommunityProvider,
-  MasterClassesCubit,
-  MasterClassesScreen,
-  MasterClassProvider,
-  VideoCourseProgressApi,
-  VideoCourseProgressCubit,
-  VideoCourseProgressRepository,
-} from '@/master_class'
-import { QuranProvider, type QuranServices, ReadQuranTab, useQuran } from '@/quran'
-import {
-  AudioPlayerCubit,
-  CourseAudioCubit,
-  createCourseAudioCubit,
-  LessonFlowBloc,
-  LessonServicesProvider,
-  ResetWeeklyCoursesEvent,
-  WeeklyCourseBlocCache,
-  WeeklyCourseProgressApi,
-  WeeklyCourseProgressRepository,
-  WeeklyCoursesBloc,
-  WeeklyProgressBloc,
-} from '@/weekly_course'
+import { currentUser, isLoggedIn } from '@/account'
+import { AccountUiProvider, FeedbackServicesProvider, ShareYourFeedbackSheet } from '@/account'
+import { BasicCourseProvider, COURSE_VIDEO_ROUTE, PlaylistBloc } from '@/basic_course'
+import { CatalogueUiProvider } from '@/catalogue'
+import { LearningRoomServicesProvider, LiveWaveform } from '@/learning_room'
+import { CommunityProvider, MasterClassProvider, VideoCourseProgressCubit } from '@/master_class'
+import { QuranProvider, type QuranServices } from '@/quran'
+import { LessonServicesProvider, WeeklyProgressBloc } from '@/weekly_course'
 
-import { HomeScreen, type HomeTabPages } from './home/HomeScreen'
-import type { AnalyticsSources } from './home/homeTabs'
+import { catalogueUiServices, CoursesTabMasterClasses, HomeRoute } from './home/HomeRoute'
 import { appLinking } from './navigation/linking'
 import { FEATURE_SCREENS } from './navigation/screens'
 import type { AppRoutes } from './navigation/types'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { UnsentProgressNotice } from './progress/UnsentProgressNotice'
+import { buildRootRegistry } from './rootRegistry'
 import { createAppRouting } from './routing/appRouting'
-import { type DynamicLinkHandler } from './routing/dynamicLinkHandler'
-import { createAuthBloc } from './startup/accountServices'
 import type { AppServices } from './startup/appServices'
 import { AppServicesProvider } from './startup/AppServicesContext'
 import { createBasicCourseServices } from './startup/basicCourseServices'
@@ -104,180 +45,6 @@ import { appLessonServices } from './startup/lessonServices'
 import { createMasterClassServices } from './startup/masterClassServices'
 
 const Stack = createStackNavigator<AppRoutes>()
-
-/** The app-wide state holders, each made the first time a screen looks it up. */
-export function buildRootRegistry(services: AppServices): HolderRegistry {
-  const { platform, preferences, basicCourseTable, environment, http } = services
-  const registry = new HolderRegistry()
-  registry
-    .provide(BasicCourseListBloc, () => new BasicCourseListBloc(preferences, basicCourseTable))
-    .provide(LearningBloc, () => new LearningBloc(preferences, basicCourseTable))
-    .provide(
-      PlaylistBloc,
-      () =>
-        new PlaylistBloc(
-          new PlaylistRepository(new PlaylistApi(environment, http)),
-          preferences,
-          () => hasInternetConnection(platform.connectivity),
-        ),
-    )
-    .provide(ActiveBatchesBloc, () => {
-      const bloc = new ActiveBatchesBloc(
-        new BatchEnrollmentRepository(new BatchEnrollmentApi(environment, http, services.cloud)),
-        () => accessTokenOf(preferences),
-        services.cloud,
-      )
-      services.featureResets.register('activeBatches', () => bloc.resetBatches())
-      return bloc
-    })
-    .provide(WeeklyProgressBloc, () => {
-      const bloc = new WeeklyProgressBloc(
-        new WeeklyCourseProgressRepository(new WeeklyCourseProgressApi(http, environment)),
-        () => currentUser(preferences)?.accessToken,
-        new UnsentProgressStore(preferences, 'unsentWeeklyProgress', learnerIdOf(preferences)),
-      )
-      services.featureResets.register('weeklyProgress', () => bloc.resetProgress())
-      return bloc
-    })
-    .provide(WeeklyCoursesBloc, () => {
-      const batches = new BatchEnrollmentRepository(
-        new BatchEnrollmentApi(environment, http, services.cloud),
-      )
-      const bloc = new WeeklyCoursesBloc(
-        services.weeklyCourses,
-        () => currentUser(preferences)?.accessToken,
-        token => batches.checkTajweedEligibility(token),
-      )
-      services.featureResets.register('weeklyCourses', () =>
-        bloc.add(new ResetWeeklyCoursesEvent()),
-      )
-      return bloc
-    })
-    .provide(WeeklyCourseBlocCache, () => new WeeklyCourseBlocCache())
-    .provide(TeacherProfileBloc, () => new TeacherProfileBloc())
-    .provide(
-      AudioPlayerCubit,
-      () => new AudioPlayerCubit(platform.audioPlayers.create('lessonAudio')),
-    )
-    .provide(CourseAudioCubit, () =>
-      createCourseAudioCubit(
-        new FileCacheClient({
-          config: environment.loadCourseApiConfig(),
-          fileSystem: platform.fileSystem,
-        }),
-      ),
-    )
-    // The run's flow, never started; a lesson page provides its own.
-    .provide(LessonFlowBloc, () => new LessonFlowBloc())
-    .provide(AcademyClassesBloc, () =>
-      createAcademyClassesBloc(
-        createChatRepository({
-          environment,
-          http,
-          fileSystem: platform.fileSystem,
-          cloud: services.cloud,
-          academy: services.academy,
-        }),
-        () => accessTokenOf(preferences),
-      ),
-    )
-    .provide(AuthBloc, () => createAuthBloc(services))
-    .provide(ConnectivityMonitor, () => new ConnectivityMonitor(platform.connectivity))
-    .provide(MasterClassesCubit, () => {
-      const cubit = new MasterClassesCubit(services.courseRepository())
-      services.featureResets.register('masterClasses', () => cubit.resetAllMasterClassCompletion())
-      return cubit
-    })
-    .provide(VideoCourseProgressCubit, () => {
-      const cubit = new VideoCourseProgressCubit(
-        new VideoCourseProgressRepository(new VideoCourseProgressApi(environment, http)),
-        () => accessTokenOf(preferences),
-        new UnsentProgressStore(preferences, 'unsentVideoProgress', learnerIdOf(preferences)),
-      )
-      services.featureResets.register('videoCourseProgress', () => cubit.resetVideoCourseProgress())
-      return cubit
-    })
-  return registry
-}
-
-const HOME_PAGES: HomeTabPages = {
-  classes: switchTab => <ClassesTab switchTab={switchTab} />,
-  courses: <CoursesTabScreen />,
-  readQuran: quranList => <ReadQuranTab startTab={quranList} />,
-  settings: <SettingsScreen />,
-}
-
-/** What the catalogue screens read, from the run's services. */
-function catalogueUiServices(
-  services: AppServices,
-  learningRoom: LearningRoomServices,
-): CatalogueUiServices {
-  return {
-    openOldClasses: host => openTajweedLearningRoom(host, learningRoom),
-    cloud: services.cloud,
-    preferences: services.preferences,
-    remoteConfig: services.remoteConfig,
-    urlLauncher: services.platform.urlLauncher,
-    weeklyCourses: services.weeklyCourses,
-    sources: services.sources,
-    courseScreens: services.courseScreens,
-    masterClassesSection: ({ source, batches }) => (
-      <MasterClassesScreen source={source} batches={batches} />
-    ),
-    openBasicCourseOverview: (host, index, fromTeacherProfile) =>
-      host.push(BASIC_COURSE_OVERVIEW_ROUTE, {
-        courseIndex: index,
-        openedFromTeacherProfile: fromTeacherProfile,
-      }),
-  }
-}
-
-/** The Courses tab's master classes, with the learner's batches as the holder last had them. */
-function CoursesTabMasterClasses() {
-  const bloc = useBloc(ActiveBatchesBloc)
-  const batches = useBlocState(bloc, state =>
-    state instanceof ActiveBatchesLoaded ? state.batches : bloc.batches,
-  )
-  return <MasterClassesScreen source="courses" batches={batches} />
-}
-
-/** The home tabs' names in the address bar, in bottom-bar order. */
-const HOME_TAB_ADDRESSES = ['classes', 'courses', 'read-quran', 'settings'] as const
-
-function HomeRoute({
-  route,
-  navigation,
-  links,
-}: StackScreenProps<AppRoutes, 'Home'> & { links: DynamicLinkHandler }) {
-  const address = route.params?.tab
-  const tab = Math.max(
-    0,
-    HOME_TAB_ADDRESSES.indexOf(address as (typeof HOME_TAB_ADDRESSES)[number]),
-  )
-  const onTabSelected = useCallback(
-    (index: number) => navigation.setParams({ tab: HOME_TAB_ADDRESSES[index] }),
-    [navigation],
-  )
-  const quran = useQuran()
-  const onTabTapped = useCallback(
-    (sources: AnalyticsSources) => {
-      quran.sources.set({ readTabSource: sources.readTabSource })
-      quran.sources.set({ feedbackSource: sources.feedbackSource })
-    },
-    [quran],
-  )
-  const onDetached = useCallback(() => void quran.audioManager.disposeQuranAudio(), [quran])
-  return (
-    <HomeScreen
-      pages={HOME_PAGES}
-      onTabTapped={onTabTapped}
-      onDetached={onDetached}
-      tab={tab}
-      onTabSelected={onTabSelected}
-      links={links}
-    />
-  )
-}
 
 export interface RootAppProps {
   services: AppServices

@@ -25,7 +25,7 @@ import {
   FetchCoursesActiveBatch,
 } from '@/catalogue'
 
-import { buildRootRegistry } from '../RootApp'
+import { buildRootRegistry } from '../rootRegistry'
 import { PushRouter } from '../routing/pushRouter'
 import { type RouteTargets } from '../routing/routeTargets'
 import { createAppServices } from '../startup/appServices'

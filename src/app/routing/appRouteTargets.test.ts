@@ -36,7 +36,7 @@ import {
   WeeklyCoursesBloc,
 } from '@/weekly_course'
 
-import { buildRootRegistry } from '../RootApp'
+import { buildRootRegistry } from '../rootRegistry'
 import { createAppServices } from '../startup/appServices'
 import { createAppRouteTargets } from './appRouteTargets'
 

@@ -12,7 +12,7 @@ import { ActiveBatch, ActiveBatchesBloc } from '@/catalogue'
 import { CommunityPost } from '@/master_class'
 import { WeeklyCourseProgress, WeeklyProgressBloc } from '@/weekly_course'
 
-import { buildRootRegistry } from '../RootApp'
+import { buildRootRegistry } from '../rootRegistry'
 import { createAppServices } from './appServices'
 import { createAppCommunity } from './communityServices'
 

@@ -43,7 +43,7 @@ import {
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
-import { buildRootRegistry } from '../RootApp'
+import { buildRootRegistry } from '../rootRegistry'
 import { createAppServices } from '../startup/appServices'
 import { AppServicesProvider } from '../startup/AppServicesContext'
 import { WeeklyLearningRoomScreen } from './WeeklyLearningRoomScreen'
