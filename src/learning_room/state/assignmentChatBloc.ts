@@ -1,4 +1,5 @@
 import { type CloudServices, logAppErrorEvent } from '@/core/analytics'
+import { errorMessage } from '@/core/log'
 import { DateTimeValue } from '@/core/models'
 import { type ChatNotification } from '@/core/push'
 import { ApiErrorException } from '@/core/rest'
@@ -119,8 +120,6 @@ export interface AssignmentChatDeps {
   weeklyCourses: WeeklyCourseStore
   now?: () => Date
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The chat of one day assignment of a weekly course: text and voice messages to the teacher. */
 export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChatState> {
@@ -332,7 +331,7 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
   }
 
   private reportAppError(error: unknown, eventName: string): void {
-    logAppErrorEvent(this.cloud, errorText(error), eventName)
+    logAppErrorEvent(this.cloud, errorMessage(error), eventName)
     learningRoomLogger.error(error, { where: eventName })
   }
 }

@@ -1,4 +1,5 @@
 import { type CloudServices } from '@/core/analytics'
+import { errorMessage } from '@/core/log'
 import {
   type AnalyticsParams,
   type AppLifecycle,
@@ -257,7 +258,7 @@ export class VoiceNotePlayer {
   }
 
   private failPlay(error: unknown): void {
-    const text = error instanceof Error ? error.message : String(error)
+    const text = errorMessage(error)
     learningRoomLogger.warn(this.options.ids.kind === 'session' ? `onError:${text}` : text)
     this.playerState = CustomPlayerState.beginning
     this.rebuild()

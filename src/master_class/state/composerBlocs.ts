@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import { Cubit, Equatable } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
@@ -6,7 +7,7 @@ import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
 } from '../data/communityRepositories'
-import { communityErrorText } from '../models/communityErrors'
+import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
@@ -125,7 +126,11 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
       await this.repository.create(this.token, this.buildComposedPost(mediaUrl))
       this.emit(this.state.copyWith({ status: DataState.success(undefined) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ status: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -135,7 +140,11 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
       await this.repository.update(this.token, this.buildComposedPost())
       this.emit(this.state.copyWith({ status: DataState.success(undefined) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ status: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -231,7 +240,11 @@ export class CommentComposerBloc extends Cubit<CommentComposerState> {
       await this.repository.create(this.token, this.buildComposedComment())
       this.emit(this.state.copyWith({ status: new DataState('success') }))
     } catch (error) {
-      this.emit(this.state.copyWith({ status: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -242,7 +255,11 @@ export class CommentComposerBloc extends Cubit<CommentComposerState> {
       await this.repository.update(this.token, comment)
       this.emit(this.state.copyWith({ status: DataState.success(comment) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ status: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui'
 
@@ -43,10 +44,6 @@ export function isMasterClassCourse(course: MasterClassCourse): boolean {
   return course.type === 'masterClasses' || course.type === 'liveMasterClasses'
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
-
 /** The learner's own columns of a course: what the app writes back to the store. */
 function withLearnerFlags(stored: MasterClassCourse, from: MasterClassCourse): MasterClassCourse {
   return new MasterClassCourse({
@@ -85,7 +82,7 @@ export class MasterClassesCubit extends Cubit<MasterClassesState> {
       this.emit(this.state.copyMasterClassesState(DataState.success(undefined), courses))
     } catch (error) {
       masterClassLog.list.warn('master classes could not be read', error)
-      this.emit(this.state.copyMasterClassesState(DataState.failure(errorText(error))))
+      this.emit(this.state.copyMasterClassesState(DataState.failure(errorMessage(error))))
     }
   }
 
@@ -103,7 +100,7 @@ export class MasterClassesCubit extends Cubit<MasterClassesState> {
       this.emit(this.state.copyMasterClassesState(DataState.success(undefined), courses))
     } catch (error) {
       masterClassLog.list.warn(`course ${course.id ?? 0} could not be stored`, error)
-      this.emit(this.state.copyMasterClassesState(DataState.failure(errorText(error))))
+      this.emit(this.state.copyMasterClassesState(DataState.failure(errorMessage(error))))
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
@@ -7,7 +8,7 @@ import {
   type CommunityPostsRepository,
 } from '../data/communityRepositories'
 import { communityLog } from '../logger'
-import { communityErrorText } from '../models/communityErrors'
+import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
@@ -141,7 +142,9 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       this.emit(this.state.copyWith({ postFetchState: DataState.success(loaded) }))
     } catch (error) {
       const message =
-        error instanceof PostNotFoundException ? POST_UNAVAILABLE : communityErrorText(error)
+        error instanceof PostNotFoundException
+          ? POST_UNAVAILABLE
+          : errorMessage(error, COMMUNITY_ERROR_TEXT)
       this.emit(this.state.copyWith({ postFetchState: DataState.failure(message) }))
     }
   }
@@ -152,7 +155,11 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       await this.commentsRepository.refreshFeed(this.token)
       this.emit(this.state.copyWith({ refreshState: DataState.success(undefined), loaded: true }))
     } catch (error) {
-      this.emit(this.state.copyWith({ refreshState: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          refreshState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -163,7 +170,9 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       this.emit(this.state.copyWith({ loadMoreState: DataState.success(undefined) }))
     } catch (error) {
       this.emit(
-        this.state.copyWith({ loadMoreState: DataState.failure(communityErrorText(error)) }),
+        this.state.copyWith({
+          loadMoreState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
       )
     }
   }
@@ -191,7 +200,11 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       await action()
       this.emit(this.state.copyWith({ [field]: DataState.success(data) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ [field]: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          [field]: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
