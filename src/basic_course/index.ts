@@ -98,7 +98,6 @@ export { basicCourseScreens } from './ui/basicCourseScreens'
 export {
   type ContinuePlan,
   courseFeedbackOffer,
-  formatVideoDuration,
   nextLessonVideoId,
   overviewStartButtonLabel,
   pickPopularCourses,

@@ -151,7 +151,7 @@ export {
   type VoiceRecorder,
 } from './ui/learningRoomServices'
 export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
-export { CustomRecordingState, formatRecordingDuration } from './ui/recorderBar'
+export { CustomRecordingState } from './ui/recorderBar'
 export {
   createSessionThreadBloc,
   openSessionThread,

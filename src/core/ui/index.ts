@@ -2,7 +2,14 @@ export { Button, type ButtonProps } from './Button'
 export * from './controls'
 export * from './dialogs'
 export * from './focus'
-export { compactCount, formatDisplayDate, parseServerDateTime, tryParseDate } from './format'
+export {
+  type ClockHours,
+  compactCount,
+  formatClock,
+  formatDisplayDate,
+  parseServerDateTime,
+  tryParseDate,
+} from './format'
 export * from './host'
 export * from './icons'
 export * from './interactive'

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppLifecycleState } from '@/core/platform'
 import {
   colors,
+  formatClock,
   type ScreenHost,
   space,
   type SvgAssetPath,
@@ -18,7 +19,6 @@ import { learningRoomLogger } from '../logger'
 import { type LearningRoomServices } from './learningRoomServices'
 import {
   CustomRecordingState,
-  formatRecordingDuration,
   RecorderBar,
   type RecorderBarKind,
   type RecorderBarView,
@@ -143,7 +143,7 @@ export function RecordingView(props: {
         <Text
           preset="TextMedium14"
           color={colors.white}
-          text={`Rec ${formatRecordingDuration(view.elapsedMs)}`}
+          text={`Rec ${formatClock(view.elapsedMs)}`}
           testID="learningRoom.recorder.elapsed"
         />
       </View>

@@ -8,6 +8,7 @@ import {
   type AudioPlayers,
 } from '@/core/platform'
 import { defineEnum, type EnumMember } from '@/core/state'
+import { formatClock } from '@/core/ui'
 
 import { learningRoomLogger } from '../logger'
 import { type VoiceNoteCache, voiceNoteFileName, type VoiceNoteIds } from './voiceNoteCache'
@@ -70,12 +71,6 @@ const PAUSED_BY_LIFECYCLE: readonly AppLifecycleState[] = [
   AppLifecycleState.paused,
   AppLifecycleState.detached,
 ]
-
-/** mm:ss of whole seconds. */
-function minutesSeconds(ms: number): string {
-  const seconds = Math.floor(Math.max(0, ms) / 1000)
-  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
-}
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms))
 
@@ -153,7 +148,7 @@ export class VoiceNotePlayer {
       loading: this.loading,
       positionMs: active ? position : 0,
       durationMs: this.duration,
-      positionLabel: minutesSeconds(active ? position : 0),
+      positionLabel: formatClock(active ? position : 0),
       timeLabel: this.options.timeLabel ?? '',
     }
   }

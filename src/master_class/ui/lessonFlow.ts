@@ -1,16 +1,10 @@
+import { formatClock } from '@/core/ui'
+
 import type { PlaylistPage } from '@/basic_course'
 import type { LessonQuestion } from '@/course_repository'
 
 import type { MasterClassCourseState } from '../state/masterClassCourseState'
 import type { LessonVideoKind } from './masterClassRoutes'
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A player position (milliseconds) as whole minutes, not wrapped at the hour, and seconds: "61:00". */
-export function formatPlayerPosition(positionMs: number): string {
-  const seconds = Math.max(0, Math.floor(positionMs / 1000))
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`
-}
 
 /** At most 3 whole seconds of the video remain. */
 export function isNearEnd(positionMs: number, durationMs: number): boolean {
@@ -28,7 +22,7 @@ export function questionPromptAt(
   positionMs: number,
   durationMs: number,
 ): QuestionPrompt | undefined {
-  const text = formatPlayerPosition(positionMs)
+  const text = formatClock(positionMs)
   if (!state.questionPlacements.includes(text)) return undefined
   const question = state.findQuestionAt(text)
   if (!question) return undefined

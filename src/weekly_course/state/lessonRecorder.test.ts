@@ -1,4 +1,5 @@
 import {
+  formatClock,
   LocalAudioPlayer,
   LocalMicrophoneRecorder,
   LocalPermissions,
@@ -6,11 +7,7 @@ import {
   MicrophoneUnavailableError,
 } from '@/core'
 
-import {
-  formatRecordingTime,
-  LESSON_RECORDING_SETTINGS,
-  LessonRecordController,
-} from './lessonRecorder'
+import { LESSON_RECORDING_SETTINGS, LessonRecordController } from './lessonRecorder'
 
 function makeController() {
   const fileSystem = new MemoryFileSystem()
@@ -70,7 +67,7 @@ describe('LessonRecordController', () => {
       recordedMillis: 60_000,
       playbackEndMillis: 60_000,
     })
-    expect(formatRecordingTime(controller.state.recordedMillis)).toBe('01:00')
+    expect(formatClock(controller.state.recordedMillis)).toBe('01:00')
   })
 
   it('does nothing while the lesson sound plays, and prompts when the microphone is refused', async () => {

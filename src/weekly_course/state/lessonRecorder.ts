@@ -61,13 +61,6 @@ export interface LessonRecorderServices {
   onRecorderUnavailable: (message: string) => void
 }
 
-/** Minutes and seconds, two digits each. */
-export function formatRecordingTime(millis: number): string {
-  const seconds = Math.floor(millis / 1000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
-}
-
 /**
  * The record step's recorder and playback: the recording timer (25 ms ticks, stopped at exactly
  * 60 s), the 1 s minimum, the retained file, playback of it and its deletion. Closing stops a

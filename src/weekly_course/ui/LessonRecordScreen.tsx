@@ -5,6 +5,7 @@ import {
   Button,
   colors,
   FocusChangeDetector,
+  formatClock,
   SvgIcon,
   Text,
   TwoButtonDialog,
@@ -23,7 +24,7 @@ import {
   rippleShown,
 } from '../state/exerciseRules'
 import { LessonFlowBloc, LessonStep, TWO_STEP_COURSE_ID } from '../state/lessonFlowBloc'
-import { formatRecordingTime, LessonRecordController } from '../state/lessonRecorder'
+import { LessonRecordController } from '../state/lessonRecorder'
 import {
   arabicBaseSize,
   PlayBadge,
@@ -324,7 +325,7 @@ function RecordingTime({ controller }: { controller: LessonRecordController }) {
     listener => controller.subscribe(listener),
     () => controller.state.recordedMillis,
   )
-  return <Text preset="TextMedium14" text={`Rec ${formatRecordingTime(millis)}`} />
+  return <Text preset="TextMedium14" text={`Rec ${formatClock(millis)}`} />
 }
 
 /** The retained recording's bar: time, progress and delete; a tap on it plays or stops. */
@@ -353,7 +354,7 @@ function PlaybackRow(props: {
     >
       <Text
         preset="TextMedium12"
-        text={` ${formatRecordingTime(s.isPlayingRecording ? s.playbackPositionMillis : 0)}`}
+        text={` ${formatClock(s.isPlayingRecording ? s.playbackPositionMillis : 0)}`}
       />
       <View style={styles.sliderTrack}>
         <View style={[styles.sliderFill, { width: `${fraction * 100}%` }]} />

@@ -10,11 +10,6 @@ export {
   writeShareImageFile,
 } from './offscreenCapture'
 export { useVideoFullScreen, type VideoFullScreen } from './videoFullScreen'
-export {
-  formatVideoClock,
-  useVideoValue,
-  VideoPlayerView,
-  type VideoPlayerViewProps,
-} from './VideoPlayerView'
+export { useVideoValue, VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView'
 export { VideoSurface } from './VideoSurface'
 export { type VideoSurfaceProps } from './VideoSurface.types'
