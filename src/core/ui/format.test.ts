@@ -3,6 +3,7 @@ import {
   compactCount,
   formatClock,
   formatDisplayDate,
+  parseDateText,
   parseServerDateTime,
   tryParseDate,
 } from './format'
@@ -46,6 +47,28 @@ describe('formatClock', () => {
     [36_000_000, 'shown', '10:00:00'],
     [-1_500, 'shown', '0:00:00'],
   ])('%d ms with hours %s reads %s', (ms, hours, text) => expect(formatClock(ms, hours)).toBe(text))
+})
+
+describe('parseDateText', () => {
+  const CACHE = 'YYYY-MM-DD HH:mm:ss'
+  const LOCAL = ['YYYY-MM-DD[T]HH:mm:ss.SSS', 'YYYY-MM-DD[T]HH:mm:ss']
+  const strict = { strict: true }
+
+  it.each<[string, string | string[], { strict?: boolean }, Date | undefined]>([
+    ['2024-03-05 14:07:09', CACHE, strict, new Date(2024, 2, 5, 14, 7, 9)],
+    ['2024-03-05 14:07', CACHE, strict, undefined],
+    ['2024-03-05 14:07:09 extra', CACHE, strict, undefined],
+    ['2024-02-30 00:00:00', CACHE, strict, undefined],
+    ['', CACHE, strict, undefined],
+    ['2024-03-05T14:07:09.120', LOCAL, strict, new Date(2024, 2, 5, 14, 7, 9, 120)],
+    ['2024-03-05T14:07:09', LOCAL, strict, new Date(2024, 2, 5, 14, 7, 9)],
+    ['2024-03-05 14:07:09', LOCAL, strict, undefined],
+    ['2024-3-5T4:7:9', 'YYYY-M-D[T]H:m:s', {}, new Date(2024, 2, 5, 4, 7, 9)],
+    ['2024-02-30T00:00:00.000Z', 'YYYY-M-D[T]H:m:s', {}, new Date(2024, 2, 1)],
+    ['05/03/2024', 'YYYY-M-D[T]H:m:s', {}, undefined],
+  ])('reads %p in %p (%p)', (text, formats, options, date) =>
+    expect(parseDateText(text, formats, options)).toEqual(date),
+  )
 })
 
 describe('parseServerDateTime and formatDisplayDate', () => {

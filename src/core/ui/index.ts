@@ -7,6 +7,7 @@ export {
   compactCount,
   formatClock,
   formatDisplayDate,
+  parseDateText,
   parseServerDateTime,
   tryParseDate,
 } from './format'
