@@ -23,6 +23,7 @@ export {
   LessonTheory,
 } from './models/basicCourseModels'
 export {
+  findPlaylistVideoId,
   Playlist,
   PlaylistItem,
   PlaylistItemSnippet,

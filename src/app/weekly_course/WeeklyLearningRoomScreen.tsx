@@ -23,7 +23,7 @@ import {
 } from '@/core'
 
 import { currentUser } from '@/account'
-import { PlaylistBloc } from '@/basic_course'
+import { findPlaylistVideoId, PlaylistBloc } from '@/basic_course'
 import {
   type ActiveBatch,
   ActiveBatchesBloc,
@@ -82,7 +82,7 @@ import {
 import { createCourseSharing } from '../routing/courseSharing'
 import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'
-import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningRoomActions'
+import { openWeeklyVideo, presentParams } from './learningRoomActions'
 import { useLastStateOf } from './useLastStateOf'
 
 const INTRO_THUMBNAIL = 'assets/course/12WeekCourse1IntroVideoThumbnail.png'

@@ -13,7 +13,7 @@ import {
   useScreenHost,
 } from '@/core'
 
-import { PlaylistBloc } from '@/basic_course'
+import { findPlaylistVideoId, PlaylistBloc } from '@/basic_course'
 import { ActiveBatchesBloc } from '@/catalogue'
 import { openAssignmentScreen } from '@/learning_room'
 import {
@@ -40,7 +40,7 @@ import {
 
 import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'
-import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningRoomActions'
+import { openWeeklyVideo, presentParams } from './learningRoomActions'
 import { openWeeklyLessonFlow } from './openWeeklyLesson'
 import { useLastStateOf } from './useLastStateOf'
 

@@ -18,7 +18,7 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { PlaylistBloc } from '@/basic_course'
+import { findPlaylistVideoId, PlaylistBloc } from '@/basic_course'
 import { ActiveBatchesBloc, FetchCoursesActiveBatch } from '@/catalogue'
 import type { MasterClassCourse, MasterClassLesson } from '@/course_repository'
 
@@ -40,7 +40,6 @@ import {
 import { tokenOf, useCommunity } from './CommunityContext'
 import { CommunityFeedSection } from './CommunityFeedSection'
 import { SharedComposer } from './CourseCommunityScreen'
-import { findPlaylistVideoId } from './lessonFlow'
 import { LiveCourseMaterial } from './LiveCourseMaterial'
 import { LoadFailure } from './LoadFailure'
 import { type MasterClassServices, useMasterClass } from './MasterClassContext'

@@ -1,6 +1,6 @@
 import { formatClock } from '@/core/ui'
 
-import type { PlaylistPage } from '@/basic_course'
+import { findPlaylistVideoId, type PlaylistPage } from '@/basic_course'
 import type { LessonQuestion } from '@/course_repository'
 
 import type { MasterClassCourseState } from '../state/masterClassCourseState'
@@ -66,22 +66,6 @@ export function lessonPromptAfterVideo(
 }
 
 /**
- * The video id of the wanted title in the playlist page: every item of every playlist, in page
- * order, whose title equals it ignoring case (two absent titles match too); the last match wins.
- */
-export function findPlaylistVideoId(
-  page: PlaylistPage | undefined,
-  wanted: string | undefined,
-): string | undefined {
-  let found: string | undefined
-  const target = wanted?.toLowerCase()
-  for (const playlist of page?.content ?? [])
-    for (const item of playlist.items ?? [])
-      if (item.snippet?.title?.toLowerCase() === target) found = item.videoId
-  return found
-}
-
-/**
  * The next lesson's video id: a match sets the id, so the last one wins and a match without a
  * video id clears it; an item without a title never matches.
  */
@@ -89,12 +73,5 @@ export function findNextLessonVideoId(
   page: PlaylistPage | undefined,
   videoTitle: string | undefined,
 ): string | undefined {
-  let found: string | undefined
-  const target = videoTitle?.toLowerCase()
-  for (const playlist of page?.content ?? [])
-    for (const item of playlist.items ?? []) {
-      const title = item.snippet?.title
-      if (title !== undefined && title.toLowerCase() === target) found = item.videoId
-    }
-  return found
+  return videoTitle === undefined ? undefined : findPlaylistVideoId(page, videoTitle)
 }
