@@ -10,6 +10,7 @@ import {
   FocusChangeDetector,
   HeaderBar,
   LoadingOverlay,
+  presentParams,
   radius,
   type ScreenHost,
   showScreenMessage,
@@ -82,7 +83,7 @@ import {
 import { createCourseSharing } from '../routing/courseSharing'
 import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'
-import { openWeeklyVideo, presentParams } from './learningRoomActions'
+import { openWeeklyVideo } from './learningRoomActions'
 import { useLastStateOf } from './useLastStateOf'
 
 const INTRO_THUMBNAIL = 'assets/course/12WeekCourse1IntroVideoThumbnail.png'

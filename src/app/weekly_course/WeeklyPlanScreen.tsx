@@ -7,6 +7,7 @@ import {
   colors,
   FocusChangeDetector,
   HeaderBar,
+  presentParams,
   type ScreenHost,
   useBloc,
   useMountEffect,
@@ -40,7 +41,7 @@ import {
 
 import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'
-import { openWeeklyVideo, presentParams } from './learningRoomActions'
+import { openWeeklyVideo } from './learningRoomActions'
 import { openWeeklyLessonFlow } from './openWeeklyLesson'
 import { useLastStateOf } from './useLastStateOf'
 

@@ -1,4 +1,4 @@
-import { type AnalyticsParams, type ScreenHost } from '@/core'
+import { type ScreenHost } from '@/core'
 
 import {
   type BasicCourseRouteParams,
@@ -18,13 +18,4 @@ export function openWeeklyVideo(
   },
 ): void {
   ;(host as ScreenHost<BasicCourseRouteParams>).push(WEEKLY_VIDEO_ROUTE, params)
-}
-
-/** Analytics parameters without the absent ones. */
-export function presentParams(
-  params: Record<string, string | number | undefined>,
-): AnalyticsParams {
-  const present: AnalyticsParams = {}
-  for (const [key, value] of Object.entries(params)) if (value !== undefined) present[key] = value
-  return present
 }

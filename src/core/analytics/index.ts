@@ -1,2 +1,3 @@
 export { CloudServices } from './cloudServices'
 export { logAppErrorEvent, logErrorEvent } from './errorEvents'
+export { presentParams } from './presentParams'

@@ -1,4 +1,4 @@
-import { type CloudServices, logAppErrorEvent } from '@/core/analytics'
+import { type CloudServices, logAppErrorEvent, presentParams } from '@/core/analytics'
 import { errorMessage } from '@/core/log'
 import { DateTimeValue } from '@/core/models'
 import { type ChatNotification } from '@/core/push'
@@ -19,7 +19,7 @@ import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
 import { type OutgoingMessage } from '../models/outgoingMessage'
 import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
-import { ChatThread, type ChatUser, genericFailure, setParams } from './chatThread'
+import { ChatThread, type ChatUser, genericFailure } from './chatThread'
 
 export class AssignmentChatStarted extends FieldlessValue {}
 export class SetCourseAssignmentInfoEvent extends Equatable {
@@ -323,7 +323,7 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
   }
 
   private shortParams() {
-    return setParams({
+    return presentParams({
       learning_room_id: this.learningRoomId,
       week_number: this.weekId,
       assignment_number: this.assignmentId,

@@ -1,4 +1,4 @@
-import { type CloudServices } from '@/core/analytics'
+import { type CloudServices, presentParams } from '@/core/analytics'
 import { type ChatNotification } from '@/core/push'
 import { ApiErrorException } from '@/core/rest'
 import { Bloc, Equatable, FieldlessValue } from '@/core/state'
@@ -9,7 +9,7 @@ import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
 import { type OutgoingMessage } from '../models/outgoingMessage'
 import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
-import { ChatThread, type ChatUser, genericFailure, setParams } from './chatThread'
+import { ChatThread, type ChatUser, genericFailure } from './chatThread'
 
 export class SessionThreadStarted extends FieldlessValue {}
 export class SetSessionInfoEvent extends Equatable {
@@ -257,7 +257,7 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
   }
 
   private analyticsParams() {
-    return setParams({
+    return presentParams({
       learning_room_id: this.courseId,
       level_id: this.levelId,
       session_id: this.sessionId,
