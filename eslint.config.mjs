@@ -125,6 +125,30 @@ export default tseslint.config(
     },
   },
   {
+    // What differs between the phones and the browser sits in core/platform's `x.ts` / `x.web.ts`
+    // files; everything else asks it (`RUNTIME`, the platform services).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message:
+            "Put what differs behind a core/platform pair of files (x.ts, x.web.ts): 'RUNTIME' and the platform services.",
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'][arguments.0.value=/^@?expo/]",
+          message: 'A native module is loaded in core/platform only, on first use.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

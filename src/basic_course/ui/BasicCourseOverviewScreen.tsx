@@ -5,7 +5,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -14,6 +13,7 @@ import {
 
 import type { StackScreenProps } from '@react-navigation/stack'
 
+import { RUNTIME } from '@/core/platform'
 import { useBloc, useBlocState } from '@/core/state'
 import {
   AssetImage,
@@ -100,7 +100,7 @@ export function BasicCourseOverviewScreen({ route }: Props) {
       delay: 80,
       duration: 320,
       easing: FADE_EASING,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: RUNTIME.nativeAnimations,
     }).start()
   }, [fade])
 

@@ -44,7 +44,7 @@ export {
 export { ExpoFileSystem } from './expoFileSystem'
 export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
-export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
+export { ExpoVideoController, ExpoVideoPlayers, expoVideoView } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export {
   BrowserFullScreen,
@@ -100,6 +100,8 @@ export {
   type PushPollingOptions,
 } from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
+export { offerPageChecks, RUNTIME, runtimeDatabaseFiles } from './runtime'
+export { type RuntimeTraits } from './runtime.types'
 export {
   BrowserSharing,
   downloadInBrowser,

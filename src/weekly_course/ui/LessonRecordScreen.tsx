@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { Animated, Platform, StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import {
   Button,
   colors,
   FocusChangeDetector,
   formatClock,
+  RUNTIME,
   SvgIcon,
   Text,
   TwoButtonDialog,
@@ -380,12 +381,12 @@ function RedDot() {
         Animated.timing(opacity, {
           toValue: 0.2,
           duration: 500,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: RUNTIME.nativeAnimations,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: 500,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: RUNTIME.nativeAnimations,
         }),
       ]),
     )

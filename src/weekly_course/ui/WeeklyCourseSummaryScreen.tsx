@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native'
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Svg, { Rect } from 'react-native-svg'
 
 import {
   Button,
   colors,
+  RUNTIME,
   type SoundItem,
   Spinner,
   SvgIcon,
@@ -290,7 +291,7 @@ function Celebration({ width }: { width: number }) {
         toValue: 1,
         duration: 1600,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: RUNTIME.nativeAnimations,
       }),
     )
     loop.start()
