@@ -149,6 +149,27 @@ export default tseslint.config(
     },
   },
   {
+    // A file over 300 lines is split by role: a screen's sections into view files, hooks into hooks
+    // files, pure rules into models/ or state/. Tests and tables (data/, course_content) may be long.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/**/data/**',
+      'src/course_content/**',
+      // Temporary: these are being reworked on other branches and are split once those have landed.
+      'src/app/RootApp.tsx',
+      'src/learning_room/state/assignmentChatBloc.ts',
+      'src/learning_room/ui/AssignmentScreen.tsx',
+      'src/learning_room/ui/LearningRoomRewards.tsx',
+      'src/learning_room/ui/SessionThreadScreen.tsx',
+      'src/learning_room/ui/TajweedLearningRoomScreen.tsx',
+      'src/learning_room/ui/voiceNotePlayer.ts',
+      'src/weekly_course/state/lessonRecorder.ts',
+      'src/weekly_course/state/weeklyCourseBloc.ts',
+    ],
+    rules: { 'max-lines': ['error', { max: 300, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

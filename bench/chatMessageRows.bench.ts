@@ -1,14 +1,15 @@
 // Grouping and labelling a 5,000-message chat thread (day keys, headers, time labels, the
-// bottom-up row order) against a plain sort of the same messages by their sent date, and prints
-// the ratio (kept under 3x).
+// bottom-up row order) against a plain sort of the same messages by their sent date, each date
+// made once per message on both sides, and prints the ratio.
 //
-//   npx jest --testMatch '<rootDir>/bench/**/*.bench.ts' bench/chatMessageRows
+//   npm run bench -- chatMessageRows
 import { DateTimeValue } from '@/core/models'
 
 import { chatListRows, ChatMessage } from '@/learning_room'
 
+import { report, timePair } from './benchKit'
+
 const MESSAGES = 5000
-const ROUNDS = 40
 
 function thread(): ChatMessage[] {
   const start = Date.UTC(2026, 9, 1, 6)
@@ -25,36 +26,36 @@ function thread(): ChatMessage[] {
   })
 }
 
-function timeIt(run: () => unknown): number {
-  run()
-  const start = process.hrtime.bigint()
-  for (let i = 0; i < ROUNDS; i++) run()
-  return Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS
+/** The plain way: each message's date once, then a stable sort by it, newest first. */
+function plainSort(messages: readonly ChatMessage[]): ChatMessage[] {
+  const keyed = messages.map(message => ({ message, at: message.sentDate!.toDate().getTime() }))
+  keyed.sort((a, b) => b.at - a.at)
+  return keyed.map(entry => entry.message)
 }
 
-it('chat thread: grouping and labelling against a plain sort', () => {
+it('chat thread: grouping and labelling against a plain sort', async () => {
   const messages = thread()
-  const now = new Date(Date.UTC(2027, 0, 2, 12))
-  const sort = timeIt(() => [...messages].sort((a, b) => a.compareTo(b)))
-  const rows = timeIt(() => chatListRows(messages, now))
-  const ratio = rows / sort
   // The same messages out of order (pushed messages that arrived late): the rows need a real sort.
   const shuffled = [...messages].sort(
     (a, b) => ((a.messageId! * 7919) % 5003) - ((b.messageId! * 7919) % 5003),
   )
-  const shuffledSort = timeIt(() => [...shuffled].sort((a, b) => a.compareTo(b)))
-  const shuffledRows = timeIt(() => chatListRows(shuffled, now))
-  process.stdout.write(
-    [
-      `chat thread: ${MESSAGES} messages, ${ROUNDS} rounds`,
-      `plain sort by sentDate   ${sort.toFixed(3).padStart(9)} ms  x1.00`,
-      `chatListRows             ${rows.toFixed(3).padStart(9)} ms  x${ratio.toFixed(2)}`,
-      `out of order: plain sort ${shuffledSort.toFixed(3).padStart(9)} ms  x1.00`,
-      `out of order: rows       ${shuffledRows.toFixed(3).padStart(9)} ms  x${(shuffledRows / shuffledSort).toFixed(2)}`,
-      '',
-    ].join('\n'),
+  const now = new Date(Date.UTC(2027, 0, 2, 12))
+  const options = { samples: 9, runs: 5 }
+  const inOrder = await timePair(
+    { run: () => chatListRows(messages, now) },
+    { run: () => plainSort(messages) },
+    options,
   )
+  const outOfOrder = await timePair(
+    { run: () => chatListRows(shuffled, now) },
+    { run: () => plainSort(shuffled) },
+    options,
+  )
+  report(`chat thread: ${MESSAGES} messages`, [
+    { label: 'in order: plain sort', ms: inOrder.peer },
+    { label: 'in order: chatListRows', ms: inOrder.app, peer: inOrder.peer, goal: 2 },
+    { label: 'out of order: plain sort', ms: outOfOrder.peer },
+    { label: 'out of order: chatListRows', ms: outOfOrder.app, peer: outOfOrder.peer, goal: 2 },
+  ])
   expect(chatListRows(messages, now)).toHaveLength(MESSAGES)
-  expect(ratio).toBeLessThan(3)
-  expect(shuffledRows / shuffledSort).toBeLessThan(3)
 })

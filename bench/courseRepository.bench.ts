@@ -1,7 +1,10 @@
-// Times the first seed of the app database and a full catalogue read, on real SQLite files: the
-// catalogue read in one query per table (readCatalogue) against the same rows read raw, one query
-// per table, and, for comparison, the read of one query per record.
-// Run: npx jest --testMatch '<rootDir>/bench/**/*.bench.ts' bench/courseRepository
+// Times the first seed of the app database and the catalogue reads the screens make, on real
+// SQLite files, against the same queries run raw on better-sqlite3 (and, for scale, every row read
+// in one query per table), for the bundled catalogue and for synthetic ones of 100 and 200
+// courses, so that the growth shows too.
+//
+//   npm run bench -- courseRepository
+import Database from 'better-sqlite3'
 import { mkdtempSync, rmSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
@@ -10,6 +13,8 @@ import { APP_DATABASE_NAME } from '@/core/db'
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 
 import { CourseRepository, loadBundledSeedAsset } from '@/course_repository'
+
+import { clock, median, report, since } from './benchKit'
 
 const RUNS = 7
 
@@ -71,26 +76,6 @@ function syntheticAsset(courses: number): string {
   return JSON.stringify(seed)
 }
 
-/** The whole catalogue through the repository, one query per table, as models grouped by parent. */
-async function readCatalogueTree(repository: CourseRepository): Promise<number> {
-  const catalogue = await repository.readCatalogue()
-  let records = 0
-  for (const course of catalogue.courses) {
-    records++
-    catalogue.teachers.get(course.teacherId ?? 0)
-    catalogue.expertisesByTeacher.get(course.teacherId ?? 0)
-    catalogue.reviewsByTeacher.get(course.teacherId ?? 0)
-    for (const section of catalogue.overviewsByCourse.get(course.id ?? 0) ?? [])
-      records += 1 + (catalogue.bulletPointsByOverview.get(section.id ?? 0)?.length ?? 0)
-    for (const part of catalogue.partsByCourse.get(course.id ?? 0) ?? []) {
-      records++
-      for (const lesson of catalogue.lessonsByPart.get(part.id ?? 0) ?? [])
-        records += 1 + (catalogue.questionsByLesson.get(lesson.id ?? 0)?.length ?? 0)
-    }
-  }
-  return records
-}
-
 /** The same rows without the repository: one raw query per table over the same file. */
 async function readRawTables(dir: string): Promise<number> {
   const db = await createNodeSqliteDriver(dir).open(APP_DATABASE_NAME)
@@ -109,77 +94,148 @@ async function readRawTables(dir: string): Promise<number> {
   }
 }
 
-async function readWholeCatalogue(repository: CourseRepository): Promise<number> {
+/**
+ * What the screens read, as the app reads it: the master-class list, then every course's page
+ * (its teacher, overview sections with their points, parts with all their lessons) and every
+ * lesson's questions, as a learner who opens each of them.
+ */
+async function readAsScreens(repository: CourseRepository): Promise<number> {
   let records = 0
   for (const course of await repository.getAllCourses()) {
     records++
     await repository.getTeacher(course.teacherId ?? 0)
     await repository.getTeacherExpertises(course.teacherId ?? 0)
     await repository.getTeacherReviews(course.teacherId ?? 0)
-    for (const section of await repository.getCourseOverviews(course.id ?? 0)) {
+    for (const section of await repository.getCourseOverviews(course.id ?? 0))
       records += 1 + (await repository.getOverviewBulletPoints(section.id ?? 0)).length
-    }
+    const lessons = await repository.getCourseLessonsByPart(course.id ?? 0)
     for (const part of await repository.getCourseParts(course.id ?? 0)) {
       records++
-      for (const lesson of await repository.getCourseLessons(part.id ?? 0)) {
+      for (const lesson of lessons.get(part.id ?? 0) ?? [])
         records += 1 + (await repository.getLessonQuestions(lesson.id ?? 0)).length
-      }
     }
   }
   return records
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+/** The same reads the plain way: the same queries, prepared once, on better-sqlite3 directly. */
+function readRawAsScreens(dir: string): number {
+  const db = new Database(join(dir, APP_DATABASE_NAME), { readonly: true })
+  try {
+    const query = (sql: string) => db.prepare(sql)
+    const courses = query('SELECT * FROM courses ORDER BY id DESC')
+    const teacher = query('SELECT * FROM teachers WHERE id = ?')
+    const expertises = query('SELECT * FROM teacher_expertises WHERE teacherId = ? ORDER BY id')
+    const reviews = query('SELECT * FROM teacher_reviews WHERE teacherId = ? ORDER BY id')
+    const overviews = query('SELECT * FROM course_overviews WHERE courseId = ? ORDER BY id')
+    const bullets = query(
+      'SELECT * FROM overview_bullet_points WHERE courseOverviewId = ? ORDER BY id',
+    )
+    const parts = query('SELECT * FROM course_parts WHERE courseId = ? ORDER BY id')
+    const lessons = query(
+      'SELECT l.* FROM course_lessons l JOIN course_parts p ON p.id = l.partId WHERE p.courseId = ? ORDER BY l.partId, l.id',
+    )
+    const questions = query('SELECT * FROM lesson_questions WHERE lessonId = ? ORDER BY id')
+    let records = 0
+    for (const course of courses.all() as { id: number; teacherId: number }[]) {
+      records++
+      teacher.get(course.teacherId)
+      expertises.all(course.teacherId)
+      reviews.all(course.teacherId)
+      for (const section of overviews.all(course.id) as { id: number }[])
+        records += 1 + bullets.all(section.id).length
+      const byPart = new Map<number, { id: number }[]>()
+      for (const lesson of lessons.all(course.id) as { id: number; partId: number }[])
+        byPart.set(lesson.partId, [...(byPart.get(lesson.partId) ?? []), lesson])
+      for (const part of parts.all(course.id) as { id: number }[]) {
+        records++
+        for (const lesson of byPart.get(part.id) ?? [])
+          records += 1 + questions.all(lesson.id).length
+      }
+    }
+    return records
+  } finally {
+    db.close()
+  }
 }
 
-async function measure(label: string, loadSeedAsset: () => Promise<string>): Promise<void> {
+interface Measured {
+  records: number
+  seed: number
+  screens: number
+  raw: number
+  tables: number
+}
+
+async function measure(loadSeedAsset: () => Promise<string>): Promise<Measured> {
   const seedTimes: number[] = []
-  const perRecordTimes: number[] = []
-  const treeTimes: number[] = []
+  const screenTimes: number[] = []
   const rawTimes: number[] = []
+  const tableTimes: number[] = []
   let records = 0
-  let treeRecords = 0
   for (let run = 0; run < RUNS; run++) {
     const dir = mkdtempSync(join(tmpdir(), 'bench-courses-'))
     try {
-      const began = performance.now()
+      const began = clock()
       const repository = new CourseRepository({
         keyValueStore: memoryStore(),
         sqlDriver: createNodeSqliteDriver(dir),
         loadSeedAsset,
       })
       await repository.opened
-      seedTimes.push(performance.now() - began)
-      const readBegan = performance.now()
-      records = await readWholeCatalogue(repository)
-      perRecordTimes.push(performance.now() - readBegan)
-      const treeBegan = performance.now()
-      treeRecords = await readCatalogueTree(repository)
-      treeTimes.push(performance.now() - treeBegan)
-      const rawBegan = performance.now()
+      seedTimes.push(since(began))
+      // Alternated, so that both see the same machine load.
+      const screensBegan = clock()
+      records = await readAsScreens(repository)
+      screenTimes.push(since(screensBegan))
+      const rawBegan = clock()
+      const rawRecords = readRawAsScreens(dir)
+      rawTimes.push(since(rawBegan))
+      if (rawRecords !== records) throw new Error(`raw ${rawRecords} records, app ${records}`)
+      const tablesBegan = clock()
       await readRawTables(dir)
-      rawTimes.push(performance.now() - rawBegan)
+      tableTimes.push(since(tablesBegan))
       await repository.closeCourseDatabase()
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
   }
-  if (treeRecords !== records)
-    throw new Error(`the tree read ${treeRecords} records, not ${records}`)
-  const tree = median(treeTimes)
-  const raw = median(rawTimes)
-  process.stdout.write(
-    `${label}: first seed (open, create, import) median ${median(seedTimes).toFixed(1)} ms; ` +
-      `full catalogue read of ${records} records: one query per record ${median(perRecordTimes).toFixed(1)} ms, ` +
-      `one query per table ${tree.toFixed(1)} ms, raw rows ${raw.toFixed(1)} ms, ` +
-      `ratio to raw ${(tree / raw).toFixed(2)}x (${RUNS} runs, medians)\n`,
-  )
+  return {
+    records,
+    seed: median(seedTimes),
+    screens: median(screenTimes),
+    raw: median(rawTimes),
+    tables: median(tableTimes),
+  }
 }
 
-it('times the first seed and a full catalogue read', async () => {
-  await measure('bundled catalogue', loadBundledSeedAsset)
-  const large = syntheticAsset(100)
-  await measure('synthetic catalogue, 100 courses', async () => large)
-}, 120_000)
+it('times the first seed and the catalogue reads the screens make', async () => {
+  const bundled = await measure(loadBundledSeedAsset)
+  const hundred = syntheticAsset(100)
+  const twoHundred = syntheticAsset(200)
+  const small = await measure(async () => hundred)
+  const large = await measure(async () => twoHundred)
+  const lines = (label: string, m: Measured) => [
+    { label: `${label}: first seed (open, create, import)`, ms: m.seed },
+    { label: `${label}: every row, one raw query per table`, ms: m.tables },
+    { label: `${label}: the screens' queries, raw`, ms: m.raw },
+    {
+      label: `${label}: the screens' reads (${m.records} records)`,
+      ms: m.screens,
+      peer: m.raw,
+      goal: 3,
+    },
+  ]
+  report(`course catalogue (${RUNS} runs, medians)`, [
+    ...lines('bundled', bundled),
+    ...lines('100 courses', small),
+    ...lines('200 courses', large),
+    {
+      label: "growth 100 -> 200 courses, the screens' reads",
+      ms: large.screens,
+      peer: small.screens,
+      goal: 2.2,
+    },
+  ])
+  expect(large.records).toBe(2 * small.records)
+}, 300_000)

@@ -2,7 +2,7 @@
 // address of every step, and the first screen's texts) against a plain traversal of the same
 // content, in one run, and prints the ratio. The flow holder's start is printed beside it.
 //
-//   npx jest --testMatch '<rootDir>/bench/**/*.bench.ts' bench/lessonOpen
+//   npm run bench -- lessonOpen
 import { builtInWeeklyCourses } from '@/course_content'
 import {
   type CourseLesson,
@@ -16,6 +16,8 @@ import {
   wordOptionLabel,
   wordOptions,
 } from '@/weekly_course'
+
+import { report } from './benchKit'
 
 const ROUNDS = 20_000
 const BASE = 'https://audio.example/course-audio'
@@ -102,13 +104,12 @@ it('opening the longest lesson against a plain traversal', async () => {
     plain += timeIt(() => traverse(lesson, weekId)) / 5
   }
   const flow = await timeAsync(() => startFlow(lesson))
-  process.stdout.write(
+  report(
+    `longest lesson: ${lesson.exercises?.length} questions (week ${weekId}), ${ROUNDS} rounds`,
     [
-      `longest lesson: ${lesson.exercises?.length} questions (week ${weekId}), ${ROUNDS} rounds`,
-      `plain traversal   ${plain.toFixed(4)} ms  x1.00`,
-      `lesson open       ${open.toFixed(4)} ms  x${(open / plain).toFixed(2)}`,
-      `(flow holder start ${flow.toFixed(4)} ms, not in the ratio)`,
-      '',
-    ].join('\n'),
+      { label: 'plain traversal', ms: plain },
+      { label: 'lesson open', ms: open, peer: plain, goal: 2 },
+      { label: 'flow holder start (not in the ratio)', ms: flow },
+    ],
   )
 })

@@ -1,5 +1,7 @@
 // Opening surah 2 through the app's database layer and row mapping, against a raw better-sqlite3
-// query of the same rows. Run: npx jest --testMatch '**/bench/*.bench.ts' --rootDir . bench/quranSurahOpen.bench.ts
+// query of the same rows and columns.
+//
+//   npm run bench -- quranSurahOpen
 import Database from 'better-sqlite3'
 import { mkdtempSync, readFileSync, rmSync } from 'fs'
 import { tmpdir } from 'os'
@@ -11,15 +13,16 @@ import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
 import { QuranDatabaseProvider, QuranDatabaseSource } from '@/quran'
 import { AYAH_READER_COLUMNS } from '@/quran/models/quranRows'
 
+import { clock, report, since } from './benchKit'
+
 const ASSET = resolve(__dirname, '../assets/db/quran_dbV9.db')
 const ROUNDS = 200
 
-async function time(label: string, run: () => Promise<unknown> | unknown): Promise<number> {
+async function time(run: () => Promise<unknown> | unknown): Promise<number> {
   for (let i = 0; i < 10; i++) await run()
-  const start = process.hrtime.bigint()
+  const start = clock()
   for (let i = 0; i < ROUNDS; i++) await run()
-  const perRun = Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS
-  console.log(`${label}: ${perRun.toFixed(3)} ms per open`)
+  const perRun = since(start) / ROUNDS
   return perRun
 }
 
@@ -34,17 +37,15 @@ it('opens surah 2', async () => {
     const source = new QuranDatabaseSource(provider)
     await provider.quranDatabase()
     const raw = new Database(join(root, 'documents/quranDatabase.db'), { readonly: true })
-    const statement = raw.prepare('SELECT * from aya WHERE surah_id=?')
     const sameColumns = raw.prepare(
       `SELECT ${AYAH_READER_COLUMNS.join(', ')} FROM aya WHERE surah_id=?`,
     )
-    const app = await time('app layer + row mapping', () => source.loadSurahAyahs(2))
-    const direct = await time('raw better-sqlite3', () => statement.all(2))
-    const directSame = await time('raw better-sqlite3, the reader columns', () =>
-      sameColumns.all(2),
-    )
-    console.log(`ratio app/raw: ${(app / direct).toFixed(2)}`)
-    console.log(`ratio app/raw of the reader columns: ${(app / directSame).toFixed(2)}`)
+    const app = await time(() => source.loadSurahAyahs(2))
+    const direct = await time(() => sameColumns.all(2))
+    report('surah 2, per open', [
+      { label: 'raw better-sqlite3, the same columns', ms: direct },
+      { label: 'app layer + row mapping', ms: app, peer: direct, goal: 2 },
+    ])
     raw.close()
     await (await provider.quranDatabase()).close()
   } finally {

@@ -1,64 +1,96 @@
-// Times saving and loading the built-in 12-week library against a raw JSON.stringify/JSON.parse
-// of the same text, in one run, and prints the ratios.
+// Saving the built-in 12-week library after one lesson step, and loading it at start-up, through
+// the app's real preference store (each entry stored as the JSON of its text, in an
+// AsyncStorage-like map), against the plain way of the same job: the library's JSON encoded as a
+// text and that text encoded again for the storage, and the two parses back.
 //
-//   npx jest --testMatch '<rootDir>/bench/**/*.bench.ts' bench/weeklyCourseLibrary
+//   npm run bench -- weeklyCourseLibrary
+import { type AsyncStorageLike, AsyncStoragePreferenceBackend, PreferenceStore } from '@/core'
+
 import { builtInWeeklyCourses } from '@/course_content'
 import {
-  createWeeklyCourseStore,
   loadWeeklyCourses,
-  MemoryWeeklyCoursePreferences,
   saveWeeklyCourseState,
   WEEKLY_COURSE_KEY,
   WeeklyCourseLibrary,
+  weeklyCourseLibraryCodec,
+  weeklyCourseStoreOf,
 } from '@/weekly_course'
 
-const ROUNDS = 50
+import { report, timePair } from './benchKit'
 
-/**
- * The median time of one run, in milliseconds. The median keeps a garbage-collection pause (these
- * runs allocate megabytes) or a busy machine from deciding the ratio.
- */
-async function timeIt(run: () => unknown): Promise<number> {
-  await run()
-  const times: number[] = []
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = process.hrtime.bigint()
-    await run()
-    times.push(Number(process.hrtime.bigint() - start) / 1e6)
+/** What AsyncStorage keeps in the browser: one text per key. */
+class MapStorage implements AsyncStorageLike {
+  readonly items = new Map<string, string>()
+  async getAllKeys() {
+    return [...this.items.keys()]
   }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(times.length / 2)]
+  async multiGet(keys: readonly string[]) {
+    return keys.map(key => [key, this.items.get(key) ?? null] as const)
+  }
+  async setItem(key: string, value: string) {
+    this.items.set(key, value)
+  }
+  async removeItem(key: string) {
+    this.items.delete(key)
+  }
 }
 
-it('weekly course library: save and load against raw JSON', async () => {
-  const preferences = new MemoryWeeklyCoursePreferences()
-  await preferences.open()
-  const store = createWeeklyCourseStore({
-    preferences,
-    builtInCourses: builtInWeeklyCourses,
-    readCourseAsset: async () => '[]',
+const STORAGE_KEY = AsyncStoragePreferenceBackend.PREFIX + WEEKLY_COURSE_KEY
+
+async function openStore(storage: MapStorage) {
+  const preferences = new PreferenceStore({
+    backend: new AsyncStoragePreferenceBackend(storage),
+    stateCodecs: [weeklyCourseLibraryCodec],
   })
-  store.weeklyCourseLibrary = new WeeklyCourseLibrary({ courses: builtInWeeklyCourses() })
-  await saveWeeklyCourseState(store)
-  const text = preferences.values.get(WEEKLY_COURSE_KEY) as string
-  const raw: unknown = JSON.parse(text)
+  await preferences.open()
+  return { preferences, store: weeklyCourseStoreOf(preferences, builtInWeeklyCourses) }
+}
 
-  const save = await timeIt(() => saveWeeklyCourseState(store))
-  const rawStringify = await timeIt(() => JSON.stringify(raw))
-  const load = await timeIt(() => loadWeeklyCourses(store))
-  const rawParse = await timeIt(() => JSON.parse(text))
-
-  const line = (name: string, ms: number, base: number) =>
-    `${name.padEnd(24)} ${ms.toFixed(3).padStart(9)} ms  x${(ms / base).toFixed(2)}`
-  process.stdout.write(
-    [
-      `library text: ${text.length} chars, ${ROUNDS} rounds`,
-      line('JSON.stringify', rawStringify, rawStringify),
-      line('saveWeeklyCourseState', save, rawStringify),
-      line('JSON.parse', rawParse, rawParse),
-      line('loadWeeklyCourses', load, rawParse),
-      '',
-    ].join('\n'),
+/** The lessons of every day of course 1, in order: each save marks the next one done. */
+function lessonsOf(library: WeeklyCourseLibrary) {
+  return (library.courses?.[0].weeks ?? []).flatMap(week =>
+    (week.days ?? []).flatMap(day => day.content ?? []),
   )
-  expect(store.weeklyCourseLibrary?.courses?.length).toBe(1)
+}
+
+it('weekly course library: a save after a lesson step, and the load, against plain JSON', async () => {
+  const storage = new MapStorage()
+  const { store } = await openStore(storage)
+  await loadWeeklyCourses(store)
+  await saveWeeklyCourseState(store)
+  const raw = storage.items.get(STORAGE_KEY) as string
+  const json: unknown = JSON.parse(JSON.parse(raw) as string)
+  const lessons = lessonsOf(store.weeklyCourseLibrary!)
+  let step = 0
+  const plainStorage = new Map<string, string>()
+  const save = await timePair(
+    {
+      run: async () => {
+        const lesson = lessons[step++ % lessons.length]
+        lesson.isCompleted = !lesson.isCompleted
+        await saveWeeklyCourseState(store)
+      },
+    },
+    { run: () => plainStorage.set(STORAGE_KEY, JSON.stringify(JSON.stringify(json))) },
+    { samples: 15 },
+  )
+  const load = await timePair(
+    {
+      run: async () => {
+        const { store: fresh } = await openStore(storage)
+        return loadWeeklyCourses(fresh)
+      },
+    },
+    { run: () => WeeklyCourseLibrary.fromJson(JSON.parse(JSON.parse(raw) as string)) },
+    { samples: 9 },
+  )
+  report(`weekly course library: ${raw.length} stored chars`, [
+    { label: 'plain save (encode twice, store)', ms: save.peer },
+    { label: 'saveWeeklyCourseState', ms: save.app, peer: save.peer, goal: 2 },
+    { label: 'plain load (parse twice, decode)', ms: load.peer },
+    { label: 'open store + loadWeeklyCourses', ms: load.app, peer: load.peer, goal: 2 },
+  ])
+  // What was saved reads back as the library in memory.
+  const { store: reopened } = await openStore(storage)
+  expect((await loadWeeklyCourses(reopened)).toJson()).toEqual(store.weeklyCourseLibrary?.toJson())
 })

@@ -144,8 +144,13 @@ export {
   type SettingsSources,
   useAccountUi,
 } from './ui/accountUi'
+export {
+  CourseCompletionFeedbackSheet,
+  type CourseCompletionFeedbackSheetProps,
+} from './ui/CourseCompletionFeedbackSheet'
 export { EmailLogInScreen } from './ui/EmailLogInScreen'
 export { EmailSignUpScreen } from './ui/EmailSignUpScreen'
+export { FeedbackFormSheet, type FeedbackFormSheetProps } from './ui/FeedbackFormSheet'
 export {
   askInAppReview,
   dueFeedbackPrompt,
@@ -160,19 +165,17 @@ export {
 export {
   AssignmentFeedbackSheet,
   type AssignmentFeedbackSheetProps,
-  CourseCompletionFeedbackSheet,
-  type CourseCompletionFeedbackSheetProps,
-  FeedbackFormSheet,
-  type FeedbackFormSheetProps,
-  LearningExperienceFeedbackSheet,
-  type LearningExperienceFeedbackSheetProps,
-  RATING_PAUSE_MS,
   ShareYourFeedbackSheet,
   type ShareYourFeedbackSheetProps,
 } from './ui/FeedbackSheets'
 export { FeedbackServicesProvider, useFeedbackServices } from './ui/feedbackUi'
 export { validatePassword, validateUserName } from './ui/fieldRules'
 export { ForgotPasswordScreen } from './ui/ForgotPasswordScreen'
+export {
+  LearningExperienceFeedbackSheet,
+  type LearningExperienceFeedbackSheetProps,
+  RATING_PAUSE_MS,
+} from './ui/LearningExperienceFeedbackSheet'
 export { launchUrlOrReport, openPrivacyPolicy, openSocialLink, type SocialLink } from './ui/links'
 export { RatingPromptSheet, type RatingPromptSheetProps } from './ui/RatingPromptSheet'
 export {

@@ -74,6 +74,11 @@ export {
   TeacherRepository,
   TeacherRequested,
 } from './state/teacherProfileBloc'
+export {
+  type CatalogueRouteParams,
+  TEACHER_PROFILE_ROUTE,
+  type TeacherProfileParams,
+} from './ui/catalogueRoutes'
 export { catalogueScreens } from './ui/catalogueScreens'
 export {
   type CatalogueSources,
@@ -89,14 +94,6 @@ export {
   ClassInstructorSection,
   reviewerLine,
 } from './ui/ClassInstructorSection'
-export {
-  type CatalogueRouteParams,
-  TaughtCoursesList,
-  TEACHER_PROFILE_ROUTE,
-  type TeacherProfileParams,
-  TeacherProfileScreen,
-  TeacherProfileView,
-} from './ui/TeacherProfileScreen'
 export {
   WeeklyCourseCard,
   WeeklyCourseCardList,

@@ -109,12 +109,6 @@ export {
   TajweedLearningRoomBloc,
 } from './state/tajweedLearningRoomBloc'
 export {
-  AssignmentScreen,
-  AssignmentView,
-  createAssignmentChatBloc,
-  openAssignmentScreen,
-} from './ui/AssignmentScreen'
-export {
   chatDayLabel,
   chatListRows,
   type ChatRow,
@@ -136,6 +130,9 @@ export {
   type AssignmentParams,
   HandedRooms,
   type LearningRoomRouteParams,
+  openAssignmentScreen,
+  openSessionThread,
+  openTajweedLearningRoom,
   SESSION_THREAD_ROUTE,
   type SessionThreadParams,
   TAJWEED_LEARNING_ROOM_ROUTE,
@@ -152,17 +149,6 @@ export {
 } from './ui/learningRoomServices'
 export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
 export { CustomRecordingState } from './ui/recorderBar'
-export {
-  createSessionThreadBloc,
-  openSessionThread,
-  SessionThreadScreen,
-  SessionThreadView,
-} from './ui/SessionThreadScreen'
-export {
-  openTajweedLearningRoom,
-  TajweedLearningRoomScreen,
-  TajweedLearningRoomView,
-} from './ui/TajweedLearningRoomScreen'
 export {
   type DownloadFetch,
   PREVIEW_FILE_NAME,

@@ -18,13 +18,7 @@ export {
   VideoCourseProgressApi,
   VideoCourseProgressRepository,
 } from './data/videoCourseProgressApi'
-export {
-  CommunityComment,
-  CommunityPost,
-  PagingInfo,
-  PostContent,
-  PostLevel,
-} from './models/communityModels'
+export { CommunityComment, CommunityPost, PostContent, PostLevel } from './models/communityModels'
 export {
   type CommunityNotificationPayload,
   parseCommunityNotification,
@@ -52,6 +46,7 @@ export {
   type MasterClassConfigs,
   parseMasterClassConfigs,
 } from './models/masterClassConfig'
+export { PagingInfo } from './models/postPage'
 export {
   emptyVideoCourseProgress,
   VideoCourseProgress,

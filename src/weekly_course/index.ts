@@ -212,6 +212,7 @@ export {
 export { courseArt, type CourseArtSource } from './ui/courseArt'
 export { CourseArtView, type CourseArtViewProps } from './ui/CourseArtView'
 export { HtmlText, type HtmlTextProps } from './ui/HtmlText'
+export { CertificateCard, MilestonesSection, WeekList } from './ui/LearningRoomProgressSections'
 export {
   openWeeklyLearningRoom,
   openWeeklyPlan,
@@ -224,13 +225,10 @@ export {
 } from './ui/learningRoomRoute'
 export {
   BenefitsSection,
-  CertificateCard,
   ClassOverviewCard,
   GoalsSection,
-  MilestonesSection,
   RoomButton,
   SectionDivider,
-  WeekList,
 } from './ui/LearningRoomSections'
 export { LessonRecordScreen } from './ui/LessonRecordScreen'
 export {
@@ -247,6 +245,7 @@ export {
 } from './ui/lessonServices'
 export { LessonTheoryScreen } from './ui/LessonTheoryScreen'
 export { BadgePopup, type BadgePopupProps, MilestoneAchievedPopup } from './ui/MilestonePopups'
+export { PendingTasksPanel } from './ui/PendingTasksPanel'
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
 export {
   WeeklyCourseLearningQuiz,
@@ -254,10 +253,5 @@ export {
 } from './ui/WeeklyCourseLearningQuizScreen'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
 export { WeeklyCourseSummaryScreen, WeeklyCourseSummaryView } from './ui/WeeklyCourseSummaryScreen'
-export {
-  ClassesStartBanner,
-  PendingTasksPanel,
-  WeekContent,
-  type WeekContentProps,
-} from './ui/WeeklyPlanView'
+export { ClassesStartBanner, WeekContent, type WeekContentProps } from './ui/WeeklyPlanView'
 export { WordExerciseScreen } from './ui/WordExerciseScreen'

@@ -1,12 +1,7 @@
 import { type CloudServices } from '@/core/analytics'
 import { errorMessage } from '@/core/log'
 import { type PreferenceStore } from '@/core/preferences'
-import {
-  ApiErrorException,
-  type ErrorKind,
-  GENERIC_FAILURE_MESSAGE,
-  type JsonMap,
-} from '@/core/rest'
+import { GENERIC_FAILURE_MESSAGE } from '@/core/rest'
 import { Bloc, type Emitter, type EventClass } from '@/core/state'
 
 import { type AuthRepository } from '../data/authRepository'
@@ -16,11 +11,7 @@ import {
   saveDeviceSyncId,
 } from '../data/deviceRegistration'
 import { currentUser, saveLoggedInUser } from '../data/session'
-import {
-  AppleSignInException,
-  GoogleSignInException,
-  type SocialSignInService,
-} from '../data/socialSignInService'
+import { type SocialSignInService } from '../data/socialSignInService'
 import { accountLog } from '../logger'
 import {
   accountTypeOf,
@@ -30,6 +21,7 @@ import {
   TEACHER_GROUP_ID,
   type UserAccount,
 } from '../models/userAccount'
+import { AuthAnalytics } from './authAnalytics'
 import {
   AppleSignInRequested,
   type AuthEvent,
@@ -43,6 +35,7 @@ import {
   SignOutRequested,
   SignUpWithEmail,
 } from './authEvents'
+import { deviceIdOf, shownError, userIdText } from './authRules'
 import {
   AccountDeleted,
   AuthFailure,
@@ -61,9 +54,6 @@ const TRY_LATER = 'Try Later'
 const ERROR = 'Error'
 const GENERIC_MESSAGE = GENERIC_FAILURE_MESSAGE
 
-/** The app sign-in markers that give "app_login_type" 0. */
-const KNOWN_APP_LOGIN_TYPES = new Set([1, 2, 4, 8, 16, 32, 64, 128, 255])
-
 export interface AuthBlocDeps {
   repository: AuthRepository
   store: PreferenceStore
@@ -79,30 +69,6 @@ interface FailurePlan {
   signError?: { type: string; accountType: string }
 }
 
-/** The title, message and underlying message of an error the screens may show; null for any other error. */
-function shownError(
-  error: unknown,
-): { title: string; message: string; underlying: string; kind?: ErrorKind } | null {
-  if (error instanceof ApiErrorException) {
-    return {
-      title: error.title,
-      message: error.response.message,
-      underlying: error.response.serverErrorMessage ?? '',
-      kind: error.kind,
-    }
-  }
-  if (error instanceof GoogleSignInException || error instanceof AppleSignInException) {
-    const { title, message, sdkErrorMessage } = error.response
-    return { title, message, underlying: sdkErrorMessage ?? '' }
-  }
-  return null
-}
-
-/** The reply's "userId" as the analytics user id; null when it has none. */
-function userIdText(value: unknown): string | null {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : null
-}
-
 /**
  * The one state holder of the account service: sign-up, log-in (e-mail, Google, Apple), password
  * reset, verification resend, log-out, account deletion and a teacher's course list. Whether
@@ -112,7 +78,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly repository: AuthRepository
   private readonly store: PreferenceStore
   private readonly deviceRegistration: DeviceRegistration
-  private readonly cloud: CloudServices
+  private readonly analytics: AuthAnalytics
   private readonly socialSignIn: SocialSignInService
 
   constructor(deps: AuthBlocDeps) {
@@ -120,7 +86,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.repository = deps.repository
     this.store = deps.store
     this.deviceRegistration = deps.deviceRegistration
-    this.cloud = deps.cloud
+    this.analytics = new AuthAnalytics(deps.cloud)
     this.socialSignIn = deps.socialSignIn
 
     this.on(AuthStarted, () => {})
@@ -135,7 +101,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           e.email,
           e.password,
         )
-        this.logSignUpSuccess(reply, 'email')
+        this.analytics.logSignUpSuccess(reply, 'email')
         return new VerificationEmailSent()
       },
     )
@@ -181,7 +147,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
             '',
             result.accessToken,
           )
-          this.logSignUpSuccess(reply, 'gmail')
+          this.analytics.logSignUpSuccess(reply, 'gmail')
         }
         await this.completeSocialLogIn(result.accessToken, 'google', LOGIN_TYPE_GOOGLE)
         return new SocialLogInSucceeded()
@@ -203,7 +169,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
             identifier,
             result.authorizationCode ?? '',
           )
-          this.logSignUpSuccess(reply, 'apple')
+          this.analytics.logSignUpSuccess(reply, 'apple')
         }
         await this.completeSocialLogIn(identifier, 'apple', LOGIN_TYPE_APPLE)
         return new SocialLogInSucceeded()
@@ -259,8 +225,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const shown = shownError(error)
     if (plan.signError) {
       const { type, accountType } = plan.signError
-      if (shown) this.logSignError(shown.message, shown.underlying, type, accountType)
-      else this.logSignError(GENERIC_MESSAGE, errorMessage(error), type, accountType)
+      if (shown) this.analytics.logSignError(shown.message, shown.underlying, type, accountType)
+      else this.analytics.logSignError(GENERIC_MESSAGE, errorMessage(error), type, accountType)
     }
     if (shown) return new AuthFailure(shown.title, shown.message, shown.kind)
     return new AuthFailure(plan.genericTitle, plan.genericMessage ?? GENERIC_MESSAGE)
@@ -299,52 +265,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const reply = await this.deviceRegistration.registerDevice(user)
     await saveDeviceSyncId(this.store, deviceIdOf(reply))
     await saveLoggedInUser(this.store, user)
-    this.logSignInSuccess(userIdText(user.userId), accountTypeOf(loginType), user.appLoginType)
+    this.analytics.logSignInSuccess(
+      userIdText(user.userId),
+      accountTypeOf(loginType),
+      user.appLoginType,
+    )
   }
-
-  // ---- analytics
-
-  private setUser(userId: string | null, accountType: string): void {
-    const report = (error: unknown) => accountLog.auth.warn('The analytics user was not set', error)
-    this.cloud.analytics.setUserId(userId).catch(report)
-    this.cloud.analytics.setUserProperty('account_type', accountType).catch(report)
-  }
-
-  private logSignInSuccess(
-    userId: string | null,
-    accountType: string,
-    appLoginType: number | undefined,
-  ): void {
-    const flag = appLoginType !== undefined && KNOWN_APP_LOGIN_TYPES.has(appLoginType) ? 0 : 1
-    this.cloud.logEvent('signin_success', { app_login_type: flag })
-    this.setUser(userId, accountType)
-  }
-
-  private logSignUpSuccess(reply: JsonMap, accountType: string): void {
-    this.cloud.logEvent('signup_success')
-    this.setUser(userIdText(reply.userId), accountType)
-  }
-
-  private logSignError(
-    message: string,
-    underlying: string,
-    type: string,
-    accountType: string,
-  ): void {
-    this.cloud.logEvent('sign_error', {
-      error_message: message,
-      original_error_message: underlying,
-      type,
-    })
-    this.cloud.analytics.setUserProperty('account_type', accountType).catch(() => {})
-  }
-}
-
-/** The reply's "deviceId" as an integer; null when absent. */
-function deviceIdOf(reply: JsonMap): number | null {
-  const id = reply.deviceId
-  if (id === undefined || id === null) return null
-  if (typeof id !== 'number' || !Number.isInteger(id))
-    throw new TypeError('"deviceId" is not an integer')
-  return id
 }

@@ -1,9 +1,6 @@
 import { type FeatureScreen } from '@/core'
 
-import { AboutScreen } from './AboutScreen'
-import { EmailLogInScreen } from './EmailLogInScreen'
-import { EmailSignUpScreen } from './EmailSignUpScreen'
-import { ForgotPasswordScreen } from './ForgotPasswordScreen'
+import { AboutScreen, EmailLogInScreen, EmailSignUpScreen, ForgotPasswordScreen } from './lazyPages'
 
 /** The sign-in screens and the about screen. */
 export type AccountRouteParams = {

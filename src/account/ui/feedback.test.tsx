@@ -21,12 +21,12 @@ import {
   sendRatingFeedback,
   sendShareYourFeedback,
 } from '../state/feedbackSubmit'
+import { FeedbackFormSheet } from './FeedbackFormSheet'
 import {
   dueFeedbackPrompt,
   isLessonFeedbackPending,
   showFeedbackFormSheet,
 } from './feedbackPrompts'
-import { FeedbackFormSheet } from './FeedbackSheets'
 import { FeedbackServicesProvider } from './feedbackUi'
 import { answerAfterOption, questionOptions } from './ReflectionQuestionPopup'
 

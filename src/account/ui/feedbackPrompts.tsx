@@ -2,7 +2,8 @@ import { type ScreenHost, type UrlLauncher } from '@/core'
 
 import { accountLog } from '../logger'
 import { type FeedbackServices } from '../state/feedbackSubmit'
-import { CourseCompletionFeedbackSheet, LearningExperienceFeedbackSheet } from './FeedbackSheets'
+import { CourseCompletionFeedbackSheet } from './CourseCompletionFeedbackSheet'
+import { LearningExperienceFeedbackSheet } from './LearningExperienceFeedbackSheet'
 import { launchUrlOrReport } from './links'
 
 const AFTER_HIDE = "Hey there, I'm calling after hide bottomSheet"

@@ -27,7 +27,6 @@ import {
 } from '@/account'
 import { type BuiltInBasicCourseTable, builtInBasicCourseTable } from '@/basic_course'
 import { AcademyCourseManager } from '@/catalogue'
-import { builtInWeeklyCourses } from '@/course_content'
 import type { CourseRepository } from '@/course_repository'
 import { ChatScreenFlags, HandedRooms, VoiceNoteCache, VoiceRecorderService } from '@/learning_room'
 import { quranSettingsCodec } from '@/quran'
@@ -35,6 +34,7 @@ import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
+import { loadBuiltInWeeklyCourses } from './builtInCourseTables'
 import { HELD_STATES, LEARNER_STATES } from './heldStates'
 import { lazyCourseRepository } from './masterClassServices'
 
@@ -148,7 +148,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     http: options.http ?? new HttpClient(),
     deviceInfo,
     academy,
-    weeklyCourses: weeklyCourseStoreOf(preferences, builtInWeeklyCourses),
+    weeklyCourses: weeklyCourseStoreOf(preferences, loadBuiltInWeeklyCourses),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
     push,
     signInSources,

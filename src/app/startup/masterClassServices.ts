@@ -70,7 +70,7 @@ export function createMasterClassServices(
     getCourseOverviews: id => store().getCourseOverviews(id),
     getOverviewBulletPoints: id => store().getOverviewBulletPoints(id),
     getCourseParts: id => store().getCourseParts(id),
-    getCourseLessons: id => store().getCourseLessons(id),
+    getCourseLessonsByPart: id => store().getCourseLessonsByPart(id),
     getTeacher: id => store().getTeacher(id),
     getTeacherExpertises: id => store().getTeacherExpertises(id),
     getTeacherReviews: id => store().getTeacherReviews(id),

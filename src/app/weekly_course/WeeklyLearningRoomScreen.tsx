@@ -1,74 +1,48 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import {
   BlocListener,
   buildLoadingIndicator,
-  Button,
   colors,
   FocusChangeDetector,
   HeaderBar,
   LoadingOverlay,
   presentParams,
-  radius,
-  type ScreenHost,
   showScreenMessage,
   showToast,
-  space,
-  Text,
   useBloc,
   useBlocState,
   useMountEffect,
   useScreenHost,
 } from '@/core'
 
-import { currentUser } from '@/account'
 import { findPlaylistVideoId, PlaylistBloc } from '@/basic_course'
 import {
   type ActiveBatch,
   ActiveBatchesBloc,
   ActiveBatchesLoaded,
-  ClassInstructorSection,
   configuredCourse,
   EnrollingToCourse,
-  EnrollToCourse,
   EnrollToCourseFailed,
   readWeeklyCourseConfigs,
   useCatalogueUi,
 } from '@/catalogue'
 import {
-  allAssignmentsCompleted,
-  BadgePopup,
-  badgePopupContent,
-  BenefitsSection,
-  CertificateCard,
-  ClassOverviewCard,
-  CompletionCertificatePopup,
-  type Course,
-  CourseArtView,
   type CourseMilestone,
   CourseScreenKind,
   FetchWeeklyProgressEvent,
-  GoalsSection,
-  hasStarted,
-  HtmlText,
-  isEnrolled,
   isMilestoneAccomplished,
   MergeWeeklyProgressEvent,
   MilestoneAchieved,
-  MilestonesSection,
   openWeeklyPlan,
   ProgressFetched,
   ProgressFetchFailed,
   ProgressFetching,
   ProgressMerged,
-  RoomButton,
-  SectionDivider,
   SelectCourseEvent,
   SelectWeekEvent,
-  startWeekLabel,
-  WeekList,
   WeeklyCourseBloc,
   WeeklyCourseLoaded,
   WeeklyCourseLoading,
@@ -81,47 +55,11 @@ import {
 } from '@/weekly_course'
 
 import { createCourseSharing } from '../routing/courseSharing'
-import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'
 import { openWeeklyVideo } from './learningRoomActions'
+import { LearningRoomCourseView } from './LearningRoomCourseView'
+import { showBadgePopup } from './learningRoomDialogs'
 import { useLastStateOf } from './useLastStateOf'
-
-const INTRO_THUMBNAIL = 'assets/course/12WeekCourse1IntroVideoThumbnail.png'
-
-/** The certificate dialog over the room, with the learner's name and the completion date. */
-export function showCompletionCertificate(
-  host: ScreenHost,
-  services: AppServices,
-  course: Course,
-  source: 'class_overview' | 'assignment',
-): void {
-  services.cloud.logEvent(
-    'screenview_completion_certificate_popup',
-    presentParams({ source, learning_room_id: course.id }),
-  )
-  const name = currentUser(services.preferences)?.fullname ?? ''
-  const date = course.dateOfCourseCompletion?.toDate() ?? new Date()
-  const { platform } = services
-  host.showDialog(
-    <CompletionCertificatePopup
-      name={name}
-      date={date}
-      services={{
-        fileSystem: platform.fileSystem,
-        sharing: platform.sharing,
-        gallery: platform.gallery,
-        toast: message => showToast(host, message),
-      }}
-    />,
-    { dismissible: true },
-  )
-}
-
-function showBadgePopup(host: ScreenHost, milestone: CourseMilestone, accomplished: boolean) {
-  host.showDialog(<BadgePopup {...badgePopupContent(milestone, accomplished)} />, {
-    dismissible: true,
-  })
-}
 
 interface RoomProps {
   params: WeeklyLearningRoomParams
@@ -205,8 +143,6 @@ function LearningRoom({ params }: RoomProps) {
     : undefined
   const loading =
     roomState instanceof WeeklyCourseLoading || progressState instanceof ProgressFetching
-  const enrolled = isEnrolled(batch)
-  const started = hasStarted(batch)
 
   const openIntroVideo = () => {
     const videoId = findPlaylistVideoId(playlists.playlistPage, course?.courseIntroVideoTitle ?? '')
@@ -308,109 +244,13 @@ function LearningRoom({ params }: RoomProps) {
             {loading ? (
               buildLoadingIndicator()
             ) : course ? (
-              <View style={styles.flex}>
-                <ScrollView contentContainerStyle={styles.content} testID="learningRoom.screen">
-                  <Text
-                    preset="TextBold16"
-                    size={26}
-                    lineHeight={1.3}
-                    color={colors.white}
-                    text={course.courseTitle ?? ''}
-                    numberOfLines={2}
-                    accessibilityRole="header"
-                    testID="learningRoom.title"
-                  />
-                  <Button
-                    label="Introduction video"
-                    testID="learningRoom.introVideo"
-                    onPress={openIntroVideo}
-                    style={styles.intro}
-                  >
-                    <CourseArtView
-                      name={course.courseIntroVideoThumbnail ?? INTRO_THUMBNAIL}
-                      width={358}
-                      height={200}
-                      style={styles.introImage}
-                    />
-                  </Button>
-                  <Text
-                    preset="TextBold16"
-                    size={18}
-                    color={colors.white}
-                    text="About this course"
-                    style={styles.about}
-                  />
-                  <HtmlText
-                    html={course.courseDescription}
-                    testID="learningRoom.description"
-                    openLink={href =>
-                      void services.platform.urlLauncher
-                        .launch(href, 'inAppWebView')
-                        .catch(() => false)
-                    }
-                  />
-                  <ClassOverviewCard
-                    batch={batch}
-                    course={course}
-                    onOpenWeek={weekId =>
-                      openWeekPlan(weekId, 'sticky_week_button', course.id ?? 1)
-                    }
-                  />
-                  <BenefitsSection benefits={course.courseBenefits ?? []} />
-                  <GoalsSection goals={course.courseGoals ?? []} />
-                  <WeekList
-                    enrolled={enrolled}
-                    weeks={course.weeks ?? []}
-                    onOpenWeek={weekId => openWeekPlan(weekId, 'weekly_plan', batch?.courseId ?? 1)}
-                  />
-                  <SectionDivider />
-                  <CertificateCard
-                    enabled={allAssignmentsCompleted(course)}
-                    onOpen={() =>
-                      showCompletionCertificate(host, services, course, 'class_overview')
-                    }
-                  />
-                  <SectionDivider />
-                  <MilestonesSection
-                    enrolled={enrolled}
-                    course={course}
-                    milestones={course.courseMilestones ?? []}
-                    onMilestone={onMilestone}
-                  />
-                  <SectionDivider />
-                  <ClassInstructorSection
-                    teacherId={course.teacherId ?? 2}
-                    courseId={course.id ?? 1}
-                  />
-                </ScrollView>
-                {!enrolled ? (
-                  <View style={styles.bottomBar} testID="EnrollButtonBar">
-                    <RoomButton
-                      label="Enroll now "
-                      testID="learningRoom.enroll"
-                      onPress={() => {
-                        if (batch?.batchId !== undefined)
-                          void batches.add(new EnrollToCourse(batch.batchId))
-                        else showToast(host, 'This class has no batch open for enrolment.')
-                      }}
-                    />
-                  </View>
-                ) : started ? (
-                  <View style={styles.bottomBar} testID="StartWeekButtonBar">
-                    <RoomButton
-                      label={startWeekLabel(course).label}
-                      testID="StartWeekButton"
-                      onPress={() =>
-                        openWeekPlan(
-                          startWeekLabel(course).weekId,
-                          'sticky_week_button',
-                          course.id ?? 1,
-                        )
-                      }
-                    />
-                  </View>
-                ) : null}
-              </View>
+              <LearningRoomCourseView
+                course={course}
+                batch={batch}
+                onOpenWeek={openWeekPlan}
+                onIntroVideo={openIntroVideo}
+                onMilestone={onMilestone}
+              />
             ) : null}
           </LoadingOverlay>
         </BlocListener>
@@ -451,14 +291,4 @@ export function WeeklyLearningRoomScreen(props: { route: { params: WeeklyLearnin
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceDark },
-  flex: { flex: 1 },
-  content: { padding: space.lg, paddingBottom: space['4xl'] },
-  intro: { marginTop: space.lg, borderRadius: radius['2xl'], overflow: 'hidden' },
-  introImage: { width: '100%', height: undefined, aspectRatio: 358 / 200 },
-  about: { marginTop: space.xl, marginBottom: space.sm },
-  bottomBar: {
-    paddingHorizontal: space.lg,
-    paddingBottom: space.md,
-    backgroundColor: colors.surfaceDark,
-  },
 })

@@ -6,8 +6,7 @@ import {
   type WeeklyCourseRouteParams,
 } from '@/weekly_course'
 
-import { WeeklyLearningRoomScreen } from './WeeklyLearningRoomScreen'
-import { WeeklyPlanScreen } from './WeeklyPlanScreen'
+import { WeeklyLearningRoomScreen, WeeklyPlanScreen } from './lazyPages'
 
 /** The numbers both addresses may carry. */
 const ROOM_NUMBERS = { courseId: Number, weekId: Number, dayId: Number, assignmentId: Number }

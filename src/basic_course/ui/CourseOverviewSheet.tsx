@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html'
+import type { MixedStyleDeclaration } from 'react-native-render-html'
 
-import { AssetImage, Button, colors, poppinsFaces, useCloseOverlay } from '@/core/ui'
+import { AssetImage, Button, colors, HtmlView, poppinsFaces, useCloseOverlay } from '@/core/ui'
 
 import { coursePicture } from './courseImages'
 
@@ -29,7 +29,7 @@ export function CourseOverviewSheet({ html }: { html: string }) {
   return (
     <View style={[styles.sheet, { height: height * 0.7 }]} testID="CourseOverviewSheet">
       <ScrollView contentContainerStyle={styles.content}>
-        <RenderHtml
+        <HtmlView
           contentWidth={width - 48}
           source={{ html }}
           baseStyle={BASE_STYLE}

@@ -1,7 +1,5 @@
 import { type FeatureScreen } from '@/core'
 
-import { BasicChapterScreen } from './BasicChapterScreen'
-import { BasicCourseOverviewScreen } from './BasicCourseOverviewScreen'
 import {
   BASIC_CHAPTER_ROUTE,
   BASIC_COURSE_OVERVIEW_ROUTE,
@@ -9,9 +7,13 @@ import {
   COURSE_VIDEO_ROUTE,
   WEEKLY_VIDEO_ROUTE,
 } from './basicCourseRoutes'
-import { CourseVideoScreen } from './CourseVideoScreen'
+import {
+  BasicChapterScreen,
+  BasicCourseOverviewScreen,
+  CourseVideoScreen,
+  WeeklyVideoScreen,
+} from './lazyPages'
 import { overviewPageOptions } from './overviewPageOptions'
-import { WeeklyVideoScreen } from './WeeklyVideoScreen'
 
 export const basicCourseScreens: readonly FeatureScreen<BasicCourseRouteParams>[] = [
   {

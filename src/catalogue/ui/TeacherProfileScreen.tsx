@@ -25,21 +25,9 @@ import {
   TeacherProfileLoading,
   TeacherRequested,
 } from '../state/teacherProfileBloc'
+import { type TeacherProfileParams } from './catalogueRoutes'
 import { useCatalogueUi } from './catalogueUi'
 import { TeacherPortrait } from './TeacherPortrait'
-
-/** The teacher profile's page on the app's stack. */
-export const TEACHER_PROFILE_ROUTE = 'TeacherProfileScreen'
-
-export interface TeacherProfileParams {
-  teacherId: number
-  /** The basic course whose overview opened the profile. */
-  courseId: number
-}
-
-export type CatalogueRouteParams = {
-  [TEACHER_PROFILE_ROUTE]: TeacherProfileParams
-}
 
 const HEADER_HEIGHT = 380
 const TILE = 212

@@ -1,10 +1,7 @@
 import { type FeatureScreen } from '@/core'
 
-import {
-  type CatalogueRouteParams,
-  TEACHER_PROFILE_ROUTE,
-  TeacherProfileScreen,
-} from './TeacherProfileScreen'
+import { type CatalogueRouteParams, TEACHER_PROFILE_ROUTE } from './catalogueRoutes'
+import { TeacherProfileScreen } from './lazyPages'
 
 export const catalogueScreens: readonly FeatureScreen<CatalogueRouteParams>[] = [
   {

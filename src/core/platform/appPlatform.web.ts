@@ -16,6 +16,7 @@ import { ExpoImagePicker } from './expoImagePicker'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { BrowserFullScreen } from './fullScreen'
 import { BrowserGallerySaver } from './gallery'
+import { HtmlVideoPlayers } from './htmlVideoPlayer'
 import { LocalInstallReferrer } from './installReferrer'
 import { NetInfoConnectivity } from './netInfoConnectivity'
 import { AppPermissions } from './permissions'
@@ -27,7 +28,7 @@ import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
 import { LocalStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
 import { CheckedUrlLauncher } from './urlLauncher'
-import { HtmlVideoPlayers, type VideoPlayers } from './videoPlayer'
+import { type VideoPlayers } from './videoPlayer'
 
 /** The media type of a stored audio file, by its extension (recordings are MPEG-4 or WebM). */
 export function audioTypeOf(path: string): string {

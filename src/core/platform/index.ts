@@ -59,6 +59,7 @@ export {
   type GallerySaveResult,
   LocalGallerySaver,
 } from './gallery'
+export { HtmlVideoController, HtmlVideoPlayers } from './htmlVideoPlayer'
 export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
@@ -133,8 +134,6 @@ export {
 } from './urlLauncher'
 export {
   CONTROLS_SHOWN_MS,
-  HtmlVideoController,
-  HtmlVideoPlayers,
   LocalVideoController,
   LocalVideoPlayers,
   VIDEO_LOAD_TIMEOUT_MESSAGE,

@@ -15,6 +15,7 @@ import {
   type TextPreset,
   type TextPresetName,
   textPresets,
+  useScriptFonts,
 } from './theme'
 
 export interface TextProps extends Omit<NativeTextProps, 'style' | 'children'>, TextOverrides {
@@ -31,7 +32,21 @@ export interface TextProps extends Omit<NativeTextProps, 'style' | 'children'>, 
 export const MAX_TEXT_SCALE = 1
 
 /** Text drawn from the type scale; Arabic presets write right to left. */
-export function Text({
+export function Text(props: TextProps) {
+  // The script faces load with their first text; it draws again once they are in.
+  return textPresets[props.preset].font === 'poppins' ? (
+    <PresetText {...props} />
+  ) : (
+    <ScriptText {...props} />
+  )
+}
+
+function ScriptText(props: TextProps) {
+  useScriptFonts()
+  return <PresetText {...props} />
+}
+
+function PresetText({
   preset,
   text,
   children,

@@ -153,9 +153,13 @@ describe('CourseRepository with the bundled seed asset', () => {
         counts.overviews++
         counts.bullets += (await repository.getOverviewBulletPoints(o.id ?? -1)).length
       }
+      const byPart = await repository.getCourseLessonsByPart(c.id ?? -1)
       for (const p of await repository.getCourseParts(c.id ?? -1)) {
         counts.parts++
-        for (const l of await repository.getCourseLessons(p.id ?? -1)) {
+        const lessons = await repository.getCourseLessons(p.id ?? -1)
+        // The course's lessons read at once are the same as those read part by part.
+        expect(byPart.get(p.id ?? -1) ?? []).toEqual(lessons)
+        for (const l of lessons) {
           counts.lessons++
           counts.questions += (await repository.getLessonQuestions(l.id ?? -1)).length
         }

@@ -272,6 +272,15 @@ export class CourseRepository {
     )
   }
 
+  /** The lessons of each part of the course, read in one query (what the course page shows at once). */
+  async getCourseLessonsByPart(courseId: number): Promise<Map<number, MasterClassLesson[]>> {
+    const lessons = await this.readList(
+      db => db.courseLessonDao.findCourseLessonsByCourseId(courseId),
+      rows.masterClassLessonFromEntity,
+    )
+    return groupBy(lessons, lesson => lesson.partId)
+  }
+
   async getTeacher(teacherId: number): Promise<MasterClassTeacher | undefined> {
     return this.findRecord('teacher', teacherId)
   }

@@ -11,7 +11,6 @@ import {
   colors,
   FocusChangeDetector,
   LoadingOverlay,
-  pushPage,
   radius,
   type ScreenHost,
   showMessageDialog,
@@ -72,24 +71,10 @@ import {
 } from './assignmentFollowUp'
 import { AssignmentMessageList, type SetChatMessages } from './ChatMessageList'
 import { certificateDate } from './LearningRoomRewards'
-import { ASSIGNMENT_ROUTE, type AssignmentParams } from './learningRoomRoutes'
+import { type AssignmentParams } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
 import { SentMessageTracker } from './sentMessages'
 import { BackArrow } from './SessionThreadScreen'
-
-/**
- * Opens a day assignment's chat. The week's plan passes `fromWeekPlan: true` so that the screen
- * works with the plan's course state holder (the open learning room's); the push routing leaves
- * it out.
- */
-export function openAssignmentScreen(
-  host: ScreenHost,
-  params: AssignmentParams,
-  options: { replace?: boolean } = {},
-): void {
-  if (options.replace) host.replace(ASSIGNMENT_ROUTE, params)
-  else pushPage(host, ASSIGNMENT_ROUTE, params)
-}
 
 /** The assignment chat's state holder, already given the assignment it is for. */
 export function createAssignmentChatBloc(

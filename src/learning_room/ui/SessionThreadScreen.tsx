@@ -12,9 +12,7 @@ import {
   ExpandableText,
   FocusChangeDetector,
   LoadingOverlay,
-  pushPage,
   radius,
-  type ScreenHost,
   showMessageDialog,
   showSessionDialog,
   space,
@@ -54,7 +52,7 @@ import { LoadLearningRoomEvent, TajweedLearningRoomBloc } from '../state/tajweed
 import { SessionMessageList, type SetChatMessages } from './ChatMessageList'
 import { showClassesGuidePopup } from './ClassesGuidePopup'
 import {
-  SESSION_THREAD_ROUTE,
+  openSessionThread,
   type SessionThreadParams,
   TAJWEED_LEARNING_ROOM_ROUTE,
 } from './learningRoomRoutes'
@@ -70,19 +68,6 @@ export function createSessionThreadBloc(services: LearningRoomServices): Session
     cloud: services.cloud,
     user: services.currentUser(),
   })
-}
-
-/**
- * Opens a session thread over the room whose key it is given. From the room it is pushed; the
- * completed panel's link puts the next class in place of the current one.
- */
-export function openSessionThread(
-  host: ScreenHost,
-  params: SessionThreadParams,
-  options: { replace?: boolean } = {},
-): void {
-  if (options.replace) host.replace(SESSION_THREAD_ROUTE, params)
-  else pushPage(host, SESSION_THREAD_ROUTE, params)
 }
 
 export function SessionThreadScreen(props: { route: { params: SessionThreadParams } }) {

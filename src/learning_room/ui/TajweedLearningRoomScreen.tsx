@@ -9,9 +9,7 @@ import {
   Button,
   colors,
   FocusChangeDetector,
-  pushPage,
   radius,
-  type ScreenHost,
   space,
   SvgIcon,
   Text,
@@ -29,9 +27,9 @@ import {
   TajweedLearningRoomBloc,
 } from '../state/tajweedLearningRoomBloc'
 import { RoomRewardsBox } from './LearningRoomRewards'
-import { TAJWEED_LEARNING_ROOM_ROUTE, type TajweedLearningRoomParams } from './learningRoomRoutes'
-import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
-import { BackArrow, openSessionThread } from './SessionThreadScreen'
+import { openSessionThread, type TajweedLearningRoomParams } from './learningRoomRoutes'
+import { useLearningRoomServices } from './learningRoomServices'
+import { BackArrow } from './SessionThreadScreen'
 
 /** Skill Building is the first three levels; Skill Boosting the levels after them. */
 export function splitLevelSections(course: AcademyCourse): {
@@ -40,13 +38,6 @@ export function splitLevelSections(course: AcademyCourse): {
 } {
   const levels = course.levels ?? []
   return { skillBuilding: levels.slice(0, 3), skillBoosting: levels.slice(3) }
-}
-
-/** "Continue old classes": the room over a new state holder that brings the levels up to date. */
-export function openTajweedLearningRoom(host: ScreenHost, services: LearningRoomServices): void {
-  const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
-  void bloc.add(new RecomputeLevelProgressEvent())
-  pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: services.rooms.hand(bloc) })
 }
 
 export function TajweedLearningRoomScreen(props: {

@@ -1,4 +1,10 @@
-import { type TajweedLearningRoomBloc } from '../state/tajweedLearningRoomBloc'
+import { pushPage, type ScreenHost } from '@/core/ui'
+
+import {
+  RecomputeLevelProgressEvent,
+  TajweedLearningRoomBloc,
+} from '../state/tajweedLearningRoomBloc'
+import { type LearningRoomServices } from './learningRoomServices'
 
 /** The learning room's pages on the app's stack. */
 export const TAJWEED_LEARNING_ROOM_ROUTE = 'TajweedLearningRoom'
@@ -68,4 +74,47 @@ export class HandedRooms {
     this.rooms.delete(key)
     void entry.bloc.close()
   }
+}
+
+/** "Continue old classes": the room over a new state holder that brings the levels up to date. */
+export function openTajweedLearningRoom(host: ScreenHost, services: LearningRoomServices): void {
+  const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
+  void bloc.add(new RecomputeLevelProgressEvent())
+  pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: services.rooms.hand(bloc) })
+}
+
+/**
+ * Opens a day assignment's chat. The week's plan passes `fromWeekPlan: true` so that the screen
+ * works with the plan's course state holder (the open learning room's); the push routing leaves
+ * it out.
+ */
+export function openAssignmentScreen(
+  host: ScreenHost,
+  params: AssignmentParams,
+  options: { replace?: boolean } = {},
+): void {
+  openChat(host, ASSIGNMENT_ROUTE, params, options.replace)
+}
+
+/**
+ * Opens a session thread over the room whose key it is given. From the room it is pushed; the
+ * completed panel's link puts the next class in place of the current one.
+ */
+export function openSessionThread(
+  host: ScreenHost,
+  params: SessionThreadParams,
+  options: { replace?: boolean } = {},
+): void {
+  openChat(host, SESSION_THREAD_ROUTE, params, options.replace)
+}
+
+/** Pushes a chat page, or puts it in place of the current page. */
+function openChat<N extends typeof ASSIGNMENT_ROUTE | typeof SESSION_THREAD_ROUTE>(
+  host: ScreenHost,
+  route: N,
+  params: LearningRoomRouteParams[N],
+  replace: boolean | undefined,
+): void {
+  if (replace) host.replace(route, params)
+  else pushPage(host, route, params)
 }

@@ -1,14 +1,12 @@
 import { type FeatureScreen } from '@/core'
 
-import { AssignmentScreen } from './AssignmentScreen'
+import { AssignmentScreen, SessionThreadScreen, TajweedLearningRoomScreen } from './lazyPages'
 import {
   ASSIGNMENT_ROUTE,
   type LearningRoomRouteParams,
   SESSION_THREAD_ROUTE,
   TAJWEED_LEARNING_ROOM_ROUTE,
 } from './learningRoomRoutes'
-import { SessionThreadScreen } from './SessionThreadScreen'
-import { TajweedLearningRoomScreen } from './TajweedLearningRoomScreen'
 
 export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams>[] = [
   {

@@ -25,17 +25,13 @@ import {
   postToUpdateDto,
 } from '../models/communityConversions'
 import { CommunityException } from '../models/communityErrors'
-import {
-  type CommunityComment,
-  type CommunityPost,
-  type PagingInfo,
-  type PostPage,
-} from '../models/communityModels'
+import { type CommunityComment, type CommunityPost } from '../models/communityModels'
 import {
   type CommunityPostDto,
   communityPostFromJson,
   communityPostToJson,
 } from '../models/communityPostDto'
+import { type PagingInfo, type PostPage } from '../models/postPage'
 
 /** Where the community calls go: the app API host and the course service's two path prefixes. */
 export interface CommunityHosts {

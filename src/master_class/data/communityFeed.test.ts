@@ -6,11 +6,11 @@ import { HttpClient } from '@/core/rest'
 import {
   CommunityComment,
   CommunityPost,
-  PagingInfo,
   PostContent,
   PostReactions,
 } from '../models/communityModels'
 import { decodeCommunityText, encodeCommunityText } from '../models/communityText'
+import { PagingInfo } from '../models/postPage'
 import { CommunityFeedBloc } from '../state/communityFeedBloc'
 import { CommentComposerBloc, PostComposerBloc } from '../state/composerBlocs'
 import { CommunityFeedCache, type FeedCacheEntry } from './communityFeedCache'

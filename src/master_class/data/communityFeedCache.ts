@@ -1,11 +1,8 @@
 import { type Listener, Subject, type Unsubscribe } from '@/core/state'
 
-import {
-  type CommunityComment,
-  type CommunityEntry,
-  isComment,
-  type PagingInfo,
-} from '../models/communityModels'
+import { type CommunityComment, type CommunityEntry, isComment } from '../models/communityModels'
+import { type PagingInfo } from '../models/postPage'
+import { KeyedEntries } from './keyedEntries'
 
 /** "home" (every course), "course_<id>" (one course's feed) or "comment_<post id>" (a post's comments). */
 export type FeedCacheKey = string
@@ -26,7 +23,7 @@ export function isFeedHomeKey(key: FeedCacheKey): boolean {
 
 /** One key's entries by id text in display order, the paging of the last page stored, and whether more pages exist. */
 export class FeedCacheEntry<E extends CommunityEntry> {
-  items = new Map<string, E>()
+  readonly items = new KeyedEntries<E>()
   pagingInfo: PagingInfo | undefined = undefined
   hasMore = true
 }
@@ -131,9 +128,7 @@ export class CommunityFeedCache<E extends CommunityEntry> {
       this.attachReply(entry, item)
     } else {
       const id = idText(item)
-      const first = entry.items.get(id) ?? item
-      const rest = [...entry.items].filter(([k]) => k !== id)
-      entry.items = new Map([[id, first], ...rest])
+      entry.items.putFirst(id, entry.items.get(id) ?? item)
     }
     this.notifyFeedStreams()
   }

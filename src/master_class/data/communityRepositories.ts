@@ -8,10 +8,9 @@ import {
   type CommunityComment,
   type CommunityEntry,
   type CommunityPost,
-  PagingInfo,
-  type PostPage,
   withReactions,
 } from '../models/communityModels'
+import { PagingInfo, type PostPage } from '../models/postPage'
 import {
   type CommunityCommentsRemoteSource,
   type CommunityImage,

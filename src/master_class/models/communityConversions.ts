@@ -7,17 +7,16 @@ import {
   CommunityPost,
   EMPTY_THUMBNAIL,
   isComment,
-  PagingInfo,
   POST_CONTENT_TYPE_VALUES,
   POST_LEVEL_VALUES,
   PostAuthor,
   PostContent,
   type PostLevel,
-  type PostPage,
   PostReactions,
   PostThumbnail,
 } from './communityModels'
 import { type CommunityPostDto, communityPostDto, readRecordList } from './communityPostDto'
+import { PagingInfo, type PostPage } from './postPage'
 
 /** The community the app writes to, and the app's own id on the service. */
 export const COMMUNITY_ID = 1

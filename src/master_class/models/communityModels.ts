@@ -298,31 +298,3 @@ function withoutUndefined<T extends object>(fields: T): T {
   for (const [k, v] of Object.entries(fields)) if (v !== undefined) out[k] = v
   return out as T
 }
-
-/** The page of a request: 1-based number and size. */
-export class PagingInfo extends Equatable {
-  constructor(
-    readonly pageNumber: number,
-    readonly pageSize: number,
-  ) {
-    super()
-  }
-
-  get props(): readonly unknown[] {
-    return [this.pageNumber, this.pageSize]
-  }
-}
-
-/** One page of entries: their ids map to them in the order of the answer. */
-export interface PostPage<E extends CommunityEntry> {
-  readonly paging: PagingInfo
-  readonly totalPages: number
-  readonly items: ReadonlyMap<number, E>
-}
-
-/** The menu of an entry. */
-export const PostPopupOptionType = defineEnum('PostPopupOptionType', ['edit', 'delete', 'hide'])
-export type PostPopupOptionType = EnumMember<typeof PostPopupOptionType>
-
-export const POST_POPUP_OPTION_LABELS: Readonly<Record<PostPopupOptionType, string>> =
-  Object.freeze({ edit: 'Edit', delete: 'Delete', hide: 'Hide' })

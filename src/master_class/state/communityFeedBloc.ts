@@ -6,7 +6,8 @@ import { type FeedCacheEntry } from '../data/communityFeedCache'
 import { type CommunityPostsRepository } from '../data/communityRepositories'
 import { communityLog } from '../logger'
 import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
-import { type CommunityPost, PagingInfo } from '../models/communityModels'
+import { type CommunityPost } from '../models/communityModels'
+import { PagingInfo } from '../models/postPage'
 
 export interface CommunityFeedFields {
   readonly refreshState: DataState<void>
@@ -93,7 +94,7 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
   async onFeedCacheChanged(entry: FeedCacheEntry<CommunityPost>): Promise<void> {
     this.emit(
       this.state.copyWith({
-        posts: [...entry.items.values()],
+        posts: entry.items.list(),
         hasMore: entry.hasMore,
         pagingInfo: entry.pagingInfo ?? this.state.pagingInfo,
       }),

@@ -39,7 +39,7 @@ function source(overrides: Partial<MasterClassCourseSource> = {}): MasterClassCo
     getCourseOverviews: async () => [],
     getOverviewBulletPoints: async () => [],
     getCourseParts: async () => PLAN.map(p => p.part),
-    getCourseLessons: async id => [...(PLAN.find(p => p.part.id === id)?.lessons ?? [])],
+    getCourseLessonsByPart: async () => new Map(PLAN.map(p => [p.part.id ?? 0, [...p.lessons]])),
     getTeacher: async () => undefined,
     getTeacherExpertises: async () => [],
     getTeacherReviews: async () => [],
@@ -142,7 +142,7 @@ describe('master-class course state', () => {
     const cubit = new MasterClassCourseCubit(
       new MasterClassCourse({ ...course, type: 'liveMasterClasses' }),
       source({
-        getCourseLessons: async () => {
+        getCourseLessonsByPart: async () => {
           throw new Error('disk I/O error')
         },
         getLessonQuestions: async () => {

@@ -25,7 +25,8 @@ export interface MasterClassCourseSource {
   getCourseOverviews(courseId: number): Promise<CourseOverviewSection[]>
   getOverviewBulletPoints(sectionId: number): Promise<OverviewBulletPoint[]>
   getCourseParts(courseId: number): Promise<CoursePart[]>
-  getCourseLessons(partId: number): Promise<MasterClassLesson[]>
+  /** The lessons of each of the course's parts, by part id. */
+  getCourseLessonsByPart(courseId: number): Promise<ReadonlyMap<number, MasterClassLesson[]>>
   getTeacher(teacherId: number): Promise<MasterClassTeacher | undefined>
   getTeacherExpertises(teacherId: number): Promise<TeacherExpertise[]>
   getTeacherReviews(teacherId: number): Promise<TeacherReview[]>
@@ -180,12 +181,10 @@ export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
   async loadMasterClassPartLessons(parts: readonly CoursePart[]): Promise<void> {
     this.update({ partLessons: DataState.loading(), lessonsLoaded: false })
     try {
-      const lessons = await Promise.all(
-        parts.map(part => this.source.getCourseLessons(part.id ?? 0)),
-      )
+      const lessons = await this.source.getCourseLessonsByPart(this.courseId)
       this.update({
         partLessons: DataState.success(
-          parts.map((part, i) => new CoursePartWithLessons(part, lessons[i])),
+          parts.map(part => new CoursePartWithLessons(part, lessons.get(part.id ?? 0) ?? [])),
         ),
         lessonsLoaded: true,
       })

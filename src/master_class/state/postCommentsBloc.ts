@@ -9,12 +9,8 @@ import {
 } from '../data/communityRepositories'
 import { communityLog } from '../logger'
 import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
-import {
-  type CommunityComment,
-  type CommunityPost,
-  emptyPost,
-  type PagingInfo,
-} from '../models/communityModels'
+import { type CommunityComment, type CommunityPost, emptyPost } from '../models/communityModels'
+import { type PagingInfo } from '../models/postPage'
 import { INITIAL_PAGING } from './communityFeedBloc'
 
 export const POST_UNAVAILABLE = 'The content you were viewing is no longer available'
@@ -119,7 +115,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       commentsRepository.cache.watchFeed(commentsRepository.key).subscribe(entry =>
         this.emit(
           this.state.copyWith({
-            comments: [...entry.items.values()],
+            comments: entry.items.list(),
             pagingInfo: entry.pagingInfo ?? this.state.pagingInfo,
             hasMore: entry.hasMore,
             loaded: true,

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native'
 import { colors, radius, space, SvgIcon, TextBold16 } from '@/core/ui'
 
 import type { CommunityComment } from '../models/communityModels'
-import { CommentReactionsBar, EntryAuthorLine, EntryText } from './EntryParts'
+import { EntryAuthorLine, EntryText } from './EntryParts'
+import { CommentReactionsBar } from './EntryReactions'
 
 export interface CommentCardProps {
   comment: CommunityComment

@@ -7,7 +7,8 @@ import { type FetchFunction, HttpClient } from '@/core/rest'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
 import { CommunityServices } from '../data/communityServices'
-import { CommunityPost, PagingInfo, PostContent } from '../models/communityModels'
+import { CommunityPost, PostContent } from '../models/communityModels'
+import { PagingInfo } from '../models/postPage'
 import { CommunityProvider } from './CommunityContext'
 import { CourseCommunityView } from './CourseCommunityScreen'
 

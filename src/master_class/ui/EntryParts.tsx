@@ -17,9 +17,9 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import { POST_POPUP_OPTION_LABELS, type PostPopupOptionType } from '../models/communityModels'
 import { decodeCommunityText } from '../models/communityText'
-import { countLabel, ENTRY_TEXT_CUT, entryDisplayName, postTimeAgo } from './communityFormat'
+import { POST_POPUP_OPTION_LABELS, type PostPopupOptionType } from '../models/postPopupOption'
+import { ENTRY_TEXT_CUT, entryDisplayName, postTimeAgo } from './communityFormat'
 
 export interface EntryMenuItem {
   readonly option: PostPopupOptionType
@@ -188,102 +188,6 @@ export function EntryImage({ uri }: { uri: string | undefined }) {
   )
 }
 
-function LikeButton({ liked, onLike }: { liked: boolean; onLike: () => void }) {
-  return (
-    <Button
-      testID="community.entry.like"
-      label={liked ? 'Unlike' : 'Like'}
-      onPress={onLike}
-      style={styles.iconButton}
-    >
-      <SvgIcon
-        asset={
-          liked
-            ? 'assets/master_classes/likePostIcon.svg'
-            : 'assets/master_classes/unlikePostIcon.svg'
-        }
-        width={24}
-        height={24}
-      />
-    </Button>
-  )
-}
-
-/** The counts line (or a gap), a divider, and the like and comment buttons. */
-export function PostReactionsBar({
-  liked,
-  likeCount,
-  commentCount,
-  onLike,
-  onComment,
-}: {
-  liked: boolean
-  likeCount: number
-  commentCount: number
-  onLike: () => void
-  onComment: () => void
-}) {
-  return (
-    <View>
-      {likeCount >= 1 || commentCount >= 1 ? (
-        <View style={styles.counts}>
-          <TextMedium12
-            testID="community.entry.likes"
-            text={likeCount >= 1 ? countLabel(likeCount, 'Like') : ''}
-            color={colors.muted}
-          />
-          <TextMedium12
-            testID="community.entry.comments"
-            text={commentCount >= 1 ? countLabel(commentCount, 'comment') : ''}
-            color={colors.muted}
-          />
-        </View>
-      ) : (
-        <View style={styles.gap} />
-      )}
-      <View style={styles.divider} />
-      <View style={styles.actions}>
-        <LikeButton liked={liked} onLike={onLike} />
-        <Button
-          testID="community.entry.comment"
-          label="Comment"
-          onPress={onComment}
-          style={styles.iconButton}
-        >
-          <SvgIcon asset="assets/master_classes/commentIcon.svg" width={24} height={24} />
-        </Button>
-      </View>
-    </View>
-  )
-}
-
-/** A divider, then the like button and, from one like on, the like count. */
-export function CommentReactionsBar({
-  liked,
-  likeCount,
-  onLike,
-}: {
-  liked: boolean
-  likeCount: number
-  onLike: () => void
-}) {
-  return (
-    <View>
-      <View style={styles.divider} />
-      <View style={styles.commentActions}>
-        <LikeButton liked={liked} onLike={onLike} />
-        {likeCount >= 1 ? (
-          <TextMedium12
-            testID="community.entry.likes"
-            text={countLabel(likeCount, 'Like')}
-            color={colors.muted}
-          />
-        ) : null}
-      </View>
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   authorLine: { flexDirection: 'row', alignItems: 'flex-start' },
   authorText: { flex: 1, gap: 2 },
@@ -312,19 +216,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   imageFallback: { backgroundColor: colors.tile },
-  counts: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: space.md,
-    marginBottom: space.sm,
-  },
-  gap: { height: space.md },
-  actions: { flexDirection: 'row', gap: space.lg, paddingTop: space.xs },
-  commentActions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: space.xs,
-  },
-  iconButton: { padding: space['2xs'] },
 })

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native'
 import { Button, colors, radius, space } from '@/core/ui'
 
 import type { CommunityPost } from '../models/communityModels'
-import { EntryAuthorLine, EntryImage, EntryText, PostReactionsBar } from './EntryParts'
+import { EntryAuthorLine, EntryImage, EntryText } from './EntryParts'
+import { PostReactionsBar } from './EntryReactions'
 
 export interface PostCardProps {
   post: CommunityPost

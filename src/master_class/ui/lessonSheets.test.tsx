@@ -107,7 +107,7 @@ describe('failed loads of the course tabs', () => {
     getCourseOverviews: async () => [],
     getOverviewBulletPoints: async () => [],
     getCourseParts: async () => [new CoursePart({ id: 1, title: 'Live Sessions' })],
-    getCourseLessons: async () => {
+    getCourseLessonsByPart: async () => {
       throw new Error('disk I/O error')
     },
     getTeacher: async () => undefined,

@@ -5,15 +5,17 @@ import {
   COURSE_COMMUNITY_ROUTE,
   POST_DETAIL_ROUTE,
 } from './communityRoutes'
-import { CourseCommunityScreen } from './CourseCommunityScreen'
-import { LessonVideoPlayerScreen } from './LessonVideoPlayerScreen'
-import { MasterClassCourseScreen } from './MasterClassCourseScreen'
+import {
+  CourseCommunityScreen,
+  LessonVideoPlayerScreen,
+  MasterClassCourseScreen,
+  PostDetailScreen,
+} from './lazyPages'
 import {
   LESSON_VIDEO_ROUTE,
   MASTER_CLASS_COURSE_ROUTE,
   type MasterClassRouteParams,
 } from './masterClassRoutes'
-import { PostDetailScreen } from './PostDetailScreen'
 
 /** The master-class screens and the course community's. */
 export const masterClassScreens: readonly FeatureScreen<

@@ -54,6 +54,47 @@ describe('QuranDatabaseProvider', () => {
     expect(await settingsRows(again)).toHaveLength(1)
   })
 
+  it('checks the copy when it is made or has changed size, not at every start', async () => {
+    const statements: string[] = []
+    const watched = () =>
+      new QuranDatabaseProvider({
+        ...files,
+        driver: {
+          ...files.driver,
+          open: async (name, directory) => {
+            const db = await files.driver.open(name, directory)
+            const query = db.query.bind(db)
+            db.query = (sql, params) => {
+              statements.push(sql)
+              return query(sql, params)
+            }
+            return db
+          },
+        },
+      })
+    const checks = () => statements.filter(sql => sql === 'PRAGMA quick_check').length
+    const start = async () => {
+      const db = await watched().quranDatabase()
+      await db.close()
+    }
+
+    await start()
+    expect(checks()).toBe(1)
+    await start()
+    await start()
+    expect(checks()).toBe(1)
+
+    const grown = new Database(join(docs(), 'quranDatabase.db'))
+    grown.exec(
+      `CREATE TABLE learner_marks (note TEXT); INSERT INTO learner_marks VALUES ('${'x'.repeat(20_000)}')`,
+    )
+    grown.close()
+    await start()
+    expect(checks()).toBe(2)
+    await start()
+    expect(checks()).toBe(2)
+  })
+
   it('deletes an old quranLocal.db', async () => {
     await files.fileSystem.writeText(join(docs(), 'quranLocal.db'), 'old')
     await open()

@@ -8,6 +8,15 @@ export const OLD_QURAN_DATABASE_NAME = 'quranLocal.db'
 export const SETTINGS_TABLE = 'settings'
 const REQUIRED_TABLES = ['aya', 'sura', 'juz', SETTINGS_TABLE]
 
+/**
+ * The stamp a working copy carries in its header (`application_id`) once it passed the integrity
+ * check at its present size. A full check reads the whole file (most of a second in the browser),
+ * so it runs when the copy is new or has changed size, not at every start.
+ */
+export function checkedCopyStamp(pageCount: number): number {
+  return 0x51520000 + (pageCount & 0xffff)
+}
+
 export interface QuranDatabaseDeps {
   fileSystem: FileSystem
   driver: SqlDriver
@@ -86,17 +95,19 @@ export class QuranDatabaseProvider {
     return path
   }
 
-  /** Opens the working copy; undefined when it is not a sound Quran database. */
+  /**
+   * Opens the working copy; undefined when it is not a sound Quran database. The integrity check
+   * runs only when the copy's stamp does not match its size (see `checkedCopyStamp`).
+   */
   private async openChecked(directory: string): Promise<SqlDatabase | undefined> {
     let db: SqlDatabase | undefined
     try {
       db = await this.deps.driver.open(QURAN_DATABASE_NAME, directory)
-      const check = await db.query<{ quick_check: unknown }>('PRAGMA quick_check')
       const tables = await db.query<{ name: unknown }>(
         "SELECT name FROM sqlite_master WHERE type = 'table'",
       )
       const names = new Set(tables.map(t => t.name))
-      if (check[0]?.quick_check === 'ok' && REQUIRED_TABLES.every(t => names.has(t))) return db
+      if (REQUIRED_TABLES.every(t => names.has(t)) && (await isSoundCopy(db))) return db
     } catch (error) {
       await db?.close().catch(() => undefined)
       // Another connection holding the file is no sign of damage: fail this opening (the next
@@ -108,6 +119,21 @@ export class QuranDatabaseProvider {
     await db?.close().catch(() => undefined)
     return undefined
   }
+}
+
+/** True when the copy was checked at its present size, or passes the check now (and is stamped). */
+async function isSoundCopy(db: SqlDatabase): Promise<boolean> {
+  const [{ page_count: pages } = { page_count: 0 }] = await db.query<{ page_count: number }>(
+    'PRAGMA page_count',
+  )
+  const [{ application_id: stamp } = { application_id: 0 }] = await db.query<{
+    application_id: number
+  }>('PRAGMA application_id')
+  if (stamp === checkedCopyStamp(pages)) return true
+  const check = await db.query<{ quick_check: unknown }>('PRAGMA quick_check')
+  if (check[0]?.quick_check !== 'ok') return false
+  await db.execute(`PRAGMA application_id = ${checkedCopyStamp(pages)}`)
+  return true
 }
 
 /** The working copy is held by another connection; the opening can be tried again later. */

@@ -12,15 +12,13 @@ import {
   useScreenTimers,
 } from '@/core/ui'
 
-import { saveLastReadPosition } from '../models/quranSettings'
 import { AyahsLoaded, OpenJuz, OpenSurah, QuranReaderFailure } from '../state/quranReaderBloc'
 import { QuranSettingsLoaded, QuranSettingsUpdating } from '../state/quranSettingsBloc'
-import { ScrollTargetChanged, ScrollTargetCubit } from '../state/scrollTargetCubit'
-import { LoadSurahs, SurahsLoaded } from '../state/surahListBloc'
+import { ScrollTargetCubit } from '../state/scrollTargetCubit'
+import { SurahsLoaded } from '../state/surahListBloc'
 import { AyahList, type AyahListHandle } from './AyahList'
 import { GoToAyahDialog } from './GoToAyahDialog'
 import { JuzMenu } from './JuzMenu'
-import { showQuranAudioError } from './quranAudioDialogs'
 import { useQuran } from './QuranContext'
 import { ayahRowPosition, padAyahCount } from './quranFormat'
 import { QuranPlayerBar } from './QuranPlayerBar'
@@ -31,6 +29,7 @@ import { ReaderFailure } from './ReaderFailure'
 import { ReaderHeaderBar } from './ReaderHeaderBar'
 import { ReaderSettingsSheet } from './ReaderSettingsSheet'
 import { ReaderTitleButton } from './ReaderTitleButton'
+import { useReaderRecitation } from './useReaderRecitation'
 
 export interface QuranReaderViewProps extends QuranReaderParams {
   /** Told when a jump shows another surah or juz (the page keeps its route in step). */
@@ -78,51 +77,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
     void readerBloc.add(surahMode ? new OpenSurah(number) : new OpenJuz(number))
   }, [readerBloc, surahMode, number, shown.opening])
 
-  useEffect(() => {
-    manager.ensureQuranPlayer()
-    sources.readTabSource = surahMode ? 'surah' : 'juz'
-    sources.audioSettingsScreen = surahMode ? 'surah' : 'juz'
-    void surahListBloc.add(new LoadSurahs())
-    settingsBloc.readerIsSurah = surahMode
-    const detach = manager.attachReader({
-      onAyahChanged: () => {
-        scrollTarget.add(new ScrollTargetChanged(manager.highlightedAyahId))
-        saveLastReadPosition(
-          quran.settings,
-          manager.currentIndex,
-          surahMode ? -1 : numberRef.current,
-          surahMode ? manager.currentSurahNumber : -1,
-        )
-        list.current?.scrollToRow(manager.currentIndex, true)
-      },
-      onAudioError: () => showQuranAudioError(host),
-    })
-    let open = true
-    void quran.showReaderRatingPrompt?.(host, () => open)
-    return () => {
-      open = false
-      detach()
-      void scrollTarget.close()
-      void (async () => {
-        if (surahMode) await manager.stopRecitation()
-        await manager.resetRecitationQueue()
-        await manager.disposeQuranAudio()
-      })()
-    }
-  }, [quran, host, manager, sources, surahListBloc, settingsBloc, scrollTarget, surahMode])
-
-  useEffect(() => {
-    if (!rows) return
-    manager.setRecitationAyahs(rows)
-    if (surahMode && !manager.currentSurah && readerState.currentSurah)
-      manager.setCurrentSurah(readerState.currentSurah)
-    if (!surahMode && readerState.currentJuz) manager.setCurrentJuz(readerState.currentJuz)
-    const ayah = pendingAyah.current
-    if (ayah === undefined) return
-    pendingAyah.current = undefined
-    manager.setCurrentIndex(ayahRowPosition(rows, ayah))
-    timers.after(0, () => list.current?.scrollToRow(manager.currentIndex, false))
-  }, [rows, manager, readerState, surahMode, timers])
+  useReaderRecitation({ surahMode, rows, readerState, scrollTarget, list, numberRef, pendingAyah })
 
   useAppLifecycleObserver(state => {
     if (state === 'inactive' || state === 'paused') void manager.pauseRecitation()

@@ -1,8 +1,7 @@
 import { type FeatureScreen } from '@/core'
 
-import { QuranReaderScreen } from './QuranReaderScreen'
+import { QuranReaderScreen, QuranSettingsScreen } from './lazyPages'
 import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE, type QuranRouteParams } from './quranRoutes'
-import { QuranSettingsScreen } from './QuranSettingsScreen'
 
 export const quranScreens: readonly FeatureScreen<QuranRouteParams>[] = [
   {

@@ -85,7 +85,7 @@ describe('loadWeeklyCourses', () => {
     const library = await loadWeeklyCourses(store)
     expect(library.courses?.map(c => c.id)).toEqual([1])
     expect(store.weeklyCourseLibrary).toBe(library)
-    expect(library.courses?.[0]).toBe(store.builtInCourses()[0])
+    expect(library.courses?.[0]).toBe((await store.builtInCourses())[0])
     expect(preferences.writes).toBe(0)
     expect(log.map(e => e.message)).toEqual(['Error: asset missing'])
   })
@@ -259,7 +259,7 @@ describe('runWeeklyCourseUpdateScenario', () => {
 
     const [course] = store.weeklyCourseLibrary!.courses!
     expect(store.weeklyCourseLibrary!.courses!.map(c => c.id)).toEqual([1, 5])
-    expect(course).toBe(store.builtInCourses()[0])
+    expect(course).toBe((await store.builtInCourses())[0])
     expect(course.weeks!.map(w => w.id)).toEqual([1, 2])
     expect([
       course.weekToBeStartId,

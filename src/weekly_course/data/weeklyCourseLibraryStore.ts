@@ -43,7 +43,7 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
       await preferences.writeText(UNREADABLE_WEEKLY_COURSE_KEY, text)
     }
   }
-  const library = new WeeklyCourseLibrary({ courses: store.builtInCourses() })
+  const library = new WeeklyCourseLibrary({ courses: await store.builtInCourses() })
   store.weeklyCourseLibrary = library
   library.courses?.push(...(await loadCourseAsset(store)))
   dedupeCoursesById(library)
@@ -181,7 +181,7 @@ function copyDayProgress(from: CourseDay, to: CourseDay): void {
  * makes it the loaded library and saves it. Records only the old library has are dropped.
  */
 export async function runWeeklyCourseUpdateScenario(store: WeeklyCourseStore): Promise<void> {
-  const library = new WeeklyCourseLibrary({ courses: store.builtInCourses() })
+  const library = new WeeklyCourseLibrary({ courses: await store.builtInCourses() })
   library.courses?.push(...(await loadCourseAsset(store)))
   try {
     for (const oldCourse of store.weeklyCourseLibrary?.courses ?? []) {

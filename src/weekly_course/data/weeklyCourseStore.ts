@@ -20,13 +20,14 @@ export interface WeeklyCoursePreferences {
 export interface WeeklyCourseStore {
   readonly preferences: WeeklyCoursePreferences
   weeklyCourseLibrary: WeeklyCourseLibrary | undefined
-  readonly builtInCourses: () => Course[]
+  /** The built-in course list (a promise when its tables load on demand). */
+  readonly builtInCourses: () => Course[] | Promise<Course[]>
   readonly readCourseAsset: () => Promise<string>
 }
 
 export function createWeeklyCourseStore(parts: {
   preferences: WeeklyCoursePreferences
-  builtInCourses: () => Course[]
+  builtInCourses: WeeklyCourseStore['builtInCourses']
   readCourseAsset: () => Promise<string>
 }): WeeklyCourseStore {
   return { ...parts, weeklyCourseLibrary: undefined }

@@ -1,7 +1,7 @@
 import { type TextStyle, useWindowDimensions } from 'react-native'
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html'
+import type { MixedStyleDeclaration } from 'react-native-render-html'
 
-import { colors, poppinsFaces } from '@/core'
+import { colors, HtmlView, poppinsFaces } from '@/core'
 
 /** Tags whose content never shows: scripts and embedded pages do not run or load. */
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'link', 'meta']
@@ -34,7 +34,7 @@ export function HtmlText(props: HtmlTextProps) {
     textAlign: props.align,
   }
   return (
-    <RenderHtml
+    <HtmlView
       source={{ html: props.html ?? '' }}
       contentWidth={props.contentWidth ?? window.width}
       baseStyle={baseStyle}

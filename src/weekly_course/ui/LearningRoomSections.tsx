@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import {
@@ -14,41 +13,19 @@ import {
 } from '@/core'
 
 import { type Course } from '../models/course'
-import {
-  type CourseBenefit,
-  type CourseFeature,
-  type CourseGoal,
-  type CourseMilestone,
-} from '../models/courseOverview'
-import { type CourseWeek } from '../models/courseWeek'
+import { type CourseBenefit, type CourseFeature, type CourseGoal } from '../models/courseOverview'
 import {
   type BatchStanding,
   hasStarted,
   isEnrolled,
-  isMilestoneAccomplished,
-  milestoneWeekLabel,
   startWeekLabel,
-  weekRows,
 } from '../models/learningRoomRules'
-import { CourseArtView } from './CourseArtView'
+import { SectionHeading } from './RoomSectionHeading'
 
 const BLANK_ICON: SvgAssetPath = 'assets/academy/uncheckLogo.svg'
 
 function svgOrBlank(name: string | undefined): SvgAssetPath {
   return name && name in svgAssets ? (name as SvgAssetPath) : BLANK_ICON
-}
-
-function SectionHeading({ text }: { text: string }) {
-  return (
-    <Text
-      preset="TextBold16"
-      size={18}
-      color={colors.white}
-      text={text}
-      accessibilityRole="header"
-      style={styles.heading}
-    />
-  )
 }
 
 /** A full-width filled button of the room. */
@@ -151,183 +128,11 @@ export function GoalsSection({ goals }: { goals: readonly CourseGoal[] }) {
   )
 }
 
-function WeekRow(props: { week: CourseWeek; opacity: number; onPress?: () => void }) {
-  const { week } = props
-  return (
-    <Button
-      label={`Week ${week.id ?? ''}`}
-      testID={`Week${week.id ?? ''}`}
-      enabled={props.onPress !== undefined}
-      onPress={props.onPress}
-      style={[styles.weekRow, { opacity: props.opacity }]}
-    >
-      <CourseArtView name={week.weekLogo} width={52} height={52} style={styles.weekLogo} />
-      <View style={styles.weekText}>
-        <Text preset="TextMedium12" size={11} color={colors.muted} text={`WEEK ${week.id ?? ''}`} />
-        <Text preset="TextBold16" size={15} color={colors.white} text={week.weekTitle ?? ''} />
-        <View style={styles.weekInfo}>
-          <SvgIcon asset="assets/academy/bookIcon.svg" width={14} height={14} />
-          <Text
-            preset="TextRegular12"
-            size={12}
-            color={colors.muted}
-            text={week.weekInfo ?? ''}
-            style={styles.lineText}
-          />
-        </View>
-      </View>
-    </Button>
-  )
-}
-
-/** The weeks: four while collapsed (the third and fourth faded), every week when expanded. */
-export function WeekList(props: {
-  enrolled: boolean
-  weeks: readonly CourseWeek[]
-  onOpenWeek: (weekId: number) => void
-}) {
-  const [expanded, setExpanded] = useState(false)
-  const rows = weekRows(props.weeks, expanded)
-  return (
-    <View style={styles.section} testID="learningRoom.weekList">
-      <SectionHeading text="Weekly Plan" />
-      {rows.map(({ week, opacity }, i) => (
-        <View key={week.id ?? i}>
-          {i > 0 ? <View style={styles.divider} /> : null}
-          <WeekRow
-            week={week}
-            opacity={opacity}
-            onPress={props.enrolled ? () => props.onOpenWeek(week.id ?? 1) : undefined}
-          />
-        </View>
-      ))}
-      <WeekListToggle expanded={expanded} onToggle={() => setExpanded(e => !e)} />
-    </View>
-  )
-}
-
-function WeekListToggle(props: { expanded: boolean; onToggle: () => void }) {
-  const label = props.expanded ? 'Show less' : 'Show more'
-  return (
-    <Button
-      label={label}
-      onPress={props.onToggle}
-      testID="learningRoom.weekList.toggle"
-      style={styles.toggle}
-    >
-      <Text preset="TextMedium14" color={colors.primary} text={label} />
-      <SvgIcon
-        asset={props.expanded ? 'assets/academy/arrowUp.svg' : 'assets/academy/arrowDown.svg'}
-        width={16}
-        height={16}
-      />
-    </Button>
-  )
-}
-
-/** The completion certificate: viewable once every assignment is done. */
-export function CertificateCard(props: { enabled: boolean; onOpen: () => void }) {
-  return (
-    <Button
-      label="Completion Certificate"
-      testID="learningRoom.certificate"
-      enabled={props.enabled}
-      onPress={props.onOpen}
-      style={styles.certificate}
-      pressedStyle={styles.pressed}
-    >
-      <SvgIcon
-        asset="assets/online_classes/courseOverviewCertificateIcon.svg"
-        width={44}
-        height={44}
-      />
-      <Text preset="TextRegular14" color={colors.white} style={styles.lineText}>
-        {props.enabled ? 'View your ' : 'Earn a '}
-        <Text preset="TextBold16" size={14} color={colors.white} text="Completion Certificate" />
-        {props.enabled ? '' : ' by completing all assignments.'}
-      </Text>
-    </Button>
-  )
-}
-
-function MilestoneTile(props: {
-  course: Course
-  milestone: CourseMilestone
-  onPress?: () => void
-}) {
-  const { milestone } = props
-  const done = isMilestoneAccomplished(props.course, milestone)
-  return (
-    <Button
-      label={(milestone.title ?? '').replace(/\n/g, ' ')}
-      testID={`learningRoom.milestone.${milestone.id ?? ''}`}
-      enabled={props.onPress !== undefined}
-      onPress={props.onPress}
-      style={styles.milestone}
-      pressedStyle={styles.pressed}
-    >
-      <View>
-        <CourseArtView
-          name={milestone.icon}
-          width={(milestone.iconWidth ?? 78) * 0.72}
-          height={(milestone.iconHeight ?? 85) * 0.72}
-        />
-        {done ? (
-          <View
-            style={styles.milestoneCheck}
-            testID={`learningRoom.milestone.${milestone.id ?? ''}.done`}
-          >
-            <SvgIcon asset="assets/academy/checkLogo.svg" width={18} height={18} />
-          </View>
-        ) : null}
-      </View>
-      <Text
-        preset="TextBold16"
-        size={11}
-        color={colors.white}
-        align="center"
-        text={milestone.title ?? ''}
-        style={styles.milestoneTitle}
-      />
-      <Text
-        preset="TextRegular12"
-        size={10}
-        color={colors.muted}
-        text={milestoneWeekLabel(milestone)}
-      />
-    </Button>
-  )
-}
-
-export function MilestonesSection(props: {
-  enrolled: boolean
-  course: Course
-  milestones: readonly CourseMilestone[]
-  onMilestone: (milestone: CourseMilestone) => void
-}) {
-  return (
-    <View style={styles.section} testID="learningRoom.milestones">
-      <SectionHeading text="Milestones" />
-      <View style={styles.milestoneRow}>
-        {props.milestones.map((milestone, i) => (
-          <MilestoneTile
-            key={milestone.id ?? i}
-            course={props.course}
-            milestone={milestone}
-            onPress={props.enrolled ? () => props.onMilestone(milestone) : undefined}
-          />
-        ))}
-      </View>
-    </View>
-  )
-}
-
 export function SectionDivider() {
   return <View style={[styles.divider, styles.sectionDivider]} />
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: space.md },
   card: {
     marginTop: space.xl,
     paddingVertical: space.lg,
@@ -355,38 +160,6 @@ const styles = StyleSheet.create({
   section: { marginTop: space['2xl'] },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   lineText: { flex: 1, marginLeft: space.md },
-  weekRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
-  weekLogo: { borderRadius: radius.md },
-  weekText: { flex: 1, marginLeft: space.md, gap: 2 },
-  weekInfo: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerOnDark },
   sectionDivider: { marginTop: space['2xl'] },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    gap: space['2xs'],
-    paddingVertical: space.sm,
-  },
-  certificate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: space['2xl'],
-    padding: space.lg,
-    borderRadius: radius['2xl'],
-    backgroundColor: colors.courseCardDark,
-  },
-  pressed: { opacity: 0.7 },
-  milestoneRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    paddingVertical: space.lg,
-    paddingHorizontal: space.sm,
-    borderWidth: 1,
-    borderColor: colors.dividerOnDark,
-    borderRadius: radius['2xl'],
-  },
-  milestone: { flex: 1, alignItems: 'center' },
-  milestoneCheck: { position: 'absolute', right: -6, top: -4 },
-  milestoneTitle: { marginTop: space.sm, marginBottom: 2 },
 })

@@ -1,14 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native'
+import { useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import Svg, { Rect } from 'react-native-svg'
 
 import {
   Button,
   colors,
-  RUNTIME,
-  type SoundItem,
-  Spinner,
   SvgIcon,
   Text,
   useAppLifecycleObserver,
@@ -34,12 +30,12 @@ import {
   FeedbackButton,
   headerBarWidth,
   LessonProgressBar,
-  PlayBadge,
   useLessonLayout,
   useStateChanges,
 } from './lessonParts'
 import { type WeeklyLessonParams } from './lessonRoutes'
 import { lessonIds, logLessonStepEvent, useLessonServices } from './lessonServices'
+import { Celebration, SummaryCard } from './WeeklyCourseSummaryParts'
 
 /** The summary page: completes the lesson when it opens, then lists its sounds. */
 export function WeeklyCourseSummaryScreen(props: { route: { params: WeeklyLessonParams } }) {
@@ -213,130 +209,10 @@ export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLe
   )
 }
 
-function SummaryCard(props: {
-  item: SoundItem
-  twoStep: boolean
-  compact: boolean
-  pixelRatio: number
-  selected: boolean
-  playerStatus: AudioPlayerState
-  downloadStatus: DownloaderState
-  index: number
-  selectedIndex: number
-  onPress: () => void
-}) {
-  const { item, selected, playerStatus, downloadStatus } = props
-  const playing = playerStatus === AudioPlayerState.playing
-  const failed = downloadStatus === DownloaderState.error
-  lessonLogs.lessonItem.debug(
-    `AudioPlayerState: ${playerStatus} isPlaying: ${playing} isOptionActive: ${selected} isDownloadErrorOccurred: ${failed}, optionId: ${props.index}, playingOptionId: ${props.selectedIndex}`,
-  )
-  const name = item.name ?? ''
-  const arabic = props.twoStep ? name : name.includes('=') ? name.split('=')[1] : name
-  const downloading = selected && downloadStatus === DownloaderState.downloading
-  return (
-    <Button
-      label={item.nameEn ?? 'Sound'}
-      testID={`TapToListenLessonIdentifier${item.id ?? ''}`}
-      onPress={props.onPress}
-      style={styles.card}
-    >
-      {!props.twoStep ? (
-        <Text
-          preset="TextMedium16"
-          text={item.nameEn ?? ''}
-          size={props.compact ? 16 : props.pixelRatio > 3 ? 18 : 20}
-          style={styles.cardName}
-        />
-      ) : null}
-      <Text
-        preset={props.twoStep ? 'TextCenteredAlt' : 'TextCentered'}
-        text={arabic}
-        size={props.twoStep ? (props.compact ? 24 : 32) : props.pixelRatio > 3 ? 24 : 32}
-        align="right"
-        lineHeight={1.4}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={styles.cardArabic}
-      />
-      {downloading ? (
-        <View style={styles.cardBadge}>
-          <Spinner size={28} strokeWidth={3} color={lessonColors.blue} />
-        </View>
-      ) : (
-        <PlayBadge
-          badge={selected && playing && !failed ? 'pause' : 'play'}
-          size={50}
-          iconSize={32}
-          ripple={selected && playing && downloadStatus !== DownloaderState.downloading}
-        />
-      )}
-    </Button>
-  )
-}
-
-const CONFETTI = Array.from({ length: 28 }, (_, i) => ({
-  x: (i * 37) % 100,
-  delay: (i * 173) % 1000,
-  color: [lessonColors.blue, lessonColors.violet, lessonColors.green, lessonColors.red][i % 4],
-  size: 6 + (i % 3) * 2,
-}))
-
-/** Falling confetti behind the page while the celebration lasts. */
-function Celebration({ width }: { width: number }) {
-  const fall = useRef(new Animated.Value(0)).current
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(fall, {
-        toValue: 1,
-        duration: 1600,
-        easing: Easing.linear,
-        useNativeDriver: RUNTIME.nativeAnimations,
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [fall])
-  const translateY = fall.interpolate({ inputRange: [0, 1], outputRange: [-250, 250] })
-  return (
-    <View pointerEvents="none" style={[styles.celebration, { width }]} testID="LessonCelebration">
-      <Animated.View style={{ transform: [{ translateY }] }}>
-        <Svg width={width} height={500}>
-          {CONFETTI.map((c, i) => (
-            <Rect
-              key={i}
-              x={(c.x / 100) * width}
-              y={(c.delay / 1000) * 480}
-              width={c.size}
-              height={c.size * 1.6}
-              fill={c.color}
-              rotation={(i * 29) % 90}
-            />
-          ))}
-        </Svg>
-      </Animated.View>
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  celebration: { position: 'absolute', top: 0, left: 0, height: 500, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', height: 80 },
   middle: { alignItems: 'center', paddingBottom: 24 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: lessonColors.blue,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 10,
-  },
-  cardName: { flex: 1 },
-  cardArabic: { flex: 1 },
-  cardBadge: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center', paddingVertical: 16 },
   continue: {
     height: 50,

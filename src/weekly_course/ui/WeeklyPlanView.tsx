@@ -1,4 +1,4 @@
-import { type RefObject, useState } from 'react'
+import { type RefObject } from 'react'
 import { type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native'
 
 import {
@@ -20,6 +20,7 @@ import { type CourseLesson } from '../models/courseLesson'
 import { type CourseWeek } from '../models/courseWeek'
 import { lessonThumbnail, type PendingTask } from '../models/learningRoomRules'
 import { CourseArtView } from './CourseArtView'
+import { PendingTasksPanel } from './PendingTasksPanel'
 
 const TEACHER_PICTURE = 'assets/online_classes/exercise/course1_week1_course_intro.png'
 
@@ -31,66 +32,6 @@ function DoneMark({ done, testID }: { done: boolean; testID?: string }) {
       height={22}
       testID={testID}
     />
-  )
-}
-
-/** The open work of the week so far; choosing an entry opens it. */
-export function PendingTasksPanel(props: {
-  tasks: readonly PendingTask[]
-  onSelect: (task: PendingTask) => void
-}) {
-  const [open, setOpen] = useState(false)
-  const { tasks } = props
-  const hasTasks = tasks.length > 0
-  return (
-    <View style={styles.pending} testID="weeklyPlan.pendingTasks">
-      <Button
-        label={`Pending Tasks (${tasks.length})`}
-        testID="weeklyPlan.pendingTasks.toggle"
-        enabled={hasTasks}
-        onPress={() => setOpen(o => !o)}
-        style={styles.pendingFace}
-      >
-        <Text
-          preset="TextMedium14"
-          color={colors.white}
-          text={`Pending Tasks (${tasks.length})`}
-          style={styles.flex}
-        />
-        <View style={{ opacity: hasTasks ? 1 : 0.35 }}>
-          <SvgIcon
-            asset={
-              open ? 'assets/icons/keyboard_arrow_up.svg' : 'assets/icons/keyboard_arrow_down.svg'
-            }
-            width={22}
-            height={22}
-            color={colors.white}
-          />
-        </View>
-      </Button>
-      {open && hasTasks
-        ? tasks.map((task, i) => (
-            <Button
-              key={`${task.title}.${i}`}
-              label={task.title}
-              testID={`weeklyPlan.pendingTask.${i}`}
-              onPress={() => {
-                setOpen(false)
-                props.onSelect(task)
-              }}
-              style={styles.pendingEntry}
-            >
-              <Text
-                preset="TextRegular14"
-                color={colors.white}
-                text={task.title}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              />
-            </Button>
-          ))
-        : null}
-    </View>
   )
 }
 
@@ -306,7 +247,6 @@ export function ClassesStartBanner({ dateText }: { dateText: string }) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   shrink: { flexShrink: 1 },
   content: { padding: space.lg, paddingBottom: space['4xl'] },
   goal: { marginTop: space.sm },
@@ -315,20 +255,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: space.md,
     marginHorizontal: -space['2xs'],
-  },
-  pending: {
-    marginTop: space.lg,
-    marginBottom: space.sm,
-    borderRadius: radius.md,
-    backgroundColor: colors.courseCardDark,
-    overflow: 'hidden',
-  },
-  pendingFace: { flexDirection: 'row', alignItems: 'center', padding: space.md },
-  pendingEntry: {
-    paddingVertical: space.md,
-    paddingHorizontal: space.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.dividerOnDark,
   },
   day: { paddingVertical: space.lg },
   dayDescription: { marginTop: 2, marginBottom: space.sm },

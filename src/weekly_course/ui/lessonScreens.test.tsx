@@ -34,7 +34,7 @@ import { LessonSources } from '../state/lessonSources'
 import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
-import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordScreen'
+import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordParts'
 import {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,

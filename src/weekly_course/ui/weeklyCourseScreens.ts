@@ -1,12 +1,11 @@
 import { type FeatureScreen } from '@/core'
 
+import { WeeklyCourseLearningQuizScreen, WeeklyCourseSummaryScreen } from './lazyPages'
 import {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
-import { WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuizScreen'
-import { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
 
 /** The lesson screens; the learning room and the week plan are the app's, which compose features. */
 export const weeklyCourseScreens: readonly FeatureScreen<WeeklyLessonRouteParams>[] = [

@@ -1,7 +1,7 @@
 import type { SqlDatabase, SqlDriver } from '../sqlDatabase'
 import { AppDaos } from './appDatabaseDaos'
 import { APP_DATABASE_NAME, APP_DATABASE_TABLES, APP_DATABASE_VERSION } from './appDatabaseSchema'
-import type { DatabaseMigration } from './migrations'
+import { type DatabaseMigration, PARENT_ID_INDEXES } from './migrations'
 
 /** Hooks run after the schema was created, after it was upgraded, and after every open. */
 export interface AppDatabaseCallbacks {
@@ -104,7 +104,8 @@ async function versionOfUnstampedFile(db: SqlDatabase): Promise<number> {
 }
 
 async function createDatabaseSchema(db: SqlDatabase): Promise<void> {
-  for (const statement of APP_DATABASE_TABLES) await db.execute(statement)
+  for (const statement of [...APP_DATABASE_TABLES, ...PARENT_ID_INDEXES])
+    await db.execute(statement)
 }
 
 function migrationsFrom(

@@ -143,6 +143,16 @@ export class CourseLessonDao extends RowDao<CourseLessonRow> {
   findCourseLessonsByPartId(partId: number): Promise<CourseLessonRow[]> {
     return this.findByParent('partId', partId)
   }
+
+  /** The lessons of every part of the course, in one query: by part, lowest id first. */
+  findCourseLessonsByCourseId(courseId: number): Promise<CourseLessonRow[]> {
+    return this.findMany(
+      'SELECT `course_lessons`.* FROM `course_lessons` JOIN `course_parts` ' +
+        'ON `course_parts`.`id` = `course_lessons`.`partId` WHERE `course_parts`.`courseId` = ? ' +
+        'ORDER BY `course_lessons`.`partId`, `course_lessons`.`id`',
+      courseId,
+    )
+  }
 }
 
 export class OverviewBulletPointDao extends RowDao<OverviewBulletPointRow> {

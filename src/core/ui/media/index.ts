@@ -1,4 +1,5 @@
 export { AssetImage } from './AssetImage'
+export { HtmlView } from './HtmlView'
 export {
   CAPTURE_SETTLE_MS,
   captureUntilSettled,

@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react'
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
-import { captureRef } from 'react-native-view-shot'
 
 import type { FileSystem } from '@/core/platform'
 
@@ -41,9 +40,14 @@ function bytesOfBase64(base64: string): Uint8Array {
   return bytes
 }
 
-/** The view as a PNG (react-native-view-shot; a canvas in the browser), at `size` when given. */
-export const captureViewAsPng: ViewCapturer = async (view, size) =>
-  bytesOfBase64(await captureRef(view, { format: 'png', result: 'base64', ...size }))
+/**
+ * The view as a PNG (react-native-view-shot; a canvas in the browser), at `size` when given. The
+ * capture library loads with the first picture: the browser build's canvas renderer is large.
+ */
+export const captureViewAsPng: ViewCapturer = async (view, size) => {
+  const { captureRef } = await import('react-native-view-shot')
+  return bytesOfBase64(await captureRef(view, { format: 'png', result: 'base64', ...size }))
+}
 
 /**
  * The pixel size of a capture of a view laid out at `layout`: the app's pixel ratio rule

@@ -9,21 +9,31 @@ import { ScheherazadeNew_400Regular } from '@expo-google-fonts/scheherazade-new/
 
 import { poppinsFaces, scriptFonts } from './typography'
 
-/**
- * The faces the text presets use, by their names: the main family per weight, and the reader's two
- * Arabic scripts ("Uthmani" in Amiri Quran, "Indo Pak" in Scheherazade New; both under the OFL).
- */
+/** The main family's faces by their names, one per weight: the first screen waits for these. */
 export const appFontSources = {
   [poppinsFaces[400]]: Poppins_400Regular,
   [poppinsFaces[500]]: Poppins_500Medium,
   [poppinsFaces[600]]: Poppins_600SemiBold,
   [poppinsFaces[700]]: Poppins_700Bold,
+}
+
+/**
+ * The two Arabic scripts ("Uthmani" in Amiri Quran, "Indo Pak" in Scheherazade New; both under
+ * the OFL), loaded when a text of theirs is first drawn (the reader, a lesson), not at start.
+ */
+export const scriptFontSources = {
   [scriptFonts[0]]: AmiriQuran_400Regular,
   [scriptFonts[1]]: ScheherazadeNew_400Regular,
 }
 
-/** Loads the faces once near the root; true when the faces are ready (or failed to load). */
+/** Loads the main family once near the root; true when the faces are ready (or failed to load). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFontSources)
+  return loaded || error !== null
+}
+
+/** Loads the script faces on first use (every caller shares the one load); true once they are ready. */
+export function useScriptFonts(): boolean {
+  const [loaded, error] = useFonts(scriptFontSources)
   return loaded || error !== null
 }

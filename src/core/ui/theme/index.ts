@@ -1,5 +1,5 @@
 export { colors } from './colors'
-export { appFontSources, useAppFonts } from './fonts'
+export { appFontSources, scriptFontSources, useAppFonts, useScriptFonts } from './fonts'
 export { radius, space, timing } from './spacing'
 export { appTheme, type Theme, ThemeProvider } from './theme'
 export {

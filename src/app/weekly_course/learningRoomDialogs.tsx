@@ -1,0 +1,51 @@
+import { presentParams, type ScreenHost, showToast } from '@/core'
+
+import { currentUser } from '@/account'
+import {
+  BadgePopup,
+  badgePopupContent,
+  CompletionCertificatePopup,
+  type Course,
+  type CourseMilestone,
+} from '@/weekly_course'
+
+import { type AppServices } from '../startup/appServices'
+
+/** The certificate dialog over the room, with the learner's name and the completion date. */
+export function showCompletionCertificate(
+  host: ScreenHost,
+  services: AppServices,
+  course: Course,
+  source: 'class_overview' | 'assignment',
+): void {
+  services.cloud.logEvent(
+    'screenview_completion_certificate_popup',
+    presentParams({ source, learning_room_id: course.id }),
+  )
+  const name = currentUser(services.preferences)?.fullname ?? ''
+  const date = course.dateOfCourseCompletion?.toDate() ?? new Date()
+  const { platform } = services
+  host.showDialog(
+    <CompletionCertificatePopup
+      name={name}
+      date={date}
+      services={{
+        fileSystem: platform.fileSystem,
+        sharing: platform.sharing,
+        gallery: platform.gallery,
+        toast: message => showToast(host, message),
+      }}
+    />,
+    { dismissible: true },
+  )
+}
+
+export function showBadgePopup(
+  host: ScreenHost,
+  milestone: CourseMilestone,
+  accomplished: boolean,
+) {
+  host.showDialog(<BadgePopup {...badgePopupContent(milestone, accomplished)} />, {
+    dismissible: true,
+  })
+}
