@@ -125,10 +125,10 @@ export default tseslint.config(
     },
   },
   {
-    // What differs between the phones and the browser sits in core/platform's `x.ts` / `x.web.ts`
-    // files; everything else asks it (`RUNTIME`, the platform services).
+    // What differs between the phones and the browser sits in core's `x.ts` / `x.web.ts` files
+    // (core/platform's `RUNTIME` and services); features and app/ ask them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform/**'],
+    ignores: ['src/core/**'],
     rules: {
       'no-restricted-properties': [
         'error',

@@ -81,6 +81,15 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await shot('course-overview')
   await page.getByTestId('masterClass.overview.part.0').click()
   await page.getByTestId('masterClass.overview.instructor').scrollIntoViewIfNeeded()
+  // The instructor's picture fills the section's width, 4 points in from each side.
+  const instructor = await page.getByTestId('masterClass.overview.instructor').boundingBox()
+  const picture = await page.getByTestId('masterClass.overview.teacherPicture').boundingBox()
+  assert.ok(instructor && picture)
+  assert.ok(Math.abs(picture.x - (instructor.x + 4)) < 1, `the picture starts 4 in (${picture.x})`)
+  assert.ok(
+    Math.abs(picture.width - (instructor.width - 8)) < 1,
+    `and ends 4 in (${picture.width})`,
+  )
   await shot('course-plan-and-instructor')
 
   // The lessons by part; the intro lessons are not listed.

@@ -60,6 +60,8 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await waitForImage(card)
   assert.equal(await page.getByTestId('community.composer.field').inputValue(), '')
   await shot('posted')
+  // A person reads the toast before the next tap (a tap that opens a post right after Post is dropped).
+  await page.getByText('Post created successfully!').waitFor({ state: 'detached' })
 
   // Like it.
   await card.getByTestId('community.entry.like').click()

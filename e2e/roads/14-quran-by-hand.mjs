@@ -62,8 +62,11 @@ async function goTo(page, surah, ayah) {
   await page.getByTestId('ReaderHeaderCentre').click()
   await page.getByTestId('SurahDropdown').click()
   await page.getByTestId(`SurahDropdownItem${surah - 1}`).click()
-  await page.getByTestId('AyahInput').fill(String(ayah))
-  await page.getByTestId('DoneSearchKey').click()
+  // The ayah typed key by key; Enter goes.
+  await page.getByTestId('AyahInput').click()
+  await page.keyboard.type(String(ayah))
+  await page.keyboard.press('Enter')
+  await page.getByTestId('GoToAyahDialog').waitFor({ state: 'detached' })
   for (let i = 0; i < 50 && (await shownAyah(page)) !== ayah; i++) await page.waitForTimeout(200)
 }
 

@@ -49,15 +49,7 @@ export async function signIn(page, appUrl, sandboxUrl, variables, account = DEMO
  * @param {(label: string) => Promise<void>} [shot]
  */
 export async function throughLessonVideo(page, shot) {
-  await page.getByTestId('CourseVideoScreen').waitFor({ timeout: 20_000 })
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video')
-      return !!video && video.currentTime > 0.3
-    },
-    undefined,
-    { timeout: 20_000 },
-  )
+  await videoPlays(page)
   await shot?.('lesson-video')
   const next = page.getByTestId('VideoBottomButtonKey')
   // The controls (and Next with them) show on a tap while the video plays.
@@ -69,4 +61,20 @@ export async function throughLessonVideo(page, shot) {
   await theory.or(ask).first().waitFor({ timeout: 20_000 })
   if (await ask.isVisible()) await page.getByTestId('DialogButton2Key').click()
   await theory.waitFor({ timeout: 20_000 })
+}
+
+/**
+ * Resolves once a video screen shows and its video has played a moment.
+ * @param {import('playwright-core').Page} page
+ */
+export async function videoPlays(page) {
+  await page.getByTestId('CourseVideoScreen').waitFor({ timeout: 20_000 })
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video')
+      return !!video && video.currentTime > 0.3
+    },
+    undefined,
+    { timeout: 20_000 },
+  )
 }

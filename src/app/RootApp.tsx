@@ -8,6 +8,7 @@ import {
   AppLifecycleProvider,
   ConnectivityBanner,
   ConnectivityMonitor,
+  CoveredScreen,
   FileCacheClient,
   hasInternetConnection,
   HolderRegistry,
@@ -365,10 +366,14 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                         ref={navigationRef}
                                         linking={linking}
                                         documentTitle={{ formatter: () => 'Velmora Academy' }}
+                                        onStateChange={() => host.screenChanged()}
                                       >
                                         <Stack.Navigator
                                           initialRouteName={signedIn ? 'Home' : 'Onboarding'}
                                           screenOptions={{ ...SlidePageRoute, headerShown: false }}
+                                          screenLayout={({ children }) => (
+                                            <CoveredScreen>{children}</CoveredScreen>
+                                          )}
                                         >
                                           <Stack.Screen
                                             name="Onboarding"

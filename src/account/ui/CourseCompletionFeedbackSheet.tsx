@@ -17,7 +17,7 @@ export function CourseCompletionFeedbackSheet(props: CourseCompletionFeedbackShe
     action()
   }
   return (
-    <FeedbackSheetFrame testID="feedback.courseCompletion">
+    <FeedbackSheetFrame testID="feedback.courseCompletion" handle={false}>
       <View style={styles.handle} />
       <SheetCloseIcon asset="assets/master_classes/bottomsheet_cross.svg" onPress={close} />
       <Text

@@ -1,10 +1,11 @@
 import { createContext, type ReactNode, useContext } from 'react'
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import {
   AppTextField,
   Button,
   colors,
+  dismissKeyboardOutsideFields,
   InlineSpinner,
   RoundedLabelBox,
   space,
@@ -33,17 +34,24 @@ export function useFeedbackServices(): FeedbackServices {
   return services
 }
 
-/** The bottom sheet of the experience feedback: dark, rounded on top, with a drag handle. */
-export function FeedbackSheetFrame(props: { children: ReactNode; testID?: string }) {
+/**
+ * The bottom sheet of the experience feedback: dark, rounded on top, with a drag handle unless the
+ * sheet draws its own (`handle` false).
+ */
+export function FeedbackSheetFrame(props: {
+  children: ReactNode
+  testID?: string
+  handle?: boolean
+}) {
   const inset = useKeyboardInset()
   return (
     <Pressable
       accessible={false}
-      onPress={Keyboard.dismiss}
+      onPress={dismissKeyboardOutsideFields}
       style={[styles.sheet, { paddingBottom: space['2xl'] + inset }]}
       testID={props.testID}
     >
-      <View style={styles.handle} />
+      {props.handle === false ? null : <View style={styles.handle} />}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {props.children}
       </ScrollView>

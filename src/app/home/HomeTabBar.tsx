@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { colors, space, SvgIcon, Text } from '@/core'
+import { colors, noTextSelection, space, SvgIcon, Text } from '@/core'
 
 import { HOME_TABS } from './homeTabs'
 
@@ -24,7 +24,7 @@ export function HomeTabBar({
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onTap(index)}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            style={({ pressed }) => [noTextSelection, styles.item, pressed && styles.pressed]}
           >
             <SvgIcon
               asset={isSelected ? tab.selectedIcon : tab.icon}

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: space.lg, paddingBottom: space['4xl'] },
   intro: { marginTop: space.lg, borderRadius: radius['2xl'], overflow: 'hidden' },
-  introImage: { width: '100%', height: undefined, aspectRatio: 358 / 200 },
+  introImage: { width: '100%', height: 'auto', aspectRatio: 358 / 200 },
   about: { marginTop: space.xl, marginBottom: space.sm },
   bottomBar: {
     paddingHorizontal: space.lg,

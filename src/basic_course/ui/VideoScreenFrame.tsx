@@ -1,9 +1,11 @@
+import { useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { VideoController } from '@/core/platform'
 import {
   AssetImage,
+  type BoxSize,
   Button,
   colors,
   radius,
@@ -94,12 +96,18 @@ export function VideoScreenFrame({
   const { controller, hasEnded } = player
   const fullScreen = useVideoFullScreen()
   const alone = fullScreen.active
+  const [room, setRoom] = useState<BoxSize | undefined>()
   return (
     <SafeAreaView style={styles.page} edges={alone ? [] : ['top', 'bottom', 'left', 'right']}>
-      <View style={[styles.stage, alone && styles.alone]} testID="CourseVideoScreen">
+      <View
+        style={[styles.stage, alone && styles.alone]}
+        testID="CourseVideoScreen"
+        onLayout={e => setRoom(e.nativeEvent.layout)}
+      >
         {controller ? (
           <VideoPlayerView
             controller={controller}
+            room={room}
             durationText={player.durationText}
             veiled={hasEnded}
             aspectRatio={alone ? width / height : undefined}
@@ -248,7 +256,12 @@ function SeekControl(props: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   alone: { backgroundColor: colors.black },
-  stage: { flex: 1, justifyContent: 'center', backgroundColor: colors.videoStage },
+  stage: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.videoStage,
+  },
   topBar: {
     position: 'absolute',
     top: space['2xl'],

@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react'
 import {
+  Platform,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -37,7 +38,11 @@ export function Button({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}
-      style={({ pressed }) => [style, pressed && enabled && (pressedStyle ?? styles.pressed)]}
+      style={({ pressed }) => [
+        noTextSelection,
+        style,
+        pressed && enabled && (pressedStyle ?? styles.pressed),
+      ]}
       {...rest}
     >
       {children}
@@ -46,3 +51,7 @@ export function Button({
 }
 
 const styles = StyleSheet.create({ pressed: { opacity: 0.6 } })
+
+/** In the browser, a double click on a control does not select its label. */
+export const noTextSelection: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : undefined

@@ -1,5 +1,7 @@
 import { type ReactNode, useMemo } from 'react'
 import {
+  type GestureResponderEvent,
+  Platform,
   type StyleProp,
   Text as NativeText,
   type TextProps as NativeTextProps,
@@ -77,12 +79,29 @@ function PresetText({
     <NativeText
       style={style ? [resolved, style] : resolved}
       maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      {...keyboardPress(rest.onPress)}
       {...rest}
     >
       {text ?? ''}
       {children}
     </NativeText>
   )
+}
+
+/**
+ * In the browser a text that acts on a tap (an inline link) is a tab stop, and Enter or Space on it
+ * acts as the tap does.
+ */
+function keyboardPress(onPress: ((event: GestureResponderEvent) => void) | undefined): object {
+  if (Platform.OS !== 'web' || !onPress) return {}
+  return {
+    tabIndex: 0,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return
+      event.preventDefault()
+      onPress(event as unknown as GestureResponderEvent)
+    },
+  }
 }
 
 export interface TextOverrides {

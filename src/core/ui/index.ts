@@ -1,4 +1,4 @@
-export { Button, type ButtonProps } from './Button'
+export { Button, type ButtonProps, noTextSelection } from './Button'
 export * from './controls'
 export * from './dialogs'
 export * from './focus'

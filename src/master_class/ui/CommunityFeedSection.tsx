@@ -91,7 +91,8 @@ export function CommunityFeedSection({ courseId }: { courseId: number }) {
   const userId = user?.userId ?? 0
   const actions = useMemo<FeedActions>(
     () => ({
-      open: (post, focusComment) => openPostDetail(host, post, courseId, focusComment),
+      open: (post, focusComment) =>
+        host.guard(() => openPostDetail(host, post, courseId, focusComment)),
       like: post => void feed.likePost(post, userId),
       edit: post => composer.editPost(post),
       remove: post =>

@@ -1,5 +1,5 @@
-import { useState } from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { useRef, useState } from 'react'
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { type DateTimeValue } from '@/core/models'
 import {
@@ -41,16 +41,45 @@ export interface EntryActions {
   onHide: () => void
 }
 
+/** Where a menu opens: the window rectangle of the button that opened it. */
+export interface MenuAnchor {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** The menu's place: under its button, right edges aligned; above it when the button is low in the window. */
+export function entryMenuPlacement(
+  anchor: MenuAnchor,
+  window: { width: number; height: number },
+  items: number,
+): { right: number; top?: number; bottom?: number } {
+  const right = Math.max(space.sm, window.width - (anchor.x + anchor.width))
+  const below = anchor.y + anchor.height
+  return below + items * MENU_ITEM_HEIGHT + space.sm <= window.height
+    ? { right, top: below }
+    : { right, bottom: window.height - anchor.y }
+}
+
+const MENU_ITEM_HEIGHT = 48
+
 function EntryMenu({
   items,
+  anchor,
   onChoose,
 }: {
   items: readonly EntryMenuItem[]
+  anchor: MenuAnchor
   onChoose: (o: PostPopupOptionType) => void
 }) {
   const close = useCloseOverlay()
+  const window = useWindowDimensions()
   return (
-    <View style={styles.menu} testID="community.entryMenu">
+    <View
+      style={[styles.menu, entryMenuPlacement(anchor, window, items.length)]}
+      testID="community.entryMenu"
+    >
       {items.map((item, i) => (
         <View key={item.option}>
           {i > 0 ? <View style={styles.divider} /> : null}
@@ -85,30 +114,37 @@ export function EntryMenuButton({
   actions: EntryActions
 }) {
   const host = useScreenHost()
+  const button = useRef<View>(null)
   const items = isOwn ? OWN_ENTRY_MENU : OTHER_ENTRY_MENU
   const choose = (option: PostPopupOptionType) => {
     if (option === 'edit') actions.onEdit()
     else if (option === 'delete') actions.onDelete()
     else actions.onHide()
   }
+  const open = () =>
+    button.current?.measureInWindow((x, y, width, height) =>
+      host.showMenu(<EntryMenu items={items} anchor={{ x, y, width, height }} onChoose={choose} />),
+    )
   return (
-    <Button
-      testID="community.entry.menu"
-      label="More options"
-      onPress={() => host.showDialog(<EntryMenu items={items} onChoose={choose} />)}
-      style={styles.menuButton}
-    >
-      <SvgIcon
-        asset={
-          glyph === 'post'
-            ? 'assets/master_classes/moreVertical.svg'
-            : 'assets/master_classes/moreHorizontal.svg'
-        }
-        width={18}
-        height={18}
-        color={colors.white}
-      />
-    </Button>
+    <View ref={button} collapsable={false}>
+      <Button
+        testID="community.entry.menu"
+        label="More options"
+        onPress={open}
+        style={styles.menuButton}
+      >
+        <SvgIcon
+          asset={
+            glyph === 'post'
+              ? 'assets/master_classes/moreVertical.svg'
+              : 'assets/master_classes/moreHorizontal.svg'
+          }
+          width={18}
+          height={18}
+          color={colors.white}
+        />
+      </Button>
+    </View>
   )
 }
 
@@ -193,10 +229,10 @@ const styles = StyleSheet.create({
   authorText: { flex: 1, gap: 2 },
   menuButton: { padding: space.xs },
   menu: {
+    position: 'absolute',
     backgroundColor: colors.panel,
     borderRadius: radius.md,
     minWidth: 180,
-    alignSelf: 'center',
     paddingVertical: space['2xs'],
   },
   menuItem: {

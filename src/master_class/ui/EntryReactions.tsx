@@ -1,15 +1,21 @@
+import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Button, colors, space, SvgIcon, TextMedium12 } from '@/core/ui'
+import { Button, colors, RepeatGuard, space, SvgIcon, TextMedium12 } from '@/core/ui'
 
 import { countLabel } from './communityFormat'
 
+/** The height of the 12-point counts line. */
+const COUNT_LINE_HEIGHT = 18
+
+/** A double tap likes once: the second tap of it is dropped. */
 function LikeButton({ liked, onLike }: { liked: boolean; onLike: () => void }) {
+  const [repeats] = useState(() => new RepeatGuard())
   return (
     <Button
       testID="community.entry.like"
       label={liked ? 'Unlike' : 'Like'}
-      onPress={onLike}
+      onPress={() => repeats.run(onLike)}
       style={styles.iconButton}
     >
       <SvgIcon
@@ -41,22 +47,23 @@ export function PostReactionsBar({
 }) {
   return (
     <View>
-      {likeCount >= 1 || commentCount >= 1 ? (
-        <View style={styles.counts}>
-          <TextMedium12
-            testID="community.entry.likes"
-            text={likeCount >= 1 ? countLabel(likeCount, 'Like') : ''}
-            color={colors.muted}
-          />
-          <TextMedium12
-            testID="community.entry.comments"
-            text={commentCount >= 1 ? countLabel(commentCount, 'comment') : ''}
-            color={colors.muted}
-          />
-        </View>
-      ) : (
-        <View style={styles.gap} />
-      )}
+      {/* Without counts the line stays as a gap of its height: the buttons under it never move. */}
+      <View style={styles.counts}>
+        {likeCount >= 1 || commentCount >= 1 ? (
+          <>
+            <TextMedium12
+              testID="community.entry.likes"
+              text={likeCount >= 1 ? countLabel(likeCount, 'Like') : ''}
+              color={colors.muted}
+            />
+            <TextMedium12
+              testID="community.entry.comments"
+              text={commentCount >= 1 ? countLabel(commentCount, 'comment') : ''}
+              color={colors.muted}
+            />
+          </>
+        ) : null}
+      </View>
       <View style={styles.divider} />
       <View style={styles.actions}>
         <LikeButton liked={liked} onLike={onLike} />
@@ -105,10 +112,10 @@ const styles = StyleSheet.create({
   counts: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    minHeight: COUNT_LINE_HEIGHT,
     marginTop: space.md,
     marginBottom: space.sm,
   },
-  gap: { height: space.md },
   actions: { flexDirection: 'row', gap: space.lg, paddingTop: space.xs },
   commentActions: {
     flexDirection: 'row',

@@ -40,7 +40,9 @@ export function MasterClassInstructorSection({
       />
       <View style={styles.gap16} />
       {picture ? (
-        <AssetImage source={picture} style={styles.teacherImage} resizeMode="cover" />
+        <View style={styles.teacherFrame} testID="masterClass.overview.teacherPicture">
+          <AssetImage source={picture} style={styles.teacherImage} resizeMode="cover" />
+        </View>
       ) : null}
       {long !== undefined && short !== undefined ? (
         <>
@@ -158,7 +160,14 @@ const styles = StyleSheet.create({
   gap32: { height: space['3xl'] },
   gap48: { height: 48 },
   inset8: { paddingHorizontal: space.sm },
-  teacherImage: { height: 300, marginHorizontal: space['2xs'], borderRadius: radius.md },
+  // The picture fills the frame's width and shows from its top; what does not fit below is cut.
+  teacherFrame: {
+    height: 300,
+    marginHorizontal: space['2xs'],
+    borderRadius: radius.md,
+    overflow: 'hidden',
+  },
+  teacherImage: { width: '100%', height: 'auto', aspectRatio: 1, minHeight: '100%' },
   expertiseBox: {
     borderWidth: 1,
     borderColor: colors.borderDark,

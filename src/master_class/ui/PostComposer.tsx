@@ -78,7 +78,7 @@ export function PostComposer() {
     <RoundedLabelBox
       testID="community.composer.post"
       label="Post"
-      onTap={() => void send()}
+      onTap={() => host.guardAfter(send)}
       enabled={state.canSend}
       backgroundColor={state.canSend ? colors.primary : colors.disabledButton}
     />

@@ -1,6 +1,7 @@
 import { DateTimeValue } from '@/core/models'
 
 import { countLabel, entryDisplayName, postTimeAgo } from './communityFormat'
+import { entryMenuPlacement } from './EntryParts'
 
 const NOW = new Date(Date.UTC(2026, 11, 31, 12, 0, 0))
 const before = (seconds: number) =>
@@ -51,5 +52,28 @@ describe('count labels', () => {
     [3, 'comment', '3 comments'],
   ])('labels %i %s as %j', (count, word, label) => {
     expect(countLabel(count, word)).toBe(label)
+  })
+})
+
+describe('the entry menu at its button', () => {
+  const window = { width: 390, height: 844 }
+  it.each([
+    [
+      'under a button high on the screen',
+      { x: 328, y: 208, width: 30, height: 30 },
+      { right: 32, top: 238 },
+    ],
+    [
+      'above a button near the bottom',
+      { x: 328, y: 780, width: 30, height: 30 },
+      { right: 32, bottom: 64 },
+    ],
+    [
+      'inside the window at its right edge',
+      { x: 370, y: 100, width: 30, height: 30 },
+      { right: 8, top: 130 },
+    ],
+  ])('opens %s', (_, anchor, expected) => {
+    expect(entryMenuPlacement(anchor, window, 2)).toEqual(expected)
   })
 })

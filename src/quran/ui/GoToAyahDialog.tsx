@@ -73,6 +73,7 @@ export function GoToAyahDialog(props: GoToAyahDialogProps) {
           hintText={`Enter between 1-${ayas}`}
           value={text}
           onChangeText={next => setText(limitAyahText(text, next, ayas))}
+          onSubmit={go}
           inputStyle={{ color: palette.text }}
         />
       </View>

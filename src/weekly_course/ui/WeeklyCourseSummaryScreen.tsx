@@ -132,7 +132,8 @@ export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLe
     })
   }
 
-  const leave = (closeIcon: boolean) => {
+  const leave = (closeIcon: boolean) => host.guard(() => closeSummary(closeIcon))
+  const closeSummary = (closeIcon: boolean) => {
     services.sources.weeklyPlanSource = 'exercise_summary'
     if (closeIcon) {
       logLessonStepEvent(services.cloud, 'exit_lesson_cross', courseBloc, {

@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { useGuardedAction } from '../host'
+
 export interface CourseCardFrameProps {
   testID: string
   /** Accessibility label of the card's tap target. */
@@ -20,6 +22,7 @@ export function CourseCardFrame({
   onTap,
   children,
 }: CourseCardFrameProps) {
+  const guarded = useGuardedAction()
   return (
     <View>
       {children}
@@ -27,7 +30,7 @@ export function CourseCardFrame({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={onTap}
+        onPress={() => guarded(onTap)}
         style={({ pressed }) => [
           styles.ink,
           { borderRadius: cornerRadius },

@@ -3,6 +3,7 @@ export {
   type AppLifecycleProviderProps,
   useAppLifecycle,
 } from './AppLifecycleProvider'
+export { dismissKeyboardOutsideFields, tapInTextField } from './dismissKeyboard'
 export {
   ContentShown,
   FocusChangeDetector,

@@ -1,5 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react'
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native'
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react'
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../Text'
 import { colors, space } from '../theme'
@@ -30,6 +37,15 @@ export function useScreenHost(): ScreenHost {
   return host
 }
 
+/**
+ * Runs a tap's action through the host's repeat guard (`ScreenHost.guard`); outside a host, as it
+ * is. For controls of the kit that open pages.
+ */
+export function useGuardedAction(): (action: () => unknown) => void {
+  const host = useContext(HostContext)
+  return action => (host ? host.guard(action) : void action())
+}
+
 /** Closes the dialog or sheet this element is shown in. */
 export function useCloseOverlay(): () => void {
   const close = useContext(EntryCloseContext)
@@ -49,6 +65,11 @@ function OverlayLayer({ controller }: { controller: OverlayController }) {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => controller.dismissTop())
     return () => sub.remove()
   }, [controller, showing])
+  // A layout effect: it runs before the navigation container's effects listen to the address.
+  useLayoutEffect(
+    () => (Platform.OS === 'web' ? listenToBrowserBack(controller) : undefined),
+    [controller],
+  )
   return (
     <>
       {entries.map(entry => (
@@ -56,6 +77,36 @@ function OverlayLayer({ controller }: { controller: OverlayController }) {
       ))}
     </>
   )
+}
+
+/**
+ * The browser's Back and Escape act on the topmost dialog or sheet first, the way the back key does:
+ * a dismissible one closes, and the page under it stays. Back has already moved the address when
+ * the page hears of it, so the step is taken back forward, and neither step reaches navigation.
+ */
+function listenToBrowserBack(controller: OverlayController): () => void {
+  let restoring = false
+  const onPopState = (event: PopStateEvent) => {
+    if (restoring) {
+      restoring = false
+      event.stopImmediatePropagation()
+      return
+    }
+    if (!controller.dismissTop()) return
+    event.stopImmediatePropagation()
+    restoring = true
+    window.history.go(1)
+  }
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && controller.dismissTop()) event.preventDefault()
+  }
+  // Listeners of the window hear an event in the order they were added: this one comes first.
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('keydown', onKeyDown)
+  return () => {
+    window.removeEventListener('popstate', onPopState)
+    window.removeEventListener('keydown', onKeyDown)
+  }
 }
 
 function OverlayView({
@@ -75,10 +126,7 @@ function OverlayView({
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={entry.dismissible ? close : undefined}
         />
-        <View
-          style={entry.presentation === 'sheet' ? styles.sheet : styles.popup}
-          pointerEvents="box-none"
-        >
+        <View style={presentationStyles[entry.presentation]} pointerEvents="box-none">
           {entry.content}
         </View>
       </View>
@@ -120,6 +168,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space['4xl'],
   },
+  menu: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   toastLayer: {
     position: 'absolute',
     left: 0,
@@ -136,3 +185,5 @@ const styles = StyleSheet.create({
     maxWidth: 480,
   },
 })
+
+const presentationStyles = { sheet: styles.sheet, popup: styles.popup, menu: styles.menu }

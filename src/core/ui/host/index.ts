@@ -11,8 +11,14 @@ export {
   type PageNavigator,
   type RouteArgs,
 } from './pageNavigator'
+export { RepeatGuard } from './repeatGuard'
 export { createTestScreenHost, ScreenHost, type ScreenHostParts } from './screenHost'
-export { ScreenHostProvider, useCloseOverlay, useScreenHost } from './ScreenHostProvider'
+export {
+  ScreenHostProvider,
+  useCloseOverlay,
+  useGuardedAction,
+  useScreenHost,
+} from './ScreenHostProvider'
 export {
   type KitToast,
   TOAST_LONG_MS,

@@ -1,12 +1,15 @@
 import { type ReactElement } from 'react'
 
-export type OverlayPresentation = 'sheet' | 'popup'
+/** A sheet rises from the bottom edge, a popup sits in the middle, a menu places itself (at its anchor). */
+export type OverlayPresentation = 'sheet' | 'popup' | 'menu'
 
 export interface OverlayOptions {
   /** Whether a tap outside or the back key closes it. */
   dismissible?: boolean
   /** Runs once the entry has closed, however it closed. */
   onClose?: () => void
+  /** The screen it belongs to: it closes when another screen takes that screen's place. */
+  owner?: string
 }
 
 export interface OverlayEntry {
@@ -15,6 +18,7 @@ export interface OverlayEntry {
   readonly presentation: OverlayPresentation
   readonly dismissible: boolean
   readonly onClose?: () => void
+  readonly owner?: string
   /** The element shown; logic tests read its type and props without rendering. */
   readonly content: ReactElement
 }
@@ -45,6 +49,7 @@ export class OverlayController {
       presentation,
       dismissible: options.dismissible ?? true,
       onClose: options.onClose,
+      owner: options.owner,
       content,
     }
     this.update([...this.list, entry])
@@ -77,6 +82,12 @@ export class OverlayController {
     if (!top) return false
     if (top.dismissible) this.close(top.id)
     return true
+  }
+
+  /** Closes, topmost first, every entry that belongs to a screen other than `screen`. */
+  closeOwnedElsewhere(screen: string | undefined): void {
+    for (const entry of [...this.list].reverse())
+      if (entry.owner !== undefined && entry.owner !== screen) this.close(entry.id)
   }
 
   subscribe(listener: Listener): () => void {

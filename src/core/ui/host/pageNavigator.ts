@@ -18,6 +18,8 @@ export interface PageNavigator<P extends ParamListBase = ParamListBase> {
   /** Pops `count` pages (1 when not given), never the last one. */
   pop(count?: number): void
   canPop(): boolean
+  /** The key of the screen the user sees; undefined before the first screen. */
+  currentKey(): string | undefined
 }
 
 /** The page stack of a React Navigation container. */
@@ -34,6 +36,7 @@ export function navigatorFromRef<P extends ParamListBase>(
       if (ref.canGoBack()) ref.dispatch(StackActions.pop(count))
     },
     canPop: () => ref.canGoBack(),
+    currentKey: () => (ref.isReady() ? ref.getCurrentRoute()?.key : undefined),
   }
 }
 
@@ -72,6 +75,12 @@ export class MemoryNavigator<P extends ParamListBase = ParamListBase> implements
 
   canPop(): boolean {
     return this.routes.length > 1
+  }
+
+  /** The top page's depth and name: a page pushed again after a pop is a new page. */
+  currentKey(): string | undefined {
+    const top = this.top
+    return top ? `${this.routes.length}:${top.name}` : undefined
   }
 }
 

@@ -4,8 +4,13 @@ import { type ParamListBase } from '@react-navigation/native'
 
 import { type FullScreen, type Toasts } from '@/core/platform'
 
-import { OverlayController, type OverlayOptions } from './overlayController'
+import {
+  OverlayController,
+  type OverlayOptions,
+  type OverlayPresentation,
+} from './overlayController'
 import { MemoryNavigator, type PageNavigator, type RouteArgs } from './pageNavigator'
+import { RepeatGuard } from './repeatGuard'
 import { type KitToast, ToastController } from './toastController'
 
 export interface ScreenHostParts<P extends ParamListBase> {
@@ -16,6 +21,7 @@ export interface ScreenHostParts<P extends ParamListBase> {
   platformToasts?: Toasts
   /** The platform's full screen, for the video players. */
   fullScreen?: FullScreen
+  repeats?: RepeatGuard
 }
 
 /**
@@ -26,6 +32,7 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
   readonly navigator: PageNavigator<P>
   readonly overlays: OverlayController
   readonly toasts: ToastController
+  readonly repeats: RepeatGuard
   private readonly platformToasts: Toasts | undefined
   readonly fullScreen: FullScreen | undefined
 
@@ -33,6 +40,7 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
     this.navigator = parts.navigator
     this.overlays = parts.overlays ?? new OverlayController()
     this.toasts = parts.toasts ?? new ToastController()
+    this.repeats = parts.repeats ?? new RepeatGuard()
     this.platformToasts = parts.platformToasts
     this.fullScreen = parts.fullScreen
   }
@@ -53,19 +61,55 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
     this.navigator.pop(count)
   }
 
+  /**
+   * Runs a tap's action (opening a page, a like, a send) unless the one before is still in flight,
+   * so that a double tap acts once and its second tap does not land on what the first brought.
+   * A promise the action returns is left to run.
+   */
+  guard(action: () => unknown): void {
+    this.repeats.run(action)
+  }
+
+  /**
+   * Runs a tap's action at once (a send), then guards like `guard`: a page-opening tap right after
+   * it, such as the second tap of a double tap landing on the post it brought, is dropped.
+   */
+  guardAfter(action: () => unknown): void {
+    this.repeats.runAndHold(action)
+  }
+
   /** A popup in the middle of the screen; returns its id. */
   showDialog(content: ReactElement, options?: OverlayOptions): number {
-    return this.overlays.show(content, 'popup', options)
+    return this.show(content, 'popup', options)
   }
 
   /** A sheet rising from the bottom edge; returns its id. */
   showSheet(content: ReactElement, options?: OverlayOptions): number {
-    return this.overlays.show(content, 'sheet', options)
+    return this.show(content, 'sheet', options)
+  }
+
+  /** A menu that places itself over the screen (next to the control that opened it); returns its id. */
+  showMenu(content: ReactElement, options?: OverlayOptions): number {
+    return this.show(content, 'menu', options)
+  }
+
+  /** The screen the user sees now: dialogs and sheets of the screen before it close. */
+  screenChanged(): void {
+    this.overlays.closeOwnedElsewhere(this.navigator.currentKey())
   }
 
   /** Closes the topmost dialog or sheet when one shows, else pops the top page. */
   popTop(): void {
     if (!this.overlays.closeTop()) this.navigator.pop()
+  }
+
+  private show(
+    content: ReactElement,
+    presentation: OverlayPresentation,
+    options: OverlayOptions = {},
+  ): number {
+    const owner = options.owner ?? this.navigator.currentKey()
+    return this.overlays.show(content, presentation, { ...options, owner })
   }
 
   toast(toast: KitToast): void {

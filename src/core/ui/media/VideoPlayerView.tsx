@@ -19,6 +19,17 @@ export function useVideoValue(controller: VideoController): VideoValue {
   )
 }
 
+export interface BoxSize {
+  width: number
+  height: number
+}
+
+/** The largest box of the given width-to-height ratio that fits in `room`, like a contained picture. */
+export function containedSize(room: BoxSize, aspectRatio: number): BoxSize {
+  const width = Math.min(room.width, room.height * aspectRatio)
+  return { width, height: width / aspectRatio }
+}
+
 export interface VideoPlayerViewProps {
   controller: VideoController
   /** Shown at the right end of the progress row. */
@@ -27,6 +38,8 @@ export interface VideoPlayerViewProps {
   veiled?: boolean
   /** Width divided by height of the player. */
   aspectRatio?: number
+  /** The room the player has: it keeps its ratio and fits inside. Full width when not given. */
+  room?: BoxSize
   /** Runs once each time the video becomes ready. */
   onReady?: () => void
   /** Runs each time the video plays to its end. */
@@ -45,6 +58,7 @@ export function VideoPlayerView({
   durationText,
   veiled = false,
   aspectRatio = 9 / 16,
+  room,
   onReady,
   onEnded,
   fullScreen,
@@ -65,7 +79,10 @@ export function VideoPlayerView({
   const played = value.duration > 0 ? Math.min(1, value.position / value.duration) : 0
 
   return (
-    <View style={[styles.box, { aspectRatio }]} testID="video.player">
+    <View
+      style={[styles.box, room ? containedSize(room, aspectRatio) : { aspectRatio }]}
+      testID="video.player"
+    >
       <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
       <Pressable
         testID="video.player.surface"

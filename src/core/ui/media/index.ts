@@ -11,6 +11,12 @@ export {
   writeShareImageFile,
 } from './offscreenCapture'
 export { useVideoFullScreen, type VideoFullScreen } from './videoFullScreen'
-export { useVideoValue, VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView'
+export {
+  type BoxSize,
+  containedSize,
+  useVideoValue,
+  VideoPlayerView,
+  type VideoPlayerViewProps,
+} from './VideoPlayerView'
 export { VideoSurface } from './VideoSurface'
 export { type VideoSurfaceProps } from './VideoSurface.types'

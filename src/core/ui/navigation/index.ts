@@ -1,4 +1,5 @@
 export { AppBar, type AppBarSettings, buildAppBar } from './AppBar'
+export { CoveredScreen } from './CoveredScreen'
 export { type FeatureScreen, type RouteAddress } from './featureScreen'
 export { HeaderBar, type HeaderBarProps } from './HeaderBar'
 export {

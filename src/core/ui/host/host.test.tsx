@@ -1,0 +1,81 @@
+import { Text } from 'react-native'
+
+import { RepeatGuard } from './repeatGuard'
+import { createTestScreenHost } from './screenHost'
+
+const popup = (label: string) => <Text>{label}</Text>
+
+describe('RepeatGuard', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('lets one action through per page transition: the second tap of a double tap is dropped', () => {
+    const guard = new RepeatGuard(300)
+    const action = jest.fn()
+    expect(guard.run(action)).toBe(true)
+    expect(guard.run(action)).toBe(false)
+    jest.advanceTimersByTime(299)
+    expect(guard.run(action)).toBe(false)
+    expect(action).toHaveBeenCalledTimes(1)
+    jest.advanceTimersByTime(1)
+    expect(guard.busy).toBe(false)
+    expect(guard.run(action)).toBe(true)
+    expect(action).toHaveBeenCalledTimes(2)
+  })
+
+  it('is shared by the host: a tap on what the first tap brought under the finger is dropped', () => {
+    const host = createTestScreenHost()
+    host.guard(() => host.push('Summary'))
+    host.guard(() => host.pop())
+    host.guard(() => host.push('PostDetail'))
+    expect(host.navigator.routes.map(r => r.name)).toEqual(['root', 'Summary'])
+    jest.runOnlyPendingTimers()
+    host.guard(() => host.pop())
+    expect(host.navigator.routes.map(r => r.name)).toEqual(['root'])
+  })
+
+  it('runs a send whatever came before it, and drops the page-opening tap that follows it', () => {
+    const host = createTestScreenHost()
+    const send = jest.fn()
+    host.guard(() => host.push('PostDetail'))
+    host.guardAfter(send)
+    host.guardAfter(send)
+    expect(send).toHaveBeenCalledTimes(2)
+    jest.advanceTimersByTime(299)
+    host.guard(() => host.push('NewPost'))
+    expect(host.navigator.routes.map(r => r.name)).toEqual(['root', 'PostDetail'])
+  })
+})
+
+describe('popups and their screen', () => {
+  it('closes the dialogs and sheets of a screen once another takes its place, topmost first', () => {
+    const host = createTestScreenHost()
+    const closed: string[] = []
+    host.showDialog(popup('on root'), { onClose: () => closed.push('on root') })
+    host.push('Room')
+    host.showSheet(popup('badge'), { onClose: () => closed.push('badge') })
+    host.showMenu(popup('menu'), { onClose: () => closed.push('menu') })
+    host.screenChanged()
+    expect(closed).toEqual(['on root'])
+    host.pop()
+    host.push('Plan')
+    host.screenChanged()
+    expect(closed).toEqual(['on root', 'menu', 'badge'])
+    expect(host.overlays.entries).toEqual([])
+  })
+
+  it.each([
+    ['dismissible', true, 0],
+    ['not dismissible', false, 1],
+  ])(
+    'the back key over a %s popup stays on the page (a dismissible popup closes)',
+    (_, dismissible, left) => {
+      const host = createTestScreenHost()
+      host.push('Video')
+      host.showDialog(popup('Finish watching the video'), { dismissible })
+      expect(host.overlays.dismissTop()).toBe(true)
+      expect(host.overlays.entries).toHaveLength(left)
+      expect(host.navigator.routes.map(r => r.name)).toEqual(['root', 'Video'])
+    },
+  )
+})
