@@ -2,8 +2,10 @@
 // A signed-in learner opens the old Tajweed classes from the Classes tab: the levels with their
 // locks, class 1's thread, a few seconds recorded through the fake microphone and sent; the
 // sandbox's teacher answers (the answer shows without a reload) and closes the thread, the class
-// completes and its link opens class 2. Then a day assignment from week 1's plan: a text message in
-// Arabic and a voice message, the teacher closes it, and the completed panel offers the way on.
+// completes and its link opens class 2. The classes guide plays the class's audio and opens a
+// lesson video over itself. Then a day assignment from week 1's plan: a text message in Arabic and a
+// voice message, the teacher closes it, and the completed panel offers the way on. Last, an
+// assignment that reaches a milestone announces it in its popup, which leads to the milestone.
 import assert from 'node:assert/strict'
 
 import { SECOND_LEARNER, signIn } from './session.mjs'
@@ -73,11 +75,36 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByText('Having difficulty? Learn here').waitFor()
   await shot('thread')
 
-  // The classes guide opens as a sheet and closes again.
+  // The classes guide opens as a sheet: the class's own audio plays, and a helping lesson's video
+  // opens over the guide, which is still there when the video closes.
   await page.getByTestId('SessionGuideKey').click()
-  await page.getByText('Classes Guide').waitFor()
+  const guide = page.getByTestId('learningRoom.guide')
+  await guide.getByText('Classes Guide').waitFor()
   await shot('guide')
-  await page.getByTestId('learningRoom.guide').getByTestId('CrossIconKey').click()
+  await guide.getByTestId('PlayPauseButtonKey').click()
+  await guide.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 15_000 })
+  await page.waitForFunction(
+    () =>
+      (document
+        .querySelector('[data-testid="learningRoom.guide.progress"]')
+        ?.getBoundingClientRect().width ?? 0) > 0,
+    undefined,
+    { timeout: 10_000 },
+  )
+  await shot('guide-audio-playing')
+  // The clip ends (about 3 s) and the guide offers to play it again.
+  await guide.getByRole('button', { name: 'Play' }).waitFor({ timeout: 15_000 })
+  await guide.getByTestId('learningRoom.guide.lesson').first().click()
+  const video = page.getByTestId('CourseVideoScreen')
+  await video.waitFor({ timeout: 20_000 })
+  await page.waitForTimeout(500)
+  await shot('guide-video')
+  // The video's close button is on top: a covered button would not take the click.
+  await page.getByTestId('VideoCrossIconKey').click({ timeout: 10_000 })
+  await video.waitFor({ state: 'detached', timeout: 20_000 })
+  await guide.getByText('Classes Guide').waitFor()
+  await shot('guide-after-video')
+  await guide.getByTestId('CrossIconKey').click()
   await page.getByText('Classes Guide').waitFor({ state: 'hidden' })
 
   // Record about two seconds, then stop: the recording waits to be sent.
@@ -193,4 +220,64 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await onward.click()
   await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
   await shot('week-plan-after')
+
+  // A milestone: every other assignment of the course done on the course service, as though done
+  // before (a fresh start merges it); completing week 2's first assignment announces the newest
+  // milestone reached, its message drawn as HTML.
+  const weekTwoDay = await page.evaluate(() => {
+    const stored = JSON.parse(window.localStorage.getItem('prefs:online12WeekCourse') ?? 'null')
+    const library = typeof stored === 'string' ? JSON.parse(stored) : stored
+    const course = library.courses.find((/** @type {{ id: number }} */ c) => c.id === 1)
+    const week = course.weeks.find((/** @type {{ id: number }} */ w) => w.id === 2)
+    return week.days.find((/** @type {{ assignment?: unknown }} */ d) => d.assignment)?.id ?? 0
+  })
+  assert.ok(weekTwoDay > 0, 'week 2 has an assignment')
+  const { enrollmentId } = await call(
+    sandboxUrl,
+    token,
+    '/__sandbox/weekly-progress/complete?courseId=1',
+    {},
+  )
+  const saved = await call(
+    sandboxUrl,
+    token,
+    `/academy/listing/api/v1/user-batch-progress/find/${enrollmentId}`,
+  )
+  saved.progress.W2[`D${weekTwoDay}`].assignComp = false
+  await call(sandboxUrl, token, '/academy/operation/api/v1/user-batch-progress/save', saved)
+  await page.goto(appUrl)
+  await page.getByRole('tab', { name: 'Classes' }).waitFor({ timeout: 30_000 })
+  await page.getByTestId('Learn to Recite\nQuran in 12 weeks').click()
+  await page.getByTestId('learningRoom.overview').waitFor({ timeout: 20_000 })
+  await page.getByTestId('Week2').scrollIntoViewIfNeeded()
+  await page.getByTestId('Week2').click()
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
+  const weekTwoTile = page.getByTestId(`weeklyPlan.assignment.${weekTwoDay}`)
+  await weekTwoTile.scrollIntoViewIfNeeded()
+  await weekTwoTile.click()
+  await assignment.waitFor({ timeout: 30_000 })
+  await field.waitFor({ timeout: 20_000 })
+  await field.fill(ARABIC_TEXT)
+  await page.getByTestId('SendTextMessageKey').click()
+  await assignment.getByText(ARABIC_TEXT).waitFor({ timeout: 20_000 })
+  const weekTwoChat = await call(
+    sandboxUrl,
+    token,
+    `/academy/listing/api/v1/chat/batch-conversation?courseId=1&weekNumber=2&dayNumber=${weekTwoDay}&assignmentNumber=1`,
+  )
+  await call(sandboxUrl, token, '/__sandbox/chat/close', {
+    conversationId: weekTwoChat.conversationId,
+  })
+  const milestone = page.getByTestId('milestone.achieved')
+  await milestone.waitFor({ timeout: 20_000 })
+  await milestone.getByText('Congratulations!').waitFor()
+  assert.equal(await milestone.getByText('<', { exact: false }).count(), 0, 'no HTML tags printed')
+  await page.getByTestId('milestone.close').waitFor()
+  await page.waitForTimeout(500)
+  await shot('assignment-milestone')
+  // "View Milestone" leads to the milestone's badge in the learning room.
+  await page.getByTestId('milestone.view').click()
+  await page.getByTestId('badge.close').waitFor({ timeout: 20_000 })
+  await page.getByText('Milestone achieved!').waitFor()
+  await shot('assignment-milestone-badge')
 }

@@ -147,6 +147,12 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await page.getByTestId('learningRoom.sessionThread').waitFor(ARRIVAL)
   await page.getByTestId('learningRoom.sessionThread.title').waitFor()
   await shot('push-100-thread')
+  // The browser's Back from a thread a push message opened leads to the Tajweed room.
+  await page.goBack()
+  await page.getByTestId('learningRoom.tajweed').waitFor(ARRIVAL)
+  await page.getByText('Skill Building').waitFor()
+  assert.equal(await page.getByTestId('learningRoom.sessionThread').count(), 0)
+  await shot('push-100-back-to-room')
   await backHome()
 
   // An assignment message opens the course's room at the week, then the assignment's chat.

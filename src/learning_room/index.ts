@@ -9,6 +9,7 @@ export {
 } from './data/chatApiClient'
 export { ChatRepository } from './data/chatRepository'
 export { type ChatServices, createChatRepository } from './data/createChatRepository'
+export { readGuideAudio } from './data/guideAudio'
 export {
   VOICE_NOTE_SETTINGS,
   VoiceRecorderService,
@@ -55,10 +56,9 @@ export {
   RefreshChatUnreadFlagsEvent,
   UNREAD_REFRESH_DELAY_MS,
 } from './state/academyClassesBloc'
+export { AssignmentChatBloc, type AssignmentChatDeps } from './state/assignmentChatBloc'
 export {
   AppendAssignmentChatMessageToListEvent,
-  AssignmentChatBloc,
-  type AssignmentChatDeps,
   type AssignmentChatEvent,
   AssignmentChatStarted,
   type AssignmentChatState,
@@ -69,7 +69,7 @@ export {
   MarkCourseAssignmentCompletedEvent,
   SendCourseAssignmentMessageEvent,
   SetCourseAssignmentInfoEvent,
-} from './state/assignmentChatBloc'
+} from './state/assignmentChatEvents'
 export {
   ChatFailed,
   ChatLoaded,
@@ -124,7 +124,6 @@ export {
   type VoiceNoteServices,
 } from './ui/ChatMessageList'
 export { ChatScreenFlags, type ChatScreenTarget } from './ui/chatScreenFlags'
-export { pendingMysteryRewardClaim } from './ui/LearningRoomRewards'
 export {
   ASSIGNMENT_ROUTE,
   type AssignmentParams,
@@ -148,6 +147,7 @@ export {
   type VoiceRecorder,
 } from './ui/learningRoomServices'
 export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
+export { pendingMysteryRewardClaim } from './ui/MysteryRewardPopup'
 export { CustomRecordingState } from './ui/recorderBar'
 export {
   type DownloadFetch,

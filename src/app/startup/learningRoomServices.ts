@@ -4,6 +4,7 @@ import { currentUser } from '@/account'
 import {
   createChatRepository,
   type LearningRoomServices,
+  readGuideAudio,
   type VoiceRecorder,
 } from '@/learning_room'
 
@@ -33,6 +34,8 @@ export function appLearningRoomServices(
     push: services.push,
     permissions: platform.permissions,
     fileSystem: platform.fileSystem,
+    sharing: platform.sharing,
+    gallery: platform.gallery,
     urlLauncher: platform.urlLauncher,
     recorder,
     voiceNotes: {
@@ -55,6 +58,7 @@ export function appLearningRoomServices(
     courseFeedbackLink: '',
     chatFlags: services.chatFlags,
     rooms: services.rooms,
+    readAsset: readGuideAudio,
     ...extras,
   }
 }

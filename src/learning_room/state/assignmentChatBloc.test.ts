@@ -16,9 +16,9 @@ import {
 
 import { PresignedUpload } from '../models/chatConversation'
 import { assignmentMessageMap } from '../models/outgoingMessage'
+import { AssignmentChatBloc } from './assignmentChatBloc'
 import {
   AppendAssignmentChatMessageToListEvent,
-  AssignmentChatBloc,
   type AssignmentChatState,
   type AssignmentCompleted,
   FetchCourseAssignmentChatListEvent,
@@ -26,7 +26,7 @@ import {
   MarkCourseAssignmentCompletedEvent,
   SendCourseAssignmentMessageEvent,
   SetCourseAssignmentInfoEvent,
-} from './assignmentChatBloc'
+} from './assignmentChatEvents'
 import { ChatLoaded, ChatMessageSent } from './chatStates'
 
 let chat: ChatSandbox

@@ -1,9 +1,7 @@
 import { type CloudServices, logAppErrorEvent, presentParams } from '@/core/analytics'
 import { errorMessage } from '@/core/log'
 import { DateTimeValue } from '@/core/models'
-import { type ChatNotification } from '@/core/push'
 import { ApiErrorException } from '@/core/rest'
-import { Bloc, Equatable, FieldlessValue } from '@/core/state'
 
 import {
   allAssignmentsCompleted,
@@ -17,99 +15,22 @@ import {
 
 import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
-import { type OutgoingMessage } from '../models/outgoingMessage'
-import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
-import { ChatThread, type ChatUser, genericFailure } from './chatThread'
-
-export class AssignmentChatStarted extends FieldlessValue {}
-export class SetCourseAssignmentInfoEvent extends Equatable {
-  constructor(
-    readonly dayAssignment: DayAssignment | undefined,
-    readonly learningRoomId: number,
-    readonly weekId: number,
-    readonly dayId: number,
-    readonly assignmentId: number,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.dayAssignment, this.learningRoomId, this.weekId, this.dayId, this.assignmentId]
-  }
-}
-export class FetchCourseAssignmentChatListEvent extends Equatable {
-  constructor(
-    /** Carried but not used: the fetch uses the holder's own user. */
-    readonly userId: number,
-    readonly courseId: number,
-    readonly weekNumber: number,
-    readonly dayNumber: number,
-    readonly assignmentNumber: number,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.userId, this.courseId, this.weekNumber, this.dayNumber, this.assignmentNumber]
-  }
-}
-export class MarkCourseAssignmentChatMessageAsReadEvent extends FieldlessValue {}
-export class MarkCourseAssignmentCompletedEvent extends FieldlessValue {}
-export class AppendAssignmentChatMessageToListEvent extends Equatable {
-  constructor(readonly notification: ChatNotification) {
-    super()
-  }
-  get props() {
-    return [this.notification]
-  }
-}
-export class SendCourseAssignmentMessageEvent extends Equatable {
-  constructor(readonly message: OutgoingMessage) {
-    super()
-  }
-  get props() {
-    return [this.message]
-  }
-}
-
-export type AssignmentChatEvent =
-  | AssignmentChatStarted
-  | SetCourseAssignmentInfoEvent
-  | FetchCourseAssignmentChatListEvent
-  | MarkCourseAssignmentChatMessageAsReadEvent
-  | MarkCourseAssignmentCompletedEvent
-  | AppendAssignmentChatMessageToListEvent
-  | SendCourseAssignmentMessageEvent
-
-export class AssignmentInfoSet extends Equatable {
-  constructor(
-    readonly dayAssignment: DayAssignment | undefined,
-    readonly isSet: boolean,
-  ) {
-    super()
-  }
-  get props() {
-    return [this.dayAssignment, this.isSet]
-  }
-}
-export class AssignmentCompleted extends Equatable {
-  constructor(
-    readonly dayAssignment: DayAssignment,
-    readonly courseCompleted: boolean,
-    readonly weekCompleted: boolean,
-    readonly dateOfCourseCompletion: DateTimeValue | undefined,
-  ) {
-    super()
-  }
-  get props() {
-    return [
-      this.dayAssignment,
-      this.courseCompleted,
-      this.weekCompleted,
-      this.dateOfCourseCompletion,
-    ]
-  }
-}
-
-export type AssignmentChatState = ChatState | AssignmentInfoSet | AssignmentCompleted
+import {
+  AppendAssignmentChatMessageToListEvent,
+  type AssignmentChatEvent,
+  AssignmentChatStarted,
+  AssignmentCompleted,
+  AssignmentInfoSet,
+  type AssignmentStates,
+  FetchCourseAssignmentChatListEvent,
+  MarkCourseAssignmentChatMessageAsReadEvent,
+  MarkCourseAssignmentCompletedEvent,
+  SendCourseAssignmentMessageEvent,
+  SetCourseAssignmentInfoEvent,
+} from './assignmentChatEvents'
+import { ChatLoading } from './chatStates'
+import { type ChatUser } from './chatThread'
+import { ChatThreadBloc, namesSame } from './chatThreadBloc'
 
 export interface AssignmentChatDeps {
   repository: ChatRepository
@@ -122,8 +43,7 @@ export interface AssignmentChatDeps {
 }
 
 /** The chat of one day assignment of a weekly course: text and voice messages to the teacher. */
-export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChatState> {
-  readonly thread: ChatThread
+export class AssignmentChatBloc extends ChatThreadBloc<AssignmentChatEvent, AssignmentStates> {
   learningRoomId: number | undefined
   weekId: number | undefined
   dayId: number | undefined
@@ -135,12 +55,12 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
   private readonly now: () => Date
 
   constructor(deps: AssignmentChatDeps) {
-    super(new ChatNotStarted())
+    const now = deps.now ?? (() => new Date())
+    super({ calls: deps.repository, user: deps.user, now })
     this.repository = deps.repository
     this.cloud = deps.cloud
     this.weeklyCourses = deps.weeklyCourses
-    this.now = deps.now ?? (() => new Date())
-    this.thread = new ChatThread(deps.repository, deps.user, this.now)
+    this.now = now
     this.on(AssignmentChatStarted, () => {})
     this.on(SetCourseAssignmentInfoEvent, (event, emit) => {
       emit(new ChatLoading())
@@ -151,24 +71,23 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
       this.dayAssignment = event.dayAssignment
       emit(new AssignmentInfoSet(event.dayAssignment, true))
     })
-    this.on(FetchCourseAssignmentChatListEvent, async (event, emit) => {
-      emit(new ChatLoading())
-      try {
-        const conversation = await this.repository.fetchAssignmentConversation(
-          this.thread.token,
-          event.courseId,
-          event.weekNumber,
-          event.dayNumber,
-          event.assignmentNumber,
-        )
-        this.thread.loadConversation(conversation, emit)
-      } catch (error) {
-        if (!(error instanceof ApiErrorException)) {
-          this.reportAppError(error, 'FetchCourseAssignmentChatListEvent')
-        }
-        this.thread.failFetch(error, emit)
-      }
-    })
+    this.on(FetchCourseAssignmentChatListEvent, (event, emit) =>
+      this.loadThread(
+        () =>
+          this.repository.fetchAssignmentConversation(
+            this.thread.token,
+            event.courseId,
+            event.weekNumber,
+            event.dayNumber,
+            event.assignmentNumber,
+          ),
+        emit,
+        error => {
+          if (!(error instanceof ApiErrorException))
+            this.reportAppError(error, 'FetchCourseAssignmentChatListEvent')
+        },
+      ),
+    )
     this.on(MarkCourseAssignmentChatMessageAsReadEvent, async (_event, emit) => {
       try {
         await this.thread.markRead(emit, () =>
@@ -239,28 +158,20 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
     })
     this.on(AppendAssignmentChatMessageToListEvent, (event, emit) => {
       const n = event.notification
-      const belongs =
-        n.courseId !== undefined &&
-        n.weekNumber !== undefined &&
-        n.dayNumber !== undefined &&
-        n.assignmentNumber !== undefined &&
-        n.courseId === this.learningRoomId &&
-        n.weekNumber === this.weekId &&
-        n.dayNumber === this.dayId &&
-        n.assignmentNumber === this.assignmentId
-      if (!belongs) return
-      try {
-        this.thread.appendNotification(n, emit)
-      } catch (error) {
-        this.reportAppError(error, 'AppendAssignmentChatMessageToListEvent')
-      }
+      const belongs = namesSame([
+        [n.courseId, this.learningRoomId],
+        [n.weekNumber, this.weekId],
+        [n.dayNumber, this.dayId],
+        [n.assignmentNumber, this.assignmentId],
+      ])
+      this.appendPushed(n, belongs, emit, error =>
+        this.reportAppError(error, 'AppendAssignmentChatMessageToListEvent'),
+      )
     })
-    this.on(SendCourseAssignmentMessageEvent, async (event, emit) => {
-      emit(new ChatLoading())
-      try {
-        const message = { ...event.message }
-        if (message.messageType === 'AUDIO') await this.thread.uploadRecording(message)
-        await this.thread.send(message, emit, () => {
+    this.on(SendCourseAssignmentMessageEvent, (event, emit) =>
+      this.sendOutgoing(event.message, emit, {
+        upload: event.message.messageType === 'AUDIO',
+        afterSend: message => {
           // A send is a send: "assignment_send_button" counts it. The older name, which
           // dashboards still count sends under, is kept beside it.
           this.cloud.logEvent('assignment_send_button', {
@@ -268,30 +179,17 @@ export class AssignmentChatBloc extends Bloc<AssignmentChatEvent, AssignmentChat
             message_type: message.messageType ?? '',
           })
           this.cloud.logEvent('teacher_voice_note_play_button', this.shortParams())
-        })
-      } catch (error) {
-        if (error instanceof ApiErrorException) {
-          learningRoomLogger.error(error.toString(), { where: 'SendCourseAssignmentMessageEvent' })
-          emit(new ChatFailed(error.title, error.response.message, error.kind))
-        } else {
-          this.reportAppError(error, 'SendCourseAssignmentMessageEvent')
-          emit(genericFailure())
-        }
-      }
-    })
+        },
+        onError: error => {
+          if (error instanceof ApiErrorException)
+            learningRoomLogger.error(error.toString(), {
+              where: 'SendCourseAssignmentMessageEvent',
+            })
+          else this.reportAppError(error, 'SendCourseAssignmentMessageEvent')
+        },
+      }),
+    )
     void this.add(new AssignmentChatStarted())
-  }
-
-  get status(): string | undefined {
-    return this.thread.status
-  }
-
-  get conversationId(): number | undefined {
-    return this.thread.conversationId
-  }
-
-  get messages() {
-    return this.thread.messages
   }
 
   private async library(): Promise<WeeklyCourseLibrary> {

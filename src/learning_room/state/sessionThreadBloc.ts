@@ -1,15 +1,19 @@
 import { type CloudServices, presentParams } from '@/core/analytics'
-import { type ChatNotification } from '@/core/push'
 import { ApiErrorException } from '@/core/rest'
-import { Bloc, Equatable, FieldlessValue } from '@/core/state'
+import { Equatable, FieldlessValue } from '@/core/state'
 
 import { type AcademySession, AcademySession as EmptySession } from '@/catalogue'
 
 import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
-import { type OutgoingMessage } from '../models/outgoingMessage'
-import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
-import { ChatThread, type ChatUser, genericFailure } from './chatThread'
+import { ChatLoading, type ChatState } from './chatStates'
+import { type ChatUser, genericFailure } from './chatThread'
+import {
+  ChatNotificationEvent,
+  ChatThreadBloc,
+  namesSame,
+  OutgoingMessageEvent,
+} from './chatThreadBloc'
 
 export class SessionThreadStarted extends FieldlessValue {}
 export class SetSessionInfoEvent extends Equatable {
@@ -47,22 +51,8 @@ export class CompleteSessionEvent extends Equatable {
     return [this.isSkillBuilding]
   }
 }
-export class AppendSessionThreadMessageEvent extends Equatable {
-  constructor(readonly notification: ChatNotification) {
-    super()
-  }
-  get props() {
-    return [this.notification]
-  }
-}
-export class SendSessionThreadMessageEvent extends Equatable {
-  constructor(readonly message: OutgoingMessage) {
-    super()
-  }
-  get props() {
-    return [this.message]
-  }
-}
+export class AppendSessionThreadMessageEvent extends ChatNotificationEvent {}
+export class SendSessionThreadMessageEvent extends OutgoingMessageEvent {}
 export class FetchSessionCourseTitleEvent extends Equatable {
   constructor(readonly courseId: number) {
     super()
@@ -114,7 +104,8 @@ export class SessionCourseTitle extends Equatable {
   }
 }
 
-export type SessionThreadState = ChatState | SessionInfoSet | SessionCompleted | SessionCourseTitle
+type SessionStates = SessionInfoSet | SessionCompleted | SessionCourseTitle
+export type SessionThreadState = ChatState | SessionStates
 
 export interface SessionThreadDeps {
   repository: ChatRepository
@@ -125,8 +116,7 @@ export interface SessionThreadDeps {
 }
 
 /** The chat of one session of a Tajweed level: voice messages to and from the teacher. */
-export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadState> {
-  readonly thread: ChatThread
+export class SessionThreadBloc extends ChatThreadBloc<SessionThreadEvent, SessionStates> {
   courseId: number | undefined
   levelId: number | undefined
   sessionId: number | undefined
@@ -134,10 +124,9 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
   private readonly cloud: CloudServices
 
   constructor(deps: SessionThreadDeps) {
-    super(new ChatNotStarted())
+    super({ calls: deps.repository, user: deps.user, now: deps.now })
     this.repository = deps.repository
     this.cloud = deps.cloud
-    this.thread = new ChatThread(deps.repository, deps.user, deps.now)
     this.on(SessionThreadStarted, () => {})
     this.on(SetSessionInfoEvent, async (event, emit) => {
       try {
@@ -152,22 +141,20 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
         emit(genericFailure())
       }
     })
-    this.on(FetchSessionThreadEvent, async (event, emit) => {
-      emit(new ChatLoading())
-      try {
-        const conversation = await this.repository.fetchSessionConversation(
-          this.thread.token,
-          event.courseId,
-          event.levelId,
-          event.sessionId,
-          this.thread.userId ?? -1,
-        )
-        this.thread.loadConversation(conversation, emit)
-      } catch (error) {
-        learningRoomLogger.error(error, { where: 'FetchSessionThreadEvent' })
-        this.thread.failFetch(error, emit)
-      }
-    })
+    this.on(FetchSessionThreadEvent, (event, emit) =>
+      this.loadThread(
+        () =>
+          this.repository.fetchSessionConversation(
+            this.thread.token,
+            event.courseId,
+            event.levelId,
+            event.sessionId,
+            this.thread.userId ?? -1,
+          ),
+        emit,
+        error => learningRoomLogger.error(error, { where: 'FetchSessionThreadEvent' }),
+      ),
+    )
     this.on(MarkSessionThreadReadEvent, async (_event, emit) => {
       try {
         await this.repository.clearSessionUnreadFlag(...this.ids())
@@ -196,37 +183,23 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
     })
     this.on(AppendSessionThreadMessageEvent, (event, emit) => {
       const n = event.notification
-      const belongs =
-        n.courseId !== undefined &&
-        n.levelId !== undefined &&
-        n.exerciseId !== undefined &&
-        n.courseId === this.courseId &&
-        n.levelId === this.levelId &&
-        n.exerciseId === this.sessionId
-      if (!belongs) return
-      try {
-        this.thread.appendNotification(n, emit)
-      } catch (error) {
-        learningRoomLogger.error(error, { where: 'AppendSessionThreadMessageEvent' })
-      }
+      const belongs = namesSame([
+        [n.courseId, this.courseId],
+        [n.levelId, this.levelId],
+        [n.exerciseId, this.sessionId],
+      ])
+      this.appendPushed(n, belongs, emit, error =>
+        learningRoomLogger.error(error, { where: 'AppendSessionThreadMessageEvent' }),
+      )
     })
-    this.on(SendSessionThreadMessageEvent, async (event, emit) => {
-      emit(new ChatLoading())
-      try {
-        const message = { ...event.message }
-        await this.thread.uploadRecording(message)
-        await this.thread.send(message, emit, () =>
-          this.cloud.logEvent('session_thread_send_button', this.analyticsParams()),
-        )
-      } catch (error) {
-        learningRoomLogger.error(error, { where: 'SendSessionThreadMessageEvent' })
-        emit(
-          error instanceof ApiErrorException
-            ? new ChatFailed(error.title, error.response.message, error.kind)
-            : genericFailure(),
-        )
-      }
-    })
+    this.on(SendSessionThreadMessageEvent, (event, emit) =>
+      this.sendOutgoing(event.message, emit, {
+        upload: true,
+        afterSend: () => this.cloud.logEvent('session_thread_send_button', this.analyticsParams()),
+        onError: error =>
+          learningRoomLogger.error(error, { where: 'SendSessionThreadMessageEvent' }),
+      }),
+    )
     this.on(FetchSessionCourseTitleEvent, async (event, emit) => {
       try {
         emit(new ChatLoading())
@@ -237,19 +210,6 @@ export class SessionThreadBloc extends Bloc<SessionThreadEvent, SessionThreadSta
       }
     })
     void this.add(new SessionThreadStarted())
-  }
-
-  /** The conversation's status as last known ("CLOSED" once the teacher closed it). */
-  get status(): string | undefined {
-    return this.thread.status
-  }
-
-  get conversationId(): number | undefined {
-    return this.thread.conversationId
-  }
-
-  get messages() {
-    return this.thread.messages
   }
 
   private ids(): [number, number, number] {

@@ -4,17 +4,9 @@ import { StyleSheet, View } from 'react-native'
 import { colors, ComposerField, radius, type ScreenHost, space } from '@/core/ui'
 
 import { type LearningRoomServices } from './learningRoomServices'
-import { COMPOSER_RECORDER, CustomRecordingState } from './recorderBar'
-import {
-  BarPanel,
-  IconButton,
-  RecordedView,
-  RecordingView,
-  RecordInstruction,
-  runBarStep,
-  useBarBottomSpace,
-  useRecorderBar,
-} from './RecorderBarViews'
+import { COMPOSER_RECORDER } from './recorderBar'
+import { useRecorderBarStates } from './recorderBarStates'
+import { BarPanel, IconButton, RecordInstruction, runBarStep } from './RecorderBarViews'
 
 export interface AssignmentComposerBarProps {
   services: LearningRoomServices
@@ -32,33 +24,22 @@ const noop = () => {}
 /** The assignment chat's bottom bar: a text field with its send button, or a voice recording. */
 export function AssignmentComposerBar(props: AssignmentComposerBarProps) {
   const { services, host, onRegisterDelete, onRegisterClear } = props
-  const [bar, view] = useRecorderBar(
+  const { bar, bottom, shown } = useRecorderBarStates({
     services,
     host,
-    COMPOSER_RECORDER,
-    props.onRecordingStart ?? noop,
-  )
+    kind: COMPOSER_RECORDER,
+    onRecordingStart: props.onRecordingStart ?? noop,
+    onSend: props.onSendRecording,
+    deleteSize: 45,
+  })
   const [text, setText] = useState('')
-  const bottom = useBarBottomSpace()
   const clear = useCallback(() => setText(''), [])
   useEffect(() => {
     onRegisterDelete(() => bar.deleteRecording())
     onRegisterClear(clear)
   }, [bar, clear, onRegisterDelete, onRegisterClear])
 
-  if (view.state === CustomRecordingState.recording)
-    return <RecordingView bar={bar} view={view} waveform={services.waveform} bottom={bottom} />
-  if (view.state === CustomRecordingState.completed)
-    return (
-      <RecordedView
-        services={services}
-        bar={bar}
-        view={view}
-        onSend={props.onSendRecording}
-        deleteSize={45}
-        bottom={bottom}
-      />
-    )
+  if (shown) return shown
   return (
     <View testID="learningRoom.composer">
       {props.hasMessages ? null : <RecordInstruction />}

@@ -10,7 +10,6 @@ import {
   SvgIcon,
   Text,
   useAppLifecycleObserver,
-  useCloseOverlay,
 } from '@/core/ui'
 
 import { type AcademyHelpingContent, type AcademySession } from '@/catalogue'
@@ -64,14 +63,7 @@ interface GuideProps {
   courseId: number
   levelId: number
   host: ScreenHost
-}
-
-export function showClassesGuidePopup(
-  host: ScreenHost,
-  services: LearningRoomServices,
-  args: { session: AcademySession | undefined; courseId: number; levelId: number },
-): void {
-  host.showSheet(<ClassesGuidePopup services={services} host={host} {...args} />)
+  onClose: () => void
 }
 
 const missingAsset = async (path: string): Promise<Uint8Array> => {
@@ -79,8 +71,8 @@ const missingAsset = async (path: string): Promise<Uint8Array> => {
 }
 
 /** A class's guide: its own audio, and the helping lessons that open in the video screen. */
-export function ClassesGuidePopup({ services, session, courseId, levelId, host }: GuideProps) {
-  const close = useCloseOverlay()
+export function ClassesGuidePopup(props: GuideProps) {
+  const { services, session, courseId, levelId, host, onClose: close } = props
   const [player] = useState(() => services.voiceNotes.audioPlayers.create('classes-guide'))
   const [cache] = useState(
     () => new AudioAssetCache(player, services.fileSystem, services.readAsset ?? missingAsset),
@@ -181,7 +173,10 @@ export function ClassesGuidePopup({ services, session, courseId, levelId, host }
           />
         </Pressable>
         <View style={styles.track}>
-          <View style={[styles.progress, { width: `${fraction * 100}%` }]} />
+          <View
+            style={[styles.progress, { width: `${fraction * 100}%` }]}
+            testID="learningRoom.guide.progress"
+          />
         </View>
       </View>
       <View style={styles.divider} />

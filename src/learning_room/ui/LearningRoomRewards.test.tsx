@@ -7,8 +7,8 @@ import { createTestPlatform } from '@/core/platform'
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
-import { isValidEmail, MysteryRewardPopup, pendingMysteryRewardClaim } from './LearningRoomRewards'
 import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'
+import { isValidEmail, MysteryRewardPopup, pendingMysteryRewardClaim } from './MysteryRewardPopup'
 
 async function showPopup(prefilled: string) {
   const platform = createTestPlatform()

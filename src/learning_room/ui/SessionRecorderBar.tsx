@@ -4,17 +4,9 @@ import { StyleSheet, View } from 'react-native'
 import { type ScreenHost } from '@/core/ui'
 
 import { type LearningRoomServices } from './learningRoomServices'
-import { CustomRecordingState, SESSION_RECORDER } from './recorderBar'
-import {
-  BarPanel,
-  IconButton,
-  RecordedView,
-  RecordingView,
-  RecordInstruction,
-  runBarStep,
-  useBarBottomSpace,
-  useRecorderBar,
-} from './RecorderBarViews'
+import { SESSION_RECORDER } from './recorderBar'
+import { useRecorderBarStates } from './recorderBarStates'
+import { BarPanel, IconButton, RecordInstruction, runBarStep } from './RecorderBarViews'
 
 export interface SessionRecorderBarProps {
   services: LearningRoomServices
@@ -29,23 +21,17 @@ export interface SessionRecorderBarProps {
 /** The session thread's bottom bar: record a voice message, hear it, send or delete it. */
 export function SessionRecorderBar(props: SessionRecorderBarProps) {
   const { services, host, onRegisterDelete } = props
-  const [bar, view] = useRecorderBar(services, host, SESSION_RECORDER, props.onRecordingStart)
-  const bottom = useBarBottomSpace()
+  const { bar, bottom, shown } = useRecorderBarStates({
+    services,
+    host,
+    kind: SESSION_RECORDER,
+    onRecordingStart: props.onRecordingStart,
+    onSend: props.onSend,
+    deleteSize: 40,
+  })
   useEffect(() => onRegisterDelete(() => bar.deleteRecording()), [bar, onRegisterDelete])
 
-  if (view.state === CustomRecordingState.recording)
-    return <RecordingView bar={bar} view={view} waveform={services.waveform} bottom={bottom} />
-  if (view.state === CustomRecordingState.completed)
-    return (
-      <RecordedView
-        services={services}
-        bar={bar}
-        view={view}
-        onSend={props.onSend}
-        deleteSize={40}
-        bottom={bottom}
-      />
-    )
+  if (shown) return shown
   return (
     <View testID="learningRoom.sessionRecorder">
       {props.hasMessages ? null : <RecordInstruction />}

@@ -1,35 +1,35 @@
 import { useEffect, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { useBlocState } from '@/core/state'
 import {
   buildAppBar,
   buildLoadingIndicator,
-  Button,
   colors,
   FocusChangeDetector,
-  radius,
   space,
-  SvgIcon,
   Text,
-  useCloseOverlay,
   useScreenHost,
 } from '@/core/ui'
 
-import { type AcademyCourse, type AcademyLevel, type AcademySession } from '@/catalogue'
+import { type AcademyCourse, type AcademyLevel } from '@/catalogue'
 
 import {
   LearningRoomInitial,
   LearningRoomLoaded,
   LearningRoomLoading,
-  RecomputeLevelProgressEvent,
-  TajweedLearningRoomBloc,
+  type TajweedLearningRoomBloc,
 } from '../state/tajweedLearningRoomBloc'
+import { BackArrow } from './chatThreadScreen'
 import { RoomRewardsBox } from './LearningRoomRewards'
-import { openSessionThread, type TajweedLearningRoomParams } from './learningRoomRoutes'
+import {
+  openSessionThread,
+  type TajweedLearningRoomParams,
+  useHandedRoom,
+} from './learningRoomRoutes'
 import { useLearningRoomServices } from './learningRoomServices'
-import { BackArrow } from './SessionThreadScreen'
+import { LevelCardList, RoomPopup, SectionTitle } from './TajweedLevelCards'
 
 /** Skill Building is the first three levels; Skill Boosting the levels after them. */
 export function splitLevelSections(course: AcademyCourse): {
@@ -44,19 +44,7 @@ export function TajweedLearningRoomScreen(props: {
   route: { params?: TajweedLearningRoomParams }
 }) {
   const services = useLearningRoomServices()
-  const given = props.route.params?.roomKey
-  const [room] = useState(() => {
-    const key = given === undefined ? undefined : Number(given)
-    const handed = services.rooms.take(key)
-    if (handed && key !== undefined) return { bloc: handed, key }
-    // Opened by its address: a room of its own.
-    const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
-    void bloc.add(new RecomputeLevelProgressEvent())
-    const own = services.rooms.hand(bloc)
-    services.rooms.take(own)
-    return { bloc, key: own }
-  })
-  useEffect(() => () => services.rooms.release(room.key), [services, room])
+  const room = useHandedRoom(services, props.route.params?.roomKey)
   return <TajweedLearningRoomView bloc={room.bloc} roomKey={room.key} />
 }
 
@@ -224,141 +212,6 @@ export const SKILL_BUILDING_INFO =
 export const SKILL_BOOSTING_INFO =
   'This section is designed to upgrade your recitation skills from the basic to a higher level. At the end of this section, you will be able to recite an Ayat of the Quran with proper Tajweed'
 
-function SectionTitle(props: {
-  title: string
-  infoKey: string
-  badge?: boolean
-  onInfo: () => void
-}) {
-  return (
-    <View style={styles.sectionTitle}>
-      <View style={styles.titleStart}>
-        <Text preset="TextBold18" color={colors.white} text={props.title} />
-        {props.badge ? (
-          <View style={styles.newBadge} testID="learningRoom.newBadge">
-            <Text preset="TextMedium12" size={10} color={colors.badgeHighlight} text="New" />
-          </View>
-        ) : null}
-      </View>
-      <Pressable
-        testID={props.infoKey}
-        accessibilityRole="button"
-        accessibilityLabel={`About ${props.title}`}
-        onPress={props.onInfo}
-      >
-        <SvgIcon asset="assets/academy/infoIcon.svg" width={20} height={20} />
-      </Pressable>
-    </View>
-  )
-}
-
-function LevelCardList(props: {
-  levels: AcademyLevel[]
-  isSkillBuilding: boolean
-  onLocked: (levelId: number) => void
-  onOpen: (levelId: number, sessionId: number, isSkillBuilding: boolean) => void
-}) {
-  return (
-    <View>
-      {props.levels.map(level => (
-        <View key={level.id}>
-          <LevelCard
-            level={level}
-            onLocked={() => props.onLocked(level.id ?? 0)}
-            onOpen={session => props.onOpen(level.id ?? 0, session.id ?? 0, props.isSkillBuilding)}
-          />
-          <View style={styles.divider} />
-        </View>
-      ))}
-    </View>
-  )
-}
-
-function LevelCard(props: {
-  level: AcademyLevel
-  onLocked: () => void
-  onOpen: (session: AcademySession) => void
-}) {
-  const { level } = props
-  const locked = level.isLocked === true
-  const sessions = level.sessions ?? []
-  return (
-    <View testID={`Level_${level.id}_Key`} style={styles.level}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={level.levelName ?? 'Level'}
-        accessibilityState={{ disabled: locked }}
-        onPress={locked ? props.onLocked : undefined}
-        style={styles.levelHeader}
-      >
-        <Text
-          preset="TextMedium16"
-          color={locked ? colors.muted : colors.white}
-          text={level.levelName ?? ''}
-        />
-        <SvgIcon
-          asset={
-            locked ? 'assets/icons/keyboard_arrow_down.svg' : 'assets/icons/keyboard_arrow_up.svg'
-          }
-          width={24}
-          height={24}
-          color={locked ? colors.muted : colors.white}
-        />
-      </Pressable>
-      {level.isLocked === false
-        ? sessions.map((session, index) => (
-            <View key={session.id} testID={`Level_${level.id}_Exercise_${session.id}_Key`}>
-              <Pressable
-                testID="ExerciseCardKey"
-                accessibilityRole="button"
-                accessibilityLabel={session.title ?? 'Class'}
-                onPress={() => props.onOpen(session)}
-                style={styles.session}
-              >
-                <View style={styles.sessionStart}>
-                  <Text preset="TextRegular14" color={colors.white} text={session.title ?? ''} />
-                  {session.isMessageExist === true ? (
-                    <View style={styles.unread} testID="learningRoom.unread" />
-                  ) : null}
-                </View>
-                {session.isCompleted === true ? (
-                  <SvgIcon
-                    asset="assets/academy/academyLessonCompleteIcon.svg"
-                    width={20}
-                    height={20}
-                    testID="learningRoom.sessionCompleted"
-                  />
-                ) : null}
-              </Pressable>
-              {index < sessions.length - 1 ? <View style={styles.sessionDivider} /> : null}
-            </View>
-          ))
-        : null}
-    </View>
-  )
-}
-
-/** The room's popups: a section's info, or what a lock asks for (with the key icon). */
-export function RoomPopup(props: { title?: string; message: string; icon?: boolean }) {
-  const close = useCloseOverlay()
-  return (
-    <View style={styles.popup}>
-      {props.icon ? <SvgIcon asset="assets/academy/key_icon.svg" width={48} height={48} /> : null}
-      {props.title ? <Text preset="TextBold20" text={props.title} /> : null}
-      <Text
-        preset="TextRegular14"
-        color={colors.textDark}
-        align={props.icon ? 'center' : 'left'}
-        text={props.message}
-        testID="DescriptionKey"
-      />
-      <Button label="Okay" testID="ButtonKey" onPress={close} style={styles.okay}>
-        <Text preset="TextMedium16" color={colors.white} text="Okay" />
-      </Button>
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surfaceDark },
   content: { paddingBottom: space['4xl'] },
@@ -375,54 +228,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.courseCardDark,
   },
   intro: { paddingHorizontal: space.lg, paddingVertical: space.md },
-  sectionTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.lg,
-    paddingTop: space.xl,
-    paddingBottom: space.sm,
-  },
-  newBadge: {
-    paddingHorizontal: space.sm,
-    paddingVertical: 2,
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.badgeHighlight,
-    backgroundColor: colors.badgeFill,
-  },
-  titleStart: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  level: { paddingHorizontal: space.lg },
-  levelHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: space.md,
-  },
-  session: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: space.md,
-    paddingLeft: space.md,
-  },
-  sessionStart: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  unread: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.danger },
-  sessionDivider: { height: 1, marginLeft: space.md, backgroundColor: colors.dividerOnDark },
-  divider: { height: 1, backgroundColor: colors.borderDark },
-  popup: {
-    alignItems: 'center',
-    gap: space.lg,
-    padding: space['2xl'],
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radius['2xl'],
-    borderTopRightRadius: radius['2xl'],
-  },
-  okay: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: space.md,
-    borderRadius: radius.full,
-    backgroundColor: colors.primary,
-  },
 })

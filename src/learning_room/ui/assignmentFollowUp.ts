@@ -1,9 +1,14 @@
 import {
   type Course,
   type CourseMilestone,
+  type DayAssignment,
   progressDayEntry,
+  saveWeeklyCourseState,
   type WeeklyCourseProgress,
+  type WeeklyCourseStore,
 } from '@/weekly_course'
+
+import { type AssignmentParams } from './learningRoomRoutes'
 
 export interface AssignmentOutcome {
   week: number
@@ -74,4 +79,49 @@ export function lastReachedMilestone(course: Course): CourseMilestone | undefine
     reached = milestone
   }
   return reached
+}
+
+/** Sets one of the course's feedback flags in the stored library and saves it. */
+export async function markCourseFlag(
+  store: WeeklyCourseStore,
+  courseId: number,
+  flag: 'isCourseFeedbackShown' | 'isLessonFeedbackShown',
+): Promise<void> {
+  for (const course of store.weeklyCourseLibrary?.courses ?? [])
+    if (course.id === courseId) course[flag] = true
+  await saveWeeklyCourseState(store)
+}
+
+/** The newest reached milestone not yet shown, marked shown (and saved) in every copy of the course. */
+export async function announceMilestone(
+  store: WeeklyCourseStore,
+  courseId: number,
+): Promise<CourseMilestone | undefined> {
+  const courses = store.weeklyCourseLibrary?.courses ?? []
+  const course = courses.find(c => c.id === courseId)
+  if (!course) return undefined
+  const milestone = lastReachedMilestone(course)
+  if (!milestone || milestone.milestoneAlreadyShown === true) return undefined
+  for (const each of courses)
+    if (each.id === courseId)
+      for (const m of each.courseMilestones ?? [])
+        if (m.id === milestone.id) m.milestoneAlreadyShown = true
+  await saveWeeklyCourseState(store)
+  return milestone
+}
+
+/** The screen's assignment marked as given feedback and saved; undefined when it is not stored. */
+export async function markAssignmentFeedbackGiven(
+  store: WeeklyCourseStore,
+  params: AssignmentParams,
+): Promise<DayAssignment | undefined> {
+  const course = store.weeklyCourseLibrary?.courses?.find(c => c.id === params.courseId)
+  const dayEntry = course?.weeks
+    ?.find(w => w.id === params.week)
+    ?.days?.find(d => d.id === params.day)
+  const assignment = dayEntry?.assignment
+  if (!assignment || assignment.id !== params.assignmentNumber) return undefined
+  assignment.hasGivenFeedback = true
+  await saveWeeklyCourseState(store)
+  return assignment
 }

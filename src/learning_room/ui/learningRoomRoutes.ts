@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react'
+
 import { pushPage, type ScreenHost } from '@/core/ui'
 
 import {
@@ -74,6 +76,25 @@ export class HandedRooms {
     this.rooms.delete(key)
     void entry.bloc.close()
   }
+}
+
+/**
+ * The room handed over by the opener, or (opened by a push message or an address) a new one that
+ * brings its levels up to date.
+ */
+export function useHandedRoom(services: LearningRoomServices, given: number | undefined) {
+  const [room] = useState(() => {
+    const roomKey = given === undefined ? undefined : Number(given)
+    const handed = services.rooms.take(roomKey)
+    if (handed && roomKey !== undefined) return { bloc: handed, key: roomKey }
+    const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
+    void bloc.add(new RecomputeLevelProgressEvent())
+    const key = services.rooms.hand(bloc)
+    services.rooms.take(key)
+    return { bloc, key }
+  })
+  useEffect(() => () => services.rooms.release(room.key), [services, room])
+  return room
 }
 
 /** "Continue old classes": the room over a new state holder that brings the levels up to date. */

@@ -1,7 +1,13 @@
 import { createContext, type ReactNode, useContext } from 'react'
 
 import { type CloudServices } from '@/core/analytics'
-import { type FileSystem, type Permissions, type UrlLauncher } from '@/core/platform'
+import {
+  type FileSystem,
+  type GallerySaver,
+  type Permissions,
+  type Sharing,
+  type UrlLauncher,
+} from '@/core/platform'
 import { type PreferenceStore } from '@/core/preferences'
 import { type ChatNotification, type PushNotificationService } from '@/core/push'
 import { type RemoteConfigService } from '@/core/remote_config'
@@ -49,6 +55,9 @@ export interface LearningRoomServices {
   push: PushNotificationService<ChatNotification>
   permissions: Permissions
   fileSystem: FileSystem
+  /** Where the completion certificate is shared and saved. */
+  sharing: Sharing
+  gallery: GallerySaver
   recorder: VoiceRecorder
   /** The live sound level view of a running recording; a plain bar without one. */
   waveform?: (recording: boolean) => ReactNode

@@ -1,5 +1,6 @@
 import { errorMessage } from '@/core/log'
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
+import { contentUnavailableMessage } from '@/core/ui/dialogs'
 import { DataState } from '@/core/ui/loaders'
 
 import { PostNotFoundException } from '../data/communityApi'
@@ -12,8 +13,6 @@ import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
 import { type CommunityComment, type CommunityPost, emptyPost } from '../models/communityModels'
 import { type PagingInfo } from '../models/postPage'
 import { INITIAL_PAGING } from './communityFeedBloc'
-
-export const POST_UNAVAILABLE = 'The content you were viewing is no longer available'
 
 export interface PostCommentsFields {
   readonly post: CommunityPost
@@ -139,7 +138,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
     } catch (error) {
       const message =
         error instanceof PostNotFoundException
-          ? POST_UNAVAILABLE
+          ? contentUnavailableMessage
           : errorMessage(error, COMMUNITY_ERROR_TEXT)
       this.emit(this.state.copyWith({ postFetchState: DataState.failure(message) }))
     }

@@ -16,10 +16,7 @@ function CloseIcon(props: { onPress: () => void; testID: string }) {
   )
 }
 
-/**
- * Announces a milestone reached; "View Milestone" closes it and leads to the milestone.
- * @public The assignment screen still draws a popup of its own.
- */
+/** Announces a milestone reached; "View Milestone" closes it and leads to the milestone. */
 export function MilestoneAchievedPopup(props: { achievementMessage: string; onView: () => void }) {
   const close = useCloseOverlay()
   const window = useWindowDimensions()

@@ -4,3 +4,6 @@ import { type ScreenHost } from '../host'
 export function popRouteCallback(host: ScreenHost): () => void {
   return () => host.popTop()
 }
+
+/** The message of a page whose content is gone (a post deleted meanwhile). */
+export const contentUnavailableMessage = 'The content you were viewing is no longer available'

@@ -1,4 +1,4 @@
-export { popRouteCallback } from './callbacks'
+export { contentUnavailableMessage, popRouteCallback } from './callbacks'
 export {
   GO_BACK_TO_LOGIN_LABEL,
   MessageDialog,

@@ -92,7 +92,7 @@ function listenToBrowserBack(controller: OverlayController): () => void {
       event.stopImmediatePropagation()
       return
     }
-    if (!controller.dismissTop()) return
+    if (controller.takeAppHistoryStep() || !controller.dismissTop()) return
     event.stopImmediatePropagation()
     restoring = true
     window.history.go(1)

@@ -79,3 +79,29 @@ describe('popups and their screen', () => {
     },
   )
 })
+
+describe("the browser's history step after the app steps back", () => {
+  it.each([
+    ['right after the app popped two pages', 0, 'pop', true],
+    ['right after a back arrow popped the page', 0, 'popTop', true],
+    ['a second later (a Back of the user)', 1000, 'pop', false],
+  ] as const)('is the app’s own %s', (_, later, how, own) => {
+    const host = createTestScreenHost()
+    host.push('Plan')
+    host.push('Assignment')
+    const start = Date.now()
+    if (how === 'pop') host.pop(2)
+    else host.popTop()
+    host.showDialog(popup('badge'))
+    expect(host.overlays.takeAppHistoryStep(start + later)).toBe(own)
+    expect(host.overlays.takeAppHistoryStep(start)).toBe(false)
+  })
+
+  it('is never the app’s own when the back arrow only closed a popup', () => {
+    const host = createTestScreenHost()
+    host.push('Room')
+    host.showDialog(popup('menu'))
+    host.popTop()
+    expect(host.overlays.takeAppHistoryStep()).toBe(false)
+  })
+})

@@ -26,9 +26,13 @@ export interface OverlayEntry {
 type Listener = () => void
 
 /** The stack of dialogs and sheets above the screens, topmost last. */
+/** How long after the app steps back the browser's history step is taken for the app's own. */
+const APP_STEP_WINDOW_MS = 1000
+
 export class OverlayController {
   private list: readonly OverlayEntry[] = []
   private nextId = 1
+  private appStepAt: number | undefined
   private readonly listeners = new Set<Listener>()
 
   get entries(): readonly OverlayEntry[] {
@@ -88,6 +92,21 @@ export class OverlayController {
   closeOwnedElsewhere(screen: string | undefined): void {
     for (const entry of [...this.list].reverse())
       if (entry.owner !== undefined && entry.owner !== screen) this.close(entry.id)
+  }
+
+  /**
+   * The app itself is stepping back through its pages: the browser's history step it causes is
+   * the app's, not the user's Back, and must not close a popup the new page has opened meanwhile.
+   */
+  noteAppHistoryStep(now = Date.now()): void {
+    this.appStepAt = now
+  }
+
+  /** Whether a history step just heard is the app's own (noted less than a second ago); forgets it. */
+  takeAppHistoryStep(now = Date.now()): boolean {
+    const at = this.appStepAt
+    this.appStepAt = undefined
+    return at !== undefined && now - at < APP_STEP_WINDOW_MS
   }
 
   subscribe(listener: Listener): () => void {

@@ -58,6 +58,7 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
   }
 
   pop(count = 1): void {
+    this.overlays.noteAppHistoryStep()
     this.navigator.pop(count)
   }
 
@@ -100,7 +101,9 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
 
   /** Closes the topmost dialog or sheet when one shows, else pops the top page. */
   popTop(): void {
-    if (!this.overlays.closeTop()) this.navigator.pop()
+    if (this.overlays.closeTop()) return
+    this.overlays.noteAppHistoryStep()
+    this.navigator.pop()
   }
 
   private show(

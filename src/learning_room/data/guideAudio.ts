@@ -1,0 +1,73 @@
+// Written by scripts/make-guide-audio.mjs.
+import { loadBundledAsset } from '@/core/platform'
+
+/** The guide audio of each session, by the asset path its record names. */
+const GUIDE_AUDIO: Readonly<Record<string, number>> = {
+  'assets/academy/audio/course1/1.mp3': require('../../../assets/academy/audio/course1/1.mp3'),
+  'assets/academy/audio/course1/2.mp3': require('../../../assets/academy/audio/course1/2.mp3'),
+  'assets/academy/audio/course1/3.mp3': require('../../../assets/academy/audio/course1/3.mp3'),
+  'assets/academy/audio/course1/4.mp3': require('../../../assets/academy/audio/course1/4.mp3'),
+  'assets/academy/audio/course1/5.mp3': require('../../../assets/academy/audio/course1/5.mp3'),
+  'assets/academy/audio/course1/6.mp3': require('../../../assets/academy/audio/course1/6.mp3'),
+  'assets/academy/audio/course1/7.mp3': require('../../../assets/academy/audio/course1/7.mp3'),
+  'assets/academy/audio/course1/8.mp3': require('../../../assets/academy/audio/course1/8.mp3'),
+  'assets/academy/audio/course1/9.mp3': require('../../../assets/academy/audio/course1/9.mp3'),
+  'assets/academy/audio/course1/10.mp3': require('../../../assets/academy/audio/course1/10.mp3'),
+  'assets/academy/audio/course1/11.mp3': require('../../../assets/academy/audio/course1/11.mp3'),
+  'assets/academy/audio/course1/12.mp3': require('../../../assets/academy/audio/course1/12.mp3'),
+  'assets/academy/audio/course1/13.mp3': require('../../../assets/academy/audio/course1/13.mp3'),
+  'assets/academy/audio/course1/14.mp3': require('../../../assets/academy/audio/course1/14.mp3'),
+  'assets/academy/audio/course1/15.mp3': require('../../../assets/academy/audio/course1/15.mp3'),
+  'assets/academy/audio/course1/16.mp3': require('../../../assets/academy/audio/course1/16.mp3'),
+  'assets/academy/audio/course1/17.mp3': require('../../../assets/academy/audio/course1/17.mp3'),
+  'assets/academy/audio/course1/18.mp3': require('../../../assets/academy/audio/course1/18.mp3'),
+  'assets/academy/audio/course1/19.mp3': require('../../../assets/academy/audio/course1/19.mp3'),
+  'assets/academy/audio/course1/20.mp3': require('../../../assets/academy/audio/course1/20.mp3'),
+  'assets/academy/audio/course1/21.mp3': require('../../../assets/academy/audio/course1/21.mp3'),
+  'assets/academy/audio/course1/22.mp3': require('../../../assets/academy/audio/course1/22.mp3'),
+  'assets/academy/audio/course1/23.mp3': require('../../../assets/academy/audio/course1/23.mp3'),
+  'assets/academy/audio/course1/24.mp3': require('../../../assets/academy/audio/course1/24.mp3'),
+  'assets/academy/audio/course1/25.mp3': require('../../../assets/academy/audio/course1/25.mp3'),
+  'assets/academy/audio/course1/26.mp3': require('../../../assets/academy/audio/course1/26.mp3'),
+  'assets/academy/audio/course1/27.mp3': require('../../../assets/academy/audio/course1/27.mp3'),
+  'assets/academy/audio/course1/28.mp3': require('../../../assets/academy/audio/course1/28.mp3'),
+  'assets/academy/audio/course1/29.mp3': require('../../../assets/academy/audio/course1/29.mp3'),
+  'assets/academy/audio/course1/30.mp3': require('../../../assets/academy/audio/course1/30.mp3'),
+  'assets/academy/audio/course1/31.mp3': require('../../../assets/academy/audio/course1/31.mp3'),
+  'assets/academy/audio/course1/32.mp3': require('../../../assets/academy/audio/course1/32.mp3'),
+  'assets/academy/audio/course1/33.mp3': require('../../../assets/academy/audio/course1/33.mp3'),
+  'assets/academy/audio/course1/34.mp3': require('../../../assets/academy/audio/course1/34.mp3'),
+  'assets/academy/audio/course1/35.mp3': require('../../../assets/academy/audio/course1/35.mp3'),
+  'assets/academy/audio/course1/36.mp3': require('../../../assets/academy/audio/course1/36.mp3'),
+  'assets/academy/audio/course1/37.mp3': require('../../../assets/academy/audio/course1/37.mp3'),
+  'assets/academy/audio/course1/38.mp3': require('../../../assets/academy/audio/course1/38.mp3'),
+  'assets/academy/audio/course1/39.mp3': require('../../../assets/academy/audio/course1/39.mp3'),
+  'assets/academy/audio/course1/40.mp3': require('../../../assets/academy/audio/course1/40.mp3'),
+  'assets/academy/audio/course1/41.mp3': require('../../../assets/academy/audio/course1/41.mp3'),
+  'assets/academy/audio/course1/42.mp3': require('../../../assets/academy/audio/course1/42.mp3'),
+  'assets/academy/audio/course1/43.mp3': require('../../../assets/academy/audio/course1/43.mp3'),
+  'assets/academy/audio/course1/44.mp3': require('../../../assets/academy/audio/course1/44.mp3'),
+  'assets/academy/audio/course1/45.mp3': require('../../../assets/academy/audio/course1/45.mp3'),
+  'assets/academy/audio/course1/46.mp3': require('../../../assets/academy/audio/course1/46.mp3'),
+  'assets/academy/audio/course1/47.mp3': require('../../../assets/academy/audio/course1/47.mp3'),
+  'assets/academy/audio/course1/48.mp3': require('../../../assets/academy/audio/course1/48.mp3'),
+  'assets/academy/audio/course1/49.mp3': require('../../../assets/academy/audio/course1/49.mp3'),
+  'assets/academy/audio/course1/50.mp3': require('../../../assets/academy/audio/course1/50.mp3'),
+  'assets/academy/audio/course1/51.mp3': require('../../../assets/academy/audio/course1/51.mp3'),
+  'assets/academy/audio/course1/52.mp3': require('../../../assets/academy/audio/course1/52.mp3'),
+  'assets/academy/audio/course1/53.mp3': require('../../../assets/academy/audio/course1/53.mp3'),
+  'assets/academy/audio/course1/54.mp3': require('../../../assets/academy/audio/course1/54.mp3'),
+  'assets/academy/audio/course1/55.mp3': require('../../../assets/academy/audio/course1/55.mp3'),
+  'assets/academy/audio/course1/56.mp3': require('../../../assets/academy/audio/course1/56.mp3'),
+  'assets/academy/audio/course1/57.mp3': require('../../../assets/academy/audio/course1/57.mp3'),
+  'assets/academy/audio/course1/58.mp3': require('../../../assets/academy/audio/course1/58.mp3'),
+  'assets/academy/audio/course1/59.mp3': require('../../../assets/academy/audio/course1/59.mp3'),
+  'assets/academy/audio/course1/60.mp3': require('../../../assets/academy/audio/course1/60.mp3'),
+}
+
+/** The bytes of a session's guide audio; fails for a path no bundled clip has. */
+export async function readGuideAudio(path: string): Promise<Uint8Array> {
+  const moduleId = GUIDE_AUDIO[path]
+  if (moduleId === undefined) throw new Error(`No bundled guide audio for ${path}`)
+  return loadBundledAsset(moduleId)
+}
