@@ -72,6 +72,7 @@ export function appEnvironmentFile(url, config) {
     `VIDEO_HOST=${url}`,
     'SUPPORT_EMAIL=support@velmora.test',
     `FEEDBACK_FORM_HOST=${url}`,
+    `COURSE_FEEDBACK_FORM_URL=${url}/course-feedback`,
     `QUESTION_FEEDBACK_DEPLOYMENT_ID=${deploymentId('question')}`,
     `FEEDBACK_FORM_DEPLOYMENT_ID=${deploymentId('feedback')}`,
     `RATING_FEEDBACK_DEPLOYMENT_ID=${deploymentId('rating')}`,

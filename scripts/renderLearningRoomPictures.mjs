@@ -1,5 +1,6 @@
-// Draws the weekly course's learning room pictures (certificate and milestone backgrounds, badges,
-// week logos, lesson and introduction thumbnails) with headless Chromium and writes them under
+// Draws the learning rooms' pictures (the weekly course's certificate and milestone backgrounds,
+// badges, week logos, lesson and introduction thumbnails; the Tajweed course certificate's background
+// and seal) with headless Chromium and writes them under
 // assets/. Run by hand after changing one (node scripts/renderLearningRoomPictures.mjs); the PNGs are
 // committed; name some of the paths to draw only those. Needs ffmpeg for the large background,
 // which is reduced to a palette.
@@ -97,7 +98,57 @@ const teacher = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
   <path d="M9 44c1.5-8 7.5-12 15-12s13.5 4 15 12z" fill="#514EFF"/>
 </svg>`
 
+// The Tajweed course certificate: a light card with a gold double frame and corner ornaments; the
+// text is drawn over it by the app.
+const courseCertificate = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 480">
+  <defs>
+    <linearGradient id="p" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="#FFFDF6"/><stop offset="1" stop-color="#F3EBD6"/></linearGradient>
+    <linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#E9C46A"/><stop offset="0.5" stop-color="#C8962E"/><stop offset="1" stop-color="#E9C46A"/></linearGradient>
+  </defs>
+  <rect width="300" height="480" rx="40" fill="url(#p)"/>
+  <rect x="12" y="12" width="276" height="456" rx="30" fill="none" stroke="url(#gold)" stroke-width="4"/>
+  <rect x="21" y="21" width="258" height="438" rx="23" fill="none" stroke="#C8962E" stroke-opacity="0.6" stroke-width="1.2"/>
+  <g fill="none" stroke="#514EFF" stroke-opacity="0.07" stroke-width="1">${Array.from({ length: 9 }, (_, i) => `<circle cx="150" cy="240" r="${40 + i * 22}"/>`).join('')}</g>
+  ${[
+    [44, 44],
+    [256, 44],
+    [44, 436],
+    [256, 436],
+  ]
+    .map(
+      ([x, y]) => `${STAR(x, y, 10, '#C8962E')}<circle cx="${x}" cy="${y}" r="3" fill="#FFFDF6"/>`,
+    )
+    .join('')}
+  <path d="M110 40h80" stroke="url(#gold)" stroke-width="2" stroke-linecap="round"/>
+  ${STAR(150, 52, 9, '#514EFF')}
+  <path d="M110 64h80" stroke="url(#gold)" stroke-width="2" stroke-linecap="round"/>
+</svg>`
+
+// The seal behind the certificate: a gold rosette with two ribbon tails.
+const courseCertificateSeal = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 147">
+  <defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F2D27A"/><stop offset="0.55" stop-color="#C8962E"/><stop offset="1" stop-color="#9C6F16"/></linearGradient></defs>
+  <path d="M62 80l-22 62 20-10 12 15 18-58zM118 80l22 62-20-10-12 15-18-58z" fill="#514EFF"/>
+  <path d="M62 80l-22 62 20-10 12 15 18-58z" fill="#000000" fill-opacity="0.15"/>
+  <g transform="translate(90 62)">${Array.from({ length: 24 }, (_, i) => `<circle r="8" cx="${(52 * Math.cos((Math.PI / 12) * i)).toFixed(1)}" cy="${(52 * Math.sin((Math.PI / 12) * i)).toFixed(1)}" fill="url(#s)"/>`).join('')}
+    <circle r="52" fill="url(#s)"/>
+    <circle r="42" fill="none" stroke="#FFF6D6" stroke-width="2"/>
+  </g>
+  ${STAR(90, 62, 26, '#FFF6D6')}
+  <path d="M79 63l8 8 15-17" fill="none" stroke="#9C6F16" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
 const images = {
+  'assets/academy/course_certificate_background.png': {
+    width: 600,
+    height: 960,
+    svg: courseCertificate,
+    quantizeTo: 450,
+  },
+  'assets/academy/course_certificate_complete_sign.png': {
+    width: 360,
+    height: 294,
+    svg: courseCertificateSeal,
+  },
   'assets/online_classes/assigment_certification_background.png': {
     width: 624,
     height: 1180,

@@ -12,6 +12,23 @@ import { signIn } from './session.mjs'
 const background = (page, testId) =>
   page.getByTestId(testId).evaluate(element => getComputedStyle(element).backgroundColor)
 
+/**
+ * Waits until the picture drawn inside the element has loaded (react-native-web draws an <img>).
+ * @param {import('playwright-core').Locator} element
+ */
+const pictureLoaded = element =>
+  element
+    .locator('img')
+    .first()
+    .evaluate(
+      img =>
+        new Promise(resolve => {
+          const done = () => resolve(img instanceof HTMLImageElement && img.naturalWidth > 0)
+          if (img instanceof HTMLImageElement && img.complete) done()
+          else img.addEventListener('load', done, { once: true })
+        }),
+    )
+
 /** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
 export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await signIn(page, appUrl, sandboxUrl, variables)
@@ -39,6 +56,9 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   const popular = page.getByTestId('catalogue.classes.popularCourses')
   await popular.getByText('Free gift for New Muslims').waitFor()
   assert.ok(await popular.getByTestId('CourseTapIdentifier2').isVisible())
+  // Each card of the default list (2, 3, 7, 4, 6) is covered by its course's picture.
+  for (const id of [2, 3, 7, 4, 6])
+    assert.ok(await pictureLoaded(popular.getByTestId(`catalogue.classes.popularPicture${id}`)))
   await shot('classes-popular-courses')
   await page.getByTestId('catalogue.classes.list').evaluate(list => list.scrollTo(0, 0))
 
@@ -89,6 +109,12 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByText('6 Video Courses').waitFor()
   await page.getByTestId('TeacherCourseKey0').waitFor()
   await page.getByText('Courses taught').waitFor()
+  // The teacher's portrait and every tile's course picture are drawn.
+  assert.ok(
+    await pictureLoaded(page.getByTestId('catalogue.teacherPortrait.assets/teachers/teacher2.png')),
+  )
+  for (let i = 0; i < 6; i++)
+    assert.ok(await pictureLoaded(page.getByTestId(`TeacherCourseKey${i}`)))
   await shot('teacher-profile')
   await page.getByTestId('CrossIconKey').last().click()
   await page.getByTestId('catalogue.teacherProfile.screen').waitFor({ state: 'detached' })

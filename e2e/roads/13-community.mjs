@@ -1,11 +1,9 @@
 // @ts-check
-// Two learners in a course's community: the first reads the feed page by page, posts a text with
-// an image, likes it, comments on it, gets a reply from the second, edits the post, hides someone
+// Two learners in a course's community: the first reads the feed page by page (a seeded post shows
+// its picture), posts a text (the composer takes text alone), likes it, comments on it, gets a reply from the second, edits the post, hides someone
 // else's post, sees a community push message open the post, and deletes it; the second learner
 // sees the post in their own feed. The feed opens at the web address /community/<course id>.
 import assert from 'node:assert/strict'
-import { writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { SECOND_LEARNER, signIn } from './session.mjs'
@@ -27,6 +25,10 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   const feed = page.getByTestId('community.feed')
   await feed.getByText(/^Reflection 45:/).waitFor({ timeout: 20_000 })
   await page.getByText('Apple User').first().waitFor()
+  // A post that comes with a picture from the service shows it.
+  await waitForImage(
+    feed.locator('[data-testid^="community.post."]', { hasText: 'Reflection 44:' }),
+  )
   await shot('feed')
 
   // Paging: the first page holds 30 posts; scrolling to its end shows "Show More", which brings the rest.
@@ -40,13 +42,9 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await shot('last-page')
   await feed.evaluate(scrollToTop)
 
-  // Post a text and an image.
+  // Post a text: the composer offers no picture.
   await page.getByTestId('community.composer.field').fill(POST_TEXT)
-  const picture = await pngFile(page)
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId('community.composer.image').click()
-  await (await chooser).setFiles(picture)
-  await page.getByTestId('community.composer.preview').waitFor()
+  assert.equal(await page.locator('input[type="file"]').count(), 0)
   await shot('composer')
   const created = page.waitForResponse(
     r => r.url().endsWith('/course-community/post') && r.request().method() === 'POST',
@@ -57,7 +55,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   const card = page.getByTestId(`community.post.${post.id}`)
   await card.getByText(POST_TEXT).waitFor()
   await card.getByTestId('community.entry.author').getByText('Demo Learner').waitFor()
-  await waitForImage(card)
+  assert.equal(await card.getByTestId('community.entry.image').count(), 0)
   assert.equal(await page.getByTestId('community.composer.field').inputValue(), '')
   await shot('posted')
   // A person reads the toast before the next tap (a tap that opens a post right after Post is dropped).
@@ -114,7 +112,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     [[comment.id, encodeURIComponent('Ameen, and for you')]],
   )
 
-  // Edit the post from the detail page: the feed's composer takes its text; the image stays.
+  // Edit the post from the detail page: the feed's composer takes its text.
   await detail.getByTestId(`community.post.${post.id}`).getByTestId('community.entry.menu').click()
   await page.getByTestId('community.entryMenu.edit').click()
   await page.getByTestId('community.coursePage').waitFor()
@@ -126,7 +124,6 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await page.getByTestId('community.composer.post').click()
   await page.getByText('Post updated successfully!').waitFor()
   await card.getByText(EDITED_TEXT).waitFor()
-  await waitForImage(card)
   await shot('edited')
 
   // Hide someone else's post: its menu offers Hide alone.
@@ -151,7 +148,6 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     await theirCard.getByText(EDITED_TEXT).waitFor({ timeout: 20_000 })
     await theirCard.getByText('Demo Learner').waitFor()
     await theirCard.getByText('1 like', { exact: true }).waitFor()
-    await waitForImage(theirCard)
     await secondPage.getByTestId(otherId).waitFor()
     await theirCard.getByTestId('community.entry.menu').click()
     assert.deepEqual(await menuOptions(secondPage), ['Hide'])
@@ -258,31 +254,6 @@ async function waitForImage(card) {
       img => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
       await image.elementHandle(),
     )
-}
-
-/** A 480 × 320 picture drawn by the browser, saved as a PNG file. @param {import('playwright-core').Page} page */
-async function pngFile(page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 480
-    canvas.height = 320
-    const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
-    const sky = g.createLinearGradient(0, 0, 0, 320)
-    sky.addColorStop(0, '#1E3A8A')
-    sky.addColorStop(1, '#F59E0B')
-    g.fillStyle = sky
-    g.fillRect(0, 0, 480, 320)
-    g.fillStyle = '#FDE68A'
-    g.beginPath()
-    g.arc(360, 90, 40, 0, Math.PI * 2)
-    g.fill()
-    g.fillStyle = '#111827'
-    g.fillRect(0, 250, 480, 70)
-    return canvas.toDataURL('image/png')
-  })
-  const path = join(tmpdir(), `community-${Date.now()}.png`)
-  writeFileSync(path, Buffer.from(dataUrl.split(',')[1], 'base64'))
-  return path
 }
 
 /**

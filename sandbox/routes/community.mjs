@@ -1,7 +1,7 @@
 // @ts-check
 // The course community for the local service double: posts, comments and replies in one record,
-// pages newest first, likes, hiding (for the user who hides), edit and delete by the author only,
-// and image upload. Every route needs a signed-in account's "X-auth-token" (401 otherwise).
+// pages newest first, likes, hiding (for the user who hides), edit and delete by the author only.
+// Every route needs a signed-in account's "X-auth-token" (401 otherwise).
 //
 //   POST   <operation>/api/v1/course-community/post          create (a CommunityPostDto body)
 //   PATCH  <operation>/api/v1/course-community/post/:id      edit: the body is the new percent-encoded text
@@ -11,17 +11,19 @@
 //   GET    <listing>/api/v1/course-community/post?id=…       one record (404 when gone or hidden)
 //   POST   <listing>/api/v1/course-community/post/page       a course's posts, a post's comments with
 //                                                            their replies, or every course's posts
-//   POST   <operation>/api/v1/course-community/media         ?fileName=…&contentType=image/…, base64 text body
-//   GET    /community-media/:id                              the stored image
+//   GET    /community-media/community-picture.png            the picture of a seeded post
 //
 // Edit and delete of another user's entry answer 403; malformed bodies answer 400.
+import { readFileSync } from 'node:fs'
+
 import { signedInUser } from '../auth.mjs'
 import { error, file, json, LISTING_PREFIXES, OPERATION_PREFIXES } from '../sandbox.mjs'
 
 const POST = '/api/v1/course-community/post'
 const MAX_MESSAGE = 24_000
-const MAX_IMAGE_BYTES = 5 * 1024 * 1024
-const IMAGE_TYPES = Object.freeze(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
+/** The seeded post that comes with a picture, and where the picture is served. */
+const PICTURE_POST_INDEX = 1
+const PICTURE_PATH = '/community-media/community-picture.png'
 const MINUTE = 60_000
 
 /** Authors of the seeded entries besides the demo accounts. */
@@ -90,6 +92,7 @@ function seed(store) {
       ),
       createdAt: now - (i + 2) * 90 * MINUTE,
       likes: new Set(i % 3 === 0 ? [3001, 3002] : []),
+      mediaUrl: i === PICTURE_POST_INDEX ? PICTURE_PATH : null,
     })
   }
   const busy = add({
@@ -193,8 +196,8 @@ const notFound = () => error(404, 404, 'No such entry')
 export function register(sandbox, store) {
   /** @type {Entry[]} */
   const entries = store.table('communityEntries', () => seed(store))
-  /** @type {Map<number, { bytes: Buffer, contentType: string }>} */
-  const images = store.table('communityImages', () => [new Map()])[0]
+  /** @type {Buffer | undefined} */
+  let picture
 
   const byId = (/** @type {number} */ id) => entries.find(e => e.id === id)
   const commentCount = (/** @type {Entry} */ entry) =>
@@ -203,6 +206,8 @@ export function register(sandbox, store) {
   const answer = (/** @type {Entry} */ e, /** @type {number} */ viewer) => ({
     ...toJson(e, viewer),
     commentCount: e.postLevel === 1 ? commentCount(e) : 0,
+    // The seeded picture's address is the sandbox's own, known once it listens.
+    ...(e.mediaUrl === PICTURE_PATH ? { mediaUrl: `${sandbox.url}${PICTURE_PATH}` } : {}),
   })
 
   /**
@@ -342,23 +347,6 @@ export function register(sandbox, store) {
         return json(record)
       }),
     )
-
-    sandbox.post(
-      `${prefix}/api/v1/course-community/media`,
-      signedIn(({ query, rawBody }) => {
-        if (!IMAGE_TYPES.includes(query.contentType ?? '')) return badBody('Not an image type')
-        const text = rawBody.trim()
-        if (text === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(text))
-          return badBody('The body must be base64')
-        const bytes = Buffer.from(text, 'base64')
-        if (bytes.length > MAX_IMAGE_BYTES) return error(413, 413, 'The image is too large')
-        const id = store.nextId('communityImage', 1)
-        images.set(id, { bytes, contentType: /** @type {string} */ (query.contentType) })
-        return json({ mediaUrl: `${sandbox.url}/community-media/${id}` }, 201)
-      }),
-      // The base64 text of the largest image, and a little room for a line end.
-      { maxBodyBytes: Math.ceil(MAX_IMAGE_BYTES / 3) * 4 + 16 },
-    )
   }
 
   for (const prefix of LISTING_PREFIXES) {
@@ -414,8 +402,8 @@ export function register(sandbox, store) {
     )
   }
 
-  sandbox.get('/community-media/:id', ({ params }) => {
-    const image = images.get(Number(params.id))
-    return image ? file(image.bytes, image.contentType) : notFound()
+  sandbox.get(PICTURE_PATH, () => {
+    picture ??= readFileSync(new URL('../media/community-picture.png', import.meta.url))
+    return file(picture, 'image/png')
   })
 }

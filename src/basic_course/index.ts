@@ -96,6 +96,7 @@ export {
   type WeeklyVideoParams,
 } from './ui/basicCourseRoutes'
 export { basicCourseScreens } from './ui/basicCourseScreens'
+export { coursePicture } from './ui/courseImages'
 export {
   type ContinuePlan,
   courseFeedbackOffer,

@@ -147,7 +147,6 @@ export {
   type VoiceRecorder,
 } from './ui/learningRoomServices'
 export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
-export { pendingMysteryRewardClaim } from './ui/MysteryRewardPopup'
 export { CustomRecordingState } from './ui/recorderBar'
 export {
   type DownloadFetch,

@@ -1,8 +1,4 @@
-export {
-  type CommunityHosts,
-  type CommunityImage,
-  PostNotFoundException,
-} from './data/communityApi'
+export { type CommunityHosts, PostNotFoundException } from './data/communityApi'
 export { CommunityApi } from './data/communityApi'
 export {
   commentFeedKey,

@@ -65,15 +65,13 @@ export class AccountSession {
   constructor(private readonly deps: AccountSessionDeps) {}
 
   /**
-   * Clears the learner's progress in the held states (the weekly course), the stored user, an
-   * unsent mystery-reward claim (it holds their e-mail address) and the academy progress, in this
-   * order. The device token and device sync id stay.
+   * Clears the learner's progress in the held states (the weekly course), the stored user and the
+   * academy progress, in this order. The device token and device sync id stay.
    */
   async clearUserData(): Promise<void> {
     for (const codec of this.deps.learnerStates) await this.deps.store.resetState(codec)
     await saveLoggedInUser(this.deps.store, null)
     await this.deps.store.removeKeptAside('loggedInUserKey')
-    await this.deps.store.remove('mysteryRewardClaim')
     await this.deps.academy.resetAcademyProgress()
   }
 

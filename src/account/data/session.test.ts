@@ -124,7 +124,6 @@ describe('the log-out tail', () => {
     await saveLoggedInUser(store, USER)
     await saveDeviceToken(store, 'push-1')
     await saveDeviceSyncId(store, 9)
-    await store.setString('mysteryRewardClaim', '{"email":"a@velmora.test","learningRoomId":1}')
     resets = new FeatureStateResets()
     resets.register('batches', () => void steps.push('batches'))
     resets.register('broken', () => {
@@ -165,7 +164,6 @@ describe('the log-out tail', () => {
       expect(store.state(weeklyCodec)).toEqual({ done: false })
       expect(JSON.parse(store.getString('online12WeekCourse') ?? '')).toEqual({ done: false })
       expect([store.getString('loggedInUserKey'), isLoggedIn(store)]).toEqual(['', false])
-      expect(store.getString('mysteryRewardClaim')).toBeUndefined()
       expect([readDeviceToken(store), readDeviceSyncId(store)]).toEqual(['push-1', 9])
       expect(host.navigator.routes).toEqual([{ name: ONBOARDING_ROUTE, params: { openLogIn } }])
       expect(sources.appScreenSource).toBe('profile_logout')

@@ -12,6 +12,7 @@ import {
   type ScreenHost,
   showMessageDialog,
   space,
+  StaggeredEntrance,
   type SvgAssetPath,
   SvgIcon,
   Text,
@@ -179,22 +180,23 @@ export function SettingsScreen() {
             contentContainerStyle={[styles.list, { paddingBottom: settingsBottomSpace(height) }]}
           >
             {SETTINGS_ROWS.map(row => (
-              <Button
-                key={row.title}
-                testID={settingsRowKey(row)}
-                label={row.title}
-                onPress={() => onRow(row)}
-                style={styles.row}
-                pressedStyle={styles.rowPressed}
-              >
-                <SvgIcon asset={row.icon} width={24} height={24} />
-                <Text
-                  preset="TextMedium16"
-                  color={colors.white}
-                  style={styles.rowTitle}
-                  text={row.title}
-                />
-              </Button>
+              <StaggeredEntrance key={row.title}>
+                <Button
+                  testID={settingsRowKey(row)}
+                  label={row.title}
+                  onPress={() => onRow(row)}
+                  style={styles.row}
+                  pressedStyle={styles.rowPressed}
+                >
+                  <SvgIcon asset={row.icon} width={24} height={24} />
+                  <Text
+                    preset="TextMedium16"
+                    color={colors.white}
+                    style={styles.rowTitle}
+                    text={row.title}
+                  />
+                </Button>
+              </StaggeredEntrance>
             ))}
             <View style={styles.logOutGap} />
             <RoundedLabelBox

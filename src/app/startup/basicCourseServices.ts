@@ -26,7 +26,7 @@ export function hostedVideoUrl(
 }
 
 /** The course feedback form's address, a setting of the build; "" when the build has none. */
-function courseFeedbackFormUrl(services: Pick<AppServices, 'environment'>): string {
+export function courseFeedbackFormUrl(services: Pick<AppServices, 'environment'>): string {
   try {
     return services.environment.configuration.get('COURSE_FEEDBACK_FORM_URL')
   } catch {

@@ -10,7 +10,6 @@ export function createAppCommunity(services: AppServices): CommunityEnvironment 
   return {
     services: community,
     currentUser: () => currentUser(services.preferences),
-    imagePicker: services.platform.imagePicker,
     feedComposers: new Map(),
   }
 }

@@ -9,6 +9,7 @@ import {
 } from '@/learning_room'
 
 import type { AppServices } from './appServices'
+import { courseFeedbackFormUrl } from './basicCourseServices'
 
 /**
  * The learning room screens' services, from the run's. The voice notes follow the app's lifecycle
@@ -55,7 +56,9 @@ export function appLearningRoomServices(
       }),
     currentUser: () => currentUser(services.preferences),
     goBackToLogin: host => void services.session.goBackToLogin('Go back to login', host),
-    courseFeedbackLink: '',
+    get courseFeedbackLink() {
+      return courseFeedbackFormUrl(services)
+    },
     chatFlags: services.chatFlags,
     rooms: services.rooms,
     readAsset: readGuideAudio,

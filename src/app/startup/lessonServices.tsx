@@ -7,6 +7,7 @@ import {
 import { type LessonFeedback, type LessonServices, LessonSources } from '@/weekly_course'
 
 import type { AppServices } from './appServices'
+import { courseFeedbackFormUrl } from './basicCourseServices'
 
 /** The lesson screens' feedback: the account screens' form, lesson sheet and course survey prompt. */
 function appLessonFeedback(services: AppServices, feedback: FeedbackServices): LessonFeedback {
@@ -32,8 +33,11 @@ export function appLessonServices(
     platform: services.platform,
     store: services.weeklyCourses,
     sources: new LessonSources(),
+    planSources: services.sources,
     loadCourseApiConfig: () => services.environment.loadCourseApiConfig(),
     feedback: appLessonFeedback(services, feedback),
-    courseFeedbackLink: '',
+    get courseFeedbackLink() {
+      return courseFeedbackFormUrl(services)
+    },
   }
 }

@@ -10,6 +10,7 @@ import {
   FocusChangeDetector,
   radius,
   space,
+  StaggeredEntrance,
   Text,
   useAppLifecycleObserver,
   useMountEffect,
@@ -112,7 +113,9 @@ export function CoursesTabScreen() {
                 ) : null}
               </View>
             ) : null}
-            <BasicCourseCard course={item} onTap={() => openBasicCourse(index)} />
+            <StaggeredEntrance>
+              <BasicCourseCard course={item} onTap={() => openBasicCourse(index)} />
+            </StaggeredEntrance>
           </View>
         )}
       />

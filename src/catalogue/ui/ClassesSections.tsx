@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import {
   type AssessmentToolBanner,
+  AssetImage,
   buildLoadingIndicator,
   Button,
   colors,
@@ -11,6 +12,7 @@ import {
   radius,
   RoundedLabelBox,
   space,
+  StaggeredEntrance,
   SvgIcon,
   Text,
   useBloc,
@@ -23,6 +25,7 @@ import {
   BasicCourseListBloc,
   BasicCourseListLoaded,
   BasicCourseListLoading,
+  coursePicture,
 } from '@/basic_course'
 
 import {
@@ -115,6 +118,7 @@ function PopularCourseCard(props: { picked: PickedCourse; onTap: (picked: Picked
   const { width } = useWindowDimensions()
   const light = course.isBackgroundWhite === true
   const nameWidth = (width - 80) * 0.8
+  const picture = coursePicture(course.courseImageThumbnail)
   return (
     <CourseCardFrame
       testID={`CourseTapIdentifier${course.id ?? ''}`}
@@ -124,6 +128,14 @@ function PopularCourseCard(props: { picked: PickedCourse; onTap: (picked: Picked
       onTap={() => props.onTap(props.picked)}
     >
       <View style={[styles.popular, light ? styles.popularLight : styles.popularDark]}>
+        {picture ? (
+          <AssetImage
+            source={picture}
+            resizeMode="cover"
+            style={styles.popularPicture}
+            testID={`catalogue.classes.popularPicture${course.id ?? ''}`}
+          />
+        ) : null}
         <Text
           preset="TextBold16"
           color={light ? colors.black : colors.white}
@@ -158,11 +170,9 @@ export function PopularCoursesSection(props: {
         style={styles.header}
       />
       {picked.map(entry => (
-        <PopularCourseCard
-          key={`${entry.course.id}-${entry.index}`}
-          picked={entry}
-          onTap={p => props.onOpenCourse(p.course, p.index)}
-        />
+        <StaggeredEntrance key={`${entry.course.id}-${entry.index}`}>
+          <PopularCourseCard picked={entry} onTap={p => props.onOpenCourse(p.course, p.index)} />
+        </StaggeredEntrance>
       ))}
       <View style={styles.seeAll}>
         <RoundedLabelBox
@@ -214,6 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  popularPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   popularLight: { backgroundColor: colors.white },
   popularDark: { backgroundColor: colors.courseCardDark },
   seeAll: { marginHorizontal: space.lg, marginTop: space.sm },

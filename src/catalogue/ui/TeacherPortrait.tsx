@@ -1,14 +1,13 @@
-import { StyleSheet, View } from 'react-native'
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
-import { colors, type SvgAssetPath, svgAssets, SvgIcon } from '@/core'
+import { AssetImage, colors, SvgIcon } from '@/core'
 
-const STAND_IN: SvgAssetPath = 'assets/teachers/portrait.svg'
-
-function portraitAsset(image: string | undefined): SvgAssetPath {
-  return image !== undefined && image in svgAssets ? (image as SvgAssetPath) : STAND_IN
+const PORTRAITS: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/teachers/teacher1.jpg': require('../../../assets/teachers/teacher1.jpg'),
+  'assets/teachers/teacher2.png': require('../../../assets/teachers/teacher2.png'),
 }
 
-/** A teacher's portrait; a drawn likeness stands in while the photograph is not in the app. */
+/** A teacher's portrait, covering its frame; a drawn silhouette for a teacher the app has no picture of. */
 export function TeacherPortrait(props: {
   image?: string
   width: number
@@ -16,6 +15,7 @@ export function TeacherPortrait(props: {
   round?: boolean
 }) {
   const { width, height } = props
+  const picture = props.image ? PORTRAITS[props.image] : undefined
   return (
     <View
       style={[
@@ -24,7 +24,16 @@ export function TeacherPortrait(props: {
         props.round ? { borderRadius: Math.min(width, height) / 2 } : null,
       ]}
     >
-      <SvgIcon asset={portraitAsset(props.image)} width={width} height={height} />
+      {picture ? (
+        <AssetImage
+          source={picture}
+          resizeMode="cover"
+          style={{ width, height }}
+          testID={`catalogue.teacherPortrait.${props.image}`}
+        />
+      ) : (
+        <SvgIcon asset="assets/teachers/portrait.svg" width={width} height={height} />
+      )}
     </View>
   )
 }

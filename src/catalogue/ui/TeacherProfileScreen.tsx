@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import {
+  AssetImage,
   buildLoadingIndicator,
   Button,
   colors,
@@ -15,7 +16,7 @@ import {
   useScreenHost,
 } from '@/core'
 
-import { LearningBloc } from '@/basic_course'
+import { coursePicture, LearningBloc } from '@/basic_course'
 
 import { type TaughtCourse, type Teacher } from '../models/teacherModels'
 import {
@@ -45,6 +46,7 @@ export function TaughtCoursesList(props: {
     >
       {props.courses.map((course, i) => {
         const light = course.isBackgroundWhite === true
+        const picture = coursePicture(course.courseImage)
         return (
           <Button
             key={`${course.id}-${i}`}
@@ -53,6 +55,9 @@ export function TaughtCoursesList(props: {
             onPress={() => props.onOpen(course.position ?? 0, course.id ?? 0)}
             style={[styles.tile, light ? styles.tileLight : styles.tileDark]}
           >
+            {picture ? (
+              <AssetImage source={picture} resizeMode="cover" style={styles.tilePicture} />
+            ) : null}
             <Text
               preset="TextMedium14"
               size={14}
@@ -173,17 +178,13 @@ function Profile(props: {
   )
 }
 
-/** A teacher's header, the courses they recorded and their biography. */
-export function TeacherProfileView({ teacherId, courseId }: TeacherProfileParams) {
+/** What the profile shows for the shared holder's state. */
+function TeacherProfileContent({ courseId }: { courseId: number }) {
   const ui = useCatalogueUi()
   const host = useScreenHost()
   const bloc = useBloc(TeacherProfileBloc)
   const learning = useBloc(LearningBloc)
   const state = useBlocState(bloc)
-
-  useEffect(() => {
-    void bloc.add(new TeacherRequested(teacherId))
-  }, [bloc, teacherId])
 
   const openTaughtCourse = (position: number, taughtId: number) => {
     if (taughtId === courseId) {
@@ -194,17 +195,29 @@ export function TeacherProfileView({ teacherId, courseId }: TeacherProfileParams
     ui.openBasicCourseOverview?.(host, position, true)
   }
 
-  let content
   if (state instanceof TeacherProfileInitial || state instanceof TeacherProfileLoading)
-    content = buildLoadingIndicator()
-  else if (state instanceof TeacherProfileLoaded && state.teacher)
-    content = <Profile teacher={state.teacher} onOpen={openTaughtCourse} />
-  else
-    content = (
-      <View style={styles.empty}>
-        <Text preset="TextMedium16" color={colors.white} text="No Data Found" align="center" />
-      </View>
-    )
+    return buildLoadingIndicator()
+  if (state instanceof TeacherProfileLoaded && state.teacher)
+    return <Profile teacher={state.teacher} onOpen={openTaughtCourse} />
+  return (
+    <View style={styles.empty}>
+      <Text preset="TextMedium16" color={colors.white} text="No Data Found" align="center" />
+    </View>
+  )
+}
+
+/**
+ * A teacher's header, the courses they recorded and their biography. The teacher is asked for
+ * each time this screen is drawn (not when only the holder's state changes, which its content
+ * follows).
+ */
+export function TeacherProfileView({ teacherId, courseId }: TeacherProfileParams) {
+  const ui = useCatalogueUi()
+  const bloc = useBloc(TeacherProfileBloc)
+
+  useEffect(() => {
+    void bloc.add(new TeacherRequested(teacherId))
+  })
 
   return (
     <FocusChangeDetector
@@ -214,7 +227,7 @@ export function TeacherProfileView({ teacherId, courseId }: TeacherProfileParams
       }}
     >
       <View style={styles.screen} testID="catalogue.teacherProfile.screen">
-        {content}
+        <TeacherProfileContent courseId={courseId} />
       </View>
     </FocusChangeDetector>
   )
@@ -233,6 +246,7 @@ const styles = StyleSheet.create({
   body: { padding: space.lg },
   tiles: { gap: space.md },
   tile: { width: TILE, height: TILE, borderRadius: 18, overflow: 'hidden' },
+  tilePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   tileLight: { backgroundColor: colors.white },
   tileDark: { backgroundColor: colors.courseCardDark },
   tileName: { position: 'absolute', top: 12, left: 12, maxWidth: TILE * 0.6 },

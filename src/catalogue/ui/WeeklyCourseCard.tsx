@@ -1,6 +1,15 @@
 import { StyleSheet, View } from 'react-native'
 
-import { colors, CourseCardFrame, NewBadge, radius, RoundedLabelBox, space, Text } from '@/core'
+import {
+  colors,
+  CourseCardFrame,
+  NewBadge,
+  radius,
+  RoundedLabelBox,
+  space,
+  StaggeredEntrance,
+  Text,
+} from '@/core'
 
 import { type Course, courseLevelLabel } from '@/weekly_course'
 
@@ -110,12 +119,13 @@ export function WeeklyCourseCardList(props: {
   return (
     <View>
       {props.courses.map((course, index) => (
-        <WeeklyCourseCard
-          key={`${course.id ?? 'none'}-${index}`}
-          course={course}
-          batch={props.batches.get(course.id ?? 0) ?? new ActiveBatch()}
-          onTap={props.onTap}
-        />
+        <StaggeredEntrance key={`${course.id ?? 'none'}-${index}`}>
+          <WeeklyCourseCard
+            course={course}
+            batch={props.batches.get(course.id ?? 0) ?? new ActiveBatch()}
+            onTap={props.onTap}
+          />
+        </StaggeredEntrance>
       ))}
     </View>
   )

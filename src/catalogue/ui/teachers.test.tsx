@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react'
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import {
@@ -9,7 +11,10 @@ import {
   RegistryProvider,
   RemoteConfigService,
 } from '@/core'
+import { LocalAppLifecycle } from '@/core/platform'
+import { AppLifecycleProvider, createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
+import { coursePicture, LearningBloc, overviewPageOptions } from '@/basic_course'
 import {
   createWeeklyCourseStore,
   MemoryWeeklyCoursePreferences,
@@ -18,9 +23,44 @@ import {
 
 import { lookupBuiltInTeacher } from '../data/builtInTeachers'
 import { reviewsForCourse } from '../models/teacherModels'
-import { TeacherProfileBloc } from '../state/teacherProfileBloc'
-import { CatalogueUiProvider } from './catalogueUi'
+import { TeacherProfileBloc, TeacherRequested } from '../state/teacherProfileBloc'
+import { CatalogueUiProvider, type CatalogueUiServices } from './catalogueUi'
 import { BIOGRAPHY_CUT, ClassInstructorSection } from './ClassInstructorSection'
+import { TeacherProfileView } from './TeacherProfileScreen'
+
+function catalogueUi(
+  platform: ReturnType<typeof createTestPlatform>,
+  extra: Partial<CatalogueUiServices> = {},
+): CatalogueUiServices {
+  return {
+    cloud: new CloudServices(platform),
+    preferences: new PreferenceStore({ backend: new MemoryPreferenceBackend() }),
+    remoteConfig: new RemoteConfigService(platform.remoteConfig),
+    urlLauncher: platform.urlLauncher,
+    weeklyCourses: createWeeklyCourseStore({
+      preferences: new MemoryWeeklyCoursePreferences(),
+      builtInCourses: () => [],
+      readCourseAsset: async () => '[]',
+    }),
+    courseScreens: new OpenCourseScreens(),
+    sources: {
+      classesTabSource: '',
+      coursesTabSource: '',
+      learningRoomSource: '',
+      basicCourseOverviewSource: '',
+      teacherProfileSource: '',
+    },
+    ...extra,
+  }
+}
+
+function withCatalogue(ui: CatalogueUiServices, registry: HolderRegistry, child: ReactElement) {
+  return (
+    <RegistryProvider registry={registry}>
+      <CatalogueUiProvider services={ui}>{child}</CatalogueUiProvider>
+    </RegistryProvider>
+  )
+}
 
 describe('built-in teachers', () => {
   it.each([
@@ -53,33 +93,12 @@ describe('ClassInstructorSection', () => {
       TeacherProfileBloc,
       () => new TeacherProfileBloc(),
     )
-    const preferences = new PreferenceStore({ backend: new MemoryPreferenceBackend() })
     render(
-      <RegistryProvider registry={registry}>
-        <CatalogueUiProvider
-          services={{
-            cloud: new CloudServices(platform),
-            preferences,
-            remoteConfig: new RemoteConfigService(platform.remoteConfig),
-            urlLauncher: platform.urlLauncher,
-            weeklyCourses: createWeeklyCourseStore({
-              preferences: new MemoryWeeklyCoursePreferences(),
-              builtInCourses: () => [],
-              readCourseAsset: async () => '[]',
-            }),
-            courseScreens: new OpenCourseScreens(),
-            sources: {
-              classesTabSource: '',
-              coursesTabSource: '',
-              learningRoomSource: '',
-              basicCourseOverviewSource: '',
-              teacherProfileSource: '',
-            },
-          }}
-        >
-          <ClassInstructorSection teacherId={teacherId} courseId={courseId} />
-        </CatalogueUiProvider>
-      </RegistryProvider>,
+      withCatalogue(
+        catalogueUi(platform),
+        registry,
+        <ClassInstructorSection teacherId={teacherId} courseId={courseId} />,
+      ),
     )
     act(() => jest.runOnlyPendingTimers())
     jest.useRealTimers()
@@ -109,5 +128,93 @@ describe('ClassInstructorSection', () => {
     renderSection(1, 1)
     await screen.findByText('Class Instructor')
     expect(screen.queryByText('Student Reviews')).toBeNull()
+  })
+})
+
+describe('TeacherProfileView', () => {
+  function renderProfile(teacherId: number, courseId: number) {
+    const platform = createTestPlatform()
+    const bloc = new TeacherProfileBloc()
+    const add = jest.spyOn(bloc, 'add')
+    const selectBasicCourseChapter = jest.fn()
+    const openBasicCourseOverview = jest.fn()
+    const registry = new HolderRegistry()
+      .provide(TeacherProfileBloc, () => bloc)
+      .provide(LearningBloc, () => ({ selectBasicCourseChapter }) as unknown as LearningBloc)
+    const host = createTestScreenHost()
+    const ui = catalogueUi(platform, { openBasicCourseOverview })
+    const lifecycle = new LocalAppLifecycle()
+    const tree = () => (
+      <AppLifecycleProvider lifecycle={lifecycle} followAppState={false}>
+        <ScreenHostProvider host={host}>
+          {withCatalogue(
+            ui,
+            registry,
+            <TeacherProfileView teacherId={teacherId} courseId={courseId} />,
+          )}
+        </ScreenHostProvider>
+      </AppLifecycleProvider>
+    )
+    const view = render(tree())
+    return {
+      add,
+      host,
+      selectBasicCourseChapter,
+      openBasicCourseOverview,
+      rerender: () => view.rerender(tree()),
+    }
+  }
+
+  it('asks for the teacher each time the screen is drawn, not when only the state changes', async () => {
+    const { add, rerender } = renderProfile(2, 7)
+    await screen.findByTestId('TeacherCourseKey0')
+    expect(add.mock.calls.map(([event]) => event)).toEqual([new TeacherRequested(2)])
+    rerender()
+    await act(async () => {})
+    expect(add).toHaveBeenCalledTimes(2)
+  })
+
+  it("shows the teacher's portrait and each taught course's picture", async () => {
+    renderProfile(2, 7)
+    await screen.findByTestId('TeacherCourseKey0')
+    expect(
+      screen.getByTestId('catalogue.teacherPortrait.assets/teachers/teacher2.png'),
+    ).toBeTruthy()
+    const courses = lookupBuiltInTeacher(2)!.coursesTaught!
+    courses.forEach((course, i) => {
+      const tile = screen.getByTestId(`TeacherCourseKey${i}`)
+      const picture = coursePicture(course.courseImage)
+      expect(picture).toBeDefined()
+      expect(tile.findAll(node => node.props.source === picture).length).toBeGreaterThan(0)
+    })
+  })
+
+  it.each([
+    ['Getting Ready for Salat', 'closes the profile', 0],
+    ['Learn How to Make Wudu', 'opens the overview at position 0', 1],
+  ])('tapping "%s" %s', async (name, _what, opened) => {
+    const { host, selectBasicCourseChapter, openBasicCourseOverview } = renderProfile(2, 7)
+    const pop = jest.spyOn(host, 'pop')
+    fireEvent.press(await screen.findByLabelText(name))
+    expect(openBasicCourseOverview).toHaveBeenCalledTimes(opened)
+    expect(pop).toHaveBeenCalledTimes(1 - opened)
+    if (opened) {
+      expect(selectBasicCourseChapter).toHaveBeenCalledWith(0)
+      expect(openBasicCourseOverview).toHaveBeenCalledWith(host, 0, true)
+    }
+  })
+})
+
+describe('the basic course overview route', () => {
+  it.each([
+    [true, 200],
+    [false, 400],
+    [undefined, 400],
+  ])('opened from a teacher profile: %s, runs %i ms both ways', (fromProfile, duration) => {
+    const { transitionSpec } = overviewPageOptions({
+      route: { params: { openedFromTeacherProfile: fromProfile } },
+    })
+    for (const spec of [transitionSpec?.open, transitionSpec?.close])
+      expect(spec).toMatchObject({ animation: 'timing', config: { duration } })
   })
 })

@@ -10,7 +10,6 @@ import { ExpoDynamicLinks } from './expoDynamicLinks'
 import { ExpoFileSystem } from './expoFileSystem'
 import { ExpoFullScreen } from './expoFullScreen'
 import { ExpoGallerySaver } from './expoGallerySaver'
-import { ExpoImagePicker } from './expoImagePicker'
 import { deviceMicrophonePermission, expoMicrophoneRecorders } from './expoMicrophoneRecorder'
 import { deviceNotificationPermission, ExpoPushMessaging } from './expoPushMessaging'
 import { ExpoSharing } from './expoSharing'
@@ -60,6 +59,5 @@ export function createAppPlatform(options: AppPlatformOptions = {}): PlatformSer
     storeReview: new ExpoStoreReview(Platform.OS === 'ios' ? 'ios' : 'android'),
     sharing: new ExpoSharing(fileSystem),
     gallery: new ExpoGallerySaver(fileSystem),
-    imagePicker: new ExpoImagePicker(),
   }
 }

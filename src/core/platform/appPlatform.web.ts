@@ -12,7 +12,6 @@ import {
 import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { LocalCrashReporter } from './crashReporting'
 import { LocalDynamicLinks, pageAddressLink } from './dynamicLinks'
-import { ExpoImagePicker } from './expoImagePicker'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { BrowserFullScreen } from './fullScreen'
 import { BrowserGallerySaver } from './gallery'
@@ -84,7 +83,6 @@ export function createAppPlatform(_options: AppPlatformOptions = {}): PlatformSe
     storeReview: new LocalStoreReview(),
     sharing: new BrowserSharing(),
     gallery: new BrowserGallerySaver(),
-    imagePicker: new ExpoImagePicker(),
   }
 }
 

@@ -42,7 +42,6 @@ export {
   type ShortLinkOptions,
 } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
-export { ExpoImagePicker } from './expoImagePicker'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
 export { ExpoVideoController, ExpoVideoPlayers, expoVideoView } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
@@ -60,7 +59,6 @@ export {
   LocalGallerySaver,
 } from './gallery'
 export { HtmlVideoController, HtmlVideoPlayers } from './htmlVideoPlayer'
-export { type ImagePicker, LocalImagePicker, type PickedImage } from './imagePicker'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
   decibelsOf,

@@ -8,7 +8,6 @@ import { type DynamicLinks, LocalDynamicLinks } from './dynamicLinks'
 import { type FileSystem, MemoryFileSystem } from './fileSystem'
 import { type FullScreen, LocalFullScreen } from './fullScreen'
 import { type GallerySaver, LocalGallerySaver } from './gallery'
-import { type ImagePicker, LocalImagePicker } from './imagePicker'
 import { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 import { LocalMicrophoneRecorders, type MicrophoneRecorders } from './microphoneRecorder'
 import { LocalPermissions, type Permissions } from './permissions'
@@ -53,7 +52,6 @@ export interface PlatformServices {
   storeReview: StoreReview
   sharing: Sharing
   gallery: GallerySaver
-  imagePicker: ImagePicker
 }
 
 /** The local implementations, with their test handles reachable by their concrete types. */
@@ -80,7 +78,6 @@ export interface TestPlatform extends PlatformServices {
   storeReview: LocalStoreReview
   sharing: LocalSharing
   gallery: LocalGallerySaver
-  imagePicker: LocalImagePicker
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -108,7 +105,6 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     storeReview: new LocalStoreReview(),
     sharing: new LocalSharing(),
     gallery: new LocalGallerySaver(),
-    imagePicker: new LocalImagePicker(),
     ...overrides,
   }
 }

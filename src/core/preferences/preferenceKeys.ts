@@ -20,8 +20,6 @@ export const PREFERENCE_KEYS = Object.freeze({
   playlistinfoupdatedate: 'text',
   currentDataVersion: 'text',
   referrerCampaign: 'json',
-  /** A mystery-reward claim (the address to send its details to) not yet sent. */
-  mysteryRewardClaim: 'json',
   /** Weekly course progress the course service has not confirmed yet, per learner. */
   unsentWeeklyProgress: 'json',
   /** Master-class video progress the course service has not confirmed yet, per learner. */

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { CHAT_SCREEN_ASSIGNMENT } from '@/core/push'
 import { useBloc, useBlocState, useHolderRegistry } from '@/core/state'
-import { colors, type ScreenHost, space, Text, useMountedRef } from '@/core/ui'
+import { colors, type ScreenHost, ScrollHintArea, space, Text, useMountedRef } from '@/core/ui'
 
 import { AssignmentFeedbackSheet, useFeedbackServices } from '@/account'
 import {
@@ -263,19 +263,18 @@ function AssignmentArabicText(props: { courseId: number; text: string }) {
       ? { preset: 'TextCenteredAlt' as const, size: 32 }
       : { preset: 'TextCentered' as const, size: 40 }
   return (
-    <ScrollView
-      style={[styles.arabic, { maxHeight: Math.min(280, height * 0.35) }]}
-      showsVerticalScrollIndicator
-    >
-      <Text
-        preset={arabicStyle.preset}
-        size={arabicStyle.size}
-        lineHeight={1.4}
-        align="right"
-        color={colors.white}
-        text={props.text}
-      />
-    </ScrollView>
+    <View style={[styles.arabic, { maxHeight: Math.min(280, height * 0.35) }]}>
+      <ScrollHintArea>
+        <Text
+          preset={arabicStyle.preset}
+          size={arabicStyle.size}
+          lineHeight={1.4}
+          align="right"
+          color={colors.white}
+          text={props.text}
+        />
+      </ScrollHintArea>
+    </View>
   )
 }
 

@@ -7,13 +7,15 @@ import { createTestPlatform } from '@/core/platform'
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
+import { CourseCertificateView } from './LearningRoomRewards'
 import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'
-import { isValidEmail, MysteryRewardPopup, pendingMysteryRewardClaim } from './MysteryRewardPopup'
+import { isValidEmail, MysteryRewardPopup } from './MysteryRewardPopup'
 
 async function showPopup(prefilled: string) {
   const platform = createTestPlatform()
+  const backend = new MemoryPreferenceBackend()
   const preferences = new PreferenceStore({
-    backend: new MemoryPreferenceBackend(),
+    backend,
     packageInfo: { readPackageInfo: async () => ({ version: '1.0.0' }) },
   })
   await preferences.open()
@@ -34,10 +36,10 @@ async function showPopup(prefilled: string) {
       </LearningRoomServicesProvider>
     </SafeAreaProvider>,
   )
-  act(() => void host.showDialog(<MysteryRewardPopup prefilled={prefilled} courseId={1} />))
+  act(() => void host.showDialog(<MysteryRewardPopup prefilled={prefilled} />))
   const events = () =>
     platform.analytics.events.filter(e => e.name === 'mystery_reward_popup_button')
-  return { host, preferences, events }
+  return { host, backend, events }
 }
 
 describe('isValidEmail', () => {
@@ -51,29 +53,41 @@ describe('isValidEmail', () => {
 })
 
 describe('MysteryRewardPopup', () => {
-  it('refuses an address without an at sign and keeps nothing', async () => {
+  it('refuses an address without an at sign and sends nothing', async () => {
     const t = await showPopup('learner')
     fireEvent.changeText(screen.getByTestId('EmailInput'), 'learner.velmora.test')
     fireEvent.press(screen.getByTestId('AwesomeButtonKey'))
     await screen.findByText('Please enter valid email address')
     expect(t.events()).toEqual([])
-    expect(pendingMysteryRewardClaim(t.preferences)).toBeUndefined()
+    expect(t.host.overlays.top).toBeDefined()
   })
 
   it.each([
-    ['a prefilled address', 'learner@velmora.test', null],
-    ['an entered address', 'learner', 'entered@velmora.test'],
+    ['a prefilled address', 'learner@velmora.test', null, 'learner@velmora.test'],
+    ['an entered address, as entered', 'learner', 'entered@velmora.test ', 'entered@velmora.test '],
   ])(
-    'keeps the claim of %s until it is sent, and logs no address',
-    async (_case, prefilled, typed) => {
+    'sends the claim of %s with its one event and keeps it nowhere',
+    async (_case, prefilled, typed, email) => {
       const t = await showPopup(prefilled)
       if (typed) fireEvent.changeText(screen.getByTestId('EmailInput'), typed)
       fireEvent.press(screen.getByTestId('AwesomeButtonKey'))
       await waitFor(() => expect(t.host.overlays.top).toBeUndefined())
-      const email = typed ?? prefilled
-      expect(pendingMysteryRewardClaim(t.preferences)).toEqual({ email, learningRoomId: 1 })
-      expect(t.events()).toHaveLength(1)
-      expect(JSON.stringify(t.events())).not.toContain('@')
+      expect(t.events()).toEqual([{ name: 'mystery_reward_popup_button', params: { email } }])
+      expect(JSON.stringify([...t.backend.entries])).not.toContain('@')
     },
   )
+})
+
+describe('CourseCertificateView', () => {
+  it('draws the name and date over the certificate background, with the seal and the black logo', () => {
+    render(<CourseCertificateView name="Amina Learner" date={new Date(2025, 11, 26)} />)
+    expect(screen.getByTestId('learningRoom.certificate.background').props.source).toBe(
+      require('../../../assets/academy/course_certificate_background.png'),
+    )
+    expect(screen.getByTestId('learningRoom.certificate.seal').props.source).toBe(
+      require('../../../assets/academy/course_certificate_complete_sign.png'),
+    )
+    expect(screen.getByText('Amina Learner')).toBeTruthy()
+    expect(screen.getByText('December 26, 2025')).toBeTruthy()
+  })
 })

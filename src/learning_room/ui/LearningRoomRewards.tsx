@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { colors, radius, type ScreenHost, space, SvgIcon, Text } from '@/core/ui'
+import { AssetImage, colors, radius, type ScreenHost, space, SvgIcon, Text } from '@/core/ui'
 
 import { learningRoomLogger } from '../logger'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
@@ -102,31 +102,60 @@ export function certificateDate(date: Date): string {
   }).format(date)
 }
 
+const SEAL = { width: 180, height: 147, below: 70 }
+
 export function CourseCertificateView(props: { name: string; date: Date }) {
   const { width, height } = useWindowDimensions()
+  const card = { width: width * 0.8, height: height * 0.6 }
   return (
-    <View
-      style={[styles.certificate, { width: width * 0.8, height: height * 0.6 }]}
-      testID="learningRoom.certificate"
-    >
-      <Text preset="TextBold20" weight={600} align="center" text="CONGRATULATIONS!" />
-      <Text
-        preset="TextRegular14"
-        size={15}
-        align="center"
-        color={colors.black}
-        text="You have built your Tajweed skills. The next step is to boost them up!"
-        style={styles.certificateLine}
+    <View style={[styles.certificateFrame, { width: card.width }]}>
+      <AssetImage
+        source={require('../../../assets/academy/course_certificate_complete_sign.png')}
+        style={[styles.seal, { top: card.height + SEAL.below - SEAL.height }]}
+        testID="learningRoom.certificate.seal"
       />
-      <Text preset="TextBold18" align="center" color={colors.black} text={props.name} />
-      <Text
-        preset="TextMedium14"
-        size={15}
-        weight={600}
-        color={colors.black}
-        text={certificateDate(props.date)}
-      />
-      <SvgIcon asset="assets/osmir_logo.svg" width={175} height={22} />
+      <View style={[styles.certificate, card]} testID="learningRoom.certificate">
+        <AssetImage
+          source={require('../../../assets/academy/course_certificate_background.png')}
+          resizeMode="cover"
+          style={styles.certificateBackground}
+          testID="learningRoom.certificate.background"
+        />
+        <Text
+          preset="TextBold20"
+          weight={600}
+          align="center"
+          color={colors.black}
+          text="CONGRATULATIONS!"
+        />
+        <View style={styles.gap8} />
+        <Text
+          preset="TextRegular14"
+          size={15}
+          align="center"
+          color={colors.black}
+          text="You have built your Tajweed skills. The next step is to boost them up!"
+          style={styles.certificateLine}
+        />
+        <View style={styles.gap36} />
+        <Text
+          preset="TextBold18"
+          align="center"
+          color={colors.black}
+          text={props.name}
+          style={styles.certificateName}
+        />
+        <View style={styles.gap32} />
+        <Text
+          preset="TextMedium14"
+          size={15}
+          weight={600}
+          color={colors.black}
+          text={certificateDate(props.date)}
+        />
+        <View style={styles.fill} />
+        <SvgIcon asset="assets/osmir_logo_black.svg" width={175} height={22} color={colors.black} />
+      </View>
     </View>
   )
 }
@@ -142,15 +171,25 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
 
-  certificate: {
+  certificateFrame: { alignSelf: 'center', marginBottom: SEAL.below },
+  seal: {
+    position: 'absolute',
     alignSelf: 'center',
+    width: SEAL.width,
+    height: SEAL.height,
+  },
+  certificate: {
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingTop: 90,
     paddingBottom: 48,
-    paddingHorizontal: 44,
     borderRadius: 40,
-    backgroundColor: colors.offWhite,
+    overflow: 'hidden',
   },
-  certificateLine: { paddingHorizontal: 4 },
+  certificateBackground: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  certificateLine: { paddingHorizontal: 48 },
+  certificateName: { paddingHorizontal: 44 },
+  gap8: { height: space.sm },
+  gap36: { height: 36 },
+  gap32: { height: space['3xl'] },
+  fill: { flex: 1 },
 })

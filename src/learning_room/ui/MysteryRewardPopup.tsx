@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { type PreferenceStore } from '@/core/preferences'
 import {
   AppTextField,
   Button,
@@ -16,7 +15,6 @@ import {
 
 import { validateEmailField } from '@/account'
 
-import { learningRoomLogger } from '../logger'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
 
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/
@@ -24,32 +22,6 @@ const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[
 /** Whether a text starts with an e-mail address (text after the address is allowed). */
 export function isValidEmail(text: string): boolean {
   return text !== '' && EMAIL_START.test(text)
-}
-
-/** The claim of the mystery reward: where its details go, for which course. */
-export interface MysteryRewardClaim {
-  email: string
-  learningRoomId: number
-}
-
-/**
- * Keeps the claim in the preferences until it has been sent to the course team; the address goes
- * nowhere else (not into analytics).
- */
-export async function keepMysteryRewardClaim(
-  store: PreferenceStore,
-  claim: MysteryRewardClaim,
-): Promise<void> {
-  await store.setString('mysteryRewardClaim', JSON.stringify(claim))
-}
-
-export function pendingMysteryRewardClaim(store: PreferenceStore): MysteryRewardClaim | undefined {
-  const value = store.getJson('mysteryRewardClaim')
-  if (typeof value !== 'object' || value === null) return undefined
-  const { email, learningRoomId } = value as Record<string, unknown>
-  return typeof email === 'string' && typeof learningRoomId === 'number'
-    ? { email, learningRoomId }
-    : undefined
 }
 
 /** The mystery reward's claim over the room, the learner's address filled in when known. */
@@ -63,35 +35,25 @@ export function showMysteryRewardPopup(
     learning_room_id: courseId,
   })
   const prefilled = services.currentUser()?.username ?? ''
-  host.showDialog(<MysteryRewardPopup prefilled={prefilled} courseId={courseId} />, {
+  host.showDialog(<MysteryRewardPopup prefilled={prefilled} />, {
     dismissible: false,
   })
 }
 
-export function MysteryRewardPopup(props: { prefilled: string; courseId: number }) {
+export function MysteryRewardPopup(props: { prefilled: string }) {
   const services = useLearningRoomServices()
   const close = useCloseOverlay()
   const emailKnown = isValidEmail(props.prefilled)
   const [text, setText] = useState('')
   const [submitted, setSubmitted] = useState(false)
-  const submit = async () => {
-    let email = props.prefilled
+  // The address goes out with this event and is kept nowhere else.
+  const submit = () => {
     if (!emailKnown) {
       setSubmitted(true)
       if (validateEmailField(text)) return
-      email = text.trim()
-    }
-    try {
-      await keepMysteryRewardClaim(services.preferences, {
-        email,
-        learningRoomId: props.courseId,
-      })
-    } catch (failure) {
-      learningRoomLogger.error(failure, { where: 'MysteryRewardPopup: keep the claim' })
     }
     services.cloud.logEvent('mystery_reward_popup_button', {
-      learning_room_id: props.courseId,
-      email_prefilled: emailKnown ? 1 : 0,
+      email: emailKnown ? props.prefilled : text,
     })
     close()
   }
@@ -148,7 +110,7 @@ export function MysteryRewardPopup(props: { prefilled: string; courseId: number 
       <Button
         label={emailKnown ? 'Awesome' : 'Submit'}
         testID="AwesomeButtonKey"
-        onPress={() => void submit()}
+        onPress={submit}
         style={styles.button}
       >
         <Text preset="TextMedium16" color={colors.white} text={emailKnown ? 'Awesome' : 'Submit'} />

@@ -6,7 +6,7 @@ import { CHAT_SCREEN_SESSION_THREAD } from '@/core/push'
 import { useBlocState } from '@/core/state'
 import { colors, Text, useMountEffect, useScreenHost } from '@/core/ui'
 
-import { FeedbackFormSheet } from '@/account'
+import { ShareYourFeedbackSheet } from '@/account'
 import { type AcademySession } from '@/catalogue'
 
 import { CLOSED_STATUS } from '../models/chatConversation'
@@ -230,9 +230,7 @@ export function SessionThreadView(params: SessionThreadParams) {
               services.cloud.logEvent('feedback_button', {
                 source: services.sources.feedbackButtonSource,
               })
-              host.showDialog(<FeedbackFormSheet source="session_thread" />, {
-                dismissible: true,
-              })
+              host.showSheet(<ShareYourFeedbackSheet source="session_thread" tag={7} />)
             }}
           />
         ) : (

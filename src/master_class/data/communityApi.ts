@@ -1,4 +1,3 @@
-import { asJsonObject, optString } from '@/core/models'
 import {
   defaultJsonHeaders,
   type JsonMap,
@@ -48,15 +47,7 @@ export class PostNotFoundException extends Error {
   }
 }
 
-/** A picked image ready to upload: its bytes in base64, a file name and a media type. */
-export interface CommunityImage {
-  readonly base64: string
-  readonly fileName: string
-  readonly mimeType: string
-}
-
 const POST_PATH = '/api/v1/course-community/post'
-const MEDIA_PATH = '/api/v1/course-community/media'
 const NOTHING_RETURNED = 'Something went wrong!'
 
 function headersWith(token: string): Record<string, string> {
@@ -174,23 +165,6 @@ export class CommunityApi {
     )
     return homePostPageResponseFromJson(present(answer))
   }
-
-  /**
-   * Stores an image for a post and answers its address. The bytes go as base64 text, not JSON,
-   * so the request log shows only their length.
-   */
-  async uploadCommunityImage(token: string, image: CommunityImage): Promise<string> {
-    const answer = await this.rest.restPost(
-      this.hosts.appApiHost,
-      image.base64,
-      this.operation(MEDIA_PATH) +
-        `?fileName=${encodeURIComponent(image.fileName)}&contentType=${encodeURIComponent(image.mimeType)}`,
-      { 'Content-Type': 'text/plain', 'X-Auth-Token': token },
-    )
-    const url = optString(asJsonObject(present(answer), 'media answer'), 'mediaUrl')
-    if (!url) throw new CommunityException(NOTHING_RETURNED)
-    return url
-  }
 }
 
 /** The posts of one course's feed (or of every course when it has no course id). */
@@ -242,10 +216,6 @@ export class CommunityPostsRemoteSource {
   async homePage(token: string, paging: PagingInfo): Promise<PostPage<CommunityPost>> {
     const answer = await this.api.fetchHomePostPage(token, homePostPageRequest(paging))
     return homePageToPostPage(answer, dto => postFromDto(dto))
-  }
-
-  uploadImage(token: string, image: CommunityImage): Promise<string> {
-    return this.api.uploadCommunityImage(token, image)
   }
 }
 

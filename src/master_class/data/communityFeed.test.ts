@@ -139,21 +139,19 @@ describe('the community feed against the sandbox', () => {
     await bloc.close()
   })
 
-  it('lets only the author edit or delete; an edit keeps the image', async () => {
+  it('lets only the author edit or delete; posts carry their text alone', async () => {
     const composer = new PostComposerBloc(services.postsRepository(), tokens.first, 2)
     composer.setPostText('Alhamdulillah & thanks')
-    composer.setPostImage({
-      base64: Buffer.from('fake-png').toString('base64'),
-      fileName: 'a.png',
-      mimeType: 'image/png',
-      previewUri: 'data:',
-    })
+    const create = jest.spyOn(composer.repository, 'create')
     await composer.createPost()
+    expect(create.mock.calls[0][1].content).toEqual(
+      new PostContent({ message: encodeCommunityText('Alhamdulillah & thanks') }),
+    )
     expect(composer.state.status.status).toBe('success')
     const created = services.postsCache.entryFor('course_2').items.values().next()
       .value as CommunityPost
     expect(decodeCommunityText(created.content.message!)).toBe('Alhamdulillah & thanks')
-    expect(created.content.mediaUrl).toMatch(/\/community-media\/\d+$/)
+    expect(created.content.mediaUrl).toBeUndefined()
 
     const others = services.postsRepository(2)
     await expect(
@@ -169,12 +167,8 @@ describe('the community feed against the sandbox', () => {
     expect(await composer.submitPost()).toBe('sent')
     const edited = services.postsCache.cachedEntry('course_2', String(created.id))!
     expect(decodeCommunityText(edited.content.message!)).toBe('Edited text')
-    expect(edited.content.mediaUrl).toBe(created.content.mediaUrl)
     const reread = await services.postsRepository(2).getPost(tokens.second, created.id!)
-    expect([reread.content.message, reread.content.mediaUrl]).toEqual([
-      encodeCommunityText('Edited text'),
-      created.content.mediaUrl,
-    ])
+    expect(reread.content.message).toBe(encodeCommunityText('Edited text'))
     await services.postsRepository(2).delete(tokens.first, created)
     expect(services.postsCache.cachedEntry('course_2', String(created.id))).toBeUndefined()
   })

@@ -13,7 +13,6 @@ import {
 import { PagingInfo, type PostPage } from '../models/postPage'
 import {
   type CommunityCommentsRemoteSource,
-  type CommunityImage,
   type CommunityPostsRemoteSource,
   PostNotFoundException,
 } from './communityApi'
@@ -165,11 +164,6 @@ export class CommunityPostsRepository extends FeedRepository<CommunityPost> {
       if (cached) return cached
       throw error
     }
-  }
-
-  /** Stores a picked image on the service; answers its address for the post's content. */
-  uploadImage(token: string, image: CommunityImage): Promise<string> {
-    return this.remote.uploadImage(token, image)
   }
 }
 

@@ -2,7 +2,6 @@ import { errorMessage } from '@/core/log'
 import { Cubit, Equatable } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
-import { type CommunityImage } from '../data/communityApi'
 import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
@@ -27,16 +26,10 @@ function decodedMessage(entry: { content: PostContent }): string {
   return decodeCommunityText(entry.content.message ?? '')
 }
 
-/** A picked image waiting to be sent with a new post, and the address that previews it. */
-export interface PickedCommunityImage extends CommunityImage {
-  readonly previewUri: string
-}
-
 export interface PostComposerFields {
   readonly editedPost: CommunityPost
   readonly courseId: number
   readonly text: string
-  readonly image: PickedCommunityImage | undefined
   readonly status: DataState<void>
 }
 
@@ -48,16 +41,16 @@ export class PostComposerState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.editedPost, this.courseId, this.text, this.image, this.status]
+    return [this.editedPost, this.courseId, this.text, this.status]
   }
 
   copyWith(changes: Partial<PostComposerFields>): PostComposerState {
     return new PostComposerState({ ...(this as PostComposerFields), ...changes })
   }
 
-  /** Whether "Post" has something to send: a text, or an image for a new post. */
+  /** Whether "Post" has something to send. */
   get canSend(): boolean {
-    return this.text !== '' || this.image !== undefined
+    return this.text !== ''
   }
 }
 
@@ -66,7 +59,6 @@ export function initialPostComposerState(courseId: number): PostComposerState {
     editedPost: emptyPost(),
     courseId,
     text: '',
-    image: undefined,
     status: DataState.initial(),
   })
 }
@@ -83,9 +75,7 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
 
   /** Starts editing the post; the empty post resets the composer to a new one. */
   editPost(post: CommunityPost): void {
-    this.emit(
-      this.state.copyWith({ editedPost: post, text: decodedMessage(post), image: undefined }),
-    )
+    this.emit(this.state.copyWith({ editedPost: post, text: decodedMessage(post) }))
   }
 
   /** Not trimmed; cut to its first 2000 characters. */
@@ -93,37 +83,21 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
     this.emit(this.state.copyWith({ text: text.slice(0, MAX_ENTRY_TEXT) }))
   }
 
-  /** The image of a new post; undefined takes it away. An edited post keeps the image it has. */
-  setPostImage(image: PickedCommunityImage | undefined): void {
-    if (this.state.editedPost.id !== undefined) return
-    this.emit(this.state.copyWith({ image }))
-  }
-
   get postTextChanged(): boolean {
     return decodedMessage(this.state.editedPost) !== this.state.text
   }
 
-  /**
-   * The post to send: the edited one with its message set to the encoded text and the course id;
-   * its image (address and media) stays as it was.
-   */
-  buildComposedPost(mediaUrl?: string): CommunityPost {
+  /** The post to send: the edited one with a content of the encoded text alone, and the course id. */
+  buildComposedPost(): CommunityPost {
     const { editedPost, text, courseId } = this.state
-    const content = new PostContent({
-      mediaUrl: mediaUrl ?? editedPost.content.mediaUrl,
-      media: editedPost.content.media,
-      thumbnail: editedPost.content.thumbnail,
-      message: encodeCommunityText(text),
-    })
+    const content = new PostContent({ message: encodeCommunityText(text) })
     return editedPost.copyWith({ content, courseId })
   }
 
   async createPost(): Promise<void> {
     this.emit(this.state.copyWith({ status: DataState.loading() }))
     try {
-      const { image } = this.state
-      const mediaUrl = image ? await this.repository.uploadImage(this.token, image) : undefined
-      await this.repository.create(this.token, this.buildComposedPost(mediaUrl))
+      await this.repository.create(this.token, this.buildComposedPost())
       this.emit(this.state.copyWith({ status: DataState.success(undefined) }))
     } catch (error) {
       this.emit(

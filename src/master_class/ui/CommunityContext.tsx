@@ -1,7 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react'
 
-import type { ImagePicker } from '@/core/platform'
-
 import type { CommunityServices } from '../data/communityServices'
 import type { PostComposerBloc } from '../state/composerBlocs'
 
@@ -16,7 +14,6 @@ export interface CommunityUser {
 export interface CommunityEnvironment {
   readonly services: CommunityServices
   readonly currentUser: () => CommunityUser | null
-  readonly imagePicker: ImagePicker
   /**
    * The post composer of each open course feed, by course id, so a post detail opened from it
    * hands a post to be edited back to that composer.

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { memoryEnvironmentFileSource } from '@/core/env'
 import { AppEnvironment } from '@/core/env'
-import { LocalImagePicker } from '@/core/platform'
 import { type FetchFunction, HttpClient } from '@/core/rest'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
@@ -46,7 +45,6 @@ async function renderFeed(fetch: FetchFunction, prepare?: (services: CommunitySe
         environment={{
           services,
           currentUser: () => ({ userId: 1001, fullname: 'Demo Learner', accessToken: 't' }),
-          imagePicker: new LocalImagePicker(),
           feedComposers: new Map(),
         }}
       >

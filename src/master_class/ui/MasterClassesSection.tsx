@@ -11,6 +11,7 @@ import {
   NewBadge,
   radius,
   space,
+  StaggeredEntrance,
   Text,
   useMountedRef,
   useScreenHost,
@@ -71,13 +72,14 @@ export function MasterClassesScreen({ source, batches }: MasterClassesScreenProp
       <Text preset="TextBold18" text="MasterClasses" color={colors.white} style={styles.header} />
       <View style={styles.gap8} />
       {ordered.map((course, index) => (
-        <MasterClassCard
-          key={`${course.id ?? 0}-${index}`}
-          course={course}
-          batch={batches.get(course.id ?? 0) ?? new ActiveBatch()}
-          isNew={course.isNewCourse ?? index === 0}
-          onTap={() => openCourse(course)}
-        />
+        <StaggeredEntrance key={`${course.id ?? 0}-${index}`}>
+          <MasterClassCard
+            course={course}
+            batch={batches.get(course.id ?? 0) ?? new ActiveBatch()}
+            isNew={course.isNewCourse ?? index === 0}
+            onTap={() => openCourse(course)}
+          />
+        </StaggeredEntrance>
       ))}
       <View style={styles.gap8} />
       <View style={styles.divider} />

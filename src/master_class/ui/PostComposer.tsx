@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { useBloc, useBlocState } from '@/core/state'
 import {
-  Button,
   colors,
   ComposerField,
   outlinedFieldBorder,
@@ -11,14 +10,11 @@ import {
   RoundedLabelBox,
   showToast,
   space,
-  SvgIcon,
   useScreenHost,
 } from '@/core/ui'
 
-import { communityLog } from '../logger'
 import { decodeCommunityText } from '../models/communityText'
 import { MAX_ENTRY_TEXT, PostComposerBloc } from '../state/composerBlocs'
-import { useCommunity } from './CommunityContext'
 
 export const NOTHING_UPDATED = 'You have not updated anything.'
 
@@ -40,35 +36,17 @@ export function useComposerField(
   return [field, setField]
 }
 
-/** The "Share your thoughts.." box at the top of a course feed: a new post with an image, or an edit. */
+/** The "Share your thoughts.." box at the top of a course feed: a new post, or an edit. */
 export function PostComposer() {
   const bloc = useBloc(PostComposerBloc)
   const host = useScreenHost()
-  const { imagePicker } = useCommunity()
   const state = useBlocState(bloc)
   const [field, setField] = useComposerField(state.status.status, state.editedPost.content.message)
-  const editing = state.editedPost.id !== undefined
   const filled = state.text !== ''
-  const mounted = useRef(true)
-  useEffect(
-    () => () => {
-      mounted.current = false
-    },
-    [],
-  )
 
   const onChange = (text: string) => {
     setField(text)
     bloc.setPostText(text)
-  }
-  const pick = async () => {
-    try {
-      const image = await imagePicker.pickImage()
-      if (image && mounted.current) bloc.setPostImage({ ...image, previewUri: image.uri })
-    } catch (error) {
-      communityLog('The image could not be picked', error)
-      showToast(host, 'Something went wrong. Please try again later')
-    }
   }
   const send = async () => {
     if ((await bloc.submitPost()) === 'unchanged') showToast(host, NOTHING_UPDATED)
@@ -93,42 +71,8 @@ export function PostComposer() {
           hintText="Share your thoughts.."
           maxLength={MAX_ENTRY_TEXT}
         />
-        {!editing ? (
-          <Button
-            testID="community.composer.image"
-            label="Add an image"
-            onPress={() => void pick()}
-            style={styles.imageButton}
-          >
-            <SvgIcon
-              asset="assets/master_classes/imageIcon.svg"
-              width={24}
-              height={24}
-              color={colors.muted}
-            />
-          </Button>
-        ) : null}
         {filled ? null : button}
       </View>
-      {state.image ? (
-        <View style={styles.preview}>
-          <Image
-            testID="community.composer.preview"
-            source={{ uri: state.image.previewUri }}
-            style={styles.previewImage}
-            resizeMode="cover"
-            accessibilityLabel="Chosen image"
-          />
-          <Button
-            testID="community.composer.removeImage"
-            label="Remove the image"
-            onPress={() => bloc.setPostImage(undefined)}
-            style={styles.remove}
-          >
-            <SvgIcon asset="assets/circleCross.svg" width={22} height={22} color={colors.white} />
-          </Button>
-        </View>
-      ) : null}
       {filled ? <View style={styles.below}>{button}</View> : null}
     </View>
   )
@@ -143,9 +87,5 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  imageButton: { padding: space['2xs'] },
   below: { alignItems: 'flex-end' },
-  preview: { alignSelf: 'flex-start' },
-  previewImage: { width: 120, height: 90, borderRadius: radius.sm },
-  remove: { position: 'absolute', top: 4, right: 4 },
 })

@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import { FlatList } from 'react-native'
 
 import { useBlocState } from '@/core/state'
-import { buildLoadingIndicator, useScreenHost } from '@/core/ui'
+import { buildLoadingIndicator, StaggeredEntrance, useScreenHost } from '@/core/ui'
 
 import { JuzListFailure, JuzListLoaded, LoadJuzAyahCounts, LoadJuzList } from '../state/juzListBloc'
 import { QuranSettingsLoaded } from '../state/quranSettingsBloc'
@@ -40,16 +40,18 @@ export function JuzListView() {
       keyExtractor={j => String(j.id)}
       contentContainerStyle={quranListStyles.listEnd}
       renderItem={({ item }) => (
-        <QuranListCard
-          testID={`JuzCardKey_${item.id}`}
-          badge={twoDigits(item.id)}
-          title={`Juz ${item.id}`}
-          subtitle={juzSubtitle(item)}
-          onPress={() => {
-            manager.setCurrentJuz(item)
-            openQuranReader(quran, host, false, item.id ?? 1)
-          }}
-        />
+        <StaggeredEntrance>
+          <QuranListCard
+            testID={`JuzCardKey_${item.id}`}
+            badge={twoDigits(item.id)}
+            title={`Juz ${item.id}`}
+            subtitle={juzSubtitle(item)}
+            onPress={() => {
+              manager.setCurrentJuz(item)
+              openQuranReader(quran, host, false, item.id ?? 1)
+            }}
+          />
+        </StaggeredEntrance>
       )}
     />
   )

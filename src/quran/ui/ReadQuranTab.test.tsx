@@ -3,6 +3,7 @@ import { renderQuranScreens } from '@test/quranScreens'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
+import { FadeSlideIn } from '@/core/ui'
 
 import { QuranDatabaseSource, SurahQueries } from '../data/quranQueries'
 import { JuzInfo } from '../models/quranRows'
@@ -38,6 +39,13 @@ describe('Read Quran tab and reader', () => {
   afterEach(() => files.cleanup())
 
   const renderTab = () => renderQuranScreens(services)
+
+  it('brings the surah cards in one after another, 100 ms apart', async () => {
+    renderTab()
+    await screen.findByTestId('SurahCardKey_1')
+    const delays = screen.UNSAFE_getAllByType(FadeSlideIn).map(e => e.props.delay)
+    expect(delays.slice(0, 3)).toEqual([100, 200, 300])
+  })
 
   it('lists 114 surahs, opens Al-Fatihah with its header, and shows transliteration once switched on', async () => {
     renderTab()

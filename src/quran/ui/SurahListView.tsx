@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import { FlatList } from 'react-native'
 
 import { useBlocState } from '@/core/state'
-import { buildLoadingIndicator, useScreenHost } from '@/core/ui'
+import { buildLoadingIndicator, StaggeredEntrance, useScreenHost } from '@/core/ui'
 
 import type { SurahInfo } from '../models/quranRows'
 import { QuranSettingsLoaded } from '../state/quranSettingsBloc'
@@ -50,13 +50,15 @@ export function SurahListView() {
       keyExtractor={s => String(s.id_)}
       contentContainerStyle={quranListStyles.listEnd}
       renderItem={({ item }) => (
-        <QuranListCard
-          testID={`SurahCardKey_${item.id_}`}
-          badge={twoDigits(item.id_)}
-          title={item.en_name ?? ''}
-          subtitle={`${item.ayas ?? ''} | ${item.en_meaning ?? ''}`}
-          onPress={() => onTap(item)}
-        />
+        <StaggeredEntrance>
+          <QuranListCard
+            testID={`SurahCardKey_${item.id_}`}
+            badge={twoDigits(item.id_)}
+            title={item.en_name ?? ''}
+            subtitle={`${item.ayas ?? ''} | ${item.en_meaning ?? ''}`}
+            onPress={() => onTap(item)}
+          />
+        </StaggeredEntrance>
       )}
     />
   )

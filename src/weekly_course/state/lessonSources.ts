@@ -10,6 +10,4 @@ export class LessonSources {
   screenSource = ''
   lastScreenSource = ''
   lastActionSource = ''
-  /** What the weekly plan's next screen view reports. */
-  weeklyPlanSource = ''
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import {
   Button,
   colors,
+  StaggeredEntrance,
   SvgIcon,
   Text,
   useAppLifecycleObserver,
@@ -134,7 +135,7 @@ export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLe
 
   const leave = (closeIcon: boolean) => host.guard(() => closeSummary(closeIcon))
   const closeSummary = (closeIcon: boolean) => {
-    services.sources.weeklyPlanSource = 'exercise_summary'
+    services.planSources.weeklyPlanSource = 'exercise_summary'
     if (closeIcon) {
       logLessonStepEvent(services.cloud, 'exit_lesson_cross', courseBloc, {
         source: services.sources.lessonStepSource,
@@ -174,19 +175,20 @@ export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLe
         {done ? (
           <View style={{ width: layout.width * 0.9, gap: 12 }}>
             {items.map((item, index) => (
-              <SummaryCard
-                key={`${item.id ?? 'i'}-${index}`}
-                item={item}
-                twoStep={twoStep}
-                compact={layout.compact}
-                pixelRatio={layout.pixelRatio}
-                selected={index === selected}
-                playerStatus={playerStatus}
-                downloadStatus={downloadStatus}
-                index={index}
-                selectedIndex={selected}
-                onPress={() => void onItem(index)}
-              />
+              <StaggeredEntrance key={`${item.id ?? 'i'}-${index}`}>
+                <SummaryCard
+                  item={item}
+                  twoStep={twoStep}
+                  compact={layout.compact}
+                  pixelRatio={layout.pixelRatio}
+                  selected={index === selected}
+                  playerStatus={playerStatus}
+                  downloadStatus={downloadStatus}
+                  index={index}
+                  selectedIndex={selected}
+                  onPress={() => void onItem(index)}
+                />
+              </StaggeredEntrance>
             ))}
           </View>
         ) : null}

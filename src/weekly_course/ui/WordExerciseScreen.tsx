@@ -1,7 +1,15 @@
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { Button, colors, type ExerciseOption, FocusChangeDetector, Text, useBloc } from '@/core'
+import {
+  Button,
+  colors,
+  type ExerciseOption,
+  FocusChangeDetector,
+  StaggeredEntrance,
+  Text,
+  useBloc,
+} from '@/core'
 
 import {
   canListen,
@@ -105,22 +113,23 @@ export function WordExerciseScreen({ exercise, courseBloc, audio }: StepScreenPr
           {wordOptions(exercise).map((option, index) => {
             const colours = optionFrameColour(option, check)
             return (
-              <Button
-                key={`${option.id ?? 'o'}${index}`}
-                label={wordOptionLabel(exercise, option)}
-                testID={`Option${option.id ?? ''}`}
-                onPress={() => onOption(option)}
-                style={[
-                  styles.option,
-                  { backgroundColor: colours.fill, borderColor: colours.frame ?? colours.fill },
-                ]}
-              >
-                <Text
-                  preset="TextMedium16"
-                  text={wordOptionLabel(exercise, option)}
-                  align="center"
-                />
-              </Button>
+              <StaggeredEntrance key={`${option.id ?? 'o'}${index}`}>
+                <Button
+                  label={wordOptionLabel(exercise, option)}
+                  testID={`Option${option.id ?? ''}`}
+                  onPress={() => onOption(option)}
+                  style={[
+                    styles.option,
+                    { backgroundColor: colours.fill, borderColor: colours.frame ?? colours.fill },
+                  ]}
+                >
+                  <Text
+                    preset="TextMedium16"
+                    text={wordOptionLabel(exercise, option)}
+                    align="center"
+                  />
+                </Button>
+              </StaggeredEntrance>
             )
           })}
         </View>

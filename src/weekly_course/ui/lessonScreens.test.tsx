@@ -103,6 +103,7 @@ async function renderLesson(lesson: CourseLesson) {
     platform,
     store,
     sources: new LessonSources(),
+    planSources: { weeklyPlanSource: '' },
     loadCourseApiConfig: () => config,
     feedback: {
       openFeedbackForm: jest.fn(),
@@ -133,7 +134,7 @@ async function renderLesson(lesson: CourseLesson) {
       </RegistryProvider>
     </AppLifecycleProvider>,
   )
-  return { ref, saves, platform }
+  return { ref, saves, platform, services }
 }
 
 const press = async (testID: string) => {
@@ -176,4 +177,15 @@ describe('the lesson page', () => {
     await screen.findByTestId('WeeklyCourseSummaryScreen')
     expect(lesson.isCompleted).toBe(true)
   })
+
+  it.each(['SummaryCrossKey', 'SummaryNextButtonKey'])(
+    "the summary's %s tells the weekly plan it came from the summary",
+    async key => {
+      const { services } = await renderLesson(new CourseLesson({ id: 9, exercises: [] }))
+      await press('ExerciseNextButtonKey')
+      await screen.findByTestId('WeeklyCourseSummaryScreen')
+      await press(key)
+      expect(services.planSources.weeklyPlanSource).toBe('exercise_summary')
+    },
+  )
 })

@@ -31,6 +31,8 @@ export interface LessonServices {
   >
   store: WeeklyCourseStore
   sources: LessonSources
+  /** The app's screen-view sources: what the weekly plan's next screen view reports. */
+  planSources: { weeklyPlanSource: string }
   loadCourseApiConfig: () => CourseApiConfig
   feedback: LessonFeedback
   /** The course survey's form link (configuration; may be empty). */

@@ -67,6 +67,8 @@ export function FadeSlideIn({ delay, children }: FadeSlideInProps) {
         duration: timing.entrance,
         easing: easeInOut,
         useNativeDriver: RUNTIME.nativeAnimations,
+        // An entrance holds back nothing: lists elsewhere keep rendering their rows meanwhile.
+        isInteraction: false,
       })
       running.start()
     }, delay)

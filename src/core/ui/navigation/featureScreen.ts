@@ -20,6 +20,8 @@ export interface RouteAddress {
 export interface FeatureScreen<Routes extends object> {
   name: keyof Routes & string
   component: ComponentType<never>
-  options?: StackNavigationOptions
+  /** Fixed options, or options that depend on the route's parameters. */
+  options?:
+    StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions)
   address?: RouteAddress
 }
