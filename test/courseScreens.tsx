@@ -23,6 +23,7 @@ import {
   BuiltInBasicCourseTable,
   CourseSources,
   LearningBloc,
+  LearningHoldersAttached,
   loadBasicCourseLibrary,
   Playlist,
   PlaylistBloc,
@@ -88,8 +89,7 @@ export async function courseWorld(options: { courseIndex: number; playlistLength
   await playlists.add(new PlaylistSelected(`Course ${courseId}`))
   const learning = new LearningBloc(preferences, table)
   const courseList = new BasicCourseListBloc(preferences, table)
-  learning.attachedPlaylistBloc = playlists
-  learning.attachedCourseListBloc = courseList
+  void learning.add(new LearningHoldersAttached({ courseList, playlists }))
   learning.selectBasicCourseChapter(options.courseIndex, 0)
   const batches = new ActiveBatchesBloc(
     { fetchActiveBatches: async () => [], enrollToBatch: async () => {} },

@@ -100,8 +100,12 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // The teacher's profile, from a video course's overview: header, courses taught, biography.
   await page.getByRole('tab', { name: 'Courses' }).click()
   const coursesTab = page.getByTestId('CoursesTab')
-  await coursesTab.getByTestId('CourseTapIdentifier2').waitFor({ timeout: 30_000 })
-  await coursesTab.getByTestId('CourseTapIdentifier2').click()
+  // Master class 2 shares the key of basic course 2: the basic course's card is the one with its name.
+  const basicCourse2 = coursesTab
+    .getByTestId('CourseTapIdentifier2')
+    .filter({ has: page.getByTestId('CourseNameIdentifier2') })
+  await basicCourse2.waitFor({ timeout: 30_000 })
+  await basicCourse2.click()
   await page.getByTestId('Start_Continue_Button').waitFor({ timeout: 20_000 })
   await page.getByTestId('ShowMoreKey').scrollIntoViewIfNeeded()
   await page.getByTestId('ShowMoreKey').click()

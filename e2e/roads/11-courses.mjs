@@ -30,7 +30,11 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await signIn(page, appUrl, sandboxUrl, variables)
   await page.getByRole('tab', { name: 'Courses' }).click()
   const tab = page.getByTestId('CoursesTab')
-  await tab.getByTestId(`CourseTapIdentifier${COURSE_ID}`).waitFor({ timeout: 30_000 })
+  // A master class may share the key of a basic course: the basic course's card holds its name.
+  const courseCard = tab
+    .getByTestId(`CourseTapIdentifier${COURSE_ID}`)
+    .filter({ has: page.getByTestId(`CourseNameIdentifier${COURSE_ID}`) })
+  await courseCard.waitFor({ timeout: 30_000 })
   await tab.getByText('Free gift for New Muslims').waitFor()
   assert.equal(
     await tab.getByTestId(/^ContinueCourseTapIdentifier/).count(),
@@ -39,7 +43,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   )
   await shot('courses-tab')
 
-  await tab.getByTestId(`CourseTapIdentifier${COURSE_ID}`).click()
+  await courseCard.click()
   await page.getByTestId('Start_Continue_Button').waitFor({ timeout: 20_000 })
   await page.getByText('Start Course').waitFor()
   await page.getByText('4 Lessons').waitFor()

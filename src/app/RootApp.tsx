@@ -261,8 +261,8 @@ function HomeRoute({
   const quran = useQuran()
   const onTabTapped = useCallback(
     (sources: AnalyticsSources) => {
-      quran.sources.readTabSource = sources.readTabSource
-      quran.sources.feedbackSource = sources.feedbackSource
+      quran.sources.set({ readTabSource: sources.readTabSource })
+      quran.sources.set({ feedbackSource: sources.feedbackSource })
     },
     [quran],
   )
@@ -319,7 +319,7 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
             if (item.snippet?.title?.toLowerCase() === title.toLowerCase())
               videoId = item.videoId ?? ''
         if (videoId === '') return false
-        services.sources.courseVideoSource = 'classes_guide_popup'
+        services.sources.set({ courseVideoSource: 'classes_guide_popup' })
         host.push(COURSE_VIDEO_ROUTE, { kind: 'academyClass', title, videoId })
         return true
       },

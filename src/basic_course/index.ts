@@ -43,6 +43,7 @@ export { CourseSources, type CourseSourceTexts } from './state/courseSources'
 export {
   LearningBloc,
   LearningChaptersLoaded,
+  LearningHoldersAttached,
   LearningLoading,
   LearningSelectionChanged,
   LearningStarted,

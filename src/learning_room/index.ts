@@ -157,10 +157,9 @@ export {
 } from './ui/voiceNoteCache'
 export {
   createVoiceNoteRegistry,
-  CustomPlayerState,
   VoiceNotePlayer,
   type VoiceNotePlayerOptions,
   type VoiceNoteRegistry,
-  type VoiceNoteView,
 } from './ui/voiceNotePlayer'
 export { VoiceNotePlayerView, type VoiceNotePlayerViewProps } from './ui/VoiceNotePlayerView'
+export { CustomPlayerState, VoiceNoteState } from './ui/voiceNoteState'

@@ -93,6 +93,7 @@ export {
   WeekPlanRequest,
   weekRows,
 } from './models/learningRoomRules'
+export { findDayAssignment, mergeProgressIntoCourse } from './models/progressMerge'
 export { WeeklyCourseLibrary, type WeeklyCourseLibraryFields } from './models/weeklyCourseLibrary'
 export {
   addPracticeLesson,
@@ -139,34 +140,23 @@ export {
   ShowCurrentStepEvent,
   StartLessonFlowEvent,
 } from './state/lessonFlowBloc'
-export { LESSON_RECORDING_SETTINGS, LessonRecordController } from './state/lessonRecorder'
+export { LessonRecordController } from './state/lessonRecorder'
+export { LESSON_RECORDING_SETTINGS } from './state/lessonRecordState'
 export { LessonSources } from './state/lessonSources'
 export { CourseScreenKind, OpenCourseScreens } from './state/openCourseScreens'
+export { WeeklyCourseBloc } from './state/weeklyCourseBloc'
+export { WeeklyCourseBlocCache, weeklyCourseBlocFor } from './state/weeklyCourseBlocCache'
 export {
   CheckWeekCompletionEvent,
   CompleteLessonEvent,
   CompleteTeacherIntroEvent,
-  findDayAssignment,
-  mergeProgressIntoCourse,
   MergeWeeklyProgressEvent,
-  MilestoneAchieved,
-  ProgressMerged,
   SelectCourseEvent,
+  SelectDayEvent,
   SelectWeekEvent,
   ShowMilestoneEvent,
-  WeekCompletionChecked,
-  WeekCompletionChecking,
-  WeekLoading,
-  WeeklyCourseBloc,
-  WeeklyCourseBlocCache,
-  weeklyCourseBlocFor,
   type WeeklyCourseEvent,
-  WeeklyCourseInitial,
-  WeeklyCourseLoaded,
-  WeeklyCourseLoading,
-  type WeeklyCourseState,
-  WeekSelected,
-} from './state/weeklyCourseBloc'
+} from './state/weeklyCourseEvents'
 export {
   LoadWeeklyCoursesEvent,
   ResetWeeklyCoursesEvent,
@@ -181,6 +171,18 @@ export {
   WeeklyCoursesLoading,
   type WeeklyCoursesState,
 } from './state/weeklyCoursesBloc'
+export {
+  MilestoneAchieved,
+  ProgressMerged,
+  WeekCompletionChecked,
+  WeekCompletionChecking,
+  WeekLoading,
+  WeeklyCourseInitial,
+  WeeklyCourseLoaded,
+  WeeklyCourseLoading,
+  type WeeklyCourseState,
+  WeekSelected,
+} from './state/weeklyCourseStates'
 export {
   FetchWeeklyProgressEvent,
   type LessonSelection,

@@ -85,7 +85,7 @@ export class AccountSession {
     openLogIn: boolean,
     isMounted: () => boolean = () => true,
   ): Promise<void> {
-    this.deps.sources.appScreenSource = 'profile_logout'
+    this.deps.sources.set({ appScreenSource: 'profile_logout' })
     await this.clearUserData()
     await this.deps.featureResets.resetFeatureStates()
     if (!isMounted()) return

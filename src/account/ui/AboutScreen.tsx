@@ -68,11 +68,11 @@ export function AboutScreen() {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      ui.settingsSources.aboutSource = 'app_open'
+      ui.settingsSources.set({ aboutSource: 'app_open' })
   })
 
   const onFocus = () => {
-    ui.settingsSources.settingsSource = 'about_osmir'
+    ui.settingsSources.set({ settingsSource: 'about_osmir' })
     ui.cloud.logEvent('screenview_about_osmir', { source: ui.settingsSources.aboutSource })
   }
 

@@ -61,7 +61,7 @@ export function EmailLogInScreen() {
     bloc.add(new LogInWithEmail(email.trim(), password.trim()))
   }
   const openSignUp = () => {
-    ui.signInSources.signUpScreenSource = 'screenview_login_email'
+    ui.signInSources.set({ signUpScreenSource: 'screenview_login_email' })
     // Everything above the onboarding screen goes: the sign-up form takes the log-in form's place.
     host.pop(Number.MAX_SAFE_INTEGER)
     host.push(ACCOUNT_ROUTES.signUp)

@@ -43,7 +43,7 @@ export function EmailSignUpScreen() {
   const dialogActions = {
     primaryLabel: 'I have verified',
     onPrimary: () => {
-      ui.signInSources.logInScreenSource = 'screenview_email_popup'
+      ui.signInSources.set({ logInScreenSource: 'screenview_email_popup' })
       host.push(ACCOUNT_ROUTES.logIn)
     },
     linkLabel: 'Resend',
@@ -85,7 +85,7 @@ export function EmailSignUpScreen() {
     void ui.urlLauncher.launch(ui.links.termsOfService, 'platformDefault').catch(() => false)
   }
   const openLogIn = () => {
-    ui.signInSources.logInScreenSource = 'screenview_signup_email'
+    ui.signInSources.set({ logInScreenSource: 'screenview_signup_email' })
     host.push(ACCOUNT_ROUTES.logIn)
   }
 

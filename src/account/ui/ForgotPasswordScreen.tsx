@@ -41,7 +41,7 @@ export function ForgotPasswordScreen() {
     showMessageDialog(host, shown.message, shown.title, {
       primaryLabel: 'Go back to login',
       onPrimary: () => {
-        ui.signInSources.logInScreenSource = 'screenview_email_popup'
+        ui.signInSources.set({ logInScreenSource: 'screenview_email_popup' })
         host.pop()
       },
       linkLabel: 'Resend',

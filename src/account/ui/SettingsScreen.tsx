@@ -99,7 +99,7 @@ export function SettingsScreen() {
   const dialog = (d: SettingsDialog) => showSettingsDialog(host, ui, bloc, isMounted, d)
 
   useAppLifecycleObserver(state => {
-    if (state !== 'detached') ui.settingsSources.settingsSource = 'app_open'
+    if (state !== 'detached') ui.settingsSources.set({ settingsSource: 'app_open' })
   })
 
   const react = useRef<(state: AuthState) => void>(() => {})
@@ -132,7 +132,7 @@ export function SettingsScreen() {
   const onRow = (row: SettingsRow) => {
     switch (row.title) {
       case 'About Velmora Academy':
-        ui.settingsSources.aboutSource = 'settings'
+        ui.settingsSources.set({ aboutSource: 'settings' })
         host.push(ACCOUNT_ROUTES.about)
         break
       case 'Feedback':

@@ -47,10 +47,10 @@ export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceShe
   }
   const email = () => {
     if (logInMode) {
-      ui.signInSources.logInScreenSource = 'login_model'
+      ui.signInSources.set({ logInScreenSource: 'login_model' })
       host.push(ACCOUNT_ROUTES.logIn)
     } else {
-      ui.signInSources.signUpScreenSource = 'signup_model'
+      ui.signInSources.set({ signUpScreenSource: 'signup_model' })
       host.push(ACCOUNT_ROUTES.signUp)
     }
   }

@@ -1,6 +1,7 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react'
 
 import { type CloudServices, type ScreenHost, type UrlLauncher } from '@/core'
+import { type SourceTextsOf } from '@/core/analytics'
 
 import { type AccountSession } from '../data/logOut'
 import { type SignInSources } from '../models/signInSources'
@@ -26,11 +27,7 @@ export const DEFAULT_ACCOUNT_LINKS: AccountLinks = Object.freeze({
 })
 
 /** The screen-view sources that the settings and About screens read; the home tab bar sets them too. */
-export interface SettingsSources {
-  settingsSource: string
-  aboutSource: string
-  feedbackSource: string
-}
+export type SettingsSources = SourceTextsOf<'settingsSource' | 'aboutSource' | 'feedbackSource'>
 
 /** The routes of the account screens on the app's stack. */
 export const ACCOUNT_ROUTES = Object.freeze({

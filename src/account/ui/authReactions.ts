@@ -19,7 +19,6 @@ export function showAuthFailure(
 
 /** The back arrow of the e-mail forms: the screens below learn where the learner came from. */
 export function leaveSignInScreen(ui: AccountUiServices, host: ScreenHost, source: string): void {
-  ui.signInSources.signUpScreenSource = source
-  ui.signInSources.appScreenSource = source
+  ui.signInSources.set({ signUpScreenSource: source, appScreenSource: source })
   host.pop()
 }

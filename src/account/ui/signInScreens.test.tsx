@@ -12,6 +12,7 @@ import {
   LocalAppLifecycle,
   RegistryProvider,
   ScreenHostProvider,
+  sourceTextsHolder,
 } from '@/core'
 
 import { AccountSession, FeatureStateResets } from '../data/logOut'
@@ -89,7 +90,7 @@ function renderScreen(element: ReactElement) {
     cloud: new CloudServices(kit.platform),
     urlLauncher: kit.platform.urlLauncher,
     signInSources: sources,
-    settingsSources: { settingsSource: '', aboutSource: '', feedbackSource: '' },
+    settingsSources: sourceTextsHolder({ settingsSource: '', aboutSource: '', feedbackSource: '' }),
     session: new AccountSession({
       store: kit.store,
       learnerStates: [],

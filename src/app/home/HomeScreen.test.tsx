@@ -45,6 +45,17 @@ describe('tab taps', () => {
     applyTabTap(sources, index, selected)
     expect(sources).toMatchObject(expected)
   })
+
+  it("sets the course screens' overview source and the catalogue's under one value", () => {
+    const sources = new AnalyticsSources()
+    sources.set({ courseOverviewSource: 'chapter' })
+    expect([sources.courseOverviewSource, sources.basicCourseOverviewSource]).toEqual([
+      'chapter',
+      'chapter',
+    ])
+    sources.set({ basicCourseOverviewSource: 'course' })
+    expect(sources.courseOverviewSource).toBe('course')
+  })
 })
 
 const METRICS = {

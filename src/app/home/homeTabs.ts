@@ -1,3 +1,5 @@
+import { SourceTexts } from '@/core/analytics'
+
 /** The four tabs of the home screen, in bottom-bar order. */
 export const HOME_TABS = [
   {
@@ -18,48 +20,118 @@ export const HOME_TABS = [
   },
 ] as const
 
+const ANALYTICS_SOURCES = {
+  classesTabSource: '',
+  coursesTabSource: '',
+  readTabSource: '',
+  settingsSource: '',
+  aboutSource: '',
+  feedbackSource: '',
+  learningRoomSource: '',
+  basicCourseOverviewSource: '',
+  teacherProfileSource: '',
+  chapterScreenSource: '',
+  courseVideoSource: '',
+  sessionThreadSource: '',
+  weeklyPlanSource: '',
+  feedbackButtonSource: '',
+  badgePopupSource: '',
+}
+type AnalyticsSourceTexts = typeof ANALYTICS_SOURCES
+
 /** The screen-view sources that the tab bar sets; each is read by one screen's "screenview_" event. */
-export class AnalyticsSources {
-  classesTabSource = ''
-  coursesTabSource = ''
-  readTabSource = ''
-  settingsSource = ''
+export class AnalyticsSources extends SourceTexts<AnalyticsSourceTexts> {
+  constructor(changes: Partial<AnalyticsSourceTexts> = {}) {
+    super(ANALYTICS_SOURCES, changes)
+  }
+
+  get classesTabSource(): string {
+    return this.state.classesTabSource
+  }
+
+  get coursesTabSource(): string {
+    return this.state.coursesTabSource
+  }
+
+  get readTabSource(): string {
+    return this.state.readTabSource
+  }
+
+  get settingsSource(): string {
+    return this.state.settingsSource
+  }
+
   /** Read by the About screen's screen view; its row in Settings sets it. */
-  aboutSource = ''
-  feedbackSource = ''
-  learningRoomSource = ''
-  basicCourseOverviewSource = ''
-  teacherProfileSource = ''
-  chapterScreenSource = ''
-  courseVideoSource = ''
-  sessionThreadSource = ''
-  weeklyPlanSource = ''
+  get aboutSource(): string {
+    return this.state.aboutSource
+  }
+
+  get feedbackSource(): string {
+    return this.state.feedbackSource
+  }
+
+  get learningRoomSource(): string {
+    return this.state.learningRoomSource
+  }
+
+  get basicCourseOverviewSource(): string {
+    return this.state.basicCourseOverviewSource
+  }
+
+  get teacherProfileSource(): string {
+    return this.state.teacherProfileSource
+  }
+
+  get chapterScreenSource(): string {
+    return this.state.chapterScreenSource
+  }
+
+  get courseVideoSource(): string {
+    return this.state.courseVideoSource
+  }
+
+  get sessionThreadSource(): string {
+    return this.state.sessionThreadSource
+  }
+
+  get weeklyPlanSource(): string {
+    return this.state.weeklyPlanSource
+  }
+
   /** The "source" of "feedback_button". */
-  feedbackButtonSource = ''
+  get feedbackButtonSource(): string {
+    return this.state.feedbackButtonSource
+  }
+
   /** Read by "screenview_badge_popup" when the room announces a milestone. */
-  badgePopupSource = ''
+  get badgePopupSource(): string {
+    return this.state.badgePopupSource
+  }
 
   /** The course screens' name of `basicCourseOverviewSource`: one value under both names. */
   get courseOverviewSource(): string {
-    return this.basicCourseOverviewSource
+    return this.state.basicCourseOverviewSource
   }
-  set courseOverviewSource(source: string) {
-    this.basicCourseOverviewSource = source
+
+  override set(changes: Partial<AnalyticsSourceTexts> & { courseOverviewSource?: string }): void {
+    const { courseOverviewSource, ...rest } = changes
+    super.set(
+      courseOverviewSource === undefined
+        ? rest
+        : { ...rest, basicCourseOverviewSource: courseOverviewSource },
+    )
   }
 }
 
 /** What a tap on a bottom-bar item sets before the tab is selected. */
 export function applyTabTap(sources: AnalyticsSources, index: number, selected: number): void {
   if (index === selected || index === 3) {
-    sources.settingsSource = 'tab_bar'
-    sources.feedbackSource = 'settings'
+    sources.set({ settingsSource: 'tab_bar', feedbackSource: 'settings' })
   } else if (index === 0) {
-    sources.classesTabSource = 'tab_bar'
-    sources.feedbackSource = 'course'
+    sources.set({ classesTabSource: 'tab_bar', feedbackSource: 'course' })
   } else if (index === 1) {
-    sources.coursesTabSource = 'tab_bar'
+    sources.set({ coursesTabSource: 'tab_bar' })
   } else if (index === 2) {
-    sources.readTabSource = 'tab_bar'
-    sources.feedbackSource = 'read'
+    sources.set({ readTabSource: 'tab_bar', feedbackSource: 'read' })
   }
 }

@@ -61,7 +61,7 @@ export function OnboardingScreen({ route }: Props) {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      ui.signInSources.appScreenSource = 'app_open'
+      ui.signInSources.set({ appScreenSource: 'app_open' })
   })
 
   // The video: created, looped and initialised once; released when the screen closes.

@@ -81,7 +81,7 @@ export function createAppRouteTargets(
         quran.audioManager.setCurrentJuz(juz)
         number = juz.id ?? position + 1
       }
-      quran.sources.readerEntrySource = 'read'
+      quran.sources.set({ readerEntrySource: 'read' })
       pushPage<QuranRouteParams, typeof QURAN_READER_ROUTE>(
         at.host as ScreenHost<QuranRouteParams>,
         QURAN_READER_ROUTE,

@@ -32,7 +32,7 @@ describe("the lesson and learning room screens' services", () => {
   test("the lesson screens write the weekly plan's source where the weekly plan reads it", async () => {
     const services = await servicesWith('')
     const lessons = appLessonServices(services, {} as FeedbackServices)
-    lessons.planSources.weeklyPlanSource = 'exercise_summary'
+    lessons.planSources.set({ weeklyPlanSource: 'exercise_summary' })
     expect(services.sources.weeklyPlanSource).toBe('exercise_summary')
   })
 })

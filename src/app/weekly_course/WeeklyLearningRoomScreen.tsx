@@ -129,7 +129,7 @@ function LearningRoom({ params }: RoomProps) {
   }, [progress, courseId])
 
   const openWeekPlan = (weekId: number, source: string, planCourseId: number) => {
-    services.sources.weeklyPlanSource = source
+    services.sources.set({ weeklyPlanSource: source })
     void room.add(new SelectWeekEvent(weekId))
     openWeeklyPlan(host, { courseId: planCourseId, weekId })
   }
@@ -147,7 +147,7 @@ function LearningRoom({ params }: RoomProps) {
   const openIntroVideo = () => {
     const videoId = findPlaylistVideoId(playlists.playlistPage, course?.courseIntroVideoTitle ?? '')
     if (!videoId) return
-    services.sources.courseVideoSource = 'class_overview'
+    services.sources.set({ courseVideoSource: 'class_overview' })
     openWeeklyVideo(host, {
       courseId,
       kind: 'weeklyCourseIntro',
@@ -160,7 +160,7 @@ function LearningRoom({ params }: RoomProps) {
   const onMilestone = (milestone: CourseMilestone) => {
     if (!course) return
     const accomplished = isMilestoneAccomplished(course, milestone)
-    services.sources.badgePopupSource = 'class_overview'
+    services.sources.set({ badgePopupSource: 'class_overview' })
     services.cloud.logEvent(
       'screenview_badge_popup',
       presentParams({
@@ -271,7 +271,7 @@ export function WeeklyLearningRoomScreen(props: { route: { params: WeeklyLearnin
     <WeeklyCourseRoomProvider courseId={params.courseId} store={services.weeklyCourses}>
       <FocusChangeDetector
         onFocusGained={() => {
-          services.sources.classesTabSource = 'learning_room'
+          services.sources.set({ classesTabSource: 'learning_room' })
           services.cloud.logEvent(
             'screenview_learning_room',
             presentParams({

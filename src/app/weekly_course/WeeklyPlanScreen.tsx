@@ -29,6 +29,7 @@ import {
   type PendingTask,
   pendingTaskLabel,
   pendingTasksOfWeek,
+  SelectDayEvent,
   WeekContent,
   WeekLoading,
   WEEKLY_LEARNING_ROOM_ROUTE,
@@ -57,7 +58,7 @@ function openAssignment(
     record: DayAssignment
   },
 ): void {
-  services.sources.sessionThreadSource = 'learning_room'
+  services.sources.set({ sessionThreadSource: 'learning_room' })
   openAssignmentScreen(host, {
     courseId: assignment.courseId,
     week: assignment.weekId,
@@ -99,13 +100,12 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   const waiting = isWaitingForStart(batch)
 
   const openLesson = (day: CourseDay, lesson: CourseLesson) => {
-    bloc.selectedDay = day
-    bloc.selectedLesson = lesson
+    void bloc.add(new SelectDayEvent(day.id, lesson.id))
     const last = isLastLessonOfCourse(bloc.selectedCourse, lesson)
     if (lesson.contentVideoTitle) {
       const videoId = findPlaylistVideoId(playlists.playlistPage, lesson.contentVideoTitle)
       if (videoId) {
-        services.sources.courseVideoSource = 'weekly_plan'
+        services.sources.set({ courseVideoSource: 'weekly_plan' })
         openWeeklyVideo(host, {
           courseId: params.courseId,
           kind: 'weeklyCourseLessonIntro',
@@ -120,10 +120,10 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   }
 
   const openTeacherIntroVideo = (day: CourseDay) => {
-    bloc.selectedDay = day
+    void bloc.add(new SelectDayEvent(day.id))
     const videoId = findPlaylistVideoId(playlists.playlistPage, day.teacherIntroVideoTitle ?? '')
     if (!videoId) return
-    services.sources.courseVideoSource = 'weekly_plan'
+    services.sources.set({ courseVideoSource: 'weekly_plan' })
     openWeeklyVideo(host, {
       courseId: params.courseId,
       kind: 'weeklyCourseTeacherIntro',
@@ -134,7 +134,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   }
 
   const openDayAssignment = (day: CourseDay) => {
-    bloc.selectedDay = day
+    void bloc.add(new SelectDayEvent(day.id))
     const course = bloc.selectedCourse
     const week = bloc.selectedWeek
     if (!course || !week || !day.assignment) return
@@ -217,9 +217,11 @@ export function WeeklyPlanScreen(props: {
   return (
     <FocusChangeDetector
       onFocusGained={() => {
-        services.sources.classesTabSource = 'weekly_plan'
-        services.sources.learningRoomSource = 'weekly_plan'
-        services.sources.courseVideoSource = 'weekly_plan'
+        services.sources.set({
+          classesTabSource: 'weekly_plan',
+          learningRoomSource: 'weekly_plan',
+          courseVideoSource: 'weekly_plan',
+        })
         services.cloud.logEvent(
           'screenview_weekly_plan',
           presentParams({

@@ -19,7 +19,13 @@ import {
   BasicCourseListLoaded,
   BasicCourseListRequested,
 } from './basicCourseListBloc'
-import { LearningBloc, LearningChaptersLoaded, LessonVideoCompleted } from './learningBloc'
+import {
+  ContinueLessonMarked,
+  CourseFeedbackShown,
+  LearningBloc,
+  LearningChaptersLoaded,
+  LessonVideoCompleted,
+} from './learningBloc'
 
 function newStore() {
   const backend = new MemoryPreferenceBackend()
@@ -248,6 +254,23 @@ describe('LearningBloc', () => {
     bloc.lessonIndex = 2
     await bloc.add(new LessonVideoCompleted())
     expect(store.getString('learning')).toBe(saved)
+  })
+
+  it('hands out new records for progress and leaves those read before as they were', async () => {
+    const { store, bloc } = await learning()
+    const lesson = bloc.selectedChapterLessons![0]
+    const course = bloc.selectedBasicCourse!
+    bloc.lessonIndex = 0
+    await bloc.add(new LessonVideoCompleted())
+    await bloc.add(new ContinueLessonMarked())
+    await bloc.add(new CourseFeedbackShown('lesson'))
+    expect(bloc.selectedBasicLesson?.isCompleted).toBe(true)
+    expect(bloc.selectedBasicChapter?.lessonToBeContinuedIndex).toBe(0)
+    expect(bloc.selectedBasicCourse?.isLessonFeedbackShown).toBe(true)
+    expect([lesson.isCompleted, course.isLessonFeedbackShown]).not.toContain(true)
+    expect(course.chapters?.[0].lessonToBeContinuedIndex).not.toBe(0)
+    await store.saveState(basicCourseLibraryCodec)
+    expect(store.getString('learning')).toContain('"isLessonFeedbackShown":true')
   })
 
   it.each([

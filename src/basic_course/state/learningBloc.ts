@@ -7,14 +7,46 @@ import {
   ensureBasicCourseLibraryLoaded,
   heldBasicCourseLibrary,
 } from '../data/basicCourseStorage'
-import type { BasicChapter, BasicCourse, BasicLesson } from '../models/basicCourseModels'
+import {
+  BasicChapter,
+  BasicCourse,
+  BasicCourseLibrary,
+  type BasicLesson,
+} from '../models/basicCourseModels'
+import {
+  copyBasicLesson,
+  updateBasicChapter,
+  updateBasicCourse,
+  updateBasicLesson,
+} from '../models/libraryUpdates'
 import type { BasicCourseListBloc } from './basicCourseListBloc'
 import { type PlaylistBloc, PlaylistSelected } from './playlistBloc'
 
 export class LearningStarted extends FieldlessValue {}
 export class LearningSelectionChanged extends FieldlessValue {}
 export class LessonVideoCompleted extends FieldlessValue {}
-export type LearningEvent = LearningStarted | LearningSelectionChanged | LessonVideoCompleted
+/** The learner leaves a lesson video: the chapter's lesson to continue is that lesson. */
+export class ContinueLessonMarked extends FieldlessValue {}
+/** The course's feedback prompt (`course`) or lesson feedback form (`lesson`) was shown. */
+export class CourseFeedbackShown extends Equatable {
+  constructor(readonly kind: 'course' | 'lesson') {
+    super()
+  }
+  get props() {
+    return [this.kind]
+  }
+}
+/** A screen hands over the app-wide list and playlist holders that the lesson steps use. */
+export class LearningHoldersAttached extends Equatable {
+  constructor(readonly holders: { courseList?: BasicCourseListBloc; playlists?: PlaylistBloc }) {
+    super()
+  }
+  get props() {
+    return [this.holders.courseList, this.holders.playlists]
+  }
+}
+export type LearningEvent =
+  LearningStarted | LearningSelectionChanged | LessonVideoCompleted | LearningHoldersAttached
 
 export class LearningLoading extends FieldlessValue {}
 
@@ -33,7 +65,8 @@ const at = <T>(list: readonly T[] | undefined, index: number): T | undefined =>
   list && index >= 0 && index < list.length ? list[index] : undefined
 
 /**
- * Marks a lesson completed and saves the library; an index outside the library changes nothing.
+ * Marks a lesson completed in a new library and saves it; an index outside the library changes
+ * nothing.
  */
 export async function markBasicLessonCompleted(
   store: PreferenceStore,
@@ -43,13 +76,14 @@ export async function markBasicLessonCompleted(
   table?: BuiltInBasicCourseTable,
 ): Promise<void> {
   await ensureBasicCourseLibraryLoaded(store, table)
-  const chapter = at(
-    at(heldBasicCourseLibrary(store)?.sections, courseIndex)?.chapters,
-    chapterIndex,
-  )
-  const lesson = at(chapter?.lessons, lessonIndex)
-  if (!lesson) return
-  lesson.isCompleted = true
+  const library = heldBasicCourseLibrary(store)
+  const next =
+    library &&
+    updateBasicLesson(library, { courseIndex, chapterIndex, lessonIndex }, lesson =>
+      copyBasicLesson(lesson, { isCompleted: true }),
+    )
+  if (!next) return
+  store.keepState(basicCourseLibraryCodec, next)
   await store.saveState(basicCourseLibraryCodec)
 }
 
@@ -61,8 +95,8 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
   courseIndex = 0
   chapterIndex = 0
   lessonIndex = 0
-  attachedCourseListBloc: BasicCourseListBloc | undefined
-  attachedPlaylistBloc: PlaylistBloc | undefined
+  private courseList: BasicCourseListBloc | undefined
+  private playlists: PlaylistBloc | undefined
 
   constructor(
     private readonly store: PreferenceStore,
@@ -90,7 +124,63 @@ export class LearningBloc extends Bloc<LearningEvent, LearningState> {
       )
       publish(emit)
     })
+    // Kept for the run; the next save of the library writes them.
+    this.on(ContinueLessonMarked, () => {
+      this.keep(
+        updateBasicChapter(
+          this.library,
+          this.courseIndex,
+          this.chapterIndex,
+          chapter =>
+            new BasicChapter({
+              ...chapter,
+              continueFormatIndex: undefined,
+              continueExerciseIndex: undefined,
+              lessonToBeContinuedIndex: this.lessonIndex,
+            }),
+        ),
+      )
+    })
+    this.on(CourseFeedbackShown, ({ kind }) => {
+      this.keep(
+        updateBasicCourse(
+          this.library,
+          this.courseIndex,
+          course =>
+            new BasicCourse(
+              kind === 'course'
+                ? { ...course, isCourseFeedbackShown: true }
+                : { ...course, isLessonFeedbackShown: true },
+            ),
+        ),
+      )
+    })
+    // Taken at once: it changes no state, and the screen goes on to use what it attached.
+    this.on(
+      LearningHoldersAttached,
+      ({ holders }) => {
+        this.courseList = holders.courseList ?? this.courseList
+        this.playlists = holders.playlists ?? this.playlists
+      },
+      'concurrent',
+    )
     void this.add(new LearningStarted())
+  }
+
+  private get library(): BasicCourseLibrary {
+    return heldBasicCourseLibrary(this.store) ?? new BasicCourseLibrary()
+  }
+
+  private keep(library: BasicCourseLibrary | undefined): void {
+    if (library) this.store.keepState(basicCourseLibraryCodec, library)
+  }
+
+  get attachedCourseListBloc(): BasicCourseListBloc | undefined {
+    return this.courseList
+  }
+
+  get attachedPlaylistBloc(): PlaylistBloc | undefined {
+    return this.playlists
   }
 
   selectBasicCourseChapter(courseIndex?: number, chapterIndex = 0): void {

@@ -92,13 +92,12 @@ export function BasicChapterView({ isEmbedded, continueLastLesson }: BasicChapte
   })
 
   useAppLifecycleObserver(lifecycle => {
-    if (!isEmbedded && lifecycle !== 'detached') sources.chapterScreenSource = 'app_open'
+    if (!isEmbedded && lifecycle !== 'detached') sources.set({ chapterScreenSource: 'app_open' })
   })
 
   const onFocusGained = () => {
     if (isEmbedded) return
-    sources.coursesTabSource = 'chapter'
-    sources.courseOverviewSource = 'chapter'
+    sources.set({ coursesTabSource: 'chapter', courseOverviewSource: 'chapter' })
     const selected = learning.selectedBasicCourse
     logCourseEvent(services, 'screenview_chapter', {
       source: sources.chapterScreenSource,
@@ -111,7 +110,7 @@ export function BasicChapterView({ isEmbedded, continueLastLesson }: BasicChapte
     const videoId = playlistVideoIdAt(playlists.selectedCoursePlaylist, index)
     if (!videoId) return
     if (learning.selectedBasicCourse?.courseFormat !== 1) return
-    sources.courseVideoSource = isEmbedded ? 'course_overview' : 'lesson'
+    sources.set({ courseVideoSource: isEmbedded ? 'course_overview' : 'lesson' })
     learning.selectLesson(index)
     openBasicLessonVideo(videoId, lesson.name)
   }

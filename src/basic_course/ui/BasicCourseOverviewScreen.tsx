@@ -35,6 +35,7 @@ import { BasicCourseListBloc } from '../state/basicCourseListBloc'
 import {
   LearningBloc,
   LearningChaptersLoaded,
+  LearningHoldersAttached,
   LearningSelectionChanged,
 } from '../state/learningBloc'
 import { CourseIntroPlaylistRequested, PlaylistBloc } from '../state/playlistBloc'
@@ -80,8 +81,7 @@ export function BasicCourseOverviewScreen({ route }: Props) {
 
   const [course] = useState<BasicCourse | undefined>(() => {
     void learning.add(new LearningSelectionChanged())
-    learning.attachedCourseListBloc = courseList
-    learning.attachedPlaylistBloc = playlists
+    void learning.add(new LearningHoldersAttached({ courseList, playlists }))
     void playlists.add(new CourseIntroPlaylistRequested())
     return learning.selectedBasicCourse
   })
@@ -105,16 +105,18 @@ export function BasicCourseOverviewScreen({ route }: Props) {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      sources.courseOverviewSource = 'app_open'
+      sources.set({ courseOverviewSource: 'app_open' })
   })
 
   const onFocusGained = () => {
     hasFocus.current = true
     learning.selectBasicCourseChapter(courseIndex, 0)
     setShowWhatsInside(true)
-    sources.coursesTabSource = 'course_overview'
-    sources.courseVideoSource = 'course_overview'
-    sources.teacherProfileSource = 'course'
+    sources.set({
+      coursesTabSource: 'course_overview',
+      courseVideoSource: 'course_overview',
+      teacherProfileSource: 'course',
+    })
     logCourseEvent(services, 'screenview_course_overview', {
       source: sources.courseOverviewSource,
       course_id: course?.id,
@@ -132,7 +134,7 @@ export function BasicCourseOverviewScreen({ route }: Props) {
   }
 
   const continueFromOverview = () => {
-    sources.chapterScreenSource = 'continue_course_button'
+    sources.set({ chapterScreenSource: 'continue_course_button' })
     const place = readExitLessonPlace(preferences)
     if (!place) return
     const plan = planContinue(learning, place)
@@ -158,8 +160,10 @@ export function BasicCourseOverviewScreen({ route }: Props) {
   )
   if (isExitLessonCourse(preferences, courseIndex)) isExitCourse.current = true
   const startLabel = overviewStartButtonLabel(selected)
-  sources.chapterScreenSource =
-    startLabel === 'Start Course' ? 'start_course_button' : 'continue_course_button'
+  sources.set({
+    chapterScreenSource:
+      startLabel === 'Start Course' ? 'start_course_button' : 'continue_course_button',
+  })
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCollapsed(e.nativeEvent.contentOffset.y >= HEADER_HEIGHT - toolbarHeight)
@@ -216,7 +220,7 @@ export function BasicCourseOverviewScreen({ route }: Props) {
             {showWhatsInside || course?.courseFormat === 1 ? (
               <WhatsInsideSection
                 onShowAll={() => {
-                  sources.chapterScreenSource = 'whats_inside_show_all_button'
+                  sources.set({ chapterScreenSource: 'whats_inside_show_all_button' })
                   openChapterFromOverview(false)
                 }}
               />

@@ -15,7 +15,13 @@ import {
 import { basicCourseLibraryCodec } from '../data/basicCourseStorage'
 import { writeExitLessonInfo } from '../data/exitLesson'
 import { BasicCourseListRequested } from '../state/basicCourseListBloc'
-import { LearningBloc, LearningSelectionChanged, LessonVideoCompleted } from '../state/learningBloc'
+import {
+  ContinueLessonMarked,
+  CourseFeedbackShown,
+  LearningBloc,
+  LearningSelectionChanged,
+  LessonVideoCompleted,
+} from '../state/learningBloc'
 import { type BasicCourseServices, logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import {
   BASIC_CHAPTER_ROUTE,
@@ -38,12 +44,7 @@ export async function saveExitLessonInfo(
   learning: LearningBloc,
   store: PreferenceStore,
 ): Promise<void> {
-  const chapter = learning.selectedBasicChapter
-  if (chapter) {
-    chapter.continueFormatIndex = undefined
-    chapter.continueExerciseIndex = undefined
-    chapter.lessonToBeContinuedIndex = learning.lessonIndex
-  }
+  await learning.add(new ContinueLessonMarked())
   const record = {
     courseFormat: learning.selectedBasicCourse?.courseFormat ?? null,
     courseIndex: learning.courseIndex,
@@ -65,10 +66,13 @@ function offerCourseFeedback(
   const offer = courseFeedbackOffer(learning)
   if (!course || !services.feedback) return
   if (offer === 'coursePrompt')
-    services.feedback.showCoursePrompt(host, () => (course.isCourseFeedbackShown = true))
+    services.feedback.showCoursePrompt(
+      host,
+      () => void learning.add(new CourseFeedbackShown('course')),
+    )
   else if (offer === 'lessonForm')
     services.feedback.showLessonForm(host, course.courseName ?? '', () => {
-      course.isLessonFeedbackShown = true
+      void learning.add(new CourseFeedbackShown('lesson'))
     })
 }
 
@@ -103,12 +107,14 @@ export function CourseVideoScreen({ route }: Props) {
   }
 
   const closeCourseVideo = (fromCross: boolean) => {
-    if (fromCross && kind === 'academyClass') sources.sessionThreadSource = 'video'
+    if (fromCross && kind === 'academyClass') sources.set({ sessionThreadSource: 'video' })
     if (fromCross && kind === 'videoCourseIntro')
-      sources.courseOverviewSource = 'course_video_cross'
+      sources.set({ courseOverviewSource: 'course_video_cross' })
     if (fromCross && kind === 'videoLessonIntro') {
-      sources.courseOverviewSource = 'lesson_video_cross'
-      sources.chapterScreenSource = 'lesson_video_cross'
+      sources.set({
+        courseOverviewSource: 'lesson_video_cross',
+        chapterScreenSource: 'lesson_video_cross',
+      })
     }
     host.pop()
   }
@@ -129,11 +135,11 @@ export function CourseVideoScreen({ route }: Props) {
         })
         return
       }
-      sources.chapterScreenSource = chapterSource
+      sources.set({ chapterScreenSource: chapterSource })
       closeCourseVideo(false)
       return
     }
-    sources.chapterScreenSource = chapterSource
+    sources.set({ chapterScreenSource: chapterSource })
     if (kind === 'videoCourseIntro')
       host.replace(BASIC_CHAPTER_ROUTE, { continueLastLesson: false })
     else closeCourseVideo(false)
@@ -153,7 +159,7 @@ export function CourseVideoScreen({ route }: Props) {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      sources.courseVideoSource = 'app_open'
+      sources.set({ courseVideoSource: 'app_open' })
   })
 
   const onReady = () => {

@@ -23,7 +23,7 @@ import {
   BasicCourseListLoaded,
   BasicCourseListLoading,
 } from '../state/basicCourseListBloc'
-import { LearningBloc } from '../state/learningBloc'
+import { LearningBloc, LearningHoldersAttached } from '../state/learningBloc'
 import { PlaylistBloc } from '../state/playlistBloc'
 import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import { BASIC_CHAPTER_ROUTE, BASIC_COURSE_OVERVIEW_ROUTE } from './basicCourseRoutes'
@@ -44,16 +44,16 @@ export function CoursesTabScreen() {
   const listState = useBlocState(courseList)
 
   useMountEffect(() => {
-    learning.attachedPlaylistBloc = playlists
+    void learning.add(new LearningHoldersAttached({ playlists }))
   })
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      sources.coursesTabSource = 'app_open'
+      sources.set({ coursesTabSource: 'app_open' })
   })
 
   const onFocusGained = () => {
-    sources.feedbackSource = 'course'
+    sources.set({ feedbackSource: 'course' })
     playlists.clearPlaylistSelection()
     logCourseEvent(services, 'screenview_learn', { source: sources.coursesTabSource })
   }
@@ -62,7 +62,7 @@ export function CoursesTabScreen() {
     host.push(BASIC_CHAPTER_ROUTE, { continueLastLesson })
 
   const openBasicCourse = (index: number) => {
-    sources.courseOverviewSource = 'course'
+    sources.set({ courseOverviewSource: 'course' })
     learning.selectBasicCourseChapter(index, 0)
     host.push(BASIC_COURSE_OVERVIEW_ROUTE, { courseIndex: index })
   }

@@ -89,19 +89,19 @@ export function WeeklyVideoScreen({ route }: Props) {
 
   const closeWeeklyVideo = (fromCross: boolean) => {
     if (fromCross && kind === 'weeklyCourseIntro')
-      sources.learningRoomSource = 'class_overview_video'
-    else if (fromCross) sources.weeklyPlanSource = 'day_video_cross'
+      sources.set({ learningRoomSource: 'class_overview_video' })
+    else if (fromCross) sources.set({ weeklyPlanSource: 'day_video_cross' })
     host.pop()
   }
 
   const goToNextFromWeeklyVideo = () => {
     if (player.isPlaying()) player.pause()
     if (kind === 'weeklyCourseIntro') {
-      sources.learningRoomSource = 'class_overview_video'
+      sources.set({ learningRoomSource: 'class_overview_video' })
       closeWeeklyVideo(false)
       return
     }
-    sources.weeklyPlanSource = 'day_video_cross'
+    sources.set({ weeklyPlanSource: 'day_video_cross' })
     const lesson = weekly?.selectedLesson
     if (kind === 'weeklyCourseLessonIntro' && lesson?.exercises && weekly) {
       if (services.openWeeklyLessonFlow) {
@@ -125,7 +125,7 @@ export function WeeklyVideoScreen({ route }: Props) {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      sources.courseVideoSource = 'app_open'
+      sources.set({ courseVideoSource: 'app_open' })
   })
 
   const onEnded = () => {

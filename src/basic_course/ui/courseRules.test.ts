@@ -13,7 +13,7 @@ import {
   PlaylistItemSnippet,
   PlaylistResourceId,
 } from '../models/playlistModels'
-import { LearningBloc } from '../state/learningBloc'
+import { LearningBloc, LearningHoldersAttached } from '../state/learningBloc'
 import type { PlaylistBloc } from '../state/playlistBloc'
 import {
   courseFeedbackOffer,
@@ -176,9 +176,8 @@ describe('the lesson completion rules', () => {
     ['a lesson whose next playlist item is missing', 1, 2, undefined],
   ])('Next after %s', async (_name, lessonIndex, items, expected) => {
     const learning = new LearningBloc(await storeWith([course(7, [false, false, false, false])]))
-    learning.attachedPlaylistBloc = {
-      selectedCoursePlaylist: playlistOf(items),
-    } as unknown as PlaylistBloc
+    const playlists = { selectedCoursePlaylist: playlistOf(items) } as unknown as PlaylistBloc
+    void learning.add(new LearningHoldersAttached({ playlists }))
     learning.selectLesson(lessonIndex)
     expect(nextLessonVideoId(learning)).toBe(expected)
     await learning.close()

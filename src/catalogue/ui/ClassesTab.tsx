@@ -24,6 +24,7 @@ import {
   BasicCourseListBloc,
   BasicCourseListRequested,
   LearningBloc,
+  LearningHoldersAttached,
   PlaylistBloc,
   PlaylistsRequested,
 } from '@/basic_course'
@@ -63,7 +64,7 @@ export function openWeeklyCourseFromCard(
   course: Course,
 ): void {
   ui.courseScreens.courseId = course.id ?? 1
-  ui.sources.learningRoomSource = 'academy'
+  ui.sources.set({ learningRoomSource: 'academy' })
   openWeeklyLearningRoom(host, course.id ?? 1)
 }
 
@@ -92,7 +93,7 @@ export function ClassesTab({ switchTab }: ClassesTabProps) {
       else if (state instanceof WeeklyCoursesLoading || state instanceof WeeklyCoursesLoaded)
         setContent(state)
     })
-    learning.attachedPlaylistBloc = playlists
+    void learning.add(new LearningHoldersAttached({ playlists }))
     void playlists.add(new PlaylistsRequested())
     // After the first frame.
     const timer = setTimeout(() => {
@@ -115,7 +116,7 @@ export function ClassesTab({ switchTab }: ClassesTabProps) {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      ui.sources.coursesTabSource = 'app_open'
+      ui.sources.set({ coursesTabSource: 'app_open' })
   })
 
   if (batchesState instanceof ActiveBatchesLoaded) lastBatches.current = batchesState.batches
@@ -132,17 +133,17 @@ export function ClassesTab({ switchTab }: ClassesTabProps) {
 
   const openPopularCourse = (_course: BasicCourse, index: number) => {
     switchTab(COURSES_TAB)
-    ui.sources.basicCourseOverviewSource = 'course'
+    ui.sources.set({ basicCourseOverviewSource: 'course' })
     learning.selectBasicCourseChapter(index)
     ui.openBasicCourseOverview?.(host, index, false)
   }
   const showAllCourses = () => {
-    ui.sources.coursesTabSource = 'online_classes_see_all_button'
+    ui.sources.set({ coursesTabSource: 'online_classes_see_all_button' })
     switchTab(COURSES_TAB)
   }
   const openOldClasses = () => {
     ui.cloud.logEvent('continue_old_classes')
-    ui.sources.learningRoomSource = 'academy'
+    ui.sources.set({ learningRoomSource: 'academy' })
     ui.openOldClasses?.(host)
   }
 

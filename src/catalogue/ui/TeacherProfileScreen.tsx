@@ -222,7 +222,7 @@ export function TeacherProfileView({ teacherId, courseId }: TeacherProfileParams
   return (
     <FocusChangeDetector
       onFocusGained={() => {
-        ui.sources.basicCourseOverviewSource = 'teacher_profile'
+        ui.sources.set({ basicCourseOverviewSource: 'teacher_profile' })
         ui.cloud.logEvent('screenview_teacher_profile', { source: ui.sources.teacherProfileSource })
       }}
     >

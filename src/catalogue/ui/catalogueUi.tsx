@@ -7,19 +7,20 @@ import {
   type ScreenHost,
   type UrlLauncher,
 } from '@/core'
+import { type SourceTextsOf } from '@/core/analytics'
 
 import { type OpenCourseScreens, type WeeklyCourseStore } from '@/weekly_course'
 
 import { type ActiveBatch } from '../models/activeBatch'
 
 /** The screen-view sources the catalogue reads and sets. */
-export interface CatalogueSources {
-  classesTabSource: string
-  coursesTabSource: string
-  learningRoomSource: string
-  basicCourseOverviewSource: string
-  teacherProfileSource: string
-}
+export type CatalogueSources = SourceTextsOf<
+  | 'classesTabSource'
+  | 'coursesTabSource'
+  | 'learningRoomSource'
+  | 'basicCourseOverviewSource'
+  | 'teacherProfileSource'
+>
 
 /** What the master-classes list of the Classes tab is given. */
 export interface MasterClassesSlotProps {

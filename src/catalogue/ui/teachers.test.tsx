@@ -10,6 +10,7 @@ import {
   PreferenceStore,
   RegistryProvider,
   RemoteConfigService,
+  sourceTextsHolder,
 } from '@/core'
 import { LocalAppLifecycle } from '@/core/platform'
 import { AppLifecycleProvider, createTestScreenHost, ScreenHostProvider } from '@/core/ui'
@@ -43,13 +44,13 @@ function catalogueUi(
       readCourseAsset: async () => '[]',
     }),
     courseScreens: new OpenCourseScreens(),
-    sources: {
+    sources: sourceTextsHolder({
       classesTabSource: '',
       coursesTabSource: '',
       learningRoomSource: '',
       basicCourseOverviewSource: '',
       teacherProfileSource: '',
-    },
+    }),
     ...extra,
   }
 }

@@ -8,7 +8,7 @@ import {
 } from '@/weekly_course'
 
 import { builtInCourseWeeks } from './builtInCourseWeeks'
-import { lazyTable } from './lazyTable'
+import { freshTable } from './lazyTable'
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i)
@@ -115,10 +115,10 @@ function buildCourseMilestones(): CourseMilestone[] {
 
 /**
  * The built-in weekly courses: the one record of the 12-week course, with all twelve weeks. Built
- * on the first call; later calls return the same list, whose records are the live model once the
- * library has been built from them. The share link is a configuration value and is left unset here.
+ * on the first call; every call returns new records, so a library built from them shares nothing
+ * with another. The share link is a configuration value and is left unset here.
  */
-export const builtInWeeklyCourses: () => Course[] = lazyTable(() => {
+export const builtInWeeklyCourses: () => Course[] = freshTable(() => {
   const weeks = builtInCourseWeeks()
   return [
     new Course({

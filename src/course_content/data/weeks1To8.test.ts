@@ -541,7 +541,7 @@ describe('the built-in course, weeks 1 to 8', () => {
   it('holds every week in full: 395 questions, 395 sound items and 156 option-only items', () => {
     const weeks = builtInWeeklyCourses()[0].weeks?.slice(0, 8) ?? []
     expect(weeks.map(w => w.days)).toEqual(WEEKS.map(c => c.days()))
-    weeks.forEach((w, i) => expect(w.days).toBe(WEEKS[i].days()))
+    weeks.forEach((w, i) => expect(w.days).not.toBe(WEEKS[i].days()))
     const questions = weeks.flatMap(w => questionsOf(lessonsOf(w.days ?? [])))
     const sounds = weeks.flatMap(w => soundTableOf(w.days ?? []))
     const inTable = new Set(sounds)

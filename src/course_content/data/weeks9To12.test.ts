@@ -207,7 +207,8 @@ describe.each(WEEKS)('week $week tables', w => {
     const week = builtInWeeklyCourses()[0].weeks![w.week - 1]
     expect(week.id).toBe(w.week)
     expect(week.isEnabled).toBe(false)
-    expect(week.days).toBe(days)
+    expect(week.days).toEqual(days)
+    expect(week.days).not.toBe(days)
     const text = new WeeklyCourseLibrary({ courses: builtInWeeklyCourses() }).toJsonText()
     const back = WeeklyCourseLibrary.fromJsonText(text)
     expect(JSON.stringify(back.courses![0].weeks![w.week - 1].toJson())).toBe(

@@ -164,9 +164,11 @@ export function AssignmentChat(props: {
   }, [])
 
   const onFocus = () => {
-    services.sources.feedbackButtonSource = 'assignment'
-    services.sources.learningRoomSource = 'session'
-    services.sources.weeklyPlanSource = 'assignment'
+    services.sources.set({
+      feedbackButtonSource: 'assignment',
+      learningRoomSource: 'session',
+      weeklyPlanSource: 'assignment',
+    })
     services.cloud.logEvent('screenview_assignment', {
       source: 'weekly_plan',
       learning_room_id: courseId,

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react'
 
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
+import { sourceTextsHolder } from '@/core/analytics'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
 import {
@@ -49,7 +50,7 @@ function setUp() {
   const services = {
     cloud: { logEvent: (name: string, params?: unknown) => void events.push([name, params]) },
     weeklyCourses,
-    sources: { badgePopupSource: '' },
+    sources: sourceTextsHolder({ badgePopupSource: '' }),
     currentUser: () => ({ fullname: 'Demo Learner' }),
   } as unknown as LearningRoomServices
   const repository = {

@@ -85,7 +85,7 @@ function showAchievementPopup(
       onView={() => {
         // The assignment and the week's plan below it: the milestone shows in the room.
         host.pop(2)
-        services.sources.badgePopupSource = 'assignment'
+        services.sources.set({ badgePopupSource: 'assignment' })
         void weekly?.add(new ShowMilestoneEvent(milestone))
       }}
     />,

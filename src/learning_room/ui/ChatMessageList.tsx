@@ -56,7 +56,7 @@ function usePlayerPool(services: VoiceNoteServices, registry: VoiceNoteRegistry)
   useEffect(() => {
     const players = pool.current
     return () => {
-      for (const player of players.values()) void player.dispose()
+      for (const player of players.values()) void player.close()
       players.clear()
     }
   }, [])

@@ -16,7 +16,7 @@ import { type AcademyHelpingContent, type AcademySession } from '@/catalogue'
 
 import { learningRoomLogger } from '../logger'
 import { type LearningRoomServices } from './learningRoomServices'
-import { CustomPlayerState } from './voiceNotePlayer'
+import { CustomPlayerState } from './voiceNoteState'
 
 /**
  * Plays app assets through one player: the first play of an asset copies its bytes into the

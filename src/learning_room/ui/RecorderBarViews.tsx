@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppLifecycleState } from '@/core/platform'
+import { useBlocState } from '@/core/state'
 import {
   colors,
   formatClock,
@@ -21,7 +22,7 @@ import {
   CustomRecordingState,
   RecorderBar,
   type RecorderBarKind,
-  type RecorderBarView,
+  type RecorderBarState,
   RECORDING_TICK_MS,
 } from './recorderBar'
 import { VoiceNotePlayer } from './voiceNotePlayer'
@@ -56,7 +57,7 @@ export function useRecorderBar(
   host: ScreenHost,
   kind: RecorderBarKind,
   onRecordingStart: () => void,
-): [RecorderBar, RecorderBarView] {
+): [RecorderBar, RecorderBarState] {
   const start = useRef(onRecordingStart)
   start.current = onRecordingStart
   const [bar] = useState(
@@ -80,12 +81,7 @@ export function useRecorderBar(
     )
       runBarStep(bar.stopInBackground(), 'stopRecordingInBackground')
   })
-  const view = useSyncExternalStore(
-    listener => bar.subscribe(listener),
-    () => bar.view(),
-    () => bar.view(),
-  )
-  return [bar, view]
+  return [bar, useBlocState(bar)]
 }
 
 /** The bottom space of a bar: the system's bottom inset, or 16 without one. */
@@ -125,12 +121,12 @@ export function IconButton(props: {
 /** "Rec" with the running time, the live sound level and the stop button; the timer counts 25 ms builds. */
 export function RecordingView(props: {
   bar: RecorderBar
-  view: RecorderBarView
+  view: RecorderBarState
   waveform?: (recording: boolean) => ReactNode
   bottom: number
 }) {
   const { bar, view } = props
-  const recording = view.state === CustomRecordingState.recording
+  const recording = view.recording === CustomRecordingState.recording
   useEffect(() => {
     if (!recording) return
     const timer = setInterval(() => bar.tick(), RECORDING_TICK_MS)
@@ -165,7 +161,7 @@ export function RecordingView(props: {
 export function RecordedView(props: {
   services: LearningRoomServices
   bar: RecorderBar
-  view: RecorderBarView
+  view: RecorderBarState
   onSend: (path: string) => void
   deleteSize: number
   bottom: number
@@ -183,7 +179,7 @@ export function RecordedView(props: {
       }),
     [services, path],
   )
-  useEffect(() => () => void player.dispose(), [player])
+  useEffect(() => () => void player.close(), [player])
   return (
     <BarPanel bottom={props.bottom}>
       <View style={styles.preview}>

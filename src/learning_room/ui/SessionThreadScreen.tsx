@@ -147,7 +147,7 @@ export function SessionThreadView(params: SessionThreadParams) {
       leaveSessionThread()
       return
     }
-    services.sources.sessionThreadSource = 'session_thread'
+    services.sources.set({ sessionThreadSource: 'session_thread' })
     openSessionThread(
       host,
       {
@@ -168,8 +168,7 @@ export function SessionThreadView(params: SessionThreadParams) {
   const closeGuide = useCallback(() => setGuideOpen(false), [])
 
   const onFocus = () => {
-    services.sources.feedbackButtonSource = 'session_thread'
-    services.sources.learningRoomSource = 'session'
+    services.sources.set({ feedbackButtonSource: 'session_thread', learningRoomSource: 'session' })
     services.cloud.logEvent('screenview_session_thread', {
       source: services.sources.sessionThreadSource,
       learning_room_id: courseId,

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { chatClientOn } from '@test/chatSandbox'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 
+import { sourceTextsHolder } from '@/core/analytics'
 import { LocalAppLifecycle } from '@/core/platform'
 import { RemoteConfigService } from '@/core/remote_config'
 import { AppLifecycleProvider, createTestScreenHost, ScreenHostProvider } from '@/core/ui'
@@ -24,7 +25,7 @@ async function openRoom(prepare?: (course: Awaited<ReturnType<typeof courseOf>>)
   await bloc.add(new RecomputeLevelProgressEvent())
   const host = createTestScreenHost()
   const rooms = new HandedRooms()
-  const sources = {
+  const sources = sourceTextsHolder({
     learningRoomSource: 'academy',
     classesTabSource: '',
     coursesTabSource: '',
@@ -33,7 +34,7 @@ async function openRoom(prepare?: (course: Awaited<ReturnType<typeof courseOf>>)
     courseVideoSource: '',
     weeklyPlanSource: '',
     badgePopupSource: '',
-  }
+  })
   const services = {
     cloud: parts.cloud,
     academy: parts.academy,

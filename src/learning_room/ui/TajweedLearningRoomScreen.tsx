@@ -89,7 +89,7 @@ export function TajweedLearningRoomView(props: { bloc: TajweedLearningRoomBloc; 
     )
   }
   const openSession = (levelId: number, sessionId: number, isSkillBuilding: boolean) => {
-    services.sources.sessionThreadSource = 'learning_room'
+    services.sources.set({ sessionThreadSource: 'learning_room' })
     openSessionThread(host, {
       courseId,
       levelId,
@@ -106,8 +106,7 @@ export function TajweedLearningRoomView(props: { bloc: TajweedLearningRoomBloc; 
       return
     }
     focusPending.current = false
-    services.sources.classesTabSource = 'learning_room'
-    services.sources.coursesTabSource = 'learning_room'
+    services.sources.set({ classesTabSource: 'learning_room', coursesTabSource: 'learning_room' })
     services.cloud.logEvent('screenview_learning_room', {
       source: services.sources.learningRoomSource,
       learning_room_id: courseId,

@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react'
+import { useEffect } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { useBlocState } from '@/core/state'
 import { colors, Spinner, SvgIcon, Text } from '@/core/ui'
 
 import { type VoiceNotePlayer } from './voiceNotePlayer'
@@ -22,11 +23,7 @@ export function VoiceNotePlayerView({
   mine = false,
   messageId,
 }: VoiceNotePlayerViewProps) {
-  const view = useSyncExternalStore(
-    listener => player.subscribe(listener),
-    () => player.view(),
-    () => player.view(),
-  )
+  const view = useBlocState(player)
   useEffect(() => player.attach(), [player])
   const light = mine || preview
   const tint = light ? colors.white : colors.success
@@ -42,13 +39,13 @@ export function VoiceNotePlayerView({
         <Pressable
           testID={String(messageId ?? 'preview')}
           accessibilityRole="button"
-          accessibilityLabel={view.state === 'playing' ? 'Pause voice note' : 'Play voice note'}
+          accessibilityLabel={view.status === 'playing' ? 'Pause voice note' : 'Play voice note'}
           onPress={() => void player.onVoiceNoteTapped()}
           style={({ pressed }) => (pressed ? styles.pressed : undefined)}
         >
           <SvgIcon
             asset={
-              view.state === 'playing'
+              view.status === 'playing'
                 ? 'assets/academy/pauseRecordingIcon.svg'
                 : 'assets/academy/playRecordingIcon.svg'
             }

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react'
 
-import { type CloudServices } from '@/core/analytics'
+import { type CloudServices, type SourceTextsOf } from '@/core/analytics'
 import {
   type FileSystem,
   type GallerySaver,
@@ -31,16 +31,16 @@ export interface VoiceRecorder {
 }
 
 /** The screen-view sources the learning room screens read and set. */
-export interface LearningRoomSources {
-  learningRoomSource: string
-  classesTabSource: string
-  coursesTabSource: string
-  sessionThreadSource: string
-  feedbackButtonSource: string
-  courseVideoSource: string
-  weeklyPlanSource: string
-  badgePopupSource: string
-}
+export type LearningRoomSources = SourceTextsOf<
+  | 'learningRoomSource'
+  | 'classesTabSource'
+  | 'coursesTabSource'
+  | 'sessionThreadSource'
+  | 'feedbackButtonSource'
+  | 'courseVideoSource'
+  | 'weeklyPlanSource'
+  | 'badgePopupSource'
+>
 
 /** The signed-in learner as the learning room screens read it. */
 export type LearningRoomUser = ChatUser & Readonly<{ username?: string; fullname?: string }>

@@ -58,20 +58,23 @@ function setup(kind: RecorderBarKind = SESSION_RECORDER) {
 describe('RecorderBar', () => {
   it('records, keeps the finished file, and deletes it at its plain path', async () => {
     const t = setup()
+    const steps: CustomRecordingState[] = []
+    t.bar.subscribe(state => steps.at(-1) !== state.recording && steps.push(state.recording))
     await t.bar.pressMicrophone()
-    expect(t.bar.view().state).toBe(CustomRecordingState.recording)
+    expect(t.bar.state.recording).toBe(CustomRecordingState.recording)
     expect(t.starts).toHaveLength(1)
     await t.ticks(40)
     await t.bar.pressStop()
-    expect(t.bar.view()).toMatchObject({
-      state: CustomRecordingState.completed,
+    expect(t.bar.state).toMatchObject({
+      recording: CustomRecordingState.completed,
       elapsedMs: 1000,
       recordedPath: 'file:///tmp/recording-1.m4a',
     })
     expect(t.bar.pathToSend()).toBe('file:///tmp/recording-1.m4a')
     await t.bar.deleteRecording()
     expect(await t.files.exists('/tmp/recording-1.m4a')).toBe(false)
-    expect(t.bar.view()).toMatchObject({ state: CustomRecordingState.beginning, elapsedMs: 0 })
+    expect(t.bar.state).toMatchObject({ recording: CustomRecordingState.beginning, elapsedMs: 0 })
+    expect(steps).toEqual(['recording', 'completed', 'beginning'])
   })
 
   it.each([
@@ -82,7 +85,7 @@ describe('RecorderBar', () => {
     await t.bar.pressMicrophone()
     await t.ticks(builds)
     await t.bar.pressStop()
-    expect(t.bar.view().state).toBe(state)
+    expect(t.bar.state.recording).toBe(state)
     expect(t.recorder.recording).toBe(false)
   })
 
@@ -95,10 +98,10 @@ describe('RecorderBar', () => {
       const t = setup(kind)
       await t.bar.pressMicrophone()
       await t.ticks(builds)
-      expect(t.bar.view().state).toBe(CustomRecordingState.recording)
+      expect(t.bar.state.recording).toBe(CustomRecordingState.recording)
       await t.ticks(1)
-      expect(t.bar.view().state).toBe(CustomRecordingState.completed)
-      expect(formatClock(t.bar.view().elapsedMs)).toBe(label)
+      expect(t.bar.state.recording).toBe(CustomRecordingState.completed)
+      expect(formatClock(t.bar.state.elapsedMs)).toBe(label)
       expect(t.recorder.stops).toBe(1)
     },
   )
@@ -110,7 +113,7 @@ describe('RecorderBar', () => {
     await t.bar.pressMicrophone()
     expect(t.prompts).toHaveLength(2)
     expect(t.recorder.recording).toBe(false)
-    expect(t.bar.view().state).toBe(CustomRecordingState.beginning)
+    expect(t.bar.state.recording).toBe(CustomRecordingState.beginning)
   })
 
   it.each([
@@ -123,7 +126,7 @@ describe('RecorderBar', () => {
     await t.bar.pressStop()
     await t.files.remove('/tmp/recording-1.m4a')
     await t.bar.deleteRecording()
-    expect(t.bar.view().state).toBe(CustomRecordingState.completed)
+    expect(t.bar.state.recording).toBe(CustomRecordingState.completed)
   })
 
   it('the app leaving the foreground stops a recording and keeps it, without asking again', async () => {
@@ -132,7 +135,7 @@ describe('RecorderBar', () => {
     await t.ticks(10)
     t.permissions.requested.length = 0
     await t.bar.stopInBackground()
-    expect(t.bar.view().state).toBe(CustomRecordingState.completed)
+    expect(t.bar.state.recording).toBe(CustomRecordingState.completed)
     expect(t.permissions.requested).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 import { type FileSystem, type Permissions } from '@/core/platform'
-import { defineEnum, type EnumMember } from '@/core/state'
+import { Cubit, defineEnum, type EnumMember, Equatable } from '@/core/state'
 
 import { learningRoomLogger } from '../logger'
 import { plainRecordingPath } from '../models/outgoingMessage'
@@ -47,50 +47,40 @@ export interface RecorderBarDeps {
   onRecordingStart?: () => void
 }
 
-export interface RecorderBarView {
-  state: CustomRecordingState
-  elapsedMs: number
-  recordedPath: string | undefined
+/** What the bar shows: its step, the counted length and the kept recording's path. */
+export class RecorderBarState extends Equatable {
+  constructor(
+    readonly recording: CustomRecordingState = CustomRecordingState.beginning,
+    readonly elapsedMs = 0,
+    readonly recordedPath: string | undefined = undefined,
+  ) {
+    super()
+  }
+  get props() {
+    return [this.recording, this.elapsedMs, this.recordedPath]
+  }
+  copyWith(changes: Partial<Pick<RecorderBarState, 'recording' | 'elapsedMs' | 'recordedPath'>>) {
+    const next = { ...this, ...changes }
+    return new RecorderBarState(next.recording, next.elapsedMs, next.recordedPath)
+  }
 }
 
 /**
  * The recording logic of a chat's recorder bar: the microphone permission, the counted length and
- * its limits, the kept recording and its deletion. The bar's view draws `view()` and calls `tick`
+ * its limits, the kept recording and its deletion. The bar's view draws its state and calls `tick`
  * on every build of its recording view.
  */
-export class RecorderBar {
-  private state: CustomRecordingState = CustomRecordingState.beginning
-  private elapsed = 0
-  private recordedPath: string | undefined
+export class RecorderBar extends Cubit<RecorderBarState> {
   /** Recordings stopped under a second: never offered, deleted when the bar closes. */
   private readonly setAside = new Set<string>()
   private stopping = false
-  private closed = false
-  private drawn: RecorderBarView | null = null
-  private readonly listeners = new Set<() => void>()
 
-  constructor(private readonly deps: RecorderBarDeps) {}
-
-  view(): RecorderBarView {
-    const d = this.drawn
-    if (
-      d &&
-      d.state === this.state &&
-      d.elapsedMs === this.elapsed &&
-      d.recordedPath === this.recordedPath
-    )
-      return d
-    this.drawn = { state: this.state, elapsedMs: this.elapsed, recordedPath: this.recordedPath }
-    return this.drawn
+  constructor(private readonly deps: RecorderBarDeps) {
+    super(new RecorderBarState())
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener)
-    return () => void this.listeners.delete(listener)
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener()
+  private update(changes: Parameters<RecorderBarState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(changes))
   }
 
   /** The microphone button. */
@@ -101,14 +91,12 @@ export class RecorderBar {
 
   /** The stop button: under a second the recording is kept aside and not offered. */
   async pressStop(): Promise<void> {
-    if (this.elapsed < MIN_RECORDING_MS) {
+    if (this.state.elapsedMs < MIN_RECORDING_MS) {
       await this.guard(async () => {
-        this.recordedPath = await this.deps.recorder.stopVoiceRecording()
-        if (this.recordedPath) this.setAside.add(this.recordedPath)
-        this.state = CustomRecordingState.beginning
-        this.elapsed = 0
+        const recordedPath = await this.deps.recorder.stopVoiceRecording()
+        if (recordedPath) this.setAside.add(recordedPath)
+        this.update({ recording: CustomRecordingState.beginning, elapsedMs: 0, recordedPath })
       })
-      this.changed()
       return
     }
     await this.stopByToggle()
@@ -116,15 +104,15 @@ export class RecorderBar {
 
   /** One build of the recording view: the length grows, and past the limit the recording stops. */
   tick(): void {
-    if (this.state !== CustomRecordingState.recording) return
-    this.elapsed += RECORDING_TICK_MS
-    if (this.elapsed > this.deps.kind.maxLengthMs) void this.stopByToggle()
-    this.changed()
+    if (this.state.recording !== CustomRecordingState.recording) return
+    const elapsedMs = this.state.elapsedMs + RECORDING_TICK_MS
+    this.update({ elapsedMs })
+    if (elapsedMs > this.deps.kind.maxLengthMs) void this.stopByToggle()
   }
 
   /** The recording to send: set (and, for the composer, not empty). */
   pathToSend(): string | undefined {
-    const path = this.recordedPath
+    const path = this.state.recordedPath
     if (path === undefined) return undefined
     if (this.deps.kind.checksFileBeforeDelete && path === '') return undefined
     return path
@@ -132,7 +120,7 @@ export class RecorderBar {
 
   /** Deletes the kept recording and returns the bar to its start; the path itself is kept. */
   async deleteRecording(): Promise<void> {
-    const path = this.recordedPath
+    const path = this.state.recordedPath
     if (path === undefined || path === '') return
     const plain = plainRecordingPath(path)
     try {
@@ -148,33 +136,30 @@ export class RecorderBar {
       learningRoomLogger.error(error, { where: 'deleteRecording: Failed to delete recording file' })
       return
     }
-    this.state = CustomRecordingState.beginning
-    this.elapsed = 0
-    this.changed()
+    this.update({ recording: CustomRecordingState.beginning, elapsedMs: 0 })
   }
 
   /** The app left the foreground: a running recording stops and is kept, ready to send or delete. */
   async stopInBackground(): Promise<void> {
-    if (this.state !== CustomRecordingState.recording) return
+    if (this.state.recording !== CustomRecordingState.recording) return
     await this.guard(() => this.stopRecording())
-    this.changed()
   }
 
   /**
    * The bar or its screen closes: the microphone is stopped and the recording that was not sent
    * is deleted, with every one set aside as too short, so none outlives the screen.
    */
-  async close(): Promise<void> {
-    if (this.closed) return
-    this.closed = true
-    this.listeners.clear()
+  override async close(): Promise<void> {
+    if (this.isClosed) return
+    let { recordedPath } = this.state
+    await super.close()
     try {
       if (await this.deps.recorder.isRecorderRecording())
-        this.recordedPath = await this.deps.recorder.stopVoiceRecording()
+        recordedPath = await this.deps.recorder.stopVoiceRecording()
     } catch (error) {
       learningRoomLogger.error(error, { where: 'RecorderBar.close: stop' })
     }
-    if (this.recordedPath) this.setAside.add(this.recordedPath)
+    if (recordedPath) this.setAside.add(recordedPath)
     for (const path of this.setAside) {
       const plain = plainRecordingPath(path)
       try {
@@ -214,18 +199,15 @@ export class RecorderBar {
       if (await this.deps.recorder.isRecorderRecording()) await this.stopRecording()
       else {
         this.deps.onRecordingStart?.()
-        this.state = CustomRecordingState.recording
-        this.elapsed = 0
-        this.changed()
+        this.update({ recording: CustomRecordingState.recording, elapsedMs: 0 })
         await this.deps.recorder.startVoiceRecording()
       }
     })
-    this.changed()
   }
 
   private async stopRecording(): Promise<void> {
-    this.recordedPath = await this.deps.recorder.stopVoiceRecording()
-    this.state = CustomRecordingState.completed
+    const recordedPath = await this.deps.recorder.stopVoiceRecording()
+    this.update({ recording: CustomRecordingState.completed, recordedPath })
   }
 
   /** The session bar catches recorder errors into the log; the composer lets them end the step. */

@@ -22,9 +22,9 @@ export function useRecorderBarStates(args: {
   const [bar, view] = useRecorderBar(services, args.host, args.kind, args.onRecordingStart)
   const bottom = useBarBottomSpace()
   let shown: ReactElement | null = null
-  if (view.state === CustomRecordingState.recording)
+  if (view.recording === CustomRecordingState.recording)
     shown = <RecordingView bar={bar} view={view} waveform={services.waveform} bottom={bottom} />
-  else if (view.state === CustomRecordingState.completed)
+  else if (view.recording === CustomRecordingState.completed)
     shown = (
       <RecordedView
         services={services}

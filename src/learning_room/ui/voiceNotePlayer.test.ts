@@ -6,10 +6,10 @@ import { AppLifecycleState, createTestPlatform, LocalAppLifecycle } from '@/core
 import { VoiceNoteCache, voiceNoteFileName, type VoiceNoteIds } from './voiceNoteCache'
 import {
   createVoiceNoteRegistry,
-  CustomPlayerState,
   VoiceNotePlayer,
   type VoiceNotePlayerOptions,
 } from './voiceNotePlayer'
+import { CustomPlayerState } from './voiceNoteState'
 
 // A browser recording opens with the WebM header.
 const NOTE = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81])
@@ -91,12 +91,12 @@ describe('VoiceNotePlayer', () => {
     const a = t.note(1)
     const b = t.note(2)
     await a.player.onVoiceNoteTapped()
-    expect(a.player.state).toBe(CustomPlayerState.playing)
+    expect(a.player.state.status).toBe(CustomPlayerState.playing)
     await b.player.onVoiceNoteTapped()
-    expect([a.player.state, a.audio.status]).toEqual(['paused', 'paused'])
-    expect(b.player.state).toBe('playing')
+    expect([a.player.state.status, a.audio.status]).toEqual(['paused', 'paused'])
+    expect(b.player.state.status).toBe('playing')
     await a.player.onVoiceNoteTapped()
-    expect([a.player.state, b.player.state]).toEqual(['playing', 'paused'])
+    expect([a.player.state.status, b.player.state.status]).toEqual(['playing', 'paused'])
   })
 
   it('lets a preview and a bubble play together', async () => {
@@ -110,7 +110,10 @@ describe('VoiceNotePlayer', () => {
     const bubble = t.note(5)
     await preview.player.onVoiceNoteTapped()
     await bubble.player.onVoiceNoteTapped()
-    expect([preview.player.state, bubble.player.state]).toEqual(['playing', 'playing'])
+    expect([preview.player.state.status, bubble.player.state.status]).toEqual([
+      'playing',
+      'playing',
+    ])
     expect(preview.audio.played).toEqual(['/app/documents/temp.mp3'])
     expect(t.plays()).toHaveLength(1)
   })
@@ -120,29 +123,29 @@ describe('VoiceNotePlayer', () => {
     const t = setup()
     const { player, audio } = t.note(7, { loadingHoldMs: undefined })
     const starting = player.onVoiceNoteTapped()
-    while (!player.isLoading) await new Promise(resolve => setImmediate(resolve))
+    while (!player.state.loading) await new Promise(resolve => setImmediate(resolve))
     while (server.requests.length === 0) await new Promise(resolve => setImmediate(resolve))
     await jest.advanceTimersByTimeAsync(999)
-    expect([player.isLoading, player.state]).toEqual([true, 'beginning'])
+    expect([player.state.loading, player.state.status]).toEqual([true, 'beginning'])
     await jest.advanceTimersByTimeAsync(1)
     await starting
-    expect([player.isLoading, player.state]).toEqual([false, 'playing'])
+    expect([player.state.loading, player.state.status]).toEqual([false, 'playing'])
     const cached = '/app/documents/1001_1_2_3_7.mp3'
     expect(t.platform.fileSystem.files.get(cached)).toEqual(NOTE)
 
     audio.reportDuration(5000)
     audio.reportPosition(1200)
-    expect(player.view()).toMatchObject({ positionMs: 1200, positionLabel: '00:01' })
+    expect(player.state).toMatchObject({ positionMs: 1200, positionLabel: '00:01' })
     audio.finishPlayback()
-    expect(player.view()).toMatchObject({
-      state: 'beginning',
+    expect(player.state).toMatchObject({
+      status: 'beginning',
       positionMs: 0,
       positionLabel: '00:00',
     })
     const again = player.onVoiceNoteTapped()
     await jest.advanceTimersByTimeAsync(1000)
     await again
-    expect(player.state).toBe('playing')
+    expect(player.state.status).toBe('playing')
     expect(audio.played).toEqual([cached, cached])
     expect(server.requests).toHaveLength(1)
   })
@@ -171,7 +174,7 @@ describe('VoiceNotePlayer', () => {
     const { player, audio } = t.note(10)
     await player.onVoiceNoteTapped()
     t.lifecycle.set(AppLifecycleState.inactive)
-    expect([player.state, audio.status]).toEqual(['paused', 'paused'])
+    expect([player.state.status, audio.status]).toEqual(['paused', 'paused'])
   })
 
   it.each([
@@ -186,7 +189,7 @@ describe('VoiceNotePlayer', () => {
     const t = setup()
     const { player, audio } = t.note(11)
     await player.onVoiceNoteTapped()
-    expect(player.state).toBe('beginning')
+    expect(player.state.status).toBe('beginning')
     expect(audio.played).toEqual([])
     expect([...t.platform.fileSystem.files.keys()]).toEqual([])
   })
@@ -198,18 +201,22 @@ describe('VoiceNotePlayer', () => {
     const { player, audio } = t.note(13)
     const starting = player.onVoiceNoteTapped()
     while (server.requests.length === 0) await new Promise(resolve => setImmediate(resolve))
-    expect(player.isLoading).toBe(true)
+    expect(player.state.loading).toBe(true)
     let settled = false
     void starting.then(() => (settled = true))
     await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1)
-    expect([settled, player.isLoading]).toEqual([false, true])
+    expect([settled, player.state.loading]).toEqual([false, true])
     await jest.advanceTimersByTimeAsync(1)
     // The aborted request settles on the socket's events, then the loading mark goes.
     while (!settled) {
       await new Promise(resolve => setImmediate(resolve))
       await jest.runOnlyPendingTimersAsync()
     }
-    expect([player.isLoading, player.state, audio.played]).toEqual([false, 'beginning', []])
+    expect([player.state.loading, player.state.status, audio.played]).toEqual([
+      false,
+      'beginning',
+      [],
+    ])
     expect([...t.platform.fileSystem.files.keys()]).toEqual([])
   })
 
@@ -220,7 +227,7 @@ describe('VoiceNotePlayer', () => {
     const { player, audio } = t.note(12)
     audio.nextPlayAnswer = new Error('The file is damaged')
     await player.onVoiceNoteTapped()
-    expect(player.state).toBe('playing')
+    expect(player.state.status).toBe('playing')
     expect(server.requests).toHaveLength(1)
     expect(t.platform.fileSystem.files.get(path)).toEqual(NOTE)
   })
@@ -233,7 +240,7 @@ describe('VoiceNotePlayer', () => {
       ids: { kind: 'session' },
     })
     await player.onVoiceNoteTapped()
-    expect([player.isLoading, player.state]).toEqual([false, 'beginning'])
+    expect([player.state.loading, player.state.status]).toEqual([false, 'beginning'])
   })
 
   it.each<[VoiceNoteIds, string]>([

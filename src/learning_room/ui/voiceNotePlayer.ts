@@ -6,19 +6,11 @@ import {
   type AudioPlayer,
   type AudioPlayers,
 } from '@/core/platform'
-import { defineEnum, type EnumMember } from '@/core/state'
-import { formatClock } from '@/core/ui'
+import { Cubit } from '@/core/state'
 
 import { learningRoomLogger } from '../logger'
 import { type VoiceNoteCache, voiceNoteFileName, type VoiceNoteIds } from './voiceNoteCache'
-
-export const CustomPlayerState = defineEnum('CustomPlayerState', [
-  'beginning',
-  'playing',
-  'paused',
-  'completed',
-])
-export type CustomPlayerState = EnumMember<typeof CustomPlayerState>
+import { CustomPlayerState, type VoiceNoteFields, VoiceNoteState } from './voiceNoteState'
 
 /** A list's registry through which its players pause each other. */
 export interface VoiceNoteRegistry {
@@ -54,17 +46,6 @@ export interface VoiceNotePlayerOptions {
   loadingHoldMs?: number
 }
 
-/** What a player shows. */
-export interface VoiceNoteView {
-  state: CustomPlayerState
-  loading: boolean
-  /** The position to draw: 0 unless playing or paused, and 0 once it reaches the duration. */
-  positionMs: number
-  durationMs: number
-  positionLabel: string
-  timeLabel: string
-}
-
 const PAUSED_BY_LIFECYCLE: readonly AppLifecycleState[] = [
   AppLifecycleState.inactive,
   AppLifecycleState.paused,
@@ -78,101 +59,47 @@ const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms
  * there) or a recorder bar's preview (copied to the preview file). It lives as long as its list,
  * not its row, so a note scrolled out of view goes on playing and keeps its position.
  */
-export class VoiceNotePlayer {
-  private playerState: CustomPlayerState = CustomPlayerState.beginning
-  private position = 0
-  private duration = 0
-  private loading = false
+export class VoiceNotePlayer extends Cubit<VoiceNoteState> {
   private localSource: string | null = null
   /** Whether the source came from the cache rather than a download of this play. */
   private sourceWasCached = false
-  private disposed = false
-  private drawn: VoiceNoteView | null = null
   private attached = false
   private readonly player: AudioPlayer
-  private readonly listeners = new Set<() => void>()
   private readonly stops: (() => void)[] = []
 
   constructor(private readonly options: VoiceNotePlayerOptions) {
+    super(new VoiceNoteState({ timeLabel: options.timeLabel ?? '' }))
     this.player = options.audioPlayers.create(
       options.preview ? 'voice-note-preview' : `voice-note-${options.ids.messageId ?? 'x'}`,
     )
     if (options.lifecycle) {
       this.stops.push(
         options.lifecycle.subscribe(state => {
-          if (PAUSED_BY_LIFECYCLE.includes(state) && this.playerState === 'playing')
+          if (PAUSED_BY_LIFECYCLE.includes(state) && this.state.status === 'playing')
             void this.pauseVoiceNote()
         }),
       )
     }
   }
 
-  get state(): CustomPlayerState {
-    return this.playerState
-  }
-
-  get isLoading(): boolean {
-    return this.loading
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener)
-    return () => void this.listeners.delete(listener)
-  }
-
-  private rebuild(): void {
-    this.drawn = null
-    for (const listener of [...this.listeners]) listener()
-  }
-
-  /**
-   * What the next build draws, the same object until something changes; a completed note turns
-   * back to its beginning here.
-   */
-  view(): VoiceNoteView {
-    this.drawn ??= this.nextView()
-    return this.drawn
-  }
-
-  private nextView(): VoiceNoteView {
-    if (this.playerState === CustomPlayerState.completed) {
-      this.playerState = CustomPlayerState.beginning
-      this.position = 0
-    }
-    let position = this.position
-    if (position >= this.duration) position = 0
-    const active = this.playerState === 'playing' || this.playerState === 'paused'
-    return {
-      state: this.playerState,
-      loading: this.loading,
-      positionMs: active ? position : 0,
-      durationMs: this.duration,
-      positionLabel: formatClock(active ? position : 0),
-      timeLabel: this.options.timeLabel ?? '',
-    }
+  private update(changes: Partial<VoiceNoteFields>): void {
+    this.emit(this.state.copyWith(changes))
   }
 
   /** After the player's first frame: joins the list's registry and listens to its audio player. */
   attach(): void {
-    if (this.attached || this.disposed) return
+    if (this.attached || this.isClosed) return
     this.attached = true
     if (!this.options.preview) this.options.registry?.register(this.pauseIfAnotherNoteStarts)
+    // A completed note shows its beginning again at once.
     const complete = () => {
-      if (this.disposed) return
-      this.playerState = CustomPlayerState.completed
-      this.position = 0
-      this.rebuild()
+      this.update({ status: CustomPlayerState.completed, reportedMs: 0 })
+      this.update({ status: CustomPlayerState.beginning })
     }
     this.stops.push(
       this.player.onComplete(complete),
-      this.player.onDuration(ms => {
-        this.duration = Math.round(ms)
-        this.rebuild()
-      }),
-      this.player.onPosition(ms => {
-        this.position = Math.round(ms)
-        this.rebuild()
-      }),
+      this.player.onDuration(ms => this.update({ durationMs: Math.round(ms) })),
+      this.player.onPosition(ms => this.update({ reportedMs: Math.round(ms) })),
     )
     if (this.options.ids.kind === 'assignment') {
       this.stops.push(this.player.onStatus(status => status === 'completed' && complete()))
@@ -180,15 +107,15 @@ export class VoiceNotePlayer {
   }
 
   readonly pauseIfAnotherNoteStarts = (text: string): void => {
-    if (text !== this.options.audioKey && this.playerState === CustomPlayerState.playing)
+    if (text !== this.options.audioKey && this.state.status === CustomPlayerState.playing)
       void this.pauseVoiceNote()
   }
 
   /** The play or pause button. */
   async onVoiceNoteTapped(): Promise<void> {
-    if (this.loading) return
+    if (this.state.loading) return
     const { preview, mine, registry, audioKey } = this.options
-    switch (this.playerState) {
+    switch (this.state.status) {
       case CustomPlayerState.beginning:
         if (!preview) registry?.notify(audioKey)
         if (!preview && !mine) this.logPlay()
@@ -207,14 +134,12 @@ export class VoiceNotePlayer {
   }
 
   async pauseVoiceNote(): Promise<void> {
-    this.playerState = CustomPlayerState.paused
-    this.rebuild()
+    this.update({ status: CustomPlayerState.paused })
     await this.player.pause()
   }
 
   async resumeVoiceNote(): Promise<void> {
-    this.playerState = CustomPlayerState.playing
-    this.rebuild()
+    this.update({ status: CustomPlayerState.playing })
     await this.player.resume()
   }
 
@@ -223,7 +148,7 @@ export class VoiceNotePlayer {
     this.localSource = null
     if (this.options.preview) await this.copyRecordingToTemp()
     else await this.cacheTeacherVoiceNote()
-    if (this.disposed) return
+    if (this.isClosed) return
     try {
       await this.play()
     } catch (error) {
@@ -247,25 +172,21 @@ export class VoiceNotePlayer {
     if (!this.localSource) throw new Error('The voice note has no local file')
     const answer = await this.player.play(this.localSource)
     if (answer !== 1) throw new Error(`The audio player answered ${answer}`)
-    this.playerState = CustomPlayerState.playing
-    this.rebuild()
+    this.update({ status: CustomPlayerState.playing })
   }
 
   private failPlay(error: unknown): void {
     const text = errorMessage(error)
     learningRoomLogger.warn(this.options.ids.kind === 'session' ? `onError:${text}` : text)
-    this.playerState = CustomPlayerState.beginning
-    this.rebuild()
+    this.update({ status: CustomPlayerState.beginning })
   }
 
   private setLoading(loading: boolean): void {
-    if (this.disposed) return
-    this.loading = loading
-    this.rebuild()
+    this.update({ loading })
   }
 
   private async holdThenClearLoading(): Promise<void> {
-    if (this.disposed) return
+    if (this.isClosed) return
     await wait(this.options.loadingHoldMs ?? 1000)
     this.setLoading(false)
   }
@@ -277,7 +198,7 @@ export class VoiceNotePlayer {
       const path = await cache.pathOf(voiceNoteFileName(ids))
       this.sourceWasCached = await cache.exists(path)
       if (!this.sourceWasCached) await cache.download(audioKey, path)
-      if (!this.disposed) this.localSource = path
+      if (!this.isClosed) this.localSource = path
     } catch (error) {
       learningRoomLogger.error(error, { where: 'The voice note could not be downloaded' })
     }
@@ -285,7 +206,7 @@ export class VoiceNotePlayer {
   }
 
   private async copyRecordingToTemp(): Promise<void> {
-    if (this.disposed) return
+    if (this.isClosed) return
     this.setLoading(true)
     try {
       this.localSource = await this.options.cache.copyToPreview(this.options.audioKey)
@@ -322,11 +243,11 @@ export class VoiceNotePlayer {
   }
 
   /** Cancels the subscriptions, releases the audio player and stops watching the app lifecycle. */
-  async dispose(): Promise<void> {
-    if (this.disposed) return
-    this.disposed = true
+  override async close(): Promise<void> {
+    if (this.isClosed) return
+    const closing = super.close()
     for (const stop of this.stops.splice(0)) stop()
-    this.listeners.clear()
+    await closing
     await this.player.dispose()
   }
 }

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react'
 
-import type { CloudServices } from '@/core/analytics'
+import type { CloudServices, SourceTextsOf } from '@/core/analytics'
 import type { StoreReview, UrlLauncher } from '@/core/platform'
 import type { PreferenceStore } from '@/core/preferences'
 import type { RemoteConfigService } from '@/core/remote_config'
@@ -12,11 +12,9 @@ import type {
 } from '../state/masterClassCourseCubit'
 
 /** The screen-view sources the master-class screens read and set. */
-export interface MasterClassSources {
-  learningRoomSource: string
-  classesTabSource: string
-  coursesTabSource: string
-}
+export type MasterClassSources = SourceTextsOf<
+  'learningRoomSource' | 'classesTabSource' | 'coursesTabSource'
+>
 
 /** What the master-class screens use of the app, made once for the run. */
 export interface MasterClassServices {

@@ -143,8 +143,7 @@ function MasterClassRoomPage() {
   const course = useBlocState(cubit, s => s.course)
   const link = course.courseShareDynamicLink
   const logMasterClassScreenView = () => {
-    services.sources.classesTabSource = 'learning_room'
-    services.sources.coursesTabSource = 'learning_room'
+    services.sources.set({ classesTabSource: 'learning_room', coursesTabSource: 'learning_room' })
     services.cloud.logEvent('screenview_learning_room', {
       source: services.sources.learningRoomSource,
       learning_room_id: course.id ?? 0,

@@ -61,7 +61,7 @@ export function MasterClassesScreen({ source, batches }: MasterClassesScreenProp
   const ordered = hasNoClassConfigs(configs) ? courses : applyMasterClassConfigs(courses, configs)
 
   const openCourse = (course: MasterClassCourse) => {
-    services.sources.learningRoomSource = source
+    services.sources.set({ learningRoomSource: source })
     progress.selectMasterClassCourse(course.id ?? 0)
     host.push(MASTER_CLASS_COURSE_ROUTE, { courseId: course.id ?? 0 })
   }

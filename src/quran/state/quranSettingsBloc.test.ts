@@ -6,6 +6,7 @@ import {
   QuranSettingsBloc,
   QuranSettingsLoaded,
   QuranSettingsUpdating,
+  ReaderModeChanged,
   SetArabicFontSize,
   SetArabicScript,
   SetAudioSpeed,
@@ -29,7 +30,7 @@ function setup({ empty = false } = {}) {
     settings: holder,
   })
   const sources = new QuranSources()
-  sources.audioSettingsSource = 'popup'
+  sources.set({ audioSettingsSource: 'popup' })
   const bloc = new QuranSettingsBloc({
     settings: holder,
     analytics,
@@ -69,7 +70,7 @@ describe('QuranSettingsBloc', () => {
     [new SetDarkMode(false), 'display', 24, { theme_style: 1, isDarkMode: false }],
   ])('%p reports "%s" %d and sets %p', async (event, type, value, fields) => {
     const { bloc, holder, analytics } = setup()
-    bloc.readerIsSurah = true
+    await bloc.add(new ReaderModeChanged(true))
     await bloc.settle()
     const states: unknown[] = []
     bloc.subscribe(s => states.push(s))

@@ -36,9 +36,18 @@ export class SetPlaybackEnd extends IntSetting {}
 export class SetDarkMode extends FlagSetting {}
 export class SetTransliterationEnabled extends FlagSetting {}
 export class LoadQuranSettings {}
+/** The reader opened a surah page (`surah` true) or a juz page. */
+export class ReaderModeChanged extends Equatable {
+  constructor(readonly surah: boolean) {
+    super()
+  }
+  get props() {
+    return [this.surah]
+  }
+}
 
 type SettingEvent = IntSetting | FlagSetting
-export type QuranSettingsEvent = SettingEvent | LoadQuranSettings
+export type QuranSettingsEvent = SettingEvent | LoadQuranSettings | ReaderModeChanged
 
 interface SettingRule<E> {
   type: string
@@ -56,8 +65,8 @@ export interface QuranSettingsBlocDeps {
 
 /** Changes the held reader settings for the settings screen and sheet, and reports each change. */
 export class QuranSettingsBloc extends Bloc<QuranSettingsEvent, QuranSettingsState> {
-  /** Set by the reader when it opens: a surah page or a juz page. */
-  readerIsSurah = false
+  /** Whether the reader shows a surah page rather than a juz page, as it said when it opened. */
+  private readerIsSurah = false
 
   constructor(private readonly deps: QuranSettingsBlocDeps) {
     super(new QuranSettingsInitial())
@@ -113,6 +122,8 @@ export class QuranSettingsBloc extends Bloc<QuranSettingsEvent, QuranSettingsSta
         s.refreshDarkModeFlag()
       },
     })
+    // Taken at once: it changes no state, only what later reports name as the screen.
+    this.on(ReaderModeChanged, event => void (this.readerIsSurah = event.surah), 'concurrent')
     void this.add(new LoadQuranSettings())
   }
 

@@ -81,7 +81,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
 
   useAppLifecycleObserver(state => {
     if (state === 'inactive' || state === 'paused') void manager.pauseRecitation()
-    if (state !== 'hidden') sources.readerEntrySource = 'app_open'
+    if (state !== 'hidden') sources.set({ readerEntrySource: 'app_open' })
   })
 
   const onFocusGained = () => {
@@ -99,7 +99,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
   const jumpToAyah = async (targetPosition: number, ayah: number) => {
     const current = number - 1
     if (ayah === -1 && targetPosition === current) return
-    sources.readerEntrySource = 'jump_box'
+    sources.set({ readerEntrySource: 'jump_box' })
     if (surahMode) {
       void analytics?.logEvent('screenview_surah', {
         source: 'jump_box',
@@ -135,7 +135,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
   const juzOpening = currentJuz?.surah_id ? surahs[currentJuz.surah_id - 1] : undefined
 
   const openReaderAudioSettings = () => {
-    sources.audioSettingsSource = 'popup'
+    sources.set({ audioSettingsSource: 'popup' })
     void analytics?.logEvent('screenview_audio_settings', {
       source: sources.audioSettingsScreen,
       type: 'popup',
@@ -143,7 +143,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
     host.showSheet(<ReaderSettingsSheet dark={dark} />)
   }
   const openReaderSettingsScreen = () => {
-    sources.audioSettingsSource = 'gear_icon'
+    sources.set({ audioSettingsSource: 'gear_icon' })
     void analytics?.logEvent('screenview_audio_settings', {
       source: sources.audioSettingsScreen,
       type: 'gear_icon',

@@ -40,7 +40,7 @@ export function QuranSettingsScreen() {
   const bloc = quran.settingsBloc
   const state = useBlocState(bloc)
   const onFocusGained = () => {
-    quran.sources.readerEntrySource = 'settings'
+    quran.sources.set({ readerEntrySource: 'settings' })
   }
   let body
   let dark = false

@@ -58,11 +58,11 @@ export function ReadQuranTab(props: { startTab?: number }) {
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
-      quran.sources.readTabSource = 'app_open'
+      quran.sources.set({ readTabSource: 'app_open' })
   })
 
   const onFocusGained = () => {
-    quran.sources.feedbackSource = 'read'
+    quran.sources.set({ feedbackSource: 'read' })
     void quran.analytics?.logEvent('screenview_read', { source: quran.sources.readTabSource })
   }
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

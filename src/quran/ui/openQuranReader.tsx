@@ -10,7 +10,7 @@ export function openQuranReader(
   surahMode: boolean,
   number: number,
 ) {
-  quran.sources.readerEntrySource = 'read'
+  quran.sources.set({ readerEntrySource: 'read' })
   pushPage<QuranRouteParams, typeof QURAN_READER_ROUTE>(
     host as ScreenHost<QuranRouteParams>,
     QURAN_READER_ROUTE,

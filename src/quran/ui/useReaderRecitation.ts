@@ -5,6 +5,7 @@ import { useScreenHost, useScreenTimers } from '@/core/ui'
 import { type AyahRow } from '../models/quranRows'
 import { saveLastReadPosition } from '../models/quranSettings'
 import { type QuranReaderState } from '../state/quranReaderBloc'
+import { ReaderModeChanged } from '../state/quranSettingsBloc'
 import { ScrollTargetChanged, type ScrollTargetCubit } from '../state/scrollTargetCubit'
 import { LoadSurahs } from '../state/surahListBloc'
 import { type AyahListHandle } from './AyahList'
@@ -33,10 +34,12 @@ export function useReaderRecitation(page: {
 
   useEffect(() => {
     manager.ensureQuranPlayer()
-    sources.readTabSource = surahMode ? 'surah' : 'juz'
-    sources.audioSettingsScreen = surahMode ? 'surah' : 'juz'
+    sources.set({
+      readTabSource: surahMode ? 'surah' : 'juz',
+      audioSettingsScreen: surahMode ? 'surah' : 'juz',
+    })
     void surahListBloc.add(new LoadSurahs())
-    settingsBloc.readerIsSurah = surahMode
+    void settingsBloc.add(new ReaderModeChanged(surahMode))
     const detach = manager.attachReader({
       onAyahChanged: () => {
         scrollTarget.add(new ScrollTargetChanged(manager.highlightedAyahId))

@@ -7,7 +7,8 @@ import {
   MicrophoneUnavailableError,
 } from '@/core'
 
-import { LESSON_RECORDING_SETTINGS, LessonRecordController } from './lessonRecorder'
+import { LessonRecordController } from './lessonRecorder'
+import { LESSON_RECORDING_SETTINGS } from './lessonRecordState'
 
 function makeController() {
   const fileSystem = new MemoryFileSystem()

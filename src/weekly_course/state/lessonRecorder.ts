@@ -1,65 +1,14 @@
-import {
-  type AudioPlayer,
-  errorMessage,
-  type FileSystem,
-  type MicrophoneRecorder,
-  MicrophoneUnavailableError,
-  type Permissions,
-  type RecordingSettings,
-} from '@/core'
+import { Cubit, errorMessage, MicrophoneUnavailableError } from '@/core'
 
 import { weeklyCourseLogger } from '../logger'
-
-/** The record step's recording settings: AAC-LC, 128 kbit/s, 44.1 kHz, 2 channels. */
-export const LESSON_RECORDING_SETTINGS: RecordingSettings = Object.freeze({
-  encoder: 'aacLc',
-  bitRate: 128_000,
-  sampleRate: 44_100,
-  numChannels: 2,
-})
-
-export const RECORDING_TICK_MS = 25
-export const MIN_RECORDING_MS = 1000
-export const MAX_RECORDING_MS = 60_000
-
-export interface LessonRecordState {
-  hasMicPermission: boolean
-  hasRecording: boolean
-  isRecording: boolean
-  isPlayingRecording: boolean
-  recordedMillis: number
-  playbackEndMillis: number
-  playbackPositionMillis: number
-  recordedFilePath: string
-  /** Whether the ring around the record button animates. */
-  ringRunning: boolean
-}
-
-const INITIAL: LessonRecordState = Object.freeze({
-  hasMicPermission: false,
-  hasRecording: false,
-  isRecording: false,
-  isPlayingRecording: false,
-  recordedMillis: 0,
-  playbackEndMillis: 0,
-  playbackPositionMillis: 0,
-  recordedFilePath: '',
-  ringRunning: false,
-})
-
-export interface LessonRecorderServices {
-  recorder: MicrophoneRecorder
-  /** The step's own player for the recording. */
-  player: AudioPlayer
-  permissions: Permissions
-  fileSystem: FileSystem
-  /** An analytics event of the step ("lesson_record_state" with "state", …). */
-  logEvent: (name: string, params?: Record<string, string>) => void
-  /** The microphone permission was not granted. */
-  onPermissionRefused: () => void
-  /** The recorder could not start; the message can be shown as it is. */
-  onRecorderUnavailable: (message: string) => void
-}
+import {
+  LESSON_RECORDING_SETTINGS,
+  type LessonRecorderServices,
+  LessonRecordState,
+  MAX_RECORDING_MS,
+  MIN_RECORDING_MS,
+  RECORDING_TICK_MS,
+} from './lessonRecordState'
 
 /**
  * The record step's recorder and playback: the recording timer (25 ms ticks, stopped at exactly
@@ -67,30 +16,18 @@ export interface LessonRecorderServices {
  * running recording and deletes every file the step made; a recording too short to keep is
  * deleted at once. Nothing here throws to the screen.
  */
-export class LessonRecordController {
-  private current: LessonRecordState = INITIAL
-  private readonly listeners = new Set<() => void>()
+export class LessonRecordController extends Cubit<LessonRecordState> {
   private recordTimer: ReturnType<typeof setInterval> | undefined
   private playTimer: ReturnType<typeof setInterval> | undefined
   private completion: (() => void) | undefined
   private stopping: Promise<void> | undefined
-  private closed = false
 
-  constructor(private readonly services: LessonRecorderServices) {}
-
-  get state(): LessonRecordState {
-    return this.current
+  constructor(private readonly services: LessonRecorderServices) {
+    super(new LessonRecordState())
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener)
-    return () => void this.listeners.delete(listener)
-  }
-
-  private set(changes: Partial<LessonRecordState>): void {
-    if (this.closed) return
-    this.current = { ...this.current, ...changes }
-    for (const listener of [...this.listeners]) listener()
+  private set(changes: Parameters<LessonRecordState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(changes))
   }
 
   restartRing(): void {
@@ -100,7 +37,7 @@ export class LessonRecordController {
   /** The record button; does nothing while the lesson's own sound plays. */
   async onRecordButtonPressed(sharedPlayerPlaying: boolean): Promise<void> {
     if (sharedPlayerPlaying || this.stopping) return
-    if (!this.current.hasMicPermission) {
+    if (!this.state.hasMicPermission) {
       let status
       try {
         status = await this.services.permissions.request('microphone')
@@ -116,7 +53,7 @@ export class LessonRecordController {
       }
       this.set({ hasMicPermission: true, ringRunning: false })
       await this.startLessonRecording()
-    } else if (this.current.isRecording) {
+    } else if (this.state.isRecording) {
       await this.stopLessonRecording()
     } else {
       this.set({ ringRunning: false })
@@ -125,14 +62,14 @@ export class LessonRecordController {
   }
 
   async startLessonRecording(): Promise<void> {
-    if (!this.current.hasMicPermission) {
+    if (!this.state.hasMicPermission) {
       this.restartRing()
       return
     }
     try {
       await this.services.recorder.start(LESSON_RECORDING_SETTINGS)
       const recording = (await this.services.recorder.isRecording()) ?? false
-      if (this.closed) {
+      if (this.isClosed) {
         await this.discardRunning()
         return
       }
@@ -158,19 +95,19 @@ export class LessonRecordController {
 
   private async stopOnce(): Promise<void> {
     this.stopRecordTimer()
-    if (!this.current.hasMicPermission) {
+    if (!this.state.hasMicPermission) {
       this.set({ isRecording: false })
       return
     }
     try {
       const path = await this.services.recorder.stop()
-      if (this.closed) {
+      if (this.isClosed) {
         await this.deleteFile(path)
         return
       }
-      const millis = this.current.recordedMillis
+      const millis = this.state.recordedMillis
       if (millis >= MIN_RECORDING_MS) {
-        await this.deleteFile(this.current.recordedFilePath)
+        await this.deleteFile(this.state.recordedFilePath)
         this.set({
           recordedFilePath: path,
           isRecording: false,
@@ -192,7 +129,7 @@ export class LessonRecordController {
   }
 
   async startRecordingPlayback(sharedPlayerPlaying: boolean): Promise<void> {
-    const s = this.current
+    const s = this.state
     if (s.isRecording || sharedPlayerPlaying || s.recordedFilePath === '' || s.isPlayingRecording)
       return
     try {
@@ -219,17 +156,17 @@ export class LessonRecordController {
     this.set({
       ringRunning: true,
       isPlayingRecording: false,
-      playbackEndMillis: this.current.recordedMillis,
+      playbackEndMillis: this.state.recordedMillis,
       playbackPositionMillis: 0,
     })
   }
 
   async stopRecordingPlayback(): Promise<void> {
-    if (!this.current.hasRecording || this.current.isRecording) return
+    if (!this.state.hasRecording || this.state.isRecording) return
     this.stopPlayTimer()
     this.set({
       isPlayingRecording: false,
-      playbackEndMillis: this.current.recordedMillis,
+      playbackEndMillis: this.state.recordedMillis,
       playbackPositionMillis: 0,
       ringRunning: true,
     })
@@ -238,7 +175,7 @@ export class LessonRecordController {
 
   /** A bar tap: stops a playing recording, plays it otherwise. */
   togglePlayback(sharedPlayerPlaying: boolean): Promise<void> {
-    return this.current.isPlayingRecording
+    return this.state.isPlayingRecording
       ? this.stopRecordingPlayback()
       : this.startRecordingPlayback(sharedPlayerPlaying)
   }
@@ -259,26 +196,26 @@ export class LessonRecordController {
   }
 
   deleteLessonRecordingFile(): Promise<void> {
-    return this.deleteFile(this.current.recordedFilePath)
+    return this.deleteFile(this.state.recordedFilePath)
   }
 
   /** The app left the foreground (inactive, paused or detached). */
   async onAppLeftForeground(): Promise<void> {
-    if (this.current.isRecording) await this.stopLessonRecording()
-    else if (this.current.isPlayingRecording) await this.stopRecordingPlayback()
+    if (this.state.isRecording) await this.stopLessonRecording()
+    else if (this.state.isPlayingRecording) await this.stopRecordingPlayback()
     this.restartRing()
   }
 
   /** The step closes: a running recording stops, every file of the step is deleted. */
-  async close(): Promise<void> {
-    if (this.closed) return
+  override async close(): Promise<void> {
+    if (this.isClosed) return
     this.stopRecordTimer()
     this.stopPlayTimer()
     this.completion?.()
-    const path = this.current.recordedFilePath
-    this.closed = true
-    this.listeners.clear()
+    const path = this.state.recordedFilePath
+    const closing = super.close()
     await this.stopping
+    await closing
     await this.discardRunning()
     await this.deleteFile(path)
     await this.services.player.dispose().catch(() => {})
@@ -307,7 +244,7 @@ export class LessonRecordController {
   private startRecordTimer(): void {
     this.stopRecordTimer()
     this.recordTimer = setInterval(() => {
-      const millis = this.current.recordedMillis + RECORDING_TICK_MS
+      const millis = this.state.recordedMillis + RECORDING_TICK_MS
       this.set({ recordedMillis: millis })
       if (millis === MAX_RECORDING_MS) void this.stopLessonRecording()
     }, RECORDING_TICK_MS)
@@ -323,7 +260,7 @@ export class LessonRecordController {
     this.playTimer = setInterval(
       () =>
         this.set({
-          playbackPositionMillis: this.current.playbackPositionMillis + RECORDING_TICK_MS,
+          playbackPositionMillis: this.state.playbackPositionMillis + RECORDING_TICK_MS,
         }),
       RECORDING_TICK_MS,
     )

@@ -12,6 +12,7 @@ import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { WeeklyCourseProgress } from '../models/weeklyCourseProgress'
 import { finishLesson, lessonFeedbackPrompt, summaryItems } from './lessonSummary'
 import { WeeklyCourseBloc } from './weeklyCourseBloc'
+import { SelectCourseEvent, SelectDayEvent, SelectWeekEvent } from './weeklyCourseEvents'
 import { WeeklyCoursesBloc } from './weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from './weeklyProgressBloc'
 
@@ -41,10 +42,10 @@ async function setUp(cached: boolean) {
   )
   if (cached) await progressBloc.add(new FetchWeeklyProgressEvent(1, 7))
   const course = store.weeklyCourseLibrary.courses?.find(c => c.id === 1) as Course
-  courseBloc.selectedCourse = course
-  courseBloc.selectedWeek = course.weeks?.[0]
-  courseBloc.selectedDay = course.weeks?.[0].days?.[0]
-  courseBloc.selectedLesson = courseBloc.selectedDay?.content?.find(l => l.exercises)
+  const day = course.weeks?.[0].days?.[0]
+  await courseBloc.add(new SelectCourseEvent(1))
+  await courseBloc.add(new SelectWeekEvent(1))
+  await courseBloc.add(new SelectDayEvent(day?.id, day?.content?.find(l => l.exercises)?.id))
   const stored = () =>
     WeeklyCourseLibrary.fromJsonText(preferences.values.get(WEEKLY_COURSE_KEY) as string)
   return { courseBloc, progressBloc, saves, stored, course }
@@ -55,7 +56,9 @@ describe('finishLesson', () => {
     const { courseBloc, progressBloc, saves, stored, course } = await setUp(true)
     const lesson = courseBloc.selectedLesson as CourseLesson
     await finishLesson(courseBloc, progressBloc)
-    expect(lesson.isCompleted).toBe(true)
+    expect(courseBloc.selectedLesson?.isCompleted).toBe(true)
+    // The record handed out before is left as it was: the holder hands out a new one.
+    expect(lesson.isCompleted).not.toBe(true)
     const storedLesson = stored()
       .courses?.find(c => c.id === 1)
       ?.weeks?.[0].days?.[0].content?.find(l => l.id === lesson.id)
@@ -67,7 +70,8 @@ describe('finishLesson', () => {
       },
       enrollmentId: 7,
     })
-    expect(course.weekToBeContinuedId).toBe(1)
+    expect(courseBloc.selectedCourse?.weekToBeContinuedId).toBe(1)
+    expect(course.weekToBeContinuedId).toBeUndefined()
 
     await finishLesson(courseBloc, progressBloc)
     expect(saves).toHaveLength(1)

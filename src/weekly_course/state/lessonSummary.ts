@@ -2,11 +2,8 @@ import { type SoundItem } from '@/core'
 
 import { shouldShowCourseFeedback } from '../models/completionRules'
 import { type Course } from '../models/course'
-import {
-  CheckWeekCompletionEvent,
-  CompleteLessonEvent,
-  type WeeklyCourseBloc,
-} from './weeklyCourseBloc'
+import { type WeeklyCourseBloc } from './weeklyCourseBloc'
+import { CheckWeekCompletionEvent, CompleteLessonEvent } from './weeklyCourseEvents'
 import { saveLessonProgress, type WeeklyProgressBloc } from './weeklyProgressBloc'
 
 /**

@@ -5,31 +5,21 @@ import { CourseDay, DayAssignment } from '../models/courseDay'
 import { CourseLesson } from '../models/courseLesson'
 import { CourseMilestone } from '../models/courseOverview'
 import { CourseWeek } from '../models/courseWeek'
+import { findDayAssignment } from '../models/progressMerge'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { DayProgress, DayTaskLists, WeeklyCourseProgress } from '../models/weeklyCourseProgress'
+import { WeeklyCourseBloc } from './weeklyCourseBloc'
+import { WeeklyCourseBlocCache, weeklyCourseBlocFor } from './weeklyCourseBlocCache'
 import {
   CheckWeekCompletionEvent,
   CompleteLessonEvent,
   CompleteTeacherIntroEvent,
-  findDayAssignment,
   MergeWeeklyProgressEvent,
-  MilestoneAchieved,
-  ProgressMerged,
   SelectCourseEvent,
+  SelectDayEvent,
   SelectWeekEvent,
   ShowMilestoneEvent,
-  WeekCompletionChecked,
-  WeekCompletionChecking,
-  WeekLoading,
-  WeeklyCourseBloc,
-  WeeklyCourseBlocCache,
-  weeklyCourseBlocFor,
-  WeeklyCourseInitial,
-  WeeklyCourseLoaded,
-  WeeklyCourseLoading,
-  type WeeklyCourseState,
-  WeekSelected,
-} from './weeklyCourseBloc'
+} from './weeklyCourseEvents'
 import {
   LoadWeeklyCoursesEvent,
   ResetWeeklyCoursesEvent,
@@ -42,6 +32,18 @@ import {
   WeeklyCoursesLoading,
   type WeeklyCoursesState,
 } from './weeklyCoursesBloc'
+import {
+  MilestoneAchieved,
+  ProgressMerged,
+  WeekCompletionChecked,
+  WeekCompletionChecking,
+  WeekLoading,
+  WeeklyCourseInitial,
+  WeeklyCourseLoaded,
+  WeeklyCourseLoading,
+  type WeeklyCourseState,
+  WeekSelected,
+} from './weeklyCourseStates'
 
 interface DayShape {
   lessons?: boolean[]
@@ -147,6 +149,23 @@ describe('WeeklyCourseBloc selection', () => {
       new MilestoneAchieved(milestone),
     ])
   })
+  it('keeps the day and lesson the plan opened, read from the records the library holds now', async () => {
+    const { bloc, states } = setUp([course(1, [{ lessons: [false, false] }])])
+    await bloc.add(new SelectCourseEvent(1))
+    await bloc.add(new SelectWeekEvent(1))
+    const before = states.length
+    void bloc.add(new SelectDayEvent(1, 2))
+    // Taken at once, without a state: the screen the plan opens next reads it.
+    expect([bloc.selectedDay?.id, bloc.selectedLesson?.id]).toEqual([1, 2])
+    expect(states).toHaveLength(before)
+    await bloc.add(new CompleteLessonEvent(1, 1, 1, 2))
+    expect(bloc.selectedLesson).toBe(
+      bloc.store.weeklyCourseLibrary!.courses![0].weeks![0].days![0].content![1],
+    )
+    expect(bloc.selectedLesson?.isCompleted).toBe(true)
+    await bloc.add(new SelectDayEvent(1))
+    expect([bloc.selectedDay?.id, bloc.selectedLesson]).toEqual([1, undefined])
+  })
 })
 
 describe('WeeklyCourseBloc lesson completion', () => {
@@ -212,13 +231,16 @@ describe('WeeklyCourseBloc week check', () => {
     ],
   ])('%s', async (_case, subject, weekId, expected) => {
     const { bloc, states, listStates, stored } = setUp([subject])
+    const before = JSON.stringify(subject.toJson())
     await bloc.add(new CheckWeekCompletionEvent(1, weekId))
     await bloc.coursesBloc.settle()
-    expect(subject).toMatchObject(expected)
+    const checked = bloc.store.weeklyCourseLibrary!.courses![0]
+    expect(checked).toMatchObject(expected)
+    expect(JSON.stringify(subject.toJson())).toBe(before)
     expect(stored().courses![0]).toMatchObject(expected)
     expect(states).toEqual([
       new WeekCompletionChecking(),
-      new WeeklyCourseLoaded(subject),
+      new WeeklyCourseLoaded(checked),
       new WeekCompletionChecked(),
     ])
     expect(listStates).toEqual([
@@ -232,7 +254,7 @@ describe('WeeklyCourseBloc week check', () => {
     const { bloc } = setUp([subject])
     void bloc.add(new CompleteLessonEvent(1, 1, 1, 1))
     await bloc.add(new CheckWeekCompletionEvent(1, 1))
-    expect(subject.weekToBeStartId).toBe(2)
+    expect(bloc.store.weeklyCourseLibrary!.courses![0].weekToBeStartId).toBe(2)
   })
 })
 
@@ -262,13 +284,17 @@ describe('WeeklyCourseBloc progress merge and teacher introduction', () => {
         }),
       ),
     )
-    const lessons = (w: number) => subject.weeks![w].days![0].content!.map(l => l.isCompleted)
-    expect(lessons(0)).toEqual([false, false])
-    expect(lessons(2)).toEqual([true])
-    expect(subject.weeks![0].days![0].assignment!.isCompleted).toBe(false)
+    const merged = bloc.store.weeklyCourseLibrary!.courses![0]
+    const lessons = (c: Course, w: number) => c.weeks![w].days![0].content!.map(l => l.isCompleted)
+    expect(lessons(merged, 0)).toEqual([false, false])
+    expect(lessons(merged, 2)).toEqual([true])
+    expect(merged.weeks![0].days![0].assignment!.isCompleted).toBe(false)
+    // The records it was given stay as they were.
+    expect(lessons(subject, 2)).toEqual([false])
+    expect(subject.weeks![0].days![0].assignment!.isCompleted).toBe(true)
     expect(states.slice(-3)).toEqual([
       new WeeklyCourseLoading(),
-      new WeeklyCourseLoaded(subject),
+      new WeeklyCourseLoaded(merged),
       new ProgressMerged(),
     ])
     // A reload of the library from the store keeps what the server said.
@@ -288,12 +314,13 @@ describe('WeeklyCourseBloc progress merge and teacher introduction', () => {
         progress({ W3: { D1: day([1], [], false) }, Wx: {}, W2: { D1: day([1], [], false) } }),
       ),
     )
-    expect(subject.weeks![2].days![0].content![0].isCompleted).toBe(true)
-    expect(subject.weeks![1].days![0].content![0].isCompleted).toBe(false)
+    const merged = bloc.store.weeklyCourseLibrary!.courses![0]
+    expect(merged.weeks![2].days![0].content![0].isCompleted).toBe(true)
+    expect(merged.weeks![1].days![0].content![0].isCompleted).toBe(false)
     expect(stored().courses![0].weeks![2].days![0].content![0].isCompleted).toBe(true)
     expect(states.at(-1)).toEqual(new WeeklyCourseLoading())
     await bloc.add(new SelectWeekEvent(2))
-    expect(states.at(-1)).toEqual(new WeekSelected(subject.weeks![1]))
+    expect(states.at(-1)).toEqual(new WeekSelected(merged.weeks![1]))
   })
 
   it('merges nothing without a selected course', async () => {
@@ -308,9 +335,12 @@ describe('WeeklyCourseBloc progress merge and teacher introduction', () => {
     const subject = course(1, [{}, {}])
     const { bloc, states, stored } = setUp([subject])
     await bloc.add(new CompleteTeacherIntroEvent(1, 2, 4))
-    expect(subject.weeks![1].days![0].teacherIntroCompleted).toBe(true)
+    const introduced = bloc.store.weeklyCourseLibrary!.courses![0].weeks![1]
+    expect(introduced.days![0].teacherIntroCompleted).toBe(true)
+    expect(subject.weeks![1].days![0].teacherIntroCompleted).toBeUndefined()
     expect(stored().courses![0].weeks![1].days![0].teacherIntroCompleted).toBe(true)
-    expect(states).toEqual([new WeekLoading(), new WeekSelected(subject.weeks![1])])
+    expect(bloc.selectedWeek).toBe(introduced)
+    expect(states).toEqual([new WeekLoading(), new WeekSelected(introduced)])
     await bloc.add(new CompleteTeacherIntroEvent(1, 5, 1))
     expect(states.at(-1)).toEqual(new WeekLoading())
     expect(bloc.selectedWeek).toBeUndefined()

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { useEffect, useRef } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { Button, colors, formatClock, RUNTIME, SvgIcon, Text } from '@/core'
+import { Button, colors, formatClock, RUNTIME, SvgIcon, Text, useBlocState } from '@/core'
 
 import { type AudioPlayerState } from '../state/audioPlayerCubit'
 import { type DownloaderState } from '../state/courseAudioCubit'
@@ -75,32 +75,19 @@ export function ListenBand(props: {
   )
 }
 
-/** The controller's flags, kept as one object until one of them changes. */
+/** The controller's flags: the step re-renders when one of them changes, not at every tick. */
 export function useRecordFlags(controller: LessonRecordController): RecordFlags {
-  const last = useRef<RecordFlags | null>(null)
-  const read = () => {
-    const { hasRecording, isRecording, isPlayingRecording, ringRunning } = controller.state
-    const previous = last.current
-    if (
-      previous &&
-      previous.hasRecording === hasRecording &&
-      previous.isRecording === isRecording &&
-      previous.isPlayingRecording === isPlayingRecording &&
-      previous.ringRunning === ringRunning
-    )
-      return previous
-    last.current = { hasRecording, isRecording, isPlayingRecording, ringRunning }
-    return last.current
-  }
-  return useSyncExternalStore(listener => controller.subscribe(listener), read, read)
+  return useBlocState(controller, s => ({
+    hasRecording: s.hasRecording,
+    isRecording: s.isRecording,
+    isPlayingRecording: s.isPlayingRecording,
+    ringRunning: s.ringRunning,
+  }))
 }
 
 /** "Rec" and the recorded time, the one part of the recording view that follows the ticks. */
 export function RecordingTime({ controller }: { controller: LessonRecordController }) {
-  const millis = useSyncExternalStore(
-    listener => controller.subscribe(listener),
-    () => controller.state.recordedMillis,
-  )
+  const millis = useBlocState(controller, s => s.recordedMillis)
   return <Text preset="TextMedium14" text={`Rec ${formatClock(millis)}`} />
 }
 
@@ -112,10 +99,7 @@ export function PlaybackRow(props: {
   onDelete: () => void
 }) {
   const { controller } = props
-  const s = useSyncExternalStore(
-    listener => controller.subscribe(listener),
-    () => controller.state,
-  )
+  const s = useBlocState(controller)
   const position =
     s.isPlayingRecording && s.playbackPositionMillis < s.playbackEndMillis
       ? s.playbackPositionMillis

@@ -49,7 +49,7 @@ export function LessonTheoryScreen({ exercise, courseBloc, audio }: StepScreenPr
   }
   const onNext = () => {
     if (playing) return
-    services.sources.lessonViewSource = 'theory'
+    services.sources.set({ lessonViewSource: 'theory' })
     void flow.moveTo(twoStep ? LessonStep.recordAudio : LessonStep.exercise)
   }
   const circle = layout.compact ? 55 : 70

@@ -33,7 +33,8 @@ import {
   LessonStep,
   LessonStepShown,
 } from '../state/lessonFlowBloc'
-import { CheckWeekCompletionEvent, WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { CheckWeekCompletionEvent } from '../state/weeklyCourseEvents'
 import { AudioExerciseScreen } from './AudioExerciseScreen'
 import {
   CloseIcon,
@@ -117,8 +118,7 @@ export function WeeklyCourseLearningQuiz({ config }: { config: CourseApiConfig }
         secondaryLabel="Exit Lesson"
         onPrimary={() => log('exit_lesson_cross_popup', { selected_option: 'continue' })}
         onSecondary={() => {
-          services.sources.lastScreenSource = 'exit_lesson'
-          services.sources.lastActionSource = 'exit_lesson'
+          services.sources.set({ lastScreenSource: 'exit_lesson', lastActionSource: 'exit_lesson' })
           log('exit_lesson_cross_popup', { selected_option: 'exit_lesson' })
           void courseBloc.add(
             new CheckWeekCompletionEvent(
@@ -217,8 +217,7 @@ function LessonStepView({ shown, config }: { shown: LessonStepShown; config: Cou
   const courseBloc = useBloc(WeeklyCourseBloc)
   const exercise = currentLessonExercise(flow.lesson, shown.exerciseIndex)
   const source = LESSON_STEP_SOURCES[shown.step]
-  services.sources.screenSource = source
-  services.sources.lessonStepSource = source
+  services.sources.set({ screenSource: source, lessonStepSource: source })
   const audio = stepAudioPath(exercise, courseBloc, config.baseUrl)
   switch (shown.step) {
     case LessonStep.theory:

@@ -135,7 +135,7 @@ export function WeeklyCourseSummaryView({ lesson, courseBloc, config }: WeeklyLe
 
   const leave = (closeIcon: boolean) => host.guard(() => closeSummary(closeIcon))
   const closeSummary = (closeIcon: boolean) => {
-    services.planSources.weeklyPlanSource = 'exercise_summary'
+    services.planSources.set({ weeklyPlanSource: 'exercise_summary' })
     if (closeIcon) {
       logLessonStepEvent(services.cloud, 'exit_lesson_cross', courseBloc, {
         source: services.sources.lessonStepSource,

@@ -64,7 +64,7 @@ export function WordExerciseScreen({ exercise, courseBloc, audio }: StepScreenPr
       })
       setCheck(ExerciseCheckState.goToNext)
     } else if (check === ExerciseCheckState.goToNext) {
-      services.sources.lessonViewSource = 'exercise_check_word'
+      services.sources.set({ lessonViewSource: 'exercise_check_word' })
       clearChoice(exercise)
       void player.stopAudioIfPlaying()
       if (flow.step === LessonStep.exercise) {

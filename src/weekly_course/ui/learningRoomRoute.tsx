@@ -4,11 +4,8 @@ import { BlocProvider, pushPage, type ScreenHost, useBloc } from '@/core'
 
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
 import { type DayAssignment } from '../models/courseDay'
-import {
-  WeeklyCourseBloc,
-  WeeklyCourseBlocCache,
-  weeklyCourseBlocFor,
-} from '../state/weeklyCourseBloc'
+import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCourseBlocCache, weeklyCourseBlocFor } from '../state/weeklyCourseBlocCache'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 
 /** The learning room's page on the app's stack. */

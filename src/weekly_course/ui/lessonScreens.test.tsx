@@ -18,6 +18,7 @@ import {
   ScreenHostProvider,
   SlidePageRoute,
   SoundItem,
+  sourceTextsHolder,
 } from '@/core'
 
 import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
@@ -32,6 +33,7 @@ import { CourseAudioCubit } from '../state/courseAudioCubit'
 import { LessonFlowBloc } from '../state/lessonFlowBloc'
 import { LessonSources } from '../state/lessonSources'
 import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { SelectCourseEvent, SelectDayEvent, SelectWeekEvent } from '../state/weeklyCourseEvents'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
 import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordParts'
@@ -76,12 +78,9 @@ async function renderLesson(lesson: CourseLesson) {
     async () => false,
   )
   const courseBloc = new WeeklyCourseBloc(1, coursesBloc, store)
-  Object.assign(courseBloc, {
-    selectedCourse: course,
-    selectedWeek: week,
-    selectedDay: day,
-    selectedLesson: lesson,
-  })
+  await courseBloc.add(new SelectCourseEvent(1))
+  await courseBloc.add(new SelectWeekEvent(1))
+  await courseBloc.add(new SelectDayEvent(1, lesson.id))
   const saves: WeeklyCourseProgress[] = []
   const progressBloc = new WeeklyProgressBloc(
     {
@@ -103,7 +102,7 @@ async function renderLesson(lesson: CourseLesson) {
     platform,
     store,
     sources: new LessonSources(),
-    planSources: { weeklyPlanSource: '' },
+    planSources: sourceTextsHolder({ weeklyPlanSource: '' }),
     loadCourseApiConfig: () => config,
     feedback: {
       openFeedbackForm: jest.fn(),
@@ -134,7 +133,7 @@ async function renderLesson(lesson: CourseLesson) {
       </RegistryProvider>
     </AppLifecycleProvider>,
   )
-  return { ref, saves, platform, services }
+  return { ref, saves, platform, services, courseBloc }
 }
 
 const press = async (testID: string) => {
@@ -147,7 +146,7 @@ const press = async (testID: string) => {
 describe('the lesson page', () => {
   it('walks a question without its sound to the summary, which completes the lesson once', async () => {
     const lesson = new CourseLesson({ id: 7, exercises: [question()] })
-    const { ref, saves } = await renderLesson(lesson)
+    const { ref, saves, courseBloc } = await renderLesson(lesson)
     await screen.findByTestId('LessonTheoryScreen')
     await press('ExerciseNextButtonKey')
     await press('Option2')
@@ -163,7 +162,7 @@ describe('the lesson page', () => {
     await press('ExerciseNextButtonKey')
     await screen.findByTestId('WeeklyCourseSummaryScreen')
     expect(ref.getCurrentRoute()?.name).toBe(WEEKLY_SUMMARY_ROUTE)
-    expect(lesson.isCompleted).toBe(true)
+    expect(courseBloc.selectedLesson?.isCompleted).toBe(true)
     expect(saves.map(p => p.toJson().progress)).toEqual([
       { W1: { D1: { tasks: { VIDEO_LEC: [], PRACTICE_ASSIGN: [7] }, assignComp: false } } },
     ])
@@ -171,11 +170,11 @@ describe('the lesson page', () => {
 
   it('explains a lesson without questions and still leads to its summary', async () => {
     const lesson = new CourseLesson({ id: 8, exercises: [] })
-    await renderLesson(lesson)
+    const { courseBloc } = await renderLesson(lesson)
     expect(await screen.findByText(NO_QUESTIONS_TEXT)).toBeTruthy()
     await press('ExerciseNextButtonKey')
     await screen.findByTestId('WeeklyCourseSummaryScreen')
-    expect(lesson.isCompleted).toBe(true)
+    expect(courseBloc.selectedLesson?.isCompleted).toBe(true)
   })
 
   it.each(['SummaryCrossKey', 'SummaryNextButtonKey'])(

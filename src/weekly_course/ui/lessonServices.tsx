@@ -6,6 +6,7 @@ import {
   type CourseApiConfig,
   type PlatformServices,
   type ScreenHost,
+  type SourceTextsOf,
 } from '@/core'
 
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
@@ -32,7 +33,7 @@ export interface LessonServices {
   store: WeeklyCourseStore
   sources: LessonSources
   /** The app's screen-view sources: what the weekly plan's next screen view reports. */
-  planSources: { weeklyPlanSource: string }
+  planSources: SourceTextsOf<'weeklyPlanSource'>
   loadCourseApiConfig: () => CourseApiConfig
   feedback: LessonFeedback
   /** The course survey's form link (configuration; may be empty). */
