@@ -129,14 +129,34 @@ export default tseslint.config(
     },
   },
   {
+    // What differs between the phones and the browser sits in core's `x.ts` / `x.web.ts` files
+    // (core/platform's `RUNTIME` and services); features and app/ ask them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message:
+            "Put what differs behind a core/platform pair of files (x.ts, x.web.ts): 'RUNTIME' and the platform services.",
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'][arguments.0.value=/^@?expo/]",
+          message: 'A native module is loaded in core/platform only, on first use.',
+        },
+      ],
+    },
+  },
+  {
     // A file over 300 lines is split by role: a screen's sections into view files, hooks into hooks
     // files, pure rules into models/ or state/. Tests and tables (data/, course_content) may be long.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/**/data/**',
-      'src/course_content/**',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/data/**', 'src/course_content/**'],
     rules: { 'max-lines': ['error', { max: 300, skipBlankLines: false, skipComments: false }] },
   },
   {

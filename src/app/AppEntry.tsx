@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { colors, FullScreenLoader, Text, useAppFonts } from '@/core'
+import { colors, errorMessage, FullScreenLoader, Text, useAppFonts } from '@/core'
 
 import { startupLogger } from './logger'
 import { RootApp } from './RootApp'
@@ -15,7 +15,7 @@ export function AppEntry() {
   useEffect(() => {
     startApp().then(setStarted, (error: unknown) => {
       startupLogger.fatal(error, { where: 'Start-up failed' })
-      setFailure(error instanceof Error ? error.message : String(error))
+      setFailure(errorMessage(error))
     })
   }, [])
 

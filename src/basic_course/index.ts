@@ -17,6 +17,7 @@ export {
   LessonTheory,
 } from './models/basicCourseModels'
 export {
+  findPlaylistVideoId,
   Playlist,
   PlaylistItem,
   PlaylistItemSnippet,

@@ -1,4 +1,4 @@
-import { type CloudServices, type DeviceInfoService } from '@/core'
+import { type CloudServices, type DeviceInfoService, presentParams } from '@/core'
 
 import {
   deviceInfoText,
@@ -47,12 +47,6 @@ export function isFeedbackEmailValid(text: string): boolean {
   return text.trim() !== '' && FEEDBACK_EMAIL.test(text)
 }
 
-function analyticsParams(entries: Record<string, string | number | undefined>) {
-  const params: Record<string, string | number> = {}
-  for (const [key, value] of Object.entries(entries)) if (value !== undefined) params[key] = value
-  return params
-}
-
 /** "Device Info: App version: <version>:\n <device line>"; a version that cannot be read is empty. */
 async function formsDeviceText(deviceInfo: DeviceInfoService): Promise<string> {
   const device = await deviceInfoText(deviceInfo)
@@ -85,7 +79,7 @@ export async function sendFeedbackForm(
 ): Promise<SendOutcome> {
   services.cloud.logEvent(
     'feedback_form_submit',
-    analyticsParams({ email: input.email, learning_room_id: input.learningRoomId }),
+    presentParams({ email: input.email, learning_room_id: input.learningRoomId }),
   )
   if (!(await services.isOnline())) return 'offline'
   if (!isCommentValid(input.comment) || !isFeedbackEmailValid(input.email)) return 'invalid'
@@ -106,7 +100,7 @@ export async function sendShareYourFeedback(
   services: FeedbackServices,
   input: { source: string; comment: string; user: UserAccount | null },
 ): Promise<SendOutcome> {
-  services.cloud.logEvent('feedback_form_submit', analyticsParams({ email: input.user?.username }))
+  services.cloud.logEvent('feedback_form_submit', presentParams({ email: input.user?.username }))
   if (!(await services.isOnline())) return 'offline'
   if (!isCommentValid(input.comment)) return 'invalid'
   return guardedSend('Feedback', async () =>
@@ -139,7 +133,7 @@ export async function sendRatingFeedback(
   const withStars = input.rating !== undefined
   services.cloud.logEvent(
     'feedback_form_submit',
-    analyticsParams({ email: input.user?.username, learning_room_id: input.learningRoomId }),
+    presentParams({ email: input.user?.username, learning_room_id: input.learningRoomId }),
   )
   if (!(await services.isOnline())) return 'offline'
   const starred = withStars && (input.rating ?? 0) > 0

@@ -1,12 +1,10 @@
-import { Platform } from 'react-native'
-
 import {
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native'
 
-import { type RouteAddress } from '@/core'
+import { type RouteAddress, RUNTIME } from '@/core'
 
 import { FEATURE_SCREENS } from './screens'
 import type { AppRoutes } from './types'
@@ -42,7 +40,7 @@ export function appLinking(isSignedIn: () => boolean): LinkingOptions<AppRoutes>
   }
   const config = { screens: screens as PathConfigMap<AppRoutes> }
   return {
-    enabled: Platform.OS === 'web',
+    enabled: RUNTIME.pageAddresses,
     prefixes: [],
     config,
     getStateFromPath(path, options) {

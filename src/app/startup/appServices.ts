@@ -1,5 +1,3 @@
-import { Platform } from 'react-native'
-
 import {
   AppEnvironment,
   bundledEnvironmentFileSource,
@@ -14,6 +12,7 @@ import {
   PreferenceStore,
   PushNotificationService,
   RemoteConfigService,
+  RUNTIME,
   type ScreenHost,
   type SqlDriver,
 } from '@/core'
@@ -169,7 +168,7 @@ export function createAppServices(options: AppServiceOptions): AppServices {
       session,
       links: DEFAULT_ACCOUNT_LINKS,
       readAppVersion: () => deviceInfo.appVersionName(),
-      showAppleSignIn: options.showAppleSignIn ?? Platform.OS === 'ios',
+      showAppleSignIn: options.showAppleSignIn ?? RUNTIME.appleSignIn,
       openHomeAfterLogIn: (host: ScreenHost) => host.reset('Home'),
     },
     courseRepository: lazyCourseRepository({ keyValueStore }, options.sqlDriver),

@@ -1,9 +1,7 @@
-import { Platform } from 'react-native'
-
 import {
-  expoSqliteDatabaseFiles,
   expoSqliteDriver,
   hasInternetConnection,
+  runtimeDatabaseFiles,
   signHs256Token,
 } from '@/core'
 
@@ -26,7 +24,7 @@ export function createAppQuranServices(services: AppServices): QuranServices {
     fileSystem: platform.fileSystem,
     driver: expoSqliteDriver,
     // In the browser SQLite keeps its files in its own storage, not in the app's file system.
-    databaseFiles: Platform.OS === 'web' ? expoSqliteDatabaseFiles() : undefined,
+    databaseFiles: runtimeDatabaseFiles(),
     loadDatabaseAsset: loadQuranDatabaseAsset,
     players: platform.audioPlayers,
     audioSession: platform.audioSession,

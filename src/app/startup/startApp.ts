@@ -1,11 +1,4 @@
-import { Platform } from 'react-native'
-
-import {
-  createAppPlatform,
-  expoSqliteDriver,
-  installSqlTransactionCheck,
-  recordInstallReferrer,
-} from '@/core'
+import { createAppPlatform, offerPageChecks, recordInstallReferrer } from '@/core'
 
 import { restoreSession } from '@/account'
 import { type QuranServices } from '@/quran'
@@ -34,7 +27,7 @@ export interface StartedApp {
  */
 export async function startApp(): Promise<StartedApp> {
   // The browser build lets its page run the SQLite transaction check (the e2e suite does).
-  if (Platform.OS === 'web') installSqlTransactionCheck(expoSqliteDriver)
+  offerPageChecks()
   // The client ids are read at the first sign-in, once the configuration file is loaded.
   const platform = createAppPlatform({
     googleClientIds: () => googleClientIdsOf(services.environment.configuration),

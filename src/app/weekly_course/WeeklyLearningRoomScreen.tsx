@@ -9,6 +9,7 @@ import {
   FocusChangeDetector,
   HeaderBar,
   LoadingOverlay,
+  presentParams,
   showScreenMessage,
   showToast,
   useBloc,
@@ -17,7 +18,7 @@ import {
   useScreenHost,
 } from '@/core'
 
-import { PlaylistBloc } from '@/basic_course'
+import { findPlaylistVideoId, PlaylistBloc } from '@/basic_course'
 import {
   type ActiveBatch,
   ActiveBatchesBloc,
@@ -56,7 +57,7 @@ import {
 
 import { createCourseSharing } from '../routing/courseSharing'
 import { useAppServices } from '../startup/AppServicesContext'
-import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningRoomActions'
+import { openWeeklyVideo } from './learningRoomActions'
 import { LearningRoomCourseView } from './LearningRoomCourseView'
 import { showBadgePopup } from './learningRoomDialogs'
 import { useLastStateOf } from './useLastStateOf'

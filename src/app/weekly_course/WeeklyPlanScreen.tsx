@@ -7,13 +7,14 @@ import {
   colors,
   FocusChangeDetector,
   HeaderBar,
+  presentParams,
   type ScreenHost,
   useBloc,
   useMountEffect,
   useScreenHost,
 } from '@/core'
 
-import { PlaylistBloc } from '@/basic_course'
+import { findPlaylistVideoId, PlaylistBloc } from '@/basic_course'
 import { ActiveBatchesBloc } from '@/catalogue'
 import { openAssignmentScreen } from '@/learning_room'
 import {
@@ -40,7 +41,7 @@ import { ClassesStartBanner, WeekContent } from '@/weekly_course/pageParts'
 
 import { type AppServices } from '../startup/appServices'
 import { useAppServices } from '../startup/AppServicesContext'
-import { findPlaylistVideoId, openWeeklyVideo, presentParams } from './learningRoomActions'
+import { openWeeklyVideo } from './learningRoomActions'
 import { openWeeklyLessonFlow } from './openWeeklyLesson'
 import { useLastStateOf } from './useLastStateOf'
 

@@ -1,11 +1,10 @@
-import { type ScreenHost, showToast } from '@/core'
+import { presentParams, type ScreenHost, showToast } from '@/core'
 
 import { currentUser } from '@/account'
 import { badgePopupContent, type Course, type CourseMilestone } from '@/weekly_course'
 import { BadgePopup, CompletionCertificatePopup } from '@/weekly_course/pageParts'
 
 import { type AppServices } from '../startup/appServices'
-import { presentParams } from './learningRoomActions'
 
 /** The certificate dialog over the room, with the learner's name and the completion date. */
 export function showCompletionCertificate(

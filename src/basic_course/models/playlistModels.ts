@@ -134,3 +134,21 @@ export function playlistTitleMatches(a: string | undefined, b: string | undefine
   if (a === undefined || b === undefined) return false
   return a.toLowerCase().trim() === b.toLowerCase().trim()
 }
+
+/**
+ * The video id of the wanted title in the playlist page: every item of every playlist, in page
+ * order, whose title equals it ignoring letter case; the last match wins, so a match without a
+ * video id clears an earlier one. An item without a title matches only an absent wanted title.
+ * No page, or no match, gives none.
+ */
+export function findPlaylistVideoId(
+  page: PlaylistPage | undefined,
+  wanted: string | undefined,
+): string | undefined {
+  const target = wanted?.toLowerCase()
+  let found: string | undefined
+  for (const playlist of page?.content ?? [])
+    for (const item of playlist.items ?? [])
+      if (item.snippet?.title?.toLowerCase() === target) found = item.videoId
+  return found
+}

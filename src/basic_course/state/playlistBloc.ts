@@ -1,7 +1,10 @@
+import dayjs from 'dayjs'
+
 import { errorMessage } from '@/core/log'
 import type { PreferenceStore } from '@/core/preferences'
 import { errorKindOf } from '@/core/rest'
 import { Bloc, Equatable, FieldlessValue, MessageFailure } from '@/core/state'
+import { parseDateText } from '@/core/ui'
 
 import { type Playlist, PlaylistPage, playlistTitleMatches } from '../models/playlistModels'
 
@@ -65,21 +68,11 @@ export type PlaylistState =
 
 const DAY_SECONDS = 86_400
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0')
-}
+const CACHE_DATE = 'YYYY-MM-DD HH:mm:ss'
 
 /** Local time as "yyyy-MM-dd HH:mm:ss". */
 export function formatCacheDate(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
-}
-
-function parseCacheDate(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) : undefined
+  return dayjs(date).format(CACHE_DATE)
 }
 
 /**
@@ -196,7 +189,10 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   /** The time of the last fetch; now when none is stored (or it cannot be read). */
   private readPlaylistCacheDate(): Date {
     const text = this.store.getString('playlistinfoupdatedate')
-    return (text !== undefined ? parseCacheDate(text) : undefined) ?? this.now()
+    return (
+      (text !== undefined ? parseDateText(text, CACHE_DATE, { strict: true }) : undefined) ??
+      this.now()
+    )
   }
 
   /** A cache younger than 5 seconds or at least a day old is fetched again. */

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react'
 
+import { presentParams } from '@/core/analytics'
 import type { AnalyticsClient, VideoController } from '@/core/platform'
 import type { PreferenceStore } from '@/core/preferences'
 import type { ScreenHost } from '@/core/ui'
@@ -62,9 +63,5 @@ export function logCourseEvent(
   name: string,
   params: Record<string, string | number | null | undefined> = {},
 ): void {
-  const present: Record<string, string | number> = {}
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== null && value !== undefined) present[key] = value
-  }
-  void services.analytics?.logEvent(name, present)
+  void services.analytics?.logEvent(name, presentParams(params))
 }

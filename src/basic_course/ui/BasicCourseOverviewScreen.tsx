@@ -4,7 +4,6 @@ import {
   Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 
 import type { StackScreenProps } from '@react-navigation/stack'
 
+import { RUNTIME } from '@/core/platform'
 import { useBloc, useBlocState } from '@/core/state'
 import {
   AssetImage,
@@ -99,7 +99,7 @@ export function BasicCourseOverviewScreen({ route }: Props) {
       delay: 80,
       duration: 320,
       easing: FADE_EASING,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: RUNTIME.nativeAnimations,
     }).start()
   }, [fade])
 

@@ -17,7 +17,6 @@ import { LearningBloc, LearningHoldersAttached } from '../state/learningBloc'
 import type { PlaylistBloc } from '../state/playlistBloc'
 import {
   courseFeedbackOffer,
-  formatVideoDuration,
   nextLessonVideoId,
   overviewStartButtonLabel,
   pickPopularCourses,
@@ -216,11 +215,4 @@ describe('the lesson completion rules', () => {
     expect(courseFeedbackOffer(learning)).toBe(offer)
     await learning.close()
   })
-
-  it.each([
-    [65 * 60_000, '05:00'],
-    [(3600 + 2 * 60 + 3) * 1000, '02:03'],
-    [8_400, '00:08'],
-    [0, '00:00'],
-  ])('a video of %i ms reads %s', (ms, text) => expect(formatVideoDuration(ms)).toBe(text))
 })

@@ -1,5 +1,4 @@
 import type { PreferenceStore } from '@/core/preferences'
-import { formatVideoClock } from '@/core/ui'
 
 import { readExitLessonInfo } from '../data/basicCourseStorage'
 import type { BasicCourse, BasicCourseLibrary, BasicLesson } from '../models/basicCourseModels'
@@ -76,9 +75,6 @@ export function nextLessonVideoId(learning: LearningBloc): string | undefined {
   if (next >= (learning.selectedChapterLessons?.length ?? 0)) return undefined
   return playlistVideoIdAt(learning.attachedPlaylistBloc?.selectedCoursePlaylist, next)
 }
-
-/** A video's length as minutes and seconds, "mm:ss"; hours are dropped (65 minutes read 05:00). */
-export const formatVideoDuration = formatVideoClock
 
 /** "Continue Course" once some chapter has a lesson to continue, else "Start Course". */
 export function overviewStartButtonLabel(course: BasicCourse | undefined): string {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react'
 
 import type { VideoController } from '@/core/platform'
 import {
+  formatClock,
   type ScreenHost,
   TwoButtonDialog,
   useMountedRef,
@@ -10,7 +11,6 @@ import {
 } from '@/core/ui'
 
 import { type BasicCourseServices } from './BasicCourseContext'
-import { formatVideoDuration } from './courseRules'
 
 export const VIDEO_OFFLINE_MESSAGE = 'We lost you! Please check your internet connection'
 export const VIDEO_FAILED_MESSAGE = 'This video could not be loaded. Please try again.'
@@ -89,7 +89,7 @@ export function useVideoScreenPlayer(options: VideoScreenPlayerOptions): VideoSc
     if (!current || !mounted.current) return
     const value = current.value
     if (value.duration !== 0 && durationTextRef.current === '') {
-      durationTextRef.current = formatVideoDuration(value.duration)
+      durationTextRef.current = formatClock(value.duration, 'dropped')
       setDurationText(durationTextRef.current)
     }
     if (value.isReady) setControlsVisible(value.controlsVisible)

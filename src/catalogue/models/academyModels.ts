@@ -1,3 +1,5 @@
+import dayjs from 'dayjs'
+
 import {
   asJsonObject,
   copyReadable,
@@ -12,6 +14,7 @@ import {
   readableRecords,
   readableString,
 } from '@/core/models'
+import { parseDateText } from '@/core/ui'
 
 /**
  * The Tajweed classes course with the learner's progress, and its stored JSON form under "academy".
@@ -26,20 +29,17 @@ const text = optString
 const list = <T>(json: Json, key: string, read: (element: Json) => T) =>
   optList(json, key, element => read(asJsonObject(element, `an element of "${key}"`)))
 
+const LOCAL_DATE_TIME = 'YYYY-MM-DD[T]HH:mm:ss.SSS'
+
 /** A local date-time written as "yyyy-MM-ddTHH:mm:ss.SSS" without a zone, and read back the same. */
 export function formatLocalDateTime(date: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0')
-  return (
-    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
-    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
-  )
+  return dayjs(date).format(LOCAL_DATE_TIME)
 }
 
 export function parseLocalDateTime(value: string): Date {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?$/.exec(value)
-  if (!m) throw new JsonDecodeError(`courseCompletionDate "${value}" is not a local date-time`)
-  const [, y, mo, d, h, mi, s, ms] = m
-  return new Date(+y, +mo - 1, +d, +h, +mi, +s, ms ? +ms.padEnd(3, '0') : 0)
+  const date = parseDateText(value, [LOCAL_DATE_TIME, 'YYYY-MM-DD[T]HH:mm:ss'], { strict: true })
+  if (!date) throw new JsonDecodeError(`courseCompletionDate "${value}" is not a local date-time`)
+  return date
 }
 
 export class AcademyHelpingContent {

@@ -1,3 +1,4 @@
 export { CloudServices } from './cloudServices'
 export { logAppErrorEvent, logErrorEvent } from './errorEvents'
+export { presentParams } from './presentParams'
 export { SourceTexts, sourceTextsHolder, type SourceTextsOf } from './sourceTexts'

@@ -1,5 +1,7 @@
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy'
 
+import { errorMessage } from '@/core/log'
+
 import type { FileSystem } from './fileSystem'
 import type { GalleryImage, GallerySaver, GallerySaveResult } from './gallery'
 
@@ -22,7 +24,7 @@ export class ExpoGallerySaver implements GallerySaver {
     } catch (error) {
       return {
         isSuccess: false,
-        errorMessage: error instanceof Error ? error.message : String(error),
+        errorMessage: errorMessage(error),
       }
     } finally {
       await this.fileSystem.remove(path).catch(() => undefined)

@@ -8,6 +8,12 @@ import {
   type VideoPlayers,
 } from './videoPlayer'
 
+/** The native view that shows an `ExpoVideoController`'s frames, loaded on first use as the player is. */
+export function expoVideoView(): typeof ExpoVideo.VideoView {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-video') as typeof ExpoVideo).VideoView
+}
+
 /** A device controller over expo-video for a hosted video; its `surface` is the native player. */
 export class ExpoVideoController extends VideoControllerBase {
   readonly surface: NativePlayer

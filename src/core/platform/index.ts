@@ -43,7 +43,7 @@ export {
 } from './dynamicLinks'
 export { ExpoFileSystem } from './expoFileSystem'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
-export { ExpoVideoController, ExpoVideoPlayers } from './expoVideoPlayer'
+export { ExpoVideoController, ExpoVideoPlayers, expoVideoView } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export {
   BrowserFullScreen,
@@ -99,6 +99,8 @@ export {
   type PushPollingOptions,
 } from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
+export { offerPageChecks, RUNTIME, runtimeDatabaseFiles } from './runtime'
+export { type RuntimeTraits } from './runtime.types'
 export {
   BrowserSharing,
   downloadInBrowser,

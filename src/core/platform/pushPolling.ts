@@ -1,4 +1,4 @@
-import { developerLog } from '@/core/log'
+import { developerLog, errorMessage } from '@/core/log'
 
 import { type PushMessage } from './pushMessaging'
 
@@ -112,7 +112,7 @@ export class PushPollingChannel {
       developerLog('The push channel could not be polled', {
         name: 'PushPollingChannel',
         level: 900,
-        error: error instanceof Error ? error.message : String(error),
+        error: errorMessage(error),
       })
       return 0
     } finally {

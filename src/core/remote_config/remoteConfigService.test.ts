@@ -127,6 +127,16 @@ describe('RemoteConfigService', () => {
   })
 
   it.each([
+    [' 2024-03-05T10:20:30 ', new Date(2024, 2, 5, 10, 20, 30)],
+    ['2024-03-05', new Date(2024, 2, 5)],
+    ['2024-03-05T10:20:30Z', new Date(Date.UTC(2024, 2, 5, 10, 20, 30))],
+  ])('reads the banner end date %p as an ISO date-time', async (text, date) => {
+    const { service } = setUp({ server: { oldClassesBannerEndDate: text } })
+    await service.initRemoteConfig()
+    expect(await service.getOldClassesBannerEndDate()).toEqual(date)
+  })
+
+  it.each([
     ['academyConfig', '[1]'],
     ['popularCourses', '"text"'],
     ['academyConfig', '{broken'],

@@ -1,6 +1,7 @@
 import { developerLog, errorMessage } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 import type { RemoteConfigClient, RemoteValue } from '@/core/platform'
+import { tryParseDate } from '@/core/ui'
 
 const HOUR_MS = 60 * 60 * 1000
 
@@ -47,17 +48,6 @@ export interface RemoteConfigOptions {
   /** The recitation-level survey link, a deployment setting. */
   assessmentToolBannerLink?: string
   fetchTimeoutMs?: number
-}
-
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/
-
-/** Parses an ISO date-time (local time when it carries no zone); undefined when it does not parse. */
-function parseIsoDateTime(text: string): Date | undefined {
-  const trimmed = text.trim()
-  if (!ISO_DATE_TIME.test(trimmed)) return undefined
-  const date = new Date(trimmed.replace(' ', 'T'))
-  return Number.isNaN(date.getTime()) ? undefined : date
 }
 
 /** Typed access to the remote configuration and its built-in defaults. */
@@ -146,7 +136,7 @@ export class RemoteConfigService {
 
   /** The end of the old-classes banner; the current time when the text does not parse. */
   async getOldClassesBannerEndDate(): Promise<Date> {
-    return parseIsoDateTime(this.client.getString('oldClassesBannerEndDate')) ?? new Date()
+    return tryParseDate(this.client.getString('oldClassesBannerEndDate').trim()) ?? new Date()
   }
 
   async getAssessmentToolBanner(): Promise<AssessmentToolBanner> {

@@ -19,7 +19,42 @@ export function compactCount(count: number): string {
   return String(Math.trunc(count))
 }
 
-const SERVER_DATE_TIME = 'YYYY-MM-DD[T]HH:mm:ss'
+/**
+ * How `formatClock` shows the hours of a time: counted on in the minutes ("61:05", the default),
+ * left out ("01:05"), or in front ("1:01:05").
+ */
+export type ClockHours = 'inMinutes' | 'dropped' | 'shown'
+
+/**
+ * A time in milliseconds as a clock of whole seconds, two digits a field after the first; a
+ * negative time reads as 0.
+ */
+export function formatClock(ms: number, hours: ClockHours = 'inMinutes'): string {
+  const total = Math.floor(Math.max(0, ms) / 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  const seconds = two(total % 60)
+  const minutes = Math.floor(total / 60)
+  if (hours === 'inMinutes') return `${two(minutes)}:${seconds}`
+  if (hours === 'dropped') return `${two(minutes % 60)}:${seconds}`
+  return `${Math.floor(total / 3600)}:${two(minutes % 60)}:${seconds}`
+}
+
+/**
+ * A local date-time text in one of `formats` (dayjs tokens: "YYYY-MM-DD HH:mm:ss"), as a Date;
+ * undefined when it is in none of them. `strict` asks for exactly the form with every field in
+ * range; without it a field may have fewer digits, fields out of range roll over (month 13 is
+ * January of the next year) and what follows the form is ignored.
+ */
+export function parseDateText(
+  text: string,
+  formats: string | string[],
+  options: { strict?: boolean } = {},
+): Date | undefined {
+  const date = dayjs(text, formats, options.strict === true)
+  return date.isValid() ? date.toDate() : undefined
+}
+
+const SERVER_DATE_TIME = 'YYYY-M-D[T]H:m:s'
 
 /**
  * A server date text ("yyyy-MM-dd'T'HH:mm:ss") read as local time; out-of-range fields roll over
@@ -28,10 +63,9 @@ const SERVER_DATE_TIME = 'YYYY-MM-DD[T]HH:mm:ss'
  */
 export function parseServerDateTime(text: string | null | undefined): Date {
   if (text === null || text === undefined || text === '') return new Date()
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/.exec(text)
-  if (!match) throw new RangeError(`Date text is not in the form ${SERVER_DATE_TIME}: "${text}"`)
-  const [, y, mo, d, h, mi, s] = match.map(Number)
-  return new Date(y, mo - 1, d, h, mi, s)
+  const date = parseDateText(text, SERVER_DATE_TIME)
+  if (!date) throw new RangeError(`Date text is not in the form yyyy-MM-dd'T'HH:mm:ss: "${text}"`)
+  return date
 }
 
 /** A server date text shown as "MMM dd, yyyy" (Mar 05, 2024); today's date when the text is empty. */

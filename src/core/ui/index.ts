@@ -2,7 +2,15 @@ export { Button, type ButtonProps, noTextSelection } from './Button'
 export * from './controls'
 export * from './dialogs'
 export * from './focus'
-export { compactCount, formatDisplayDate, parseServerDateTime, tryParseDate } from './format'
+export {
+  type ClockHours,
+  compactCount,
+  formatClock,
+  formatDisplayDate,
+  parseDateText,
+  parseServerDateTime,
+  tryParseDate,
+} from './format'
 export * from './host'
 export * from './icons'
 export * from './interactive'

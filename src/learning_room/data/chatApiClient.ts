@@ -1,5 +1,6 @@
 import { type CloudServices, logErrorEvent } from '@/core/analytics'
 import { type EndpointKey, type QueryParams } from '@/core/env'
+import { errorMessage } from '@/core/log'
 import { type FileSystem } from '@/core/platform'
 import {
   ApiErrorException,
@@ -182,7 +183,7 @@ export class ChatApiClient {
     try {
       bytes = await this.fileSystem.readBytes(filePath)
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error)
+      const message = errorMessage(error)
       logErrorEvent(this.cloud, osErrorCode(error), message, reported, 'FileSystemException')
       throw tryLater()
     }

@@ -1,4 +1,5 @@
-import { type CloudServices, logAppErrorEvent } from '@/core/analytics'
+import { type CloudServices, logAppErrorEvent, presentParams } from '@/core/analytics'
+import { errorMessage } from '@/core/log'
 import { DateTimeValue } from '@/core/models'
 import { ApiErrorException } from '@/core/rest'
 
@@ -28,7 +29,7 @@ import {
   SetCourseAssignmentInfoEvent,
 } from './assignmentChatEvents'
 import { ChatLoading } from './chatStates'
-import { type ChatUser, setParams } from './chatThread'
+import { type ChatUser } from './chatThread'
 import { ChatThreadBloc, namesSame } from './chatThreadBloc'
 
 export interface AssignmentChatDeps {
@@ -40,8 +41,6 @@ export interface AssignmentChatDeps {
   weeklyCourses: WeeklyCourseStore
   now?: () => Date
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The chat of one day assignment of a weekly course: text and voice messages to the teacher. */
 export class AssignmentChatBloc extends ChatThreadBloc<AssignmentChatEvent, AssignmentStates> {
@@ -222,7 +221,7 @@ export class AssignmentChatBloc extends ChatThreadBloc<AssignmentChatEvent, Assi
   }
 
   private shortParams() {
-    return setParams({
+    return presentParams({
       learning_room_id: this.learningRoomId,
       week_number: this.weekId,
       assignment_number: this.assignmentId,
@@ -230,7 +229,7 @@ export class AssignmentChatBloc extends ChatThreadBloc<AssignmentChatEvent, Assi
   }
 
   private reportAppError(error: unknown, eventName: string): void {
-    logAppErrorEvent(this.cloud, errorText(error), eventName)
+    logAppErrorEvent(this.cloud, errorMessage(error), eventName)
     learningRoomLogger.error(error, { where: eventName })
   }
 }

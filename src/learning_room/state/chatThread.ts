@@ -1,5 +1,4 @@
 import { type DateTimeValue } from '@/core/models'
-import { type AnalyticsParams } from '@/core/platform'
 import { type ChatNotification } from '@/core/push'
 import { ApiErrorException, ErrorKind } from '@/core/rest'
 import { type Emitter } from '@/core/state'
@@ -37,13 +36,6 @@ export interface ChatThreadCalls {
   markMessagesRead(token: string, ids: readonly number[]): Promise<unknown>
   fetchPresignedUploadUrl(token: string, fileName: string): Promise<PresignedUpload>
   uploadToPresignedUrl(filePath: string, address: string): Promise<boolean>
-}
-
-/** Analytics parameters with the unset values left out (the analytics client carries no nulls). */
-export function setParams(params: Record<string, number | string | undefined>): AnalyticsParams {
-  const set: AnalyticsParams = {}
-  for (const [key, value] of Object.entries(params)) if (value !== undefined) set[key] = value
-  return set
 }
 
 export const genericFailure = () => new ChatFailed('Error', SOMETHING_WENT_WRONG)

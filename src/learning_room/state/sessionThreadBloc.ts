@@ -1,4 +1,4 @@
-import { type CloudServices } from '@/core/analytics'
+import { type CloudServices, presentParams } from '@/core/analytics'
 import { ApiErrorException } from '@/core/rest'
 import { Equatable, FieldlessValue } from '@/core/state'
 
@@ -7,7 +7,7 @@ import { type AcademySession, AcademySession as EmptySession } from '@/catalogue
 import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
 import { ChatLoading, type ChatState } from './chatStates'
-import { type ChatUser, genericFailure, setParams } from './chatThread'
+import { type ChatUser, genericFailure } from './chatThread'
 import {
   ChatNotificationEvent,
   ChatThreadBloc,
@@ -217,7 +217,7 @@ export class SessionThreadBloc extends ChatThreadBloc<SessionThreadEvent, Sessio
   }
 
   private analyticsParams() {
-    return setParams({
+    return presentParams({
       learning_room_id: this.courseId,
       level_id: this.levelId,
       session_id: this.sessionId,

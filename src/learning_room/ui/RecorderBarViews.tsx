@@ -6,6 +6,7 @@ import { AppLifecycleState } from '@/core/platform'
 import { useBlocState } from '@/core/state'
 import {
   colors,
+  formatClock,
   type ScreenHost,
   space,
   type SvgAssetPath,
@@ -19,7 +20,6 @@ import { learningRoomLogger } from '../logger'
 import { type LearningRoomServices } from './learningRoomServices'
 import {
   CustomRecordingState,
-  formatRecordingDuration,
   RecorderBar,
   type RecorderBarKind,
   type RecorderBarState,
@@ -139,7 +139,7 @@ export function RecordingView(props: {
         <Text
           preset="TextMedium14"
           color={colors.white}
-          text={`Rec ${formatRecordingDuration(view.elapsedMs)}`}
+          text={`Rec ${formatClock(view.elapsedMs)}`}
           testID="learningRoom.recorder.elapsed"
         />
       </View>

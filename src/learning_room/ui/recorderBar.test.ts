@@ -1,10 +1,10 @@
 import { LocalPermissions, MemoryFileSystem } from '@/core/platform'
+import { formatClock } from '@/core/ui'
 
 import { type VoiceRecorder } from './learningRoomServices'
 import {
   COMPOSER_RECORDER,
   CustomRecordingState,
-  formatRecordingDuration,
   RecorderBar,
   type RecorderBarKind,
   SESSION_RECORDER,
@@ -55,15 +55,6 @@ function setup(kind: RecorderBarKind = SESSION_RECORDER) {
   return { files, recorder, permissions, prompts, starts, bar, ticks }
 }
 
-describe('formatRecordingDuration', () => {
-  it.each([
-    [0, '00:00'],
-    [59_999, '00:59'],
-    [61_000, '01:01'],
-    [3_600_000, '60:00'],
-  ])('labels %d ms as %s', (ms, label) => expect(formatRecordingDuration(ms)).toBe(label))
-})
-
 describe('RecorderBar', () => {
   it('records, keeps the finished file, and deletes it at its plain path', async () => {
     const t = setup()
@@ -110,7 +101,7 @@ describe('RecorderBar', () => {
       expect(t.bar.state.recording).toBe(CustomRecordingState.recording)
       await t.ticks(1)
       expect(t.bar.state.recording).toBe(CustomRecordingState.completed)
-      expect(formatRecordingDuration(t.bar.state.elapsedMs)).toBe(label)
+      expect(formatClock(t.bar.state.elapsedMs)).toBe(label)
       expect(t.recorder.stops).toBe(1)
     },
   )

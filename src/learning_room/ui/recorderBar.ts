@@ -12,13 +12,6 @@ export const CustomRecordingState = defineEnum('CustomRecordingState', [
 ])
 export type CustomRecordingState = EnumMember<typeof CustomRecordingState>
 
-/** mm:ss of a length in milliseconds; minutes are not capped (an hour is "60:00"). */
-export function formatRecordingDuration(ms: number): string {
-  const seconds = Math.floor(Math.max(0, ms) / 1000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
-}
-
 /** One build of the recording view adds this much to the counted length. */
 export const RECORDING_TICK_MS = 25
 export const MIN_RECORDING_MS = 1000

@@ -1,6 +1,6 @@
-import { type CloudServices } from '@/core/analytics'
+import { type CloudServices, presentParams } from '@/core/analytics'
+import { errorMessage } from '@/core/log'
 import {
-  type AnalyticsParams,
   type AppLifecycle,
   AppLifecycleState,
   type AudioPlayer,
@@ -176,7 +176,7 @@ export class VoiceNotePlayer extends Cubit<VoiceNoteState> {
   }
 
   private failPlay(error: unknown): void {
-    const text = error instanceof Error ? error.message : String(error)
+    const text = errorMessage(error)
     learningRoomLogger.warn(this.options.ids.kind === 'session' ? `onError:${text}` : text)
     this.update({ status: CustomPlayerState.beginning })
   }
@@ -224,22 +224,21 @@ export class VoiceNotePlayer extends Cubit<VoiceNoteState> {
   private logPlay(): void {
     const { ids, cloud } = this.options
     if (!cloud) return
-    const params: AnalyticsParams = {}
-    const put = (key: string, value: number | undefined) => {
-      if (value !== undefined) params[key] = value
-    }
-    if (ids.kind === 'session') {
-      params.source = 'session_thread'
-      put('learning_room_id', ids.learningRoomId)
-      put('level_id', ids.levelId)
-      put('session_id', ids.sessionId)
-      put('voice_note_id', ids.messageId)
-    } else {
-      params.source = 'assignment'
-      put('learning_room_id', ids.learningRoomId)
-      put('week_number', ids.weekNumber)
-      put('assignment_number', ids.assignmentNumber)
-    }
+    const params =
+      ids.kind === 'session'
+        ? presentParams({
+            source: 'session_thread',
+            learning_room_id: ids.learningRoomId,
+            level_id: ids.levelId,
+            session_id: ids.sessionId,
+            voice_note_id: ids.messageId,
+          })
+        : presentParams({
+            source: 'assignment',
+            learning_room_id: ids.learningRoomId,
+            week_number: ids.weekNumber,
+            assignment_number: ids.assignmentNumber,
+          })
     cloud.logEvent('teacher_voice_note_play_button', params)
   }
 

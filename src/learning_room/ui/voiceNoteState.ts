@@ -1,4 +1,5 @@
 import { defineEnum, type EnumMember, Equatable } from '@/core/state'
+import { formatClock } from '@/core/ui'
 
 export const CustomPlayerState = defineEnum('CustomPlayerState', [
   'beginning',
@@ -7,12 +8,6 @@ export const CustomPlayerState = defineEnum('CustomPlayerState', [
   'completed',
 ])
 export type CustomPlayerState = EnumMember<typeof CustomPlayerState>
-
-/** mm:ss of whole seconds. */
-function minutesSeconds(ms: number): string {
-  const seconds = Math.floor(Math.max(0, ms) / 1000)
-  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
-}
 
 export type VoiceNoteFields = Pick<
   VoiceNoteState,
@@ -48,6 +43,6 @@ export class VoiceNoteState extends Equatable {
   }
 
   get positionLabel(): string {
-    return minutesSeconds(this.positionMs)
+    return formatClock(this.positionMs)
   }
 }

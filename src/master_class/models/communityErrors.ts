@@ -1,3 +1,4 @@
+import { type ErrorTextOptions } from '@/core/log'
 import { ApiErrorException, ApiException } from '@/core/rest'
 
 /** A failure of the community models or client; its text is "Exception: " and the message. */
@@ -6,12 +7,10 @@ export class CommunityException extends Error {
 }
 
 /**
- * The text a failure state carries: the request helper's errors read as they print ("Error: …",
- * "Please check your internet…"), any other error as "Exception: " and its message.
+ * How a community failure state words its error (with `errorMessage`): the request helper's errors
+ * read as they print ("Error: …", "Please check your internet…"), any other error as "Exception: "
+ * and its message.
  */
-export function communityErrorText(error: unknown): string {
-  if (error instanceof ApiException) return error.toString()
-  if (error instanceof ApiErrorException) return error.message
-  if (error instanceof Error) return `Exception: ${error.message}`
-  return String(error)
+export const COMMUNITY_ERROR_TEXT: ErrorTextOptions = {
+  readable: error => error instanceof ApiException || error instanceof ApiErrorException,
 }

@@ -1,10 +1,11 @@
+import { errorMessage } from '@/core/log'
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
 import { type FeedCacheEntry } from '../data/communityFeedCache'
 import { type CommunityPostsRepository } from '../data/communityRepositories'
 import { communityLog } from '../logger'
-import { communityErrorText } from '../models/communityErrors'
+import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
 import { type CommunityPost } from '../models/communityModels'
 import { PagingInfo } from '../models/postPage'
 
@@ -112,7 +113,11 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
       await this.repository.loadMoreFeed(this.token)
       this.emit(this.state.copyWith({ refreshState: DataState.success(undefined), loaded: true }))
     } catch (error) {
-      this.emit(this.state.copyWith({ refreshState: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          refreshState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -128,7 +133,9 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
       this.emit(this.state.copyWith({ loadMoreState: DataState.success(undefined) }))
     } catch (error) {
       this.emit(
-        this.state.copyWith({ loadMoreState: DataState.failure(communityErrorText(error)) }),
+        this.state.copyWith({
+          loadMoreState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
       )
     }
   }
@@ -158,7 +165,11 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
       await this.repository.like(this.token, post, userId)
       this.emit(this.state.copyWith({ likeState: DataState.success(undefined) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ likeState: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          likeState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -169,7 +180,11 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
       await this.repository.hide(this.token, post)
       this.emit(this.state.copyWith({ hideState: DataState.success(undefined) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ hideState: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          hideState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -180,7 +195,11 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
       const deleted = await this.repository.delete(this.token, post)
       this.emit(this.state.copyWith({ deleteState: DataState.success(deleted) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ deleteState: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          deleteState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import { Cubit, Equatable } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
@@ -5,7 +6,7 @@ import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
 } from '../data/communityRepositories'
-import { communityErrorText } from '../models/communityErrors'
+import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
@@ -99,7 +100,11 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
       await this.repository.create(this.token, this.buildComposedPost())
       this.emit(this.state.copyWith({ status: DataState.success(undefined) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ status: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -109,7 +114,11 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
       await this.repository.update(this.token, this.buildComposedPost())
       this.emit(this.state.copyWith({ status: DataState.success(undefined) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ status: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -205,7 +214,11 @@ export class CommentComposerBloc extends Cubit<CommentComposerState> {
       await this.repository.create(this.token, this.buildComposedComment())
       this.emit(this.state.copyWith({ status: new DataState('success') }))
     } catch (error) {
-      this.emit(this.state.copyWith({ status: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -216,7 +229,11 @@ export class CommentComposerBloc extends Cubit<CommentComposerState> {
       await this.repository.update(this.token, comment)
       this.emit(this.state.copyWith({ status: DataState.success(comment) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ status: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import { Cubit } from '@/core/state'
 import { DataState } from '@/core/ui'
 
@@ -36,16 +37,14 @@ export interface MasterClassCourseSource {
 /** How long the page waits after the parts before it reads their lessons. */
 export const PART_LESSONS_DELAY_MS = 2000
 
+/** A load that fails without a message says this. */
+const FAILURE_TEXT = { fallback: 'Something went wrong!' }
+
 type DataField = {
   [K in keyof MasterClassCourseFields]: MasterClassCourseFields[K] extends DataState<unknown>
     ? K
     : never
 }[keyof MasterClassCourseFields]
-
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message
-  return 'Something went wrong!'
-}
 
 /** The copy of a course with those of its four learner flags replaced that are given. */
 export function copyAcademyCourseRecord(
@@ -131,7 +130,7 @@ export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
     } catch (error) {
       masterClassLog.course.warn(`${field} of course ${this.courseId} failed to load`, error)
       this.update({
-        [field]: DataState.failure(errorText(error)),
+        [field]: DataState.failure(errorMessage(error, FAILURE_TEXT)),
       } as Partial<MasterClassCourseFields>)
       return false
     }
@@ -191,7 +190,10 @@ export class MasterClassCourseCubit extends Cubit<MasterClassCourseState> {
       })
     } catch (error) {
       masterClassLog.course.warn(`lessons of course ${this.courseId} failed to load`, error)
-      this.update({ partLessons: DataState.failure(errorText(error)), lessonsLoaded: false })
+      this.update({
+        partLessons: DataState.failure(errorMessage(error, FAILURE_TEXT)),
+        lessonsLoaded: false,
+      })
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState, DataStatus } from '@/core/ui'
 
@@ -41,10 +42,6 @@ export const initialMasterClassesState = new MasterClassesState()
 
 export function isMasterClassCourse(course: MasterClassCourse): boolean {
   return course.type === 'masterClasses' || course.type === 'liveMasterClasses'
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /** The learner's own columns of a course: what the app writes back to the store. */
@@ -111,7 +108,7 @@ export class MasterClassesCubit extends Cubit<MasterClassesState> {
       this.emit(this.state.copyMasterClassesState(DataState.success(undefined), courses))
     } catch (error) {
       masterClassLog.list.warn('master classes could not be read', error)
-      this.emit(this.state.copyMasterClassesState(DataState.failure(errorText(error))))
+      this.emit(this.state.copyMasterClassesState(DataState.failure(errorMessage(error))))
     }
   }
 
@@ -129,7 +126,7 @@ export class MasterClassesCubit extends Cubit<MasterClassesState> {
       this.emit(this.state.copyMasterClassesState(DataState.success(undefined), courses))
     } catch (error) {
       masterClassLog.list.warn(`course ${course.id ?? 0} could not be stored`, error)
-      this.emit(this.state.copyMasterClassesState(DataState.failure(errorText(error))))
+      this.emit(this.state.copyMasterClassesState(DataState.failure(errorMessage(error))))
     }
   }
 

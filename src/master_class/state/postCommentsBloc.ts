@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/log'
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { contentUnavailableMessage } from '@/core/ui/dialogs'
 import { DataState } from '@/core/ui/loaders'
@@ -8,7 +9,7 @@ import {
   type CommunityPostsRepository,
 } from '../data/communityRepositories'
 import { communityLog } from '../logger'
-import { communityErrorText } from '../models/communityErrors'
+import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
 import { type CommunityComment, type CommunityPost, emptyPost } from '../models/communityModels'
 import { type PagingInfo } from '../models/postPage'
 import { INITIAL_PAGING } from './communityFeedBloc'
@@ -138,7 +139,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       const message =
         error instanceof PostNotFoundException
           ? contentUnavailableMessage
-          : communityErrorText(error)
+          : errorMessage(error, COMMUNITY_ERROR_TEXT)
       this.emit(this.state.copyWith({ postFetchState: DataState.failure(message) }))
     }
   }
@@ -149,7 +150,11 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       await this.commentsRepository.refreshFeed(this.token)
       this.emit(this.state.copyWith({ refreshState: DataState.success(undefined), loaded: true }))
     } catch (error) {
-      this.emit(this.state.copyWith({ refreshState: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          refreshState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 
@@ -160,7 +165,9 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       this.emit(this.state.copyWith({ loadMoreState: DataState.success(undefined) }))
     } catch (error) {
       this.emit(
-        this.state.copyWith({ loadMoreState: DataState.failure(communityErrorText(error)) }),
+        this.state.copyWith({
+          loadMoreState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
       )
     }
   }
@@ -188,7 +195,11 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       await action()
       this.emit(this.state.copyWith({ [field]: DataState.success(data) }))
     } catch (error) {
-      this.emit(this.state.copyWith({ [field]: DataState.failure(communityErrorText(error)) }))
+      this.emit(
+        this.state.copyWith({
+          [field]: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+        }),
+      )
     }
   }
 

@@ -4,14 +4,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { useBloc, useBlocState } from '@/core/state'
 import { colors, space, useScreenHost } from '@/core/ui'
 
-import { PlaylistBloc } from '@/basic_course'
+import { findPlaylistVideoId, PlaylistBloc } from '@/basic_course'
 import type { MasterClassCourse, MasterClassLesson } from '@/course_repository'
 
 import { CommunityFeedBloc } from '../state/communityFeedBloc'
 import { MasterClassCourseCubit } from '../state/masterClassCourseCubit'
 import type { MasterClassCourseState } from '../state/masterClassCourseState'
 import { CommunityFeedSection } from './CommunityFeedSection'
-import { findPlaylistVideoId } from './lessonFlow'
 import { LiveCourseMaterial } from './LiveCourseMaterial'
 import { useMasterClass } from './MasterClassContext'
 import {

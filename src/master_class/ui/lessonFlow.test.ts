@@ -10,15 +10,9 @@ import {
 
 import { CoursePartWithLessons, emptyMasterClassLesson } from '../models/coursePartWithLessons'
 import { MasterClassCourseState } from '../state/masterClassCourseState'
-import { formatPlayerPosition, isNearEnd, questionPromptAt } from './lessonFlow'
+import { isNearEnd, questionPromptAt } from './lessonFlow'
 
 describe('lesson flow', () => {
-  it.each([
-    [65_000, '01:05'],
-    [9_400, '00:09'],
-    [3_660_000, '61:00'],
-  ])('position %i ms reads %s', (ms, text) => expect(formatPlayerPosition(ms)).toBe(text))
-
   // Whole seconds left, truncated: near from 3.999 s left down to the end.
   it.each([
     [9_200, 12_000, true],

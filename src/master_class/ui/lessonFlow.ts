@@ -1,16 +1,10 @@
-import type { PlaylistPage } from '@/basic_course'
+import { formatClock } from '@/core/ui'
+
+import { findPlaylistVideoId, type PlaylistPage } from '@/basic_course'
 import type { LessonQuestion } from '@/course_repository'
 
 import type { MasterClassCourseState } from '../state/masterClassCourseState'
 import type { LessonVideoKind } from './masterClassRoutes'
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A player position (milliseconds) as whole minutes, not wrapped at the hour, and seconds: "61:00". */
-export function formatPlayerPosition(positionMs: number): string {
-  const seconds = Math.max(0, Math.floor(positionMs / 1000))
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`
-}
 
 /** At most 3 whole seconds of the video remain. */
 export function isNearEnd(positionMs: number, durationMs: number): boolean {
@@ -28,7 +22,7 @@ export function questionPromptAt(
   positionMs: number,
   durationMs: number,
 ): QuestionPrompt | undefined {
-  const text = formatPlayerPosition(positionMs)
+  const text = formatClock(positionMs)
   if (!state.questionPlacements.includes(text)) return undefined
   const question = state.findQuestionAt(text)
   if (!question) return undefined
@@ -72,22 +66,6 @@ export function lessonPromptAfterVideo(
 }
 
 /**
- * The video id of the wanted title in the playlist page: every item of every playlist, in page
- * order, whose title equals it ignoring case (two absent titles match too); the last match wins.
- */
-export function findPlaylistVideoId(
-  page: PlaylistPage | undefined,
-  wanted: string | undefined,
-): string | undefined {
-  let found: string | undefined
-  const target = wanted?.toLowerCase()
-  for (const playlist of page?.content ?? [])
-    for (const item of playlist.items ?? [])
-      if (item.snippet?.title?.toLowerCase() === target) found = item.videoId
-  return found
-}
-
-/**
  * The next lesson's video id: a match sets the id, so the last one wins and a match without a
  * video id clears it; an item without a title never matches.
  */
@@ -95,12 +73,5 @@ export function findNextLessonVideoId(
   page: PlaylistPage | undefined,
   videoTitle: string | undefined,
 ): string | undefined {
-  let found: string | undefined
-  const target = videoTitle?.toLowerCase()
-  for (const playlist of page?.content ?? [])
-    for (const item of playlist.items ?? []) {
-      const title = item.snippet?.title
-      if (title !== undefined && title.toLowerCase() === target) found = item.videoId
-    }
-  return found
+  return videoTitle === undefined ? undefined : findPlaylistVideoId(page, videoTitle)
 }

@@ -3,12 +3,21 @@ import { StyleSheet, View } from 'react-native'
 
 import type { AnalyticsClient } from '@/core/platform'
 import { useBlocState } from '@/core/state'
-import { Button, colors, radius, space, Spinner, SvgIcon, Text, useScreenHost } from '@/core/ui'
+import {
+  Button,
+  colors,
+  formatClock,
+  radius,
+  space,
+  Spinner,
+  SvgIcon,
+  Text,
+  useScreenHost,
+} from '@/core/ui'
 
 import { type QuranSettingsHolder, reciterNames, valueAt } from '../models/quranSettings'
 import type { QuranAudioManager } from '../state/quranAudioManager'
 import { showQuranAudioErrorBanner } from './quranAudioDialogs'
-import { formatPlayerTime } from './quranFormat'
 import { readerColors } from './quranTheme'
 
 export interface QuranPlayerBarProps {
@@ -69,13 +78,13 @@ export function QuranPlayerBar(props: QuranPlayerBarProps) {
         <Text
           preset="TextRegular12"
           color={palette.text}
-          text={formatPlayerTime(position)}
+          text={formatClock(position, 'shown')}
           testID="PlayerPosition"
         />
         <Text
           preset="TextRegular12"
           color={palette.text}
-          text={formatPlayerTime(duration)}
+          text={formatClock(duration, 'shown')}
           testID="PlayerDuration"
         />
       </View>

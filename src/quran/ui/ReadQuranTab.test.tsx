@@ -11,7 +11,7 @@ import { QuranSettings } from '../models/quranSettings'
 import { createQuranServices } from '../state/createQuranServices'
 import { limitAyahText } from './GoToAyahDialog'
 import { type QuranServices } from './QuranContext'
-import { formatPlayerTime, juzSubtitle } from './quranFormat'
+import { juzSubtitle } from './quranFormat'
 import { QURAN_READER_ROUTE } from './quranRoutes'
 
 describe('Read Quran tab and reader', () => {
@@ -178,12 +178,6 @@ describe('reader helpers', () => {
   ])('the ayah field turns %p + %p (of %d) into %p', (previous, next, ayas, shown) =>
     expect(limitAyahText(previous, next, ayas)).toBe(shown),
   )
-
-  it.each([
-    [185_000, '0:03:05'],
-    [0, '0:00:00'],
-    [3_725_000, '1:02:05'],
-  ])('shows %d ms as %s', (ms, text) => expect(formatPlayerTime(ms)).toBe(text))
 
   it.each([
     ["Ali 'Imran 93 - An-Nisa 23", 93, "Ali 'Imran Verse 93"],

@@ -18,13 +18,6 @@ export function juzSubtitle(juz: JuzInfo): string {
   return `${words.join(' ')} Verse ${juz.ayat_id ?? ''}`
 }
 
-/** Milliseconds as h:mm:ss. */
-export function formatPlayerTime(ms: number): string {
-  const total = Math.floor(Math.max(0, ms) / 1000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${Math.floor(total / 3600)}:${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`
-}
-
 /** The list position of ayah `ayah` in a surah's rows, capped at the last row. */
 export function ayahRowPosition(rows: readonly AyahRow[], ayah: number): number {
   const found = rows.findIndex(r => r.ayat_id === ayah)

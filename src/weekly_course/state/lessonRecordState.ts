@@ -82,10 +82,3 @@ export interface LessonRecorderServices {
   /** The recorder could not start; the message can be shown as it is. */
   onRecorderUnavailable: (message: string) => void
 }
-
-/** Minutes and seconds, two digits each. */
-export function formatRecordingTime(millis: number): string {
-  const seconds = Math.floor(millis / 1000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
-}

@@ -1,4 +1,5 @@
 import {
+  formatClock,
   LocalAudioPlayer,
   LocalMicrophoneRecorder,
   LocalPermissions,
@@ -7,7 +8,7 @@ import {
 } from '@/core'
 
 import { LessonRecordController } from './lessonRecorder'
-import { formatRecordingTime, LESSON_RECORDING_SETTINGS } from './lessonRecordState'
+import { LESSON_RECORDING_SETTINGS } from './lessonRecordState'
 
 function makeController() {
   const fileSystem = new MemoryFileSystem()
@@ -67,7 +68,7 @@ describe('LessonRecordController', () => {
       recordedMillis: 60_000,
       playbackEndMillis: 60_000,
     })
-    expect(formatRecordingTime(controller.state.recordedMillis)).toBe('01:00')
+    expect(formatClock(controller.state.recordedMillis)).toBe('01:00')
   })
 
   it('does nothing while the lesson sound plays, and prompts when the microphone is refused', async () => {

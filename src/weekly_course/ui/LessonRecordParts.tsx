@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react'
-import { Animated, Platform, StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 
-import { Button, colors, SvgIcon, Text, useBlocState } from '@/core'
+import { Button, colors, formatClock, RUNTIME, SvgIcon, Text, useBlocState } from '@/core'
 
 import { type AudioPlayerState } from '../state/audioPlayerCubit'
 import { type DownloaderState } from '../state/courseAudioCubit'
 import { lessonColors, listenBadge, rippleShown } from '../state/exerciseRules'
 import { type LessonRecordController } from '../state/lessonRecorder'
-import { formatRecordingTime } from '../state/lessonRecordState'
 import { arabicBaseSize, type LessonLayout, PlayBadge } from './lessonParts'
 
 interface RecordFlags {
@@ -89,7 +88,7 @@ export function useRecordFlags(controller: LessonRecordController): RecordFlags 
 /** "Rec" and the recorded time, the one part of the recording view that follows the ticks. */
 export function RecordingTime({ controller }: { controller: LessonRecordController }) {
   const millis = useBlocState(controller, s => s.recordedMillis)
-  return <Text preset="TextMedium14" text={`Rec ${formatRecordingTime(millis)}`} />
+  return <Text preset="TextMedium14" text={`Rec ${formatClock(millis)}`} />
 }
 
 /** The retained recording's bar: time, progress and delete; a tap on it plays or stops. */
@@ -115,7 +114,7 @@ export function PlaybackRow(props: {
     >
       <Text
         preset="TextMedium12"
-        text={` ${formatRecordingTime(s.isPlayingRecording ? s.playbackPositionMillis : 0)}`}
+        text={` ${formatClock(s.isPlayingRecording ? s.playbackPositionMillis : 0)}`}
       />
       <View style={styles.sliderTrack}>
         <View style={[styles.sliderFill, { width: `${fraction * 100}%` }]} />
@@ -141,12 +140,12 @@ export function RedDot() {
         Animated.timing(opacity, {
           toValue: 0.2,
           duration: 500,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: RUNTIME.nativeAnimations,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: 500,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: RUNTIME.nativeAnimations,
         }),
       ]),
     )

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react'
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native'
+import { Animated, Easing, StyleSheet, View } from 'react-native'
 import Svg, { Rect } from 'react-native-svg'
 
-import { Button, type SoundItem, Spinner, Text } from '@/core'
+import { Button, RUNTIME, type SoundItem, Spinner, Text } from '@/core'
 
 import { lessonLogs } from '../logger'
 import { AudioPlayerState } from '../state/audioPlayerCubit'
@@ -88,7 +88,7 @@ export function Celebration({ width }: { width: number }) {
         toValue: 1,
         duration: 1600,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: RUNTIME.nativeAnimations,
       }),
     )
     loop.start()

@@ -1,18 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react'
-import {
-  Animated,
-  Easing,
-  PixelRatio,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native'
+import { Animated, Easing, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import {
   Button,
   colors,
   RipplePainter,
+  RUNTIME,
   type ScreenHost,
   Spinner,
   type StateHolderBase,
@@ -115,7 +108,7 @@ export function RippleRing(props: {
         toValue: 1,
         duration: 2000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: RUNTIME.nativeAnimations,
       }),
     )
     loop.start()

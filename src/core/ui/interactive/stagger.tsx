@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react'
-import { Animated, Easing, Platform } from 'react-native'
+import { Animated, Easing } from 'react-native'
+
+import { RUNTIME } from '@/core/platform'
 
 import { timing } from '../theme'
 
@@ -64,7 +66,7 @@ export function FadeSlideIn({ delay, children }: FadeSlideInProps) {
         toValue: 1,
         duration: timing.entrance,
         easing: easeInOut,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: RUNTIME.nativeAnimations,
         // An entrance holds back nothing: lists elsewhere keep rendering their rows meanwhile.
         isInteraction: false,
       })

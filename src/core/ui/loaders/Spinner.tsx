@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react'
-import { Animated, Easing, Platform } from 'react-native'
+import { Animated, Easing } from 'react-native'
 import Svg, { Circle } from 'react-native-svg'
+
+import { RUNTIME } from '@/core/platform'
 
 import { colors } from '../theme'
 
@@ -20,7 +22,7 @@ export function Spinner({ size, strokeWidth, color = colors.primary, testID }: S
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: RUNTIME.nativeAnimations,
       }),
     )
     loop.start()

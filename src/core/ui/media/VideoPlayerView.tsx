@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg'
 
 import { type VideoController, type VideoValue } from '@/core/platform'
 
+import { formatClock } from '../format'
 import { Spinner } from '../loaders'
 import { Text } from '../Text'
 import { colors, radius, space } from '../theme'
@@ -16,13 +17,6 @@ export function useVideoValue(controller: VideoController): VideoValue {
     listener => controller.addListener(listener),
     () => controller.value,
   )
-}
-
-/** Minutes and seconds of a time in milliseconds, "mm:ss"; hours are not shown. */
-export function formatVideoClock(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000))
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`
 }
 
 export interface BoxSize {
@@ -128,7 +122,7 @@ export function VideoPlayerView({
           <View style={styles.bottomRow}>
             <Text
               preset="TextMedium12"
-              text={formatVideoClock(value.position)}
+              text={formatClock(value.position, 'dropped')}
               color={colors.white}
               testID="video.player.elapsed"
             />

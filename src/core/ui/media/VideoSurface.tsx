@@ -1,8 +1,6 @@
 import { View } from 'react-native'
 
-import type * as ExpoVideo from 'expo-video'
-
-import { ExpoVideoController } from '@/core/platform'
+import { ExpoVideoController, expoVideoView } from '@/core/platform'
 
 import { type VideoSurfaceProps } from './VideoSurface.types'
 
@@ -13,8 +11,7 @@ import { type VideoSurfaceProps } from './VideoSurface.types'
 export function VideoSurface({ controller, style, testID }: VideoSurfaceProps) {
   if (controller instanceof ExpoVideoController) {
     // Loaded only when a device player exists: the native view is not part of the other builds.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { VideoView } = require('expo-video') as typeof ExpoVideo
+    const VideoView = expoVideoView()
     return (
       <VideoView
         player={controller.surface}

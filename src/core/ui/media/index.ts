@@ -14,7 +14,6 @@ export { useVideoFullScreen, type VideoFullScreen } from './videoFullScreen'
 export {
   type BoxSize,
   containedSize,
-  formatVideoClock,
   useVideoValue,
   VideoPlayerView,
   type VideoPlayerViewProps,

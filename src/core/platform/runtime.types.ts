@@ -1,0 +1,9 @@
+/** What one build does differently from another: the phones' build and the browser's. */
+export interface RuntimeTraits {
+  /** Animations run on the native driver; the browser has none. */
+  readonly nativeAnimations: boolean
+  /** The page address opens screens, and Back and Forward move through the stack. */
+  readonly pageAddresses: boolean
+  /** The Apple sign-in button is offered: on iOS only. */
+  readonly appleSignIn: boolean
+}
