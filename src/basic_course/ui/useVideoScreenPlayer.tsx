@@ -89,7 +89,7 @@ export function useVideoScreenPlayer(options: VideoScreenPlayerOptions): VideoSc
     if (!current || !mounted.current) return
     const value = current.value
     if (value.duration !== 0 && durationTextRef.current === '') {
-      durationTextRef.current = formatClock(value.duration, 'dropped')
+      durationTextRef.current = formatVideoDuration(value.duration)
       setDurationText(durationTextRef.current)
     }
     if (value.isReady) setControlsVisible(value.controlsVisible)
@@ -168,4 +168,9 @@ export function useVideoScreenPlayer(options: VideoScreenPlayerOptions): VideoSc
       })
     },
   }
+}
+
+/** The video's length in minutes and seconds ("05:00"; hours are not shown). */
+function formatVideoDuration(ms: number): string {
+  return formatClock(ms, 'dropped')
 }

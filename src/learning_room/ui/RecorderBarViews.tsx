@@ -6,7 +6,6 @@ import { AppLifecycleState } from '@/core/platform'
 import { useBlocState } from '@/core/state'
 import {
   colors,
-  formatClock,
   type ScreenHost,
   space,
   type SvgAssetPath,
@@ -25,6 +24,7 @@ import {
   type RecorderBarState,
   RECORDING_TICK_MS,
 } from './recorderBar'
+import { formatRecordingDuration } from './recordingDuration'
 import { VoiceNotePlayer } from './voiceNotePlayer'
 import { VoiceNotePlayerView } from './VoiceNotePlayerView'
 
@@ -139,7 +139,7 @@ export function RecordingView(props: {
         <Text
           preset="TextMedium14"
           color={colors.white}
-          text={`Rec ${formatClock(view.elapsedMs)}`}
+          text={`Rec ${formatRecordingDuration(view.elapsedMs)}`}
           testID="learningRoom.recorder.elapsed"
         />
       </View>

@@ -1,5 +1,6 @@
 import { defineEnum, type EnumMember, Equatable } from '@/core/state'
-import { formatClock } from '@/core/ui'
+
+import { formatRecordingDuration } from './recordingDuration'
 
 export const CustomPlayerState = defineEnum('CustomPlayerState', [
   'beginning',
@@ -43,6 +44,6 @@ export class VoiceNoteState extends Equatable {
   }
 
   get positionLabel(): string {
-    return formatClock(this.positionMs)
+    return formatRecordingDuration(this.positionMs)
   }
 }
