@@ -40,11 +40,6 @@ export interface ApiCallOptions {
   toException?: (body: unknown, response: HttpResponse) => Error
   /** Called with every answer received, before its body is decoded (a repository's last response). */
   onResponse?: (response: HttpResponse) => void
-  /**
-   * Set by calls that use nothing of a successful answer's body (a save): the body is not decoded,
-   * so a success with an empty body succeeds. Error bodies are decoded as always.
-   */
-  ignoreSuccessBody?: boolean
 }
 
 /** A successful answer: its status and headers and the decoded JSON body. */
@@ -80,7 +75,6 @@ export async function sendApiRequest(
     successStatuses = [200, 201],
     toException = defaultException,
     onResponse,
-    ignoreSuccessBody = false,
   } = options
   let response: HttpResponse
   try {
@@ -97,8 +91,6 @@ export async function sendApiRequest(
     throw noInternetException()
   }
   onResponse?.(response)
-  if (ignoreSuccessBody && successStatuses.includes(response.status))
-    return { status: response.status, headers: response.headers, body: undefined }
   const body = decodeJsonBody(response.body)
   if (successStatuses.includes(response.status))
     return { status: response.status, headers: response.headers, body }

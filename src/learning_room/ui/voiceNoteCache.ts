@@ -113,10 +113,8 @@ export class VoiceNoteCache {
   /** Log-out: removes every note and preview this cache wrote, in this run or an earlier one. */
   async removeLearnerFiles(): Promise<void> {
     const index = await this.pathOf(FILE_INDEX_NAME)
-    for (const path of [...(await this.writtenFiles()), await this.pathOf(PREVIEW_FILE_NAME)]) {
-      for (const file of [path, `${path}.part`])
-        if (await this.fileSystem.exists(file)) await this.fileSystem.remove(file)
-    }
+    for (const path of [...(await this.writtenFiles()), await this.pathOf(PREVIEW_FILE_NAME)])
+      if (await this.fileSystem.exists(path)) await this.fileSystem.remove(path)
     if (await this.fileSystem.exists(index)) await this.fileSystem.remove(index)
   }
 
