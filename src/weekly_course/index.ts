@@ -202,6 +202,7 @@ export {
 export {
   openWeeklyLearningRoom,
   openWeeklyPlan,
+  reopenThroughLearningRoom,
   WEEKLY_LEARNING_ROOM_ROUTE,
   WEEKLY_PLAN_ROUTE,
   WeeklyCourseRoomProvider,

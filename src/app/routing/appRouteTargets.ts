@@ -58,7 +58,6 @@ export function createAppRouteTargets(
         weekId: t.weekNumber,
         dayId: t.dayNumber,
         assignmentId: t.assignmentNumber,
-        assignment: t.assignment,
         openAssignmentOnLoad: true,
       })
     },
@@ -67,7 +66,6 @@ export function createAppRouteTargets(
         weekId: t.weekNumber,
         dayId: t.dayNumber,
         assignmentId: t.assignmentNumber,
-        assignment: t.assignment,
         openWeekPlanOnLoad: t.atWeek,
       }),
     communityPost: (at, data) => void openCommunityNotification(at.host, data),

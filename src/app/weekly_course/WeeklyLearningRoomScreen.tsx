@@ -119,7 +119,6 @@ function LearningRoom({ params }: RoomProps) {
       weekId,
       dayId: params.dayId,
       assignmentId: params.assignmentId,
-      assignment: params.assignment,
       openAssignmentOnLoad: true,
     })
   }, [room, host, courseId, params, planRequest])

@@ -22,18 +22,16 @@ import {
   type CourseDay,
   type CourseLesson,
   CourseScreenKind,
-  type DayAssignment,
   isLastLessonOfCourse,
   isWaitingForStart,
   type PendingTask,
   pendingTaskLabel,
   pendingTasksOfWeek,
+  reopenThroughLearningRoom,
   SelectDayEvent,
   WeekLoading,
-  WEEKLY_LEARNING_ROOM_ROUTE,
   type WeeklyCourseBloc,
   WeeklyCourseBlocCache,
-  type WeeklyLearningRoomParams,
   type WeeklyPlanParams,
   WeekSelected,
 } from '@/weekly_course'
@@ -54,7 +52,6 @@ function openAssignment(
     courseId: number
     dayId: number
     weekId: number
-    record: DayAssignment
   },
 ): void {
   services.sources.set({ sessionThreadSource: 'learning_room' })
@@ -82,14 +79,13 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   useMountEffect(() => {
     if (!openOnLoad.current) return
     openOnLoad.current = false
-    const { dayId, assignmentId, assignment } = params
-    if (dayId !== undefined && assignmentId !== undefined && assignment !== undefined) {
+    const { dayId, assignmentId } = params
+    if (dayId !== undefined && assignmentId !== undefined) {
       openAssignment(host, services, {
         assignmentId,
         courseId: params.courseId,
         dayId,
         weekId: params.weekId,
-        record: assignment,
       })
     }
   })
@@ -142,7 +138,6 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
       courseId: course.id ?? 0,
       dayId: day.id ?? 0,
       weekId: week.id ?? 0,
-      record: day.assignment,
     })
   }
 
@@ -191,9 +186,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
 
 export function WeeklyPlanScreen(props: {
   route: { params: WeeklyPlanParams }
-  navigation: {
-    replace: (name: typeof WEEKLY_LEARNING_ROOM_ROUTE, params: WeeklyLearningRoomParams) => void
-  }
+  navigation: Parameters<typeof reopenThroughLearningRoom>[0]
 }) {
   const services = useAppServices()
   const { params } = props.route
@@ -205,15 +198,9 @@ export function WeeklyPlanScreen(props: {
     services.courseScreens.markCourseScreenOpen(CourseScreenKind.weekOverview)
     return () => services.courseScreens.markCourseScreenClosed(CourseScreenKind.weekOverview)
   })
-  // Opened from its address without its learning room (a reload): the room opens it again.
   // A week the course does not have has no plan: back to the room.
   useMountEffect(() => {
-    if (!bloc)
-      navigation.replace(WEEKLY_LEARNING_ROOM_ROUTE, {
-        courseId: params.courseId,
-        weekId: params.weekId,
-        openWeekPlanOnLoad: true,
-      })
+    if (!bloc) reopenThroughLearningRoom(navigation, params)
     else if (bloc.selectedCourse && !bloc.selectedCourse.weeks?.some(w => w.id === params.weekId))
       host.pop()
   })

@@ -2,9 +2,20 @@ import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { useNavigation } from '@react-navigation/native'
+import type { StackNavigationProp } from '@react-navigation/stack'
+
+import { useHolderRegistry } from '@/core/state'
 import { colors, useMountEffect, useScreenHost } from '@/core/ui'
 
-import { type DayAssignment, findDayAssignment, loadWeeklyCourses } from '@/weekly_course'
+import {
+  type DayAssignment,
+  findDayAssignment,
+  loadWeeklyCourses,
+  reopenThroughLearningRoom,
+  WeeklyCourseBlocCache,
+  type WeeklyCourseRouteParams,
+} from '@/weekly_course'
 
 import { AssignmentChatBloc } from '../state/assignmentChatBloc'
 import { SetCourseAssignmentInfoEvent } from '../state/assignmentChatEvents'
@@ -45,7 +56,35 @@ export function AssignmentScreen(props: { route: { params: AssignmentParams } })
     assignmentNumber: Number(p.assignmentNumber),
     fromWeekPlan: String(p.fromWeekPlan) === 'true',
   }
+  const reopening = useReopenedFromAddress(params)
+  if (reopening) return null
   return <AssignmentView key={`${params.week}-${params.day}`} {...params} />
+}
+
+/**
+ * An assignment of the week's plan opened from its address without the plan's learning room (a
+ * reload): the room opens the plan and the plan the assignment again, so that Back and the
+ * assignment's Continue go to the plan as in the app.
+ */
+function useReopenedFromAddress(params: AssignmentParams): boolean {
+  const registry = useHolderRegistry()
+  const navigation = useNavigation<StackNavigationProp<WeeklyCourseRouteParams>>()
+  const [reopening] = useState(
+    () =>
+      params.fromWeekPlan === true &&
+      registry.has(WeeklyCourseBlocCache) &&
+      !registry.get(WeeklyCourseBlocCache).lookup(params.courseId),
+  )
+  useMountEffect(() => {
+    if (!reopening) return
+    reopenThroughLearningRoom(navigation, {
+      courseId: params.courseId,
+      weekId: params.week,
+      dayId: params.day,
+      assignmentId: params.assignmentNumber,
+    })
+  })
+  return reopening
 }
 
 function useAssignmentBloc(services: LearningRoomServices, params: AssignmentParams) {

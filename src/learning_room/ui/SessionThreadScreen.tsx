@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { useNavigation } from '@react-navigation/native'
+import type { StackNavigationProp } from '@react-navigation/stack'
+
 import { CHAT_SCREEN_SESSION_THREAD } from '@/core/push'
 import { useBlocState } from '@/core/state'
 import { colors, Text, useMountEffect, useScreenHost } from '@/core/ui'
@@ -32,7 +35,9 @@ import { SessionMessageList } from './ChatMessageList'
 import { ChatScreenFrame, useChatThread } from './chatThreadScreen'
 import { ClassesGuidePopup } from './ClassesGuidePopup'
 import {
+  type LearningRoomRouteParams,
   openSessionThread,
+  reopenThreadOverRoom,
   type SessionThreadParams,
   TAJWEED_LEARNING_ROOM_ROUTE,
   useHandedRoom,
@@ -61,7 +66,25 @@ export function SessionThreadScreen(props: { route: { params: SessionThreadParam
     openedFromNotification: String(p.openedFromNotification) === 'true',
     roomKey: p.roomKey === undefined ? undefined : Number(p.roomKey),
   }
+  const reopening = useReopenedFromAddress(params)
+  if (reopening) return null
   return <SessionThreadView key={`${params.levelId}-${params.sessionId}`} {...params} />
+}
+
+/** A thread opened from the room whose key this run does not hold (a reload) opens over a new one. */
+function useReopenedFromAddress(params: SessionThreadParams): boolean {
+  const services = useLearningRoomServices()
+  const navigation = useNavigation<StackNavigationProp<LearningRoomRouteParams>>()
+  const [reopening] = useState(
+    () =>
+      params.openedFromNotification !== true &&
+      params.roomKey !== undefined &&
+      !services.rooms.holds(params.roomKey),
+  )
+  useMountEffect(() => {
+    if (reopening) reopenThreadOverRoom(navigation, services, params)
+  })
+  return reopening
 }
 
 export function SessionThreadView(params: SessionThreadParams) {

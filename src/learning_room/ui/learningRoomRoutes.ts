@@ -59,6 +59,11 @@ export class HandedRooms {
     return key
   }
 
+  /** Whether the key names a room of this run (an address's key from before a reload does not). */
+  holds(key: number): boolean {
+    return this.rooms.has(key)
+  }
+
   /** The room of the key, counted as used by one more page until `release`. */
   take(key: number | undefined): TajweedLearningRoomBloc | undefined {
     const entry = key === undefined ? undefined : this.rooms.get(key)
@@ -97,11 +102,34 @@ export function useHandedRoom(services: LearningRoomServices, given: number | un
   return room
 }
 
-/** "Continue old classes": the room over a new state holder that brings the levels up to date. */
-export function openTajweedLearningRoom(host: ScreenHost, services: LearningRoomServices): void {
+/** A new room's state holder that brings the levels up to date, handed under the key it answers. */
+function handNewRoom(services: LearningRoomServices): number {
   const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
   void bloc.add(new RecomputeLevelProgressEvent())
-  pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: services.rooms.hand(bloc) })
+  return services.rooms.hand(bloc)
+}
+
+/** "Continue old classes": the room over a new state holder that brings the levels up to date. */
+export function openTajweedLearningRoom(host: ScreenHost, services: LearningRoomServices): void {
+  pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: handNewRoom(services) })
+}
+
+/**
+ * A session thread opened from its address without the room it was opened from (a reload): a new
+ * room takes its place and the thread opens over it again, so that Back goes to the room as in the
+ * app. The page's own navigation is used: at its first mount the screen host may not be ready yet.
+ */
+export function reopenThreadOverRoom(
+  navigation: {
+    replace(name: typeof TAJWEED_LEARNING_ROOM_ROUTE, params: TajweedLearningRoomParams): void
+    push(name: typeof SESSION_THREAD_ROUTE, params: SessionThreadParams): void
+  },
+  services: LearningRoomServices,
+  params: SessionThreadParams,
+): void {
+  const roomKey = handNewRoom(services)
+  navigation.replace(TAJWEED_LEARNING_ROOM_ROUTE, { roomKey })
+  navigation.push(SESSION_THREAD_ROUTE, { ...params, roomKey })
 }
 
 /**

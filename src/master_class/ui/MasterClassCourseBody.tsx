@@ -26,14 +26,26 @@ import { RecordedLessonsList } from './RecordedLessonsList'
 
 const selectCompletion = (s: MasterClassCourseState) => s.course.hasUserCompleted === true
 
-export function MasterClassCourseBody({ course }: { course: MasterClassCourse }) {
+/** The page's tabs as its address names them: the overview, the lessons (or material), the community. */
+export const MASTER_CLASS_TABS = ['overview', 'lessons', 'community'] as const
+export type MasterClassTab = (typeof MASTER_CLASS_TABS)[number]
+
+/** The course page's body, on the tab its address names (the overview when it names none it has). */
+export function MasterClassCourseBody({
+  course,
+  tabName,
+  onTabSelected,
+}: {
+  course: MasterClassCourse
+  tabName: string | undefined
+  onTabSelected: (tab: MasterClassTab) => void
+}) {
   const services = useMasterClass()
   const host = useScreenHost()
   const cubit = useBloc(MasterClassCourseCubit)
   const playlists = useBloc(PlaylistBloc)
   const feed = useBloc(CommunityFeedBloc)
   const completed = useBlocState(cubit, selectCompletion)
-  const [tab, setTab] = useState(0)
   const [refreshing, setRefreshing] = useState(false)
   const scroll = useRef<ScrollView>(null)
   const live = course.type === 'liveMasterClasses'
@@ -43,6 +55,9 @@ export function MasterClassCourseBody({ course }: { course: MasterClassCourse })
     live ? 'Course Material' : 'Lessons',
     ...(community ? ['Community'] : []),
   ]
+  const named = MASTER_CLASS_TABS.indexOf(tabName as MasterClassTab)
+  const tab = named > 0 && named < tabs.length ? named : 0
+  const setTab = (index: number) => onTabSelected(MASTER_CLASS_TABS[index])
 
   const playMasterClassIntro = () => {
     const videoId = findPlaylistVideoId(playlists.playlistPage, course.introVideoTitle)

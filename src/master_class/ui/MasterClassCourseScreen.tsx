@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { useNavigation, useRoute } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 
 import { MultiBlocProvider, useBloc, useBlocState } from '@/core/state'
@@ -152,6 +153,9 @@ function CoursePageChoice() {
 }
 
 function MasterClassRoomPage() {
+  // The tab is the address's: a reload shows it again, and a switch changes the address in place.
+  const route = useRoute<Props['route']>()
+  const navigation = useNavigation<Props['navigation']>()
   const services = useMasterClass()
   const host = useScreenHost()
   const cubit = useBloc(MasterClassCourseCubit)
@@ -176,7 +180,11 @@ function MasterClassRoomPage() {
               .catch(() => showToast(host, 'The course could not be shared.'))
           }}
         />
-        <MasterClassCourseBody course={course} />
+        <MasterClassCourseBody
+          course={course}
+          tabName={route.params.tab}
+          onTabSelected={tab => navigation.setParams({ tab })}
+        />
       </SafeAreaView>
     </FocusChangeDetector>
   )

@@ -6,6 +6,8 @@ export type LessonVideoKind = 'masterClassCourseIntro' | 'masterClassLessonIntro
 
 export interface MasterClassCourseParams {
   courseId: number
+  /** The tab shown: "overview" (also when none is named), "lessons" or "community". */
+  tab?: string
 }
 
 export interface LessonVideoParams {

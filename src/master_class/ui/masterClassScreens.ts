@@ -43,7 +43,11 @@ export const masterClassScreens: readonly FeatureScreen<
   {
     name: MASTER_CLASS_COURSE_ROUTE,
     component: MasterClassCourseScreen,
-    address: { path: 'master-classes/:courseId', signedIn: true, parse: { courseId: Number } },
+    address: {
+      path: 'master-classes/:courseId',
+      signedIn: true,
+      parse: { courseId: Number, tab: String },
+    },
   },
   { name: LESSON_VIDEO_ROUTE, component: LessonVideoPlayerScreen },
 ]

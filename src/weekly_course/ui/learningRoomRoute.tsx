@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { BlocProvider, pushPage, type ScreenHost, useBloc } from '@/core'
 
 import { type WeeklyCourseStore } from '../data/weeklyCourseStore'
-import { type DayAssignment } from '../models/courseDay'
 import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { WeeklyCourseBlocCache, weeklyCourseBlocFor } from '../state/weeklyCourseBlocCache'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
@@ -17,7 +16,6 @@ export interface WeeklyLearningRoomParams {
   weekId?: number
   dayId?: number
   assignmentId?: number
-  assignment?: DayAssignment
   /** The room was opened from a push message or a link at a week. */
   openWeekPlanOnLoad?: boolean
 }
@@ -29,10 +27,9 @@ export interface WeeklyPlanParams {
   /** The course; its open learning room holds the course's state holder. */
   courseId: number
   weekId: number
-  /** An assignment to open on arrival: its day, its id and its record. */
+  /** An assignment to open on arrival: its day and its id. */
   dayId?: number
   assignmentId?: number
-  assignment?: DayAssignment
   openAssignmentOnLoad?: boolean
 }
 
@@ -60,6 +57,21 @@ export function openWeeklyLearningRoom(
       WEEKLY_LEARNING_ROOM_ROUTE,
       params,
     )
+}
+
+/**
+ * A page of the room opened from its address without its learning room (a reload): the room takes
+ * its place and opens the week's plan again, and the plan the day's assignment when one is given,
+ * so that Back goes from there as it does in the app. The page's own navigation is used: at its
+ * first mount the app's screen host may not be ready yet.
+ */
+export function reopenThroughLearningRoom(
+  navigation: {
+    replace: (name: typeof WEEKLY_LEARNING_ROOM_ROUTE, params: WeeklyLearningRoomParams) => void
+  },
+  at: { courseId: number; weekId: number; dayId?: number; assignmentId?: number },
+): void {
+  navigation.replace(WEEKLY_LEARNING_ROOM_ROUTE, { ...at, openWeekPlanOnLoad: true })
 }
 
 /** Opens a week's plan with the app's page transition; the week must be selected already. */

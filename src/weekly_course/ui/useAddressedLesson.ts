@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack'
 import { useBloc, useMountEffect } from '@/core'
 
 import { WeeklyCourseBlocCache } from '../state/weeklyCourseBlocCache'
-import { WEEKLY_LEARNING_ROOM_ROUTE, type WeeklyCourseRouteParams } from './learningRoomRoute'
+import { reopenThroughLearningRoom, type WeeklyCourseRouteParams } from './learningRoomRoute'
 import { addressedLesson, type WeeklyLessonAddress, type WeeklyLessonParams } from './lessonRoutes'
 import { useLessonServices } from './lessonServices'
 
@@ -29,11 +29,7 @@ export function useAddressedLesson(address: WeeklyLessonAddress): WeeklyLessonPa
   })
   useMountEffect(() => {
     if (records) return
-    navigation.replace(WEEKLY_LEARNING_ROOM_ROUTE, {
-      courseId: address.courseId,
-      weekId: address.weekId,
-      openWeekPlanOnLoad: true,
-    })
+    reopenThroughLearningRoom(navigation, { courseId: address.courseId, weekId: address.weekId })
   })
   return records
 }
