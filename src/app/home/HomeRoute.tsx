@@ -2,10 +2,14 @@ import { useCallback } from 'react'
 
 import { type StackScreenProps } from '@react-navigation/stack'
 
-import { useBloc, useBlocState } from '@/core'
+import { type ScreenHost, useBloc, useBlocState } from '@/core'
 
 import { SettingsScreen } from '@/account'
-import { BASIC_COURSE_OVERVIEW_ROUTE, CoursesTabScreen } from '@/basic_course'
+import {
+  BASIC_COURSE_OVERVIEW_ROUTE,
+  type BasicCourseRouteParams,
+  CoursesTabScreen,
+} from '@/basic_course'
 import {
   ActiveBatchesBloc,
   ActiveBatchesLoaded,
@@ -46,9 +50,9 @@ export function catalogueUiServices(
     masterClassesSection: ({ source, batches }) => (
       <MasterClassesScreen source={source} batches={batches} />
     ),
-    openBasicCourseOverview: (host, index, fromTeacherProfile) =>
-      host.push(BASIC_COURSE_OVERVIEW_ROUTE, {
-        courseIndex: index,
+    openBasicCourseOverview: (host, courseId, fromTeacherProfile) =>
+      (host as ScreenHost<BasicCourseRouteParams>).push(BASIC_COURSE_OVERVIEW_ROUTE, {
+        courseId,
         openedFromTeacherProfile: fromTeacherProfile,
       }),
   }

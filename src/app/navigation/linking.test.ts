@@ -80,4 +80,69 @@ describe('the browser addresses', () => {
     const linking = appLinking(() => true)
     expect(getPathFromState({ routes: [route] }, linking.config)).toBe(path)
   })
+
+  // A reload opens the screen an address names with the same parameters, and it shows as before.
+  it.each([
+    ['/video-courses/7', ['BasicCourseOverview', { courseId: 7 }]],
+    [
+      '/video-courses/7?openedFromTeacherProfile=true',
+      ['BasicCourseOverview', { courseId: 7, openedFromTeacherProfile: true }],
+    ],
+    [
+      '/video-courses/7/lessons?continueLastLesson=false',
+      ['BasicChapter', { courseId: 7, continueLastLesson: false }],
+    ],
+    [
+      '/videos/c7-v2?kind=videoLessonIntro&title=Number%20of%20Rakat&courseId=7&lessonIndex=2',
+      [
+        'CourseVideo',
+        {
+          videoId: 'c7-v2',
+          kind: 'videoLessonIntro',
+          title: 'Number of Rakat',
+          courseId: 7,
+          lessonIndex: 2,
+        },
+      ],
+    ],
+    [
+      '/videos/v9?kind=academyClass&title=Class%201',
+      ['CourseVideo', { videoId: 'v9', kind: 'academyClass', title: 'Class 1' }],
+    ],
+    ['/master-classes/3?tab=community', ['MasterClassCourse', { courseId: 3, tab: 'community' }]],
+    [
+      '/courses/1/weeks/2/days/3/assignments/1?fromWeekPlan=true',
+      ['Assignment', { courseId: 1, week: 2, day: 3, assignmentNumber: 1, fromWeekPlan: true }],
+    ],
+    [
+      '/tajweed/1/levels/2/classes/5?isSkillBuilding=true&roomKey=4',
+      ['DataLoading', { courseId: 1, levelId: 2, sessionId: 5, isSkillBuilding: true, roomKey: 4 }],
+    ],
+    [
+      '/classes/1?weekId=2&dayId=3&assignmentId=1&openWeekPlanOnLoad=true',
+      [
+        'WeeklyLearningRoom',
+        { courseId: 1, weekId: 2, dayId: 3, assignmentId: 1, openWeekPlanOnLoad: true },
+      ],
+    ],
+  ])('%s opens %j and shows as before', (path, target) => {
+    const linking = appLinking(() => true)
+    const state = linking.getStateFromPath?.(path, linking.config)
+    expect(names(state)).toEqual(['Home', target])
+    // The stack shows its last screen.
+    const shown = { ...state!, index: state!.routes.length - 1 }
+    expect(getPathFromState(shown, linking.config)).toBe(path)
+  })
+
+  it('a chapter list reloaded does not continue the last lesson again', () => {
+    const linking = appLinking(() => true)
+    const state = linking.getStateFromPath?.(
+      '/video-courses/7/lessons?continueLastLesson=true',
+      linking.config,
+    )
+    expect(names(state)).toEqual([
+      'Home',
+      ['BasicChapter', { courseId: 7, continueLastLesson: false }],
+    ])
+  })
 })

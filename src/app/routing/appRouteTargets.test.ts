@@ -185,7 +185,7 @@ describe('the screens routing opens', () => {
     targets.basicCourseOverview(at, position)
     const learning = registry.get(LearningBloc)
     expect([learning.courseIndex, learning.chapterIndex]).toEqual([position, 0])
-    expect(pushed()).toEqual([[BASIC_COURSE_OVERVIEW_ROUTE, { courseIndex: position }]])
+    expect(pushed()).toEqual([[BASIC_COURSE_OVERVIEW_ROUTE, { courseId: sections[position].id }]])
   })
 
   it('a master class of the list: selected for its progress, then opened', async () => {

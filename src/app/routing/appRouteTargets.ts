@@ -96,11 +96,12 @@ export function createAppRouteTargets(
       return (library.sections ?? []).findIndex(course => course.id === courseId)
     },
     basicCourseOverview: (at, position) => {
-      registry.get(LearningBloc).selectBasicCourseChapter(position, 0)
+      const learning = registry.get(LearningBloc)
+      learning.selectBasicCourseChapter(position, 0)
       pushPage<BasicCourseRouteParams, typeof BASIC_COURSE_OVERVIEW_ROUTE>(
         at.host as ScreenHost<BasicCourseRouteParams>,
         BASIC_COURSE_OVERVIEW_ROUTE,
-        { courseIndex: position },
+        { courseId: learning.selectedBasicCourse?.id ?? 0 },
       )
     },
     // A link may come before the list has loaded (a cold start): it waits for the list, bounded.

@@ -27,8 +27,10 @@ import {
   type BASIC_CHAPTER_ROUTE,
   type BasicCourseRouteParams,
   COURSE_VIDEO_ROUTE,
+  selectedCourseVideo,
 } from './basicCourseRoutes'
 import { playlistVideoIdAt, readExitLessonPlace, visibleLessonRange } from './courseRules'
+import { useAddressedBasicCourse } from './useAddressedBasicCourse'
 
 export interface BasicChapterViewProps {
   /** Shown inside the overview: no page frame, no screen view, at most three lessons. */
@@ -37,10 +39,12 @@ export interface BasicChapterViewProps {
   continueLastLesson: boolean
 }
 
-/** The chapter screen as a page of the stack. */
+/** The chapter screen as a page of the stack, for the course its address names. */
 export function BasicChapterScreen({
   route,
 }: StackScreenProps<BasicCourseRouteParams, typeof BASIC_CHAPTER_ROUTE>) {
+  const ready = useAddressedBasicCourse({ courseId: Number(route.params.courseId) })
+  if (!ready) return <View style={styles.page}>{buildLoadingIndicator()}</View>
   return (
     <BasicChapterView isEmbedded={false} continueLastLesson={route.params.continueLastLesson} />
   )
@@ -70,7 +74,10 @@ export function BasicChapterView({ isEmbedded, continueLastLesson }: BasicChapte
   const { course, courseIndex } = start
 
   const openBasicLessonVideo = (videoId: string, lessonName: string | undefined) =>
-    host.push(COURSE_VIDEO_ROUTE, { kind: 'videoLessonIntro', title: lessonName ?? '', videoId })
+    host.push(
+      COURSE_VIDEO_ROUTE,
+      selectedCourseVideo(learning, 'videoLessonIntro', lessonName ?? '', videoId),
+    )
 
   useMountEffect(() => {
     // Playlists that arrive after the screen opened still give its lessons their videos.

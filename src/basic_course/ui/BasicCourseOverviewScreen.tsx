@@ -51,11 +51,13 @@ import {
   type BASIC_COURSE_OVERVIEW_ROUTE,
   type BasicCourseRouteParams,
   COURSE_VIDEO_ROUTE,
+  selectedCourseVideo,
 } from './basicCourseRoutes'
 import { coursePicture } from './courseImages'
 import { CourseOverviewSheet, NO_OVERVIEW_HTML } from './CourseOverviewSheet'
 import { overviewStartButtonLabel, planContinue, readExitLessonPlace } from './courseRules'
 import { OverviewTitleBar } from './OverviewTitleBar'
+import { useAddressedBasicCourse } from './useAddressedBasicCourse'
 import { useLoadedChapters } from './useLoadedChapters'
 
 const HEADER_HEIGHT = 375
@@ -63,12 +65,31 @@ const FADE_EASING = Easing.bezier(0.95, 0.05, 0.795, 0.035)
 
 type Props = StackScreenProps<BasicCourseRouteParams, typeof BASIC_COURSE_OVERVIEW_ROUTE>
 
+/** The overview as a page of the stack, for the course its address names. */
+export function BasicCourseOverviewScreen({ route }: Props) {
+  const { courseId, openedFromTeacherProfile = false } = route.params
+  const learning = useBloc(LearningBloc)
+  const ready = useAddressedBasicCourse({ courseId: Number(courseId) })
+  if (!ready) return <View style={styles.page}>{buildLoadingIndicator()}</View>
+  return (
+    <BasicCourseOverviewView
+      courseIndex={learning.courseIndex}
+      openedFromTeacherProfile={openedFromTeacherProfile}
+    />
+  )
+}
+
 /**
  * One built-in course: its picture, name and teacher in a header that collapses, the Start or
  * Continue button, the introduction video, the introduction, a preview of the lessons and the teacher.
  */
-export function BasicCourseOverviewScreen({ route }: Props) {
-  const { courseIndex, openedFromTeacherProfile = false } = route.params
+function BasicCourseOverviewView({
+  courseIndex,
+  openedFromTeacherProfile,
+}: {
+  courseIndex: number
+  openedFromTeacherProfile: boolean
+}) {
   const services = useBasicCourse()
   const { sources, preferences } = services
   const host = useScreenHost()
@@ -127,7 +148,10 @@ export function BasicCourseOverviewScreen({ route }: Props) {
   }
 
   const openChapterFromOverview = (continueLastLesson: boolean) => {
-    host.push(BASIC_CHAPTER_ROUTE, { continueLastLesson })
+    host.push(BASIC_CHAPTER_ROUTE, {
+      courseId: learning.selectedBasicCourse?.id ?? 0,
+      continueLastLesson,
+    })
     timers.after(1000, () => {
       if (!hasFocus.current) setShowWhatsInside(false)
     })
@@ -200,11 +224,10 @@ export function BasicCourseOverviewScreen({ route }: Props) {
                 course={course}
                 small={screenHeight < 700}
                 onTap={() => {
-                  host.push(COURSE_VIDEO_ROUTE, {
-                    kind: 'videoCourseIntro',
-                    title: 'Introduction',
-                    videoId: introVideoId,
-                  })
+                  host.push(
+                    COURSE_VIDEO_ROUTE,
+                    selectedCourseVideo(learning, 'videoCourseIntro', 'Introduction', introVideoId),
+                  )
                 }}
               />
             ) : null}

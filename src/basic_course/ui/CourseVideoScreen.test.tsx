@@ -73,7 +73,16 @@ describe('the course video screen', () => {
     fireEvent.press(screen.getByTestId('VideoBottomButtonKey'))
     expect(world.host.navigator.routes.map(r => [r.name, r.params])).toEqual([
       ['root', undefined],
-      ['CourseVideo', { kind: 'videoLessonIntro', title: 'Importance of Salat', videoId: 'c7-v3' }],
+      [
+        'CourseVideo',
+        {
+          kind: 'videoLessonIntro',
+          title: 'Importance of Salat',
+          videoId: 'c7-v3',
+          courseId: 7,
+          lessonIndex: 3,
+        },
+      ],
     ])
     expect(world.learning.lessonIndex).toBe(3)
   })

@@ -27,8 +27,11 @@ import {
   BASIC_CHAPTER_ROUTE,
   type BasicCourseRouteParams,
   COURSE_VIDEO_ROUTE,
+  type CourseVideoParams,
+  selectedCourseVideo,
 } from './basicCourseRoutes'
 import { courseFeedbackOffer, courseVideoBottomLabel, nextLessonVideoId } from './courseRules'
+import { useAddressedBasicCourse } from './useAddressedBasicCourse'
 import { useVideoScreenPlayer } from './useVideoScreenPlayer'
 import { leaveVideoOrAsk, VideoScreenFrame } from './VideoScreenFrame'
 
@@ -81,7 +84,15 @@ function offerCourseFeedback(
  * the one to continue, completed at its end, Next goes to the following lesson) or an academy class.
  */
 export function CourseVideoScreen({ route }: Props) {
-  const { kind, title, videoId } = route.params
+  const { courseId, lessonIndex } = route.params
+  const ready = useAddressedBasicCourse({
+    courseId: courseId === undefined ? undefined : Number(courseId),
+    lessonIndex: lessonIndex === undefined ? undefined : Number(lessonIndex),
+  })
+  return ready ? <CourseVideoView {...route.params} /> : null
+}
+
+function CourseVideoView({ kind, title, videoId }: CourseVideoParams) {
   const services = useBasicCourse()
   const { sources } = services
   const host = useScreenHost()
@@ -128,11 +139,15 @@ export function CourseVideoScreen({ route }: Props) {
       const nextVideoId = nextLessonVideoId(learning)
       if (nextVideoId) {
         learning.selectLesson(learning.lessonIndex + 1)
-        host.replace(COURSE_VIDEO_ROUTE, {
-          kind: 'videoLessonIntro',
-          title: learning.selectedBasicLesson?.name ?? '',
-          videoId: nextVideoId,
-        })
+        host.replace(
+          COURSE_VIDEO_ROUTE,
+          selectedCourseVideo(
+            learning,
+            'videoLessonIntro',
+            learning.selectedBasicLesson?.name ?? '',
+            nextVideoId,
+          ),
+        )
         return
       }
       sources.set({ chapterScreenSource: chapterSource })
@@ -141,7 +156,10 @@ export function CourseVideoScreen({ route }: Props) {
     }
     sources.set({ chapterScreenSource: chapterSource })
     if (kind === 'videoCourseIntro')
-      host.replace(BASIC_CHAPTER_ROUTE, { continueLastLesson: false })
+      host.replace(BASIC_CHAPTER_ROUTE, {
+        courseId: learning.selectedBasicCourse?.id ?? 0,
+        continueLastLesson: false,
+      })
     else closeCourseVideo(false)
   }
 

@@ -59,12 +59,15 @@ export function CoursesTabScreen() {
   }
 
   const openBasicChapter = (continueLastLesson: boolean) =>
-    host.push(BASIC_CHAPTER_ROUTE, { continueLastLesson })
+    host.push(BASIC_CHAPTER_ROUTE, {
+      courseId: learning.selectedBasicCourse?.id ?? 0,
+      continueLastLesson,
+    })
 
   const openBasicCourse = (index: number) => {
     sources.set({ courseOverviewSource: 'course' })
     learning.selectBasicCourseChapter(index, 0)
-    host.push(BASIC_COURSE_OVERVIEW_ROUTE, { courseIndex: index })
+    host.push(BASIC_COURSE_OVERVIEW_ROUTE, { courseId: learning.selectedBasicCourse?.id ?? 0 })
   }
 
   const continueBasicCourse = () => {

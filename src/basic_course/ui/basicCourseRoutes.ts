@@ -1,4 +1,5 @@
 import type { CourseVideoKind, WeeklyVideoKind } from '../models/videoKind'
+import type { LearningBloc } from '../state/learningBloc'
 
 /** The pages the course screens push; the app's stack registers them. */
 export const BASIC_COURSE_OVERVIEW_ROUTE = 'BasicCourseOverview'
@@ -6,12 +7,14 @@ export const BASIC_CHAPTER_ROUTE = 'BasicChapter'
 export const COURSE_VIDEO_ROUTE = 'CourseVideo'
 export const WEEKLY_VIDEO_ROUTE = 'WeeklyVideo'
 
+/** The pages of a course name it by its id; the opener selects it first (see `LearningBloc`). */
 export interface BasicCourseOverviewParams {
-  courseIndex: number
+  courseId: number
   openedFromTeacherProfile?: boolean
 }
 
 export interface BasicChapterParams {
+  courseId: number
   /** Reopen the lesson of the stored exit record shortly after the screen shows. */
   continueLastLesson: boolean
 }
@@ -20,6 +23,9 @@ export interface CourseVideoParams {
   kind: CourseVideoKind
   title: string
   videoId: string
+  /** A course's video: the course, and a lesson's position in its chapter. */
+  courseId?: number
+  lessonIndex?: number
 }
 
 export interface WeeklyVideoParams {
@@ -36,4 +42,17 @@ export type BasicCourseRouteParams = {
   [BASIC_CHAPTER_ROUTE]: BasicChapterParams
   [COURSE_VIDEO_ROUTE]: CourseVideoParams
   [WEEKLY_VIDEO_ROUTE]: WeeklyVideoParams
+}
+
+/** A video of the selected course; a lesson's names the selected lesson too. */
+export function selectedCourseVideo(
+  learning: LearningBloc,
+  kind: 'videoCourseIntro' | 'videoLessonIntro',
+  title: string,
+  videoId: string,
+): CourseVideoParams {
+  const courseId = learning.selectedBasicCourse?.id ?? 0
+  return kind === 'videoLessonIntro'
+    ? { kind, title, videoId, courseId, lessonIndex: learning.lessonIndex }
+    : { kind, title, videoId, courseId }
 }

@@ -15,13 +15,38 @@ import {
 } from './lazyPages'
 import { overviewPageOptions } from './overviewPageOptions'
 
+const flag = (value: string) => value === 'true'
+
+/** A course's pages name it by its id; a lesson video its lesson's position in the chapter too. */
 export const basicCourseScreens: readonly FeatureScreen<BasicCourseRouteParams>[] = [
   {
     name: BASIC_COURSE_OVERVIEW_ROUTE,
     component: BasicCourseOverviewScreen,
     options: overviewPageOptions,
+    address: {
+      path: 'video-courses/:courseId',
+      signedIn: true,
+      parse: { courseId: Number, openedFromTeacherProfile: flag },
+    },
   },
-  { name: BASIC_CHAPTER_ROUTE, component: BasicChapterScreen },
-  { name: COURSE_VIDEO_ROUTE, component: CourseVideoScreen },
+  {
+    name: BASIC_CHAPTER_ROUTE,
+    component: BasicChapterScreen,
+    // Continuing the last lesson happened when the page first opened: a reload shows the list.
+    address: {
+      path: 'video-courses/:courseId/lessons',
+      signedIn: true,
+      parse: { courseId: Number, continueLastLesson: () => false },
+    },
+  },
+  {
+    name: COURSE_VIDEO_ROUTE,
+    component: CourseVideoScreen,
+    address: {
+      path: 'videos/:videoId',
+      signedIn: true,
+      parse: { courseId: Number, lessonIndex: Number },
+    },
+  },
   { name: WEEKLY_VIDEO_ROUTE, component: WeeklyVideoScreen },
 ]

@@ -2,8 +2,10 @@ import { courseWorld } from '@test/courseScreens'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 
 import { BasicCourseListRequested } from '../state/basicCourseListBloc'
-import { BasicChapterView } from './BasicChapterScreen'
+import { BasicChapterScreen, BasicChapterView } from './BasicChapterScreen'
+import { BasicCourseOverviewScreen } from './BasicCourseOverviewScreen'
 import { CoursesTabScreen } from './CoursesTabScreen'
+import { CourseVideoScreen } from './CourseVideoScreen'
 
 describe('the Courses tab', () => {
   it.each([
@@ -39,7 +41,8 @@ describe('the Courses tab', () => {
     fireEvent.press(screen.getByTestId('ContinueCourseTapIdentifier7'))
     expect(world.host.navigator.top).toEqual({
       name: 'BasicChapter',
-      params: { continueLastLesson: false },
+      // The selected course (the first): the record naming another one has gone.
+      params: { courseId: 2, continueLastLesson: false },
     })
     expect(world.analytics.events.at(-1)).toEqual({ name: 'continue_course_bar', params: {} })
   })
@@ -67,6 +70,8 @@ describe('the chapter screen', () => {
         kind: 'videoLessonIntro',
         title: 'Number of Rakat in each Salat',
         videoId: 'c7-v2',
+        courseId: 7,
+        lessonIndex: 2,
       },
     })
     expect(world.learning.lessonIndex).toBe(2)
@@ -91,9 +96,72 @@ describe('the chapter screen', () => {
     expect(world.host.navigator.top?.params).toEqual(
       videoId === undefined
         ? undefined
-        : { kind: 'videoLessonIntro', title: expect.any(String), videoId },
+        : {
+            kind: 'videoLessonIntro',
+            title: expect.any(String),
+            videoId,
+            courseId: 7,
+            lessonIndex: 1,
+          },
     )
     expect(screen.getByTestId('LessonCard3')).toBeTruthy()
     jest.useRealTimers()
   })
+})
+
+describe('a course page opened from its address', () => {
+  const route = <P extends object>(name: string, params: P) =>
+    ({ route: { key: name, name, params }, navigation: undefined }) as {
+      route: never
+      navigation: never
+    }
+  const pages = {
+    overview: (courseId: number) => (
+      <BasicCourseOverviewScreen {...route('BasicCourseOverview', { courseId })} />
+    ),
+    chapters: (courseId: number) => (
+      <BasicChapterScreen {...route('BasicChapter', { courseId, continueLastLesson: false })} />
+    ),
+    video: (courseId: number) => (
+      <CourseVideoScreen
+        {...route('CourseVideo', {
+          kind: 'videoLessonIntro',
+          title: 'Number of Rakat in each Salat',
+          videoId: 'c7-v2',
+          courseId,
+          lessonIndex: 2,
+        })}
+      />
+    ),
+  }
+
+  // The first course is selected; the address names the second ("Getting Ready for Salat", id 7).
+  it.each([
+    ['overview', 'BasicCourseOverviewScreen'],
+    ['chapters', 'ChapterTitleKey'],
+    ['video', 'video.player.veil'],
+  ] as const)('the %s page selects the course it names', async (page, shown) => {
+    const world = await courseWorld({ courseIndex: 0, playlistLength: 4 })
+    world.show(pages[page](7))
+    await act(async () => {})
+    expect(world.learning.selectedBasicCourse?.id).toBe(7)
+    expect(screen.getByTestId(shown)).toBeTruthy()
+    if (page === 'chapters') expect(screen.getByText('Getting Ready for Salat')).toBeTruthy()
+    if (page === 'video')
+      expect(JSON.parse(world.preferences.getString('exitLessonInfoKey') ?? '')).toMatchObject({
+        courseIndex: 1,
+      })
+  })
+
+  it.each(['overview', 'chapters', 'video'] as const)(
+    'the %s page of a course the library lacks closes',
+    async page => {
+      const world = await courseWorld({ courseIndex: 0, playlistLength: 4 })
+      world.host.navigator.push('Page')
+      world.show(pages[page](99))
+      await act(async () => {})
+      expect(world.host.navigator.routes.map(r => r.name)).toEqual(['root'])
+      expect(world.learning.courseIndex).toBe(0)
+    },
+  )
 })

@@ -135,7 +135,7 @@ export function ClassesTab({ switchTab }: ClassesTabProps) {
     switchTab(COURSES_TAB)
     ui.sources.set({ basicCourseOverviewSource: 'course' })
     learning.selectBasicCourseChapter(index)
-    ui.openBasicCourseOverview?.(host, index, false)
+    ui.openBasicCourseOverview?.(host, learning.selectedBasicCourse?.id ?? 0, false)
   }
   const showAllCourses = () => {
     ui.sources.set({ coursesTabSource: 'online_classes_see_all_button' })

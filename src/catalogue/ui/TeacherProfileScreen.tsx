@@ -192,7 +192,7 @@ function TeacherProfileContent({ courseId }: { courseId: number }) {
       return
     }
     learning.selectBasicCourseChapter(position)
-    ui.openBasicCourseOverview?.(host, position, true)
+    ui.openBasicCourseOverview?.(host, learning.selectedBasicCourse?.id ?? 0, true)
   }
 
   if (state instanceof TeacherProfileInitial || state instanceof TeacherProfileLoading)

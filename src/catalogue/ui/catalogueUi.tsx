@@ -42,8 +42,12 @@ export interface CatalogueUiServices {
   masterClassesSection?: (props: MasterClassesSlotProps) => ReactNode
   /** Opens the old Tajweed classes; the button only reports its tap without one. */
   openOldClasses?: (host: ScreenHost) => void
-  /** Opens the overview of the basic course at that index of the basic-course library. */
-  openBasicCourseOverview?: (host: ScreenHost, index: number, fromTeacherProfile: boolean) => void
+  /** Opens the overview of the basic course of that id, selected by the caller. */
+  openBasicCourseOverview?: (
+    host: ScreenHost,
+    courseId: number,
+    fromTeacherProfile: boolean,
+  ) => void
 }
 
 const CatalogueUiContext = createContext<CatalogueUiServices | null>(null)

@@ -137,11 +137,18 @@ describe('TeacherProfileView', () => {
     const platform = createTestPlatform()
     const bloc = new TeacherProfileBloc()
     const add = jest.spyOn(bloc, 'add')
-    const selectBasicCourseChapter = jest.fn()
+    // Selecting the course at a position selects the course of id 40 + position.
+    const learning = { selectedBasicCourse: undefined as { id: number } | undefined }
+    const selectBasicCourseChapter = jest.fn((position: number) => {
+      learning.selectedBasicCourse = { id: 40 + position }
+    })
     const openBasicCourseOverview = jest.fn()
     const registry = new HolderRegistry()
       .provide(TeacherProfileBloc, () => bloc)
-      .provide(LearningBloc, () => ({ selectBasicCourseChapter }) as unknown as LearningBloc)
+      .provide(
+        LearningBloc,
+        () => Object.assign(learning, { selectBasicCourseChapter }) as unknown as LearningBloc,
+      )
     const host = createTestScreenHost()
     const ui = catalogueUi(platform, { openBasicCourseOverview })
     const lifecycle = new LocalAppLifecycle()
@@ -192,7 +199,7 @@ describe('TeacherProfileView', () => {
 
   it.each([
     ['Getting Ready for Salat', 'closes the profile', 0],
-    ['Learn How to Make Wudu', 'opens the overview at position 0', 1],
+    ['Learn How to Make Wudu', 'opens the overview of the course at position 0', 1],
   ])('tapping "%s" %s', async (name, _what, opened) => {
     const { host, selectBasicCourseChapter, openBasicCourseOverview } = renderProfile(2, 7)
     const pop = jest.spyOn(host, 'pop')
@@ -201,7 +208,7 @@ describe('TeacherProfileView', () => {
     expect(pop).toHaveBeenCalledTimes(1 - opened)
     if (opened) {
       expect(selectBasicCourseChapter).toHaveBeenCalledWith(0)
-      expect(openBasicCourseOverview).toHaveBeenCalledWith(host, 0, true)
+      expect(openBasicCourseOverview).toHaveBeenCalledWith(host, 40, true)
     }
   })
 })
