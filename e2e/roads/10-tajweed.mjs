@@ -41,18 +41,25 @@ async function sessionConversationId(sandboxUrl, token) {
   return found.conversationId
 }
 
-/** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
-export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
-  // The demo learner's week 1 is completed by the learning room road; this learner's is still open.
-  const token = await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
-
-  // The Classes tab's "Continue old classes" opens the Tajweed room.
+/**
+ * The Classes tab's "Continue old classes" opens the Tajweed room.
+ * @param {import('playwright-core').Page} page
+ */
+export async function openTajweedRoom(page) {
   await page.getByRole('tab', { name: 'Classes' }).click()
   const oldClasses = page.getByTestId('catalogue.classes.continueOldClasses')
   await oldClasses.waitFor({ timeout: 30_000 })
   await oldClasses.scrollIntoViewIfNeeded()
   await oldClasses.click()
   await page.getByText('Skill Building').waitFor({ timeout: 20_000 })
+}
+
+/** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
+export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
+  // The demo learner's week 1 is completed by the learning room road; this learner's is still open.
+  const token = await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
+
+  await openTajweedRoom(page)
   await shot('room')
 
   // Level 2 is locked: its card only says how to open it.

@@ -38,8 +38,11 @@ async function courseProgress(sandboxUrl, token, courseId) {
   return answer.json()
 }
 
-/** @param {import('playwright-core').Page} page @param {number} courseId */
-async function openMasterClass(page, courseId) {
+/**
+ * The Classes tab's card of a master class opens its course page.
+ * @param {import('playwright-core').Page} page @param {number} courseId
+ */
+export async function openMasterClass(page, courseId) {
   const card = page
     .getByTestId('catalogue.classes.masterClassesSlot')
     .getByTestId(`CourseTapIdentifier${courseId}`)
@@ -155,19 +158,20 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId('VideoCrossIconKey').click()
   await page.getByTestId('masterClass.lesson.3.done').waitFor({ timeout: 10_000 })
 
-  // After a reload of the course page's address the progress comes back from the sandbox.
-  assert.match(page.url(), /\/master-classes\/2$/)
+  // After a reload of the course page's address the progress comes back from the sandbox, on the
+  // tab the page showed.
+  assert.match(page.url(), /\/master-classes\/2\?tab=lessons$/)
   await page.reload()
   await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
-  await page
-    .getByTestId('masterClass.course.bottomButton')
-    .getByText('Continue Course')
-    .waitFor({ timeout: 20_000 })
-  await page.getByTestId('masterClass.tab.1').click()
   await page.getByTestId('masterClass.lesson.2.done').waitFor({ timeout: 20_000 })
   await page.getByTestId('masterClass.lesson.3.done').waitFor()
   await page.getByTestId('masterClass.lesson.4.open').waitFor()
   await shot('lessons-after-reload')
+  await page.getByTestId('masterClass.tab.0').click()
+  await page
+    .getByTestId('masterClass.course.bottomButton')
+    .getByText('Continue Course')
+    .waitFor({ timeout: 20_000 })
 
   // The live class: its Slack channel and the session tile of its part.
   await page.getByTestId('core.headerBar.back').click()

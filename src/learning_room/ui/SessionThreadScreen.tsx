@@ -82,7 +82,7 @@ function useReopenedFromAddress(params: SessionThreadParams): boolean {
       !services.rooms.holds(params.roomKey),
   )
   useMountEffect(() => {
-    if (reopening) reopenThreadOverRoom(navigation, services, params)
+    if (reopening) reopenThreadOverRoom(navigation, params)
   })
   return reopening
 }

@@ -17,7 +17,10 @@ import { HandedRooms, SESSION_THREAD_ROUTE } from './learningRoomRoutes'
 import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'
 import { LOCKED_LEVEL_MESSAGE, TajweedLearningRoomView } from './TajweedLearningRoomScreen'
 
-async function openRoom(prepare?: (course: Awaited<ReturnType<typeof courseOf>>) => void) {
+async function openRoom(
+  prepare?: (course: Awaited<ReturnType<typeof courseOf>>) => void,
+  sessionOnLoad?: { levelId: number; sessionId: number; isSkillBuilding: boolean },
+) {
   const parts = await chatClientOn('http://127.0.0.1:9')
   const course = await courseOf(parts)
   prepare?.(course)
@@ -57,7 +60,11 @@ async function openRoom(prepare?: (course: Awaited<ReturnType<typeof courseOf>>)
       <AppLifecycleProvider lifecycle={new LocalAppLifecycle()}>
         <ScreenHostProvider host={host}>
           <LearningRoomServicesProvider services={services}>
-            <TajweedLearningRoomView bloc={bloc} roomKey={rooms.hand(bloc)} />
+            <TajweedLearningRoomView
+              bloc={bloc}
+              roomKey={rooms.hand(bloc)}
+              sessionOnLoad={sessionOnLoad}
+            />
           </LearningRoomServicesProvider>
         </ScreenHostProvider>
       </AppLifecycleProvider>
@@ -66,7 +73,7 @@ async function openRoom(prepare?: (course: Awaited<ReturnType<typeof courseOf>>)
   await screen.findByText('Skill Building')
   const events = (name: string) =>
     parts.platform.analytics.events.filter(e => e.name === name).map(e => e.params)
-  return { host, events, sources, course }
+  return { host, events, sources, course, rooms }
 }
 
 async function courseOf(parts: Awaited<ReturnType<typeof chatClientOn>>) {
@@ -106,6 +113,18 @@ describe('TajweedLearningRoomScreen', () => {
       params: { courseId: 1, levelId, sessionId: 3, isSkillBuilding: skillBuilding },
     })
     expect(t.sources.sessionThreadSource).toBe('learning_room')
+  })
+
+  it('opened for a class thread (one reloaded without its room), opens it over itself once', async () => {
+    const t = await openRoom(undefined, { levelId: 1, sessionId: 2, isSkillBuilding: true })
+    const threads = t.host.navigator.routes.filter(r => r.name === SESSION_THREAD_ROUTE)
+    expect(threads).toEqual([
+      {
+        name: SESSION_THREAD_ROUTE,
+        params: { courseId: 1, levelId: 1, sessionId: 2, isSkillBuilding: true, roomKey: 1 },
+      },
+    ])
+    expect(t.rooms.holds(1)).toBe(true)
   })
 
   it('marks unread and completed classes, and keeps the rewards locked until earned', async () => {

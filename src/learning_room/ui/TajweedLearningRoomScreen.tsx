@@ -44,13 +44,33 @@ export function TajweedLearningRoomScreen(props: {
   route: { params?: TajweedLearningRoomParams }
 }) {
   const services = useLearningRoomServices()
-  const room = useHandedRoom(services, props.route.params?.roomKey)
-  return <TajweedLearningRoomView bloc={room.bloc} roomKey={room.key} />
+  const params = props.route.params
+  const room = useHandedRoom(services, params?.roomKey)
+  return (
+    <TajweedLearningRoomView
+      bloc={room.bloc}
+      roomKey={room.key}
+      sessionOnLoad={
+        params?.levelId !== undefined && params.sessionId !== undefined
+          ? {
+              levelId: Number(params.levelId),
+              sessionId: Number(params.sessionId),
+              isSkillBuilding: String(params.isSkillBuilding) === 'true',
+            }
+          : undefined
+      }
+    />
+  )
 }
 
 export const LOCKED_LEVEL_MESSAGE = 'Complete the previous level to access this level!'
 
-export function TajweedLearningRoomView(props: { bloc: TajweedLearningRoomBloc; roomKey: number }) {
+export function TajweedLearningRoomView(props: {
+  bloc: TajweedLearningRoomBloc
+  roomKey: number
+  /** A class thread to open once the course has loaded. */
+  sessionOnLoad?: { levelId: number; sessionId: number; isSkillBuilding: boolean }
+}) {
   const services = useLearningRoomServices()
   const host = useScreenHost()
   const state = useBlocState(props.bloc)
@@ -115,6 +135,14 @@ export function TajweedLearningRoomView(props: { bloc: TajweedLearningRoomBloc; 
 
   useEffect(() => {
     if (course && focusPending.current) onFocus()
+  })
+
+  const sessionOnLoad = useRef(props.sessionOnLoad)
+  useEffect(() => {
+    const session = sessionOnLoad.current
+    if (!course || !session) return
+    sessionOnLoad.current = undefined
+    openSession(session.levelId, session.sessionId, session.isSkillBuilding)
   })
 
   const waiting = state instanceof LearningRoomInitial || state instanceof LearningRoomLoading

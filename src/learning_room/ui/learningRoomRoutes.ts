@@ -17,6 +17,10 @@ export const ASSIGNMENT_ROUTE = 'Assignment'
 export interface TajweedLearningRoomParams {
   /** The room's state holder, handed over by the opener (see `HandedRooms`). */
   roomKey?: number
+  /** A class thread to open over the room once its course has loaded. */
+  levelId?: number
+  sessionId?: number
+  isSkillBuilding?: boolean
 }
 
 export interface SessionThreadParams {
@@ -102,34 +106,27 @@ export function useHandedRoom(services: LearningRoomServices, given: number | un
   return room
 }
 
-/** A new room's state holder that brings the levels up to date, handed under the key it answers. */
-function handNewRoom(services: LearningRoomServices): number {
-  const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
-  void bloc.add(new RecomputeLevelProgressEvent())
-  return services.rooms.hand(bloc)
-}
-
 /** "Continue old classes": the room over a new state holder that brings the levels up to date. */
 export function openTajweedLearningRoom(host: ScreenHost, services: LearningRoomServices): void {
-  pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: handNewRoom(services) })
+  const bloc = new TajweedLearningRoomBloc(services.createChatRepository())
+  void bloc.add(new RecomputeLevelProgressEvent())
+  pushPage(host, TAJWEED_LEARNING_ROOM_ROUTE, { roomKey: services.rooms.hand(bloc) })
 }
 
 /**
- * A session thread opened from its address without the room it was opened from (a reload): a new
- * room takes its place and the thread opens over it again, so that Back goes to the room as in the
- * app. The page's own navigation is used: at its first mount the screen host may not be ready yet.
+ * A session thread opened from its address without the room it was opened from (a reload): the
+ * room takes its place and opens the thread again once its course has loaded, so that Back goes to
+ * the room as in the app. The page's own navigation is used: at its first mount the screen host
+ * may not be ready yet.
  */
 export function reopenThreadOverRoom(
   navigation: {
     replace(name: typeof TAJWEED_LEARNING_ROOM_ROUTE, params: TajweedLearningRoomParams): void
-    push(name: typeof SESSION_THREAD_ROUTE, params: SessionThreadParams): void
   },
-  services: LearningRoomServices,
   params: SessionThreadParams,
 ): void {
-  const roomKey = handNewRoom(services)
-  navigation.replace(TAJWEED_LEARNING_ROOM_ROUTE, { roomKey })
-  navigation.push(SESSION_THREAD_ROUTE, { ...params, roomKey })
+  const { levelId, sessionId, isSkillBuilding } = params
+  navigation.replace(TAJWEED_LEARNING_ROOM_ROUTE, { levelId, sessionId, isSkillBuilding })
 }
 
 /**

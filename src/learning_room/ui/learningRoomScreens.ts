@@ -8,11 +8,17 @@ import {
   TAJWEED_LEARNING_ROOM_ROUTE,
 } from './learningRoomRoutes'
 
+const flag = (value: string) => value === 'true'
+
 export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams>[] = [
   {
     name: TAJWEED_LEARNING_ROOM_ROUTE,
     component: TajweedLearningRoomScreen,
-    address: { path: 'tajweed', signedIn: true, parse: { roomKey: Number } },
+    address: {
+      path: 'tajweed',
+      signedIn: true,
+      parse: { roomKey: Number, levelId: Number, sessionId: Number, isSkillBuilding: flag },
+    },
   },
   {
     name: SESSION_THREAD_ROUTE,
@@ -24,8 +30,8 @@ export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams
         courseId: Number,
         levelId: Number,
         sessionId: Number,
-        isSkillBuilding: flag => flag === 'true',
-        openedFromNotification: flag => flag === 'true',
+        isSkillBuilding: flag,
+        openedFromNotification: flag,
         roomKey: Number,
       },
     },
@@ -41,7 +47,7 @@ export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams
         week: Number,
         day: Number,
         assignmentNumber: Number,
-        fromWeekPlan: flag => flag === 'true',
+        fromWeekPlan: flag,
       },
     },
   },
