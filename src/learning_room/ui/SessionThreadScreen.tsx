@@ -71,7 +71,7 @@ export function SessionThreadScreen(props: { route: { params: SessionThreadParam
   return <SessionThreadView key={`${params.levelId}-${params.sessionId}`} {...params} />
 }
 
-/** A thread opened from the room whose key this run does not hold (a reload) opens over a new one. */
+/** A thread of a room this run does not hold (a reload) gives way to the room, which reopens it. */
 function useReopenedFromAddress(params: SessionThreadParams): boolean {
   const services = useLearningRoomServices()
   const navigation = useNavigation<StackNavigationProp<LearningRoomRouteParams>>()
