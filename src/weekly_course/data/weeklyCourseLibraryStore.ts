@@ -6,6 +6,7 @@ import { type CourseDay } from '../models/courseDay'
 import { type CourseLesson } from '../models/courseLesson'
 import { type CourseWeek } from '../models/courseWeek'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
+import { libraryPieces } from './libraryPieces'
 import { type WeeklyCourseStore } from './weeklyCourseStore'
 
 /** Preference key of the stored library. */
@@ -86,7 +87,7 @@ export function dedupeCoursesById(library: WeeklyCourseLibrary): void {
 export async function saveWeeklyCourseState(store: WeeklyCourseStore): Promise<void> {
   const library = store.weeklyCourseLibrary
   if (!store.preferences.isOpen || !library) return
-  await store.preferences.writeText(WEEKLY_COURSE_KEY, library.toJsonText())
+  await store.preferences.writePieces(WEEKLY_COURSE_KEY, libraryPieces(library))
 }
 
 /** The log-out reset: clears the learner's progress in the loaded library, then saves. */
