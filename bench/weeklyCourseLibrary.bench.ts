@@ -5,7 +5,9 @@
 // takes the app's own path.
 //
 //   npm run bench -- weeklyCourseLibrary
-import { type AsyncStorageLike, AsyncStoragePreferenceBackend, PreferenceStore } from '@/core'
+import { MapStorage } from '@test/mapStorage'
+
+import { AsyncStoragePreferenceBackend, PreferenceStore } from '@/core'
 
 import { builtInWeeklyCourses } from '@/course_content'
 import {
@@ -25,23 +27,6 @@ import {
 } from '@/weekly_course/models/courseUpdates'
 
 import { report, timePair } from './benchKit'
-
-/** What AsyncStorage keeps in the browser: one text per key. */
-class MapStorage implements AsyncStorageLike {
-  readonly items = new Map<string, string>()
-  async getAllKeys() {
-    return [...this.items.keys()]
-  }
-  async multiGet(keys: readonly string[]) {
-    return keys.map(key => [key, this.items.get(key) ?? null] as const)
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value)
-  }
-  async removeItem(key: string) {
-    this.items.delete(key)
-  }
-}
 
 const STORAGE_KEY = AsyncStoragePreferenceBackend.PREFIX + WEEKLY_COURSE_KEY
 

@@ -4,6 +4,7 @@ import type { PreferenceBackend } from './preferenceBackend'
 import { SECRET_PREFERENCE_KEYS } from './preferenceKeys'
 import {
   isPieceKey,
+  pieceIdOf,
   pieceKeyOf,
   planPieces,
   readManifest,
@@ -57,7 +58,11 @@ export class PreferencesHandle {
     const unreadable: [string, string][] = []
     const pieceTexts = new Map<string, string>()
     const entries = await backend.loadAll()
-    for (const [key, raw] of entries) if (isPieceKey(key)) pieceTexts.set(key, raw)
+    for (const [key, raw] of entries) {
+      if (!isPieceKey(key)) continue
+      pieceTexts.set(key, raw)
+      handle.lastPieceId = Math.max(handle.lastPieceId, pieceIdOf(key))
+    }
     for (const [key, raw] of entries) {
       if (isPieceKey(key)) continue
       const manifest = readManifest(raw)
@@ -94,7 +99,6 @@ export class PreferencesHandle {
         text += part
         continue
       }
-      this.lastPieceId = Math.max(this.lastPieceId, part)
       const pieceText = pieceTexts.get(pieceKeyOf(key, part))
       pieceTexts.delete(pieceKeyOf(key, part))
       if (pieceText === undefined) missing = true

@@ -19,6 +19,12 @@ export function pieceKeyOf(key: string, id: number): string {
   return `${key}${PIECE_MARK}${id}`
 }
 
+/** The number of a piece from its key; 0 when the key names none. */
+export function pieceIdOf(pieceKey: string): number {
+  const id = Number(pieceKey.slice(pieceKey.lastIndexOf(PIECE_MARK) + 1))
+  return Number.isInteger(id) && id > 0 ? id : 0
+}
+
 /** True for the entry of a piece (preference keys never hold the mark). */
 export function isPieceKey(key: string): boolean {
   return key.includes(PIECE_MARK)
