@@ -48,11 +48,13 @@ const joined = (library: WeeklyCourseLibrary) =>
     .map(part => (typeof part === 'string' ? part : part.piece))
     .join('')
 
-async function openOver(storage: MapStorage) {
-  const preferences = new PreferenceStore({
+const preferencesOver = (storage: MapStorage) =>
+  new PreferenceStore({
     backend: new AsyncStoragePreferenceBackend(storage),
     stateCodecs: [weeklyCourseLibraryCodec],
   })
+
+async function openOver(storage: MapStorage, preferences = preferencesOver(storage)) {
   await preferences.open()
   return weeklyCourseStoreOf(
     preferences,
@@ -140,5 +142,19 @@ describe('saving the library', () => {
     await resetWeeklyCourseState(store)
     const reloaded = await loadWeeklyCourses(await openOver(storage))
     expect(reloaded.courses![0].weeks![0].days![1].content![0].isCompleted).toBe(false)
+  })
+
+  it('keeps the pieces in the lifecycle save of the held state', async () => {
+    const storage = new MapStorage()
+    const preferences = preferencesOver(storage)
+    const store = await openOver(storage, preferences)
+    const library = await loadWeeklyCourses(store)
+    await saveWeeklyCourseState(store)
+    storage.written.length = 0
+    library.courses![0].weeks![0].days![0].teacherIntroCompleted = true
+    await preferences.saveState(weeklyCourseLibraryCodec)
+    expect(storage.written).toEqual([`${STORAGE_KEY}#5`, STORAGE_KEY])
+    const reloaded = await loadWeeklyCourses(await openOver(storage))
+    expect(reloaded.courses![0].weeks![0].days![0].teacherIntroCompleted).toBe(true)
   })
 })
