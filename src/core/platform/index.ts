@@ -58,6 +58,7 @@ export {
   type GallerySaveResult,
   LocalGallerySaver,
 } from './gallery'
+export { inflateGzip } from './gzip'
 export { HtmlVideoController, HtmlVideoPlayers } from './htmlVideoPlayer'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
@@ -99,7 +100,7 @@ export {
   type PushPollingOptions,
 } from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
-export { offerPageChecks, RUNTIME, runtimeDatabaseFiles } from './runtime'
+export { offerPageChecks, RUNTIME, runtimeDatabaseFiles, timeSpan } from './runtime'
 export { type RuntimeTraits } from './runtime.types'
 export {
   BrowserSharing,
