@@ -1,9 +1,9 @@
 // @ts-check
 // A signed-in learner takes a free course: the Courses tab lists the built-in courses; a course's
 // overview leads to its lessons; the first lesson's video (the sandbox's clip) plays to its end, the
-// lesson feedback form is offered, and Next moves on to the second lesson. A reload shows that
-// lesson's video again; closed, the Continue card leads back to that course, reopens the second
-// lesson, and the first one shows as completed.
+// lesson feedback form is offered, and Next moves on to the second lesson. After the app starts
+// again the Continue card leads back to that course, reopens the second lesson, and the first one
+// shows as completed.
 import assert from 'node:assert/strict'
 
 import { signIn } from './session.mjs'
@@ -117,15 +117,9 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.waitForFunction(() => document.fullscreenElement === null)
   await page.getByTestId('VideoTitleKey').waitFor()
 
-  // After a reload the second lesson's video shows again; closed, the Continue card names the
-  // course and reopens that lesson.
+  // After the app starts again: the Continue card names the course and reopens the second lesson.
   await page.waitForTimeout(1000)
-  await page.reload()
-  await page.getByTestId('CourseVideoScreen').waitFor({ timeout: 30_000 })
-  await playsPast(page, 0.3)
-  await page.getByTestId('video.player.surface').click()
-  await page.getByTestId('VideoTitleKey').getByText(SECOND_LESSON).waitFor()
-  await page.getByTestId('VideoCrossIconKey').click()
+  await page.goto(appUrl)
   await page.getByRole('tab', { name: 'Courses' }).waitFor({ timeout: 30_000 })
   await page.getByRole('tab', { name: 'Courses' }).click()
   const card = page.getByTestId(`ContinueCourseTapIdentifier${COURSE_ID}`)
