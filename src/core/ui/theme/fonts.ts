@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font'
+import { loadAsync, useFonts } from 'expo-font'
 // Each face from its own module: a package's index would bundle every weight it has.
 import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran/400Regular'
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular'
@@ -24,6 +24,16 @@ export const appFontSources = {
 export const scriptFontSources = {
   [scriptFonts[0]]: AmiriQuran_400Regular,
   [scriptFonts[1]]: ScheherazadeNew_400Regular,
+}
+
+/**
+ * Starts loading the main family at once, as the program's first step: the faces arrive while the
+ * rest of the program loads, and `useAppFonts` then waits on the same load.
+ */
+export function startLoadingAppFonts(): void {
+  loadAsync(appFontSources).catch(() => {
+    // useAppFonts sees the failure and goes on without the faces.
+  })
 }
 
 /** Loads the main family once near the root; true when the faces are ready (or failed to load). */
