@@ -56,6 +56,7 @@ export {
   type GallerySaveResult,
   LocalGallerySaver,
 } from './gallery'
+export { inflateGzip } from './gzip'
 export { HtmlVideoController, HtmlVideoPlayers } from './htmlVideoPlayer'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {
