@@ -1,9 +1,9 @@
-import { hmacSha256 } from './sha256'
+import { hmac } from '@noble/hashes/hmac'
+import { sha256 } from '@noble/hashes/sha2'
+import { utf8ToBytes } from '@noble/hashes/utils'
 
 /** How long a course-audio token is valid, in seconds (7 days). */
 export const COURSE_AUDIO_TOKEN_LIFETIME_S = 604_800
-
-const utf8ToBytes = (text: string) => new TextEncoder().encode(text)
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_'
 
@@ -35,6 +35,6 @@ export function signHs256Token(
   secret: string,
 ): string {
   const signingInput = `${encodePart({ alg: 'HS256', typ: 'JWT' })}.${encodePart(claims)}`
-  const signature = hmacSha256(utf8ToBytes(secret), utf8ToBytes(signingInput))
+  const signature = hmac(sha256, utf8ToBytes(secret), utf8ToBytes(signingInput))
   return `${signingInput}.${base64UrlEncode(signature)}`
 }
