@@ -1,10 +1,13 @@
 // Saving the built-in 12-week library after one lesson step, and loading it at start-up, through
-// the app's real preference store (each entry stored as the JSON of its text, in an
-// AsyncStorage-like map), against the plain way of the same job: the library's JSON encoded as a
-// text and that text encoded again for the storage, and the two parses back.
+// the app's real preference store over an AsyncStorage-like map, against the plain way of the same
+// job: the library's JSON encoded once and stored whole, and parsed once back. A lesson step builds
+// new records for the lesson, its day, week and course as the course state holder does, so the save
+// takes the app's own path.
 //
 //   npm run bench -- weeklyCourseLibrary
-import { type AsyncStorageLike, AsyncStoragePreferenceBackend, PreferenceStore } from '@/core'
+import { MapStorage } from '@test/mapStorage'
+
+import { AsyncStoragePreferenceBackend, PreferenceStore } from '@/core'
 
 import { builtInWeeklyCourses } from '@/course_content'
 import {
@@ -15,25 +18,15 @@ import {
   weeklyCourseLibraryCodec,
   weeklyCourseStoreOf,
 } from '@/weekly_course'
+import {
+  copyWith,
+  replaceCourse,
+  updateDay,
+  updateLesson,
+  updateWeek,
+} from '@/weekly_course/models/courseUpdates'
 
 import { report, timePair } from './benchKit'
-
-/** What AsyncStorage keeps in the browser: one text per key. */
-class MapStorage implements AsyncStorageLike {
-  readonly items = new Map<string, string>()
-  async getAllKeys() {
-    return [...this.items.keys()]
-  }
-  async multiGet(keys: readonly string[]) {
-    return keys.map(key => [key, this.items.get(key) ?? null] as const)
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value)
-  }
-  async removeItem(key: string) {
-    this.items.delete(key)
-  }
-}
 
 const STORAGE_KEY = AsyncStoragePreferenceBackend.PREFIX + WEEKLY_COURSE_KEY
 
@@ -46,11 +39,34 @@ async function openStore(storage: MapStorage) {
   return { preferences, store: weeklyCourseStoreOf(preferences, builtInWeeklyCourses) }
 }
 
-/** The lessons of every day of course 1, in order: each save marks the next one done. */
-function lessonsOf(library: WeeklyCourseLibrary) {
+/** Where each lesson of course 1 sits, in order: each save flips the next one. */
+function lessonPlaces(library: WeeklyCourseLibrary) {
   return (library.courses?.[0].weeks ?? []).flatMap(week =>
-    (week.days ?? []).flatMap(day => day.content ?? []),
+    (week.days ?? []).flatMap(day =>
+      (day.content ?? []).map(lesson => ({
+        weekId: week.id!,
+        dayId: day.id!,
+        lessonId: lesson.id!,
+      })),
+    ),
   )
+}
+
+/** The store's library with the lesson's completion flipped, in new records (the holder's way). */
+function flipLesson(
+  store: ReturnType<typeof weeklyCourseStoreOf>,
+  place: ReturnType<typeof lessonPlaces>[number],
+) {
+  const library = store.weeklyCourseLibrary!
+  const course = library.courses![0]
+  const next = updateWeek(course, place.weekId, week =>
+    updateDay(week, place.dayId, day =>
+      updateLesson(day, place.lessonId, lesson =>
+        copyWith(lesson, { isCompleted: !lesson.isCompleted }),
+      ),
+    ),
+  )
+  store.weeklyCourseLibrary = replaceCourse(library, course, next)
 }
 
 it('weekly course library: a save after a lesson step, and the load, against plain JSON', async () => {
@@ -58,20 +74,21 @@ it('weekly course library: a save after a lesson step, and the load, against pla
   const { store } = await openStore(storage)
   await loadWeeklyCourses(store)
   await saveWeeklyCourseState(store)
-  const raw = storage.items.get(STORAGE_KEY) as string
-  const json: unknown = JSON.parse(JSON.parse(raw) as string)
-  const lessons = lessonsOf(store.weeklyCourseLibrary!)
+  const places = lessonPlaces(store.weeklyCourseLibrary!)
+  const plainText = JSON.stringify(store.weeklyCourseLibrary!.toJson())
+  const stored = [...storage.items.values()].reduce((sum, raw) => sum + raw.length, 0)
   let step = 0
   const plainStorage = new Map<string, string>()
   const save = await timePair(
     {
       run: async () => {
-        const lesson = lessons[step++ % lessons.length]
-        lesson.isCompleted = !lesson.isCompleted
+        flipLesson(store, places[step++ % places.length])
         await saveWeeklyCourseState(store)
       },
     },
-    { run: () => plainStorage.set(STORAGE_KEY, JSON.stringify(JSON.stringify(json))) },
+    {
+      run: () => plainStorage.set(STORAGE_KEY, JSON.stringify(store.weeklyCourseLibrary!.toJson())),
+    },
     { samples: 15 },
   )
   const load = await timePair(
@@ -81,13 +98,13 @@ it('weekly course library: a save after a lesson step, and the load, against pla
         return loadWeeklyCourses(fresh)
       },
     },
-    { run: () => WeeklyCourseLibrary.fromJson(JSON.parse(JSON.parse(raw) as string)) },
+    { run: () => WeeklyCourseLibrary.fromJson(JSON.parse(plainText)) },
     { samples: 9 },
   )
-  report(`weekly course library: ${raw.length} stored chars`, [
-    { label: 'plain save (encode twice, store)', ms: save.peer },
-    { label: 'saveWeeklyCourseState', ms: save.app, peer: save.peer, goal: 2 },
-    { label: 'plain load (parse twice, decode)', ms: load.peer },
+  report(`weekly course library: ${stored} stored chars in ${storage.items.size} entries`, [
+    { label: 'plain save (encode once, store whole)', ms: save.peer },
+    { label: 'lesson step + saveWeeklyCourseState', ms: save.app, peer: save.peer, goal: 2 },
+    { label: 'plain load (parse once, decode)', ms: load.peer },
     { label: 'open store + loadWeeklyCourses', ms: load.app, peer: load.peer, goal: 2 },
   ])
   // What was saved reads back as the library in memory.

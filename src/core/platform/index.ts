@@ -99,7 +99,7 @@ export {
   type PushPollingOptions,
 } from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
-export { offerPageChecks, RUNTIME, runtimeDatabaseFiles } from './runtime'
+export { offerPageChecks, RUNTIME, runtimeDatabaseFiles, timeSpan } from './runtime'
 export { type RuntimeTraits } from './runtime.types'
 export {
   BrowserSharing,

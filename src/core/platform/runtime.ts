@@ -17,3 +17,8 @@ export function runtimeDatabaseFiles(): DatabaseFiles | undefined {
 
 /** What the browser's page offers its tests; a phone offers nothing. */
 export function offerPageChecks(): void {}
+
+/** Runs the work; the browser's build also times it for its bench (`runtime.web.ts`). */
+export function timeSpan<T>(_name: string, work: () => Promise<T>): Promise<T> {
+  return work()
+}

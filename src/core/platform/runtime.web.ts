@@ -20,3 +20,13 @@ export function runtimeDatabaseFiles(): DatabaseFiles | undefined {
 export function offerPageChecks(): void {
   installSqlTransactionCheck(expoSqliteDriver)
 }
+
+/** Runs the work and leaves its span as a User Timing measure named `name`, for the browser bench. */
+export async function timeSpan<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const start = performance.now()
+  try {
+    return await work()
+  } finally {
+    performance.measure(name, { start, end: performance.now() })
+  }
+}

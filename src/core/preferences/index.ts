@@ -23,6 +23,7 @@ export {
   SecurePreferenceBackend,
   type SecureStoreLike,
 } from './securePreferenceBackend'
+export { type TextPart } from './textPieces'
 export {
   memoryUnsentProgress,
   type UnsentEntry,

@@ -11,6 +11,7 @@ import {
 } from './preferenceKeys'
 import { PreferencesHandle } from './preferencesHandle'
 import { type PreferenceStateCodec } from './preferenceState'
+import { type TextPart } from './textPieces'
 
 export interface PreferenceStoreServices {
   backend: PreferenceBackend
@@ -110,6 +111,11 @@ export class PreferenceStore {
     await (await this.opened()).set(key, text)
   }
 
+  /** Writes a large text in pieces (`TextPart`): only the pieces that changed reach the backend. */
+  async setTextPieces(key: TextPreferenceKey, parts: readonly TextPart[]): Promise<void> {
+    await (await this.opened()).setPieces(key, parts)
+  }
+
   async setInt(key: IntegerPreferenceKey, value: number): Promise<void> {
     if (!Number.isInteger(value)) throw new RangeError(`"${key}" takes an integer`)
     await (await this.opened()).set(key, value)
@@ -194,7 +200,9 @@ export class PreferenceStore {
   async saveState<T>(codec: PreferenceStateCodec<T>): Promise<void> {
     const slot = this.slotOf(codec)
     if (!this.handle || !slot.loaded) return
-    await this.handle.set(codec.key, JSON.stringify(codec.encode(slot.value as T)))
+    const value = slot.value as T
+    if (codec.encodePieces) await this.handle.setPieces(codec.key, codec.encodePieces(value))
+    else await this.handle.set(codec.key, JSON.stringify(codec.encode(value)))
   }
 
   /**

@@ -2,6 +2,15 @@ import { developerLog, errorMessage } from '@/core/log'
 
 import type { PreferenceBackend } from './preferenceBackend'
 import { SECRET_PREFERENCE_KEYS } from './preferenceKeys'
+import {
+  isPieceKey,
+  pieceIdOf,
+  pieceKeyOf,
+  planPieces,
+  readManifest,
+  type StoredPiece,
+  type TextPart,
+} from './textPieces'
 
 /** A stored preference value: text, integer or truth value (null only as an earlier app left it). */
 export type PreferenceValue = string | number | boolean | null
@@ -36,13 +45,31 @@ export class PreferencesHandle {
   private readonly values = new Map<string, PreferenceValue>()
   private readonly reported = new Set<string>()
   private tail: Promise<unknown> = Promise.resolve()
+  /** Keys stored in pieces: the pieces of the latest text, and what the backend holds. */
+  private readonly pieces = new Map<string, readonly StoredPiece[]>()
+  private readonly storedPieceIds = new Map<string, Set<number>>()
+  private readonly storedManifests = new Map<string, string>()
+  private lastPieceId = 0
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
   static async open(backend: PreferenceBackend): Promise<PreferencesHandle> {
     const handle = new PreferencesHandle(backend)
     const unreadable: [string, string][] = []
-    for (const [key, raw] of await backend.loadAll()) {
+    const pieceTexts = new Map<string, string>()
+    const entries = await backend.loadAll()
+    for (const [key, raw] of entries) {
+      if (!isPieceKey(key)) continue
+      pieceTexts.set(key, raw)
+      handle.lastPieceId = Math.max(handle.lastPieceId, pieceIdOf(key))
+    }
+    for (const [key, raw] of entries) {
+      if (isPieceKey(key)) continue
+      const manifest = readManifest(raw)
+      if (manifest) {
+        handle.assemble(key, raw, manifest, pieceTexts)
+        continue
+      }
       const value = decodeRaw(raw)
       if (value !== undefined) handle.values.set(key, value)
       else unreadable.push([key, raw])
@@ -51,7 +78,41 @@ export class PreferencesHandle {
       handle.reportDamage(key, 'its stored form does not parse')
       void handle.keepTextAside(key, raw)
     }
+    // Pieces no manifest names were written by a save that did not reach its manifest.
+    for (const pieceKey of pieceTexts.keys())
+      void handle.enqueue(pieceKey, () => backend.remove(pieceKey))
     return handle
+  }
+
+  /** Takes the text of a key stored in pieces; the pieces it names are taken out of `pieceTexts`. */
+  private assemble(
+    key: string,
+    manifest: string,
+    parts: ReadonlyArray<string | number>,
+    pieceTexts: Map<string, string>,
+  ): void {
+    let text = ''
+    let missing = false
+    const pieces: StoredPiece[] = []
+    for (const part of parts) {
+      if (typeof part === 'string') {
+        text += part
+        continue
+      }
+      const pieceText = pieceTexts.get(pieceKeyOf(key, part))
+      pieceTexts.delete(pieceKeyOf(key, part))
+      if (pieceText === undefined) missing = true
+      else pieces.push({ id: part, text: pieceText })
+      text += pieceText ?? ''
+    }
+    this.storedManifests.set(key, manifest)
+    this.storedPieceIds.set(key, new Set(pieces.map(piece => piece.id)))
+    if (missing) {
+      this.reportDamage(key, 'a piece of it is missing')
+      return
+    }
+    this.pieces.set(key, pieces)
+    this.values.set(key, text)
   }
 
   has(key: string): boolean {
@@ -151,14 +212,67 @@ export class PreferencesHandle {
   set(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value)
     this.reported.delete(key)
+    this.pieces.delete(key)
     const raw = JSON.stringify(value)
-    return this.enqueue(key, () => this.backend.write(key, raw))
+    return this.enqueue(key, async () => {
+      await this.backend.write(key, raw)
+      this.storedManifests.delete(key)
+      await this.dropStoredPieces(key, new Set())
+    })
+  }
+
+  /**
+   * Holds the text the parts make at once and stores it in pieces (see `TextPart`): only the pieces
+   * whose text changed are written, then the manifest. True when the backend took all of it.
+   */
+  setPieces(key: string, parts: readonly TextPart[]): Promise<boolean> {
+    const plan = planPieces(parts, this.pieces.get(key) ?? [], () => ++this.lastPieceId)
+    this.values.set(key, plan.text)
+    this.reported.delete(key)
+    this.pieces.set(key, plan.pieces)
+    return this.enqueue(key, async () => {
+      // What is written is decided here, against what earlier writes stored, so that a failed
+      // write is made good by the next save.
+      const stored = this.storedPieceIdsOf(key)
+      for (const piece of plan.pieces) {
+        if (stored.has(piece.id)) continue
+        await this.backend.write(pieceKeyOf(key, piece.id), piece.text)
+        stored.add(piece.id)
+      }
+      if (this.storedManifests.get(key) !== plan.manifest) {
+        await this.backend.write(key, plan.manifest)
+        this.storedManifests.set(key, plan.manifest)
+      }
+      await this.dropStoredPieces(key, new Set(plan.pieces.map(piece => piece.id)))
+    })
   }
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key)
     this.reported.delete(key)
-    return this.enqueue(key, () => this.backend.remove(key))
+    this.pieces.delete(key)
+    return this.enqueue(key, async () => {
+      await this.backend.remove(key)
+      this.storedManifests.delete(key)
+      await this.dropStoredPieces(key, new Set())
+    })
+  }
+
+  private storedPieceIdsOf(key: string): Set<number> {
+    let ids = this.storedPieceIds.get(key)
+    if (!ids) this.storedPieceIds.set(key, (ids = new Set()))
+    return ids
+  }
+
+  /** Removes the stored pieces of the key that `keep` does not hold (once its entry no longer names them). */
+  private async dropStoredPieces(key: string, keep: ReadonlySet<number>): Promise<void> {
+    const stored = this.storedPieceIds.get(key)
+    if (!stored) return
+    for (const id of [...stored]) {
+      if (keep.has(id)) continue
+      await this.backend.remove(pieceKeyOf(key, id))
+      stored.delete(id)
+    }
   }
 
   private enqueue(key: string, write: () => Promise<void>): Promise<boolean> {

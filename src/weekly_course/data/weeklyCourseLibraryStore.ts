@@ -1,4 +1,4 @@
-import { asJsonList, errorSummary } from '@/core'
+import { asJsonList, errorSummary, timeSpan } from '@/core'
 
 import { weeklyCourseLogger } from '../logger'
 import { Course } from '../models/course'
@@ -6,6 +6,7 @@ import { type CourseDay } from '../models/courseDay'
 import { type CourseLesson } from '../models/courseLesson'
 import { type CourseWeek } from '../models/courseWeek'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
+import { libraryPieces } from './libraryPieces'
 import { type WeeklyCourseStore } from './weeklyCourseStore'
 
 /** Preference key of the stored library. */
@@ -82,11 +83,17 @@ export function dedupeCoursesById(library: WeeklyCourseLibrary): void {
   courses.splice(0, courses.length, ...kept)
 }
 
+/** Names the span of each save in the browser's performance timeline (the browser bench reads it). */
+const WEEKLY_COURSE_SAVE_SPAN = 'weeklyCourseSave'
+
 /** Writes the loaded library under "online12WeekCourse" when the preferences are open; else nothing. */
 export async function saveWeeklyCourseState(store: WeeklyCourseStore): Promise<void> {
   const library = store.weeklyCourseLibrary
   if (!store.preferences.isOpen || !library) return
-  await store.preferences.writeText(WEEKLY_COURSE_KEY, library.toJsonText())
+  // In the browser the storage is synchronous under its promises, so the span is the page's own time.
+  await timeSpan(WEEKLY_COURSE_SAVE_SPAN, () =>
+    store.preferences.writePieces(WEEKLY_COURSE_KEY, libraryPieces(library)),
+  )
 }
 
 /** The log-out reset: clears the learner's progress in the loaded library, then saves. */

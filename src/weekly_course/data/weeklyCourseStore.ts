@@ -1,3 +1,5 @@
+import { type TextPart } from '@/core'
+
 import { type Course } from '../models/course'
 import { type WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 
@@ -11,6 +13,8 @@ export interface WeeklyCoursePreferences {
   /** The text under the key, undefined when there is none; a stored value that is not a text throws. */
   readText(key: string): Promise<string | undefined>
   writeText(key: string, text: string): Promise<void>
+  /** Writes a large text in pieces; only the pieces that changed are stored again. */
+  writePieces(key: string, parts: readonly TextPart[]): Promise<void>
 }
 
 /**
@@ -60,5 +64,12 @@ export class MemoryWeeklyCoursePreferences implements WeeklyCoursePreferences {
   async writeText(key: string, text: string): Promise<void> {
     this.writes++
     this.values.set(key, text)
+  }
+
+  async writePieces(key: string, parts: readonly TextPart[]): Promise<void> {
+    await this.writeText(
+      key,
+      parts.map(part => (typeof part === 'string' ? part : part.piece)).join(''),
+    )
   }
 }
