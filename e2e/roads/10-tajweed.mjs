@@ -276,8 +276,15 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // before (a fresh start merges it); completing week 2's first assignment announces the newest
   // milestone reached, its message drawn as HTML.
   const weekTwoDay = await page.evaluate(() => {
-    const stored = JSON.parse(window.localStorage.getItem('prefs:online12WeekCourse') ?? 'null')
-    const library = typeof stored === 'string' ? JSON.parse(stored) : stored
+    // The library is kept in pieces: its entry lists them, literal texts or piece numbers.
+    const key = 'prefs:online12WeekCourse'
+    const manifest = JSON.parse(window.localStorage.getItem(key) ?? '{"parts":[]}')
+    const text = manifest.parts
+      .map((/** @type {string | number} */ part) =>
+        typeof part === 'number' ? window.localStorage.getItem(`${key}#${part}`) : part,
+      )
+      .join('')
+    const library = JSON.parse(text)
     const course = library.courses.find((/** @type {{ id: number }} */ c) => c.id === 1)
     const week = course.weeks.find((/** @type {{ id: number }} */ w) => w.id === 2)
     return week.days.find((/** @type {{ assignment?: unknown }} */ d) => d.assignment)?.id ?? 0
