@@ -95,7 +95,7 @@ export default tseslint.config(
       // Images, fonts and data files are bundled through require().
       '@typescript-eslint/no-require-imports': [
         'error',
-        { allow: ['\\.(png|jpe?g|svg|gif|mp4|mp3|json|db|ttf|otf|wasm)$'] },
+        { allow: ['\\.(png|jpe?g|svg|gif|mp4|mp3|json|db|gz|ttf|otf|woff2|wasm)$'] },
       ],
     },
   },

@@ -5,6 +5,10 @@ const config = getDefaultConfig(__dirname)
 config.resolver.assetExts.push('wasm')
 // The Quran database ships as an asset and is copied into the app's storage on first use.
 config.resolver.assetExts.push('db')
+// The browser build's fonts are WOFF2 (src/core/ui/theme/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2')
+// The browser build ships its gzip copy (assets/db/quran_dbV9.db.gz) and inflates it in the page.
+config.resolver.assetExts.push('gz')
 // The browser build opens SQLite over the origin-private file system, which needs an isolated page.
 config.server.enhanceMiddleware = middleware => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin')

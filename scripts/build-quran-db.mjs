@@ -3,14 +3,24 @@
 //   node scripts/build-quran-db.mjs [--out path] [--surahs 1,2,114]
 // --surahs keeps only the ayahs of those surahs (small fixtures for tests); the directories stay whole.
 // Idempotent: an output built from the same inputs is left as it is; a new build goes to a temporary
-// file that replaces the output only once it is complete.
+// file that replaces the output only once it is complete. Beside it goes its gzip copy (`<out>.gz`),
+// which the browser build ships and inflates when it copies the database.
 import Database from 'better-sqlite3'
 import { createHash } from 'crypto'
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'fs'
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'fs'
 import { createRequire } from 'module'
 import { dirname, join, resolve } from 'path'
 import * as hafs from 'quran-meta/hafs'
 import { fileURLToPath } from 'url'
+import { gzipSync } from 'zlib'
 
 const require = createRequire(import.meta.url)
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -200,7 +210,21 @@ function fill(db, surahs) {
   }
 }
 
+/** Writes `<out>.gz` when it is missing or older than the database (gzip's header carries no time). */
+function writeGzipCopy(out) {
+  const copy = `${out}.gz`
+  if (existsSync(copy) && statSync(copy).mtimeMs >= statSync(out).mtimeMs) return
+  writeFileSync(`${copy}.${process.pid}.tmp`, gzipSync(readFileSync(out), { level: 9 }))
+  renameSync(`${copy}.${process.pid}.tmp`, copy)
+}
+
 export function buildQuranDatabase(out, surahs = null) {
+  const built = buildDatabase(out, surahs)
+  writeGzipCopy(out)
+  return built
+}
+
+function buildDatabase(out, surahs) {
   const stamp = buildStamp(surahs)
   if (isCurrent(out, stamp)) return false
   mkdirSync(dirname(out), { recursive: true })

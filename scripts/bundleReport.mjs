@@ -2,12 +2,15 @@
 // @ts-check
 // What each dependency brings to the browser build: reads the JavaScript bundles of an export made
 // with source maps (`npx expo export --platform web --source-maps --output-dir <dir>`) and prints,
-// per bundle, the bytes of generated code each package (or app folder) accounts for.
+// per bundle, the bytes of generated code each package (or app folder) accounts for, then the size of
+// the whole output by kind of file (scripts/outputSizes.mjs).
 //
 //   node scripts/bundleReport.mjs <dir> [--top 25] [--files]   (--files: by source file, not package)
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
+
+import { outputSizeLines } from './outputSizes.mjs'
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]))
@@ -113,11 +116,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     ? (/** @type {string} */ source) => relative(process.cwd(), source) || source
     : packageOf
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  let total = 0
-  for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-    const path = join(dir, file)
-    if (!file.endsWith('.map') && statSync(path).isFile()) total += statSync(path).size
-  }
   let firstScreen = 0
   for (const bundle of bundlesUnder(dir)) {
     const code = readFileSync(bundle, 'utf8')
@@ -146,5 +144,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     }
   }
   console.log(`\nJavaScript index.html loads: ${kb(firstScreen).trim()}`)
-  console.log(`Whole output (source maps aside): ${(total / 1024 / 1024).toFixed(2)} MB`)
+  console.log(outputSizeLines(dir).join('\n'))
 }

@@ -1,15 +1,14 @@
 // Draws the built-in courses' pictures (covers, the popular-course card pictures, introduction
 // thumbnails, instructors, the teachers' portraits, figure icons) with headless Chromium and writes them
-// under assets/. Run by hand after changing one (node scripts/renderCoursePictures.mjs; needs ffmpeg);
-// the pictures are committed; name some of the paths to draw only those.
-import { spawnSync } from 'node:child_process'
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
+// under assets/. Run by hand after changing one (node scripts/renderCoursePictures.mjs; needs ffmpeg
+// and pngquant); the pictures are committed; name some of the paths to draw only those.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
 
+import { quantizePng, scalePng } from './pngFiles.mjs'
+
 const root = new URL('..', import.meta.url).pathname
-const QUANTIZE =
-  "scale='min(400,iw)':-1:flags=lanczos,split[a][b];[a]palettegen=max_colors=96[p];[b][p]paletteuse=dither=bayer:bayer_scale=3"
 
 // The emblems: an eight-pointed star, a crescent, a dome, an open book.
 const STAR = fill =>
@@ -191,18 +190,9 @@ try {
       continue
     }
     writeFileSync(join(root, path), await page.screenshot({ omitBackground: true, type: 'png' }))
-    // A palette of 96 colours keeps the gradients small.
-    spawnSync('ffmpeg', [
-      '-loglevel',
-      'error',
-      '-y',
-      '-i',
-      join(root, path),
-      '-vf',
-      QUANTIZE,
-      `${join(root, path)}.tmp.png`,
-    ])
-    renameSync(`${join(root, path)}.tmp.png`, join(root, path))
+    // At most 400 pixels wide, in a palette.
+    scalePng(join(root, path), 400)
+    quantizePng(join(root, path))
     console.log(`wrote ${path}`)
   }
 } finally {

@@ -2,12 +2,13 @@
 // badges, week logos, lesson and introduction thumbnails; the Tajweed course certificate's background
 // and seal) with headless Chromium and writes them under
 // assets/. Run by hand after changing one (node scripts/renderLearningRoomPictures.mjs); the PNGs are
-// committed; name some of the paths to draw only those. Needs ffmpeg for the large background,
-// which is reduced to a palette.
-import { spawnSync } from 'node:child_process'
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
+// committed; name some of the paths to draw only those. Each is reduced to a palette (needs pngquant,
+// and ffmpeg for the large backgrounds, which are drawn larger and scaled down).
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
+
+import { quantizePng, scalePng } from './pngFiles.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 
@@ -142,7 +143,7 @@ const images = {
     width: 600,
     height: 960,
     svg: courseCertificate,
-    quantizeTo: 450,
+    scaleTo: 450,
   },
   'assets/academy/course_certificate_complete_sign.png': {
     width: 360,
@@ -153,7 +154,7 @@ const images = {
     width: 624,
     height: 1180,
     svg: certificate,
-    quantizeTo: 468,
+    scaleTo: 468,
   },
   'assets/online_classes/milestone_background.png': {
     width: 680,
@@ -218,7 +219,7 @@ try {
   // Only the pictures named on the command line, when some are.
   const wanted = process.argv.slice(2)
   const chosen = Object.entries(images).filter(([path]) => !wanted.length || wanted.includes(path))
-  for (const [path, { width, height, svg, quantizeTo }] of chosen) {
+  for (const [path, { width, height, svg, scaleTo }] of chosen) {
     await page.setViewportSize({ width, height })
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
@@ -226,21 +227,8 @@ try {
     mkdirSync(dirname(join(root, path)), { recursive: true })
     const file = join(root, path)
     writeFileSync(file, await page.screenshot({ omitBackground: true, type: 'png' }))
-    if (quantizeTo) {
-      const filter = `scale=${quantizeTo}:-1:flags=lanczos,split[a][b];[a]palettegen=max_colors=128[p];[b][p]paletteuse=dither=bayer:bayer_scale=3`
-      const run = spawnSync('ffmpeg', [
-        '-loglevel',
-        'error',
-        '-y',
-        '-i',
-        file,
-        '-vf',
-        filter,
-        `${file}.tmp.png`,
-      ])
-      if (run.status !== 0) throw new Error(`ffmpeg failed on ${path}`)
-      renameSync(`${file}.tmp.png`, file)
-    }
+    if (scaleTo) scalePng(file, scaleTo)
+    quantizePng(file)
     console.log(`wrote ${path}`)
   }
 } finally {

@@ -1,9 +1,12 @@
 // Draws the master classes' pictures (course cards, introduction and lesson thumbnails, teacher
 // portraits) with headless Chromium from the seed catalogue and writes them under
-// assets/master_classes/. Run by hand after the catalogue changes; the PNGs are committed.
+// assets/master_classes/, reduced to a palette (needs pngquant). Run by hand after the catalogue
+// changes; the PNGs are committed.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
+
+import { quantizePng } from './pngFiles.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const seed = JSON.parse(readFileSync(join(root, 'src/course_repository/data/courses.json'), 'utf8'))
@@ -96,6 +99,7 @@ try {
     await page.setViewportSize({ width, height })
     await page.setContent(html)
     writeFileSync(join(root, path), await page.screenshot({ clip: { x: 0, y: 0, width, height } }))
+    quantizePng(join(root, path))
   }
 } finally {
   await browser.close()

@@ -1,8 +1,11 @@
 // Draws the app's PNG images from the SVG markup below with headless Chromium and writes them under
-// assets/. Run by hand after changing one (node scripts/renderPngAssets.mjs); the PNGs are committed.
+// assets/, reduced to a palette (needs pngquant). Run by hand after changing one
+// (node scripts/renderPngAssets.mjs); the PNGs are committed.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
+
+import { quantizePng } from './pngFiles.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 
@@ -42,6 +45,7 @@ try {
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
     )
     writeFileSync(join(root, path), await page.screenshot({ omitBackground: true, type: 'png' }))
+    quantizePng(join(root, path))
     console.log(`wrote ${path}`)
   }
 } finally {

@@ -22,13 +22,15 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.mp3': 'audio/mpeg',
   '.db': 'application/octet-stream',
+  '.gz': 'application/gzip',
   '.ico': 'image/x-icon',
 }
 
-/** What is worth compressing: text, the SQLite wasm, the fonts and the database (images and media are compressed already). */
+/** What is worth compressing: text, the SQLite wasm, the fonts and the database (images, media, WOFF2 fonts and gzip files are compressed already). */
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',

@@ -58,6 +58,7 @@ export {
   type GallerySaveResult,
   LocalGallerySaver,
 } from './gallery'
+export { inflateGzip } from './gzip'
 export { HtmlVideoController, HtmlVideoPlayers } from './htmlVideoPlayer'
 export { type InstallReferrerClient, LocalInstallReferrer } from './installReferrer'
 export {

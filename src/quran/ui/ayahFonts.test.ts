@@ -9,10 +9,16 @@ import { ayahDisplayText } from './quranFormat'
 
 const ROOT = resolve(__dirname, '../../..')
 
-/** The font file behind each script the settings offer. */
-const SCRIPT_FONT_FILES: Record<ScriptFont, string> = {
-  Uthmani: '@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf',
-  'Indo Pak': '@expo-google-fonts/scheherazade-new/400Regular/ScheherazadeNew_400Regular.ttf',
+/** The font files behind each script the settings offer: the phones' TTF and the browser's WOFF2. */
+const SCRIPT_FONT_FILES: Record<ScriptFont, { phones: string; browser: string }> = {
+  Uthmani: {
+    phones: '@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf',
+    browser: 'assets/fonts/AmiriQuran_400Regular.woff2',
+  },
+  'Indo Pak': {
+    phones: '@expo-google-fonts/scheherazade-new/400Regular/ScheherazadeNew_400Regular.ttf',
+    browser: 'assets/fonts/ScheherazadeNew_400Regular.woff2',
+  },
 }
 
 /** Every code point of the whole Quran database's ayah texts, as the reader draws them. */
@@ -33,6 +39,20 @@ function ayahCodePoints(): Set<number> {
   } finally {
     db.close()
   }
+}
+
+/** The code points the font maps to glyphs and its number of glyphs, read with fontkit like `missingGlyphs`. */
+function fontContents(fontFile: string): { characters: number[]; glyphs: number } {
+  const script = [
+    "import * as fontkit from 'fontkit'",
+    'const font = fontkit.openSync(process.argv[1])',
+    'console.log(JSON.stringify({ characters: font.characterSet, glyphs: font.numGlyphs }))',
+  ].join('\n')
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', script, fontFile], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  })
+  return JSON.parse(out) as { characters: number[]; glyphs: number }
 }
 
 /**
@@ -60,11 +80,34 @@ const hex = (point: number) => `U+${point.toString(16).toUpperCase().padStart(4,
 describe('the reader fonts', () => {
   const points = ayahCodePoints()
 
+  it.each(
+    quranScriptNames.flatMap(script => [
+      [script, 'phones', require.resolve(SCRIPT_FONT_FILES[script].phones)],
+      [script, 'browser', join(ROOT, SCRIPT_FONT_FILES[script].browser)],
+    ]),
+  )('the "%s" script (%s) has a glyph for every code point of the ayah texts', (_, __, file) => {
+    expect(missingGlyphs(file, [...points]).map(hex)).toEqual([])
+  })
+
   it.each(quranScriptNames.map(script => [script]))(
-    'the "%s" script has a glyph for every code point of the ayah texts',
+    'the browser\'s "%s" font is the phones\' whole: every character and glyph',
     script => {
-      const file = require.resolve(SCRIPT_FONT_FILES[script])
-      expect(missingGlyphs(file, [...points]).map(hex)).toEqual([])
+      const phones = fontContents(require.resolve(SCRIPT_FONT_FILES[script].phones))
+      expect(fontContents(join(ROOT, SCRIPT_FONT_FILES[script].browser))).toEqual(phones)
+    },
+  )
+
+  it.each(['400Regular', '500Medium', '600SemiBold', '700Bold'].map(face => [face]))(
+    "the browser's Poppins %s has every character of the phones' but the Devanagari",
+    face => {
+      const phones = fontContents(
+        require.resolve(`@expo-google-fonts/poppins/${face}/Poppins_${face}.ttf`),
+      ).characters
+      const browser = new Set(
+        fontContents(join(ROOT, `assets/fonts/Poppins_${face}.woff2`)).characters,
+      )
+      const dropped = phones.filter(point => !browser.has(point))
+      expect(dropped.filter(point => point < 0x0900 || point > 0x097f).map(hex)).toEqual([])
     },
   )
 

@@ -1,20 +1,14 @@
 import { useFonts } from 'expo-font'
-// Each face from its own module: a package's index would bundle every weight it has.
-import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran/400Regular'
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular'
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium'
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold'
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold'
-import { ScheherazadeNew_400Regular } from '@expo-google-fonts/scheherazade-new/400Regular'
 
+import { fontFiles } from './fontFiles'
 import { poppinsFaces, scriptFonts } from './typography'
 
 /** The main family's faces by their names, one per weight: the first screen waits for these. */
 export const appFontSources = {
-  [poppinsFaces[400]]: Poppins_400Regular,
-  [poppinsFaces[500]]: Poppins_500Medium,
-  [poppinsFaces[600]]: Poppins_600SemiBold,
-  [poppinsFaces[700]]: Poppins_700Bold,
+  [poppinsFaces[400]]: fontFiles.poppins400,
+  [poppinsFaces[500]]: fontFiles.poppins500,
+  [poppinsFaces[600]]: fontFiles.poppins600,
+  [poppinsFaces[700]]: fontFiles.poppins700,
 }
 
 /**
@@ -22,8 +16,8 @@ export const appFontSources = {
  * the OFL), loaded when a text of theirs is first drawn (the reader, a lesson), not at start.
  */
 export const scriptFontSources = {
-  [scriptFonts[0]]: AmiriQuran_400Regular,
-  [scriptFonts[1]]: ScheherazadeNew_400Regular,
+  [scriptFonts[0]]: fontFiles.amiriQuran,
+  [scriptFonts[1]]: fontFiles.scheherazadeNew,
 }
 
 /** Loads the main family once near the root; true when the faces are ready (or failed to load). */
