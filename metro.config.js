@@ -15,4 +15,14 @@ config.server.enhanceMiddleware = middleware => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp')
   return middleware(req, res, next)
 }
+// expo-sqlite reaches its developer-tools client behind __DEV__ only: a release bundle leaves it out.
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+}
+// A module runs when first used, not when its importer loads: the first screen runs what it shows.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+})
 module.exports = config

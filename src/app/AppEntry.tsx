@@ -5,7 +5,7 @@ import { colors, errorMessage, FullScreenLoader, Text, useAppFonts } from '@/cor
 
 import { startupLogger } from './logger'
 import { RootApp } from './RootApp'
-import { startApp, type StartedApp } from './startup/startApp'
+import { startAppOnce, type StartedApp } from './startup/startApp'
 
 export function AppEntry() {
   const fontsReady = useAppFonts()
@@ -13,7 +13,7 @@ export function AppEntry() {
   const [failure, setFailure] = useState<string | undefined>()
 
   useEffect(() => {
-    startApp().then(setStarted, (error: unknown) => {
+    startAppOnce().then(setStarted, (error: unknown) => {
       startupLogger.fatal(error, { where: 'Start-up failed' })
       setFailure(errorMessage(error))
     })

@@ -21,11 +21,22 @@ export interface StartedApp {
   signedIn: boolean
 }
 
+let run: Promise<StartedApp> | undefined
+
+/**
+ * The one start-up run of the program: the entry begins it before the first render, so that it
+ * goes on while the loader is drawn, and the root waits on the same run.
+ */
+export function startAppOnce(): Promise<StartedApp> {
+  run ??= startApp()
+  return run
+}
+
 /**
  * The start-up sequence, run once: the platform and the run's services are built here and only
  * here, then the start-up steps run in order, then the services that need the configuration file.
  */
-export async function startApp(): Promise<StartedApp> {
+async function startApp(): Promise<StartedApp> {
   // The browser build lets its page run the SQLite transaction check (the e2e suite does).
   offerPageChecks()
   // The client ids are read at the first sign-in, once the configuration file is loaded.

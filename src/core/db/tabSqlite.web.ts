@@ -30,11 +30,12 @@ let engine: Promise<WaSqlite> | undefined
  */
 function tabSqlite(): Promise<WaSqlite> {
   engine ??= (async () => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const factory = require('expo-sqlite/web/wa-sqlite/wa-sqlite').default
-    const api = require('expo-sqlite/web/wa-sqlite/sqlite-api')
+    // Only a tab that finds the files held needs this copy: it loads apart from the first bundle.
+    const [{ default: factory }, api] = await Promise.all([
+      import('expo-sqlite/web/wa-sqlite/wa-sqlite'),
+      import('expo-sqlite/web/wa-sqlite/sqlite-api'),
+    ])
     const wasm = Asset.fromModule(require('expo-sqlite/web/wa-sqlite/wa-sqlite.wasm'))
-    /* eslint-enable @typescript-eslint/no-require-imports */
     const answer = await fetch(wasm.uri)
     if (!answer.ok) throw new Error(`SQLite's WebAssembly could not be read (${answer.status})`)
     const module = await factory({ wasmBinary: new Uint8Array(await answer.arrayBuffer()) })

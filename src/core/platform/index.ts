@@ -41,9 +41,7 @@ export {
   pageAddressLink,
   type ShortLinkOptions,
 } from './dynamicLinks'
-export { ExpoFileSystem } from './expoFileSystem'
 export { expoSqliteDatabaseFiles } from './expoSqliteDatabaseFiles'
-export { ExpoVideoController, ExpoVideoPlayers, expoVideoView } from './expoVideoPlayer'
 export { type FileSystem, MemoryFileSystem } from './fileSystem'
 export {
   BrowserFullScreen,

@@ -1,6 +1,7 @@
 import { View } from 'react-native'
 
-import { ExpoVideoController, expoVideoView } from '@/core/platform'
+// The device player's module, apart from the platform's index: the browser build leaves it out.
+import { ExpoVideoController, expoVideoView } from '@/core/platform/expoVideoPlayer'
 
 import { type VideoSurfaceProps } from './VideoSurface.types'
 

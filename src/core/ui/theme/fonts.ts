@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font'
+import { loadAsync, useFonts } from 'expo-font'
 
 import { fontFiles } from './fontFiles'
 import { poppinsFaces, scriptFonts } from './typography'
@@ -18,6 +18,16 @@ export const appFontSources = {
 export const scriptFontSources = {
   [scriptFonts[0]]: fontFiles.amiriQuran,
   [scriptFonts[1]]: fontFiles.scheherazadeNew,
+}
+
+/**
+ * Starts loading the main family at once, as the program's first step: the faces arrive while the
+ * rest of the program loads, and `useAppFonts` then waits on the same load.
+ */
+export function startLoadingAppFonts(): void {
+  loadAsync(appFontSources).catch(() => {
+    // useAppFonts sees the failure and goes on without the faces.
+  })
 }
 
 /** Loads the main family once near the root; true when the faces are ready (or failed to load). */

@@ -1,5 +1,11 @@
 export { colors } from './colors'
-export { appFontSources, scriptFontSources, useAppFonts, useScriptFonts } from './fonts'
+export {
+  appFontSources,
+  scriptFontSources,
+  startLoadingAppFonts,
+  useAppFonts,
+  useScriptFonts,
+} from './fonts'
 export { radius, space, timing } from './spacing'
 export { appTheme, type Theme, ThemeProvider } from './theme'
 export {
