@@ -3,6 +3,8 @@
 // screen, opens Settings and About, logs out and lands on the onboarding screen again.
 import assert from 'node:assert/strict'
 
+import { nextFrames, stillAt } from './session.mjs'
+
 const PRIMARY = 'rgb(81, 78, 255)'
 const INACTIVE = 'rgb(115, 132, 140)'
 
@@ -81,7 +83,9 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await settings.getByTestId('LogoutButtonKey').click()
   await onboarding.waitFor({ timeout: 15_000 })
   await page.getByTestId('home.tab.0').waitFor({ state: 'detached' })
-  await page.waitForTimeout(400)
+  // The onboarding screen has settled (its start, which would open the sheet, has run).
+  await stillAt(page, 'onboarding.screen')
+  await nextFrames(page)
   assert.equal(
     await page.getByTestId('account.signInChoice.sheet').count(),
     0,

@@ -4,13 +4,18 @@
 // sandbox's teacher answers (the answer shows without a reload) and closes the thread, the class
 // completes and its link opens class 2. The classes guide plays the class's audio and opens a
 // lesson video over itself. Then a day assignment from week 1's plan: a text message in Arabic and a
-// voice message, the teacher closes it, and the completed panel offers the way on. Last, an
-// assignment that reaches a milestone announces it in its popup, which leads to the milestone.
+// voice message, the teacher closes it, and the completed panel takes a feedback typed with the
+// keyboard and offers the way on. Last, an assignment that reaches a milestone announces it in its
+// popup, which leads to the milestone. The browser's Back over a locked level's sheet closes the
+// sheet only.
 import assert from 'node:assert/strict'
 
 import { SECOND_LEARNER, signIn, textReaches } from './session.mjs'
 
 const ARABIC_TEXT = 'السلام عليكم، هذا تسجيلي'
+/** A send button's fill: the accent when it has something to send, grey before. */
+const PRIMARY = 'rgb(81, 78, 255)'
+const GREY = 'rgb(81, 81, 81)'
 
 /**
  * @param {string} sandboxUrl @param {string} token @param {string} path
@@ -62,14 +67,22 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await openTajweedRoom(page)
   await shot('room')
 
-  // Level 2 is locked: its card only says how to open it.
+  // Level 2 is locked: its card only says how to open it. The browser's Back closes that sheet
+  // and nothing else: the room stays, at its address.
+  const locked = page.getByText('Complete the previous level to access this level!')
+  const roomAddress = page.url()
   await page.getByTestId('Level_2_Key').getByRole('button').first().click()
-  await page.getByText('Complete the previous level to access this level!').waitFor()
+  await locked.waitFor()
   await shot('locked-popup')
+  await page.goBack()
+  await locked.waitFor({ state: 'detached' })
+  await page.getByText('Skill Building').waitFor()
+  assert.equal(page.url(), roomAddress, 'Back closed the sheet only')
+  await shot('locked-popup-back')
+  await page.getByTestId('Level_2_Key').getByRole('button').first().click()
+  await locked.waitFor()
   await page.getByTestId('ButtonKey').click()
-  await page
-    .getByText('Complete the previous level to access this level!')
-    .waitFor({ state: 'hidden' })
+  await locked.waitFor({ state: 'hidden' })
 
   // Class 1's thread.
   await page.getByTestId('Level_1_Exercise_1_Key').getByTestId('ExerciseCardKey').click()
@@ -230,8 +243,37 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await feedback.waitFor({ state: 'hidden' })
   const onward = page.getByTestId('SessionCompleteButton')
   assert.equal((await onward.innerText()).trim(), 'Continue Week 1')
-  await page.getByTestId('FeedbackButtonKey').waitFor()
   await shot('assignment-completed')
+  // "Give us your Feedback": the rating sheet's comment, typed key by key, makes Send active and
+  // reaches the form service.
+  await page.getByTestId('FeedbackButtonKey').click()
+  const rating = page.getByTestId('feedback.assignment')
+  const comment = rating.getByPlaceholder('Type your feedback here')
+  const send = rating.getByTestId('Submit')
+  const fill = () => send.evaluate(e => getComputedStyle(e).backgroundColor)
+  await comment.click()
+  assert.equal(await comment.evaluate(e => e === document.activeElement), true, 'box focused')
+  assert.equal(await fill(), GREY, 'Send is grey before anything is given')
+  const typed = `Typed after the assignment ${Date.now()}: the teacher was kind`
+  await page.keyboard.type(typed)
+  assert.equal(await comment.inputValue(), typed)
+  assert.equal(await fill(), PRIMARY, 'Send is active with a comment')
+  await shot('assignment-feedback-typed')
+  const sent = page.waitForResponse(r => r.url().includes('/macros/s/'))
+  await send.click()
+  await sent
+  await comment.waitFor({ state: 'detached' })
+  const records = await fetch(`${sandboxUrl}/__sandbox/feedback`).then(r => r.json())
+  assert.ok(
+    records.some((/** @type {{ record: Record<string, string> }} */ r) =>
+      Object.values(r.record).includes(typed),
+    ),
+    'the form service holds the comment',
+  )
+  await shot('assignment-feedback-sent')
+  // The sheet shows its thanks until a tap above it lets it go.
+  await page.getByTestId('OverlayBarrier').click({ position: { x: 20, y: 20 } })
+  await rating.waitFor({ state: 'detached' })
   // The way on leads back to the week's plan.
   await onward.click()
   await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
@@ -241,8 +283,15 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // before (a fresh start merges it); completing week 2's first assignment announces the newest
   // milestone reached, its message drawn as HTML.
   const weekTwoDay = await page.evaluate(() => {
-    const stored = JSON.parse(window.localStorage.getItem('prefs:online12WeekCourse') ?? 'null')
-    const library = typeof stored === 'string' ? JSON.parse(stored) : stored
+    // The library is kept in pieces: its entry lists them, literal texts or piece numbers.
+    const key = 'prefs:online12WeekCourse'
+    const manifest = JSON.parse(window.localStorage.getItem(key) ?? '{"parts":[]}')
+    const text = manifest.parts
+      .map((/** @type {string | number} */ part) =>
+        typeof part === 'number' ? window.localStorage.getItem(`${key}#${part}`) : part,
+      )
+      .join('')
+    const library = JSON.parse(text)
     const course = library.courses.find((/** @type {{ id: number }} */ c) => c.id === 1)
     const week = course.weeks.find((/** @type {{ id: number }} */ w) => w.id === 2)
     return week.days.find((/** @type {{ assignment?: unknown }} */ d) => d.assignment)?.id ?? 0

@@ -1,5 +1,6 @@
 // @ts-check
-// A signed-in learner takes a free course: the Courses tab lists the built-in courses; a course's
+// A signed-in learner takes a free course: the Courses tab lists the built-in courses under the
+// master classes, whose placeholder holds their place while they load, so the courses never move; a course's
 // overview leads to its lessons; the first lesson's video (the sandbox's clip) plays to its end, the
 // lesson feedback form is offered, and Next moves on to the second lesson. After the app starts
 // again the Continue card leads back to that course, reopens the second lesson, and the first one
@@ -29,8 +30,43 @@ async function playsPast(page, seconds) {
 /** @param {{ page: import('playwright-core').Page, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
 export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await signIn(page, appUrl, sandboxUrl, variables)
+  // Every frame from here on notes where the courses' heading is drawn, and whether the master
+  // classes' section or its placeholder is there: the heading never moves as the classes arrive.
+  await page.evaluate(() => {
+    const frames = /** @type {{ top: number, section: boolean, placeholder: boolean }[]} */ ([])
+    Object.assign(window, { velmoraHeadingFrames: frames })
+    const note = () => {
+      const heading = [...document.querySelectorAll('[data-testid="CoursesTab"] *')].find(
+        node => node.textContent === 'Free gift for New Muslims' && node.children.length === 0,
+      )
+      const box = heading?.getBoundingClientRect()
+      // A hidden tab draws nothing: its heading has no size.
+      if (box && box.height > 0)
+        frames.push({
+          top: Math.round(box.top),
+          section: document.querySelector('[data-testid="masterClass.section"]') !== null,
+          placeholder: document.querySelector('[data-testid="masterClass.placeholder"]') !== null,
+        })
+      if (frames.length < 2000) requestAnimationFrame(note)
+    }
+    requestAnimationFrame(note)
+  })
   await page.getByRole('tab', { name: 'Courses' }).click()
   const tab = page.getByTestId('CoursesTab')
+  const section = tab.getByTestId('masterClass.section')
+  const placeholder = tab.getByTestId('masterClass.placeholder')
+  await section.or(placeholder).first().waitFor({ timeout: 30_000 })
+  if (await placeholder.isVisible()) await shot('courses-tab-loading')
+  await section.waitFor({ timeout: 30_000 })
+  const frames = await page.evaluate(() => /** @type {any} */ (window).velmoraHeadingFrames)
+  const tops = [...new Set(frames.map((/** @type {{ top: number }} */ f) => f.top))]
+  assert.equal(tops.length, 1, `the courses' heading stays where it is drawn first: ${tops}`)
+  assert.ok(
+    frames.every(
+      (/** @type {{ section: boolean, placeholder: boolean }} */ f) => f.section || f.placeholder,
+    ),
+    'the master classes or their placeholder are above the courses from the first frame',
+  )
   // A master class may share the key of a basic course: the basic course's card is the one outside
   // the master classes' section.
   const courseCard = tab.locator(
@@ -47,7 +83,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
 
   await courseCard.click()
   await page.getByTestId('Start_Continue_Button').waitFor({ timeout: 20_000 })
-  await page.getByText('Start Course').waitFor()
+  await page.getByTestId('Start_Continue_Button').getByText('Start Course').waitFor()
   await page.getByText('4 Lessons').waitFor()
   await page.getByTestId('CrossIconKey').waitFor()
   await shot('overview')
@@ -118,7 +154,18 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await page.getByTestId('VideoTitleKey').waitFor()
 
   // After the app starts again: the Continue card names the course and reopens the second lesson.
-  await page.waitForTimeout(1000)
+  // The app starts again once the stored library names the second lesson as the one to continue.
+  await page.waitForFunction(
+    courseId => {
+      const decode = (/** @type {unknown} */ value) =>
+        typeof value === 'string' ? decode(JSON.parse(value)) : value
+      const library = /** @type {any} */ (decode(window.localStorage.getItem('prefs:learning')))
+      const course = library?.sections?.find((/** @type {any} */ c) => c.id === courseId)
+      return course?.chapters?.[0]?.lessonToBeContinuedIndex === 1
+    },
+    COURSE_ID,
+    { timeout: 10_000 },
+  )
   await page.goto(appUrl)
   await page.getByRole('tab', { name: 'Courses' }).waitFor({ timeout: 30_000 })
   await page.getByRole('tab', { name: 'Courses' }).click()

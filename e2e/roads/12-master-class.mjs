@@ -1,7 +1,8 @@
 // @ts-check
 // A signed-in learner follows a master class: the Classes tab lists the master classes; a recorded
 // class opens on its overview, its lessons list the parts, and a lesson plays (the sandbox's clip)
-// with its in-video question; at its end the lesson feedback form is offered and Next moves on to
+// with its in-video question, whose answer is typed with the keyboard and reaches the question
+// form; at its end the lesson feedback form is offered and Next moves on to
 // the following lesson, whose reflection prompt in the last second brings the lesson-end sheet. The
 // watched lessons are in the sandbox's progress and show as completed after a reload. A live class
 // shows its Slack channel and the live session tile.
@@ -115,8 +116,30 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await popup.getByText('Before we begin: what does peer pressure mean to you?').waitFor()
   assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), true)
   await shot('in-video-question')
-  await popup.getByTestId('CrossIconKey').click()
+  // The answer is typed key by key; Send takes it to the question form and the video plays on.
+  const answerBox = popup.getByPlaceholder('Type your answer')
+  await answerBox.click()
+  assert.equal(await answerBox.evaluate(e => e === document.activeElement), true, 'box focused')
+  const answer = `Typed in the video ${Date.now()}: following friends against my own mind`
+  await page.keyboard.type(answer)
+  assert.equal(await answerBox.inputValue(), answer)
+  assert.equal(
+    await popup.getByTestId('Submit').evaluate(e => getComputedStyle(e).backgroundColor),
+    'rgb(81, 78, 255)',
+    'Send is active',
+  )
+  await shot('in-video-answer')
+  await popup.getByTestId('Submit').click()
+  await page.getByText('Feedback submitted successfully').waitFor()
   await popup.waitFor({ state: 'detached' })
+  const answers = await fetch(`${sandboxUrl}/__sandbox/feedback`).then(r => r.json())
+  assert.ok(
+    answers.some(
+      (/** @type {{ record: Record<string, string> }} */ r) =>
+        r.record.feedback === answer && r.record.question?.includes('peer pressure'),
+    ),
+    `the question form holds the answer: ${JSON.stringify(answers.at(-1))}`,
+  )
   await playsPast(page, 3.2)
 
   // The end: the lesson is saved as watched and the lesson feedback form is offered once.

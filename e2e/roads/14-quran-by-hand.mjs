@@ -5,7 +5,7 @@
 // connection back.
 import assert from 'node:assert/strict'
 
-import { nextFrames, signIn } from './session.mjs'
+import { nextFrames, signIn, stillAt } from './session.mjs'
 
 /**
  * Whether the element is drawn inside the viewport (not merely rendered).
@@ -174,7 +174,10 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await page.getByTestId('SurahCardKey_1').click()
   await page.getByText('007 Ayaat').waitFor({ timeout: 20_000 })
   await page.getByTestId('AyahText1').waitFor()
-  await page.waitForTimeout(1000)
+  // The reader has settled with its player bar idle: it has not tried to recite.
+  await stillAt(page, 'QuranReaderScreen')
+  await page.getByLabel('Play', { exact: true }).waitFor()
+  await nextFrames(page)
   assert.equal(
     await page.getByText('Unable to play Quran audio', { exact: false }).count(),
     0,

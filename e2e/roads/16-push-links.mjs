@@ -8,7 +8,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { DEMO_LEARNER, signIn } from './session.mjs'
+import { DEMO_LEARNER, nextFrames, signIn, stillAt } from './session.mjs'
 
 const SHARE_LINK_BASE = 'https://academy.velmora.example'
 /** What sharing a course hands the share sheet (the local link service keeps the long link). */
@@ -33,7 +33,17 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
       body: JSON.stringify({ email: DEMO_LEARNER.email, data, tapped }),
     })
     assert.equal(response.status, 200)
+    return /** @type {{ seq: number }} */ (await response.json()).seq
   }
+  /**
+   * The app's next poll of its push channel asking for what follows `seq`: it has taken every
+   * message up to it and handled them.
+   */
+  const polledAfter = (/** @type {number} */ seq) =>
+    page.waitForRequest(
+      r => r.url().includes('/__sandbox/push/messages') && r.url().includes(`after=${seq}`),
+      { timeout: 15_000 },
+    )
   /** Sets the remote configuration values the app activates at its next start. */
   const setRemoteConfig = async (/** @type {Record<string, string>} */ values) => {
     const response = await fetch(`${sandboxUrl}/__sandbox/remote-config`, {
@@ -139,8 +149,12 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await shot('link-explore')
   await page.goto(`${appUrl}/?courseId=3&weekNumber=2`)
   await tab('Classes').waitFor({ timeout: 30_000 })
-  await page.waitForTimeout(3_500)
+  // Two polls of the push channel after the home screen shows span a poll's interval (3 s), longer
+  // than the wait before a link's screen opens (1 s): the link has been handled by then.
+  for (let poll = 0; poll < 2; poll++)
+    await page.waitForRequest(r => r.url().includes('/__sandbox/push/messages'), ARRIVAL)
   assert.equal(await room.count(), 0, 'a master class at a week opens nothing')
+  assert.equal(await page.getByTestId('masterClass.coursePage').count(), 0)
 
   // Each kind of tapped message, delivered by the sandbox.
   await answerSurvey()
@@ -227,9 +241,11 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await waitForTab('Classes')
 
   // Received while the home screen shows, a week message opens nothing.
-  await push({ screen: '103', courseId: '1', weekNumber: '2' }, false)
-  await page.waitForTimeout(5_000)
+  const received = await push({ screen: '103', courseId: '1', weekNumber: '2' }, false)
+  await polledAfter(received)
+  await nextFrames(page)
   assert.equal(await room.count(), 0, 'a received week message opens nothing')
+  await waitForTab('Classes')
   await shot('push-received')
 
   // After a log-out, a tapped message and a link open nothing: the onboarding screen stays.
@@ -245,17 +261,20 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
       data: { screen: '103', courseId: '1', weekNumber: '2' },
     }),
   )
-  await page.waitForTimeout(2_000)
+  // Signed out, the router hands both to nobody as they arrive: the page draws on unchanged.
+  await nextFrames(page)
   await onboarding.waitFor()
   assert.equal(await room.count(), 0)
+  assert.equal(await tab('Settings').count(), 0)
   await shot('signed-out-push')
 
   const fresh = await context.newPage()
   await fresh.goto(`${appUrl}/?courseId=5&type=courseShare`)
   const freshOnboarding = fresh.getByTestId('onboarding.screen')
   await freshOnboarding.waitFor({ timeout: 30_000 })
-  await fresh.waitForTimeout(4_000)
-  await freshOnboarding.waitFor()
+  // The start has settled on the onboarding screen: signed out, no home screen takes the link.
+  await stillAt(fresh, 'onboarding.screen')
+  await nextFrames(fresh)
   assert.equal(await fresh.getByTestId('learningRoom.screen').count(), 0)
   await fresh.screenshot({
     path: join(

@@ -3,15 +3,28 @@
 // tab lists the master classes, opens a master class from its share link and reads a surah. A
 // reload a moment after opening a class page, and a master-class share link opened in a fresh
 // browser, keep the master classes. Run at a phone's size with touch and at a desktop's.
+import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 import { SECOND_LEARNER, signIn } from './session.mjs'
 
-/** The road's own shots of pages other than the road's first one. */
-const shotOf = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ label) =>
-  page.screenshot({
-    path: fileURLToPath(new URL(`../artifacts/18-second-tab-${label}.png`, import.meta.url)),
-  })
+/**
+ * The road's own shots of pages other than the road's first one, once the page has stopped moving
+ * (two frames alike: the cards' entrance has ended).
+ * @param {import('playwright-core').Page} page @param {string} label
+ */
+async function shotOf(page, label) {
+  let image = await page.screenshot()
+  for (let i = 0; i < 15; i++) {
+    const next = await page.screenshot()
+    if (next.equals(image)) break
+    image = next
+  }
+  writeFileSync(
+    fileURLToPath(new URL(`../artifacts/18-second-tab-${label}.png`, import.meta.url)),
+    image,
+  )
+}
 
 const RECORDED = 2
 
@@ -19,8 +32,28 @@ const RECORDED = 2
 const masterClasses = page =>
   page.getByTestId('catalogue.classes.masterClassesSlot').getByTestId('masterClass.section')
 
+/**
+ * The retention survey comes at every fifth start of the app in a browser (the app's default
+ * count, which the sandbox keeps); when this start is one, it is answered first, as a person
+ * would before looking at the page under it.
+ * @param {import('playwright-core').Page} page
+ */
+async function answerSurveyIfDue(page) {
+  const starts = await page.evaluate(() =>
+    Number(JSON.parse(window.localStorage.getItem('prefs:appSessionCountKey') ?? '0')),
+  )
+  if (starts === 0 || starts % 5 !== 0) return
+  const question = page.getByText('How would you feel if you could no longer use', { exact: false })
+  await question.waitFor({ timeout: 15_000 })
+  await page.getByText('Not Disappointed', { exact: false }).click()
+  await page.getByText('Submit', { exact: true }).click()
+  await question.waitFor({ state: 'detached' })
+}
+
 /** @param {import('playwright-core').Page} page */
 async function showsMasterClasses(page) {
+  await page.getByRole('tab', { name: 'Classes' }).waitFor({ timeout: 30_000 })
+  await answerSurveyIfDue(page)
   await masterClasses(page).waitFor({ timeout: 30_000 })
   await masterClasses(page).getByTestId(`CourseTapIdentifier${RECORDED}`).waitFor()
 }
@@ -28,6 +61,7 @@ async function showsMasterClasses(page) {
 /** @param {import('playwright-core').Page} page */
 async function opensSharedMasterClass(page) {
   await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
+  await answerSurveyIfDue(page)
   await page
     .getByTestId('masterClass.course.name')
     .getByText('MasterClass for Muslim Teens')
@@ -63,6 +97,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
 
     await second.goto(`${appUrl}/quran/surah/2`)
     await second.getByText('286 Ayaat', { exact: false }).waitFor({ timeout: 30_000 })
+    await answerSurveyIfDue(second)
 
     await second.locator('[data-testid^="AyahText"]').first().waitFor()
     await shotOf(second, `${size.name}-quran`)
@@ -77,6 +112,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
   await page.reload()
   await page.getByTestId('masterClass.coursePage').waitFor({ timeout: 30_000 })
+  await answerSurveyIfDue(page)
   await page.goto(appUrl)
   await showsMasterClasses(page)
   await masterClasses(page).scrollIntoViewIfNeeded()

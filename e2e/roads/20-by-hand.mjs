@@ -13,7 +13,7 @@ import { SECOND_LEARNER, signIn, videoPlays } from './session.mjs'
 /** The road's own pages (not the suite's page) draw its screenshots. @param {import('playwright-core').Page} page @param {string} label */
 const screenshot = (page, label) =>
   page.screenshot({
-    path: fileURLToPath(new URL(`../artifacts/17-by-hand-${label}.png`, import.meta.url)),
+    path: fileURLToPath(new URL(`../artifacts/20-by-hand-${label}.png`, import.meta.url)),
   })
 
 const DEVICES = [

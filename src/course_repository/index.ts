@@ -3,7 +3,7 @@ export {
   type CourseRepositoryOptions,
   type SeedVersionStore,
 } from './data/courseRepository'
-export { loadBundledSeedAsset } from './data/courseSeedAsset'
+export { bundledSeedCourses, loadBundledSeedAsset } from './data/courseSeedAsset'
 export { CoursePart, type CoursePartFields } from './models/coursePart'
 export { LessonQuestion, type LessonQuestionFields } from './models/lessonQuestion'
 export { MasterClassCourse, type MasterClassCourseFields } from './models/masterClassCourse'

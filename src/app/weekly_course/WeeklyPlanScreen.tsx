@@ -165,10 +165,12 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
             offset.current = y
           }}
           onContentReady={() => scroll.current?.scrollTo({ y: offset.current, animated: false })}
-          onTask={onTask}
-          onLesson={openLesson}
-          onTeacherIntro={openTeacherIntroVideo}
-          onAssignment={openDayAssignment}
+          // Guarded: the second tap of a double tap on the screen above, which lands here as
+          // that screen closes, opens nothing.
+          onTask={task => host.guard(() => onTask(task))}
+          onLesson={(day, lesson) => host.guard(() => openLesson(day, lesson))}
+          onTeacherIntro={day => host.guard(() => openTeacherIntroVideo(day))}
+          onAssignment={day => host.guard(() => openDayAssignment(day))}
         />
         {waiting ? <View style={styles.dimmed} testID="weeklyPlan.dimmed" /> : null}
       </View>

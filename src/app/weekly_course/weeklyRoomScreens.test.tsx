@@ -13,6 +13,7 @@ import {
   MemoryPreferenceBackend,
   RegistryProvider,
   ScreenHostProvider,
+  timing,
 } from '@/core'
 
 import {
@@ -217,6 +218,24 @@ describe('the week plan', () => {
     expect(bloc.selectedDay).toBe(day)
     expect(bloc.selectedLesson).toBe(lesson)
     expect(host.navigator.routes.slice(1).map(r => r.name)).toEqual([route])
+  })
+
+  it('drops a tap that lands on it while the screen above it closes (a double tap on Continue)', async () => {
+    const { day, lesson, host } = await plan()
+    const row = await screen.findByTestId(`weeklyPlan.lesson.${day.id}.${lesson.id}`)
+    jest.useFakeTimers()
+    try {
+      // The summary's Continue closes the summary through the host's guard; the second tap follows.
+      host.guard(() => {})
+      fireEvent.press(row)
+      fireEvent.press(screen.getByTestId(`weeklyPlan.assignment.${day.id}`))
+      expect(host.navigator.routes.slice(1)).toEqual([])
+      act(() => jest.advanceTimersByTime(timing.page))
+      fireEvent.press(row)
+      expect(host.navigator.routes.slice(1).map(r => r.name)).toEqual([WEEKLY_LESSON_ROUTE])
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it('opened without its learning room (a reload), hands over to the room at its week', async () => {

@@ -106,6 +106,20 @@ describe('the course video screen', () => {
     expect(world.host.navigator.top?.params).toMatchObject({ videoId: 'c7-v1' })
   })
 
+  it('a tap outside keeps the finish-watching dialog; the back key closes it over the paused video', async () => {
+    const world = await openVideo({ lessonIndex: 0 })
+    const video = world.players.last
+    await act(async () => video?.reportReady(8000))
+    await act(async () => video?.tapSurface())
+    fireEvent.press(screen.getByTestId('VideoBottomButtonKey'))
+    fireEvent.press(screen.getByTestId('OverlayBarrier'))
+    expect(screen.getByText(FINISH_WATCHING_MESSAGE)).toBeTruthy()
+    act(() => void world.host.overlays.dismissTop())
+    expect(screen.queryByText(FINISH_WATCHING_MESSAGE)).toBeNull()
+    expect(world.host.navigator.routes.map(r => r.name)).toEqual(['root', 'CourseVideo'])
+    expect(video?.value.isPlaying).toBe(false)
+  })
+
   it.each([
     ['the chapter’s last lesson', 4],
     ['the last lesson, with a playlist longer than the chapter', 7],

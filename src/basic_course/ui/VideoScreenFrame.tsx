@@ -57,7 +57,8 @@ export function leaveVideoOrAsk(
         options.leave(true)
       }}
     />,
-    { dismissible: false },
+    // A tap outside keeps it; the back key closes it and leaves the video paused.
+    { dismissible: false, closesOnBack: true },
   )
 }
 

@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useBloc, useBlocState } from '@/core/state'
 import {
   AssetImage,
-  buildLoadingIndicator,
   colors,
   CourseCardFrame,
   formatDisplayDate,
@@ -18,14 +17,14 @@ import {
 } from '@/core/ui'
 
 import { ActiveBatch } from '@/catalogue'
-import type { MasterClassCourse } from '@/course_repository'
+import { bundledSeedCourses, type MasterClassCourse } from '@/course_repository'
 
 import {
   applyMasterClassConfigs,
   hasNoClassConfigs,
   parseMasterClassConfigs,
 } from '../models/masterClassConfig'
-import { MasterClassesCubit } from '../state/masterClassesCubit'
+import { isMasterClassCourse, MasterClassesCubit } from '../state/masterClassesCubit'
 import { VideoCourseProgressCubit } from '../state/videoCourseProgressCubit'
 import { useMasterClass } from './MasterClassContext'
 import { masterClassCardImage, masterClassPicture } from './masterClassImages'
@@ -53,12 +52,18 @@ export function MasterClassesScreen({ source, batches }: MasterClassesScreenProp
   const dataState = useBlocState(cubit, state => state.dataState)
   const courses = cubit.state.courses
 
-  if (dataState.status === 'loading') return buildLoadingIndicator()
-  if (courses.length === 0) return null
+  // Until the store's first list arrives, the bundled seed's classes hold their place as
+  // skeleton cards of the same size, so that what follows the section does not move. A reload
+  // of a list already shown keeps it.
+  const waiting =
+    courses.length === 0 && (dataState.status === 'initial' || dataState.status === 'loading')
+  const shown = waiting ? bundledSeedCourses().filter(isMasterClassCourse) : courses
+  if (shown.length === 0) return null
   const configs = parseMasterClassConfigs(
     services.remoteConfig.client.getString('masterclassCourseConfigs'),
   )
-  const ordered = hasNoClassConfigs(configs) ? courses : applyMasterClassConfigs(courses, configs)
+  const ordered = hasNoClassConfigs(configs) ? shown : applyMasterClassConfigs(shown, configs)
+  if (waiting) return <MasterClassesPlaceholder courses={ordered} batches={batches} />
 
   const openCourse = (course: MasterClassCourse) => {
     services.sources.set({ learningRoomSource: source })
@@ -83,6 +88,75 @@ export function MasterClassesScreen({ source, batches }: MasterClassesScreenProp
       ))}
       <View style={styles.gap8} />
       <View style={styles.divider} />
+    </View>
+  )
+}
+
+/** The section's shape while its list loads: its heading and a skeleton of each card. */
+function MasterClassesPlaceholder(props: {
+  courses: readonly MasterClassCourse[]
+  batches: ReadonlyMap<number, ActiveBatch>
+}) {
+  return (
+    <View testID="masterClass.placeholder" accessibilityLabel="Loading">
+      <View style={styles.gap16} />
+      <Text preset="TextBold18" text="MasterClasses" color={colors.white} style={styles.header} />
+      <View style={styles.gap8} />
+      {props.courses.map((course, index) => (
+        <View key={`${course.id ?? 0}-${index}`} style={styles.cardOuter}>
+          <View style={styles.card}>
+            <View style={[styles.image, styles.bone]} />
+            <CardPanel
+              course={course}
+              batch={props.batches.get(course.id ?? 0) ?? new ActiveBatch()}
+              skeleton
+            />
+          </View>
+        </View>
+      ))}
+      <View style={styles.gap8} />
+      <View style={styles.divider} />
+    </View>
+  )
+}
+
+/** A card's texts under its picture; as a skeleton, bars of the texts' size. */
+function CardPanel(props: { course: MasterClassCourse; batch: ActiveBatch; skeleton?: boolean }) {
+  const { course, batch } = props
+  const recorded = course.type === 'masterClasses'
+  const skeleton = props.skeleton === true
+  const bar = skeleton ? [styles.bone, styles.bar] : undefined
+  const colour = (color: string) => (skeleton ? colors.transparent : color)
+  return (
+    <View style={styles.panel}>
+      <Text
+        preset="TextMedium12"
+        text={`${course.instructorName ?? ''} Presents`.toUpperCase()}
+        color={colour(colors.mutedLight)}
+        style={bar}
+      />
+      <Text
+        preset="TextBold18"
+        text={course.name ?? ''}
+        color={colour(colors.white)}
+        style={[styles.name, bar]}
+      />
+      {recorded && course.subtitle ? (
+        <Text
+          preset="TextRegular14"
+          text={course.subtitle}
+          color={colour(colors.mutedLight)}
+          style={bar}
+        />
+      ) : null}
+      {!recorded && !batch.hasBatchStarted() ? (
+        <Text
+          preset="TextMedium12"
+          text={`CLASSES STARTING ON ${formatDisplayDate(batch.startedAt).toUpperCase()}`}
+          color={colour(colors.mutedLight)}
+          style={bar}
+        />
+      ) : null}
     </View>
   )
 }
@@ -147,29 +221,7 @@ export function MasterClassCard({ course, batch, isNew, onTap }: MasterClassCard
               </View>
             ) : null}
           </View>
-          <View style={styles.panel}>
-            <Text
-              preset="TextMedium12"
-              text={`${course.instructorName ?? ''} Presents`.toUpperCase()}
-              color={colors.mutedLight}
-            />
-            <Text
-              preset="TextBold18"
-              text={course.name ?? ''}
-              color={colors.white}
-              style={styles.name}
-            />
-            {recorded && course.subtitle ? (
-              <Text preset="TextRegular14" text={course.subtitle} color={colors.mutedLight} />
-            ) : null}
-            {!recorded && !batch.hasBatchStarted() ? (
-              <Text
-                preset="TextMedium12"
-                text={`CLASSES STARTING ON ${formatDisplayDate(batch.startedAt).toUpperCase()}`}
-                color={colors.mutedLight}
-              />
-            ) : null}
-          </View>
+          <CardPanel course={course} batch={batch} />
         </View>
       </CourseCardFrame>
     </View>
@@ -209,4 +261,6 @@ const styles = StyleSheet.create({
   },
   panel: { padding: space.lg, gap: space.xs },
   name: { maxWidth: 260 },
+  bone: { backgroundColor: colors.dividerOnDark },
+  bar: { alignSelf: 'flex-start', borderRadius: radius.sm },
 })

@@ -65,14 +65,16 @@ describe('popups and their screen', () => {
   })
 
   it.each([
-    ['dismissible', true, 0],
-    ['not dismissible', false, 1],
+    ['dismissible', { dismissible: true }, 0],
+    ['not dismissible', { dismissible: false }, 1],
+    ['closed by the back key only', { dismissible: false, closesOnBack: true }, 0],
+    ['dismissible but kept by the back key', { dismissible: true, closesOnBack: false }, 1],
   ])(
-    'the back key over a %s popup stays on the page (a dismissible popup closes)',
-    (_, dismissible, left) => {
+    'the back key over a %s popup stays on the page (a popup it closes closes)',
+    (_, options, left) => {
       const host = createTestScreenHost()
       host.push('Video')
-      host.showDialog(popup('Finish watching the video'), { dismissible })
+      host.showDialog(popup('Finish watching the video'), options)
       expect(host.overlays.dismissTop()).toBe(true)
       expect(host.overlays.entries).toHaveLength(left)
       expect(host.navigator.routes.map(r => r.name)).toEqual(['root', 'Video'])

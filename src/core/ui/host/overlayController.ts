@@ -4,8 +4,10 @@ import { type ReactElement } from 'react'
 export type OverlayPresentation = 'sheet' | 'popup' | 'menu'
 
 export interface OverlayOptions {
-  /** Whether a tap outside or the back key closes it. */
+  /** Whether a tap outside closes it, and the back key too unless `closesOnBack` is given. */
   dismissible?: boolean
+  /** Whether the back key (the browser's Back, Escape) closes it; as `dismissible` when unset. */
+  closesOnBack?: boolean
   /** Runs once the entry has closed, however it closed. */
   onClose?: () => void
   /** The screen it belongs to: it closes when another screen takes that screen's place. */
@@ -17,6 +19,7 @@ export interface OverlayEntry {
   /** A sheet rises from the bottom edge; a popup sits in the middle. */
   readonly presentation: OverlayPresentation
   readonly dismissible: boolean
+  readonly closesOnBack: boolean
   readonly onClose?: () => void
   readonly owner?: string
   /** The element shown; logic tests read its type and props without rendering. */
@@ -52,6 +55,7 @@ export class OverlayController {
       id: this.nextId++,
       presentation,
       dismissible: options.dismissible ?? true,
+      closesOnBack: options.closesOnBack ?? options.dismissible ?? true,
       onClose: options.onClose,
       owner: options.owner,
       content,
@@ -80,11 +84,11 @@ export class OverlayController {
     return true
   }
 
-  /** A tap outside or the back key: closes the top entry when it is dismissible. True when an entry shows. */
+  /** The back key: closes the top entry when the back key closes it. True when an entry shows. */
   dismissTop(): boolean {
     const top = this.top
     if (!top) return false
-    if (top.dismissible) this.close(top.id)
+    if (top.closesOnBack) this.close(top.id)
     return true
   }
 
