@@ -11,7 +11,7 @@ import assert from 'node:assert/strict'
 import { LESSON_ROW, openLessonEntry } from './07-lesson.mjs'
 import { openTajweedRoom } from './10-tajweed.mjs'
 import { openMasterClass } from './12-master-class.mjs'
-import { SECOND_LEARNER, signIn, throughLessonVideo } from './session.mjs'
+import { SECOND_LEARNER, signIn, throughLessonVideo, videoPlays } from './session.mjs'
 
 const LESSON_ADDRESS = /^\/classes\/1\/weeks\/1\/days\/\d+\/lessons\/\d+$/
 /** "Getting Ready for Salat", the free course the Courses tab lists second. */
@@ -154,6 +154,68 @@ async function classThreadReloads(page, shot) {
   await shot('back-to-tajweed-room')
 }
 
+/**
+ * The reloaded video page shows the same video again, its title and its clip.
+ * @param {import('playwright-core').Page} page @param {RegExp} address
+ */
+async function videoReloads(page, address) {
+  await videoPlays(page)
+  const title = await page.getByTestId('VideoTitleKey').innerText()
+  addressIs(page, address)
+  assert.doesNotMatch(page.url(), /object/, 'the video address holds plain values')
+  await page.reload()
+  await page.getByTestId('VideoTitleKey').getByText(title).waitFor({ timeout: 30_000 })
+  await page.waitForFunction(() => !!document.querySelector('video')?.src, undefined, {
+    timeout: 20_000,
+  })
+}
+
+/**
+ * The 12-week course's introduction from its room and week 1's first lesson video from its plan,
+ * each reloaded: Back goes to the room, and from the lesson's video to the plan, then the room.
+ * @param {import('playwright-core').Page} page @param {(label: string) => Promise<void>} shot
+ */
+async function weeklyVideoReloads(page, shot) {
+  await openLessonEntry(page)
+  await page.getByTestId(LESSON_ROW).click()
+  await videoReloads(page, /^\/classes\/1\/videos\/[^/?]+\?weekId=1&dayId=1&lessonId=1&/)
+  await shot('weekly-lesson-video-reloaded')
+  await page.goBack()
+  await page.getByTestId('weeklyPlan.title').waitFor({ timeout: 20_000 })
+  await page.getByTestId('CourseVideoScreen').waitFor({ state: 'detached' })
+  await page.goBack()
+  await page.getByTestId('learningRoom.title').waitFor({ timeout: 20_000 })
+  await page.getByTestId('weeklyPlan.title').waitFor({ state: 'detached' })
+
+  await page.getByTestId('learningRoom.introVideo').click()
+  await videoReloads(page, /^\/classes\/1\/videos\/[^/?]+\?kind=weeklyCourseIntro&/)
+  await shot('weekly-intro-video-reloaded')
+  await page.goBack()
+  await page.getByTestId('learningRoom.title').waitFor({ timeout: 20_000 })
+  await page.getByTestId('CourseVideoScreen').waitFor({ state: 'detached' })
+}
+
+/**
+ * A master class's introduction, reloaded: Back goes to the course page's overview under it.
+ * @param {import('playwright-core').Page} page @param {(label: string) => Promise<void>} shot
+ */
+async function masterClassVideoReloads(page, shot) {
+  await page.getByRole('tab', { name: 'Classes' }).click()
+  await openMasterClass(page, RECORDED_MASTER_CLASS)
+  await page.getByTestId('masterClass.course.intro').click()
+  await videoReloads(
+    page,
+    new RegExp(
+      `^/master-classes/${RECORDED_MASTER_CLASS}/videos/[^/?]+\\?kind=masterClassCourseIntro&`,
+    ),
+  )
+  await shot('master-class-video-reloaded')
+  await page.goBack()
+  await page.getByTestId('masterClass.course.bottomButton').waitFor({ timeout: 30_000 })
+  await page.getByTestId('CourseVideoScreen').waitFor({ state: 'detached' })
+  addressIs(page, new RegExp(`^/master-classes/${RECORDED_MASTER_CLASS}\\?tab=overview$`))
+}
+
 /** @param {string} sandboxUrl @param {Record<string, string | boolean>} values */
 async function setRemoteConfig(sandboxUrl, values) {
   const response = await fetch(`${sandboxUrl}/__sandbox/remote-config`, {
@@ -196,6 +258,10 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
       await assignmentReloads(page, sized)
       await page.goto(appUrl)
       await classThreadReloads(page, sized)
+      await page.goto(appUrl)
+      await weeklyVideoReloads(page, sized)
+      await page.goto(appUrl)
+      await masterClassVideoReloads(page, sized)
     }
   } finally {
     await setRemoteConfig(sandboxUrl, {})

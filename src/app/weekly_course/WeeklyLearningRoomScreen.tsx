@@ -57,7 +57,7 @@ import {
 
 import { createCourseSharing } from '../routing/courseSharing'
 import { useAppServices } from '../startup/AppServicesContext'
-import { openWeeklyVideo } from './learningRoomActions'
+import { openWeeklyIntroVideo } from './learningRoomActions'
 import { LearningRoomCourseView } from './LearningRoomCourseView'
 import { showBadgePopup } from './learningRoomDialogs'
 import { useLastStateOf } from './useLastStateOf'
@@ -99,6 +99,8 @@ function LearningRoom({ params }: RoomProps) {
     () => new WeekPlanRequest(params.openWeekPlanOnLoad === true, params.weekId),
   )
   const batchRef = useRef<ActiveBatch | undefined>(undefined)
+  // The course introduction of a reloaded video's address, opened once the course has loaded.
+  const introVideoOnLoad = useRef(params.openWeekPlanOnLoad === true ? undefined : params.videoId)
 
   // After the first frame: the learner's batch of the course, then the course itself.
   useEffect(() => {
@@ -120,6 +122,8 @@ function LearningRoom({ params }: RoomProps) {
       dayId: params.dayId,
       assignmentId: params.assignmentId,
       openAssignmentOnLoad: true,
+      videoId: params.videoId,
+      lessonId: params.lessonId,
     })
   }, [room, host, courseId, params, planRequest])
 
@@ -148,15 +152,7 @@ function LearningRoom({ params }: RoomProps) {
 
   const openIntroVideo = () => {
     const videoId = findPlaylistVideoId(playlists.playlistPage, course?.courseIntroVideoTitle ?? '')
-    if (!videoId) return
-    services.sources.set({ courseVideoSource: 'class_overview' })
-    openWeeklyVideo(host, {
-      courseId,
-      kind: 'weeklyCourseIntro',
-      title: 'Introduction',
-      videoId,
-      isLastLessonOfCourse: false,
-    })
+    if (videoId) openWeeklyIntroVideo(host, services.sources, courseId, videoId)
   }
 
   const onMilestone = (milestone: CourseMilestone) => {
@@ -197,6 +193,9 @@ function LearningRoom({ params }: RoomProps) {
         holder={room}
         listener={state => {
           if (state instanceof WeeklyCourseLoaded) {
+            const introVideoId = introVideoOnLoad.current
+            introVideoOnLoad.current = undefined
+            if (introVideoId) openWeeklyIntroVideo(host, services.sources, courseId, introVideoId)
             if (progress.progressCache.has(courseId)) openRequestedWeekPlan()
             requestWeeklyProgress()
           } else if (state instanceof WeeklyCourseMissing) {

@@ -94,20 +94,27 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   const batch = batches.batches.get(bloc.selectedCourse?.id ?? 0)
   const waiting = isWaitingForStart(batch)
 
+  /** A day's video: its lesson's when a lesson is given, else its teacher's introduction. */
+  const playDayVideo = (videoId: string, day: CourseDay, lesson?: CourseLesson) => {
+    services.sources.set({ courseVideoSource: 'weekly_plan' })
+    openWeeklyVideo(host, {
+      courseId: params.courseId,
+      weekId: params.weekId,
+      dayId: day.id,
+      lessonId: lesson?.id,
+      kind: lesson ? 'weeklyCourseLessonIntro' : 'weeklyCourseTeacherIntro',
+      title: lesson ? (lesson.name ?? '') : 'Introduction',
+      videoId,
+      isLastLessonOfCourse: lesson ? isLastLessonOfCourse(bloc.selectedCourse, lesson) : false,
+    })
+  }
+
   const openLesson = (day: CourseDay, lesson: CourseLesson) => {
     void bloc.add(new SelectDayEvent(day.id, lesson.id))
-    const last = isLastLessonOfCourse(bloc.selectedCourse, lesson)
     if (lesson.contentVideoTitle) {
       const videoId = findPlaylistVideoId(playlists.playlistPage, lesson.contentVideoTitle)
       if (videoId) {
-        services.sources.set({ courseVideoSource: 'weekly_plan' })
-        openWeeklyVideo(host, {
-          courseId: params.courseId,
-          kind: 'weeklyCourseLessonIntro',
-          title: lesson.name ?? '',
-          videoId,
-          isLastLessonOfCourse: last,
-        })
+        playDayVideo(videoId, day, lesson)
         return
       }
     }
@@ -117,16 +124,20 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   const openTeacherIntroVideo = (day: CourseDay) => {
     void bloc.add(new SelectDayEvent(day.id))
     const videoId = findPlaylistVideoId(playlists.playlistPage, day.teacherIntroVideoTitle ?? '')
-    if (!videoId) return
-    services.sources.set({ courseVideoSource: 'weekly_plan' })
-    openWeeklyVideo(host, {
-      courseId: params.courseId,
-      kind: 'weeklyCourseTeacherIntro',
-      title: 'Introduction',
-      videoId,
-      isLastLessonOfCourse: false,
-    })
+    if (videoId) playDayVideo(videoId, day)
   }
+
+  // A reloaded day video's address: the video again, over this plan.
+  useMountEffect(() => {
+    const { videoId, dayId, lessonId } = params
+    if (!videoId || dayId === undefined) return
+    const week = bloc.selectedCourse?.weeks?.find(w => w.id === params.weekId)
+    const day = week?.days?.find(d => d.id === dayId)
+    const lesson = day?.content?.find(l => l.id === lessonId)
+    if (!day || (lessonId !== undefined && !lesson)) return
+    void bloc.add(new SelectDayEvent(day.id, lesson?.id))
+    playDayVideo(videoId, day, lesson)
+  })
 
   const openDayAssignment = (day: CourseDay) => {
     void bloc.add(new SelectDayEvent(day.id))

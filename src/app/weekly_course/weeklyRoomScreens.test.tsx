@@ -41,6 +41,7 @@ import {
   WeeklyCourseBlocCache,
   weeklyCourseBlocFor,
   WeeklyCoursesBloc,
+  type WeeklyPlanParams,
   WeeklyProgressBloc,
 } from '@/weekly_course'
 
@@ -172,7 +173,7 @@ describe('the weekly learning room', () => {
 
 describe('the week plan', () => {
   /** The plan of course 1's first week, over the holder its open learning room keeps. */
-  async function plan(playlistTitles: string[] = []) {
+  async function plan(playlistTitles: string[] = [], opened: Partial<WeeklyPlanParams> = {}) {
     const w = await world()
     const courses = w.registry.get(WeeklyCoursesBloc)
     const bloc = weeklyCourseBlocFor(
@@ -201,7 +202,10 @@ describe('the week plan', () => {
     )
     const navigation = { replace: jest.fn() }
     w.show(
-      <WeeklyPlanScreen route={{ params: { courseId: 1, weekId: 1 } }} navigation={navigation} />,
+      <WeeklyPlanScreen
+        route={{ params: { courseId: 1, weekId: 1, ...opened } }}
+        navigation={navigation}
+      />,
     )
     const day = bloc.selectedWeek!.days![1]
     const lesson = day.content![0]
@@ -218,6 +222,31 @@ describe('the week plan', () => {
     expect(bloc.selectedDay).toBe(day)
     expect(bloc.selectedLesson).toBe(lesson)
     expect(host.navigator.routes.slice(1).map(r => r.name)).toEqual([route])
+  })
+
+  it('opened with a day video’s ids (a reloaded video), opens that video again over itself', async () => {
+    // Course 1's first week: its second day's first lesson.
+    const { bloc, day, lesson, host } = await plan([], {
+      dayId: 2,
+      lessonId: 1,
+      videoId: 'v9',
+    })
+    expect([day.id, lesson.id]).toEqual([2, 1])
+    await act(async () => {})
+    expect(bloc.selectedLesson).toBe(lesson)
+    expect(host.navigator.routes.slice(1)).toEqual([
+      expect.objectContaining({
+        name: WEEKLY_VIDEO_ROUTE,
+        params: expect.objectContaining({
+          kind: 'weeklyCourseLessonIntro',
+          title: lesson.name,
+          videoId: 'v9',
+          weekId: 1,
+          dayId: 2,
+          lessonId: 1,
+        }),
+      }),
+    ])
   })
 
   it('drops a tap that lands on it while the screen above it closes (a double tap on Continue)', async () => {

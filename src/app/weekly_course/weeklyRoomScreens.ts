@@ -9,7 +9,13 @@ import {
 import { WeeklyLearningRoomScreen, WeeklyPlanScreen } from './lazyPages'
 
 /** The numbers both addresses may carry. */
-const ROOM_NUMBERS = { courseId: Number, weekId: Number, dayId: Number, assignmentId: Number }
+const ROOM_NUMBERS = {
+  courseId: Number,
+  weekId: Number,
+  dayId: Number,
+  assignmentId: Number,
+  lessonId: Number,
+}
 
 /** The weekly course's learning room and week plan, which compose several features. */
 export const weeklyRoomScreens: readonly FeatureScreen<WeeklyCourseRouteParams>[] = [

@@ -11,6 +11,8 @@ import {
   CourseWeek,
   DayTaskKind,
   SaveWeeklyProgressEvent,
+  type WeeklyCourseBloc,
+  WeeklyCourseBlocCache,
   WeeklyCourseProgress,
 } from '@/weekly_course'
 
@@ -88,12 +90,8 @@ describe('the weekly video screen', () => {
         isLastLessonOfCourse,
       }
       world.host.navigator.push('WeeklyVideo', params)
-      world.show(
-        <WeeklyVideoScreen
-          route={{ key: 'weekly', name: 'WeeklyVideo', params }}
-          navigation={undefined as never}
-        />,
-      )
+      openRoom(world.registry.get(WeeklyCourseBlocCache), 1)
+      world.show(<WeeklyVideoScreen route={{ params }} navigation={{ replace: jest.fn() }} />)
       await act(async () => {})
       await act(async () => world.players.last?.reportReady(8000))
       await act(async () => world.players.last?.tapSurface())
@@ -115,4 +113,38 @@ describe('the weekly video screen', () => {
       )
     },
   )
+})
+
+/** The course's room as open: its holder in the cache, with no week or lesson selected. */
+function openRoom(cache: WeeklyCourseBlocCache, courseId: number) {
+  cache.put(courseId, { add: async () => {} } as unknown as WeeklyCourseBloc)
+}
+
+describe('the weekly video screen opened from its address without its room (a reload)', () => {
+  it.each([
+    ['the course introduction', { kind: 'weeklyCourseIntro' }, { openWeekPlanOnLoad: false }],
+    [
+      'a lesson’s video',
+      { kind: 'weeklyCourseLessonIntro', weekId: 2, dayId: 3, lessonId: 9 },
+      { weekId: 2, dayId: 3, lessonId: 9, openWeekPlanOnLoad: true },
+    ],
+  ] as const)('hands %s over to the learning room with its ids', async (_name, at, room) => {
+    const world = await courseWorld({ courseIndex: 0, playlistLength: 2 })
+    const navigation = { replace: jest.fn() }
+    const params: WeeklyVideoParams = {
+      courseId: 4,
+      title: 'Introduction',
+      videoId: 'w1',
+      isLastLessonOfCourse: false,
+      ...at,
+    }
+    world.show(<WeeklyVideoScreen route={{ params }} navigation={navigation} />)
+    await act(async () => {})
+    expect(navigation.replace).toHaveBeenCalledWith('WeeklyLearningRoom', {
+      courseId: 4,
+      videoId: 'w1',
+      ...room,
+    })
+    expect(world.players.last).toBeUndefined()
+  })
 })

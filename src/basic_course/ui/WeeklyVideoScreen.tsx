@@ -1,7 +1,12 @@
-import type { StackScreenProps } from '@react-navigation/stack'
+import { useState } from 'react'
 
 import { useBloc } from '@/core/state'
-import { FocusChangeDetector, useAppLifecycleObserver, useScreenHost } from '@/core/ui'
+import {
+  FocusChangeDetector,
+  useAppLifecycleObserver,
+  useMountEffect,
+  useScreenHost,
+} from '@/core/ui'
 
 import {
   addPracticeLesson,
@@ -9,6 +14,7 @@ import {
   CompleteTeacherIntroEvent,
   DayTaskKind,
   progressDayEntry,
+  reopenThroughLearningRoom,
   SaveWeeklyProgressEvent,
   type WeeklyCourseBloc,
   WeeklyCourseBlocCache,
@@ -16,7 +22,7 @@ import {
 } from '@/weekly_course'
 
 import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
-import { type BasicCourseRouteParams, type WEEKLY_VIDEO_ROUTE } from './basicCourseRoutes'
+import { type WeeklyVideoParams } from './basicCourseRoutes'
 import { weeklyBottomButtonLabel } from './courseRules'
 import { useVideoScreenPlayer } from './useVideoScreenPlayer'
 import { leaveVideoOrAsk, VideoScreenFrame } from './VideoScreenFrame'
@@ -27,7 +33,11 @@ export type WeeklySelection = Pick<
   'selectedCourse' | 'selectedWeek' | 'selectedDay' | 'selectedLesson' | 'add'
 >
 
-type Props = StackScreenProps<BasicCourseRouteParams, typeof WEEKLY_VIDEO_ROUTE>
+/** The page's own navigation: at its first mount the app's screen host may not be ready yet. */
+interface Props {
+  route: { params: WeeklyVideoParams }
+  navigation: Parameters<typeof reopenThroughLearningRoom>[0]
+}
 
 /**
  * Records a watched lesson video in the course's server progress (the day's VIDEO_LEC list) and,
@@ -35,25 +45,25 @@ type Props = StackScreenProps<BasicCourseRouteParams, typeof WEEKLY_VIDEO_ROUTE>
  * lesson flow. Nothing is saved when the course's enrollment is unknown.
  */
 export function recordWeeklyLessonVideo(
-  weekly: WeeklySelection | undefined,
+  weekly: WeeklySelection,
   progressBloc: Pick<WeeklyProgressBloc, 'progressFor' | 'add'>,
 ): void {
-  const courseId = weekly?.selectedCourse?.id ?? 0
+  const courseId = weekly.selectedCourse?.id ?? 0
   const progress = progressBloc.progressFor(courseId)
-  const lesson = weekly?.selectedLesson
+  const lesson = weekly.selectedLesson
   if (progress) {
-    const week = weekly?.selectedWeek?.id ?? -1
-    const day = weekly?.selectedDay?.id ?? -1
+    const week = weekly.selectedWeek?.id ?? -1
+    const day = weekly.selectedDay?.id ?? -1
     const entry = progressDayEntry(progress, week, day)
     addPracticeLesson(progress, week, day, lesson?.id ?? -1, entry.tasks[DayTaskKind.videoLecture])
     void progressBloc.add(new SaveWeeklyProgressEvent(courseId, progress))
   }
   if (!lesson || !lesson.exercises) {
-    void weekly?.add(
+    void weekly.add(
       new CompleteLessonEvent(
         courseId,
-        weekly?.selectedWeek?.id ?? 0,
-        weekly?.selectedDay?.id ?? 0,
+        weekly.selectedWeek?.id ?? 0,
+        weekly.selectedDay?.id ?? 0,
         lesson?.id ?? 0,
       ),
     )
@@ -65,12 +75,30 @@ export function recordWeeklyLessonVideo(
  * video, on the same player and page as the course video screen. Completion goes to the course's
  * state holder, the one its open learning room holds.
  */
-export function WeeklyVideoScreen({ route }: Props) {
-  const { kind, title, videoId, isLastLessonOfCourse, courseId } = route.params
+export function WeeklyVideoScreen({ route, navigation }: Props) {
+  const { courseId, weekId, dayId, lessonId, videoId } = route.params
+  const cache = useBloc(WeeklyCourseBlocCache)
+  const [weekly] = useState(() => cache.lookup(courseId))
+  // Opened from its address without its learning room (a reload): the room takes its place and
+  // opens the video again, over the week's plan for a day's video.
+  useMountEffect(() => {
+    if (!weekly)
+      reopenThroughLearningRoom(navigation, { courseId, weekId, dayId, lessonId, videoId })
+  })
+  return weekly ? <WeeklyVideoView params={route.params} weekly={weekly} /> : null
+}
+
+function WeeklyVideoView({
+  params,
+  weekly,
+}: {
+  params: WeeklyVideoParams
+  weekly: WeeklyCourseBloc
+}) {
+  const { kind, title, videoId, isLastLessonOfCourse } = params
   const services = useBasicCourse()
   const { sources } = services
   const host = useScreenHost()
-  const weekly = useBloc(WeeklyCourseBlocCache).lookup(courseId)
   const progressBloc = useBloc(WeeklyProgressBloc)
   const label = weeklyBottomButtonLabel(kind, isLastLessonOfCourse)
 
@@ -80,9 +108,9 @@ export function WeeklyVideoScreen({ route }: Props) {
   ) =>
     logCourseEvent(services, name, {
       source: extra.source,
-      learning_room_id: weekly?.selectedCourse?.id,
-      week_number: weekly?.selectedWeek?.id,
-      day_number: weekly?.selectedDay?.id,
+      learning_room_id: weekly.selectedCourse?.id,
+      week_number: weekly.selectedWeek?.id,
+      day_number: weekly.selectedDay?.id,
       selected_option: extra.selectedOption,
       state: extra.state,
     })
@@ -102,8 +130,8 @@ export function WeeklyVideoScreen({ route }: Props) {
       return
     }
     sources.set({ weeklyPlanSource: 'day_video_cross' })
-    const lesson = weekly?.selectedLesson
-    if (kind === 'weeklyCourseLessonIntro' && lesson?.exercises && weekly) {
+    const lesson = weekly.selectedLesson
+    if (kind === 'weeklyCourseLessonIntro' && lesson?.exercises) {
       if (services.openWeeklyLessonFlow) {
         services.openWeeklyLessonFlow(host, lesson, weekly)
         return
@@ -131,7 +159,7 @@ export function WeeklyVideoScreen({ route }: Props) {
   const onEnded = () => {
     player.rewindAfterEnd(1000)
     if (kind === 'weeklyCourseTeacherIntro') {
-      void weekly?.add(
+      void weekly.add(
         new CompleteTeacherIntroEvent(
           weekly.selectedCourse?.id ?? -1,
           weekly.selectedWeek?.id ?? -1,
@@ -139,7 +167,7 @@ export function WeeklyVideoScreen({ route }: Props) {
         ),
       )
     }
-    if (kind === 'weeklyCourseLessonIntro' && weekly?.selectedLesson?.isCompleted !== true)
+    if (kind === 'weeklyCourseLessonIntro' && weekly.selectedLesson?.isCompleted !== true)
       recordWeeklyLessonVideo(weekly, progressBloc)
     logWeeklyVideoEvent('video_player_completed', { source: sources.courseVideoSource })
   }

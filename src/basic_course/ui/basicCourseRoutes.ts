@@ -31,6 +31,10 @@ export interface CourseVideoParams {
 export interface WeeklyVideoParams {
   /** The weekly course; its open learning room holds the course's state holder. */
   courseId: number
+  /** A day's video names its week and day, a lesson's video its lesson too. */
+  weekId?: number
+  dayId?: number
+  lessonId?: number
   kind: WeeklyVideoKind
   title: string
   videoId: string

@@ -48,5 +48,19 @@ export const basicCourseScreens: readonly FeatureScreen<BasicCourseRouteParams>[
       parse: { courseId: Number, lessonIndex: Number },
     },
   },
-  { name: WEEKLY_VIDEO_ROUTE, component: WeeklyVideoScreen },
+  {
+    name: WEEKLY_VIDEO_ROUTE,
+    component: WeeklyVideoScreen,
+    address: {
+      path: 'classes/:courseId/videos/:videoId',
+      signedIn: true,
+      parse: {
+        courseId: Number,
+        weekId: Number,
+        dayId: Number,
+        lessonId: Number,
+        isLastLessonOfCourse: flag,
+      },
+    },
+  },
 ]

@@ -31,19 +31,26 @@ import { useMasterClass } from './MasterClassContext'
 import {
   LESSON_VIDEO_ROUTE,
   type LessonVideoParams,
+  MASTER_CLASS_COURSE_ROUTE,
   type MasterClassRouteParams,
 } from './masterClassRoutes'
 
 type Props = StackScreenProps<MasterClassRouteParams, typeof LESSON_VIDEO_ROUTE>
 
 /** The lesson player's route: it works on the state holder of the course page it was opened from. */
-export function LessonVideoPlayerScreen({ route }: Props) {
+export function LessonVideoPlayerScreen({ route, navigation }: Props) {
   const { openCourses } = useMasterClass()
-  const host = useScreenHost()
-  const cubit = openCourses.get(route.params.courseId)
+  const [cubit] = useState(() => openCourses.get(route.params.courseId))
   useMountEffect(() => {
-    // Opened without its course page (an address typed in the browser): nothing to play.
-    if (!cubit) host.pop()
+    // Opened from its address without its course page (a reload): the page takes its place, at
+    // the tab the video was opened from, and opens the video again once the course has loaded.
+    const { courseId, kind } = route.params
+    if (!cubit)
+      navigation.replace(MASTER_CLASS_COURSE_ROUTE, {
+        ...route.params,
+        courseId,
+        tab: kind === 'masterClassLessonIntro' ? 'lessons' : 'overview',
+      })
   })
   if (!cubit) return null
   return (

@@ -35,6 +35,7 @@ import { LoadFailure } from './LoadFailure'
 import { type MasterClassServices, useMasterClass } from './MasterClassContext'
 import { MasterClassCourseBody } from './MasterClassCourseBody'
 import { type MASTER_CLASS_COURSE_ROUTE, type MasterClassRouteParams } from './masterClassRoutes'
+import { useReopenedLessonVideo } from './useReopenedLessonVideo'
 
 type Props = StackScreenProps<MasterClassRouteParams, typeof MASTER_CLASS_COURSE_ROUTE>
 
@@ -152,6 +153,17 @@ function CoursePageChoice() {
   return <MasterClassRoomPage />
 }
 
+/** A course page's address once the video it named has opened again. */
+const LEFT_VIDEO = {
+  kind: undefined,
+  title: undefined,
+  videoId: undefined,
+  lessonId: undefined,
+  partId: undefined,
+  partNumber: undefined,
+  watched: undefined,
+}
+
 function MasterClassRoomPage() {
   // The tab is the address's: a reload shows it again, and a switch changes the address in place.
   const route = useRoute<Props['route']>()
@@ -161,6 +173,7 @@ function MasterClassRoomPage() {
   const cubit = useBloc(MasterClassCourseCubit)
   const course = useBlocState(cubit, s => s.course)
   const link = course.courseShareDynamicLink
+  useReopenedLessonVideo(route.params, () => navigation.setParams(LEFT_VIDEO))
   const logMasterClassScreenView = () => {
     services.sources.set({ classesTabSource: 'learning_room', coursesTabSource: 'learning_room' })
     services.cloud.logEvent('screenview_learning_room', {

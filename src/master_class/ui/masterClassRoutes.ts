@@ -4,10 +4,20 @@ export const LESSON_VIDEO_ROUTE = 'LessonVideoPlayer'
 /** The two kinds of video the lesson player shows. */
 export type LessonVideoKind = 'masterClassCourseIntro' | 'masterClassLessonIntro'
 
-export interface MasterClassCourseParams {
+export interface MasterClassCourseParams extends Partial<Omit<LessonVideoParams, 'courseId'>> {
   courseId: number
   /** The tab shown: "overview" (also when none is named), "lessons" or "community". */
   tab?: string
+}
+
+/** The video a course page opens on arrival: a reloaded player's, which the page sits under. */
+export function reopenedLessonVideo(
+  params: MasterClassCourseParams,
+): LessonVideoParams | undefined {
+  const { courseId, kind, title, videoId } = params
+  if (!kind || title === undefined || !videoId) return undefined
+  const { lessonId, partId, partNumber, watched } = params
+  return { courseId, kind, title, videoId, lessonId, partId, partNumber, watched }
 }
 
 export interface LessonVideoParams {

@@ -17,6 +17,14 @@ import {
   type MasterClassRouteParams,
 } from './masterClassRoutes'
 
+/** A lesson video's numbers: its lesson, part and place, and whether it was watched. */
+const VIDEO_NUMBERS = {
+  lessonId: Number,
+  partId: Number,
+  partNumber: Number,
+  watched: (flag: string) => flag === 'true',
+}
+
 /** The master-class screens and the course community's. */
 export const masterClassScreens: readonly FeatureScreen<
   CommunityRouteParams & MasterClassRouteParams
@@ -46,8 +54,16 @@ export const masterClassScreens: readonly FeatureScreen<
     address: {
       path: 'master-classes/:courseId',
       signedIn: true,
-      parse: { courseId: Number, tab: String },
+      parse: { courseId: Number, tab: String, ...VIDEO_NUMBERS },
     },
   },
-  { name: LESSON_VIDEO_ROUTE, component: LessonVideoPlayerScreen },
+  {
+    name: LESSON_VIDEO_ROUTE,
+    component: LessonVideoPlayerScreen,
+    address: {
+      path: 'master-classes/:courseId/videos/:videoId',
+      signedIn: true,
+      parse: { courseId: Number, ...VIDEO_NUMBERS },
+    },
+  },
 ]

@@ -18,6 +18,12 @@ export interface WeeklyLearningRoomParams {
   assignmentId?: number
   /** The room was opened from a push message or a link at a week. */
   openWeekPlanOnLoad?: boolean
+  /**
+   * A video to open again on arrival (a reloaded video's address): the course introduction in the
+   * room, or with a week a day's video in its plan, the lesson's when a lesson is named.
+   */
+  videoId?: string
+  lessonId?: number
 }
 
 /** A week's plan, opened from its course's learning room. */
@@ -31,6 +37,9 @@ export interface WeeklyPlanParams {
   dayId?: number
   assignmentId?: number
   openAssignmentOnLoad?: boolean
+  /** A day's video to open on arrival: the lesson's when a lesson is named, else the teacher's. */
+  videoId?: string
+  lessonId?: number
 }
 
 export type WeeklyCourseRouteParams = {
@@ -61,7 +70,8 @@ export function openWeeklyLearningRoom(
 
 /**
  * A page of the room opened from its address without its learning room (a reload): the room takes
- * its place and opens the week's plan again, and the plan the day's assignment when one is given,
+ * its place and opens the week's plan again, and the plan the day's assignment or video when one
+ * is given (without a week, the room opens the course introduction it is given),
  * so that Back goes from there as it does in the app. The page's own navigation is used: at its
  * first mount the app's screen host may not be ready yet.
  */
@@ -69,9 +79,12 @@ export function reopenThroughLearningRoom(
   navigation: {
     replace: (name: typeof WEEKLY_LEARNING_ROOM_ROUTE, params: WeeklyLearningRoomParams) => void
   },
-  at: { courseId: number; weekId: number; dayId?: number; assignmentId?: number },
+  at: Omit<WeeklyLearningRoomParams, 'openWeekPlanOnLoad'>,
 ): void {
-  navigation.replace(WEEKLY_LEARNING_ROOM_ROUTE, { ...at, openWeekPlanOnLoad: true })
+  navigation.replace(WEEKLY_LEARNING_ROOM_ROUTE, {
+    ...at,
+    openWeekPlanOnLoad: at.weekId !== undefined,
+  })
 }
 
 /** Opens a week's plan with the app's page transition; the week must be selected already. */
