@@ -7,7 +7,7 @@
 // shows as completed.
 import assert from 'node:assert/strict'
 
-import { signIn } from './session.mjs'
+import { entrancesEnded, signIn } from './session.mjs'
 
 const COURSE_ID = 7
 const SECOND_LESSON = 'Difference b/w Fardh, Wajib, Sunnah & Nafil Salat'
@@ -79,6 +79,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     0,
     'no Continue card before any lesson',
   )
+  await entrancesEnded(page, 'masterClass.section')
   await shot('courses-tab')
 
   await courseCard.click()

@@ -8,7 +8,7 @@
 // shows its Slack channel and the live session tile.
 import assert from 'node:assert/strict'
 
-import { eventually, signIn } from './session.mjs'
+import { entrancesEnded, eventually, signIn } from './session.mjs'
 
 const RECORDED = 2
 const LIVE = 9
@@ -71,6 +71,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     [9, 7, 5, 4, 2].map(id => `CourseTapIdentifier${id}`),
   )
   await section.getByTestId(`CourseTapIdentifier${RECORDED}`).scrollIntoViewIfNeeded()
+  await entrancesEnded(page, 'masterClass.section')
   await shot('classes-master-classes')
 
   // The recorded class: the overview with its plan and instructor.

@@ -6,11 +6,11 @@
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-import { SECOND_LEARNER, signIn } from './session.mjs'
+import { entrancesEnded, SECOND_LEARNER, signIn } from './session.mjs'
 
 /**
  * The road's own shots of pages other than the road's first one, once the page has stopped moving
- * (two frames alike: the cards' entrance has ended).
+ * (two frames alike).
  * @param {import('playwright-core').Page} page @param {string} label
  */
 async function shotOf(page, label) {
@@ -89,6 +89,7 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     await second.goto(appUrl)
     await showsMasterClasses(second)
     await masterClasses(second).scrollIntoViewIfNeeded()
+    await entrancesEnded(second, 'masterClass.section')
     await shotOf(second, `${size.name}-master-classes`)
 
     await second.goto(`${appUrl}/?courseId=${RECORDED}&type=courseShare`)

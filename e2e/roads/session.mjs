@@ -138,6 +138,24 @@ export async function stillAt(page, testId) {
   )
 }
 
+/**
+ * Waits until the list under the test id has faded all its rows in: staggered entrances start
+ * transparent, and a screenshot taken before they run shows an empty list.
+ * @param {import('playwright-core').Page} page @param {string} testId
+ */
+export async function entrancesEnded(page, testId) {
+  await page.waitForFunction(
+    id => {
+      const list = document.querySelector(`[data-testid="${id}"]`)
+      if (!list) return false
+      const faded = [...list.querySelectorAll('div')].filter(n => n.style.opacity !== '')
+      return faded.every(n => Number(n.style.opacity) === 1)
+    },
+    testId,
+    { polling: 'raf', timeout: 10_000 },
+  )
+}
+
 /** Waits for the page to draw two more frames: a scroll step or a key press has been laid out. */
 export async function nextFrames(/** @type {import('playwright-core').Page} */ page) {
   await page.evaluate(
