@@ -283,7 +283,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // before (a fresh start merges it); completing week 2's first assignment announces the newest
   // milestone reached, its message drawn as HTML.
   const weekTwoDay = await page.evaluate(() => {
-    // The library is kept in pieces: its entry lists them, literal texts or piece numbers.
+    // The library is kept in chunks: its entry lists them, literal texts or chunk numbers.
     const key = 'prefs:online12WeekCourse'
     const manifest = JSON.parse(window.localStorage.getItem(key) ?? '{"parts":[]}')
     const text = manifest.parts

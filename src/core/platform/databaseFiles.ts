@@ -2,7 +2,7 @@ import type { FileSystem } from './fileSystem'
 
 /**
  * Whole database files where the SQLite driver opens them (a folder on a device, the browser's
- * SQLite storage on the web). A file is installed in one piece: a half-written copy is never opened.
+ * SQLite storage on the web). A file is installed whole: a half-written copy is never opened.
  */
 export interface DatabaseFiles {
   exists(name: string, directory: string): Promise<boolean>

@@ -3,7 +3,7 @@ import { gzipSync } from 'zlib'
 import { inflateGzip } from './gzip'
 
 const sqliteHeader = new TextEncoder().encode('SQLite format 3\0')
-// Several of Node's stream chunks, so the pieces are joined in order.
+// Several of Node's stream chunks, so the parts are joined in order.
 const large = new Uint8Array(100_000).map((_, i) => (i * 7919) % 251)
 
 describe('inflateGzip', () => {

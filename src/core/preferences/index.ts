@@ -23,7 +23,7 @@ export {
   SecurePreferenceBackend,
   type SecureStoreLike,
 } from './securePreferenceBackend'
-export { type TextPart } from './textPieces'
+export { type TextPart } from './textChunks'
 export {
   memoryUnsentProgress,
   type UnsentEntry,

@@ -1,5 +1,5 @@
 import type { TextPreferenceKey } from './preferenceKeys'
-import type { TextPart } from './textPieces'
+import type { TextPart } from './textChunks'
 
 /**
  * How a state that the preference store holds for the run is read from and written to its key.
@@ -17,8 +17,8 @@ export interface PreferenceStateCodec<T> {
   initial?(): T
   /** A JSON-ready form of the value (it is written with `JSON.stringify`). */
   encode(value: T): unknown
-  /** The JSON text of `encode` in pieces, for a large state saved often (see `TextPart`). */
-  encodePieces?(value: T): readonly TextPart[]
+  /** The JSON text of `encode` in chunks, for a large state saved often (see `TextPart`). */
+  encodeChunks?(value: T): readonly TextPart[]
   /** Clears the learner's progress in the value (`PreferenceStore.resetState`, at log-out). */
   resetProgress?(value: T): void
 }

@@ -11,7 +11,7 @@ import {
 } from './preferenceKeys'
 import { PreferencesHandle } from './preferencesHandle'
 import { type PreferenceStateCodec } from './preferenceState'
-import { type TextPart } from './textPieces'
+import { type TextPart } from './textChunks'
 
 export interface PreferenceStoreServices {
   backend: PreferenceBackend
@@ -111,9 +111,9 @@ export class PreferenceStore {
     await (await this.opened()).set(key, text)
   }
 
-  /** Writes a large text in pieces (`TextPart`): only the pieces that changed reach the backend. */
-  async setTextPieces(key: TextPreferenceKey, parts: readonly TextPart[]): Promise<void> {
-    await (await this.opened()).setPieces(key, parts)
+  /** Writes a large text in chunks (`TextPart`): only the chunks that changed reach the backend. */
+  async setTextChunks(key: TextPreferenceKey, parts: readonly TextPart[]): Promise<void> {
+    await (await this.opened()).setChunks(key, parts)
   }
 
   async setInt(key: IntegerPreferenceKey, value: number): Promise<void> {
@@ -201,7 +201,7 @@ export class PreferenceStore {
     const slot = this.slotOf(codec)
     if (!this.handle || !slot.loaded) return
     const value = slot.value as T
-    if (codec.encodePieces) await this.handle.setPieces(codec.key, codec.encodePieces(value))
+    if (codec.encodeChunks) await this.handle.setChunks(codec.key, codec.encodeChunks(value))
     else await this.handle.set(codec.key, JSON.stringify(codec.encode(value)))
   }
 

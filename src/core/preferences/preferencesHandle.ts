@@ -3,14 +3,14 @@ import { developerLog, errorMessage } from '@/core/log'
 import type { PreferenceBackend } from './preferenceBackend'
 import { SECRET_PREFERENCE_KEYS } from './preferenceKeys'
 import {
-  isPieceKey,
-  pieceIdOf,
-  pieceKeyOf,
-  planPieces,
+  chunkIdOf,
+  chunkKeyOf,
+  isChunkKey,
+  planChunks,
   readManifest,
-  type StoredPiece,
+  type StoredChunk,
   type TextPart,
-} from './textPieces'
+} from './textChunks'
 
 /** A stored preference value: text, integer or truth value (null only as an earlier app left it). */
 export type PreferenceValue = string | number | boolean | null
@@ -45,29 +45,29 @@ export class PreferencesHandle {
   private readonly values = new Map<string, PreferenceValue>()
   private readonly reported = new Set<string>()
   private tail: Promise<unknown> = Promise.resolve()
-  /** Keys stored in pieces: the pieces of the latest text, and what the backend holds. */
-  private readonly pieces = new Map<string, readonly StoredPiece[]>()
-  private readonly storedPieceIds = new Map<string, Set<number>>()
+  /** Keys stored in chunks: the chunks of the latest text, and what the backend holds. */
+  private readonly chunks = new Map<string, readonly StoredChunk[]>()
+  private readonly storedChunkIds = new Map<string, Set<number>>()
   private readonly storedManifests = new Map<string, string>()
-  private lastPieceId = 0
+  private lastChunkId = 0
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
   static async open(backend: PreferenceBackend): Promise<PreferencesHandle> {
     const handle = new PreferencesHandle(backend)
     const unreadable: [string, string][] = []
-    const pieceTexts = new Map<string, string>()
+    const chunkTexts = new Map<string, string>()
     const entries = await backend.loadAll()
     for (const [key, raw] of entries) {
-      if (!isPieceKey(key)) continue
-      pieceTexts.set(key, raw)
-      handle.lastPieceId = Math.max(handle.lastPieceId, pieceIdOf(key))
+      if (!isChunkKey(key)) continue
+      chunkTexts.set(key, raw)
+      handle.lastChunkId = Math.max(handle.lastChunkId, chunkIdOf(key))
     }
     for (const [key, raw] of entries) {
-      if (isPieceKey(key)) continue
+      if (isChunkKey(key)) continue
       const manifest = readManifest(raw)
       if (manifest) {
-        handle.assemble(key, raw, manifest, pieceTexts)
+        handle.assemble(key, raw, manifest, chunkTexts)
         continue
       }
       const value = decodeRaw(raw)
@@ -78,40 +78,40 @@ export class PreferencesHandle {
       handle.reportDamage(key, 'its stored form does not parse')
       void handle.keepTextAside(key, raw)
     }
-    // Pieces no manifest names were written by a save that did not reach its manifest.
-    for (const pieceKey of pieceTexts.keys())
-      void handle.enqueue(pieceKey, () => backend.remove(pieceKey))
+    // Chunks no manifest names were written by a save that did not reach its manifest.
+    for (const chunkKey of chunkTexts.keys())
+      void handle.enqueue(chunkKey, () => backend.remove(chunkKey))
     return handle
   }
 
-  /** Takes the text of a key stored in pieces; the pieces it names are taken out of `pieceTexts`. */
+  /** Takes the text of a key stored in chunks; the chunks it names are taken out of `chunkTexts`. */
   private assemble(
     key: string,
     manifest: string,
     parts: ReadonlyArray<string | number>,
-    pieceTexts: Map<string, string>,
+    chunkTexts: Map<string, string>,
   ): void {
     let text = ''
     let missing = false
-    const pieces: StoredPiece[] = []
+    const chunks: StoredChunk[] = []
     for (const part of parts) {
       if (typeof part === 'string') {
         text += part
         continue
       }
-      const pieceText = pieceTexts.get(pieceKeyOf(key, part))
-      pieceTexts.delete(pieceKeyOf(key, part))
-      if (pieceText === undefined) missing = true
-      else pieces.push({ id: part, text: pieceText })
-      text += pieceText ?? ''
+      const chunkText = chunkTexts.get(chunkKeyOf(key, part))
+      chunkTexts.delete(chunkKeyOf(key, part))
+      if (chunkText === undefined) missing = true
+      else chunks.push({ id: part, text: chunkText })
+      text += chunkText ?? ''
     }
     this.storedManifests.set(key, manifest)
-    this.storedPieceIds.set(key, new Set(pieces.map(piece => piece.id)))
+    this.storedChunkIds.set(key, new Set(chunks.map(chunk => chunk.id)))
     if (missing) {
-      this.reportDamage(key, 'a piece of it is missing')
+      this.reportDamage(key, 'a chunk of it is missing')
       return
     }
-    this.pieces.set(key, pieces)
+    this.chunks.set(key, chunks)
     this.values.set(key, text)
   }
 
@@ -212,65 +212,65 @@ export class PreferencesHandle {
   set(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value)
     this.reported.delete(key)
-    this.pieces.delete(key)
+    this.chunks.delete(key)
     const raw = JSON.stringify(value)
     return this.enqueue(key, async () => {
       await this.backend.write(key, raw)
       this.storedManifests.delete(key)
-      await this.dropStoredPieces(key, new Set())
+      await this.dropStoredChunks(key, new Set())
     })
   }
 
   /**
-   * Holds the text the parts make at once and stores it in pieces (see `TextPart`): only the pieces
+   * Holds the text the parts make at once and stores it in chunks (see `TextPart`): only the chunks
    * whose text changed are written, then the manifest. True when the backend took all of it.
    */
-  setPieces(key: string, parts: readonly TextPart[]): Promise<boolean> {
-    const plan = planPieces(parts, this.pieces.get(key) ?? [], () => ++this.lastPieceId)
+  setChunks(key: string, parts: readonly TextPart[]): Promise<boolean> {
+    const plan = planChunks(parts, this.chunks.get(key) ?? [], () => ++this.lastChunkId)
     this.values.set(key, plan.text)
     this.reported.delete(key)
-    this.pieces.set(key, plan.pieces)
+    this.chunks.set(key, plan.chunks)
     return this.enqueue(key, async () => {
       // What is written is decided here, against what earlier writes stored, so that a failed
       // write is made good by the next save.
-      const stored = this.storedPieceIdsOf(key)
-      for (const piece of plan.pieces) {
-        if (stored.has(piece.id)) continue
-        await this.backend.write(pieceKeyOf(key, piece.id), piece.text)
-        stored.add(piece.id)
+      const stored = this.storedChunkIdsOf(key)
+      for (const chunk of plan.chunks) {
+        if (stored.has(chunk.id)) continue
+        await this.backend.write(chunkKeyOf(key, chunk.id), chunk.text)
+        stored.add(chunk.id)
       }
       if (this.storedManifests.get(key) !== plan.manifest) {
         await this.backend.write(key, plan.manifest)
         this.storedManifests.set(key, plan.manifest)
       }
-      await this.dropStoredPieces(key, new Set(plan.pieces.map(piece => piece.id)))
+      await this.dropStoredChunks(key, new Set(plan.chunks.map(chunk => chunk.id)))
     })
   }
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key)
     this.reported.delete(key)
-    this.pieces.delete(key)
+    this.chunks.delete(key)
     return this.enqueue(key, async () => {
       await this.backend.remove(key)
       this.storedManifests.delete(key)
-      await this.dropStoredPieces(key, new Set())
+      await this.dropStoredChunks(key, new Set())
     })
   }
 
-  private storedPieceIdsOf(key: string): Set<number> {
-    let ids = this.storedPieceIds.get(key)
-    if (!ids) this.storedPieceIds.set(key, (ids = new Set()))
+  private storedChunkIdsOf(key: string): Set<number> {
+    let ids = this.storedChunkIds.get(key)
+    if (!ids) this.storedChunkIds.set(key, (ids = new Set()))
     return ids
   }
 
-  /** Removes the stored pieces of the key that `keep` does not hold (once its entry no longer names them). */
-  private async dropStoredPieces(key: string, keep: ReadonlySet<number>): Promise<void> {
-    const stored = this.storedPieceIds.get(key)
+  /** Removes the stored chunks of the key that `keep` does not hold (once its entry no longer names them). */
+  private async dropStoredChunks(key: string, keep: ReadonlySet<number>): Promise<void> {
+    const stored = this.storedChunkIds.get(key)
     if (!stored) return
     for (const id of [...stored]) {
       if (keep.has(id)) continue
-      await this.backend.remove(pieceKeyOf(key, id))
+      await this.backend.remove(chunkKeyOf(key, id))
       stored.delete(id)
     }
   }

@@ -88,7 +88,7 @@ export class QuranDatabaseProvider {
     }
   }
 
-  /** Installs the asset's bytes as the database file at `path`, in one piece. */
+  /** Installs the asset's bytes as the database file at `path`, whole. */
   async copyQuranDatabaseAsset(path: string): Promise<string> {
     const cut = path.lastIndexOf('/')
     await this.files.install(path.slice(cut + 1), path.slice(0, cut), await this.deps.loadAsset())

@@ -3,7 +3,7 @@ import { type TextPart } from '@/core'
 import { weeklyCourseLogger } from '../logger'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
 import { readBundledCourseAsset } from './courseAsset'
-import { libraryPieces } from './libraryPieces'
+import { libraryChunks } from './libraryChunks'
 import { resetCourseProgress, WEEKLY_COURSE_KEY } from './weeklyCourseLibraryStore'
 import { type WeeklyCourseStore } from './weeklyCourseStore'
 
@@ -12,7 +12,7 @@ export const weeklyCourseLibraryCodec = {
   key: WEEKLY_COURSE_KEY,
   decode: (json: unknown): WeeklyCourseLibrary => WeeklyCourseLibrary.fromJson(json),
   encode: (library: WeeklyCourseLibrary): unknown => library.toJson(),
-  encodePieces: libraryPieces,
+  encodeChunks: libraryChunks,
   resetProgress: (library: WeeklyCourseLibrary): void => resetCourseProgress(library),
 } as const
 
@@ -23,7 +23,7 @@ export interface HoldingPreferenceStore {
   hasPreferenceKey(key: string): Promise<boolean>
   getString(key: string): string | undefined
   setString(key: string, text: string): Promise<unknown>
-  setTextPieces(key: string, parts: readonly TextPart[]): Promise<unknown>
+  setTextChunks(key: string, parts: readonly TextPart[]): Promise<unknown>
   state(codec: typeof weeklyCourseLibraryCodec): WeeklyCourseLibrary | undefined
   keepState(codec: typeof weeklyCourseLibraryCodec, value: WeeklyCourseLibrary): void
 }
@@ -59,8 +59,8 @@ export function weeklyCourseStoreOf(
       writeText: async (key, text) => {
         await store.setString(key, text)
       },
-      writePieces: async (key, parts) => {
-        await store.setTextPieces(key, parts)
+      writeChunks: async (key, parts) => {
+        await store.setTextChunks(key, parts)
       },
     },
     get weeklyCourseLibrary() {

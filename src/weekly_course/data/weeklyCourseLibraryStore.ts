@@ -6,7 +6,7 @@ import { type CourseDay } from '../models/courseDay'
 import { type CourseLesson } from '../models/courseLesson'
 import { type CourseWeek } from '../models/courseWeek'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
-import { libraryPieces } from './libraryPieces'
+import { libraryChunks } from './libraryChunks'
 import { type WeeklyCourseStore } from './weeklyCourseStore'
 
 /** Preference key of the stored library. */
@@ -92,7 +92,7 @@ export async function saveWeeklyCourseState(store: WeeklyCourseStore): Promise<v
   if (!store.preferences.isOpen || !library) return
   // In the browser the storage is synchronous under its promises, so the span is the page's own time.
   await timeSpan(WEEKLY_COURSE_SAVE_SPAN, () =>
-    store.preferences.writePieces(WEEKLY_COURSE_KEY, libraryPieces(library)),
+    store.preferences.writeChunks(WEEKLY_COURSE_KEY, libraryChunks(library)),
   )
 }
 

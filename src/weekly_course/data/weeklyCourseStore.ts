@@ -13,8 +13,8 @@ export interface WeeklyCoursePreferences {
   /** The text under the key, undefined when there is none; a stored value that is not a text throws. */
   readText(key: string): Promise<string | undefined>
   writeText(key: string, text: string): Promise<void>
-  /** Writes a large text in pieces; only the pieces that changed are stored again. */
-  writePieces(key: string, parts: readonly TextPart[]): Promise<void>
+  /** Writes a large text in chunks; only the chunks that changed are stored again. */
+  writeChunks(key: string, parts: readonly TextPart[]): Promise<void>
 }
 
 /**
@@ -66,10 +66,10 @@ export class MemoryWeeklyCoursePreferences implements WeeklyCoursePreferences {
     this.values.set(key, text)
   }
 
-  async writePieces(key: string, parts: readonly TextPart[]): Promise<void> {
+  async writeChunks(key: string, parts: readonly TextPart[]): Promise<void> {
     await this.writeText(
       key,
-      parts.map(part => (typeof part === 'string' ? part : part.piece)).join(''),
+      parts.map(part => (typeof part === 'string' ? part : part.chunk)).join(''),
     )
   }
 }

@@ -3,7 +3,7 @@ import { defineEnum, type EnumMember, Equatable } from '@/core/state'
 export const DataStatus = defineEnum('DataStatus', ['initial', 'loading', 'success', 'failure'])
 export type DataStatus = EnumMember<typeof DataStatus>
 
-/** The state of one piece of screen data; compared by status, data and message. */
+/** The state of one item of screen data; compared by status, data and message. */
 export class DataState<T> extends Equatable {
   constructor(
     readonly status: DataStatus = DataStatus.initial,

@@ -53,10 +53,10 @@ function around<T extends { toJson(): JsonObject }>(
 }
 
 /**
- * The library's JSON text (the same document as `toJson`) in pieces, one piece a day; what lies
+ * The library's JSON text (the same document as `toJson`) in chunks, one chunk a day; what lies
  * between the days (the courses' and the weeks' own fields) is kept as plain parts.
  */
-export function libraryPieces(library: WeeklyCourseLibrary): TextPart[] {
+export function libraryChunks(library: WeeklyCourseLibrary): TextPart[] {
   const parts: TextPart[] = []
   const root = around(library, 'courses')
   let plain = root.open
@@ -67,7 +67,7 @@ export function libraryPieces(library: WeeklyCourseLibrary): TextPart[] {
       const weekText = around(week, 'days')
       plain += (w > 0 ? ',' : '') + weekText.open
       for (const [d, day] of (week.days ?? []).entries()) {
-        parts.push(d > 0 ? `${plain},` : plain, { piece: dayText(day) })
+        parts.push(d > 0 ? `${plain},` : plain, { chunk: dayText(day) })
         plain = ''
       }
       plain += weekText.close

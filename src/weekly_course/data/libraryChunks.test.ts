@@ -14,7 +14,7 @@ import {
 } from '../models/courseUpdates'
 import { CourseWeek } from '../models/courseWeek'
 import { WeeklyCourseLibrary } from '../models/weeklyCourseLibrary'
-import { libraryPieces } from './libraryPieces'
+import { libraryChunks } from './libraryChunks'
 import { weeklyCourseLibraryCodec, weeklyCourseStoreOf } from './preferenceStoreAdapter'
 import {
   loadWeeklyCourses,
@@ -44,8 +44,8 @@ function course(id: number): Course {
 }
 
 const joined = (library: WeeklyCourseLibrary) =>
-  libraryPieces(library)
-    .map(part => (typeof part === 'string' ? part : part.piece))
+  libraryChunks(library)
+    .map(part => (typeof part === 'string' ? part : part.chunk))
     .join('')
 
 const preferencesOver = (storage: MapStorage) =>
@@ -63,7 +63,7 @@ async function openOver(storage: MapStorage, preferences = preferencesOver(stora
   )
 }
 
-describe('the library in pieces', () => {
+describe('the library in chunks', () => {
   it.each([
     ['two courses', new WeeklyCourseLibrary({ courses: [course(1), course(5)] })],
     ['no course list', new WeeklyCourseLibrary({})],
@@ -94,7 +94,7 @@ describe('the library in pieces', () => {
 })
 
 describe('saving the library', () => {
-  it('reads a library stored whole as a JSON text and keeps its progress once saved in pieces', async () => {
+  it('reads a library stored whole as a JSON text and keeps its progress once saved in chunks', async () => {
     const storage = new MapStorage()
     const old = new WeeklyCourseLibrary({ courses: [course(1)] })
     old.courses![0].weeks![1].days![0].content![0].isCompleted = true
@@ -144,7 +144,7 @@ describe('saving the library', () => {
     expect(reloaded.courses![0].weeks![0].days![1].content![0].isCompleted).toBe(false)
   })
 
-  it('keeps the pieces in the lifecycle save of the held state', async () => {
+  it('keeps the chunks in the lifecycle save of the held state', async () => {
     const storage = new MapStorage()
     const preferences = preferencesOver(storage)
     const store = await openOver(storage, preferences)

@@ -2,7 +2,7 @@ import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 
 import { MemoryPreferenceBackend } from './preferenceBackend'
 import { PreferencesHandle } from './preferencesHandle'
-import { type TextPart } from './textPieces'
+import { type TextPart } from './textChunks'
 
 /** A memory backend that lists every write and removal in order. */
 class RecordingBackend extends MemoryPreferenceBackend {
@@ -22,7 +22,7 @@ class RecordingBackend extends MemoryPreferenceBackend {
 
 const KEY = 'online12WeekCourse'
 const days = (...texts: string[]): TextPart[] =>
-  texts.flatMap((text, i) => [i === 0 ? '{"days":[' : ',', { piece: text }]).concat(']}')
+  texts.flatMap((text, i) => [i === 0 ? '{"days":[' : ',', { chunk: text }]).concat(']}')
 
 async function reopened(backend: RecordingBackend) {
   const handle = await PreferencesHandle.open(backend)
@@ -38,11 +38,11 @@ beforeEach(() => {
 })
 afterEach(() => stopLog())
 
-describe('a text stored in pieces', () => {
-  it('writes only the pieces that changed, then the manifest, and drops the replaced piece', async () => {
+describe('a text stored in chunks', () => {
+  it('writes only the chunks that changed, then the manifest, and drops the replaced chunk', async () => {
     const backend = new RecordingBackend()
     const handle = await PreferencesHandle.open(backend)
-    await handle.setPieces(KEY, days('{"a":1}', '{"b":2}', '{"c":3}'))
+    await handle.setChunks(KEY, days('{"a":1}', '{"b":2}', '{"c":3}'))
     expect(backend.calls).toEqual([
       `write ${KEY}#1`,
       `write ${KEY}#2`,
@@ -51,11 +51,11 @@ describe('a text stored in pieces', () => {
     ])
     backend.calls.length = 0
 
-    await handle.setPieces(KEY, days('{"a":1}', '{"b":20}', '{"c":3}'))
+    await handle.setChunks(KEY, days('{"a":1}', '{"b":20}', '{"c":3}'))
     expect(backend.calls).toEqual([`write ${KEY}#4`, `write ${KEY}`, `remove ${KEY}#2`])
     backend.calls.length = 0
 
-    await handle.setPieces(KEY, days('{"a":1}', '{"b":20}', '{"c":3}'))
+    await handle.setChunks(KEY, days('{"a":1}', '{"b":20}', '{"c":3}'))
     expect(backend.calls).toEqual([])
 
     const text = '{"days":[{"a":1},{"b":20},{"c":3}]}'
@@ -63,58 +63,58 @@ describe('a text stored in pieces', () => {
     expect((await reopened(backend)).json(KEY)).toEqual(JSON.parse(text))
   })
 
-  it('reads the previous text after a save cut before its manifest, and removes the stray piece', async () => {
+  it('reads the previous text after a save cut before its manifest, and removes the stray chunk', async () => {
     const backend = new RecordingBackend()
-    await (await PreferencesHandle.open(backend)).setPieces(KEY, days('{"a":1}'))
-    // What a save leaves when the page closes between its piece and its manifest.
+    await (await PreferencesHandle.open(backend)).setChunks(KEY, days('{"a":1}'))
+    // What a save leaves when the page closes between its chunk and its manifest.
     backend.entries.set(`${KEY}#9`, '{"a":2}')
 
     const handle = await reopened(backend)
     expect(handle.json(KEY)).toEqual({ days: [{ a: 1 }] })
     expect(backend.entries.has(`${KEY}#9`)).toBe(false)
     // Numbers are not used twice, even the stray one's.
-    await handle.setPieces(KEY, days('{"a":3}'))
+    await handle.setChunks(KEY, days('{"a":3}'))
     expect([...backend.entries.keys()].filter(key => key.startsWith(`${KEY}#`))).toEqual([
       `${KEY}#10`,
     ])
   })
 
   it.each([
-    ['a piece', `${KEY}#2`],
+    ['a chunk', `${KEY}#2`],
     ['the manifest', KEY],
   ])('makes a failed write of %s good at the next save', async (_case, failing) => {
     const backend = new RecordingBackend()
     const handle = await PreferencesHandle.open(backend)
-    await handle.setPieces(KEY, days('{"a":1}'))
+    await handle.setChunks(KEY, days('{"a":1}'))
     backend.failOnce.add(failing)
-    expect(await handle.setPieces(KEY, days('{"a":2}'))).toBe(false)
-    expect(await handle.setPieces(KEY, days('{"a":2}', '{"b":1}'))).toBe(true)
+    expect(await handle.setChunks(KEY, days('{"a":2}'))).toBe(false)
+    expect(await handle.setChunks(KEY, days('{"a":2}', '{"b":1}'))).toBe(true)
     expect((await reopened(backend)).json(KEY)).toEqual({ days: [{ a: 2 }, { b: 1 }] })
   })
 
   it.each([
     ['a plain text', (handle: PreferencesHandle) => handle.set(KEY, '{"days":[]}'), '{"days":[]}'],
     ['a removal', (handle: PreferencesHandle) => handle.remove(KEY), undefined],
-  ])('leaves no piece behind when %s replaces it', async (_case, replace, expected) => {
+  ])('leaves no chunk behind when %s replaces it', async (_case, replace, expected) => {
     const backend = new RecordingBackend()
     const handle = await PreferencesHandle.open(backend)
-    await handle.setPieces(KEY, days('{"a":1}', '{"b":2}'))
+    await handle.setChunks(KEY, days('{"a":1}', '{"b":2}'))
     await replace(handle)
     expect([...backend.entries.keys()]).toEqual(expected === undefined ? [] : [KEY])
     expect((await reopened(backend)).text(KEY)).toBe(expected)
   })
 
-  it('treats a text with a missing piece as absent and reports it', async () => {
+  it('treats a text with a missing chunk as absent and reports it', async () => {
     const backend = new RecordingBackend()
-    await (await PreferencesHandle.open(backend)).setPieces(KEY, days('{"a":1}', '{"b":2}'))
+    await (await PreferencesHandle.open(backend)).setChunks(KEY, days('{"a":1}', '{"b":2}'))
     backend.entries.delete(`${KEY}#1`)
     const handle = await reopened(backend)
     expect(handle.has(KEY)).toBe(false)
     expect(log.map(entry => entry.message)).toContain(
-      `Stored preference "${KEY}" is treated as absent: a piece of it is missing`,
+      `Stored preference "${KEY}" is treated as absent: a chunk of it is missing`,
     )
     // The next save stores it whole again.
-    await handle.setPieces(KEY, days('{"a":1}', '{"b":2}'))
+    await handle.setChunks(KEY, days('{"a":1}', '{"b":2}'))
     expect((await reopened(backend)).json(KEY)).toEqual({ days: [{ a: 1 }, { b: 2 }] })
     expect(backend.entries.size).toBe(4)
   })

@@ -1,36 +1,36 @@
 /**
- * A text stored in pieces, so that a large document that changes a little at a time is written a
+ * A text stored in chunks, so that a large document that changes a little at a time is written a
  * little at a time. The text is the concatenation of its parts: a plain string is kept in the key's
- * own entry (the manifest), a `{ piece }` in an entry of its own (`pieceKeyOf`), written only when
+ * own entry (the manifest), a `{ chunk }` in an entry of its own (`chunkKeyOf`), written only when
  * its text differs from the one stored at the same place. The manifest is written last, so a crash
- * mid-save leaves the previous manifest and the pieces it names whole.
+ * mid-save leaves the previous manifest and the chunks it names whole.
  */
-export type TextPart = string | { readonly piece: string }
+export type TextPart = string | { readonly chunk: string }
 
-/** One stored piece: its number (never used again once it is dropped) and its text. */
-export interface StoredPiece {
+/** One stored chunk: its number (never used again once it is dropped) and its text. */
+export interface StoredChunk {
   readonly id: number
   readonly text: string
 }
 
 const PIECE_MARK = '#'
 
-export function pieceKeyOf(key: string, id: number): string {
+export function chunkKeyOf(key: string, id: number): string {
   return `${key}${PIECE_MARK}${id}`
 }
 
-/** The number of a piece from its key; 0 when the key names none. */
-export function pieceIdOf(pieceKey: string): number {
-  const id = Number(pieceKey.slice(pieceKey.lastIndexOf(PIECE_MARK) + 1))
+/** The number of a chunk from its key; 0 when the key names none. */
+export function chunkIdOf(chunkKey: string): number {
+  const id = Number(chunkKey.slice(chunkKey.lastIndexOf(PIECE_MARK) + 1))
   return Number.isInteger(id) && id > 0 ? id : 0
 }
 
-/** True for the entry of a piece (preference keys never hold the mark). */
-export function isPieceKey(key: string): boolean {
+/** True for the entry of a chunk (preference keys never hold the mark). */
+export function isChunkKey(key: string): boolean {
   return key.includes(PIECE_MARK)
 }
 
-/** The manifest's raw form: {"parts": [literal text or piece number, …]}. */
+/** The manifest's raw form: {"parts": [literal text or chunk number, …]}. */
 export function encodeManifest(parts: ReadonlyArray<string | number>): string {
   return JSON.stringify({ parts })
 }
@@ -53,16 +53,16 @@ export function readManifest(raw: string): Array<string | number> | undefined {
 }
 
 /**
- * The plan of a save: the parts with each piece matched against the one stored at the same place
+ * The plan of a save: the parts with each chunk matched against the one stored at the same place
  * (kept when its text is the same, else given the next number), the whole text and the manifest.
  */
-export function planPieces(
+export function planChunks(
   parts: readonly TextPart[],
-  previous: readonly StoredPiece[],
+  previous: readonly StoredChunk[],
   nextId: () => number,
-): { text: string; pieces: StoredPiece[]; manifest: string } {
+): { text: string; chunks: StoredChunk[]; manifest: string } {
   const listed: Array<string | number> = []
-  const pieces: StoredPiece[] = []
+  const chunks: StoredChunk[] = []
   let text = ''
   for (const part of parts) {
     if (typeof part === 'string') {
@@ -70,11 +70,11 @@ export function planPieces(
       text += part
       continue
     }
-    const before = previous[pieces.length] as StoredPiece | undefined
-    const piece = before?.text === part.piece ? before : { id: nextId(), text: part.piece }
-    pieces.push(piece)
-    listed.push(piece.id)
-    text += part.piece
+    const before = previous[chunks.length] as StoredChunk | undefined
+    const chunk = before?.text === part.chunk ? before : { id: nextId(), text: part.chunk }
+    chunks.push(chunk)
+    listed.push(chunk.id)
+    text += part.chunk
   }
-  return { text, pieces, manifest: encodeManifest(listed) }
+  return { text, chunks, manifest: encodeManifest(listed) }
 }
