@@ -6,15 +6,10 @@
 // button; Tab stays on the screen on top; the lesson video and the pictures fit the window. On the
 // desktop the welcome and sign-up screens' "Login" links answer Enter and Space.
 import assert from 'node:assert/strict'
-import { fileURLToPath } from 'node:url'
 
-import { SECOND_LEARNER, signIn, videoPlays } from './session.mjs'
+import { doubleTap, roadScreenshot, SECOND_LEARNER, signIn, videoPlays } from './session.mjs'
 
-/** The road's own pages (not the suite's page) draw its screenshots. @param {import('playwright-core').Page} page @param {string} label */
-const screenshot = (page, label) =>
-  page.screenshot({
-    path: fileURLToPath(new URL(`../artifacts/20-by-hand-${label}.png`, import.meta.url)),
-  })
+const screenshot = roadScreenshot('20-by-hand')
 
 const DEVICES = [
   {
@@ -37,20 +32,6 @@ const DEVICES = [
 async function press(person, target) {
   if (person.touch) await target.tap()
   else await target.click()
-}
-
-/** Two quick taps (or a double click) on the same spot. @param {Person} person @param {import('playwright-core').Locator} target */
-async function doubleTap(person, target) {
-  const box = await target.boundingBox()
-  assert.ok(box, 'the control shows')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  if (person.touch) {
-    await person.page.touchscreen.tap(x, y)
-    await person.page.touchscreen.tap(x, y)
-  } else {
-    await person.page.mouse.dblclick(x, y)
-  }
 }
 
 /** Back: the browser's button; on the desktop Escape closes a popup too. @param {Person} person */
@@ -102,7 +83,7 @@ async function learningRoom(person) {
   await card.waitFor({ timeout: 30_000 })
   await card.scrollIntoViewIfNeeded()
   // A double tap on the card opens the room once: at the end, one Back is home again.
-  await doubleTap(person, card)
+  await doubleTap(person.page, card, person.touch)
   const title = page.getByTestId('learningRoom.title')
   await title.waitFor({ timeout: 20_000 })
   await page.getByTestId('learningRoom.overview').waitFor({ timeout: 20_000 })
@@ -226,7 +207,7 @@ async function community(person, appUrl) {
   const created = page.waitForResponse(
     r => r.url().endsWith('/course-community/post') && r.request().method() === 'POST',
   )
-  await doubleTap(person, page.getByTestId('community.composer.post'))
+  await doubleTap(person.page, page.getByTestId('community.composer.post'), person.touch)
   const post = await (await created).json()
   await page.getByText('Post created successfully!').waitFor()
   const card = page.getByTestId(`community.post.${post.id}`)
@@ -239,7 +220,7 @@ async function community(person, appUrl) {
   // does not open.
   const like = card.getByTestId('community.entry.like')
   const before = await like.boundingBox()
-  await doubleTap(person, like)
+  await doubleTap(person.page, like, person.touch)
   await card.getByText('1 like', { exact: true }).waitFor()
   await card.getByRole('button', { name: 'Unlike' }).waitFor()
   assert.equal(await detail.count(), 0, 'the post did not open')

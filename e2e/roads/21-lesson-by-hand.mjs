@@ -5,33 +5,25 @@
 // which reaches the form service; two quick taps on the summary's "Continue Week 1" close the
 // summary only: the week's plan shows and its assignment does not open.
 import assert from 'node:assert/strict'
-import { fileURLToPath } from 'node:url'
 
 import { LESSON_DONE, LESSON_ROW, playLessonSteps } from './07-lesson.mjs'
-import { SECOND_LEARNER, signIn, stillAt, videoPlays } from './session.mjs'
+import {
+  doubleTap,
+  roadScreenshot,
+  SECOND_LEARNER,
+  signIn,
+  stillAt,
+  videoPlays,
+} from './session.mjs'
 
 const PRIMARY = 'rgb(81, 78, 255)'
 const GREY = 'rgb(81, 81, 81)'
 const FINISH_WATCHING = 'Finish watching the video'
 
-/** @param {import('playwright-core').Page} page @param {string} label */
-const screenshot = (page, label) =>
-  page.screenshot({
-    path: fileURLToPath(new URL(`../artifacts/21-lesson-by-hand-${label}.png`, import.meta.url)),
-  })
+const screenshot = roadScreenshot('21-lesson-by-hand')
 
 /** @param {import('playwright-core').Locator} target */
 const backgroundOf = target => target.evaluate(element => getComputedStyle(element).backgroundColor)
-
-/** Two quick taps on the same spot. @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} target */
-async function doubleTap(page, target) {
-  const box = await target.boundingBox()
-  assert.ok(box, 'the control shows')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.touchscreen.tap(x, y)
-  await page.touchscreen.tap(x, y)
-}
 
 /** The lesson video's Next while it plays: it pauses and asks first. @param {import('playwright-core').Page} page */
 async function askToLeaveVideo(page) {

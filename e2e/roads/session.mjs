@@ -1,6 +1,8 @@
 // @ts-check
 // A road that starts signed in: logs the demo learner in at the sandbox and stores the session in
 // the browser before the app starts, the way the app keeps it after its own log-in.
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
 
 export const DEMO_LEARNER = { email: 'learner@velmora.test', password: 'learner123' }
 /** The sandbox's other demo learner, for roads that need two people. */
@@ -177,4 +179,31 @@ export async function videoPlays(page) {
     undefined,
     { timeout: 20_000 },
   )
+}
+
+/**
+ * The screenshots a road takes of its own pages (not the suite's page), named after the road.
+ * @param {string} road
+ * @returns {(page: import('playwright-core').Page, label: string) => Promise<Buffer>}
+ */
+export const roadScreenshot = road => (page, label) =>
+  page.screenshot({
+    path: fileURLToPath(new URL(`../artifacts/${road}-${label}.png`, import.meta.url)),
+  })
+
+/**
+ * Two quick taps on the middle of the target, or a double click on a page without touch.
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} target
+ */
+export async function doubleTap(page, target, touch = true) {
+  const box = await target.boundingBox()
+  assert.ok(box, 'the control shows')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  if (touch) {
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+  } else {
+    await page.mouse.dblclick(x, y)
+  }
 }
