@@ -98,8 +98,9 @@ export {
   type PushPollingOptions,
 } from './pushPolling'
 export { LocalRemoteConfig, type RemoteConfigClient, type RemoteValue } from './remoteConfig'
-export { offerPageChecks, RUNTIME, runtimeDatabaseFiles, timeSpan } from './runtime'
+export { offerPageChecks, runtimeDatabaseFiles, timeSpan } from './runtime'
 export { type RuntimeTraits } from './runtime.types'
+export { RUNTIME } from './runtimeTraits'
 export {
   BrowserSharing,
   downloadInBrowser,

@@ -1,14 +1,4 @@
-import { Platform } from 'react-native'
-
 import type { DatabaseFiles } from './databaseFiles'
-import type { RuntimeTraits } from './runtime.types'
-
-/** The phones' build (the browser's is `runtime.web.ts`). */
-export const RUNTIME: RuntimeTraits = {
-  nativeAnimations: true,
-  pageAddresses: false,
-  appleSignIn: Platform.OS === 'ios',
-}
 
 /** Where SQLite's database files are found and installed: on phones, the app's file system. */
 export function runtimeDatabaseFiles(): DatabaseFiles | undefined {

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react'
 import { Animated, Easing } from 'react-native'
 
-import { RUNTIME } from '@/core/platform'
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 
 import { timing } from '../theme'
 

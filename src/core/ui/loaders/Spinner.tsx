@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react'
 import { Animated, Easing } from 'react-native'
 import Svg, { Circle } from 'react-native-svg'
 
-import { RUNTIME } from '@/core/platform'
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 
 import { colors } from '../theme'
 

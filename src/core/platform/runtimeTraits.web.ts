@@ -1,0 +1,8 @@
+import type { RuntimeTraits } from './runtime.types'
+
+/** The browser's build (the phones' is `runtimeTraits.ts`). */
+export const RUNTIME: RuntimeTraits = {
+  nativeAnimations: false,
+  pageAddresses: true,
+  appleSignIn: false,
+}
