@@ -1,23 +1,103 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { colors, errorMessage, FullScreenLoader, Text, useAppFonts } from '@/core'
+// The entry draws the first frame: it imports inner files, so that the first bundle stays small.
+import { errorMessage } from '@/core/log/errorText'
+import { FullScreenLoader } from '@/core/ui/loaders/loaders'
+import { Text } from '@/core/ui/Text'
+import { colors } from '@/core/ui/theme/colors'
+import { useAppFonts } from '@/core/ui/theme/fonts'
 
+import { loadAppCode } from './appCode'
 import { startupLogger } from './logger'
-import { RootApp } from './RootApp'
-import { startAppOnce, type StartedApp } from './startup/startApp'
+import { EarlyTapHolder } from './onboarding/earlyTap'
+import { OnboardingView } from './onboarding/OnboardingView'
+import { drawsOnboardingFirst } from './startup/firstFrame'
 
-export function AppEntry() {
+type AppCode = Awaited<ReturnType<typeof loadAppCode>>
+
+/** The app's code and its finished start-up run. */
+interface LaunchedApp {
+  code: AppCode
+  started: Awaited<ReturnType<AppCode['startApp']>>
+}
+
+/** How the program starts: what it draws first, then the app's code and its start-up run. */
+export interface AppLauncher {
+  /** Whether the onboarding screen is drawn before the app has started; decided once. */
+  readonly onboardingFirst: boolean
+  /** Loads the app's code and runs its start-up, once. */
+  launch(): Promise<LaunchedApp>
+}
+
+export function appLauncher(
+  load: () => Promise<AppCode> = loadAppCode,
+  decideFirstFrame: () => boolean = drawsOnboardingFirst,
+): AppLauncher {
+  let launch: Promise<LaunchedApp> | undefined
+  let onboardingFirst: boolean | undefined
+  return {
+    get onboardingFirst() {
+      onboardingFirst ??= decideFirstFrame()
+      return onboardingFirst
+    },
+    launch() {
+      launch ??= load().then(async code => ({ code, started: await code.startApp() }))
+      return launch
+    },
+  }
+}
+
+/** The program's one start. */
+export const programLauncher = appLauncher()
+
+/** Runs the work once the frame just committed has been painted. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+  }
+}
+
+/**
+ * The root component. While the app's code loads and starts, a signed-out start draws the
+ * onboarding screen at once (a tap on it is kept and answered once the app is there); any other
+ * start shows the loader. The start-up run waits for that first frame to be painted, so that it
+ * cannot hold it up.
+ */
+export function AppEntry({ launcher = programLauncher }: { launcher?: AppLauncher }) {
   const fontsReady = useAppFonts()
-  const [started, setStarted] = useState<StartedApp | undefined>()
+  const [onboardingFirst] = useState(() => launcher.onboardingFirst)
+  const [app, setApp] = useState<LaunchedApp | undefined>()
   const [failure, setFailure] = useState<string | undefined>()
+  const [earlyTap] = useState(() => new EarlyTapHolder())
+  const [tapped, setTapped] = useState(false)
 
+  const firstFrameDrawn = !onboardingFirst || fontsReady
   useEffect(() => {
-    startAppOnce().then(setStarted, (error: unknown) => {
-      startupLogger.fatal(error, { where: 'Start-up failed' })
-      setFailure(errorMessage(error))
+    if (!firstFrameDrawn) return
+    let live = true
+    const cancel = afterPaint(() => {
+      launcher.launch().then(
+        launched => {
+          if (live) setApp(launched)
+        },
+        (error: unknown) => {
+          startupLogger.fatal(error, { where: 'Start-up failed' })
+          if (live) setFailure(errorMessage(error))
+        },
+      )
     })
-  }, [])
+    return () => {
+      live = false
+      cancel()
+    }
+  }, [firstFrameDrawn, launcher])
 
   if (failure) {
     return (
@@ -27,11 +107,29 @@ export function AppEntry() {
       </View>
     )
   }
-  if (!started || !fontsReady) return <FullScreenLoader />
-  return <RootApp {...started} />
+  if (app && fontsReady) return <app.code.StartedRoot {...app.started} earlyTap={earlyTap} />
+  if (onboardingFirst) {
+    // The faces are a moment away: the screen's own backdrop stands in until they are in.
+    if (!fontsReady) return <View style={styles.backdrop} />
+    const tap = (which: 'startLearning' | 'logIn') => () => {
+      earlyTap.note(which)
+      setTapped(true)
+    }
+    return (
+      <SafeAreaProvider>
+        <OnboardingView
+          isLoading={tapped}
+          onStartLearning={tap('startLearning')}
+          onLogIn={tap('logIn')}
+        />
+      </SafeAreaProvider>
+    )
+  }
+  return <FullScreenLoader />
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.surfaceDark },
   failure: {
     flex: 1,
     alignItems: 'center',

@@ -31,6 +31,7 @@ import { catalogueUiServices, CoursesTabMasterClasses, HomeRoute } from './home/
 import { appLinking } from './navigation/linking'
 import { FEATURE_SCREENS } from './navigation/screens'
 import type { AppRoutes } from './navigation/types'
+import { type EarlyTapHolder } from './onboarding/earlyTap'
 import { OnboardingScreen } from './onboarding/OnboardingScreen'
 import { UnsentProgressNotice } from './progress/UnsentProgressNotice'
 import { buildRootRegistry } from './rootRegistry'
@@ -51,10 +52,12 @@ export interface RootAppProps {
   quran: QuranServices
   /** Whether a learner is signed in; decides the first screen. */
   signedIn: boolean
+  /** A tap on the onboarding screen drawn before the app had started. */
+  earlyTap?: EarlyTapHolder
 }
 
 /** The root of the app: app-wide services and holders, the theme, the stack and the connection banner. */
-export function RootApp({ services, quran, signedIn }: RootAppProps) {
+export function RootApp({ services, quran, signedIn, earlyTap }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
   // The app-wide holders end with the root.
@@ -142,10 +145,11 @@ export function RootApp({ services, quran, signedIn }: RootAppProps) {
                                             <CoveredScreen>{children}</CoveredScreen>
                                           )}
                                         >
-                                          <Stack.Screen
-                                            name="Onboarding"
-                                            component={OnboardingScreen}
-                                          />
+                                          <Stack.Screen name="Onboarding">
+                                            {props => (
+                                              <OnboardingScreen {...props} earlyTap={earlyTap} />
+                                            )}
+                                          </Stack.Screen>
                                           <Stack.Screen name="Home">
                                             {props => (
                                               <HomeRoute {...props} links={routing.links} />

@@ -1,16 +1,19 @@
 import { registerRootComponent } from 'expo'
 
-import { startLoadingAppFonts } from '@/core'
+import { startLoadingAppFonts } from '@/core/ui/theme/fonts'
 
-import { AppEntry } from './AppEntry'
-import { startAppOnce } from './startup/startApp'
+import { AppEntry, programLauncher } from './AppEntry'
 
 /** The program entry. */
 export function main(): void {
-  // The first screen's faces and the start-up sequence begin at once, not after the first render.
+  // The first screen's faces begin loading at once, not after the first render.
   startLoadingAppFonts()
-  startAppOnce().catch(() => {
-    // AppEntry shows the failure.
-  })
   registerRootComponent(AppEntry)
+  // A start that draws no first frame of its own loads and starts the app at once (registering the
+  // root sets up the loading of further bundles); the others once that frame is on screen, so that
+  // nothing holds it up (AppEntry).
+  if (!programLauncher.onboardingFirst)
+    programLauncher.launch().catch(() => {
+      // AppEntry shows the failure.
+    })
 }

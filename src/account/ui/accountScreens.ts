@@ -1,6 +1,11 @@
 import { type FeatureScreen } from '@/core'
 
-import { AboutScreen, EmailLogInScreen, EmailSignUpScreen, ForgotPasswordScreen } from './lazyPages'
+import {
+  AboutScreen,
+  EmailLogInScreen,
+  EmailSignUpScreen,
+  ForgotPasswordScreen,
+} from './stackPages'
 
 /** The sign-in screens and the about screen. */
 export type AccountRouteParams = {

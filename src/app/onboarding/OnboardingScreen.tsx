@@ -1,22 +1,14 @@
 import { useCallback, useEffect, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
-import { SafeAreaView } from 'react-native-safe-area-context'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+import { StyleSheet } from 'react-native'
 
 import { type StackScreenProps } from '@react-navigation/stack'
 
 import {
-  AppLogo,
-  colors,
   ErrorKind,
   errorMessage,
   FocusChangeDetector,
-  LoadingOverlay,
-  RoundedLabelBox,
   showNoInternetSheet,
   showScreenMessage,
-  space,
-  Text,
   useAppLifecycleObserver,
   useBloc,
   useMountedRef,
@@ -40,16 +32,21 @@ import { showForceUpdateDialog } from '@/account'
 import { onboardingLogger } from '../logger'
 import type { AppRoutes } from '../navigation/types'
 import { useAppServices } from '../startup/AppServicesContext'
+import { type EarlyTapHolder } from './earlyTap'
+import { OnboardingView } from './OnboardingView'
 
 export const ONBOARDING_VIDEO = 'assets/onboarding.mp4'
 
-type Props = Partial<StackScreenProps<AppRoutes, 'Onboarding'>>
+type Props = Partial<StackScreenProps<AppRoutes, 'Onboarding'>> & {
+  /** A tap on the first frame's buttons, answered as the screen starts. */
+  earlyTap?: EarlyTapHolder
+}
 
 /**
  * The first screen when nobody is signed in, and where every log-out ends: the looping video
  * behind "Start Learning" and "Login", which open the sign-in choice sheet.
  */
-export function OnboardingScreen({ route }: Props) {
+export function OnboardingScreen({ route, earlyTap }: Props) {
   const openLogIn = route?.params?.openLogIn ?? false
   const services = useAppServices()
   const ui = useAccountUi()
@@ -112,7 +109,11 @@ export function OnboardingScreen({ route }: Props) {
       storeReview: services.platform.storeReview,
       isMounted: () => mounted.current,
     })
-    if (openLogIn) sheet(true)
+    // A tap on the first frame is answered now, as if it had come to this screen.
+    const tap = earlyTap?.take()
+    if (tap === 'startLearning') startLearning()
+    else if (tap === 'logIn') logIn()
+    else if (openLogIn) sheet(true)
   })
 
   const react = (state: AuthState) => {
@@ -137,86 +138,16 @@ export function OnboardingScreen({ route }: Props) {
 
   return (
     <FocusChangeDetector {...screen.focus}>
-      <LoadingOverlay isLoading={screen.isLoading}>
-        <View style={styles.screen} testID="onboarding.screen">
-          {video && videoReady ? (
+      <OnboardingView
+        background={
+          video && videoReady ? (
             <VideoSurface controller={video} style={StyleSheet.absoluteFill} testID="VideoPlayer" />
-          ) : null}
-          <Shade />
-          <SafeAreaView style={styles.content} edges={['top', 'bottom']}>
-            <View style={styles.logo}>
-              <AppLogo />
-            </View>
-            <View style={styles.controls}>
-              <Text preset="TextBold24" color={colors.white} text="Learn to recite the Quran" />
-              <Text
-                preset="TextRegular14"
-                color={colors.messageGrey}
-                align="center"
-                text="Live classes with teachers, daily practice and the whole Quran in one app."
-              />
-              <View style={styles.gap} />
-              <RoundedLabelBox
-                testID="startLearningButtonKey"
-                label="Start Learning"
-                onTap={startLearning}
-                fixedSize={fullWidth}
-                labelSize={16}
-              />
-              <Text
-                preset="TextRegular14"
-                testID="AlreadyMember"
-                color={colors.white}
-                align="center"
-                text="Already a member? "
-              >
-                <Text
-                  preset="TextRegular14"
-                  testID="LoginOnboarding"
-                  accessibilityRole="link"
-                  accessibilityLabel="Login"
-                  weight={600}
-                  color={colors.primary}
-                  onPress={logIn}
-                  text="Login"
-                />
-              </Text>
-            </View>
-          </SafeAreaView>
-        </View>
-      </LoadingOverlay>
+          ) : null
+        }
+        isLoading={screen.isLoading}
+        onStartLearning={startLearning}
+        onLogIn={logIn}
+      />
     </FocusChangeDetector>
   )
 }
-
-/** The dark gradient under the controls, over the video. */
-function Shade() {
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      pointerEvents="none"
-    >
-      <Defs>
-        <LinearGradient id="onboardingShade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.black} stopOpacity={0.1} />
-          <Stop offset="0.55" stopColor={colors.black} stopOpacity={0.35} />
-          <Stop offset="1" stopColor={colors.black} stopOpacity={0.92} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#onboardingShade)" />
-    </Svg>
-  )
-}
-
-const fullWidth = { width: '100%', height: 50 } as const
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceDark, overflow: 'hidden' },
-  content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: space['2xl'] },
-  logo: { alignItems: 'center', marginTop: space['4xl'] },
-  controls: { alignItems: 'center', gap: space.md, paddingBottom: space['2xl'] },
-  gap: { height: space.sm },
-})

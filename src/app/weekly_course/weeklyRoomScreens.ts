@@ -6,7 +6,7 @@ import {
   type WeeklyCourseRouteParams,
 } from '@/weekly_course'
 
-import { WeeklyLearningRoomScreen, WeeklyPlanScreen } from './lazyPages'
+import { WeeklyLearningRoomScreen, WeeklyPlanScreen } from './stackPages'
 
 /** The numbers both addresses may carry. */
 const ROOM_NUMBERS = {

@@ -7,13 +7,13 @@ import {
   COURSE_VIDEO_ROUTE,
   WEEKLY_VIDEO_ROUTE,
 } from './basicCourseRoutes'
+import { overviewPageOptions } from './overviewPageOptions'
 import {
   BasicChapterScreen,
   BasicCourseOverviewScreen,
   CourseVideoScreen,
   WeeklyVideoScreen,
-} from './lazyPages'
-import { overviewPageOptions } from './overviewPageOptions'
+} from './stackPages'
 
 const flag = (value: string) => value === 'true'
 

@@ -1,7 +1,7 @@
 import { type FeatureScreen } from '@/core'
 
 import { type CatalogueRouteParams, TEACHER_PROFILE_ROUTE } from './catalogueRoutes'
-import { TeacherProfileScreen } from './lazyPages'
+import { TeacherProfileScreen } from './stackPages'
 
 export const catalogueScreens: readonly FeatureScreen<CatalogueRouteParams>[] = [
   {

@@ -6,16 +6,16 @@ import {
   POST_DETAIL_ROUTE,
 } from './communityRoutes'
 import {
-  CourseCommunityScreen,
-  LessonVideoPlayerScreen,
-  MasterClassCourseScreen,
-  PostDetailScreen,
-} from './lazyPages'
-import {
   LESSON_VIDEO_ROUTE,
   MASTER_CLASS_COURSE_ROUTE,
   type MasterClassRouteParams,
 } from './masterClassRoutes'
+import {
+  CourseCommunityScreen,
+  LessonVideoPlayerScreen,
+  MasterClassCourseScreen,
+  PostDetailScreen,
+} from './stackPages'
 
 /** A lesson video's numbers: its lesson, part and place, and whether it was watched. */
 const VIDEO_NUMBERS = {

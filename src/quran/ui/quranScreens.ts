@@ -1,7 +1,7 @@
 import { type FeatureScreen } from '@/core'
 
-import { QuranReaderScreen, QuranSettingsScreen } from './lazyPages'
 import { QURAN_READER_ROUTE, QURAN_SETTINGS_ROUTE, type QuranRouteParams } from './quranRoutes'
+import { QuranReaderScreen, QuranSettingsScreen } from './stackPages'
 
 export const quranScreens: readonly FeatureScreen<QuranRouteParams>[] = [
   {

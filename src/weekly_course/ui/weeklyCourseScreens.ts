@@ -1,11 +1,11 @@
 import { type FeatureScreen } from '@/core'
 
-import { WeeklyCourseLearningQuizScreen, WeeklyCourseSummaryScreen } from './lazyPages'
 import {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
+import { WeeklyCourseLearningQuizScreen, WeeklyCourseSummaryScreen } from './stackPages'
 
 const LESSON_PATH = 'classes/:courseId/weeks/:weekId/days/:dayId/lessons/:lessonId'
 const LESSON_IDS = { courseId: Number, weekId: Number, dayId: Number, lessonId: Number }

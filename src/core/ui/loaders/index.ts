@@ -1,6 +1,6 @@
 export { DataState, DataStatus } from './dataState'
 export { DataStateSwitcher, type DataStateSwitcherProps } from './DataStateSwitcher'
-export { lazyComponent, lazyExportsOf } from './lazyComponent'
+export { lazyComponent } from './lazyComponent'
 export {
   buildLoadingIndicator,
   FullScreenLoader,

@@ -20,15 +20,3 @@ export function lazyComponent<P extends object>(
   }
   return LazyComponent
 }
-
-/**
- * The components a module exports, each through `lazyComponent`: `exportOf('Name')` is the
- * module's `Name`, and the module loads with the first of them drawn.
- */
-export function lazyExportsOf<M>(load: () => Promise<M>) {
-  let loading: Promise<M> | undefined
-  return <K extends keyof M>(name: K): M[K] =>
-    lazyComponent(() =>
-      (loading ??= load()).then(module => module[name] as ComponentType<object>),
-    ) as M[K]
-}

@@ -5,7 +5,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Button } from '../Button'
 import { DataState, DataStatus } from './dataState'
 import { DataStateSwitcher } from './DataStateSwitcher'
-import { lazyExportsOf } from './lazyComponent'
 import { LoadingOverlay } from './loaders'
 
 describe('LoadingOverlay', () => {
@@ -68,32 +67,5 @@ describe('DataState', () => {
     expect(DataState.failure('a').equals(DataState.failure('b'))).toBe(false)
     expect(DataState.success(1).equals(DataState.loading(1))).toBe(false)
     expect(DataState.failure('a').hashCode).toBe(DataState.failure('a').hashCode)
-  })
-})
-
-describe('lazyExportsOf', () => {
-  it('shows the fallback until the module is in, then its component with the props, loading it once', async () => {
-    let arrive: (module: typeof pages) => void = () => undefined
-    const pages = {
-      Greeting: ({ name }: { name: string }) => <Text>Hello {name}</Text>,
-      Farewell: () => <Text>Bye</Text>,
-    }
-    const load = jest.fn(() => new Promise<typeof pages>(resolve => (arrive = resolve)))
-    const page = lazyExportsOf(load)
-    const Greeting = page('Greeting')
-    const Farewell = page('Farewell')
-    render(
-      <>
-        <Greeting name="Amina" />
-        <Farewell />
-      </>,
-    )
-    expect(screen.queryByText('Hello Amina')).toBeNull()
-    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0)
-    arrive(pages)
-    expect(await screen.findByText('Hello Amina')).toBeTruthy()
-    expect(screen.getByText('Bye')).toBeTruthy()
-    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0)
-    expect(load).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,0 +1,97 @@
+import { Text } from 'react-native'
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { AppEntry, appLauncher } from './AppEntry'
+import { type EarlyTapHolder } from './onboarding/earlyTap'
+
+jest.mock('@/core/ui/theme/fonts', () => ({ useAppFonts: () => true }))
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+)
+// Each test hands its own app's code to the launcher.
+jest.mock('./appCode', () => ({ loadAppCode: jest.fn() }))
+
+type AppCode = Parameters<typeof appLauncher>[0] extends (() => Promise<infer C>) | undefined
+  ? C
+  : never
+
+/** A start whose app's code starts only when the test lets it. */
+function heldStart(onboardingFirst: boolean) {
+  let arrive: (started: unknown) => void = () => {}
+  let fail: (error: Error) => void = () => {}
+  const taps: (string | undefined)[] = []
+  function StartedRoot({ earlyTap }: { earlyTap?: EarlyTapHolder }) {
+    taps.push(earlyTap?.take())
+    return <Text>the app</Text>
+  }
+  const startApp = jest.fn(
+    () =>
+      new Promise((resolve, reject) => {
+        arrive = resolve
+        fail = reject
+      }),
+  )
+  const code = { startApp, StartedRoot } as unknown as AppCode
+  return {
+    launcher: appLauncher(
+      () => Promise.resolve(code),
+      () => onboardingFirst,
+    ),
+    startApp,
+    taps,
+    arrive: (started: object = { signedIn: false }) => act(async () => arrive(started)),
+    fail: (error: Error) => act(async () => fail(error)),
+  }
+}
+
+/** Lets the frame be painted and the work queued after it run. */
+const afterPaint = () =>
+  act(async () => {
+    await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 1)))
+  })
+
+describe('the entry', () => {
+  it('draws the onboarding screen before the app, and hands a tap on it to the started app once', async () => {
+    const { launcher, startApp, taps, arrive } = heldStart(true)
+    render(<AppEntry launcher={launcher} />)
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy()
+    // The start-up run waits for the first frame to be on screen.
+    expect(startApp).not.toHaveBeenCalled()
+    await afterPaint()
+    expect(startApp).toHaveBeenCalledTimes(1)
+
+    fireEvent.press(screen.getByTestId('startLearningButtonKey'))
+    fireEvent.press(screen.getByTestId('LoginOnboarding', { includeHiddenElements: true }))
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0)
+    await arrive()
+    expect(screen.getByText('the app')).toBeTruthy()
+    expect(screen.queryByTestId('onboarding.screen')).toBeNull()
+    // The first tap counts, and the screen takes it once.
+    expect(taps[0]).toBe('startLearning')
+    expect(taps.slice(1).every(tap => tap === undefined)).toBe(true)
+  })
+
+  it('shows the loader until the app has started when it draws no first frame', async () => {
+    const { launcher, startApp, taps, arrive } = heldStart(false)
+    render(<AppEntry launcher={launcher} />)
+    expect(screen.queryByTestId('onboarding.screen')).toBeNull()
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0)
+    await afterPaint()
+    await arrive({ signedIn: true })
+    expect(screen.getByText('the app')).toBeTruthy()
+    expect(taps[0]).toBeUndefined()
+    expect(startApp).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows why the start failed in place of the first frame', async () => {
+    const { launcher, fail } = heldStart(true)
+    render(<AppEntry launcher={launcher} />)
+    await afterPaint()
+    await fail(new Error('the configuration file is damaged'))
+    expect(screen.getByText('Velmora Academy could not start')).toBeTruthy()
+    expect(screen.getByText('the configuration file is damaged')).toBeTruthy()
+    expect(screen.queryByTestId('onboarding.screen')).toBeNull()
+  })
+})
