@@ -64,6 +64,18 @@ function openAssignment(
   })
 }
 
+/**
+ * What the plan reopens when it opens from an address (a reload), a frame after it is drawn: the
+ * plan is first a step of the browser's history of its own, so that Back from what it reopens
+ * comes back to it.
+ */
+function useReopenAfterFrame(reopen: () => void): void {
+  useMountEffect(() => {
+    const frame = requestAnimationFrame(reopen)
+    return () => cancelAnimationFrame(frame)
+  })
+}
+
 function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCourseBloc }) {
   const services = useAppServices()
   const host = useScreenHost()
@@ -76,7 +88,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
     useLastStateOf(bloc, state => state instanceof WeekLoading || state instanceof WeekSelected) ??
     (bloc.selectedWeek ? new WeekSelected(bloc.selectedWeek) : undefined)
 
-  useMountEffect(() => {
+  useReopenAfterFrame(() => {
     if (!openOnLoad.current) return
     openOnLoad.current = false
     const { dayId, assignmentId } = params
@@ -128,7 +140,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   }
 
   // A reloaded day video's address: the video again, over this plan.
-  useMountEffect(() => {
+  useReopenAfterFrame(() => {
     const { videoId, dayId, lessonId } = params
     if (!videoId || dayId === undefined) return
     const week = bloc.selectedCourse?.weeks?.find(w => w.id === params.weekId)
