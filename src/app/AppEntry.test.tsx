@@ -95,3 +95,20 @@ describe('the entry', () => {
     expect(screen.queryByTestId('onboarding.screen')).toBeNull()
   })
 })
+
+describe('the launcher', () => {
+  it("tries the app's code again when a try fails, and gives up after the last wait", async () => {
+    const code = { startApp: async () => ({ signedIn: false }) } as unknown as AppCode
+    const load = jest
+      .fn<Promise<AppCode>, []>()
+      .mockRejectedValueOnce(new Error('net::ERR_INTERNET_DISCONNECTED'))
+      .mockResolvedValueOnce(code)
+    const launched = await appLauncher(load, () => true, [0, 0]).launch()
+    expect(launched.code).toBe(code)
+    expect(load).toHaveBeenCalledTimes(2)
+
+    const offline = jest.fn(() => Promise.reject(new Error('offline')))
+    await expect(appLauncher(offline, () => true, [0, 0]).launch()).rejects.toThrow('offline')
+    expect(offline).toHaveBeenCalledTimes(3)
+  })
+})

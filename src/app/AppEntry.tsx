@@ -27,23 +27,48 @@ interface LaunchedApp {
 export interface AppLauncher {
   /** Whether the onboarding screen is drawn before the app has started; decided once. */
   readonly onboardingFirst: boolean
+  /** Fetches the app's code, once; none of it runs until the start-up run is asked for. */
+  loadCode(): Promise<AppCode>
   /** Loads the app's code and runs its start-up, once. */
   launch(): Promise<LaunchedApp>
 }
 
+/** The waits before each new try at the app's code when a try fails (a connection that drops). */
+export const CODE_RETRY_DELAYS_MS = [500, 1000, 2000, 4000, 8000]
+
 export function appLauncher(
   load: () => Promise<AppCode> = loadAppCode,
   decideFirstFrame: () => boolean = drawsOnboardingFirst,
+  retryDelays: readonly number[] = CODE_RETRY_DELAYS_MS,
 ): AppLauncher {
+  let code: Promise<AppCode> | undefined
   let launch: Promise<LaunchedApp> | undefined
   let onboardingFirst: boolean | undefined
+  const loadWithRetries = async (): Promise<AppCode> => {
+    for (const delay of retryDelays) {
+      try {
+        return await load()
+      } catch {
+        await new Promise(resolve => setTimeout(resolve, delay))
+      }
+    }
+    return load()
+  }
+  const loadCode = () => {
+    code ??= loadWithRetries()
+    return code
+  }
   return {
     get onboardingFirst() {
       onboardingFirst ??= decideFirstFrame()
       return onboardingFirst
     },
+    loadCode,
     launch() {
-      launch ??= load().then(async code => ({ code, started: await code.startApp() }))
+      launch ??= loadCode().then(async loaded => ({
+        code: loaded,
+        started: await loaded.startApp(),
+      }))
       return launch
     },
   }
