@@ -4,6 +4,8 @@
 export default async function ({ page, context, appUrl, shot }) {
   await page.goto(appUrl)
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 })
+  // The onboarding screen is drawn before the rest of the app: its video shows once the app runs.
+  await page.getByTestId('VideoPlayer').waitFor({ timeout: 30_000 })
   await context.setOffline(true)
   await page
     .getByText('No internet connection. Please check your network settings.')

@@ -27,8 +27,6 @@ interface LaunchedApp {
 export interface AppLauncher {
   /** Whether the onboarding screen is drawn before the app has started; decided once. */
   readonly onboardingFirst: boolean
-  /** Fetches the app's code, once; none of it runs until the start-up run is asked for. */
-  loadCode(): Promise<AppCode>
   /** Loads the app's code and runs its start-up, once. */
   launch(): Promise<LaunchedApp>
 }
@@ -63,7 +61,6 @@ export function appLauncher(
       onboardingFirst ??= decideFirstFrame()
       return onboardingFirst
     },
-    loadCode,
     launch() {
       launch ??= loadCode().then(async loaded => ({
         code: loaded,
