@@ -90,7 +90,10 @@ const WEEKLY_COURSE_SAVE_SPAN = 'weeklyCourseSave'
 export async function saveWeeklyCourseState(store: WeeklyCourseStore): Promise<void> {
   const library = store.weeklyCourseLibrary
   if (!store.preferences.isOpen || !library) return
-  // In the browser the storage is synchronous under its promises, so the span is the page's own time.
+  // What the same change queued before the save (the screen's render, which React runs in a
+  // microtask after a tap) goes first, so that it does not run inside the save's first await. In the
+  // browser the storage is synchronous under its promises, so the span is then the save's own time.
+  await Promise.resolve()
   await timeSpan(WEEKLY_COURSE_SAVE_SPAN, () =>
     store.preferences.writeChunks(WEEKLY_COURSE_KEY, libraryChunks(library)),
   )
