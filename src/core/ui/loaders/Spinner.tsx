@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { Animated, Easing } from 'react-native'
+import { Animated, Easing, StyleSheet, View } from 'react-native'
 import Svg, { Circle } from 'react-native-svg'
 
 import { RUNTIME } from '@/core/platform/runtimeTraits'
@@ -53,3 +53,16 @@ export function Spinner({ size, strokeWidth, color = colors.primary, testID }: S
     </Animated.View>
   )
 }
+
+/** A small progress circle for lists that load more. */
+export function InlineSpinner() {
+  return (
+    <View style={styles.inline}>
+      <Spinner size={22} strokeWidth={2} color={colors.primary} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  inline: { alignItems: 'center', justifyContent: 'center' },
+})

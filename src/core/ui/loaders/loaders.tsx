@@ -2,7 +2,6 @@ import { type ReactNode } from 'react'
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { colors } from '../theme'
-import { Spinner } from './Spinner'
 
 const loaderImage = require('../../../../assets/loader.gif')
 
@@ -66,15 +65,6 @@ export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps) {
   )
 }
 
-/** A small progress circle for lists that load more. */
-export function InlineSpinner() {
-  return (
-    <View style={styles.inline}>
-      <Spinner size={22} strokeWidth={2} color={colors.primary} />
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   centre: {
     flex: 1,
@@ -91,5 +81,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inline: { alignItems: 'center', justifyContent: 'center' },
 })
