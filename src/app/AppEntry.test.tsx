@@ -22,24 +22,24 @@ function heldStart(onboardingFirst: boolean) {
   let arrive: (started: unknown) => void = () => {}
   let fail: (error: Error) => void = () => {}
   const taps: (string | undefined)[] = []
-  function StartedRoot({ earlyTap }: { earlyTap?: EarlyTapHolder }) {
+  function RootApp({ earlyTap }: { earlyTap?: EarlyTapHolder }) {
     taps.push(earlyTap?.take())
     return <Text>the app</Text>
   }
-  const startApp = jest.fn(
+  const startAppOnce = jest.fn(
     () =>
       new Promise((resolve, reject) => {
         arrive = resolve
         fail = reject
       }),
   )
-  const code = { startApp, StartedRoot } as unknown as AppCode
+  const code = { startAppOnce, RootApp } as unknown as AppCode
   return {
     launcher: appLauncher(
       () => Promise.resolve(code),
       () => onboardingFirst,
     ),
-    startApp,
+    startAppOnce,
     taps,
     arrive: (started: object = { signedIn: false }) => act(async () => arrive(started)),
     fail: (error: Error) => act(async () => fail(error)),
@@ -54,13 +54,13 @@ const afterPaint = () =>
 
 describe('the entry', () => {
   it('draws the onboarding screen before the app, and hands a tap on it to the started app once', async () => {
-    const { launcher, startApp, taps, arrive } = heldStart(true)
+    const { launcher, startAppOnce, taps, arrive } = heldStart(true)
     render(<AppEntry launcher={launcher} />)
     expect(screen.getByTestId('onboarding.screen')).toBeTruthy()
     // The start-up run waits for the first frame to be on screen.
-    expect(startApp).not.toHaveBeenCalled()
+    expect(startAppOnce).not.toHaveBeenCalled()
     await afterPaint()
-    expect(startApp).toHaveBeenCalledTimes(1)
+    expect(startAppOnce).toHaveBeenCalledTimes(1)
 
     fireEvent.press(screen.getByTestId('startLearningButtonKey'))
     fireEvent.press(screen.getByTestId('LoginOnboarding', { includeHiddenElements: true }))
@@ -74,7 +74,7 @@ describe('the entry', () => {
   })
 
   it('shows the loader until the app has started when it draws no first frame', async () => {
-    const { launcher, startApp, taps, arrive } = heldStart(false)
+    const { launcher, startAppOnce, taps, arrive } = heldStart(false)
     render(<AppEntry launcher={launcher} />)
     expect(screen.queryByTestId('onboarding.screen')).toBeNull()
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0)
@@ -82,7 +82,7 @@ describe('the entry', () => {
     await arrive({ signedIn: true })
     expect(screen.getByText('the app')).toBeTruthy()
     expect(taps[0]).toBeUndefined()
-    expect(startApp).toHaveBeenCalledTimes(1)
+    expect(startAppOnce).toHaveBeenCalledTimes(1)
   })
 
   it('shows why the start failed in place of the first frame', async () => {
@@ -98,7 +98,7 @@ describe('the entry', () => {
 
 describe('the launcher', () => {
   it("tries the app's code again when a try fails, and gives up after the last wait", async () => {
-    const code = { startApp: async () => ({ signedIn: false }) } as unknown as AppCode
+    const code = { startAppOnce: async () => ({ signedIn: false }) } as unknown as AppCode
     const load = jest
       .fn<Promise<AppCode>, []>()
       .mockRejectedValueOnce(new Error('net::ERR_INTERNET_DISCONNECTED'))

@@ -20,7 +20,7 @@ type AppCode = Awaited<ReturnType<typeof loadAppCode>>
 /** The app's code and its finished start-up run. */
 interface LaunchedApp {
   code: AppCode
-  started: Awaited<ReturnType<AppCode['startApp']>>
+  started: Awaited<ReturnType<AppCode['startAppOnce']>>
 }
 
 /** How the program starts: what it draws first, then the app's code and its start-up run. */
@@ -32,7 +32,7 @@ export interface AppLauncher {
 }
 
 /** The waits before each new try at the app's code when a try fails (a connection that drops). */
-export const CODE_RETRY_DELAYS_MS = [500, 1000, 2000, 4000, 8000]
+const CODE_RETRY_DELAYS_MS = [500, 1000, 2000, 4000, 8000]
 
 export function appLauncher(
   load: () => Promise<AppCode> = loadAppCode,
@@ -64,7 +64,7 @@ export function appLauncher(
     launch() {
       launch ??= loadCode().then(async loaded => ({
         code: loaded,
-        started: await loaded.startApp(),
+        started: await loaded.startAppOnce(),
       }))
       return launch
     },
@@ -129,7 +129,7 @@ export function AppEntry({ launcher = programLauncher }: { launcher?: AppLaunche
       </View>
     )
   }
-  if (app && fontsReady) return <app.code.StartedRoot {...app.started} earlyTap={earlyTap} />
+  if (app && fontsReady) return <app.code.RootApp {...app.started} earlyTap={earlyTap} />
   if (onboardingFirst) {
     // The faces are a moment away: the screen's own backdrop stands in until they are in.
     if (!fontsReady) return <View style={styles.backdrop} />
