@@ -136,6 +136,23 @@ describe('sandbox', () => {
     expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin')
   })
 
+  // The body limit is 1 MiB (1,048,576 bytes), a body of exactly that size included.
+  // The handler gets the whole text of a body it takes; a refused one answers with its code.
+  it.each([
+    [1_048_576, 201, 1_048_568],
+    [1_048_577, 413, 413],
+  ])('answers a JSON body of %i bytes with %i', async (size, status, seen) => {
+    const body = `{"a":"${'x'.repeat(size - 8)}"}`
+    expect(Buffer.byteLength(body)).toBe(size)
+    const response = await fetchFn(`${echo}/osmir-listing/api/v1/batch/1/get-content`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    })
+    const answer = JSON.parse(await response.text())
+    expect([response.status, answer.code ?? answer.body.a.length]).toEqual([status, seen])
+  })
+
   it('serves https with the given certificate', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-tls-'))
     const { key, cert } = makeTestCertificate()

@@ -1,9 +1,10 @@
 // @ts-check
 // Push messages and links: the sandbox delivers each kind of push message to the signed-in learner
 // (tapped, through the browser build's push channel) and the screen it names opens; a message
-// received while the app shows opens nothing; the web build opened at a course link opens that
-// course, whose share button shares a link that opens it; signed out, a message or a link leaves
-// the learner on the onboarding screen.
+// received while the app shows opens nothing; a community message of a kind the app does not
+// handle opens the post its parent names; an address with an id given twice opens the home screen;
+// the web build opened at a course link opens that course, whose share button shares a link that
+// opens it; signed out, a message or a link leaves the learner on the onboarding screen.
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -155,6 +156,12 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
     await page.waitForRequest(r => r.url().includes('/__sandbox/push/messages'), ARRIVAL)
   assert.equal(await room.count(), 0, 'a master class at a week opens nothing')
   assert.equal(await page.getByTestId('masterClass.coursePage').count(), 0)
+  // An address that gives an id twice names no screen: it opens the home screen.
+  await page.goto(`${appUrl}/classes/1?weekId=1&weekId=2`)
+  await tab('Classes').waitFor({ timeout: 30_000 })
+  await nextFrames(page)
+  assert.equal(await room.count(), 0, 'an address with an id given twice opens no room')
+  await shot('address-id-twice')
 
   // Each kind of tapped message, delivered by the sandbox.
   await answerSurvey()
@@ -194,6 +201,14 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   const post = page.getByTestId('community.postDetail')
   await post.waitFor(ARRIVAL)
   await shot('push-51-post')
+  await backHome()
+  // A community message of a kind the app does not handle opens the post its parent names.
+  await push({
+    screen: '51',
+    detail: JSON.stringify({ postLeveL: '3', parentPostId: '901', courseId: '2', userId: '1004' }),
+  })
+  await post.waitFor(ARRIVAL)
+  await shot('push-51-unhandled-kind')
   await backHome()
 
   const reader = page.getByTestId('QuranReaderScreen')

@@ -4,7 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native'
 
-import { type RouteAddress, RUNTIME } from '@/core'
+import { readWholeNumber, type RouteAddress, RUNTIME } from '@/core'
 
 import { FEATURE_SCREENS } from './screens'
 import type { AppRoutes } from './types'
@@ -29,14 +29,15 @@ type RouteState = NonNullable<ReturnType<typeof stateFromPath>>
  * through the stack, and a reload reopening the screen shown, over the first screen. A signed-in
  * screen opens from an address only while somebody is signed in, and the sign-in screens only
  * while nobody is. Query texts stay with the screen: "/?courseId=5&type=courseShare" opens the home
- * screen with them.
+ * screen with them. The parameters a screen list reads with `Number` are ids: each is one whole
+ * number, or the address opens the first screen.
  */
 export function appLinking(isSignedIn: () => boolean): LinkingOptions<AppRoutes> {
   const screens: Record<string, unknown> = {}
   for (const [name, address] of Object.entries(ROUTE_ADDRESSES)) {
     if (!address) continue
     const { path, parse, stringify } = address
-    screens[name] = { path, parse, stringify }
+    screens[name] = { path, parse: parse && readingIds(parse), stringify }
   }
   const config = { screens: screens as PathConfigMap<AppRoutes> }
   return {
@@ -49,8 +50,24 @@ export function appLinking(isSignedIn: () => boolean): LinkingOptions<AppRoutes>
   }
 }
 
-function holdsIds(params: object | undefined): boolean {
-  return Object.values(params ?? {}).every(v => typeof v !== 'number' || Number.isSafeInteger(v))
+type AddressParse = NonNullable<RouteAddress['parse']>
+
+/** An id's text as a number: a whole decimal number, else NaN ("abc", "1e3", "0x10", ""). */
+const parseId = (text: string) => readWholeNumber(text) ?? Number.NaN
+
+function readingIds(parse: AddressParse): AddressParse {
+  return Object.fromEntries(
+    Object.entries(parse).map(([name, read]) => [name, read === Number ? parseId : read]),
+  )
+}
+
+/** Each parameter is given once, and each id is one whole number. */
+function holdsIds(params: object | undefined, address: RouteAddress): boolean {
+  const values: Record<string, unknown> = { ...params }
+  return Object.entries(values).every(
+    ([name, value]) =>
+      !Array.isArray(value) && (address.parse?.[name] !== Number || Number.isSafeInteger(value)),
+  )
 }
 
 /** The stack an address opens: its screen over the first screen, when it may be shown now. */
@@ -59,8 +76,9 @@ export function openAddress(state: RouteState | undefined, signedIn: boolean): R
   const target = state?.routes.at(-1)
   const address = target && ROUTE_ADDRESSES[target.name as keyof AppRoutes]
   // A screen without an address may need a signed-in learner: it is not reopened from an address.
-  // Numbers in an address are ids: one that is not a whole number ("abc", 1e309) names nothing.
-  if (!target || !address || address.signedIn !== signedIn || !holdsIds(target.params))
+  // Numbers in an address are ids: one that is not a whole number ("abc", 1e309), or an id given
+  // twice, names nothing.
+  if (!target || !address || address.signedIn !== signedIn || !holdsIds(target.params, address))
     return { routes: [{ name: first }] }
   if (target.name === first) return { routes: [target] }
   return { routes: [{ name: first }, target] }

@@ -36,8 +36,13 @@ describe('tapped community messages', () => {
     return host.navigator.routes.slice(1)
   }
 
-  it('open the post they name, as a page opened from a notification', async () => {
-    const detail = JSON.stringify({ postLeveL: '2', topParentPostId: '40', courseId: '2' })
+  it.each([
+    ['a comment on a post', { postLeveL: '2', topParentPostId: '40', parentPostId: '3' }],
+    ['a like of a comment', { postLeveL: '2', likedById: '9', parentPostId: '40' }],
+    ['a kind the app does not handle', { postLeveL: '3', postId: '3', parentPostId: '40' }],
+    ['a message without a kind', { parentPostId: '40' }],
+  ])('open the post they name, as a page opened from a notification: %s', async (_kind, fields) => {
+    const detail = JSON.stringify({ ...fields, courseId: '2' })
     expect(await tap({ screen: '51', detail })).toEqual([
       {
         name: POST_DETAIL_ROUTE,
@@ -56,6 +61,10 @@ describe('tapped community messages', () => {
     [{ screen: '51', detail: '{"postLeveL":"1","postId":"9007199254740993","courseId":"2"}' }],
     [{ screen: '51', detail: '{"postLeveL":"2","topParentPostId":"-1","courseId":"2"}' }],
     [{ screen: '51', detail: '{"postLeveL":"2","likedById":"9","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"postLeveL":"3","parentPostId":"-5","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"postLeveL":"3","parentPostId":"abc","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"parentPostId":"9007199254740993","courseId":"2"}' }],
+    [{ screen: '51', detail: '{"parentPostId":40,"courseId":"2"}' }],
   ])('open nothing for %j', async data => {
     expect(await tap(data)).toEqual([])
   })

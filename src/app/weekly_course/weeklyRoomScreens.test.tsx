@@ -232,21 +232,23 @@ describe('the week plan', () => {
       videoId: 'v9',
     })
     expect([day.id, lesson.id]).toEqual([2, 1])
-    await act(async () => {})
-    expect(bloc.selectedLesson).toBe(lesson)
-    expect(host.navigator.routes.slice(1)).toEqual([
-      expect.objectContaining({
-        name: WEEKLY_VIDEO_ROUTE,
-        params: expect.objectContaining({
-          kind: 'weeklyCourseLessonIntro',
-          title: lesson.name,
-          videoId: 'v9',
-          weekId: 1,
-          dayId: 2,
-          lessonId: 1,
+    // The plan reopens the video a frame after it is drawn.
+    await waitFor(() =>
+      expect(host.navigator.routes.slice(1)).toEqual([
+        expect.objectContaining({
+          name: WEEKLY_VIDEO_ROUTE,
+          params: expect.objectContaining({
+            kind: 'weeklyCourseLessonIntro',
+            title: lesson.name,
+            videoId: 'v9',
+            weekId: 1,
+            dayId: 2,
+            lessonId: 1,
+          }),
         }),
-      }),
-    ])
+      ]),
+    )
+    expect(bloc.selectedLesson).toBe(lesson)
   })
 
   it('drops a tap that lands on it while the screen above it closes (a double tap on Continue)', async () => {

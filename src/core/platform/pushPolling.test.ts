@@ -32,17 +32,18 @@ describe('the polled push channel', () => {
   })
 
   /** A service holding three messages, answering as the sandbox route does. */
-  function channelOn(queue: { seq: number; data: Record<string, string> }[], kept: number[]) {
+  function channelOn(queue: { seq: unknown; data: Record<string, string> }[], kept: number[]) {
     const delivered: string[] = []
+    const numbered = queue as { seq: number; data: Record<string, string> }[]
     const channel = new PushPollingChannel({
       address: () => 'http://127.0.0.1:1/__sandbox/push/messages',
       token: () => 'token',
       deliver: message => void delivered.push(message.data.message),
       fetch: async url => {
         const after = Number(new URL(url).searchParams.get('after'))
-        const messages = queue.filter(m => m.seq > after)
-        const latest = queue.at(-1)?.seq ?? 0
-        const last = (messages.at(-1)?.seq ?? after > latest) ? 0 : after
+        const messages = numbered.filter(m => m.seq > after)
+        const latest = numbered.at(-1)?.seq ?? 0
+        const last = messages.length ? messages.at(-1)!.seq : after > latest ? 0 : after
         return { status: 200, json: async () => ({ messages, last }) }
       },
       position: { read: () => kept.at(-1) ?? 0, write: seq => void kept.push(seq) },
@@ -66,4 +67,87 @@ describe('the polled push channel', () => {
     expect(seen).toEqual(polls)
     expect(kept.at(-1)).toBe(3)
   })
+
+  it.each([2 ** 53 + 2, 2 ** 53, -5, '2', 1.5, null])(
+    'skips a message numbered %p, and a reload goes on after the last real one',
+    async stray => {
+      const queue = [
+        { seq: 1, data: { message: 'm1' } },
+        { seq: stray, data: { message: 'stray' } },
+        { seq: 2, data: { message: 'm2' } },
+      ]
+      const kept: number[] = []
+      const first = channelOn(queue, kept)
+      await first.channel.pollOnce()
+      const reloaded = channelOn([...queue, { seq: 3, data: { message: 'm3' } }], kept)
+      await reloaded.channel.pollOnce()
+      expect([first.delivered, reloaded.delivered]).toEqual([['m1', 'm2'], ['m3']])
+    },
+  )
+
+  it('gives up a poll that never answers, and the next polls deliver', async () => {
+    const signals: AbortSignal[] = []
+    let delivered: () => void = () => {}
+    const arrived = new Promise<void>(resolve => (delivered = resolve))
+    const channel = new PushPollingChannel({
+      address: () => 'http://127.0.0.1:1/__sandbox/push/messages',
+      token: () => 'token',
+      deliver: () => delivered(),
+      intervalMs: 5,
+      timeoutMs: 30,
+      fetch: (_url, { signal }) => {
+        signals.push(signal)
+        // The first poll is never answered, even when it is aborted.
+        if (signals.length === 1) return new Promise(() => {})
+        return Promise.resolve({
+          status: 200,
+          json: async () => ({ messages: [{ seq: 1, data: { message: 'm1' } }] }),
+        })
+      },
+    })
+    channel.start()
+    try {
+      await arrived
+    } finally {
+      channel.stop()
+    }
+    expect(signals[0].aborted).toBe(true)
+    expect(signals.length).toBeGreaterThan(1)
+  })
+
+  it.each([
+    ['B signed in', 'B'],
+    ['nobody signed in', ''],
+  ])(
+    "hands on nothing of A's answer when it comes after A logged out and %s",
+    async (_case, next) => {
+      const queues: Record<string, { seq: number; data: Record<string, string> }[]> = {
+        A: [{ seq: 1, data: { message: 'for A' } }],
+        B: [{ seq: 2, data: { message: 'for B' } }],
+      }
+      let token = 'A'
+      let answerA: () => void = () => {}
+      const asked: string[] = []
+      const delivered: string[] = []
+      const channel = new PushPollingChannel({
+        address: () => 'http://127.0.0.1:1/__sandbox/push/messages',
+        token: () => token,
+        deliver: message => void delivered.push(message.data.message),
+        fetch: async (url, { headers }) => {
+          const asker = headers['X-auth-token']
+          asked.push(`${asker}${url.slice(url.indexOf('?'))}`)
+          if (asker === 'A') await new Promise<void>(resolve => (answerA = resolve))
+          return { status: 200, json: async () => ({ messages: queues[asker], last: 0 }) }
+        },
+      })
+      const first = channel.pollOnce()
+      await Promise.resolve()
+      token = next
+      answerA()
+      expect(await first).toBe(0)
+      await channel.pollOnce()
+      expect(delivered).toEqual(next === 'B' ? ['for B'] : [])
+      expect(asked).toEqual(next === 'B' ? ['A?after=0', 'B?after=0'] : ['A?after=0'])
+    },
+  )
 })

@@ -10,8 +10,9 @@ import { POST_DETAIL_ROUTE } from './communityRoutes'
 
 /**
  * Opens the post a tapped community message names, as a page opened from a notification; the
- * page loads the post by its id. A payload that does not read, of a kind the app does not
- * handle, or without a usable post id (missing, negative, beyond the safe integers) opens nothing.
+ * page loads the post by its id. A message of a kind the app does not handle opens the post its
+ * "parentPostId" names. A payload that does not read, or without a usable post id (missing,
+ * negative, beyond the safe integers), opens nothing.
  */
 export function openCommunityNotification(
   host: ScreenHost,
@@ -25,7 +26,7 @@ export function openCommunityNotification(
     return false
   }
   const postId = notificationPostId(payload)
-  if (payload.kind === 'notHandled' || !Number.isSafeInteger(postId) || postId < 0) {
+  if (!Number.isSafeInteger(postId) || postId < 0) {
     communityLog(`A community message names no post to open (${payload.kind})`)
     return false
   }

@@ -57,6 +57,21 @@ describe('isOpenableUrl', () => {
   ])('lets %j through', url => expect(isOpenableUrl(url)).toBe(true))
 })
 
+describe('CheckedUrlLauncher', () => {
+  it.each(REFUSED)('answers that %j cannot be opened, without asking the platform', async url => {
+    const inner = new LocalUrlLauncher()
+    const asked = jest.spyOn(inner, 'canLaunch')
+    expect(await new CheckedUrlLauncher(inner).canLaunch(url)).toBe(false)
+    expect(asked).not.toHaveBeenCalled()
+  })
+
+  it.each([true, false])('gives the platform’s answer %p for a link it may open', async answer => {
+    const inner = new LocalUrlLauncher()
+    inner.canOpen = answer
+    expect(await new CheckedUrlLauncher(inner).canLaunch('fb://page/1')).toBe(answer)
+  })
+})
+
 describe('links inside course HTML', () => {
   function tapLink(href: string) {
     const launcher = new LocalUrlLauncher()

@@ -23,6 +23,18 @@ describe('RepeatGuard', () => {
     expect(action).toHaveBeenCalledTimes(2)
   })
 
+  it('holds back-to-back for a whole transition after the last hold: the first timer does not end the second', () => {
+    const guard = new RepeatGuard(300)
+    guard.runAndHold(() => {})
+    jest.advanceTimersByTime(200)
+    guard.runAndHold(() => {})
+    jest.advanceTimersByTime(299)
+    expect(guard.busy).toBe(true)
+    expect(guard.run(() => {})).toBe(false)
+    jest.advanceTimersByTime(1)
+    expect(guard.busy).toBe(false)
+  })
+
   it('is shared by the host: a tap on what the first tap brought under the finger is dropped', () => {
     const host = createTestScreenHost()
     host.guard(() => host.push('Summary'))
