@@ -3,6 +3,12 @@ import { developerLog, errorMessage } from '@/core/log'
 import type { PreferenceBackend } from './preferenceBackend'
 import { SECRET_PREFERENCE_KEYS } from './preferenceKeys'
 import {
+  decodeStoredValue,
+  encodeStoredValue,
+  type PreferenceValue,
+  unreadableKeyOf,
+} from './storedValue'
+import {
   chunkKeyOf,
   isChunkKey,
   isManifest,
@@ -13,12 +19,6 @@ import {
   type StoredChunk,
   type TextPart,
 } from './textChunks'
-import {
-  decodeStoredValue,
-  encodeStoredValue,
-  type PreferenceValue,
-  unreadableKeyOf,
-} from './storedValue'
 
 const LOG_NAME = 'PreferenceStore'
 const RECOVERY_LOG_NAME = 'PreferenceRecovery'
