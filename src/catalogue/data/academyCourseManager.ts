@@ -23,10 +23,10 @@ export interface AcademyPreferences {
   open(): Promise<void>
   containsKey(key: string): boolean
   getString(key: string): string | undefined
-  setString(key: string, value: string): Promise<void>
+  setString(key: string, value: string): Promise<unknown>
   getBool(key: string): boolean | undefined
-  setBool(key: string, value: boolean): Promise<void>
-  remove(key: string): Promise<void>
+  setBool(key: string, value: boolean): Promise<unknown>
+  remove(key: string): Promise<unknown>
 }
 
 /** Reads the remote "academyConfig" value as parsed JSON; undefined when there is none. */

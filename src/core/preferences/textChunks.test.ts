@@ -178,7 +178,7 @@ describe('a damaged text stored in chunks', () => {
       'a manifest cut short',
       (entries: Map<string, string>) => entries.set(KEY, '{"parts":["{\\"da'),
       '{"parts":["{\\"da',
-      'its manifest does not parse',
+      'its stored form does not parse',
     ],
   ])(
     'with %s reads as absent, keeps what it holds aside and opens the rest',

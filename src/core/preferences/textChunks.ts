@@ -63,7 +63,7 @@ function readManifest(raw: string): { parts: Array<string | number | null>; dama
   try {
     json = JSON.parse(raw)
   } catch {
-    return { parts: [raw], damage: 'its manifest does not parse' }
+    return { parts: [raw], damage: 'its stored form does not parse' }
   }
   const parts = (json as { parts?: unknown } | null)?.parts
   if (!Array.isArray(parts)) return { parts: [raw], damage: 'its manifest lists no parts' }
