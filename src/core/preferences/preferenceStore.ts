@@ -220,8 +220,8 @@ export class PreferenceStore {
   /**
    * Clears the learner's progress in the codec's state (`resetProgress`) and saves it. A run that
    * never loaded the state reads the stored one first; a stored state that does not decode is
-   * removed. Any kept-aside copy of it goes too, so nothing of this learner reaches the next one.
-   * False when one of these writes failed.
+   * removed, and so is a stored state whose reset could not be written. Any kept-aside copy of it
+   * goes too, so nothing of this learner reaches the next one. False when a removal failed.
    */
   async resetState<T>(codec: PreferenceStateCodec<T>): Promise<boolean> {
     const slot = this.slotOf(codec)
@@ -235,7 +235,9 @@ export class PreferenceStore {
     stored = (await this.removeKeptAside(key)) && stored
     if (!slot.loaded) return stored
     codec.resetProgress?.(slot.value as T)
-    return (await this.saveState(codec)) && stored
+    // A reset the storage refused (a full quota) removes the stored state instead.
+    if (!(await this.saveState(codec))) stored = (await this.remove(key)) && stored
+    return stored
   }
 
   /** Removes every copy `keepAside` made of the key; false when a removal failed. */
