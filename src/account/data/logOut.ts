@@ -52,10 +52,10 @@ export interface OnboardingRouteParams {
 export const GO_BACK_TO_LOGIN = 'Go back to login'
 
 /** What the learner is told when the device kept some of their data at a log-out. */
-export const LOG_OUT_NOT_DONE_TITLE = 'You are not logged out yet'
-export const LOG_OUT_NOT_DONE_MESSAGE =
+const LOG_OUT_NOT_DONE_TITLE = 'You are not logged out yet'
+const LOG_OUT_NOT_DONE_MESSAGE =
   'Velmora Academy could not remove your account from this device. Please try again.'
-export const TRY_AGAIN = 'Try again'
+const TRY_AGAIN = 'Try again'
 
 export interface AccountSessionDeps {
   store: PreferenceStore

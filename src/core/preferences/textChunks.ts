@@ -18,7 +18,7 @@ const PIECE_MARK = '#'
 /** The largest chunk number: numbers are small safe integers, 1 to 2^31 − 1. */
 export const MAX_CHUNK_ID = 2 ** 31 - 1
 
-export function isChunkId(id: unknown): id is number {
+function isChunkId(id: unknown): id is number {
   return typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= MAX_CHUNK_ID
 }
 

@@ -1,0 +1,68 @@
+// @ts-check
+// A browser that keeps nothing, and a storage that refuses a removal. With the page's storage
+// blocked (cookies and site data off) the page is never blank: the loader, then the reason. A
+// log-out whose removal the storage refuses is not taken as done: the learner is told on the
+// settings screen, and "Try again" ends on the onboarding screen once the storage takes it.
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+
+import { signIn } from './session.mjs'
+
+/** A screenshot of the page that is not the road's own. */
+const artifact = (/** @type {string} */ label) =>
+  fileURLToPath(new URL(`../artifacts/26-storage-${label}.png`, import.meta.url))
+
+const BLOCKED =
+  'This browser does not let Velmora Academy keep anything on this device. Allow this site to store data (cookies and site data), then reload the page.'
+
+/** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, appUrl: string, sandboxUrl: string, variables: Record<string, string>, shot: (label: string) => Promise<void> }} road */
+export default async function ({ page, context, appUrl, sandboxUrl, variables, shot }) {
+  const blocked = await context.newPage()
+  await blocked.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError')
+      },
+    })
+  })
+  await blocked.goto(appUrl)
+  await blocked.getByText('Velmora Academy could not start').waitFor({ timeout: 30_000 })
+  await blocked.getByText(BLOCKED).waitFor()
+  await blocked.screenshot({ path: artifact('blocked') })
+  await blocked.setViewportSize({ width: 1280, height: 800 })
+  await blocked.screenshot({ path: artifact('blocked-wide') })
+  await blocked.close()
+
+  await signIn(page, appUrl, sandboxUrl, variables)
+  await page.evaluate(() => {
+    const remove = Storage.prototype.removeItem
+    Object.assign(window, { originalRemoveItem: remove })
+    Storage.prototype.removeItem = function (key) {
+      if (key === 'prefs:loggedInUserKey') throw new Error('The storage refused the removal')
+      return remove.call(this, key)
+    }
+  })
+  await page.getByTestId('home.tab.3').click()
+  const settings = page.getByTestId('account.settings.screen')
+  await settings.getByTestId('LogoutButtonKey').click()
+  await page.getByText('You are not logged out yet').waitFor({ timeout: 15_000 })
+  assert.equal(await page.getByTestId('onboarding.screen').count(), 0, 'no onboarding screen')
+  assert.notEqual(
+    await page.evaluate(() => window.localStorage.getItem('prefs:loggedInUserKey')),
+    null,
+  )
+  await shot('log-out-not-done')
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await shot('log-out-not-done-wide')
+
+  await page.evaluate(() => {
+    Storage.prototype.removeItem = /** @type {any} */ (window).originalRemoveItem
+  })
+  await page.getByRole('button', { name: 'Try again' }).click()
+  await page.getByTestId('onboarding.screen').waitFor({ timeout: 15_000 })
+  assert.equal(
+    await page.evaluate(() => window.localStorage.getItem('prefs:loggedInUserKey')),
+    null,
+  )
+  await shot('after-try-again')
+}
