@@ -1,12 +1,14 @@
 // @ts-check
-// A browser that keeps nothing, and a storage that refuses a removal. With the page's storage
+// A browser that keeps nothing, and a storage that refuses writes. With the page's storage
 // blocked (cookies and site data off) the page is never blank: the loader, then the reason. A
-// log-out whose removal the storage refuses is not taken as done: the learner is told on the
-// settings screen, and "Try again" ends on the onboarding screen once the storage takes it.
+// lesson whose save the full storage refuses says that the progress is not saved yet. A log-out
+// whose removal the storage refuses is not taken as done: the learner is told on the settings
+// screen, and "Try again" ends on the onboarding screen once the storage takes it.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 
-import { signIn } from './session.mjs'
+import { LESSON_ROW, openLessonEntry, playLessonSteps } from './07-lesson.mjs'
+import { signIn, throughLessonVideo } from './session.mjs'
 
 /** A screenshot of the page that is not the road's own. */
 const artifact = (/** @type {string} */ label) =>
@@ -34,6 +36,40 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await blocked.close()
 
   await signIn(page, appUrl, sandboxUrl, variables)
+  // The storage is full: the weekly course's chunks are refused.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem
+    Object.assign(window, { originalSetItem: setItem })
+    Storage.prototype.setItem = function (key, value) {
+      if (key.startsWith('prefs:online12WeekCourse#'))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      return setItem.call(this, key, value)
+    }
+  })
+  await openLessonEntry(page)
+  await page.getByTestId(LESSON_ROW).click()
+  await throughLessonVideo(page)
+  await playLessonSteps(page)
+  await page.getByTestId('LessonCompleteLogo').waitFor()
+  await page.getByText('Your progress is not saved yet. It will be sent again.').waitFor({
+    timeout: 15_000,
+  })
+  await shot('lesson-not-stored')
+  // The first lesson's feedback sheet comes up over it.
+  const sheet = page.getByTestId('feedback.experience')
+  await sheet.waitFor({ timeout: 10_000 })
+  await sheet.getByRole('button', { name: 'Close' }).click()
+  await sheet.waitFor({ state: 'detached' })
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.getByText('Your progress is not saved yet. It will be sent again.').waitFor()
+  await shot('lesson-not-stored-wide')
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.evaluate(() => {
+    Storage.prototype.setItem = /** @type {any} */ (window).originalSetItem
+  })
+  await page.goto(appUrl)
+  await page.getByRole('tab', { name: 'Classes' }).waitFor({ timeout: 30_000 })
+
   await page.evaluate(() => {
     const remove = Storage.prototype.removeItem
     Object.assign(window, { originalRemoveItem: remove })
