@@ -142,7 +142,7 @@ it('signs up, is refused until verified, logs in with a registered device, and l
   const session = new AccountSession({
     store: kit.store,
     learnerStates: [],
-    academy: { resetAcademyProgress: async () => {} },
+    academy: { resetAcademyProgress: async () => true },
     featureResets: new FeatureStateResets(),
     sources: new SignInSources(),
   })

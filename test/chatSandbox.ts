@@ -100,6 +100,6 @@ export function memoryAcademyPreferences() {
     setString: async (key: string, value: string) => void values.set(key, value),
     getBool: (key: string) => values.get(key) as boolean | undefined,
     setBool: async (key: string, value: boolean) => void values.set(key, value),
-    remove: async (key: string) => void values.delete(key),
+    remove: async (key: string) => values.delete(key) || true,
   }
 }

@@ -18,12 +18,13 @@ type AppCode = Parameters<typeof appLauncher>[0] extends (() => Promise<infer C>
   : never
 
 /** A start whose app's code starts only when the test lets it. */
-function heldStart(onboardingFirst: boolean) {
+function heldStart(onboardingFirst: boolean | (() => boolean)) {
   let arrive: (started: unknown) => void = () => {}
   let fail: (error: Error) => void = () => {}
   const taps: (string | undefined)[] = []
   function RootApp({ earlyTap }: { earlyTap?: EarlyTapHolder }) {
-    taps.push(earlyTap?.take())
+    // What the onboarding screen takes, then what a second look finds.
+    taps.push(earlyTap?.take(), earlyTap?.take())
     return <Text>the app</Text>
   }
   const startAppOnce = jest.fn(
@@ -37,7 +38,7 @@ function heldStart(onboardingFirst: boolean) {
   return {
     launcher: appLauncher(
       () => Promise.resolve(code),
-      () => onboardingFirst,
+      typeof onboardingFirst === 'function' ? onboardingFirst : () => onboardingFirst,
     ),
     startAppOnce,
     taps,
@@ -70,7 +71,31 @@ describe('the entry', () => {
     expect(screen.queryByTestId('onboarding.screen')).toBeNull()
     // The first tap counts, and the screen takes it once.
     expect(taps[0]).toBe('startLearning')
+    expect(taps.length).toBeGreaterThan(1)
     expect(taps.slice(1).every(tap => tap === undefined)).toBe(true)
+  })
+
+  it('drops a tap on the first frame when the start finds a learner signed in', async () => {
+    const { launcher, taps, arrive } = heldStart(true)
+    render(<AppEntry launcher={launcher} />)
+    await afterPaint()
+    fireEvent.press(screen.getByTestId('LoginOnboarding', { includeHiddenElements: true }))
+    await arrive({ signedIn: true })
+    expect(screen.getByText('the app')).toBeTruthy()
+    expect(taps.every(tap => tap === undefined)).toBe(true)
+  })
+
+  it('starts as without a first frame when its choice fails (storage the page may not read)', async () => {
+    const { launcher, startAppOnce, arrive } = heldStart(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError')
+    })
+    render(<AppEntry launcher={launcher} />)
+    expect(screen.queryByTestId('onboarding.screen')).toBeNull()
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0)
+    await afterPaint()
+    expect(startAppOnce).toHaveBeenCalledTimes(1)
+    await arrive()
+    expect(screen.getByText('the app')).toBeTruthy()
   })
 
   it('shows the loader until the app has started when it draws no first frame', async () => {

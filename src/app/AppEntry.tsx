@@ -58,7 +58,12 @@ export function appLauncher(
   }
   return {
     get onboardingFirst() {
-      onboardingFirst ??= decideFirstFrame()
+      // A choice that fails (a storage the page may not read) starts as without a first frame.
+      try {
+        onboardingFirst ??= decideFirstFrame()
+      } catch {
+        onboardingFirst = false
+      }
       return onboardingFirst
     },
     launch() {
@@ -107,6 +112,8 @@ export function AppEntry({ launcher = programLauncher }: { launcher?: AppLaunche
     const cancel = afterPaint(() => {
       launcher.launch().then(
         launched => {
+          // A tap held for the onboarding screen is not for a start that opens another one.
+          if (launched.started.signedIn) earlyTap.take()
           if (live) setApp(launched)
         },
         (error: unknown) => {
@@ -119,7 +126,7 @@ export function AppEntry({ launcher = programLauncher }: { launcher?: AppLaunche
       live = false
       cancel()
     }
-  }, [firstFrameDrawn, launcher])
+  }, [firstFrameDrawn, launcher, earlyTap])
 
   if (failure) {
     return (

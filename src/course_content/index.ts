@@ -1,1 +1,1 @@
-export { builtInWeeklyCourses } from './data/builtInWeeklyCourses'
+export { BUILT_IN_WEEKLY_COURSE_IDS, builtInWeeklyCourses } from './data/builtInWeeklyCourses'

@@ -1,4 +1,5 @@
 import { type PreferenceStateCodec, type PreferenceStore } from '@/core/preferences'
+import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog'
 import { type ScreenHost } from '@/core/ui/host'
 
 import { accountLog } from '../logger'
@@ -50,12 +51,18 @@ export interface OnboardingRouteParams {
 /** The label of the "Session expired" dialog's button that ends the session. */
 export const GO_BACK_TO_LOGIN = 'Go back to login'
 
+/** What the learner is told when the device kept some of their data at a log-out. */
+const LOG_OUT_NOT_DONE_TITLE = 'You are not logged out yet'
+const LOG_OUT_NOT_DONE_MESSAGE =
+  'Velmora Academy could not remove your account from this device. Please try again.'
+const TRY_AGAIN = 'Try again'
+
 export interface AccountSessionDeps {
   store: PreferenceStore
   /** The states the store holds whose learner progress log-out clears (`resetProgress`). */
   learnerStates: ReadonlyArray<PreferenceStateCodec<unknown>>
   /** The academy course-state manager (its progress goes back to the built-in locked state). */
-  academy: { resetAcademyProgress(): Promise<void> }
+  academy: { resetAcademyProgress(): Promise<boolean> }
   featureResets: FeatureStateResets
   sources: SignInSources
 }
@@ -66,19 +73,25 @@ export class AccountSession {
 
   /**
    * Clears the learner's progress in the held states (the weekly course), the stored user and the
-   * academy progress, in this order. The device token and device sync id stay.
+   * academy progress, in this order. The device token and device sync id stay. False when the
+   * storage refused one of these writes or removals: the next start could find the learner.
    */
-  async clearUserData(): Promise<void> {
-    for (const codec of this.deps.learnerStates) await this.deps.store.resetState(codec)
-    await saveLoggedInUser(this.deps.store, null)
-    await this.deps.store.removeKeptAside('loggedInUserKey')
-    await this.deps.academy.resetAcademyProgress()
+  async clearUserData(): Promise<boolean> {
+    const { store } = this.deps
+    const done: boolean[] = []
+    for (const codec of this.deps.learnerStates) done.push(await store.resetState(codec))
+    done.push(await saveLoggedInUser(store, null))
+    done.push(await store.removeKeptAside('loggedInUserKey'))
+    done.push(await this.deps.academy.resetAcademyProgress())
+    return done.every(Boolean)
   }
 
   /**
    * The log-out tail. The data is cleared and the feature states are reset in any case, so that
    * nothing of the learner stays even when the screen that started it closed meanwhile; the
-   * onboarding screen is opened only while that screen is still mounted.
+   * onboarding screen is opened only while that screen is still mounted. When the device kept
+   * some of it, the learner is told so on the screen where they are, with a button that tries
+   * the whole tail again, and nothing else opens.
    */
   async signOutAndReturnToWelcome(
     host: ScreenHost,
@@ -86,10 +99,20 @@ export class AccountSession {
     isMounted: () => boolean = () => true,
   ): Promise<void> {
     this.deps.sources.set({ appScreenSource: 'profile_logout' })
-    await this.clearUserData()
+    const cleared = await this.clearUserData()
     await this.deps.featureResets.resetFeatureStates()
     if (!isMounted()) return
-    this.openWelcomeAfterLogOut(host, openLogIn)
+    if (cleared) {
+      this.openWelcomeAfterLogOut(host, openLogIn)
+      return
+    }
+    accountLog.logOut.error(new Error('the storage refused to remove the learner data'), {
+      where: 'Log-out not done',
+    })
+    showMessageDialog(host, LOG_OUT_NOT_DONE_MESSAGE, LOG_OUT_NOT_DONE_TITLE, {
+      primaryLabel: TRY_AGAIN,
+      onPrimary: () => void this.signOutAndReturnToWelcome(host, openLogIn, isMounted),
+    })
   }
 
   /** The "Session expired" dialog's first button: only "Go back to login" ends the session. */

@@ -1,7 +1,9 @@
+import { MapStorage } from '@test/mapStorage'
 import { setupTempDirectory } from '@test/tempDirectory'
 import path from 'node:path'
 
 import {
+  AsyncStoragePreferenceBackend,
   MemoryPreferenceBackend,
   type PreferenceStateCodec,
   PreferenceStore,
@@ -132,8 +134,10 @@ describe('the log-out tail', () => {
     resets.register('courses', async () => void steps.push('courses'))
     sources = new SignInSources()
     const academy = {
-      resetAcademyProgress: async () =>
-        void steps.push(`academy (user ${currentUser(store) ? 'stored' : 'gone'})`),
+      resetAcademyProgress: async () => {
+        steps.push(`academy (user ${currentUser(store) ? 'stored' : 'gone'})`)
+        return true
+      },
     }
     session = new AccountSession({
       store,
@@ -163,7 +167,7 @@ describe('the log-out tail', () => {
       ])
       expect(store.state(weeklyCodec)).toEqual({ done: false })
       expect(JSON.parse(store.getString('online12WeekCourse') ?? '')).toEqual({ done: false })
-      expect([store.getString('loggedInUserKey'), isLoggedIn(store)]).toEqual(['', false])
+      expect([store.containsKey('loggedInUserKey'), isLoggedIn(store)]).toEqual([false, false])
       expect([readDeviceToken(store), readDeviceSyncId(store)]).toEqual(['push-1', 9])
       expect(host.navigator.routes).toEqual([{ name: ONBOARDING_ROUTE, params: { openLogIn } }])
       expect(sources.appScreenSource).toBe('profile_logout')
@@ -187,14 +191,13 @@ describe('the log-out tail', () => {
       const leaving = new AccountSession({
         store: fresh,
         learnerStates: [weeklyCodec],
-        academy: { resetAcademyProgress: async () => {} },
+        academy: { resetAcademyProgress: async () => true },
         featureResets: new FeatureStateResets(),
         sources: new SignInSources(),
       })
       await leaving.clearUserData()
       expect(Object.fromEntries(backend.entries)).toEqual({
         ...(after === undefined ? {} : { online12WeekCourse: after }),
-        loggedInUserKey: JSON.stringify(''),
       })
     },
   )
@@ -218,5 +221,82 @@ describe('the log-out tail', () => {
     const host = signedInHost()
     await session.goBackToLogin(label, host)
     expect([host.navigator.routes, isLoggedIn(store)]).toEqual([routes, stillSignedIn])
+  })
+})
+
+describe('a log-out on a storage that refuses', () => {
+  const codec: PreferenceStateCodec<{ done: boolean }> = {
+    key: 'online12WeekCourse',
+    decode: json => json as { done: boolean },
+    encode: v => v,
+    resetProgress: v => {
+      v.done = false
+    },
+  }
+
+  async function signedInOver(storage: MapStorage) {
+    const store = new PreferenceStore({
+      backend: new AsyncStoragePreferenceBackend(storage),
+      stateCodecs: [codec],
+    })
+    await store.open()
+    store.keepState(codec, { done: true })
+    await store.saveState(codec)
+    await saveLoggedInUser(store, USER)
+    const session = new AccountSession({
+      store,
+      learnerStates: [codec],
+      academy: { resetAcademyProgress: async () => true },
+      featureResets: new FeatureStateResets(),
+      sources: new SignInSources(),
+    })
+    const host = createTestScreenHost()
+    host.navigator.routes = [{ name: 'Home' }]
+    return { session, host }
+  }
+
+  const nextStart = async (storage: MapStorage) => {
+    const store = new PreferenceStore({ backend: new AsyncStoragePreferenceBackend(storage) })
+    await store.open()
+    return store
+  }
+
+  it('with a full quota still signs the learner out for the next start', async () => {
+    const storage = new MapStorage()
+    const { session, host } = await signedInOver(storage)
+    storage.refuseWrite = () => true
+    await session.signOutAndReturnToWelcome(host, false)
+    const next = await nextStart(storage)
+    expect(isLoggedIn(next)).toBe(false)
+    // The progress that could not be written over is removed instead.
+    expect(next.containsKey('online12WeekCourse')).toBe(false)
+    expect(host.navigator.routes).toEqual([
+      { name: ONBOARDING_ROUTE, params: { openLogIn: false } },
+    ])
+  })
+
+  it('that keeps the stored user is not reported done, and the learner can try again', async () => {
+    const storage = new MapStorage()
+    const { session, host } = await signedInOver(storage)
+    storage.refuseRemove = () => true
+    await session.signOutAndReturnToWelcome(host, false)
+    expect(isLoggedIn(await nextStart(storage))).toBe(true)
+    expect(host.navigator.routes).toEqual([{ name: 'Home' }])
+    const dialog = host.overlays.top?.content.props as {
+      primaryLabel: string
+      onPrimary: () => void
+    }
+    expect(dialog).toMatchObject({
+      message: 'Velmora Academy could not remove your account from this device. Please try again.',
+      primaryLabel: 'Try again',
+    })
+
+    storage.refuseRemove = () => false
+    dialog.onPrimary()
+    await new Promise(resolve => setTimeout(resolve, 0))
+    expect(host.navigator.routes).toEqual([
+      { name: ONBOARDING_ROUTE, params: { openLogIn: false } },
+    ])
+    expect(isLoggedIn(await nextStart(storage))).toBe(false)
   })
 })

@@ -25,13 +25,17 @@ export function isLoggedIn(store: PreferenceStore): boolean {
   return currentUser(store) !== null
 }
 
-/** Stores the user (the empty text for none); nothing is written while the preferences are not open. */
+/**
+ * Stores the user, or removes the entry for none (a removal frees space where a write could be
+ * refused); nothing is written while the preferences are not open. True once the storage took it.
+ */
 export async function saveLoggedInUser(
   store: PreferenceStore,
   user: UserAccount | null,
-): Promise<void> {
-  if (!store.isOpen) return
-  await store.setString(USER_KEY, user ? JSON.stringify(userAccountToJson(user)) : '')
+): Promise<boolean> {
+  if (!store.isOpen) return false
+  if (!user) return store.remove(USER_KEY)
+  return store.setString(USER_KEY, JSON.stringify(userAccountToJson(user)))
 }
 
 /** At start: the stored user, written back in the current form; null (and nothing written) when none. */

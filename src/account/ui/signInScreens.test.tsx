@@ -94,7 +94,7 @@ function renderScreen(element: ReactElement) {
     session: new AccountSession({
       store: kit.store,
       learnerStates: [],
-      academy: { resetAcademyProgress: async () => {} },
+      academy: { resetAcademyProgress: async () => true },
       featureResets: new FeatureStateResets(),
       sources,
     }),
@@ -331,7 +331,7 @@ describe('SettingsScreen', () => {
     expect(host.overlays.entries[0].dismissible).toBe(false)
     fireEvent.press(screen.getByTestId('Button1Key'))
     await waitFor(() => expect(host.navigator.routes).toEqual(onboardingOnly))
-    expect(kit.store.getString('loggedInUserKey')).toBe('')
+    expect(kit.store.containsKey('loggedInUserKey')).toBe(false)
   })
 
   it.each([
@@ -349,7 +349,7 @@ describe('SettingsScreen', () => {
       host.navigator.routes = [{ name: 'Home' }]
       fireEvent.press(screen.getByTestId('LogoutButtonKey'))
       await waitFor(() => expect(host.navigator.routes).toEqual(onboardingOnly))
-      expect(kit.store.getString('loggedInUserKey')).toBe('')
+      expect(kit.store.containsKey('loggedInUserKey')).toBe(false)
       expect(screen.queryByText('Session expired')).toBeNull()
     },
   )

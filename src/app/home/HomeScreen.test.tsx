@@ -194,6 +194,7 @@ describe('HomeScreen', () => {
     const weekly = jest.fn()
     jest.spyOn(services.preferences, 'saveState').mockImplementation(async codec => {
       if (codec.key === 'online12WeekCourse') weekly()
+      return true
     })
     await act(async () => lifecycle.set('inactive'))
     await act(async () => lifecycle.set('paused'))

@@ -34,7 +34,7 @@ import { OpenCourseScreens, type WeeklyCourseStore, weeklyCourseStoreOf } from '
 
 import { AnalyticsSources } from '../home/homeTabs'
 import { startupLogger } from '../logger'
-import { loadBuiltInWeeklyCourses } from './builtInCourseTables'
+import { builtInWeeklyCourseIds, loadBuiltInWeeklyCourses } from './builtInCourseTables'
 import { HELD_STATES, LEARNER_STATES } from './heldStates'
 import { lazyCourseRepository } from './masterClassServices'
 
@@ -130,7 +130,9 @@ export function createAppServices(options: AppServiceOptions): AppServices {
   const push = new PushNotificationService<ChatNotification>({
     messaging: platform.pushMessaging,
     isLoggedIn: () => isLoggedIn(preferences),
-    saveMessageExistFlag: value => preferences.setBool('isMessageExist', value),
+    saveMessageExistFlag: async value => {
+      await preferences.setBool('isMessageExist', value)
+    },
     initializePlatformServices: async () => {},
   })
   const courseScreens = new OpenCourseScreens()
@@ -148,7 +150,12 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     http: options.http ?? new HttpClient(),
     deviceInfo,
     academy,
-    weeklyCourses: weeklyCourseStoreOf(preferences, loadBuiltInWeeklyCourses),
+    weeklyCourses: weeklyCourseStoreOf(
+      preferences,
+      loadBuiltInWeeklyCourses,
+      undefined,
+      builtInWeeklyCourseIds,
+    ),
     basicCourseTable: options.basicCourseTable ?? builtInBasicCourseTable,
     push,
     signInSources,

@@ -1,5 +1,6 @@
 import { AsyncStoragePreferenceBackend } from '@/core/preferences/preferenceBackend'
 import { type PREFERENCE_KEYS } from '@/core/preferences/preferenceKeys'
+import { decodeStoredValue } from '@/core/preferences/storedValue'
 
 const USER_KEY: keyof typeof PREFERENCE_KEYS = 'loggedInUserKey'
 
@@ -8,21 +9,24 @@ const ONBOARDING_PATHS = new Set(['', '/', '/welcome', '/welcome/'])
 
 /**
  * Whether the browser draws the onboarding screen before the app's code has started: when the
- * address opens it and the page's storage holds no signed-in learner (no entry, or the empty one a
- * log-out leaves). Anything else waits for the start-up run, which decides. The entry is read
- * from the origin's storage itself, where the preferences keep it, because the first frame cannot
- * wait for a promise.
+ * address opens it and the page's storage holds no signed-in learner (no entry, or an empty one).
+ * Anything else waits for the start-up run, which decides: a stored value that does not read, or
+ * a storage the page may not read (cookies blocked). The entry is read from the origin's storage
+ * itself, through the preferences' own key and value form, because the first frame cannot wait
+ * for a promise.
  */
 export function drawsOnboardingFirst(
   path: string = globalThis.location?.pathname ?? '/',
-  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+  storage: () => Pick<Storage, 'getItem'> | undefined = () => globalThis.localStorage,
 ): boolean {
-  if (!ONBOARDING_PATHS.has(path) || !storage) return false
+  if (!ONBOARDING_PATHS.has(path)) return false
   try {
-    const raw = storage.getItem(AsyncStoragePreferenceBackend.PREFIX + USER_KEY)
-    return raw === null || raw === '""'
+    const raw = storage()?.getItem(AsyncStoragePreferenceBackend.storageKeyOf(USER_KEY))
+    if (raw === undefined) return false
+    if (raw === null) return true
+    const user = decodeStoredValue(raw)
+    return user === '' || user === null
   } catch {
-    // Storage the page may not read: the start-up run decides.
     return false
   }
 }

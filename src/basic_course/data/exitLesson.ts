@@ -8,7 +8,7 @@ type ExitLessonPreferences = Pick<PreferenceStore, 'getJson' | 'setString' | 'op
 export function writeExitLessonInfo(
   store: Pick<PreferenceStore, 'setString'>,
   info: ExitLessonInfo,
-): Promise<void> {
+): Promise<boolean> {
   return store.setString('exitLessonInfoKey', JSON.stringify(info))
 }
 

@@ -41,6 +41,7 @@ class MemoryPreferences implements AcademyPreferences {
   }
   async remove(key: string) {
     this.values.delete(key)
+    return true
   }
 }
 

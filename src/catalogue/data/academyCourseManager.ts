@@ -23,10 +23,11 @@ export interface AcademyPreferences {
   open(): Promise<void>
   containsKey(key: string): boolean
   getString(key: string): string | undefined
-  setString(key: string, value: string): Promise<void>
+  setString(key: string, value: string): Promise<unknown>
   getBool(key: string): boolean | undefined
-  setBool(key: string, value: boolean): Promise<void>
-  remove(key: string): Promise<void>
+  setBool(key: string, value: boolean): Promise<unknown>
+  /** True once the storage removed it. */
+  remove(key: string): Promise<boolean>
 }
 
 /** Reads the remote "academyConfig" value as parsed JSON; undefined when there is none. */
@@ -275,16 +276,19 @@ export class AcademyCourseManager {
 
   /**
    * Forgets the learner's progress at log-out. Besides locks and completion, the completion date
-   * and every message flag are cleared so nothing of this learner reaches the next one.
+   * and every message flag are cleared so nothing of this learner reaches the next one. False when
+   * the storage refused a removal.
    */
-  async resetAcademyProgress(): Promise<void> {
+  async resetAcademyProgress(): Promise<boolean> {
     await this.ensureOpen()
     this.loaded = undefined
     this.standIn = undefined
     this.unreadable = undefined
-    await this.removeAcademyPreference()
-    await this.preferences.remove(UNREADABLE_ACADEMY_KEY)
-    await this.preferences.remove(MESSAGE_EXIST_KEY)
+    const removed = [
+      await this.removeAcademyPreference(),
+      await this.preferences.remove(UNREADABLE_ACADEMY_KEY),
+      await this.preferences.remove(MESSAGE_EXIST_KEY),
+    ]
     const course = this.builtInCourse()
     course.isCourseCompleted = false
     course.courseCompletionDate = undefined
@@ -298,10 +302,11 @@ export class AcademyCourseManager {
         session.isLocked = !(level.id === 1 && (session.id ?? 0) <= 5)
       }
     }
+    return removed.every(Boolean)
   }
 
-  async removeAcademyPreference(): Promise<void> {
-    await this.preferences.remove(ACADEMY_KEY)
+  async removeAcademyPreference(): Promise<boolean> {
+    return this.preferences.remove(ACADEMY_KEY)
   }
 
   async readMessageExistFlag(): Promise<boolean> {

@@ -15,7 +15,7 @@ export {
   type TextPreferenceKey,
   type TruthPreferenceKey,
 } from './preferenceKeys'
-export { type PreferencesHandle, type PreferenceValue, unreadableKeyOf } from './preferencesHandle'
+export { type PreferencesHandle } from './preferencesHandle'
 export { type PreferenceStateCodec } from './preferenceState'
 export { PreferenceStore, type PreferenceStoreServices } from './preferenceStore'
 export {
@@ -23,6 +23,7 @@ export {
   SecurePreferenceBackend,
   type SecureStoreLike,
 } from './securePreferenceBackend'
+export { type PreferenceValue, unreadableKeyOf } from './storedValue'
 export { type TextPart } from './textChunks'
 export {
   memoryUnsentProgress,

@@ -49,6 +49,11 @@ export interface AsyncStorageLike {
 export class AsyncStoragePreferenceBackend implements PreferenceBackend {
   static readonly PREFIX = 'prefs:'
 
+  /** The storage's key of a preference key's entry. */
+  static storageKeyOf(key: string): string {
+    return AsyncStoragePreferenceBackend.PREFIX + key
+  }
+
   constructor(private readonly storage: AsyncStorageLike) {}
 
   async loadAll() {
@@ -63,9 +68,9 @@ export class AsyncStoragePreferenceBackend implements PreferenceBackend {
     return entries
   }
   write(key: string, raw: string) {
-    return this.storage.setItem(AsyncStoragePreferenceBackend.PREFIX + key, raw)
+    return this.storage.setItem(AsyncStoragePreferenceBackend.storageKeyOf(key), raw)
   }
   remove(key: string) {
-    return this.storage.removeItem(AsyncStoragePreferenceBackend.PREFIX + key)
+    return this.storage.removeItem(AsyncStoragePreferenceBackend.storageKeyOf(key))
   }
 }

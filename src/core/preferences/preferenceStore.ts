@@ -106,27 +106,35 @@ export class PreferenceStore {
     return this.handle?.json(key)
   }
 
-  /** Writes, opening the preferences first when needed. A failed write is reported in the developer log. */
-  async setString(key: TextPreferenceKey, text: string): Promise<void> {
-    await (await this.opened()).set(key, text)
+  /**
+   * Writes, opening the preferences first when needed; each write answers true once the backend
+   * took it. A failed write is reported in the developer log and answers false.
+   */
+  async setString(key: TextPreferenceKey, text: string): Promise<boolean> {
+    return (await this.opened()).set(key, text)
   }
 
   /** Writes a large text in chunks (`TextPart`): only the chunks that changed reach the backend. */
-  async setTextChunks(key: TextPreferenceKey, parts: readonly TextPart[]): Promise<void> {
-    await (await this.opened()).setChunks(key, parts)
+  async setTextChunks(key: TextPreferenceKey, parts: readonly TextPart[]): Promise<boolean> {
+    return (await this.opened()).setChunks(key, parts)
   }
 
-  async setInt(key: IntegerPreferenceKey, value: number): Promise<void> {
+  async setInt(key: IntegerPreferenceKey, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) throw new RangeError(`"${key}" takes an integer`)
-    await (await this.opened()).set(key, value)
+    return (await this.opened()).set(key, value)
   }
 
-  async setBool(key: TruthPreferenceKey, value: boolean): Promise<void> {
-    await (await this.opened()).set(key, value)
+  async setBool(key: TruthPreferenceKey, value: boolean): Promise<boolean> {
+    return (await this.opened()).set(key, value)
   }
 
-  async remove(key: PreferenceKey): Promise<void> {
-    await (await this.opened()).remove(key)
+  async remove(key: PreferenceKey): Promise<boolean> {
+    return (await this.opened()).remove(key)
+  }
+
+  /** What a damaged entry stored in chunks still held when the preferences opened (it reads as absent). */
+  recoveredText(key: TextPreferenceKey): string | undefined {
+    return this.handle?.recoveredText(key)
   }
 
   // ---- states held for the run
@@ -196,38 +204,47 @@ export class PreferenceStore {
     return initial
   }
 
-  /** Writes the held state of the codec when the preferences are open and a state is loaded. */
-  async saveState<T>(codec: PreferenceStateCodec<T>): Promise<void> {
+  /**
+   * Writes the held state of the codec when the preferences are open and a state is loaded; false
+   * when a write failed or the preferences are not open.
+   */
+  async saveState<T>(codec: PreferenceStateCodec<T>): Promise<boolean> {
     const slot = this.slotOf(codec)
-    if (!this.handle || !slot.loaded) return
+    if (!this.handle) return false
+    if (!slot.loaded) return true
     const value = slot.value as T
-    if (codec.encodeChunks) await this.handle.setChunks(codec.key, codec.encodeChunks(value))
-    else await this.handle.set(codec.key, JSON.stringify(codec.encode(value)))
+    if (codec.encodeChunks) return this.handle.setChunks(codec.key, codec.encodeChunks(value))
+    return this.handle.set(codec.key, JSON.stringify(codec.encode(value)))
   }
 
   /**
    * Clears the learner's progress in the codec's state (`resetProgress`) and saves it. A run that
    * never loaded the state reads the stored one first; a stored state that does not decode is
-   * removed. Any kept-aside copy of it goes too, so nothing of this learner reaches the next one.
+   * removed, and so is a stored state whose reset could not be written. Any kept-aside copy of it
+   * goes too, so nothing of this learner reaches the next one. False when a removal failed.
    */
-  async resetState<T>(codec: PreferenceStateCodec<T>): Promise<void> {
+  async resetState<T>(codec: PreferenceStateCodec<T>): Promise<boolean> {
     const slot = this.slotOf(codec)
     const { key } = codec
+    let stored = true
     if (!slot.loaded && this.containsKey(key)) {
-      const stored = await this.readStoredState(codec)
-      if (stored === undefined) await this.remove(key)
-      else this.keepState(codec, stored)
+      const read = await this.readStoredState(codec)
+      if (read === undefined) stored = await this.remove(key)
+      else this.keepState(codec, read)
     }
-    await this.removeKeptAside(key)
-    if (!slot.loaded) return
+    stored = (await this.removeKeptAside(key)) && stored
+    if (!slot.loaded) return stored
     codec.resetProgress?.(slot.value as T)
-    await this.saveState(codec)
+    // A reset the storage refused (a full quota) removes the stored state instead.
+    if (!(await this.saveState(codec))) stored = (await this.remove(key)) && stored
+    return stored
   }
 
-  /** Removes every copy `keepAside` made of the key. */
-  async removeKeptAside(key: PreferenceKey): Promise<void> {
+  /** Removes every copy `keepAside` made of the key; false when a removal failed. */
+  async removeKeptAside(key: PreferenceKey): Promise<boolean> {
     const handle = await this.opened()
-    await Promise.all(handle.keptAsideKeys(key).map(aside => handle.remove(aside)))
+    const removed = await Promise.all(handle.keptAsideKeys(key).map(aside => handle.remove(aside)))
+    return removed.every(Boolean)
   }
 
   private slotOf<T>(codec: PreferenceStateCodec<T>): StateSlot {
@@ -256,7 +273,7 @@ export class PreferenceStore {
         error: errorMessage(error),
       })
     }
-    return this.setString('appVersionKey', version)
+    await this.setString('appVersionKey', version)
   }
 
   // ---- counters and flags (opening the preferences first when needed)

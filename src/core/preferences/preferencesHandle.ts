@@ -3,37 +3,25 @@ import { developerLog, errorMessage } from '@/core/log'
 import type { PreferenceBackend } from './preferenceBackend'
 import { SECRET_PREFERENCE_KEYS } from './preferenceKeys'
 import {
-  chunkIdOf,
+  decodeStoredValue,
+  encodeStoredValue,
+  type PreferenceValue,
+  unreadableKeyOf,
+} from './storedValue'
+import {
   chunkKeyOf,
   isChunkKey,
+  isManifest,
+  MAX_CHUNK_ID,
+  parseChunkKey,
   planChunks,
-  readManifest,
+  readChunkedEntry,
   type StoredChunk,
   type TextPart,
 } from './textChunks'
 
-/** A stored preference value: text, integer or truth value (null only as an earlier app left it). */
-export type PreferenceValue = string | number | boolean | null
-
 const LOG_NAME = 'PreferenceStore'
 const RECOVERY_LOG_NAME = 'PreferenceRecovery'
-
-/** The key under which an unreadable value of `key` is kept for recovery. */
-export function unreadableKeyOf(key: string): string {
-  return `${key}Unreadable`
-}
-
-function decodeRaw(raw: string): PreferenceValue | undefined {
-  let value: unknown
-  try {
-    value = JSON.parse(raw)
-  } catch {
-    return undefined
-  }
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return undefined
-}
 
 /**
  * The opened preferences: every entry held in memory, reads answered at once, each write stored
@@ -49,6 +37,10 @@ export class PreferencesHandle {
   private readonly chunks = new Map<string, readonly StoredChunk[]>()
   private readonly storedChunkIds = new Map<string, Set<number>>()
   private readonly storedManifests = new Map<string, string>()
+  /** Chunks that no save may remove yet: those of a text whose kept-aside copy is not stored. */
+  private readonly heldChunks = new Map<string, Set<number>>()
+  /** The text a damaged chunked entry still gave at the opening (see `recoveredText`). */
+  private readonly recovered = new Map<string, string>()
   private lastChunkId = 0
 
   private constructor(private readonly backend: PreferenceBackend) {}
@@ -57,20 +49,22 @@ export class PreferencesHandle {
     const handle = new PreferencesHandle(backend)
     const unreadable: [string, string][] = []
     const chunkTexts = new Map<string, string>()
+    const strays: string[] = []
     const entries = await backend.loadAll()
     for (const [key, raw] of entries) {
       if (!isChunkKey(key)) continue
-      chunkTexts.set(key, raw)
-      handle.lastChunkId = Math.max(handle.lastChunkId, chunkIdOf(key))
+      const id = parseChunkKey(key)?.id
+      if (id === undefined) strays.push(key)
+      else chunkTexts.set(key, raw)
+      handle.lastChunkId = Math.max(handle.lastChunkId, id ?? 0)
     }
     for (const [key, raw] of entries) {
       if (isChunkKey(key)) continue
-      const manifest = readManifest(raw)
-      if (manifest) {
-        handle.assemble(key, raw, manifest, chunkTexts)
+      if (isManifest(raw)) {
+        handle.assemble(key, raw, chunkTexts)
         continue
       }
-      const value = decodeRaw(raw)
+      const value = decodeStoredValue(raw)
       if (value !== undefined) handle.values.set(key, value)
       else unreadable.push([key, raw])
     }
@@ -78,41 +72,35 @@ export class PreferencesHandle {
       handle.reportDamage(key, 'its stored form does not parse')
       void handle.keepTextAside(key, raw)
     }
-    // Chunks no manifest names were written by a save that did not reach its manifest.
-    for (const chunkKey of chunkTexts.keys())
+    // Chunks no manifest names were written by a save that did not reach its manifest; an entry
+    // numbered otherwise than a chunk is one no save wrote.
+    for (const chunkKey of [...strays, ...chunkTexts.keys()])
       void handle.enqueue(chunkKey, () => backend.remove(chunkKey))
     return handle
   }
 
-  /** Takes the text of a key stored in chunks; the chunks it names are taken out of `chunkTexts`. */
-  private assemble(
-    key: string,
-    manifest: string,
-    parts: ReadonlyArray<string | number>,
-    chunkTexts: Map<string, string>,
-  ): void {
-    let text = ''
-    let missing = false
-    const chunks: StoredChunk[] = []
-    for (const part of parts) {
-      if (typeof part === 'string') {
-        text += part
-        continue
-      }
-      const chunkText = chunkTexts.get(chunkKeyOf(key, part))
-      chunkTexts.delete(chunkKeyOf(key, part))
-      if (chunkText === undefined) missing = true
-      else chunks.push({ id: part, text: chunkText })
-      text += chunkText ?? ''
-    }
+  /**
+   * Takes the text of a key stored in chunks (see `readChunkedEntry`). A damaged entry is reported
+   * and read as absent; what it still holds is `recoveredText` and is kept aside, and every chunk
+   * of the key stays until that copy is stored.
+   */
+  private assemble(key: string, manifest: string, chunkTexts: Map<string, string>): void {
+    const entry = readChunkedEntry(key, manifest, chunkTexts)
     this.storedManifests.set(key, manifest)
-    this.storedChunkIds.set(key, new Set(chunks.map(chunk => chunk.id)))
-    if (missing) {
-      this.reportDamage(key, 'a chunk of it is missing')
+    this.storedChunkIds.set(key, entry.storedIds)
+    if (entry.damage === undefined) {
+      this.chunks.set(key, entry.chunks)
+      this.values.set(key, entry.text)
       return
     }
-    this.chunks.set(key, chunks)
-    this.values.set(key, text)
+    this.reportDamage(key, entry.damage)
+    this.recovered.set(key, entry.text)
+    void this.keepTextAside(key, entry.text)
+  }
+
+  /** What a damaged entry stored in chunks still held at the opening (the key reads as absent). */
+  recoveredText(key: string): string | undefined {
+    return this.recovered.get(key)
   }
 
   has(key: string): boolean {
@@ -195,7 +183,12 @@ export class PreferencesHandle {
       name: RECOVERY_LOG_NAME,
       level: 900,
     })
-    return this.set(target, text)
+    // The chunks the text came from stay until its copy is stored.
+    const held = new Set(this.storedChunkIds.get(key))
+    if (held.size > 0) this.heldChunks.set(key, held)
+    return this.set(target, text, () => {
+      if (this.heldChunks.get(key) === held) this.heldChunks.delete(key)
+    })
   }
 
   /** Reports a stored value that its reader cannot use; once per key until the key is written again. */
@@ -209,13 +202,14 @@ export class PreferencesHandle {
   }
 
   /** Holds the value at once and stores it; true when the backend took it. */
-  set(key: string, value: PreferenceValue): Promise<boolean> {
+  set(key: string, value: PreferenceValue, stored?: () => void): Promise<boolean> {
     this.values.set(key, value)
     this.reported.delete(key)
     this.chunks.delete(key)
-    const raw = JSON.stringify(value)
+    const raw = encodeStoredValue(value)
     return this.enqueue(key, async () => {
       await this.backend.write(key, raw)
+      stored?.()
       this.storedManifests.delete(key)
       await this.dropStoredChunks(key, new Set())
     })
@@ -226,7 +220,7 @@ export class PreferencesHandle {
    * whose text changed are written, then the manifest. True when the backend took all of it.
    */
   setChunks(key: string, parts: readonly TextPart[]): Promise<boolean> {
-    const plan = planChunks(parts, this.chunks.get(key) ?? [], () => ++this.lastChunkId)
+    const plan = planChunks(parts, this.chunks.get(key) ?? [], () => this.nextChunkId())
     this.values.set(key, plan.text)
     this.reported.delete(key)
     this.chunks.set(key, plan.chunks)
@@ -264,12 +258,25 @@ export class PreferencesHandle {
     return ids
   }
 
-  /** Removes the stored chunks of the key that `keep` does not hold (once its entry no longer names them). */
+  /** The next number no chunk holds; past the largest, numbering starts again at 1. */
+  private nextChunkId(): number {
+    const inUse = (id: number) =>
+      [...this.storedChunkIds.values(), ...this.heldChunks.values()].some(ids => ids.has(id)) ||
+      [...this.chunks.values()].some(chunks => chunks.some(chunk => chunk.id === id))
+    do this.lastChunkId = this.lastChunkId >= MAX_CHUNK_ID ? 1 : this.lastChunkId + 1
+    while (inUse(this.lastChunkId))
+    return this.lastChunkId
+  }
+
+  /**
+   * Removes the stored chunks of the key that `keep` does not hold (once its entry no longer
+   * names them), except those held for a kept-aside copy not stored yet.
+   */
   private async dropStoredChunks(key: string, keep: ReadonlySet<number>): Promise<void> {
     const stored = this.storedChunkIds.get(key)
     if (!stored) return
     for (const id of [...stored]) {
-      if (keep.has(id)) continue
+      if (keep.has(id) || this.heldChunks.get(key)?.has(id)) continue
       await this.backend.remove(chunkKeyOf(key, id))
       stored.delete(id)
     }

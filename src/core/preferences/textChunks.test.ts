@@ -104,18 +104,109 @@ describe('a text stored in chunks', () => {
     expect((await reopened(backend)).text(KEY)).toBe(expected)
   })
 
-  it('treats a text with a missing chunk as absent and reports it', async () => {
+  it('removes entries numbered otherwise than a chunk, and numbers later chunks apart', async () => {
     const backend = new RecordingBackend()
-    await (await PreferencesHandle.open(backend)).setChunks(KEY, days('{"a":1}', '{"b":2}'))
-    backend.entries.delete(`${KEY}#1`)
-    const handle = await reopened(backend)
-    expect(handle.has(KEY)).toBe(false)
-    expect(log.map(entry => entry.message)).toContain(
-      `Stored preference "${KEY}" is treated as absent: a chunk of it is missing`,
+    await (await PreferencesHandle.open(backend)).setChunks(KEY, days('{"a":1}'))
+    const strays = [2 ** 53, 2 ** 53 - 1, 2 ** 31, '1.5', '01', '0', '-3', ''].map(
+      n => `${KEY}#${n}`,
     )
-    // The next save stores it whole again.
-    await handle.setChunks(KEY, days('{"a":1}', '{"b":2}'))
-    expect((await reopened(backend)).json(KEY)).toEqual({ days: [{ a: 1 }, { b: 2 }] })
-    expect(backend.entries.size).toBe(4)
+    for (const stray of strays) backend.entries.set(stray, '{"x":0}')
+
+    const handle = await reopened(backend)
+    for (const stray of strays) expect(backend.entries.has(stray)).toBe(false)
+    expect(await handle.setChunks(KEY, days('{"a":2}', '{"b":2}'))).toBe(true)
+    expect(await handle.setChunks(KEY, days('{"a":3}', '{"b":3}'))).toBe(true)
+    expect(new Set(chunkKeysOf(backend)).size).toBe(2)
+    expect((await reopened(backend)).json(KEY)).toEqual({ days: [{ a: 3 }, { b: 3 }] })
+  })
+})
+
+const chunkKeysOf = (backend: MemoryPreferenceBackend) =>
+  [...backend.entries.keys()].filter(key => key.startsWith(`${KEY}#`))
+
+/** A text of two chunks as a save stores it (manifest, #1, #2), changed by the case. */
+async function damagedStore(damage: (entries: Map<string, string>) => void) {
+  const backend = new RecordingBackend()
+  const first = await PreferencesHandle.open(backend)
+  await first.set('deviceTokenKey', 'token-1')
+  await first.setChunks(KEY, days('{"a":1}', '{"b":2}'))
+  damage(backend.entries)
+  return backend
+}
+
+describe('a damaged text stored in chunks', () => {
+  const manifestWith = (second: unknown) => (entries: Map<string, string>) =>
+    entries.set(KEY, JSON.stringify({ parts: ['{"days":[', 1, ',', second, ']}'] }))
+  it.each([
+    [
+      'a missing chunk',
+      (entries: Map<string, string>) => entries.delete(`${KEY}#1`),
+      '{"days":[null,{"b":2}]}',
+      'a chunk of it is missing',
+    ],
+    [
+      'a chunk named twice',
+      manifestWith(1),
+      '{"days":[{"a":1},{"a":1}]}',
+      'it names a chunk twice',
+    ],
+    [
+      'a chunk holding its manifest',
+      (entries: Map<string, string>) => entries.set(`${KEY}#2`, entries.get(KEY) ?? ''),
+      '{"days":[{"a":1},null]}',
+      'a chunk of it holds its manifest',
+    ],
+    [
+      'a fractional chunk number',
+      manifestWith(1.5),
+      '{"days":[{"a":1},null]}',
+      'its manifest names a chunk by a number that is not one',
+    ],
+    [
+      'an unsafe chunk number',
+      manifestWith(2 ** 53),
+      '{"days":[{"a":1},null]}',
+      'its manifest names a chunk by a number that is not one',
+    ],
+    [
+      'a manifest without parts',
+      (entries: Map<string, string>) => entries.set(KEY, '{"courses":[]}'),
+      '{"courses":[]}',
+      'its manifest lists no parts',
+    ],
+    [
+      'a manifest cut short',
+      (entries: Map<string, string>) => entries.set(KEY, '{"parts":["{\\"da'),
+      '{"parts":["{\\"da',
+      'its stored form does not parse',
+    ],
+  ])(
+    'with %s reads as absent, keeps what it holds aside and opens the rest',
+    async (_case, damage, recovered, reason) => {
+      const backend = await damagedStore(damage)
+      const stored = chunkKeysOf(backend)
+      const handle = await reopened(backend)
+      expect(handle.has(KEY)).toBe(false)
+      expect(handle.recoveredText(KEY)).toBe(recovered)
+      expect(handle.text('deviceTokenKey')).toBe('token-1')
+      expect(log.map(entry => entry.message)).toContain(
+        `Stored preference "${KEY}" is treated as absent: ${reason}`,
+      )
+      expect(backend.entries.get(`${KEY}Unreadable`)).toBe(JSON.stringify(recovered))
+      // Its chunks stay until the next save has replaced them.
+      expect(chunkKeysOf(backend)).toEqual(stored)
+      await handle.setChunks(KEY, days('{"a":5}'))
+      expect((await reopened(backend)).json(KEY)).toEqual({ days: [{ a: 5 }] })
+      expect(chunkKeysOf(backend)).toHaveLength(1)
+    },
+  )
+
+  it('never removes its chunks while its copy could not be stored', async () => {
+    const backend = await damagedStore(entries => entries.delete(`${KEY}#1`))
+    backend.failOnce.add(`${KEY}Unreadable`)
+    const handle = await reopened(backend)
+    expect(backend.entries.has(`${KEY}Unreadable`)).toBe(false)
+    expect(await handle.setChunks(KEY, days('{"a":5}'))).toBe(true)
+    expect(backend.entries.get(`${KEY}#2`)).toBe('{"b":2}')
   })
 })

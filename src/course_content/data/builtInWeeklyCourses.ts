@@ -118,11 +118,14 @@ function buildCourseMilestones(): CourseMilestone[] {
  * on the first call; every call returns new records, so a library built from them shares nothing
  * with another. The share link is a configuration value and is left unset here.
  */
+/** The ids of the built-in courses, known without building them. */
+export const BUILT_IN_WEEKLY_COURSE_IDS: readonly number[] = [1]
+
 export const builtInWeeklyCourses: () => Course[] = freshTable(() => {
   const weeks = builtInCourseWeeks()
   return [
     new Course({
-      id: 1,
+      id: BUILT_IN_WEEKLY_COURSE_IDS[0],
       isEnabled: true,
       isDarkCourseCard: false,
       isNewCourse: false,

@@ -144,6 +144,47 @@ describe('saving the library', () => {
     expect(reloaded.courses![0].weeks![0].days![1].content![0].isCompleted).toBe(false)
   })
 
+  it('reports a save whose chunk the storage refused, and stores it at the next save', async () => {
+    const storage = new MapStorage()
+    const store = await openOver(storage)
+    const library = await loadWeeklyCourses(store)
+    expect(await saveWeeklyCourseState(store)).toBe(true)
+    library.courses![0].weeks![1].days![0].content![0].isCompleted = true
+    storage.refuseWrite = key => key.startsWith(`${STORAGE_KEY}#`)
+    expect(await saveWeeklyCourseState(store)).toBe(false)
+    storage.refuseWrite = () => false
+    expect(await saveWeeklyCourseState(store)).toBe(true)
+    const reloaded = await loadWeeklyCourses(await openOver(storage))
+    expect(reloaded.courses![0].weeks![1].days![0].content![0].isCompleted).toBe(true)
+  })
+
+  it.each([
+    [
+      'a lesson list replaced by one with the same flags',
+      (found: CourseDay) => {
+        found.content = found.content!.map(lesson => copyWith(lesson, { name: 'Renamed' }))
+      },
+    ],
+    [
+      'a lesson flag changed in place, nothing else on its day',
+      (found: CourseDay) => {
+        found.content![1].isEnabled = false
+      },
+    ],
+  ])('writes %s', async (_case, change) => {
+    const storage = new MapStorage()
+    const store = await openOver(storage)
+    const library = await loadWeeklyCourses(store)
+    await saveWeeklyCourseState(store)
+    storage.written.length = 0
+    const found = library.courses![0].weeks![0].days![1]
+    change(found)
+    await saveWeeklyCourseState(store)
+    expect(storage.written).toEqual([`${STORAGE_KEY}#5`, STORAGE_KEY])
+    const reloaded = await loadWeeklyCourses(await openOver(storage))
+    expect(reloaded.courses![0].weeks![0].days![1].toJson()).toEqual(found.toJson())
+  })
+
   it('keeps the chunks in the lifecycle save of the held state', async () => {
     const storage = new MapStorage()
     const preferences = preferencesOver(storage)
@@ -156,5 +197,36 @@ describe('saving the library', () => {
     expect(storage.written).toEqual([`${STORAGE_KEY}#5`, STORAGE_KEY])
     const reloaded = await loadWeeklyCourses(await openOver(storage))
     expect(reloaded.courses![0].weeks![0].days![0].teacherIntroCompleted).toBe(true)
+  })
+})
+
+describe('a damaged stored library', () => {
+  it.each([
+    ['a chunk missing', (items: Map<string, string>) => items.delete(`${STORAGE_KEY}#4`)],
+    [
+      'a chunk holding its manifest',
+      (items: Map<string, string>) => items.set(`${STORAGE_KEY}#4`, items.get(STORAGE_KEY)!),
+    ],
+    [
+      'a manifest naming a chunk twice',
+      (items: Map<string, string>) =>
+        items.set(STORAGE_KEY, items.get(STORAGE_KEY)!.replace(/4(?=\D*$)/, '3')),
+    ],
+  ])('with %s is rebuilt with the progress of every day it still holds', async (_case, damage) => {
+    const storage = new MapStorage()
+    const store = await openOver(storage)
+    const library = await loadWeeklyCourses(store)
+    const days = library.courses![0].weeks!.flatMap(week => week.days!)
+    for (const found of days) found.content![0].isCompleted = true
+    await saveWeeklyCourseState(store)
+    damage(storage.items)
+
+    const reloaded = await loadWeeklyCourses(await openOver(storage))
+    const completed = reloaded.courses![0].weeks!.flatMap(week =>
+      week.days!.map(found => found.content![0].isCompleted),
+    )
+    // The last day's chunk is the damaged one: its progress alone is lost.
+    expect(completed).toEqual([true, true, true, false])
+    expect(storage.items.has(`${STORAGE_KEY}Unreadable`)).toBe(true)
   })
 })

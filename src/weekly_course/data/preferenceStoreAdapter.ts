@@ -23,7 +23,8 @@ export interface HoldingPreferenceStore {
   hasPreferenceKey(key: string): Promise<boolean>
   getString(key: string): string | undefined
   setString(key: string, text: string): Promise<unknown>
-  setTextChunks(key: string, parts: readonly TextPart[]): Promise<unknown>
+  setTextChunks(key: string, parts: readonly TextPart[]): Promise<boolean>
+  recoveredText(key: string): string | undefined
   state(codec: typeof weeklyCourseLibraryCodec): WeeklyCourseLibrary | undefined
   keepState(codec: typeof weeklyCourseLibraryCodec, value: WeeklyCourseLibrary): void
 }
@@ -33,6 +34,7 @@ export function weeklyCourseStoreOf(
   store: HoldingPreferenceStore,
   builtInCourses: WeeklyCourseStore['builtInCourses'],
   readCourseAsset: WeeklyCourseStore['readCourseAsset'] = readBundledCourseAsset,
+  builtInCourseIds?: readonly number[],
 ): WeeklyCourseStore {
   return {
     preferences: {
@@ -59,9 +61,8 @@ export function weeklyCourseStoreOf(
       writeText: async (key, text) => {
         await store.setString(key, text)
       },
-      writeChunks: async (key, parts) => {
-        await store.setTextChunks(key, parts)
-      },
+      writeChunks: (key, parts) => store.setTextChunks(key, parts),
+      readRecovered: key => store.recoveredText(key),
     },
     get weeklyCourseLibrary() {
       return store.state(weeklyCourseLibraryCodec)
@@ -70,6 +71,7 @@ export function weeklyCourseStoreOf(
       if (library) store.keepState(weeklyCourseLibraryCodec, library)
     },
     builtInCourses,
+    builtInCourseIds,
     readCourseAsset,
   }
 }

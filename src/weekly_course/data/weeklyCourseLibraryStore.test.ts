@@ -105,13 +105,18 @@ describe('loadWeeklyCourses', () => {
     first.weekToBeStartId = 2
     preferences.values.set(
       WEEKLY_COURSE_KEY,
-      new WeeklyCourseLibrary({ courses: [first, contentCourse(5)] }).toJsonText(),
+      new WeeklyCourseLibrary({
+        courses: [contentCourse(1), first, contentCourse(5)],
+      }).toJsonText(),
     )
     const library = await loadWeeklyCourses(store)
-    expect(library.courses?.map(c => [c.id, c.weekToBeStartId])).toEqual([[5, 2]])
+    expect(library.courses?.map(c => [c.id, c.weekToBeStartId])).toEqual([
+      [1, undefined],
+      [5, 2],
+    ])
   })
 
-  it.each(['{not json', '{"courses":[{"id":"1"}]}', '[]'])(
+  it.each(['{not json', '{"courses":[{"id":"1"}]}', '[]', '{"courses":[]}', '{"parts":[1]}'])(
     'keeps an unreadable stored library aside and rebuilds: %s',
     async text => {
       const { store, preferences } = makeStore({ asset: assetText(contentCourse(5)) })

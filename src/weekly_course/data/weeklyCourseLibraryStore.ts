@@ -1,4 +1,4 @@
-import { asJsonList, errorSummary, timeSpan } from '@/core'
+import { asJsonList, asJsonObject, errorSummary, type JsonObject, timeSpan } from '@/core'
 
 import { weeklyCourseLogger } from '../logger'
 import { Course } from '../models/course'
@@ -17,9 +17,11 @@ export const UNREADABLE_WEEKLY_COURSE_KEY = 'online12WeekCourseUnreadable'
 /**
  * Reads the library from the preferences, or builds it from the built-in courses followed by the
  * asset's courses (a built-in course wins over an asset course of the same id), and makes it the
- * loaded library. A stored text that cannot be read whole is logged and kept aside under
- * `UNREADABLE_WEEKLY_COURSE_KEY`; the library is then built afresh and the progress of every
- * stored course that still decodes is carried over by id, so a bad record costs that record only.
+ * loaded library. A stored text that cannot be read whole, or a library without a built-in course,
+ * is logged and kept aside under `UNREADABLE_WEEKLY_COURSE_KEY`; the library is then built afresh
+ * and the progress of every stored course that still decodes is carried over by id, so a bad
+ * record costs that record only. So is the progress of what a damaged stored entry still held
+ * (the days of the chunks that survived).
  */
 export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<WeeklyCourseLibrary> {
   const { preferences } = store
@@ -29,13 +31,18 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
     const text = (await preferences.readText(WEEKLY_COURSE_KEY)) ?? ''
     try {
       const { library, unreadable } = WeeklyCourseLibrary.fromJsonRecords(JSON.parse(text))
-      if (unreadable === 0) {
+      const missing = await missingBuiltInCourses(store, library)
+      if (unreadable === 0 && missing === 0) {
         store.weeklyCourseLibrary = library
         dedupeCoursesById(library)
         return library
       }
       readable = library
-      throw new TypeError(`${unreadable} stored course(s) do not decode`)
+      throw new TypeError(
+        unreadable > 0
+          ? `${unreadable} stored course(s) do not decode`
+          : `${missing} built-in course(s) missing`,
+      )
     } catch (error) {
       weeklyCourseLogger.warn(
         `loadWeeklyCourses: stored library unreadable (${text.length} chars), rebuilding`,
@@ -43,7 +50,7 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
       )
       await preferences.writeText(UNREADABLE_WEEKLY_COURSE_KEY, text)
     }
-  }
+  } else readable = recoveredLibrary(preferences.readRecovered?.(WEEKLY_COURSE_KEY))
   const library = new WeeklyCourseLibrary({ courses: await store.builtInCourses() })
   store.weeklyCourseLibrary = library
   library.courses?.push(...(await loadCourseAsset(store)))
@@ -53,6 +60,35 @@ export async function loadWeeklyCourses(store: WeeklyCourseStore): Promise<Weekl
     if (course) copyCourseProgress(oldCourse, course)
   }
   return library
+}
+
+/** How many built-in courses the stored library lacks. */
+async function missingBuiltInCourses(
+  store: WeeklyCourseStore,
+  library: WeeklyCourseLibrary,
+): Promise<number> {
+  const ids = store.builtInCourseIds ?? (await store.builtInCourses()).map(course => course.id)
+  return ids.filter(id => !findById(library.courses, id)).length
+}
+
+/**
+ * The courses of what a damaged stored library still held, a lost day (null) left out; undefined
+ * when there is none or it does not read.
+ */
+function recoveredLibrary(text: string | undefined): WeeklyCourseLibrary | undefined {
+  if (text === undefined) return undefined
+  try {
+    const json: unknown = JSON.parse(text)
+    for (const course of asJsonList(asJsonObject(json, 'library').courses ?? [], 'courses'))
+      for (const week of asJsonList(asJsonObject(course, 'course').weeks ?? [], 'weeks')) {
+        const days = asJsonObject(week, 'week').days
+        if (Array.isArray(days)) (week as JsonObject).days = days.filter(day => day !== null)
+      }
+    return WeeklyCourseLibrary.fromJsonRecords(json).library
+  } catch (error) {
+    weeklyCourseLogger.warn('loadWeeklyCourses: what the damaged library held does not read', error)
+    return undefined
+  }
 }
 
 /** The courses of the course asset, in the asset form; an empty list on any failure. */
@@ -86,23 +122,30 @@ export function dedupeCoursesById(library: WeeklyCourseLibrary): void {
 /** Names the span of each save in the browser's performance timeline (the browser bench reads it). */
 const WEEKLY_COURSE_SAVE_SPAN = 'weeklyCourseSave'
 
-/** Writes the loaded library under "online12WeekCourse" when the preferences are open; else nothing. */
-export async function saveWeeklyCourseState(store: WeeklyCourseStore): Promise<void> {
+/**
+ * Writes the loaded library under "online12WeekCourse"; true once it is stored (or when none is
+ * loaded). False when the storage refused a part of it or the preferences are not open: the
+ * library stays as it is for the run, and the next save writes what this one could not.
+ */
+export async function saveWeeklyCourseState(store: WeeklyCourseStore): Promise<boolean> {
   const library = store.weeklyCourseLibrary
-  if (!store.preferences.isOpen || !library) return
+  if (!library) return true
+  if (!store.preferences.isOpen) return false
   // What the same change queued before the save (the screen's render, which React runs in a
   // microtask after a tap) goes first, so that it does not run inside the save's first await. In the
   // browser the storage is synchronous under its promises, so the span is then the save's own time.
   await Promise.resolve()
-  await timeSpan(WEEKLY_COURSE_SAVE_SPAN, () =>
+  const stored = await timeSpan(WEEKLY_COURSE_SAVE_SPAN, () =>
     store.preferences.writeChunks(WEEKLY_COURSE_KEY, libraryChunks(library)),
   )
+  if (!stored) weeklyCourseLogger.warn('saveWeeklyCourseState: the library was not stored')
+  return stored
 }
 
 /** The log-out reset: clears the learner's progress in the loaded library, then saves. */
-export async function resetWeeklyCourseState(store: WeeklyCourseStore): Promise<void> {
+export async function resetWeeklyCourseState(store: WeeklyCourseStore): Promise<boolean> {
   if (store.weeklyCourseLibrary) resetCourseProgress(store.weeklyCourseLibrary)
-  await saveWeeklyCourseState(store)
+  return saveWeeklyCourseState(store)
 }
 
 /**

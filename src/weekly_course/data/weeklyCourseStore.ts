@@ -13,8 +13,10 @@ export interface WeeklyCoursePreferences {
   /** The text under the key, undefined when there is none; a stored value that is not a text throws. */
   readText(key: string): Promise<string | undefined>
   writeText(key: string, text: string): Promise<void>
-  /** Writes a large text in chunks; only the chunks that changed are stored again. */
-  writeChunks(key: string, parts: readonly TextPart[]): Promise<void>
+  /** Writes a large text in chunks; only the chunks that changed are stored again. False when refused. */
+  writeChunks(key: string, parts: readonly TextPart[]): Promise<boolean>
+  /** What a damaged stored entry of the key still held (the key then reads as absent). */
+  readRecovered?(key: string): string | undefined
 }
 
 /**
@@ -26,6 +28,8 @@ export interface WeeklyCourseStore {
   weeklyCourseLibrary: WeeklyCourseLibrary | undefined
   /** The built-in course list (a promise when its tables load on demand). */
   readonly builtInCourses: () => Course[] | Promise<Course[]>
+  /** The ids of the built-in courses, when known without building them. */
+  readonly builtInCourseIds?: readonly number[]
   readonly readCourseAsset: () => Promise<string>
 }
 
@@ -66,10 +70,11 @@ export class MemoryWeeklyCoursePreferences implements WeeklyCoursePreferences {
     this.values.set(key, text)
   }
 
-  async writeChunks(key: string, parts: readonly TextPart[]): Promise<void> {
+  async writeChunks(key: string, parts: readonly TextPart[]): Promise<boolean> {
     await this.writeText(
       key,
       parts.map(part => (typeof part === 'string' ? part : part.chunk)).join(''),
     )
+    return true
   }
 }

@@ -1,9 +1,21 @@
-import { LessonExercise, SoundItem } from '@/core'
+import {
+  LessonExercise,
+  MemoryPreferenceBackend,
+  PreferenceStore,
+  SoundItem,
+  type UnsentProgress,
+  UnsentProgressStore,
+} from '@/core'
 
 import { builtInWeeklyCourses } from '@/course_content'
 
+import { weeklyCourseLibraryCodec, weeklyCourseStoreOf } from '../data/preferenceStoreAdapter'
 import { WEEKLY_COURSE_KEY } from '../data/weeklyCourseLibraryStore'
-import { createWeeklyCourseStore, MemoryWeeklyCoursePreferences } from '../data/weeklyCourseStore'
+import {
+  createWeeklyCourseStore,
+  MemoryWeeklyCoursePreferences,
+  type WeeklyCourseStore,
+} from '../data/weeklyCourseStore'
 import { Course } from '../models/course'
 import { CourseDay } from '../models/courseDay'
 import { CourseLesson } from '../models/courseLesson'
@@ -14,16 +26,27 @@ import { finishLesson, lessonFeedbackPrompt, summaryItems } from './lessonSummar
 import { WeeklyCourseBloc } from './weeklyCourseBloc'
 import { SelectCourseEvent, SelectDayEvent, SelectWeekEvent } from './weeklyCourseEvents'
 import { WeeklyCoursesBloc } from './weeklyCoursesBloc'
-import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from './weeklyProgressBloc'
+import {
+  FetchWeeklyProgressEvent,
+  ProgressSaved,
+  ProgressSaveFailed,
+  ResendUnsentProgressEvent,
+  WeeklyProgressBloc,
+} from './weeklyProgressBloc'
 
-async function setUp(cached: boolean) {
+async function setUp(
+  cached: boolean,
+  over: { store?: WeeklyCourseStore; unsent?: UnsentProgress } = {},
+) {
   const preferences = new MemoryWeeklyCoursePreferences()
   preferences.isOpen = true
-  const store = createWeeklyCourseStore({
-    preferences,
-    builtInCourses: builtInWeeklyCourses,
-    readCourseAsset: async () => '[]',
-  })
+  const store =
+    over.store ??
+    createWeeklyCourseStore({
+      preferences,
+      builtInCourses: builtInWeeklyCourses,
+      readCourseAsset: async () => '[]',
+    })
   store.weeklyCourseLibrary = new WeeklyCourseLibrary({ courses: builtInWeeklyCourses() })
   const coursesBloc = new WeeklyCoursesBloc(
     store,
@@ -39,7 +62,10 @@ async function setUp(cached: boolean) {
         void saves.push(progress),
     } as never,
     () => 't',
+    over.unsent,
   )
+  const states: unknown[] = []
+  progressBloc.subscribe(state => states.push(state))
   if (cached) await progressBloc.add(new FetchWeeklyProgressEvent(1, 7))
   const course = store.weeklyCourseLibrary.courses?.find(c => c.id === 1) as Course
   const day = course.weeks?.[0].days?.[0]
@@ -48,7 +74,7 @@ async function setUp(cached: boolean) {
   await courseBloc.add(new SelectDayEvent(day?.id, day?.content?.find(l => l.exercises)?.id))
   const stored = () =>
     WeeklyCourseLibrary.fromJsonText(preferences.values.get(WEEKLY_COURSE_KEY) as string)
-  return { courseBloc, progressBloc, saves, stored, course }
+  return { courseBloc, progressBloc, saves, stored, course, states }
 }
 
 describe('finishLesson', () => {
@@ -82,6 +108,28 @@ describe('finishLesson', () => {
     await finishLesson(courseBloc, progressBloc)
     expect(courseBloc.selectedLesson?.isCompleted).toBe(true)
     expect(saves).toEqual([])
+  })
+})
+
+describe('finishLesson on a storage that refuses writes', () => {
+  it('keeps the completion among the unsent once sent and reports it not saved, until a resend', async () => {
+    const backend = new MemoryPreferenceBackend()
+    const preferences = new PreferenceStore({ backend, stateCodecs: [weeklyCourseLibraryCodec] })
+    await preferences.open()
+    const store = weeklyCourseStoreOf(preferences, builtInWeeklyCourses, async () => '[]')
+    const unsent = new UnsentProgressStore(preferences, 'unsentWeeklyProgress', () => 3)
+    const { courseBloc, progressBloc, saves: sent, states } = await setUp(true, { store, unsent })
+    backend.writeFailure = new Error('QuotaExceededError')
+    await finishLesson(courseBloc, progressBloc)
+    expect(courseBloc.progressStored).toBe(false)
+    expect(sent).toHaveLength(1)
+    expect(await unsent.entries()).toHaveLength(1)
+    expect(states.at(-1)).toBeInstanceOf(ProgressSaveFailed)
+
+    backend.writeFailure = null
+    await progressBloc.add(new ResendUnsentProgressEvent())
+    expect(await unsent.entries()).toEqual([])
+    expect(states.at(-1)).toBeInstanceOf(ProgressSaved)
   })
 })
 

@@ -9,6 +9,8 @@ import { saveLessonProgress, type WeeklyProgressBloc } from './weeklyProgressBlo
 /**
  * Completes the selected lesson: marks it completed and saved locally, sends it to the server once
  * (a lesson finished before sends nothing), then evaluates the week. Answers when all three are done.
+ * A completion the device could not store stays among the unsent progress once sent, and the
+ * learner is told that it is not saved.
  */
 export async function finishLesson(
   courseBloc: WeeklyCourseBloc,
@@ -22,16 +24,17 @@ export async function finishLesson(
   const completed = courseBloc.add(
     new CompleteLessonEvent(course?.id ?? 0, week?.id ?? 0, day?.id ?? 0, lesson?.id ?? 0),
   )
+  const checked = courseBloc.add(new CheckWeekCompletionEvent(course?.id ?? 0, week?.id ?? 0))
+  // The send waits for the local save, to know whether the step must stay among the unsent.
+  await completed
   const saved = wasCompleted
     ? Promise.resolve()
-    : saveLessonProgress(progressBloc, {
-        courseId: course?.id,
-        weekId: week?.id,
-        dayId: day?.id,
-        lessonId: lesson?.id,
-      })
-  const checked = courseBloc.add(new CheckWeekCompletionEvent(course?.id ?? 0, week?.id ?? 0))
-  await Promise.all([completed, saved, checked])
+    : saveLessonProgress(
+        progressBloc,
+        { courseId: course?.id, weekId: week?.id, dayId: day?.id, lessonId: lesson?.id },
+        !courseBloc.progressStored,
+      )
+  await Promise.all([saved, checked])
 }
 
 /** Which feedback the summary asks for: the course survey once the course is finished, else the lesson sheet once per course. */

@@ -56,6 +56,7 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
     dayId?: number
     lessonId?: number
   } = {}
+  private stored = true
 
   constructor(
     readonly courseId: number,
@@ -104,7 +105,7 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
       const week = findById(course?.weeks, event.weekId)
       const { courseId, weekId } = event
       this.selection = { ...this.selection, courseId, weekCourseId: courseId, weekId }
-      await saveWeeklyCourseState(this.store)
+      await this.save()
       emit(new WeeklyCourseLoaded(course ?? new Course()))
       emit(new WeekSelected(week ?? new CourseWeek()))
     })
@@ -113,7 +114,7 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
       emit(new WeekCompletionChecking())
       let course = this.findCourse(event.courseId)
       if (course) course = this.replace(course, checkedCourse(course, event.weekId))
-      await saveWeeklyCourseState(this.store)
+      await this.save()
       emit(new WeeklyCourseLoaded(course ?? new Course()))
       void this.coursesBloc.add(new LoadWeeklyCoursesEvent(true))
       emit(new WeekCompletionChecked())
@@ -135,7 +136,7 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
       const week = findById(course?.weeks, event.weekId)
       this.selection = { ...this.selection, weekCourseId: event.courseId, weekId: event.weekId }
       // Saved at once, so that a reload of the library before the next save keeps the flag.
-      if (day) await saveWeeklyCourseState(this.store)
+      if (day) await this.save()
       if (week) emit(new WeekSelected(week))
     })
 
@@ -147,7 +148,7 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
       this.replace(course, merged)
       // Saved at once (also what a malformed key let through), so that a reload of the
       // library does not drop the server's progress.
-      await saveWeeklyCourseState(this.store)
+      await this.save()
       if (stoppedBy !== undefined) throw stoppedBy
       emit(new WeeklyCourseLoaded(merged))
       emit(new ProgressMerged())
@@ -156,6 +157,15 @@ export class WeeklyCourseBloc extends Bloc<WeeklyCourseEvent, WeeklyCourseState>
     this.on(ShowMilestoneEvent, (event, emit) => {
       emit(new MilestoneAchieved(event.milestone))
     })
+  }
+
+  /** Whether the library's last save was stored (false while the storage refuses it). */
+  get progressStored(): boolean {
+    return this.stored
+  }
+
+  private async save(): Promise<void> {
+    this.stored = await saveWeeklyCourseState(this.store)
   }
 
   /** The selected course as the loaded library holds it now. */

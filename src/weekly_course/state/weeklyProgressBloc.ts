@@ -28,6 +28,8 @@ export class SaveWeeklyProgressEvent extends Equatable {
   constructor(
     readonly courseId: number,
     readonly progress: WeeklyCourseProgress,
+    /** The device could not store the step: the progress stays among the unsent once sent. */
+    readonly notStoredHere = false,
   ) {
     super()
   }
@@ -88,6 +90,8 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
   private enrollments = new Map<number, number>()
   /** The progress recorded for a course whose fetch failed, until a fetch or save succeeds. */
   private local = new Map<number, WeeklyCourseProgress>()
+  /** Courses whose next confirmed send leaves their progress among the unsent (see `notStoredHere`). */
+  private readonly keptUnsent = new Set<number>()
 
   /** Course id → that course's progress. */
   get progressCache(): ReadonlyMap<number, WeeklyCourseProgress> {
@@ -168,6 +172,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
       if (waiting) mergeProgressInto(document, waiting)
       mergeProgressInto(document, event.progress)
       await this.unsent.put(String(event.courseId), document.toJson())
+      if (event.notStoredHere) this.keptUnsent.add(event.courseId)
       await this.sendAll(emit, [event.courseId])
     })
 
@@ -217,7 +222,11 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
         return
       }
     }
-    emit(new ProgressSaved())
+    const kept = courseIds.filter(courseId => this.keptUnsent.delete(courseId))
+    // A step this device could not store stays unsent, and the learner hears that it is not saved.
+    if (kept.length > 0)
+      emit(new ProgressSaveFailed(GENERIC_FAILURE_TITLE, GENERIC_FAILURE_MESSAGE))
+    else emit(new ProgressSaved())
   }
 
   /**
@@ -237,7 +246,7 @@ export class WeeklyProgressBloc extends Bloc<WeeklyProgressEvent, WeeklyProgress
     mergeProgressInto(base, waiting)
     await this.repository.saveWeeklyProgress(this.token(), base)
     this.keep(courseId, base)
-    await this.unsent.remove(String(courseId))
+    if (!this.keptUnsent.has(courseId)) await this.unsent.remove(String(courseId))
   }
 }
 
@@ -256,6 +265,7 @@ export interface LessonSelection {
 export function saveLessonProgress(
   bloc: WeeklyProgressBloc,
   selection: LessonSelection,
+  notStoredHere = false,
 ): Promise<void> {
   const courseId = selection.courseId ?? 0
   const progress = bloc.progressFor(courseId)
@@ -270,5 +280,5 @@ export function saveLessonProgress(
     selection.lessonId ?? -1,
     day.tasks[DayTaskKind.practiceAssignment],
   )
-  return bloc.add(new SaveWeeklyProgressEvent(courseId, progress))
+  return bloc.add(new SaveWeeklyProgressEvent(courseId, progress, notStoredHere))
 }
