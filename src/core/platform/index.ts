@@ -102,6 +102,14 @@ export { offerPageChecks, runtimeDatabaseFiles, timeSpan } from './runtime'
 export { type RuntimeTraits } from './runtime.types'
 export { RUNTIME } from './runtimeTraits'
 export {
+  SINGLE_INSTANCE,
+  type TabEdges,
+  TabOwnership,
+  type WorkingTab,
+  WORKING_TAB_LOCK,
+} from './tabOwnership'
+export { WORKING_TAB } from './workingTab'
+export {
   BrowserSharing,
   downloadInBrowser,
   LocalSharing,
