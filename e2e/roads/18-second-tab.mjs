@@ -129,8 +129,6 @@ async function lessonsInTwoTabs(browser, { appUrl, sandboxUrl, variables }) {
     deviceScaleFactor: 2,
     hasTouch: true,
   })
-  const lines = /** @type {string[]} */ ([])
-  phone.on('page', p => p.on('console', m => lines.push(`${p.url()} ${m.type()}: ${m.text()}`)))
   try {
     // Signed in by a page of its own, whose start script would sign in again at every reload.
     const signing = await phone.newPage()
@@ -179,9 +177,6 @@ async function lessonsInTwoTabs(browser, { appUrl, sandboxUrl, variables }) {
     await second.getByText(OPEN_ELSEWHERE).waitFor({ state: 'detached' })
     assert.equal(await second.getByRole('tab', { name: 'Classes' }).count(), 0)
     await showsOpenElsewhere(first)
-  } catch (e) {
-    console.log(lines.slice(-60).join('\n'))
-    throw e
   } finally {
     await phone.close()
   }

@@ -7,10 +7,12 @@ import type { DatabaseFiles } from './databaseFiles'
 async function held<T>(work: () => Promise<T>): Promise<T> {
   await whenSqliteStarted()
   const done = work()
-  const forget = closeWhenStopped(() => done.then(
-    () => undefined,
-    () => undefined,
-  ))
+  const forget = closeWhenStopped(() =>
+    done.then(
+      () => undefined,
+      () => undefined,
+    ),
+  )
   try {
     return await done
   } finally {

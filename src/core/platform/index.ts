@@ -102,14 +102,6 @@ export { offerPageChecks, runtimeDatabaseFiles, timeSpan } from './runtime'
 export { type RuntimeTraits } from './runtime.types'
 export { RUNTIME } from './runtimeTraits'
 export {
-  SINGLE_INSTANCE,
-  type TabEdges,
-  TabOwnership,
-  type WorkingTab,
-  WORKING_TAB_LOCK,
-} from './tabOwnership'
-export { WORKING_TAB } from './workingTab'
-export {
   BrowserSharing,
   downloadInBrowser,
   LocalSharing,
@@ -130,6 +122,13 @@ export {
   SignInUnavailable,
 } from './socialSignIn'
 export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
+export {
+  SINGLE_INSTANCE,
+  type TabEdges,
+  TabOwnership,
+  WORKING_TAB_LOCK,
+  type WorkingTab,
+} from './tabOwnership'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export {
   CheckedUrlLauncher,
@@ -149,3 +148,4 @@ export {
   type VideoPlayers,
   type VideoValue,
 } from './videoPlayer'
+export { WORKING_TAB } from './workingTab'
