@@ -123,7 +123,9 @@ export class TabOwnership implements WorkingTab {
   private receive(data: unknown): void {
     const type = typeof data === 'object' && data !== null ? (data as TabMessage).type : undefined
     if (type === 'takeOver' && this.working) void this.giveUp()
-    if (type === 'logOut') for (const listener of [...this.logOutListeners]) listener()
+    // Only the working tab logs out; a message from a tab that has given up is stale news here.
+    if (type === 'logOut' && !this.working)
+      for (const listener of [...this.logOutListeners]) listener()
   }
 
   /** Finishes the saves under way, stops the storage's writers, and parks the page. */
