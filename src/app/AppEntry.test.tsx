@@ -120,47 +120,54 @@ const messagesArrive = () =>
   })
 
 describe('a tab parked while the app works in another', () => {
-  it('starts nothing, shows the welcome screen once the other tab logs out, and takes the app over on "Use here"', async () => {
-    const browser = new FakeBrowser()
-    const workingPage = browser.openPage()
-    const workingTab = new TabOwnership(workingPage.edges)
-    await workingTab.claim()
-    const services = createAppServices({
-      platform: createTestPlatform(),
-      preferenceBackend: new MemoryPreferenceBackend(),
-      environmentFiles: memoryEnvironmentFileSource({}),
-    })
-    joinWorkingTab(services, workingTab, async () => {})
-    await services.preferences.open()
-    await saveLoggedInUser(services.preferences, {
-      userId: 11,
-      fullname: 'A',
-      accessToken: 'token-a',
-      userTeachingCourses: [],
-    })
+  it.each([
+    ['"Use here"', 'workingTab.useHere', undefined],
+    ["the welcome screen's Login, which the started app answers", 'LoginOnboarding', 'logIn'],
+  ])(
+    'starts nothing, shows the welcome screen once the other tab logs out, and takes the app over on %s',
+    async (_name, control, tap) => {
+      const browser = new FakeBrowser()
+      const workingPage = browser.openPage()
+      const workingTab = new TabOwnership(workingPage.edges)
+      await workingTab.claim()
+      const services = createAppServices({
+        platform: createTestPlatform(),
+        preferenceBackend: new MemoryPreferenceBackend(),
+        environmentFiles: memoryEnvironmentFileSource({}),
+      })
+      joinWorkingTab(services, workingTab, async () => {})
+      await services.preferences.open()
+      await saveLoggedInUser(services.preferences, {
+        userId: 11,
+        fullname: 'A',
+        accessToken: 'token-a',
+        userTeachingCourses: [],
+      })
 
-    const parked = new TabOwnership(browser.openPage({ parked: true }).edges)
-    const { launcher, startAppOnce, arrive } = heldStart(false, parked)
-    render(<AppEntry launcher={launcher} nobodySignedIn={() => false} />)
-    await afterPaint()
-    expect(screen.getByText(OPEN_ELSEWHERE)).toBeTruthy()
-    expect(screen.queryByTestId('onboarding.screen')).toBeNull()
-    expect(startAppOnce).not.toHaveBeenCalled()
+      const parked = new TabOwnership(browser.openPage({ parked: true }).edges)
+      const { launcher, startAppOnce, arrive, taps } = heldStart(false, parked)
+      render(<AppEntry launcher={launcher} nobodySignedIn={() => false} />)
+      await afterPaint()
+      expect(screen.getByText(OPEN_ELSEWHERE)).toBeTruthy()
+      expect(screen.queryByTestId('onboarding.screen')).toBeNull()
+      expect(startAppOnce).not.toHaveBeenCalled()
 
-    await act(() => services.session.signOutAndReturnToWelcome(createTestScreenHost(), false))
-    await messagesArrive()
-    expect(screen.getByTestId('onboarding.screen')).toBeTruthy()
-    expect(screen.getByText(OPEN_ELSEWHERE)).toBeTruthy()
+      await act(() => services.session.signOutAndReturnToWelcome(createTestScreenHost(), false))
+      await messagesArrive()
+      expect(screen.getByTestId('onboarding.screen')).toBeTruthy()
+      expect(screen.getByText(OPEN_ELSEWHERE)).toBeTruthy()
 
-    fireEvent.press(screen.getByTestId('workingTab.useHere'))
-    await afterPaint()
-    await messagesArrive()
-    expect(workingPage.reloaded).toBe(true)
-    expect(startAppOnce).toHaveBeenCalledTimes(1)
-    await arrive()
-    expect(screen.getByText('the app')).toBeTruthy()
-    expect(screen.queryByText(OPEN_ELSEWHERE)).toBeNull()
-  })
+      fireEvent.press(screen.getByTestId(control))
+      await afterPaint()
+      await messagesArrive()
+      expect(workingPage.reloaded).toBe(true)
+      expect(startAppOnce).toHaveBeenCalledTimes(1)
+      await arrive()
+      expect(screen.getByText('the app')).toBeTruthy()
+      expect(screen.queryByText(OPEN_ELSEWHERE)).toBeNull()
+      expect(taps[0]).toBe(tap)
+    },
+  )
 })
 
 describe('the launcher', () => {
