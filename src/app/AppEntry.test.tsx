@@ -1,9 +1,24 @@
 import { Text } from 'react-native'
 
+import { FakeBrowser } from '@test/browserTabs'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import {
+  createTestPlatform,
+  memoryEnvironmentFileSource,
+  MemoryPreferenceBackend,
+  TabOwnership,
+  type WorkingTab,
+} from '@/core'
+import { createTestScreenHost } from '@/core/ui/host'
+
+import { saveLoggedInUser } from '@/account'
 
 import { AppEntry, appLauncher } from './AppEntry'
 import { type EarlyTapHolder } from './onboarding/earlyTap'
+import { OPEN_ELSEWHERE } from './OpenElsewhere'
+import { createAppServices } from './startup/appServices'
+import { joinWorkingTab } from './startup/workingTab'
 
 jest.mock('@/core/ui/theme/fonts', () => ({ useAppFonts: () => true }))
 jest.mock(
@@ -18,7 +33,7 @@ type AppCode = Parameters<typeof appLauncher>[0] extends (() => Promise<infer C>
   : never
 
 /** A start whose app's code starts only when the test lets it. */
-function heldStart(onboardingFirst: boolean | (() => boolean)) {
+function heldStart(onboardingFirst: boolean | (() => boolean), workingTab?: WorkingTab) {
   let arrive: (started: unknown) => void = () => {}
   let fail: (error: Error) => void = () => {}
   const taps: (string | undefined)[] = []
@@ -39,6 +54,8 @@ function heldStart(onboardingFirst: boolean | (() => boolean)) {
     launcher: appLauncher(
       () => Promise.resolve(code),
       typeof onboardingFirst === 'function' ? onboardingFirst : () => onboardingFirst,
+      undefined,
+      workingTab,
     ),
     startAppOnce,
     taps,
@@ -119,6 +136,63 @@ describe('the entry', () => {
     expect(screen.getByText('the configuration file is damaged')).toBeTruthy()
     expect(screen.queryByTestId('onboarding.screen')).toBeNull()
   })
+})
+
+/** Lets the other tabs' messages arrive and what they start run. */
+const messagesArrive = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 10))
+  })
+
+describe('a tab parked while the app works in another', () => {
+  it.each([
+    ['"Use here"', 'workingTab.useHere', undefined],
+    ["the welcome screen's Login, which the started app answers", 'LoginOnboarding', 'logIn'],
+  ])(
+    'starts nothing, shows the welcome screen once the other tab logs out, and takes the app over on %s',
+    async (_name, control, tap) => {
+      const browser = new FakeBrowser()
+      const workingPage = browser.openPage()
+      const workingTab = new TabOwnership(workingPage.edges)
+      await workingTab.claim()
+      const services = createAppServices({
+        platform: createTestPlatform(),
+        preferenceBackend: new MemoryPreferenceBackend(),
+        environmentFiles: memoryEnvironmentFileSource({}),
+      })
+      joinWorkingTab(services, workingTab, async () => {})
+      await services.preferences.open()
+      await saveLoggedInUser(services.preferences, {
+        userId: 11,
+        fullname: 'A',
+        accessToken: 'token-a',
+        userTeachingCourses: [],
+      })
+
+      const parked = new TabOwnership(browser.openPage({ parked: true }).edges)
+      const { launcher, startAppOnce, arrive, taps } = heldStart(false, parked)
+      render(<AppEntry launcher={launcher} nobodySignedIn={() => false} />)
+      await afterPaint()
+      expect(screen.getByText(OPEN_ELSEWHERE)).toBeTruthy()
+      expect(screen.queryByTestId('onboarding.screen')).toBeNull()
+      expect(startAppOnce).not.toHaveBeenCalled()
+
+      await act(() => services.session.signOutAndReturnToWelcome(createTestScreenHost(), false))
+      await messagesArrive()
+      expect(screen.getByTestId('onboarding.screen')).toBeTruthy()
+      expect(screen.getByText(OPEN_ELSEWHERE)).toBeTruthy()
+
+      fireEvent.press(screen.getByTestId(control))
+      await afterPaint()
+      await messagesArrive()
+      expect(workingPage.reloaded).toBe(true)
+      expect(startAppOnce).toHaveBeenCalledTimes(1)
+      await arrive()
+      expect(screen.getByText('the app')).toBeTruthy()
+      expect(screen.queryByText(OPEN_ELSEWHERE)).toBeNull()
+      expect(taps[0]).toBe(tap)
+    },
+  )
 })
 
 describe('the launcher', () => {

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 // The entry draws the first frame: it imports inner files, so that the first bundle stays small.
 import { errorMessage } from '@/core/log/errorText'
+import { type WorkingTab } from '@/core/platform/tabOwnership'
+import { WORKING_TAB } from '@/core/platform/workingTab'
 import { FullScreenLoader } from '@/core/ui/loaders/loaders'
 import { Text } from '@/core/ui/Text'
 import { colors } from '@/core/ui/theme/colors'
@@ -13,6 +15,7 @@ import { loadAppCode } from './appCode'
 import { startupLogger } from './logger'
 import { EarlyTapHolder } from './onboarding/earlyTap'
 import { OnboardingView } from './onboarding/OnboardingView'
+import { OpenElsewhere } from './OpenElsewhere'
 import { drawsOnboardingFirst } from './startup/firstFrame'
 
 type AppCode = Awaited<ReturnType<typeof loadAppCode>>
@@ -27,7 +30,9 @@ interface LaunchedApp {
 export interface AppLauncher {
   /** Whether the onboarding screen is drawn before the app has started; decided once. */
   readonly onboardingFirst: boolean
-  /** Loads the app's code and runs its start-up, once. */
+  /** Which instance of the app works on its storage (the browser's tabs take turns). */
+  readonly workingTab: WorkingTab
+  /** Loads the app's code and runs its start-up, once, as the working instance. */
   launch(): Promise<LaunchedApp>
 }
 
@@ -38,6 +43,7 @@ export function appLauncher(
   load: () => Promise<AppCode> = loadAppCode,
   decideFirstFrame: () => boolean = drawsOnboardingFirst,
   retryDelays: readonly number[] = CODE_RETRY_DELAYS_MS,
+  workingTab: WorkingTab = WORKING_TAB,
 ): AppLauncher {
   let code: Promise<AppCode> | undefined
   let launch: Promise<LaunchedApp> | undefined
@@ -66,8 +72,10 @@ export function appLauncher(
       }
       return onboardingFirst
     },
+    workingTab,
     launch() {
-      launch ??= loadCode().then(async loaded => ({
+      // The storage is read only once the tab that worked on it has finished and let it go.
+      launch ??= Promise.all([loadCode(), workingTab.claim()]).then(async ([loaded]) => ({
         code: loaded,
         started: await loaded.startAppOnce(),
       }))
@@ -95,19 +103,30 @@ function afterPaint(work: () => void): () => void {
  * The root component. While the app's code loads and starts, a signed-out start draws the
  * onboarding screen at once (a tap on it is kept and answered once the app is there); any other
  * start shows the loader. The start-up run waits for that first frame to be painted, so that it
- * cannot hold it up.
+ * cannot hold it up. A browser tab that another tab took the app from starts nothing until the
+ * learner takes it back.
  */
-export function AppEntry({ launcher = programLauncher }: { launcher?: AppLauncher }) {
+export function AppEntry({
+  launcher = programLauncher,
+  nobodySignedIn = () => drawsOnboardingFirst('/'),
+}: {
+  launcher?: AppLauncher
+  /** Whether the stored session has nobody signed in, for a parked tab. */
+  nobodySignedIn?: () => boolean
+}) {
   const fontsReady = useAppFonts()
   const [onboardingFirst] = useState(() => launcher.onboardingFirst)
   const [app, setApp] = useState<LaunchedApp | undefined>()
   const [failure, setFailure] = useState<string | undefined>()
   const [earlyTap] = useState(() => new EarlyTapHolder())
   const [tapped, setTapped] = useState(false)
+  const [parked, setParked] = useState(() => launcher.workingTab.parked)
+  const [signedOut, setSignedOut] = useState(() => parked && nobodySignedIn())
+  useEffect(() => launcher.workingTab.onLogOutElsewhere(() => setSignedOut(true)), [launcher])
 
   const firstFrameDrawn = !onboardingFirst || fontsReady
   useEffect(() => {
-    if (!firstFrameDrawn) return
+    if (!firstFrameDrawn || parked) return
     let live = true
     const cancel = afterPaint(() => {
       launcher.launch().then(
@@ -126,7 +145,7 @@ export function AppEntry({ launcher = programLauncher }: { launcher?: AppLaunche
       live = false
       cancel()
     }
-  }, [firstFrameDrawn, launcher, earlyTap])
+  }, [firstFrameDrawn, parked, launcher, earlyTap])
 
   if (failure) {
     return (
@@ -137,6 +156,16 @@ export function AppEntry({ launcher = programLauncher }: { launcher?: AppLaunche
     )
   }
   if (app && fontsReady) return <app.code.RootApp {...app.started} earlyTap={earlyTap} />
+  if (parked) {
+    const useHere = (which?: 'startLearning' | 'logIn') => {
+      if (which) {
+        earlyTap.note(which)
+        setTapped(true)
+      }
+      setParked(false)
+    }
+    return <OpenElsewhere signedOut={signedOut} onUseHere={useHere} />
+  }
   if (onboardingFirst) {
     // The faces are a moment away: the screen's own backdrop stands in until they are in.
     if (!fontsReady) return <View style={styles.backdrop} />

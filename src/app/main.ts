@@ -11,8 +11,8 @@ export function main(): void {
   registerRootComponent(AppEntry)
   // A start that draws no first frame of its own loads and starts the app at once (registering the
   // root sets up the loading of further bundles); the others once that frame is on screen, so that
-  // nothing holds it up (AppEntry).
-  if (!programLauncher.onboardingFirst)
+  // nothing holds it up (AppEntry). A tab parked while another works starts nothing yet.
+  if (!programLauncher.onboardingFirst && !programLauncher.workingTab.parked)
     programLauncher.launch().catch(() => {
       // AppEntry shows the failure.
     })

@@ -3,6 +3,6 @@
  * signed-in learner is kept in the Keychain / Keystore, read only by the start-up run, so the root
  * waits for it as before.
  */
-export function drawsOnboardingFirst(): boolean {
+export function drawsOnboardingFirst(_path?: string): boolean {
   return false
 }

@@ -1,4 +1,4 @@
-import { createAppPlatform, offerPageChecks, recordInstallReferrer } from '@/core'
+import { createAppPlatform, offerPageChecks, recordInstallReferrer, WORKING_TAB } from '@/core'
 
 import { restoreSession } from '@/account'
 import { type QuranServices } from '@/quran'
@@ -11,6 +11,7 @@ import { chooseFirstScreen } from './firstScreen'
 import { initializeServices } from './initializeServices'
 import { createAppQuranServices } from './quranServices'
 import { loadSandboxRemoteConfig } from './sandboxRemoteConfig'
+import { joinWorkingTab } from './workingTab'
 
 /** What the root app shows once start-up is done. */
 export interface StartedApp {
@@ -47,6 +48,7 @@ async function startApp(): Promise<StartedApp> {
     platform,
     preferenceBackend: createAppPreferenceBackend(),
   })
+  joinWorkingTab(services, WORKING_TAB)
   // The app stands upright; only the video player's full screen turns it.
   platform.fullScreen.lockPortrait().catch(() => {
     // A device that cannot lock its orientation keeps its own.

@@ -1,8 +1,7 @@
 import * as SQLite from 'expo-sqlite'
 
 import type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
-import { whenSqliteStarted } from './sqliteStart'
-import { tabSqliteDriver } from './tabSqlite'
+import { closeWhenStopped, whenSqliteStarted } from './sqliteStart'
 
 async function run(
   db: SQLite.SQLiteDatabase,
@@ -98,33 +97,45 @@ class StatementCache {
 /**
  * One connection. A transaction runs BEGIN…COMMIT on it (the platform's exclusive transaction opens
  * a second connection and is missing on the web); calls made outside the transaction wait until it
- * has finished, so they never slip into it.
+ * has finished, so they never slip into it. A close waits for every call made before it.
  */
 class ExpoSqlDatabase implements SqlDatabase {
   private idle: Promise<void> = Promise.resolve()
   private readonly statements: StatementCache
+  private readonly running = new Set<Promise<unknown>>()
+  private closing: Promise<void> | undefined
+  private readonly forget: () => void
 
   constructor(private readonly db: SQLite.SQLiteDatabase) {
     this.statements = new StatementCache(db)
+    this.forget = closeWhenStopped(() => this.close())
   }
 
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    await this.idle
-    return run(this.db, sql, params)
+  /** Runs a call after the transaction under way, and keeps it until it settles. */
+  private call<T>(work: () => Promise<T>): Promise<T> {
+    const done = this.idle.then(work)
+    this.running.add(done)
+    void done.then(
+      () => this.running.delete(done),
+      () => this.running.delete(done),
+    )
+    return done
   }
 
-  async query<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
-    await this.idle
-    return this.statements.all<Row>(sql, params)
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.call(() => run(this.db, sql, params))
   }
 
-  async executeScript(sql: string): Promise<void> {
-    await this.idle
-    return this.db.execAsync(sql)
+  query<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.call(() => this.statements.all<Row>(sql, params))
+  }
+
+  executeScript(sql: string): Promise<void> {
+    return this.call(() => this.db.execAsync(sql))
   }
 
   transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    const done = this.idle.then(async () => {
+    const done = this.call(async () => {
       await this.db.execAsync('BEGIN')
       try {
         const result = await work(new ExpoTransactionHandle(this.db))
@@ -142,24 +153,25 @@ class ExpoSqlDatabase implements SqlDatabase {
     return done
   }
 
-  async close(): Promise<void> {
-    await this.idle
-    await this.statements.finalizeAll()
-    return this.db.closeAsync()
+  close(): Promise<void> {
+    this.closing ??= (async () => {
+      await Promise.allSettled([...this.running])
+      await this.statements.finalizeAll()
+      await this.db.closeAsync()
+      this.forget()
+    })()
+    return this.closing
   }
 }
 
-/**
- * SQLite on Android, iOS and the web build (wa-sqlite over the origin-private file system; a
- * browser tab that finds those files held by another tab keeps its databases in memory).
- */
+/** SQLite on Android, iOS and the web build (wa-sqlite over the origin-private file system). */
 export const expoSqliteDriver: SqlDriver = {
   async open(name, directory) {
-    if ((await whenSqliteStarted()) === 'tab') return tabSqliteDriver.open(name, directory)
+    await whenSqliteStarted()
     return new ExpoSqlDatabase(await SQLite.openDatabaseAsync(name, undefined, directory))
   },
   async remove(name, directory) {
-    if ((await whenSqliteStarted()) === 'tab') return tabSqliteDriver.remove(name, directory)
+    await whenSqliteStarted()
     try {
       await SQLite.deleteDatabaseAsync(name, directory)
     } catch (error) {

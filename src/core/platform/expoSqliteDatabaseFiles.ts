@@ -1,8 +1,24 @@
 import * as SQLite from 'expo-sqlite'
 
-import { whenSqliteStarted } from '../db/sqliteStart'
-import { tabSqliteFiles } from '../db/tabSqlite'
+import { closeWhenStopped, whenSqliteStarted } from '../db/sqliteStart'
 import type { DatabaseFiles } from './databaseFiles'
+
+/** Runs work on SQLite's files that a stop of SQLite waits for. */
+async function held<T>(work: () => Promise<T>): Promise<T> {
+  await whenSqliteStarted()
+  const done = work()
+  const forget = closeWhenStopped(() =>
+    done.then(
+      () => undefined,
+      () => undefined,
+    ),
+  )
+  try {
+    return await done
+  } finally {
+    forget()
+  }
+}
 
 /**
  * Database files in expo-sqlite's own storage; the browser build needs these, since its databases
@@ -11,31 +27,30 @@ import type { DatabaseFiles } from './databaseFiles'
  */
 export function expoSqliteDatabaseFiles(): DatabaseFiles {
   return {
-    async exists(name, directory) {
-      if ((await whenSqliteStarted()) === 'tab') return tabSqliteFiles.exists(name, directory)
-      // Opening makes an empty file when there was none; an empty file has no pages.
-      const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory)
-      try {
-        const row = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count')
-        return (row?.page_count ?? 0) > 0
-      } finally {
-        await db.closeAsync()
-      }
-    },
-    async install(name, directory, bytes) {
-      if ((await whenSqliteStarted()) === 'tab')
-        return tabSqliteFiles.install(name, directory, bytes)
-      const image = await SQLite.deserializeDatabaseAsync(bytes)
-      try {
-        const target = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory)
+    exists: (name, directory) =>
+      held(async () => {
+        // Opening makes an empty file when there was none; an empty file has no pages.
+        const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory)
         try {
-          await SQLite.backupDatabaseAsync({ sourceDatabase: image, destDatabase: target })
+          const row = await db.getFirstAsync<{ page_count: number }>('PRAGMA page_count')
+          return (row?.page_count ?? 0) > 0
         } finally {
-          await target.closeAsync()
+          await db.closeAsync()
         }
-      } finally {
-        await image.closeAsync()
-      }
-    },
+      }),
+    install: (name, directory, bytes) =>
+      held(async () => {
+        const image = await SQLite.deserializeDatabaseAsync(bytes)
+        try {
+          const target = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory)
+          try {
+            await SQLite.backupDatabaseAsync({ sourceDatabase: image, destDatabase: target })
+          } finally {
+            await target.closeAsync()
+          }
+        } finally {
+          await image.closeAsync()
+        }
+      }),
   }
 }

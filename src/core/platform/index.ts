@@ -122,6 +122,13 @@ export {
   SignInUnavailable,
 } from './socialSignIn'
 export { LocalStoreReview, type StoreListing, type StoreReview } from './storeReview'
+export {
+  SINGLE_INSTANCE,
+  type TabEdges,
+  TabOwnership,
+  WORKING_TAB_LOCK,
+  type WorkingTab,
+} from './tabOwnership'
 export { LocalToasts, type ToastRequest, type Toasts } from './toasts'
 export {
   CheckedUrlLauncher,
@@ -141,3 +148,4 @@ export {
   type VideoPlayers,
   type VideoValue,
 } from './videoPlayer'
+export { WORKING_TAB } from './workingTab'

@@ -73,6 +73,12 @@ export class PreferenceStore {
     return this.opening
   }
 
+  /** Lets the writes already made finish and refuses every later one (`PreferencesHandle.stopWrites`). */
+  async stopWrites(): Promise<void> {
+    const handle = this.handle ?? (await this.opening?.catch(() => null))
+    await handle?.stopWrites()
+  }
+
   /** The opened handle, for `KeyValueStore`; null until opened. */
   get openedHandle(): PreferencesHandle | null {
     return this.handle

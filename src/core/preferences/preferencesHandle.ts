@@ -27,7 +27,7 @@ const RECOVERY_LOG_NAME = 'PreferenceRecovery'
  * The opened preferences: every entry held in memory, reads answered at once, each write stored
  * through to the backend in the order it was made. An entry that cannot be read is reported and
  * treated as absent; a write that fails is reported and answers false. Log lines name keys only,
- * never values, since some values hold tokens.
+ * never values, since some values hold tokens. After `stopWrites` every write answers false.
  */
 export class PreferencesHandle {
   private readonly values = new Map<string, PreferenceValue>()
@@ -42,6 +42,7 @@ export class PreferencesHandle {
   /** The text a damaged chunked entry still gave at the opening (see `recoveredText`). */
   private readonly recovered = new Map<string, string>()
   private lastChunkId = 0
+  private writesStopped = false
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
@@ -282,7 +283,13 @@ export class PreferencesHandle {
     }
   }
 
+  stopWrites(): Promise<unknown> {
+    this.writesStopped = true
+    return this.tail
+  }
+
   private enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
+    if (this.writesStopped) return Promise.resolve(false)
     const done = this.tail.then(write).then(
       () => true,
       (error: unknown) => {
