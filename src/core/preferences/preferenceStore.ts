@@ -57,19 +57,11 @@ export class PreferenceStore {
 
   private opened(): Promise<PreferencesHandle> {
     if (this.handle) return Promise.resolve(this.handle)
-    if (!this.opening) {
-      this.opening = PreferencesHandle.open(this.services.backend).then(
-        handle => {
-          this.handle = handle
-          this.opening = null
-          return handle
-        },
-        (error: unknown) => {
-          this.opening = null
-          throw error
-        },
-      )
-    }
+    this.opening ??= PreferencesHandle.open(this.services.backend)
+      .then(handle => (this.handle = handle))
+      .finally(() => {
+        this.opening = null
+      })
     return this.opening
   }
 

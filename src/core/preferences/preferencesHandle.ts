@@ -1,4 +1,4 @@
-import { developerLog, errorMessage } from '@/core/log'
+import { developerLog } from '@/core/log'
 
 import type { PreferenceBackend } from './preferenceBackend'
 import { SECRET_PREFERENCE_KEYS } from './preferenceKeys'
@@ -19,6 +19,7 @@ import {
   type StoredChunk,
   type TextPart,
 } from './textChunks'
+import { WriteQueue } from './writeQueue'
 
 const LOG_NAME = 'PreferenceStore'
 const RECOVERY_LOG_NAME = 'PreferenceRecovery'
@@ -32,7 +33,7 @@ const RECOVERY_LOG_NAME = 'PreferenceRecovery'
 export class PreferencesHandle {
   private readonly values = new Map<string, PreferenceValue>()
   private readonly reported = new Set<string>()
-  private tail: Promise<unknown> = Promise.resolve()
+  private readonly writes = new WriteQueue(LOG_NAME)
   /** Keys stored in chunks: the chunks of the latest text, and what the backend holds. */
   private readonly chunks = new Map<string, readonly StoredChunk[]>()
   private readonly storedChunkIds = new Map<string, Set<number>>()
@@ -42,7 +43,6 @@ export class PreferencesHandle {
   /** The text a damaged chunked entry still gave at the opening (see `recoveredText`). */
   private readonly recovered = new Map<string, string>()
   private lastChunkId = 0
-  private writesStopped = false
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
@@ -76,7 +76,7 @@ export class PreferencesHandle {
     // Chunks no manifest names were written by a save that did not reach its manifest; an entry
     // numbered otherwise than a chunk is one no save wrote.
     for (const chunkKey of [...strays, ...chunkTexts.keys()])
-      void handle.enqueue(chunkKey, () => backend.remove(chunkKey))
+      void handle.writes.run(chunkKey, () => backend.remove(chunkKey))
     return handle
   }
 
@@ -208,7 +208,7 @@ export class PreferencesHandle {
     this.reported.delete(key)
     this.chunks.delete(key)
     const raw = encodeStoredValue(value)
-    return this.enqueue(key, async () => {
+    return this.writes.run(key, async () => {
       await this.backend.write(key, raw)
       stored?.()
       this.storedManifests.delete(key)
@@ -225,7 +225,7 @@ export class PreferencesHandle {
     this.values.set(key, plan.text)
     this.reported.delete(key)
     this.chunks.set(key, plan.chunks)
-    return this.enqueue(key, async () => {
+    return this.writes.run(key, async () => {
       // What is written is decided here, against what earlier writes stored, so that a failed
       // write is made good by the next save.
       const stored = this.storedChunkIdsOf(key)
@@ -246,7 +246,7 @@ export class PreferencesHandle {
     this.values.delete(key)
     this.reported.delete(key)
     this.chunks.delete(key)
-    return this.enqueue(key, async () => {
+    return this.writes.run(key, async () => {
       await this.backend.remove(key)
       this.storedManifests.delete(key)
       await this.dropStoredChunks(key, new Set())
@@ -284,24 +284,6 @@ export class PreferencesHandle {
   }
 
   stopWrites(): Promise<unknown> {
-    this.writesStopped = true
-    return this.tail
-  }
-
-  private enqueue(key: string, write: () => Promise<void>): Promise<boolean> {
-    if (this.writesStopped) return Promise.resolve(false)
-    const done = this.tail.then(write).then(
-      () => true,
-      (error: unknown) => {
-        developerLog(`Preference write failed for "${key}"`, {
-          name: LOG_NAME,
-          level: 1000,
-          error: errorMessage(error),
-        })
-        return false
-      },
-    )
-    this.tail = done
-    return done
+    return this.writes.stop()
   }
 }
