@@ -23,10 +23,17 @@ export interface RatingPromptSheetProps {
   store: PreferenceStore
   cloud: CloudServices
   storeReview: StoreReview
+  /** The app's id in the other store (`appStoreIdOf`). */
+  storeId: string
 }
 
 /** The rating prompt: "Rate Now" opens the store and ends the prompts for good; "Maybe Later" starts counting again. */
-export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptSheetProps) {
+export function RatingPromptSheet({
+  store,
+  cloud,
+  storeReview,
+  storeId,
+}: RatingPromptSheetProps) {
   const close = useCloseOverlay()
   const mounted = useMountedRef()
   const busy = useRef(false)
@@ -37,7 +44,7 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
     cloud.logEvent('rating_button_popup', { selected_option: 'rate_now' })
     await store.setBool('ratingSubmittedKey', true)
     await bumpRatingSessionCount(store, true)
-    openStoreReview(storeReview, true).catch((error: unknown) =>
+    openStoreReview(storeReview, true, storeId).catch((error: unknown) =>
       accountLog.ratingPrompt.warn(errorMessage(error)),
     )
     if (mounted.current) close()
