@@ -30,7 +30,7 @@ import { maybeShowRetentionSurvey, onRatingTrigger, showForceUpdateDialog } from
 it.each([
   ['APP_STORE_ID=1234567890\n', '1234567890'],
   ['', ''],
-])('the store id is the configuration file\'s setting (%j)', (text, storeId) =>
+])("the store id is the configuration file's setting (%j)", (text, storeId) =>
   expect(appStoreIdOf(ConfigurationFile.fromText('.env.prod', text))).toBe(storeId),
 )
 
