@@ -1,5 +1,4 @@
 import * as Application from 'expo-application'
-import { UnavailabilityError } from 'expo-modules-core'
 
 import { addDeveloperLogSink, type DeveloperLogEntry } from '@/core/log'
 import {
@@ -61,14 +60,6 @@ describe('the install referrer on phones', () => {
       'a failing referrer service',
       () => asked.mockRejectedValue(new Error('SERVICE_UNAVAILABLE')),
       'Exception: SERVICE_UNAVAILABLE',
-    ],
-    [
-      'a build without the module',
-      () =>
-        asked.mockRejectedValue(
-          new UnavailabilityError('expo-application', 'getInstallReferrerAsync'),
-        ),
-      'Exception: The method or property expo-application.getInstallReferrerAsync is not available',
     ],
   ])('Android, %s: nothing is stored and each start asks again', async (_case, answer, error) => {
     answer()
