@@ -1,5 +1,12 @@
 import { useRef } from 'react'
-import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native'
 
 import { RUNTIME } from '@/core/platform/runtimeTraits'
 
@@ -31,18 +38,19 @@ export function ImageLabelButton({ image, label, onTap, testID }: ImageLabelButt
     <View testID={testID}>
       <View style={styles.circle}>
         <Image source={image} style={styles.image} />
-        <Pressable
-          testID="RoundButtonKey"
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onTap}
-          onPressIn={() => fade(1)}
-          onPressOut={() => fade(0)}
-          style={StyleSheet.absoluteFill}
-        >
-          <Animated.View style={[StyleSheet.absoluteFill, styles.ink, { opacity: ink }]} />
-        </Pressable>
       </View>
+      {/* Over the circle, not inside its clip, so that the keyboard's focus ring shows. */}
+      <Pressable
+        testID="RoundButtonKey"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        onPressIn={() => fade(1)}
+        onPressOut={() => fade(0)}
+        style={styles.inkLayer}
+      >
+        <Animated.View style={[styles.inkLayer, styles.ink, { opacity: ink }]} />
+      </Pressable>
       <View style={styles.hidden}>
         <View style={styles.gap} />
         <Text preset="TextRegular12" text="" />
@@ -60,6 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.roundButton,
   },
   image: { width: 50, height: 50 },
+  inkLayer: { position: 'absolute', left: 0, top: 0, width: 50, height: 50, borderRadius: 25 },
   ink: { backgroundColor: colors.rippleLight },
   hidden: { display: 'none' },
   gap: { height: 6 },
