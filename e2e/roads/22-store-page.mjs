@@ -7,7 +7,7 @@
 // one opens the log-in form by tap, or by Tab and Enter.
 import assert from 'node:assert/strict'
 
-import { roadScreenshot, signIn } from './session.mjs'
+import { roadScreenshot, setRemoteConfig, signIn } from './session.mjs'
 
 const screenshotOf = roadScreenshot('22-store-page')
 /** A screenshot once the page's fonts are in (the browser draws a fallback font until then). @param {import('playwright-core').Page} page @param {string} label */
@@ -69,16 +69,6 @@ async function storeTabFrom(person, control, label) {
   await screenshot(tab, `${person.name}-${label}`)
   await tab.close()
   return address
-}
-
-/** @param {string} sandboxUrl @param {Record<string, string | number | boolean>} values */
-async function setRemoteConfig(sandboxUrl, values) {
-  const response = await fetch(`${sandboxUrl}/__sandbox/remote-config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ values }),
-  })
-  assert.equal(response.status, 200)
 }
 
 /**
