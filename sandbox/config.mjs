@@ -71,6 +71,7 @@ export function appEnvironmentFile(url, config) {
     `QURAN_ISSUER=${config.quranIssuer}`,
     `VIDEO_HOST=${url}`,
     'SUPPORT_EMAIL=support@velmora.test',
+    'APP_STORE_ID=6470000001',
     `FEEDBACK_FORM_HOST=${url}`,
     `COURSE_FEEDBACK_FORM_URL=${url}/course-feedback`,
     `QUESTION_FEEDBACK_DEPLOYMENT_ID=${deploymentId('question')}`,

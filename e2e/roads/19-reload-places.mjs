@@ -11,7 +11,13 @@ import assert from 'node:assert/strict'
 import { LESSON_ROW, openLessonEntry } from './07-lesson.mjs'
 import { openTajweedRoom } from './10-tajweed.mjs'
 import { openMasterClass } from './12-master-class.mjs'
-import { SECOND_LEARNER, signIn, throughLessonVideo, videoPlays } from './session.mjs'
+import {
+  SECOND_LEARNER,
+  setRemoteConfig,
+  signIn,
+  throughLessonVideo,
+  videoPlays,
+} from './session.mjs'
 
 const LESSON_ADDRESS = /^\/classes\/1\/weeks\/1\/days\/\d+\/lessons\/\d+$/
 /** "Getting Ready for Salat", the free course the Courses tab lists second. */
@@ -214,16 +220,6 @@ async function masterClassVideoReloads(page, shot) {
   await page.getByTestId('masterClass.course.bottomButton').waitFor({ timeout: 30_000 })
   await page.getByTestId('CourseVideoScreen').waitFor({ state: 'detached' })
   addressIs(page, new RegExp(`^/master-classes/${RECORDED_MASTER_CLASS}\\?tab=overview$`))
-}
-
-/** @param {string} sandboxUrl @param {Record<string, string | boolean>} values */
-async function setRemoteConfig(sandboxUrl, values) {
-  const response = await fetch(`${sandboxUrl}/__sandbox/remote-config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ values }),
-  })
-  assert.equal(response.status, 200)
 }
 
 /**

@@ -207,3 +207,16 @@ export async function doubleTap(page, target, touch = true) {
     await page.mouse.dblclick(x, y)
   }
 }
+
+/**
+ * Sets the remote configuration values the app activates at its next start ({} for the defaults).
+ * @param {string} sandboxUrl @param {Record<string, string | number | boolean>} values
+ */
+export async function setRemoteConfig(sandboxUrl, values) {
+  const response = await fetch(`${sandboxUrl}/__sandbox/remote-config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ values }),
+  })
+  assert.equal(response.status, 200)
+}

@@ -157,7 +157,7 @@ export {
   SignInChoiceSheet,
   type SignInChoiceSheetProps,
 } from './ui/SignInChoiceSheet'
-export { DEFAULT_STORE_ID, openStoreReview, PRODUCTION_APP_ID } from './ui/storeOpen'
+export { appStoreIdOf, openStoreReview, PRODUCTION_APP_ID } from './ui/storeOpen'
 export {
   maybeShowRetentionSurvey,
   onRatingTrigger,

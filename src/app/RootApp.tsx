@@ -5,6 +5,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack'
 
 import {
+  AnalyticsRouteObserver,
   AppLifecycleProvider,
   ConnectivityBanner,
   ConnectivityMonitor,
@@ -100,6 +101,7 @@ export function RootApp({ services, quran, signedIn, earlyTap }: RootAppProps) {
   const [lessons] = useState(() => appLessonServices(services, feedback))
   const [community] = useState(() => createAppCommunity(services))
   const [routing] = useState(() => createAppRouting(services, registry, quran))
+  const [routeObserver] = useState(() => new AnalyticsRouteObserver(services.cloud.analytics))
   const host = useMemo(
     () =>
       new ScreenHost<AppRoutes>({
@@ -136,7 +138,13 @@ export function RootApp({ services, quran, signedIn, earlyTap }: RootAppProps) {
                                         ref={navigationRef}
                                         linking={linking}
                                         documentTitle={{ formatter: () => 'Velmora Academy' }}
-                                        onStateChange={() => host.screenChanged()}
+                                        onReady={() =>
+                                          routeObserver.routeShown(navigationRef.getCurrentRoute())
+                                        }
+                                        onStateChange={() => {
+                                          host.screenChanged()
+                                          routeObserver.routeShown(navigationRef.getCurrentRoute())
+                                        }}
                                       >
                                         <Stack.Navigator
                                           initialRouteName={signedIn ? 'Home' : 'Onboarding'}

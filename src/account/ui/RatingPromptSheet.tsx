@@ -23,26 +23,28 @@ export interface RatingPromptSheetProps {
   store: PreferenceStore
   cloud: CloudServices
   storeReview: StoreReview
+  /** The app's id in the other store (`appStoreIdOf`). */
+  storeId: string
 }
 
 /** The rating prompt: "Rate Now" opens the store and ends the prompts for good; "Maybe Later" starts counting again. */
-export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptSheetProps) {
+export function RatingPromptSheet({ store, cloud, storeReview, storeId }: RatingPromptSheetProps) {
   const close = useCloseOverlay()
   const mounted = useMountedRef()
   const busy = useRef(false)
 
-  const rateNow = async () => {
+  const onRateNow = async () => {
     if (busy.current) return
     busy.current = true
     cloud.logEvent('rating_button_popup', { selected_option: 'rate_now' })
     await store.setBool('ratingSubmittedKey', true)
     await bumpRatingSessionCount(store, true)
-    openStoreReview(storeReview, true).catch((error: unknown) =>
+    openStoreReview(storeReview, true, storeId).catch((error: unknown) =>
       accountLog.ratingPrompt.warn(errorMessage(error)),
     )
     if (mounted.current) close()
   }
-  const maybeLater = async () => {
+  const onMaybeLater = async () => {
     if (busy.current) return
     busy.current = true
     cloud.logEvent('rating_button_popup', { selected_option: 'may_be_later' })
@@ -68,7 +70,7 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
         <Button
           testID="MaybeLaterKey"
           label="Maybe Later"
-          onPress={() => void maybeLater()}
+          onPress={() => void onMaybeLater()}
           style={styles.later}
         >
           <Text preset="TextMedium14" color={colors.primary} align="center" text="Maybe Later" />
@@ -76,7 +78,7 @@ export function RatingPromptSheet({ store, cloud, storeReview }: RatingPromptShe
         <Button
           testID="RateNowKey"
           label="Rate Now"
-          onPress={() => void rateNow()}
+          onPress={() => void onRateNow()}
           style={styles.rate}
         >
           <Text preset="TextMedium14" color={colors.white} align="center" text="Rate Now" />

@@ -28,6 +28,11 @@ export interface RetentionSurveySheetProps {
   cloud: CloudServices
 }
 
+/** "screenview_survey_popup", once, as the survey opens. */
+function logSurveyScreenView(cloud: CloudServices, question: string): void {
+  cloud.logEvent('screenview_survey_popup', { question_statement: question })
+}
+
 /** The retention survey: one of three answers, then "Submit". */
 export function RetentionSurveySheet({ question, store, cloud }: RetentionSurveySheetProps) {
   const close = useCloseOverlay()
@@ -35,11 +40,9 @@ export function RetentionSurveySheet({ question, store, cloud }: RetentionSurvey
   const [selected, setSelected] = useState(0)
   const sending = useRef(false)
 
-  useEffect(() => {
-    cloud.logEvent('screenview_survey_popup', { question_statement: question })
-  }, [cloud, question])
+  useEffect(() => logSurveyScreenView(cloud, question), [cloud, question])
 
-  const submit = async () => {
+  const onRetentionSurveySubmit = async () => {
     if (selected === 0 || sending.current) return
     sending.current = true
     cloud.logEvent('survey_selection_submit', {
@@ -83,7 +86,7 @@ export function RetentionSurveySheet({ question, store, cloud }: RetentionSurvey
       <Button
         testID="Submit"
         label="Submit"
-        onPress={() => void submit()}
+        onPress={() => void onRetentionSurveySubmit()}
         style={[styles.submit, selected === 0 && styles.submitIdle]}
       >
         <Text preset="TextMedium16" color={colors.white} align="center" text="Submit" />

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import {
-  Button,
   type CloudServices,
   colors,
+  ImageLabelButton,
   radius,
   type ScreenHost,
   space,
@@ -37,7 +37,7 @@ export interface SignInChoiceSheetProps {
   host: ScreenHost
 }
 
-/** The sheet of the onboarding screen: Google, Apple or e-mail. */
+/** The sheet of the onboarding screen: Google, Apple or e-mail, each a round picture button. */
 export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceSheetProps) {
   const close = useCloseOverlay()
   const choose = (loginType: number, then: () => void) => () => {
@@ -71,21 +71,21 @@ export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceShe
         text={logInMode ? 'Login to start learning' : 'Sign up to start learning'}
       />
       <View style={styles.row}>
-        <ChoiceButton
+        <ImageLabelButton
           testID="Gmail"
           label="Continue with Google"
           image={googleImage}
           onTap={choose(LOGIN_TYPE_GOOGLE, () => bloc.add(new GoogleSignInRequested()))}
         />
         {ui.showAppleSignIn ? (
-          <ChoiceButton
+          <ImageLabelButton
             testID="Apple"
             label="Continue with Apple"
             image={appleImage}
             onTap={choose(LOGIN_TYPE_APPLE, () => bloc.add(new AppleSignInRequested()))}
           />
         ) : null}
-        <ChoiceButton
+        <ImageLabelButton
           testID="Email"
           label="Continue with email"
           image={emailImage}
@@ -104,24 +104,6 @@ export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceShe
         text="Privacy Policy"
       />
     </View>
-  )
-}
-
-function ChoiceButton({
-  testID,
-  label,
-  image,
-  onTap,
-}: {
-  testID: string
-  label: string
-  image: number
-  onTap: () => void
-}) {
-  return (
-    <Button testID={testID} label={label} onPress={onTap} style={styles.choice}>
-      <Image source={image} style={styles.image} />
-    </Button>
   )
 }
 
@@ -144,6 +126,4 @@ const styles = StyleSheet.create({
   },
   handle: { width: 40, height: 4, borderRadius: radius.full, backgroundColor: colors.muted },
   row: { flexDirection: 'row', justifyContent: 'center', gap: space['2xl'] },
-  choice: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
-  image: { width: 64, height: 64 },
 })

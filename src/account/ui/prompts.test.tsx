@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import {
   addDeveloperLogSink,
   CloudServices,
+  ConfigurationFile,
   createTestPlatform,
   createTestScreenHost,
   type DeveloperLogEntry,
@@ -23,7 +24,15 @@ import {
   readRatingSessionCount,
 } from '../data/sessionCounters'
 import { compareVersions, isCountDue, isUpdateAvailable } from '../state/promptRules'
+import { appStoreIdOf } from './storeOpen'
 import { maybeShowRetentionSurvey, onRatingTrigger, showForceUpdateDialog } from './storePrompts'
+
+it.each([
+  ['APP_STORE_ID=1234567890\n', '1234567890'],
+  ['', ''],
+])("the store id is the configuration file's setting (%j)", (text, storeId) =>
+  expect(appStoreIdOf(ConfigurationFile.fromText('.env.prod', text))).toBe(storeId),
+)
 
 describe('version comparison', () => {
   it.each([
@@ -85,6 +94,7 @@ const check = (kit: Kit, running: string) =>
       remoteConfig: kit.remoteConfig,
       readAppVersion: async () => running,
       storeReview: kit.platform.storeReview,
+      storeId: '1234567890',
       isMounted: () => true,
     }),
   )
@@ -107,7 +117,7 @@ describe('showForceUpdateDialog', () => {
       expect(kit.platform.storeReview.opened).toEqual([
         {
           appId: 'com.norvanta.osmir',
-          storeId: expect.any(String),
+          storeId: '1234567890',
           writeReview: false,
           beta: false,
         },
@@ -130,6 +140,7 @@ describe('rating prompt', () => {
   const context = (kit: Kit) => ({
     ...kit,
     storeReview: kit.platform.storeReview,
+    storeId: '1234567890',
     isMounted: () => true,
   })
 
@@ -155,7 +166,10 @@ describe('rating prompt', () => {
     await act(() => onRatingTrigger(context(kit)))
     await act(async () => fireEvent.press(screen.getByTestId('RateNowKey')))
     await waitFor(() => expect(kit.platform.storeReview.opened).toHaveLength(1))
-    expect(kit.platform.storeReview.opened[0].writeReview).toBe(true)
+    expect(kit.platform.storeReview.opened[0]).toMatchObject({
+      storeId: '1234567890',
+      writeReview: true,
+    })
     await onRatingTrigger(context(kit))
     expect(await readRatingSessionCount(kit.store)).toBe(0)
   })

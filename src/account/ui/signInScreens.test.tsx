@@ -1,7 +1,9 @@
 import { type ReactElement } from 'react'
+import { Image, StyleSheet } from 'react-native'
+import { type ReactTestInstance } from 'react-test-renderer'
 
 import { nodeFetch, startHttpServer } from '@test/httpServer'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 
 import {
   AppLifecycleProvider,
@@ -18,7 +20,13 @@ import {
 import { AccountSession, FeatureStateResets } from '../data/logOut'
 import { SignInSources } from '../models/signInSources'
 import { AuthBloc } from '../state/authBloc'
-import { LogInWithEmail, ResendVerificationEmail, SignUpWithEmail } from '../state/authEvents'
+import {
+  AppleSignInRequested,
+  GoogleSignInRequested,
+  LogInWithEmail,
+  ResendVerificationEmail,
+  SignUpWithEmail,
+} from '../state/authEvents'
 import { type AccountKit, buildAccountKit, startScriptedServer } from '../state/testFixture'
 import {
   ACCOUNT_ROUTES,
@@ -31,6 +39,7 @@ import { EmailSignUpScreen } from './EmailSignUpScreen'
 import { validateEmailField, validatePassword, validateUserName } from './fieldRules'
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 import { settingsBottomSpace, SettingsScreen } from './SettingsScreen'
+import { showSignInChoiceSheet } from './SignInChoiceSheet'
 
 const LOGIN = '/nv-services/api/v1/auth/login'
 const LOGOUT = '/nv-services/api/v1/auth/logout'
@@ -82,7 +91,7 @@ afterEach(async () => {
   await server.close()
 })
 
-function renderScreen(element: ReactElement) {
+function renderScreen(element: ReactElement, showAppleSignIn = false) {
   const host = createTestScreenHost()
   host.navigator.routes = [{ name: 'Onboarding' }, { name: 'current' }]
   const sources = new SignInSources()
@@ -100,7 +109,7 @@ function renderScreen(element: ReactElement) {
     }),
     links: DEFAULT_ACCOUNT_LINKS,
     readAppVersion: async () => '1.4.2',
-    showAppleSignIn: false,
+    showAppleSignIn,
     openHomeAfterLogIn: h => h.reset('Home'),
   }
   const added: unknown[] = []
@@ -124,6 +133,64 @@ function renderScreen(element: ReactElement) {
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text)
+
+describe('SignInChoiceSheet', () => {
+  /** Opens the sheet over an empty screen, as the onboarding screen's controls do. */
+  function openSheet(logInMode: boolean, showAppleSignIn = false) {
+    const shown = renderScreen(<></>, showAppleSignIn)
+    act(() => showSignInChoiceSheet({ logInMode, ui: shown.ui, bloc: kit.bloc, host: shown.host }))
+    const press = (key: string) =>
+      fireEvent.press(within(screen.getByTestId(key)).getByTestId('RoundButtonKey'))
+    return { ...shown, press }
+  }
+
+  it.each([
+    [true, 'Login to start learning'],
+    [false, 'Sign up to start learning'],
+  ])(
+    'in log-in mode %p says %j over round picture buttons, Apple not offered',
+    (logInMode, title) => {
+      openSheet(logInMode)
+      expect(screen.getByTestId('SignUpPopupText')).toHaveTextContent(title)
+      expect(screen.queryByTestId('Apple')).toBeNull()
+      for (const key of ['Gmail', 'Email']) {
+        const button = screen.getByTestId(key)
+        const [circle] = button.children as ReactTestInstance[]
+        expect(StyleSheet.flatten(circle.props.style)).toMatchObject({
+          width: 50,
+          height: 50,
+          borderRadius: 25,
+          overflow: 'hidden',
+          backgroundColor: '#F5F5F5',
+        })
+        expect(within(button).getByTestId('RoundButtonKey')).toHaveAccessibleName(/^Continue with/)
+        const picture = within(button).UNSAFE_getByType(Image)
+        expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 50, height: 50 })
+      }
+    },
+  )
+
+  it.each([
+    ['Gmail', true, 'gmail', [new GoogleSignInRequested()], null],
+    ['Apple', true, 'apple', [new AppleSignInRequested()], null],
+    ['Email', true, 'email', [], [ACCOUNT_ROUTES.logIn, { logInScreenSource: 'login_model' }]],
+    ['Email', false, 'email', [], [ACCOUNT_ROUTES.signUp, { signUpScreenSource: 'signup_model' }]],
+  ] as const)(
+    '%s (log-in mode %p): sign_try as %j, the sheet closes, then the choice runs',
+    (key, logInMode, accountType, requests, opened) => {
+      const { host, ui, added, events, press } = openSheet(logInMode, true)
+      press(key)
+      expect(events()).toEqual([['sign_try', {}]])
+      expect(kit.platform.analytics.userProperties.account_type).toBe(accountType)
+      expect(screen.queryByTestId('account.signInChoice.sheet')).toBeNull()
+      expect(added).toEqual(requests)
+      if (opened) {
+        expect(host.navigator.top?.name).toBe(opened[0])
+        expect(ui.signInSources.state).toMatchObject(opened[1])
+      }
+    },
+  )
+})
 
 describe('EmailLogInScreen', () => {
   it('validates only on "Login", and sends nothing while a field is wrong', () => {

@@ -23,6 +23,8 @@ export interface UpdateCheck {
   remoteConfig: RemoteConfigService
   readAppVersion: () => Promise<string>
   storeReview: StoreReview
+  /** The app's id in the other store (`appStoreIdOf`). */
+  storeId: string
   /** Whether the calling screen is still shown. */
   isMounted: () => boolean
 }
@@ -36,6 +38,7 @@ export async function showForceUpdateDialog({
   remoteConfig,
   readAppVersion,
   storeReview,
+  storeId,
   isMounted,
 }: UpdateCheck): Promise<void> {
   try {
@@ -51,7 +54,7 @@ export async function showForceUpdateDialog({
         message="The new version of Velmora Academy is here! Update and enjoy all the new courses."
         primaryLabel="Update"
         onPrimary={() => {
-          openStoreReview(storeReview, false).catch(reportFailure)
+          openStoreReview(storeReview, false, storeId).catch(reportFailure)
         }}
         secondaryLabel={force ? undefined : 'No, Thanks'}
         onSecondary={() => {}}
@@ -73,17 +76,20 @@ export interface PromptContext {
   remoteConfig: RemoteConfigService
   cloud: CloudServices
   storeReview: StoreReview
+  /** The app's id in the other store (`appStoreIdOf`). */
+  storeId: string
   isMounted: () => boolean
 }
 
 /** Opens the rating prompt when it is due; the learner leaves it only through its buttons. */
 export async function showRatingPopup(context: PromptContext): Promise<void> {
-  const { host, store, remoteConfig, cloud, storeReview, isMounted } = context
+  const { host, store, remoteConfig, cloud, storeReview, storeId, isMounted } = context
   if (await isRatingPromptDue(store, remoteConfig)) cloud.logEvent('screenview_rating_popup')
   if (!isMounted()) return
-  host.showDialog(<RatingPromptSheet store={store} cloud={cloud} storeReview={storeReview} />, {
-    dismissible: false,
-  })
+  host.showDialog(
+    <RatingPromptSheet store={store} cloud={cloud} storeReview={storeReview} storeId={storeId} />,
+    { dismissible: false },
+  )
 }
 
 /** A rating trigger (a Quran-reader session): counts, then opens the prompt when due. */
@@ -96,7 +102,7 @@ export async function onRatingTrigger(context: PromptContext): Promise<void> {
 
 /** Opens the retention survey when it is due; it opens again on each call until it is answered. */
 export async function maybeShowRetentionSurvey(
-  context: Omit<PromptContext, 'storeReview'>,
+  context: Omit<PromptContext, 'storeReview' | 'storeId'>,
 ): Promise<void> {
   const { host, store, remoteConfig, cloud, isMounted } = context
   if (!(await isSurveyDue(store, remoteConfig)) || !isMounted()) return

@@ -24,6 +24,7 @@ import {
 } from '@/core'
 
 import {
+  appStoreIdOf,
   AuthBloc,
   currentUser,
   GO_BACK_TO_LOGIN,
@@ -157,6 +158,7 @@ export function HomeScreen({
         remoteConfig: services.remoteConfig,
         readAppVersion: () => services.deviceInfo.appVersionName(),
         storeReview: services.platform.storeReview,
+        storeId: appStoreIdOf(services.environment.configuration),
         isMounted: () => mounted.current,
       })
       const type = user.loginType === 16 ? 'apple' : user.loginType === 4 ? 'gmail' : 'email'

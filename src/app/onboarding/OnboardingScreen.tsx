@@ -27,7 +27,7 @@ import {
   useAccountUi,
   useAuthScreen,
 } from '@/account'
-import { showForceUpdateDialog } from '@/account'
+import { appStoreIdOf, showForceUpdateDialog } from '@/account'
 
 import { onboardingLogger } from '../logger'
 import type { AppRoutes } from '../navigation/types'
@@ -107,6 +107,7 @@ export function OnboardingScreen({ route, earlyTap }: Props) {
       remoteConfig: services.remoteConfig,
       readAppVersion: () => services.deviceInfo.appVersionName(),
       storeReview: services.platform.storeReview,
+      storeId: appStoreIdOf(services.environment.configuration),
       isMounted: () => mounted.current,
     })
     // A tap on the first frame is answered now, as if it had come to this screen.

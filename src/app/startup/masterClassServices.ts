@@ -1,6 +1,6 @@
 import { expoSqliteDriver, RestRequestHelper, type SqlDriver } from '@/core'
 
-import { accessTokenOf } from '@/account'
+import { accessTokenOf, appStoreIdOf } from '@/account'
 import { CourseRepository } from '@/course_repository'
 import {
   LiveCourseContentApi,
@@ -83,6 +83,7 @@ export function createMasterClassServices(
     cloud: services.cloud,
     urlLauncher: platform.urlLauncher,
     storeReview: platform.storeReview,
+    storeId: appStoreIdOf(environment.configuration),
     sources: services.sources,
     courseSource,
     readToken: () => accessTokenOf(preferences),

@@ -5,7 +5,7 @@ import {
   signHs256Token,
 } from '@/core'
 
-import { onRatingTrigger } from '@/account'
+import { appStoreIdOf, onRatingTrigger } from '@/account'
 import {
   buildQuranAudioToken,
   createQuranServices,
@@ -38,6 +38,7 @@ export function createAppQuranServices(services: AppServices): QuranServices {
         remoteConfig: services.remoteConfig,
         cloud: services.cloud,
         storeReview: platform.storeReview,
+        storeId: appStoreIdOf(environment.configuration),
         isMounted,
       }),
     audio: {

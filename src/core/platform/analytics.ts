@@ -9,6 +9,8 @@ export interface AnalyticsEvent {
 
 export interface AnalyticsClient {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>
+  /** The platform's screen-view event: the screen the user now sees. */
+  logScreenView(screenName: string): Promise<void>
   setUserId(id: string | null): Promise<void>
   setUserProperty(name: string, value: string | null): Promise<void>
   /** The platform's campaign-details event (install referrer). */
@@ -24,12 +26,19 @@ export interface AnalyticsClient {
 /** Keeps events in memory and writes each to the developer log; the test handle reads them. */
 export class LocalAnalytics implements AnalyticsClient {
   readonly events: AnalyticsEvent[] = []
+  /** The screen views, by screen name, in the order they were reported. */
+  readonly screenViews: string[] = []
   userId: string | null = null
   readonly userProperties: Record<string, string | null> = {}
 
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     this.events.push({ name, params: { ...params } })
     developerLog(name, { name: 'analytics' })
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    this.screenViews.push(screenName)
+    developerLog(`screen_view ${screenName}`, { name: 'analytics' })
   }
 
   async setUserId(id: string | null): Promise<void> {

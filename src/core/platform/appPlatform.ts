@@ -10,12 +10,12 @@ import { ExpoDynamicLinks } from './expoDynamicLinks'
 import { ExpoFileSystem } from './expoFileSystem'
 import { ExpoFullScreen } from './expoFullScreen'
 import { ExpoGallerySaver } from './expoGallerySaver'
+import { ExpoInstallReferrer } from './expoInstallReferrer'
 import { deviceMicrophonePermission, expoMicrophoneRecorders } from './expoMicrophoneRecorder'
 import { deviceNotificationPermission, ExpoPushMessaging } from './expoPushMessaging'
 import { ExpoSharing } from './expoSharing'
 import { ExpoStoreReview } from './expoStoreReview'
 import { ExpoVideoPlayers } from './expoVideoPlayer'
-import { LocalInstallReferrer } from './installReferrer'
 import { ExpoAppleSignIn, NativeGoogleSignIn } from './nativeSocialSignIn'
 import { NativeUrlLauncher } from './nativeUrlLauncher'
 import { NetInfoConnectivity } from './netInfoConnectivity'
@@ -28,8 +28,9 @@ import { CheckedUrlLauncher } from './urlLauncher'
 /**
  * The platform services of the app on Android and iOS (the browser build's are in
  * `appPlatform.web.ts`). Files, network state, audio, video, links, push messages, provider sign-in,
- * store review and the screen's orientation are the device's; the hosted services this build has no
- * connection to (analytics, crash reports, remote configuration, referrer) are our local ones.
+ * store review, the install referrer and the screen's orientation are the device's; the hosted
+ * services this build has no connection to (analytics, crash reports, remote configuration) are
+ * our local ones.
  */
 export function createAppPlatform(options: AppPlatformOptions = {}): PlatformServices {
   const fileSystem = new ExpoFileSystem()
@@ -41,7 +42,7 @@ export function createAppPlatform(options: AppPlatformOptions = {}): PlatformSer
     pushMessaging: new ExpoPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks: new ExpoDynamicLinks(),
-    installReferrer: new LocalInstallReferrer(),
+    installReferrer: new ExpoInstallReferrer(Platform.OS === 'android'),
     googleSignIn: new NativeGoogleSignIn(options.googleClientIds ?? (() => null)),
     appleSignIn: new ExpoAppleSignIn(),
     permissions: new AppPermissions(

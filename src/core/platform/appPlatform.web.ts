@@ -24,7 +24,7 @@ import { exposePushTestHandle, LocalPushMessaging } from './pushMessaging'
 import { LocalRemoteConfig } from './remoteConfig'
 import { BrowserSharing } from './sharing'
 import { LocalAppleSignIn, LocalGoogleSignIn } from './socialSignIn'
-import { LocalStoreReview } from './storeReview'
+import { BrowserStoreReview } from './storeReview'
 import { LocalToasts } from './toasts'
 import { CheckedUrlLauncher } from './urlLauncher'
 import { type VideoPlayers } from './videoPlayer'
@@ -50,7 +50,7 @@ function browserAudioPlayers(fileSystem: FileSystem): AudioPlayers {
  * The platform services of the browser build. Network state, the microphone, links, sharing and
  * full screen are the page's; push messages come from the local layer the sandbox feeds, and the
  * hosted services this build has no connection to (analytics, crash reports, remote configuration,
- * referrer, provider sign-in, store review) are our local implementations.
+ * referrer, provider sign-in) are our local implementations; the store page opens in a new tab.
  */
 export function createAppPlatform(_options: AppPlatformOptions = {}): PlatformServices {
   const fileSystem = new MemoryFileSystem()
@@ -59,6 +59,7 @@ export function createAppPlatform(_options: AppPlatformOptions = {}): PlatformSe
   const dynamicLinks = new LocalDynamicLinks(pageAddressLink(globalThis.location))
   const pushMessaging = new LocalPushMessaging()
   exposePushTestHandle(pushMessaging)
+  const urlLauncher = new CheckedUrlLauncher(new BrowserUrlLauncher())
   return {
     analytics: new LocalAnalytics(),
     audioPlayers: browserAudioPlayers(fileSystem),
@@ -75,12 +76,12 @@ export function createAppPlatform(_options: AppPlatformOptions = {}): PlatformSe
     microphoneRecorders: browserMicrophoneRecorders(fileSystem),
     deviceInfo: new AppDeviceInfo(),
     connectivity: new NetInfoConnectivity(true),
-    urlLauncher: new CheckedUrlLauncher(new BrowserUrlLauncher()),
+    urlLauncher,
     fileSystem,
     toasts: new LocalToasts(),
     videoPlayers: browserVideoPlayers(),
     fullScreen: new BrowserFullScreen(),
-    storeReview: new LocalStoreReview(),
+    storeReview: new BrowserStoreReview(urlLauncher, globalThis.navigator?.userAgent ?? ''),
     sharing: new BrowserSharing(),
     gallery: new BrowserGallerySaver(),
   }

@@ -8,6 +8,7 @@ export interface PackageInfo {
 }
 
 export interface DeviceDetails {
+  /** The system's release ("14"); "" when the platform reports none. */
   osVersion: string
   sdkInt: number
   brand: string
@@ -15,7 +16,7 @@ export interface DeviceDetails {
   model: string
   device: string
   isPhysicalDevice: boolean
-  /** A stable identifier of this installation. */
+  /** The id of the system's build ("UP1A.231005.007"); "" when the platform reports none. */
   id: string
 }
 

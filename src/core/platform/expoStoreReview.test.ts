@@ -1,7 +1,8 @@
 import * as StoreReviewModule from 'expo-store-review'
 
+import { BrowserUrlLauncher } from './browserUrlLauncher'
 import { ExpoStoreReview, storeListingAddresses } from './expoStoreReview'
-import type { StoreListing } from './storeReview'
+import { BrowserStoreReview, type StoreListing } from './storeReview'
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
@@ -65,5 +66,46 @@ describe('in-app review', () => {
     await expect(new ExpoStoreReview('ios', jest.fn()).requestInAppReview()).rejects.toThrow(
       'no activity',
     )
+  })
+})
+
+describe('the store page in the browser', () => {
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15'
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124.0'
+  const PLAY = 'https://play.google.com/store/apps/details?id=com.norvanta.osmir'
+
+  function browser(userAgent: string, opens = true) {
+    const tabs: string[] = []
+    const launcher = new BrowserUrlLauncher(url => {
+      if (!opens) return null
+      tabs.push(url)
+      return { opener: window }
+    })
+    return { review: new BrowserStoreReview(launcher, userAgent), tabs }
+  }
+
+  test.each([
+    ['an Android phone', ANDROID, '1548612733', false, PLAY],
+    ['an iPhone', IPHONE, '1548612733', false, 'https://apps.apple.com/app/id1548612733'],
+    [
+      'an iPhone, to write a review',
+      IPHONE,
+      '1548612733',
+      true,
+      'https://apps.apple.com/app/id1548612733?action=write-review',
+    ],
+    ['an iPhone, in a build without the store id', IPHONE, '', false, PLAY],
+  ])('%s opens one new tab at the store web page', async (_case, agent, storeId, write, page) => {
+    const { review, tabs } = browser(agent)
+    await review.openStoreListing({ ...listing(write), storeId })
+    expect(tabs).toEqual([page])
+  })
+
+  test('a blocked tab reaches the caller; there is no in-app review', async () => {
+    const { review } = browser(ANDROID, false)
+    await expect(review.openStoreListing(listing(false))).rejects.toThrow(
+      'The store page did not open',
+    )
+    expect(await review.isInAppReviewAvailable()).toBe(false)
   })
 })

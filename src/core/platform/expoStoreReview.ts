@@ -2,7 +2,7 @@ import { Linking } from 'react-native'
 
 import type * as ExpoStoreReviewModule from 'expo-store-review'
 
-import type { StoreListing, StoreReview } from './storeReview'
+import { appStorePage, playStoreWebPage, type StoreListing, type StoreReview } from './storeReview'
 
 function storeReviewModule(): typeof ExpoStoreReviewModule {
   // Loaded on first use: the native module exists only in the device builds.
@@ -17,12 +17,8 @@ export type StoreOs = 'android' | 'ios'
  * web page; on iOS the App Store's page, at its review form when asked.
  */
 export function storeListingAddresses(listing: StoreListing, os: StoreOs): string[] {
-  if (os === 'ios') {
-    const review = listing.writeReview ? '?action=write-review' : ''
-    return [`itms-apps://apps.apple.com/app/id${listing.storeId}${review}`]
-  }
-  const id = encodeURIComponent(listing.appId)
-  return [`market://details?id=${id}`, `https://play.google.com/store/apps/details?id=${id}`]
+  if (os === 'ios') return [appStorePage(listing, 'itms-apps')]
+  return [`market://details?id=${encodeURIComponent(listing.appId)}`, playStoreWebPage(listing)]
 }
 
 /** In-app review through expo-store-review; the store page through the system's link opening. */

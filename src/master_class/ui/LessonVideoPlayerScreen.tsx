@@ -142,7 +142,7 @@ export function LessonVideoPlayerView(params: LessonVideoParams) {
 
   const rateFromLessonEnd = () => {
     if (player.isPlaying()) player.pause()
-    openStoreReview(services.storeReview, true).catch((error: unknown) =>
+    openStoreReview(services.storeReview, true, services.storeId).catch((error: unknown) =>
       masterClassLog.player.warn('the store page did not open', error),
     )
   }

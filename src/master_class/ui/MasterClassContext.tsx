@@ -23,6 +23,8 @@ export interface MasterClassServices {
   cloud: CloudServices
   urlLauncher: UrlLauncher
   storeReview: StoreReview
+  /** The app's id in the other store. */
+  storeId: string
   sources: MasterClassSources
   /** The course store's catalogue and the live content service. */
   courseSource: MasterClassCourseSource

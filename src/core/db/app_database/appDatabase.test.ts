@@ -86,7 +86,7 @@ const allTables: TableSpec<never>[] = [
 ] as TableSpec<never>[]
 
 describe('openAppDatabase', () => {
-  it('creates the nine tables of version 6 in order, with foreign keys on, and logs create then open', async () => {
+  it('creates the nine tables of version 5 in order, with foreign keys on, and logs create then open', async () => {
     const log: string[] = []
     const db = await openAppDatabase(
       createNodeSqliteDriver(dir.path),
@@ -96,7 +96,7 @@ describe('openAppDatabase', () => {
     )
 
     expect(log).toEqual(['onCreate', 'onOpen'])
-    expect(await pragma(db, 'user_version')).toBe(6)
+    expect(await pragma(db, 'user_version')).toBe(5)
     expect(await pragma(db, 'foreign_keys')).toBe(1)
     const tables = await db.query<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
@@ -111,7 +111,7 @@ describe('openAppDatabase', () => {
     await db.close()
   })
 
-  it('reopens a version-6 file without create or upgrade, foreign keys on again', async () => {
+  it('reopens a version-5 file without create or upgrade, foreign keys on again', async () => {
     const driver = createNodeSqliteDriver(dir.path)
     await (await openAppDatabase(driver, location, databaseMigrations)).close()
     const log: string[] = []
@@ -127,11 +127,10 @@ describe('openAppDatabase', () => {
   })
 
   it.each([
-    [1, ['1->2', '2->3', '3->4', '4->5', '5->6']],
-    [2, ['2->3', '3->4', '4->5', '5->6']],
-    [3, ['3->4', '4->5', '5->6']],
-    [4, ['4->5', '5->6']],
-    [5, ['5->6']],
+    [1, ['1->2', '2->3', '3->4', '4->5']],
+    [2, ['2->3', '3->4', '4->5']],
+    [3, ['3->4', '4->5']],
+    [4, ['4->5']],
   ])(
     'upgrades a file at version %i with exactly the steps %j, keeping its rows',
     async (version, steps) => {
@@ -142,7 +141,7 @@ describe('openAppDatabase', () => {
         .addCallbacks(recordingCallbacks(log))
         .buildAppDatabase()
 
-      expect(log).toEqual([...steps, `onUpgrade ${version}->6`, 'onOpen'])
+      expect(log).toEqual([...steps, `onUpgrade ${version}->5`, 'onOpen'])
       expect(await database.courseDao.findCourseById(2)).toEqual({
         id: 2,
         name: 'Course Two',
@@ -172,9 +171,9 @@ describe('openAppDatabase', () => {
   )
 
   it.each([
-    [1, ['1->2', '2->3', '3->4', '4->5', '5->6'], 'onUpgrade 1->6'],
-    [3, ['3->4', '4->5', '5->6'], 'onUpgrade 3->6'],
-    [5, ['5->6'], 'onUpgrade 5->6'],
+    [1, ['1->2', '2->3', '3->4', '4->5'], 'onUpgrade 1->5'],
+    [3, ['3->4', '4->5'], 'onUpgrade 3->5'],
+    [5, [], undefined],
   ])(
     'migrates an unstamped file holding the tables of version %i with the steps %j',
     async (version, steps, upgrade) => {
@@ -194,7 +193,7 @@ describe('openAppDatabase', () => {
       })
       await database.closeConnection()
       const again = await createNodeSqliteDriver(dir.path).open(APP_DATABASE_NAME)
-      expect(await pragma(again, 'user_version')).toBe(6)
+      expect(await pragma(again, 'user_version')).toBe(5)
       await again.close()
     },
   )
@@ -202,7 +201,7 @@ describe('openAppDatabase', () => {
   it('leaves migrated columns nullable with their defaults, every column present', async () => {
     await fileAtVersion(1)
     const db = await openAppDatabase(createNodeSqliteDriver(dir.path), location, databaseMigrations)
-    expect(await pragma(db, 'user_version')).toBe(6)
+    expect(await pragma(db, 'user_version')).toBe(5)
     const courses = await tableInfo(db, 'courses')
     expect(courses.map(c => c.name).sort()).toEqual(columnNames(courseTable).sort())
     expect(courses.find(c => c.name === 'isCourseAvailable')).toMatchObject({
@@ -215,20 +214,20 @@ describe('openAppDatabase', () => {
   })
 
   const failingStep: DatabaseMigration = {
-    startVersion: 5,
-    endVersion: 6,
+    startVersion: 4,
+    endVersion: 5,
     async migrate(db) {
-      await db.execute('CREATE INDEX `index_courses_teacherId` ON `courses` (`teacherId`)')
+      await db.execute('ALTER TABLE `courses` ADD COLUMN `isCourseFeedbackShown` INTEGER DEFAULT 0')
       throw new Error('disk full')
     },
   }
   it.each([
     [
-      'no step leads to version 6',
-      databaseMigrations.slice(0, 4),
-      /No migration leads from version 3 to version 6/,
+      'no step leads to version 5',
+      databaseMigrations.slice(0, 3),
+      /No migration leads from version 3 to version 5/,
     ],
-    ['a step fails halfway', [...databaseMigrations.slice(0, 4), failingStep], /disk full/],
+    ['a step fails halfway', [...databaseMigrations.slice(0, 3), failingStep], /disk full/],
   ])('fails and leaves a version-3 file unchanged when %s', async (_case, migrations, error) => {
     await fileAtVersion(3)
     const driver = createNodeSqliteDriver(dir.path)
@@ -243,40 +242,54 @@ describe('openAppDatabase', () => {
     await raw.close()
   })
 
+  /** Every table of version 5 as a fresh install made them, one teacher and course, the given stamp. */
+  async function version5File(stamp: number, indexes: readonly string[] = []): Promise<void> {
+    const raw = await createNodeSqliteDriver(dir.path).open(APP_DATABASE_NAME)
+    for (const statement of [...APP_DATABASE_TABLES, ...indexes]) await raw.execute(statement)
+    await raw.executeScript(`
+      INSERT INTO teachers VALUES (1, 2, 'T1', '', '', '', 1, 0);
+      INSERT INTO courses VALUES (2, 'C', '', '', 'T1', '', 1, 10, 'Master Classes', 1, 0, 0, 0, 1, 0, 0);
+      PRAGMA user_version = ${stamp};
+    `)
+    await raw.close()
+  }
+  const PARENT_ID_INDEXES = [
+    'courses.teacherId',
+    'course_lessons.partId',
+    'course_overviews.courseId',
+    'course_parts.courseId',
+    'lesson_questions.lessonId',
+    'overview_bullet_points.courseOverviewId',
+    'teacher_expertises.teacherId',
+    'teacher_reviews.teacherId',
+  ].sort()
+  // The indexes an earlier build made, under the names it gave them.
+  const EARLIER_INDEXES = PARENT_ID_INDEXES.map(entry => {
+    const [table, column] = entry.split('.')
+    return `CREATE INDEX \`index_${table}_${column}\` ON \`${table}\` (\`${column}\`)`
+  })
+
   it.each([
-    ['a fresh install', 0],
-    ['a file at version 5, its rows kept', 5],
-  ])('gives %s an index on every parent-id column', async (_case, version) => {
-    if (version > 0) {
-      // Every table of version 5, as its fresh install made them, with one teacher and course.
-      const raw = await createNodeSqliteDriver(dir.path).open(APP_DATABASE_NAME)
-      for (const statement of APP_DATABASE_TABLES) await raw.execute(statement)
-      await raw.executeScript(`
-        INSERT INTO teachers VALUES (1, 2, 'T1', '', '', '', 1, 0);
-        INSERT INTO courses VALUES (2, 'C', '', '', 'T1', '', 1, 10, 'Master Classes', 1, 0, 0, 0, 1, 0, 0);
-        PRAGMA user_version = 5;
-      `)
-      await raw.close()
-    }
+    ['a fresh install', null, ['onCreate', 'onOpen']],
+    ['a file at version 5, its rows kept', () => version5File(5), ['onOpen']],
+    [
+      'a file this app stamped 6, its rows kept and read as 5',
+      () => version5File(6, EARLIER_INDEXES),
+      ['onOpen'],
+    ],
+  ])('gives %s an index on every parent-id column', async (_case, file, callbacks) => {
+    await file?.()
+    const log: string[] = []
     const database = await new AppDatabaseBuilder(createNodeSqliteDriver(dir.path), location)
-      .addMigrations(...databaseMigrations)
+      .addMigrations(...recordingMigrations(log))
+      .addCallbacks(recordingCallbacks(log))
       .buildAppDatabase()
-    if (version > 0)
-      expect(await database.courseDao.findCourseById(2)).toMatchObject({ teacherId: 1 })
+    expect(log).toEqual(callbacks)
+    if (file) expect(await database.courseDao.findCourseById(2)).toMatchObject({ teacherId: 1 })
     await database.closeConnection()
     const raw = await createNodeSqliteDriver(dir.path).open(APP_DATABASE_NAME)
-    expect(await indexNames(raw)).toEqual(
-      [
-        'courses.teacherId',
-        'course_lessons.partId',
-        'course_overviews.courseId',
-        'course_parts.courseId',
-        'lesson_questions.lessonId',
-        'overview_bullet_points.courseOverviewId',
-        'teacher_expertises.teacherId',
-        'teacher_reviews.teacherId',
-      ].sort(),
-    )
+    expect(await pragma(raw, 'user_version')).toBe(5)
+    expect(await indexNames(raw)).toEqual(PARENT_ID_INDEXES)
     const plan = await raw.query<{ detail: string }>(
       'EXPLAIN QUERY PLAN SELECT * FROM course_lessons WHERE partId = 3',
     )
@@ -284,13 +297,13 @@ describe('openAppDatabase', () => {
     await raw.close()
   })
 
-  it('refuses a file newer than version 6', async () => {
+  it('refuses a file stamped 7, newer than any this app wrote', async () => {
     const driver = createNodeSqliteDriver(dir.path)
     const raw = await driver.open(APP_DATABASE_NAME)
     await raw.executeScript('PRAGMA user_version = 7')
     await raw.close()
     await expect(openAppDatabase(driver, location, databaseMigrations)).rejects.toThrow(
-      /version 7, newer than 6/,
+      /version 7, newer than 5/,
     )
   })
 })

@@ -1,7 +1,8 @@
 import type { SqlDatabase, SqlDriver } from '../sqlDatabase'
 import { AppDaos } from './appDatabaseDaos'
 import { APP_DATABASE_NAME, APP_DATABASE_TABLES, APP_DATABASE_VERSION } from './appDatabaseSchema'
-import { type DatabaseMigration, PARENT_ID_INDEXES } from './migrations'
+import { type DatabaseMigration } from './migrations'
+import { createMissingParentIdIndexes } from './parentIdIndexes'
 
 /** Hooks run after the schema was created, after it was upgraded, and after every open. */
 export interface AppDatabaseCallbacks {
@@ -104,8 +105,19 @@ async function versionOfUnstampedFile(db: SqlDatabase): Promise<number> {
 }
 
 async function createDatabaseSchema(db: SqlDatabase): Promise<void> {
-  for (const statement of [...APP_DATABASE_TABLES, ...PARENT_ID_INDEXES])
-    await db.execute(statement)
+  for (const statement of APP_DATABASE_TABLES) await db.execute(statement)
+}
+
+/**
+ * An earlier build of this app stamped version 5's tables with their parent-id indexes as version
+ * 6; such a file holds the current schema and reads as version 5.
+ */
+const INDEXED_VERSION_5_STAMP = 6
+
+/** The schema version the file holds, from its stamp, or from its columns when it was never stamped. */
+async function schemaVersionOf(db: SqlDatabase, stamp: number): Promise<number> {
+  if (stamp === 0) return versionOfUnstampedFile(db)
+  return stamp === INDEXED_VERSION_5_STAMP ? APP_DATABASE_VERSION : stamp
 }
 
 function migrationsFrom(
@@ -130,8 +142,10 @@ async function runDatabaseMigrations(
 
 /**
  * Opens the file at the current schema version: foreign keys on; a new file gets the schema, an
- * older one the migrations from its version (read from its columns when it was never stamped). The create or upgrade and the new version are one
- * transaction, so a failed step leaves the file as it was. A file newer than this app is refused.
+ * older one the migrations from its version (read from its columns when it was never stamped). The
+ * create or upgrade and the new version are one transaction, so a failed step leaves the file as
+ * it was. A file at the current version runs neither. A file newer than this app is refused. Every
+ * open then adds the parent-id indexes the file lacks, with no version step.
  */
 export async function openAppDatabase(
   driver: SqlDriver,
@@ -142,8 +156,8 @@ export async function openAppDatabase(
   const db = await driver.open(location.name, location.directory)
   try {
     await enableForeignKeys(db)
-    let version = await readUserVersion(db)
-    if (version === 0) version = await versionOfUnstampedFile(db)
+    const stamp = await readUserVersion(db)
+    const version = await schemaVersionOf(db, stamp)
     if (version === 0) {
       await db.transaction(async tx => {
         await createDatabaseSchema(tx)
@@ -161,9 +175,10 @@ export async function openAppDatabase(
       throw new Error(
         `The app database is at version ${version}, newer than ${APP_DATABASE_VERSION}`,
       )
-    } else if ((await readUserVersion(db)) === 0) {
+    } else if (stamp !== APP_DATABASE_VERSION) {
       await db.executeScript(`PRAGMA user_version = ${APP_DATABASE_VERSION}`)
     }
+    await createMissingParentIdIndexes(db)
     await callbacks?.onOpen?.(db)
     return db
   } catch (error) {

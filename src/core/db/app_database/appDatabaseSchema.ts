@@ -2,12 +2,11 @@
 export const APP_DATABASE_NAME = 'app_database.db'
 
 /** Schema version kept in the file's user version. */
-export const APP_DATABASE_VERSION = 6
+export const APP_DATABASE_VERSION = 5
 
 /**
- * The tables as a fresh install creates them, in creation order (parents before children), before
- * the parent-id indexes (`PARENT_ID_INDEXES`). Columns added by migrations are NOT NULL here and
- * have no default; both forms are valid files.
+ * The tables as a fresh install creates them, in creation order (parents before children). Columns
+ * added by migrations are NOT NULL here and have no default; both forms are valid files.
  */
 export const APP_DATABASE_TABLES: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `teachers` (`id` INTEGER NOT NULL, `serverId` INTEGER NOT NULL, `name` TEXT NOT NULL, ' +

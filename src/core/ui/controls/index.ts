@@ -3,5 +3,6 @@ export { AppTextField, type AppTextFieldProps, outlinedFieldBorder } from './App
 export { ComposerField, type ComposerFieldProps } from './ComposerField'
 export { CourseCardFrame, type CourseCardFrameProps } from './CourseCardFrame'
 export { IconTextRow, type IconTextRowProps } from './IconTextRow'
+export { ImageLabelButton, type ImageLabelButtonProps } from './ImageLabelButton'
 export { NewBadge } from './NewBadge'
 export { RoundedLabelBox, type RoundedLabelBoxProps } from './RoundedLabelBox'

@@ -5,5 +5,6 @@ export {
   FullScreenLoader,
   LoadingOverlay,
   type LoadingOverlayProps,
+  SmallLoader,
 } from './loaders'
 export { InlineSpinner, Spinner, type SpinnerProps } from './Spinner'

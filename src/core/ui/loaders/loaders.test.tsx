@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Button } from '../Button'
 import { DataState, DataStatus } from './dataState'
 import { DataStateSwitcher } from './DataStateSwitcher'
-import { LoadingOverlay } from './loaders'
+import { buildLoadingIndicator, LoadingOverlay, SmallLoader } from './loaders'
 
 describe('LoadingOverlay', () => {
   it.each([
@@ -28,6 +28,16 @@ describe('LoadingOverlay', () => {
       expect(screen.queryAllByLabelText('Loading')).toHaveLength(loaders * 2)
     },
   )
+})
+
+describe('the loader image', () => {
+  it.each([
+    ['buildLoadingIndicator', 180, buildLoadingIndicator()],
+    ['SmallLoader', 120, <SmallLoader key="small" />],
+  ])('%s draws it %p pixels square', (_name, size, loader) => {
+    render(loader)
+    expect(screen.getByLabelText('Loading')).toHaveStyle({ width: size, height: size })
+  })
 })
 
 describe('DataStateSwitcher', () => {

@@ -24,6 +24,15 @@ export function buildLoadingIndicator() {
   )
 }
 
+/** The loader image at 120 by 120, centred on a transparent box. */
+export function SmallLoader() {
+  return (
+    <View style={styles.centre}>
+      <LoaderImage size={120} />
+    </View>
+  )
+}
+
 /** A screen-sized dimmed box with the loader in its middle; it takes every touch. */
 function BlockingScrim({ testID }: { testID?: string }) {
   const { width, height } = useWindowDimensions()

@@ -2,18 +2,10 @@ import { migrateV1toV2 } from './002_add_course_subtitle_and_community'
 import { migrateV2toV3 } from './003_add_teacher_profile_flags_and_reviews'
 import { migrateV3toV4 } from './004_add_course_availability'
 import { migrateV4toV5 } from './005_add_course_feedback_flags'
-import { migrateV5toV6, PARENT_ID_INDEXES } from './006_add_parent_id_indexes'
 import type { DatabaseMigration } from './databaseMigration'
 
 export { type DatabaseMigration, statementMigration } from './databaseMigration'
-export {
-  migrateV1toV2,
-  migrateV2toV3,
-  migrateV3toV4,
-  migrateV4toV5,
-  migrateV5toV6,
-  PARENT_ID_INDEXES,
-}
+export { migrateV1toV2, migrateV2toV3, migrateV3toV4, migrateV4toV5 }
 
 /** Every shipped step of the app database, oldest first. A shipped migration is never edited. */
 export const databaseMigrations: readonly DatabaseMigration[] = [
@@ -21,5 +13,4 @@ export const databaseMigrations: readonly DatabaseMigration[] = [
   migrateV2toV3,
   migrateV3toV4,
   migrateV4toV5,
-  migrateV5toV6,
 ]
