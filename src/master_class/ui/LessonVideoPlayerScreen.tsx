@@ -246,6 +246,7 @@ export function LessonVideoPlayerView(params: LessonVideoParams) {
           label: bottomButtonLabel(kind, hasNextLesson),
           visible: nearEnd || player.hasEnded,
           fixedSize: false,
+          filled: true,
           onPress: onBottomButtonTapped,
         }}
         onClose={() => host.pop()}
