@@ -109,7 +109,9 @@ export function useOverPull(limit: number): OverPullHandle {
       handlers: RUNTIME.scrollBounces
         ? {}
         : {
-            onTouchMove: event => overPull.touchMoved(event.nativeEvent.pageY),
+            // The browser hands the DOM's touch event, whose place is in its touches only.
+            onTouchMove: event =>
+              overPull.touchMoved(event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY),
             onTouchEnd: () => overPull.touchEnded(),
             onTouchCancel: () => overPull.touchEnded(),
             onWheel: event => overPull.wheel(event.nativeEvent.deltaY),
