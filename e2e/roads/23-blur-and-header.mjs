@@ -6,34 +6,11 @@
 // finger dragging down on the phone, the wheel turned up on the desktop), and rests again after.
 import assert from 'node:assert/strict'
 
-import { roadScreenshot, signIn, stillAt } from './session.mjs'
+import { onEachDevice, press, roadScreenshot, signIn, stillAt } from './session.mjs'
 
 const screenshot = roadScreenshot('23-blur-and-header')
 const COURSE_ID = 7
 const HEADER_HEIGHT = 375
-
-const DEVICES = [
-  {
-    name: 'phone',
-    touch: true,
-    options: {
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    },
-  },
-  { name: 'desktop', touch: false, options: { viewport: { width: 1280, height: 800 } } },
-]
-
-/** @typedef {{ page: import('playwright-core').Page, touch: boolean, name: string,
- *   shot: (label: string) => Promise<void> }} Person */
-
-/** @param {Person} person @param {import('playwright-core').Locator} target */
-async function press(person, target) {
-  if (person.touch) await target.tap()
-  else await target.click()
-}
 
 /** The element's place on screen. @param {import('playwright-core').Page} page @param {string} testId */
 async function boxOf(page, testId) {
@@ -42,7 +19,7 @@ async function boxOf(page, testId) {
   return box
 }
 
-/** The badge popup over the 12-week course's room: the room under it blurred. @param {Person} person */
+/** The badge popup over the 12-week course's room: the room under it blurred. @param {import('./session.mjs').Person} person */
 async function blurredBadge(person) {
   const { page } = person
   await press(person, page.getByRole('tab', { name: 'Classes' }))
@@ -69,7 +46,7 @@ async function blurredBadge(person) {
 
 /**
  * Opens the course's overview from its card, noting each frame where the header's picture and
- * title are drawn. @param {Person} person
+ * title are drawn. @param {import('./session.mjs').Person} person
  */
 async function openOverview(person) {
   const { page } = person
@@ -122,7 +99,7 @@ async function openOverview(person) {
   await person.shot('overview')
 }
 
-/** Scrolls the overview's list by about `by`, by finger or wheel. @param {Person} person @param {number} by */
+/** Scrolls the overview's list by about `by`, by finger or wheel. @param {import('./session.mjs').Person} person @param {number} by */
 async function scrollList(person, by) {
   const { page } = person
   const list = await boxOf(page, 'BasicCourseOverviewList')
@@ -173,7 +150,7 @@ async function drag(page, x, fromY, toY) {
   return cdp
 }
 
-/** The header's picture with the list: parallax, the pull beyond the top, rest. @param {Person} person */
+/** The header's picture with the list: parallax, the pull beyond the top, rest. @param {import('./session.mjs').Person} person */
 async function headerWithTheList(person) {
   const { page } = person
   const header = () => boxOf(page, 'BasicCourseOverviewHeader')
@@ -222,32 +199,10 @@ async function headerWithTheList(person) {
 
 /** @param {{ context: import('playwright-core').BrowserContext, appUrl: string, sandboxUrl: string, variables: Record<string, string> }} road */
 export default async function ({ context, appUrl, sandboxUrl, variables }) {
-  const browser = context.browser()
-  assert.ok(browser)
-  for (const device of DEVICES) {
-    const own = await browser.newContext(device.options)
-    try {
-      const page = await own.newPage()
-      const errors = /** @type {string[]} */ ([])
-      page.on('pageerror', error => errors.push(error.message))
-      /** @type {Person} */
-      const person = {
-        page,
-        touch: device.touch,
-        name: device.name,
-        shot: label => screenshot(page, `${device.name}-${label}`),
-      }
-      await signIn(page, appUrl, sandboxUrl, variables)
-      await blurredBadge(person)
-      await openOverview(person)
-      await headerWithTheList(person)
-      assert.deepEqual(errors, [], 'the page raised nothing')
-    } catch (error) {
-      const page = own.pages()[0]
-      if (page) await screenshot(page, `${device.name}-failure`)
-      throw error
-    } finally {
-      await own.close()
-    }
-  }
+  await onEachDevice(context, screenshot, async person => {
+    await signIn(person.page, appUrl, sandboxUrl, variables)
+    await blurredBadge(person)
+    await openOverview(person)
+    await headerWithTheList(person)
+  })
 }
