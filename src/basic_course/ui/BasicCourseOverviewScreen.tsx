@@ -201,64 +201,66 @@ function BasicCourseOverviewView({
           testID="BasicCourseOverviewList"
           onScroll={onScroll}
           scrollEventThrottle={16}
-          {...overPull.handlers}
+          {...overPull.scrollHandlers}
         >
-          <BasicCourseOverviewHeader
-            course={course}
-            scrollY={scrollY}
-            pull={overPull.pull}
-            routeAnimation={routeAnimation}
-          />
-          <Animated.View
-            style={[styles.body, { opacity: fade, transform: [{ translateY: overPull.pull }] }]}
-          >
-            <Button
-              testID="Start_Continue_Button"
-              label={isExitCourse.current ? 'Continue Course' : startLabel}
-              onPress={() =>
-                isExitCourse.current ? continueFromOverview() : openChapterFromOverview(false)
-              }
-              style={styles.startButton}
-            >
-              <Text
-                preset="TextBold16"
-                text={isExitCourse.current ? 'Continue Course' : startLabel}
-                color={colors.white}
-                align="center"
-              />
-            </Button>
-            {introVideoId ? (
-              <IntroductionVideoCard
-                course={course}
-                small={screenHeight < 700}
-                onTap={() => openCourseIntroVideo(introVideoId)}
-              />
-            ) : null}
-            <CourseIntroSection
+          <View {...overPull.pullHandlers}>
+            <BasicCourseOverviewHeader
               course={course}
-              onReadMore={() => {
-                logCourseEvent(services, 'screenview_course_introduction_popup', {
-                  course_id: course?.id,
-                })
-                showCourseOverviewPopup(host, course?.overviewContent ?? NO_OVERVIEW_HTML)
-              }}
+              scrollY={scrollY}
+              pull={overPull.pull}
+              routeAnimation={routeAnimation}
             />
-            {showWhatsInside || course?.courseFormat === 1 ? (
-              <WhatsInsideSection
-                onShowAll={() => {
-                  sources.set({ chapterScreenSource: 'whats_inside_show_all_button' })
-                  openChapterFromOverview(false)
+            <Animated.View
+              style={[styles.body, { opacity: fade, transform: [{ translateY: overPull.pull }] }]}
+            >
+              <Button
+                testID="Start_Continue_Button"
+                label={isExitCourse.current ? 'Continue Course' : startLabel}
+                onPress={() =>
+                  isExitCourse.current ? continueFromOverview() : openChapterFromOverview(false)
+                }
+                style={styles.startButton}
+              >
+                <Text
+                  preset="TextBold16"
+                  text={isExitCourse.current ? 'Continue Course' : startLabel}
+                  color={colors.white}
+                  align="center"
+                />
+              </Button>
+              {introVideoId ? (
+                <IntroductionVideoCard
+                  course={course}
+                  small={screenHeight < 700}
+                  onTap={() => openCourseIntroVideo(introVideoId)}
+                />
+              ) : null}
+              <CourseIntroSection
+                course={course}
+                onReadMore={() => {
+                  logCourseEvent(services, 'screenview_course_introduction_popup', {
+                    course_id: course?.id,
+                  })
+                  showCourseOverviewPopup(host, course?.overviewContent ?? NO_OVERVIEW_HTML)
                 }}
               />
-            ) : null}
-            <AboutTheTeacherSection
-              course={course}
-              onShowMore={() => {
-                if (openedFromTeacherProfile) host.pop()
-                else services.openTeacherProfile?.(host, course?.teacherId ?? 1, course?.id ?? 1)
-              }}
-            />
-          </Animated.View>
+              {showWhatsInside || course?.courseFormat === 1 ? (
+                <WhatsInsideSection
+                  onShowAll={() => {
+                    sources.set({ chapterScreenSource: 'whats_inside_show_all_button' })
+                    openChapterFromOverview(false)
+                  }}
+                />
+              ) : null}
+              <AboutTheTeacherSection
+                course={course}
+                onShowMore={() => {
+                  if (openedFromTeacherProfile) host.pop()
+                  else services.openTeacherProfile?.(host, course?.teacherId ?? 1, course?.id ?? 1)
+                }}
+              />
+            </Animated.View>
+          </View>
         </Animated.ScrollView>
         <OverviewTitleBar
           course={course}

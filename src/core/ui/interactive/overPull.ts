@@ -1,13 +1,16 @@
 import { useRef } from 'react'
 import {
   Animated,
-  type GestureResponderEvent,
+  type GestureResponderHandlers,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PanResponder,
 } from 'react-native'
 
 import { RUNTIME } from '@/core/platform/runtimeTraits'
 
+/** How far a finger moves down at the list's top before the pull takes it from the list. */
+const CLAIM_DISTANCE = 4
 /** How much of the finger's way past the list's top the pull follows. */
 const RESISTANCE = 0.5
 /** The wheel turns of one pull end after this long without a turn. */
@@ -29,6 +32,11 @@ export class OverPull {
     private readonly onRelease: () => void,
     private readonly limit: number,
   ) {}
+
+  /** Whether the list is at its top, where a finger moving down pulls. */
+  get atTop(): boolean {
+    return this.offset <= 0
+  }
 
   /** The list's scroll offset now. */
   scrolled(offsetY: number): void {
@@ -76,13 +84,13 @@ export interface OverPullHandle {
   pull: Animated.Value
   /** For the list's scroll listener. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void
-  /** Spread onto the scroll view. */
-  handlers: {
-    onTouchMove?: (event: GestureResponderEvent) => void
-    onTouchEnd?: () => void
-    onTouchCancel?: () => void
-    onWheel?: (event: { nativeEvent: { deltaY: number } }) => void
-  }
+  /** Spread onto the scroll view: the browser's wheel. */
+  scrollHandlers: { onWheel?: (event: { nativeEvent: { deltaY: number } }) => void }
+  /**
+   * Spread onto the list's content: a finger moving down at the top takes the touch from the list
+   * and keeps it (on Android the list then lets go of it), until it lifts.
+   */
+  pullHandlers: GestureResponderHandlers | Record<string, never>
 }
 
 /**
@@ -103,19 +111,21 @@ export function useOverPull(limit: number): OverPullHandle {
         }).start(),
       limit,
     )
+    const pullResponder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, gesture) =>
+        overPull.atTop && gesture.dy > CLAIM_DISTANCE && gesture.dy > Math.abs(gesture.dx),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, gesture) => overPull.touchMoved(gesture.moveY),
+      onPanResponderRelease: () => overPull.touchEnded(),
+      onPanResponderTerminate: () => overPull.touchEnded(),
+    })
     handle.current = {
       pull,
       onScroll: event => overPull.scrolled(event.nativeEvent.contentOffset.y),
-      handlers: RUNTIME.scrollBounces
+      scrollHandlers: RUNTIME.scrollBounces
         ? {}
-        : {
-            // The browser hands the DOM's touch event, whose place is in its touches only.
-            onTouchMove: event =>
-              overPull.touchMoved(event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY),
-            onTouchEnd: () => overPull.touchEnded(),
-            onTouchCancel: () => overPull.touchEnded(),
-            onWheel: event => overPull.wheel(event.nativeEvent.deltaY),
-          },
+        : { onWheel: event => overPull.wheel(event.nativeEvent.deltaY) },
+      pullHandlers: RUNTIME.scrollBounces ? {} : pullResponder.panHandlers,
     }
   }
   return handle.current
