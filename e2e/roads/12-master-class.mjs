@@ -157,6 +157,23 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   // Next: the following lesson; its reflection prompt in the last second brings the lesson-end sheet.
   await page.getByTestId('VideoBottomButtonKey').click()
   await playsPast(page, 0.3)
+  // With at most 3 s left the way on shows, already the blue box, while the video still plays.
+  const nearEnd = await page.waitForFunction(
+    () => {
+      const button = document.querySelector('[data-testid="VideoBottomButtonKey"]')
+      const video = document.querySelector('video')
+      return button && video && !video.ended
+        ? {
+            colour: getComputedStyle(button).backgroundColor,
+            left: video.duration - video.currentTime,
+          }
+        : false
+    },
+    undefined,
+    { timeout: 20_000 },
+  )
+  const { colour, left } = await nearEnd.jsonValue()
+  assert.equal(colour, 'rgb(40, 97, 231)', `the bottom button is blue with ${left} s left`)
   const endSheet = page.getByTestId('masterClass.lessonEnd')
   await endSheet.waitFor({ timeout: 20_000 })
   await endSheet.getByText('REFLECTION PROMPT').waitFor()

@@ -7,32 +7,20 @@
 // desktop the welcome and sign-up screens' "Login" links answer Enter and Space.
 import assert from 'node:assert/strict'
 
-import { doubleTap, roadScreenshot, SECOND_LEARNER, signIn, videoPlays } from './session.mjs'
+import {
+  DEVICES,
+  doubleTap,
+  onEachDevice,
+  press,
+  roadScreenshot,
+  SECOND_LEARNER,
+  signIn,
+  videoPlays,
+} from './session.mjs'
 
 const screenshot = roadScreenshot('20-by-hand')
 
-const DEVICES = [
-  {
-    name: 'phone',
-    touch: true,
-    options: {
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    },
-  },
-  { name: 'desktop', touch: false, options: { viewport: { width: 1280, height: 800 } } },
-]
-
-/** @typedef {{ page: import('playwright-core').Page, touch: boolean, name: string,
- *   shot: (label: string) => Promise<void> }} Person */
-
-/** A tap or a click, the way the device takes it. @param {Person} person @param {import('playwright-core').Locator} target */
-async function press(person, target) {
-  if (person.touch) await target.tap()
-  else await target.click()
-}
+/** @typedef {import('./session.mjs').Person} Person */
 
 /** Back: the browser's button; on the desktop Escape closes a popup too. @param {Person} person */
 async function back(person) {
@@ -268,36 +256,16 @@ async function focusByTab(page, testId) {
  *   variables: Record<string, string> }} road
  */
 export default async function ({ context, appUrl, sandboxUrl, variables }) {
+  await onEachDevice(context, screenshot, async person => {
+    // The learning room road completes the demo learner's first week; this learner's room opens as is.
+    await signIn(person.page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
+    await feedbackFromSettings(person)
+    await learningRoom(person)
+    await community(person, appUrl)
+  })
+  // Signed out, on the desktop: the keyboard reaches and follows the "Login" links.
   const browser = context.browser()
   assert.ok(browser)
-  for (const device of DEVICES) {
-    const own = await browser.newContext(device.options)
-    try {
-      const page = await own.newPage()
-      const errors = /** @type {string[]} */ ([])
-      page.on('pageerror', error => errors.push(error.message))
-      /** @type {Person} */
-      const person = {
-        page,
-        touch: device.touch,
-        name: device.name,
-        shot: label => screenshot(page, `${device.name}-${label}`),
-      }
-      // The learning room road completes the demo learner's first week; this learner's room opens as is.
-      await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
-      await feedbackFromSettings(person)
-      await learningRoom(person)
-      await community(person, appUrl)
-      assert.deepEqual(errors, [], 'the page raised nothing')
-    } catch (error) {
-      const page = own.pages()[0]
-      if (page) await screenshot(page, `${device.name}-failure`)
-      throw error
-    } finally {
-      await own.close()
-    }
-  }
-  // Signed out, on the desktop: the keyboard reaches and follows the "Login" links.
   const desktop = await browser.newContext(DEVICES[1].options)
   try {
     const page = await desktop.newPage()

@@ -220,3 +220,60 @@ export async function setRemoteConfig(sandboxUrl, values) {
   })
   assert.equal(response.status, 200)
 }
+
+/** The two ways a person meets the app: a phone by touch, a desktop window by mouse and keyboard. */
+export const DEVICES = [
+  {
+    name: 'phone',
+    touch: true,
+    options: {
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    },
+  },
+  { name: 'desktop', touch: false, options: { viewport: { width: 1280, height: 800 } } },
+]
+
+/** @typedef {{ page: import('playwright-core').Page, touch: boolean, name: string,
+ *   shot: (label: string) => Promise<void> }} Person */
+
+/** A tap or a click, the way the device takes it. @param {Person} person @param {import('playwright-core').Locator} target */
+export async function press(person, target) {
+  if (person.touch) await target.tap()
+  else await target.click()
+}
+
+/**
+ * Runs `walk` as a person on each of `DEVICES`, each in a browser context of its own; the page must
+ * raise nothing, and a failure leaves the road's `<device>-failure` screenshot.
+ * @param {import('playwright-core').BrowserContext} context the suite's context (for its browser)
+ * @param {(page: import('playwright-core').Page, label: string) => Promise<Buffer>} screenshot
+ * @param {(person: Person) => Promise<void>} walk
+ */
+export async function onEachDevice(context, screenshot, walk) {
+  const browser = context.browser()
+  assert.ok(browser)
+  for (const device of DEVICES) {
+    const own = await browser.newContext(device.options)
+    try {
+      const page = await own.newPage()
+      const errors = /** @type {string[]} */ ([])
+      page.on('pageerror', error => errors.push(error.message))
+      await walk({
+        page,
+        touch: device.touch,
+        name: device.name,
+        shot: async label => void (await screenshot(page, `${device.name}-${label}`)),
+      })
+      assert.deepEqual(errors, [], 'the page raised nothing')
+    } catch (error) {
+      const page = own.pages()[0]
+      if (page) await screenshot(page, `${device.name}-failure`)
+      throw error
+    } finally {
+      await own.close()
+    }
+  }
+}

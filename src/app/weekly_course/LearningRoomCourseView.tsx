@@ -36,14 +36,14 @@ export function LearningRoomCourseView(props: {
   batch: ActiveBatch | undefined
   onOpenWeek: (weekId: number, source: string, planCourseId: number) => void
   onIntroVideo: () => void
-  onMilestone: (milestone: CourseMilestone) => void
+  onMilestoneTileTap: (milestone: CourseMilestone) => void
 }) {
   const {
     course,
     batch,
     onOpenWeek: openWeekPlan,
     onIntroVideo: openIntroVideo,
-    onMilestone,
+    onMilestoneTileTap,
   } = props
   const services = useAppServices()
   const host = useScreenHost()
@@ -112,7 +112,7 @@ export function LearningRoomCourseView(props: {
           enrolled={enrolled}
           course={course}
           milestones={course.courseMilestones ?? []}
-          onMilestone={onMilestone}
+          onMilestoneTileTap={onMilestoneTileTap}
         />
         <SectionDivider />
         <ClassInstructorSection teacherId={course.teacherId ?? 2} courseId={course.id ?? 1} />

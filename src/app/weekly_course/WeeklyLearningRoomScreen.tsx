@@ -155,7 +155,7 @@ function LearningRoom({ params }: RoomProps) {
     if (videoId) openWeeklyIntroVideo(host, services.sources, courseId, videoId)
   }
 
-  const onMilestone = (milestone: CourseMilestone) => {
+  const onMilestoneTileTap = (milestone: CourseMilestone) => {
     if (!course) return
     const accomplished = isMilestoneAccomplished(course, milestone)
     services.sources.set({ badgePopupSource: 'class_overview' })
@@ -253,7 +253,7 @@ function LearningRoom({ params }: RoomProps) {
                 batch={batch}
                 onOpenWeek={openWeekPlan}
                 onIntroVideo={openIntroVideo}
-                onMilestone={onMilestone}
+                onMilestoneTileTap={onMilestoneTileTap}
               />
             ) : null}
           </LoadingOverlay>

@@ -35,6 +35,10 @@ export function showCompletionCertificate(
   )
 }
 
+/** The blur over the room under the badge popup. */
+const BADGE_BACKDROP_BLUR = 5
+
+/** A milestone's badge over the room blurred. */
 export function showBadgePopup(
   host: ScreenHost,
   milestone: CourseMilestone,
@@ -42,5 +46,6 @@ export function showBadgePopup(
 ) {
   host.showDialog(<BadgePopup {...badgePopupContent(milestone, accomplished)} />, {
     dismissible: true,
+    blur: BADGE_BACKDROP_BLUR,
   })
 }

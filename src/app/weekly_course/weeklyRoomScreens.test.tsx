@@ -44,6 +44,7 @@ import {
   type WeeklyPlanParams,
   WeeklyProgressBloc,
 } from '@/weekly_course'
+import { BadgePopup } from '@/weekly_course/pageParts'
 
 import { buildRootRegistry } from '../rootRegistry'
 import { createAppServices } from '../startup/appServices'
@@ -74,8 +75,9 @@ beforeEach(() => (server.requests.length = 0))
 
 /** The run's services and root holders over the test course service, the learner enrolled in 1 and 5. */
 async function world() {
+  const platform = createTestPlatform()
   const services = createAppServices({
-    platform: createTestPlatform(),
+    platform,
     preferenceBackend: new MemoryPreferenceBackend(),
     http: new HttpClient({ fetch: nodeFetch() }),
     environmentFiles: memoryEnvironmentFileSource({
@@ -132,7 +134,7 @@ async function world() {
     )
   const progressRequests = () =>
     server.requests.filter(r => r.path.includes(PROGRESS_PATH)).map(r => r.path.split('/').at(-1))
-  return { services, registry, host, show, progressRequests }
+  return { services, platform, registry, host, show, progressRequests }
 }
 
 /** Whether the teacher block asked for its teacher since the call, and got it. */
@@ -168,6 +170,23 @@ describe('the weekly learning room', () => {
     expect(progressRequests()).toEqual(['11'])
     await open(5)
     expect(progressRequests()).toEqual(['11', '55'])
+  })
+
+  it('shows a milestone’s badge over the room blurred, and logs the tap', async () => {
+    const { show, host, registry, platform } = await world()
+    const teacher = teacherShown(registry.get(TeacherProfileBloc))
+    show(
+      <WeeklyLearningRoomScreen route={{ params: { courseId: 1, openWeekPlanOnLoad: false } }} />,
+    )
+    await waitFor(() => expect(teacher()).toBe(true))
+    const [tile] = await screen.findAllByTestId(/^learningRoom\.milestone\.[^.]+$/)
+    fireEvent.press(tile)
+    expect(host.overlays.top).toMatchObject({ blur: 5, content: { type: BadgePopup } })
+    expect(platform.analytics.events.filter(e => e.name === 'screenview_badge_popup')).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ source: 'class_overview', state: 0 }),
+      }),
+    ])
   })
 })
 

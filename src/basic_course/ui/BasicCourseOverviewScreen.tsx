@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import {
   Animated,
-  Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,7 +13,6 @@ import type { StackScreenProps } from '@react-navigation/stack'
 import { RUNTIME } from '@/core/platform'
 import { useBloc, useBlocState } from '@/core/state'
 import {
-  AssetImage,
   buildLoadingIndicator,
   Button,
   colors,
@@ -41,6 +38,11 @@ import {
 import { CourseIntroPlaylistRequested, PlaylistBloc } from '../state/playlistBloc'
 import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import {
+  BasicCourseOverviewHeader,
+  OVERVIEW_HEADER_HEIGHT,
+  useOverviewMotion,
+} from './BasicCourseOverviewHeader'
+import {
   AboutTheTeacherSection,
   CourseIntroSection,
   IntroductionVideoCard,
@@ -53,15 +55,11 @@ import {
   COURSE_VIDEO_ROUTE,
   selectedCourseVideo,
 } from './basicCourseRoutes'
-import { coursePicture } from './courseImages'
 import { CourseOverviewSheet, NO_OVERVIEW_HTML } from './CourseOverviewSheet'
 import { overviewStartButtonLabel, planContinue, readExitLessonPlace } from './courseRules'
 import { OverviewTitleBar } from './OverviewTitleBar'
 import { useAddressedBasicCourse } from './useAddressedBasicCourse'
 import { useLoadedChapters } from './useLoadedChapters'
-
-const HEADER_HEIGHT = 375
-const FADE_EASING = Easing.bezier(0.95, 0.05, 0.795, 0.035)
 
 type Props = StackScreenProps<BasicCourseRouteParams, typeof BASIC_COURSE_OVERVIEW_ROUTE>
 
@@ -109,27 +107,17 @@ function BasicCourseOverviewView({
   const isExitCourse = useRef(false)
   const hasFocus = useRef(false)
   const [showWhatsInside, setShowWhatsInside] = useState(false)
-  const [toolbarHeight, setToolbarHeight] = useState(60)
-  const [collapsed, setCollapsed] = useState(false)
-  const fade = useRef(new Animated.Value(0)).current
+  const [headerToolbarHeight, setHeaderToolbarHeight] = useState(60)
+  const [isCollapsed, setIsCollapsed] = useState(false)
+  const { routeAnimation, fade, scrollY, overPull } = useOverviewMotion(openedFromTeacherProfile)
   const chapters = useLoadedChapters(learning)
-
-  useEffect(() => {
-    Animated.timing(fade, {
-      toValue: 1,
-      delay: 80,
-      duration: 320,
-      easing: FADE_EASING,
-      useNativeDriver: RUNTIME.nativeAnimations,
-    }).start()
-  }, [fade])
 
   useAppLifecycleObserver(state => {
     if (state === 'resumed' || state === 'inactive' || state === 'paused')
       sources.set({ courseOverviewSource: 'app_open' })
   })
 
-  const onFocusGained = () => {
+  const onOverviewFocusGained = () => {
     hasFocus.current = true
     learning.selectBasicCourseChapter(courseIndex, 0)
     setShowWhatsInside(true)
@@ -157,6 +145,12 @@ function BasicCourseOverviewView({
     })
   }
 
+  const openCourseIntroVideo = (videoId: string) =>
+    host.push(
+      COURSE_VIDEO_ROUTE,
+      selectedCourseVideo(learning, 'videoCourseIntro', 'Introduction', videoId),
+    )
+
   const continueFromOverview = () => {
     sources.set({ chapterScreenSource: 'continue_course_button' })
     const place = readExitLessonPlace(preferences)
@@ -172,7 +166,7 @@ function BasicCourseOverviewView({
 
   if (!(chapters instanceof LearningChaptersLoaded)) {
     return (
-      <FocusChangeDetector onFocusGained={onFocusGained} onFocusLost={onFocusLost}>
+      <FocusChangeDetector onFocusGained={onOverviewFocusGained} onFocusLost={onFocusLost}>
         <View style={styles.page}>{chapters === 'loading' ? buildLoadingIndicator() : null}</View>
       </FocusChangeDetector>
     )
@@ -189,81 +183,93 @@ function BasicCourseOverviewView({
       startLabel === 'Start Course' ? 'start_course_button' : 'continue_course_button',
   })
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCollapsed(e.nativeEvent.contentOffset.y >= HEADER_HEIGHT - toolbarHeight)
-  const picture = coursePicture(course?.courseImage)
-  const titleColor = collapsed || !course?.isBackgroundWhite ? colors.white : colors.black
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: RUNTIME.nativeAnimations,
+    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      overPull.onScroll(e)
+      // The header's height is what is left of it above the list, down to the toolbar.
+      const headerHeight = OVERVIEW_HEADER_HEIGHT - e.nativeEvent.contentOffset.y
+      setIsCollapsed(headerHeight <= headerToolbarHeight)
+    },
+  })
+  const titleColor = isCollapsed || !course?.isBackgroundWhite ? colors.white : colors.black
 
   return (
-    <FocusChangeDetector onFocusGained={onFocusGained} onFocusLost={onFocusLost}>
+    <FocusChangeDetector onFocusGained={onOverviewFocusGained} onFocusLost={onFocusLost}>
       <View style={styles.page} testID="BasicCourseOverviewScreen">
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
-          <View style={styles.header}>
-            {picture ? (
-              <AssetImage source={picture} style={styles.headerPicture} resizeMode="cover" />
-            ) : null}
-          </View>
-          <Animated.View style={{ opacity: fade }}>
-            <Button
-              testID="Start_Continue_Button"
-              label={isExitCourse.current ? 'Continue Course' : startLabel}
-              onPress={() =>
-                isExitCourse.current ? continueFromOverview() : openChapterFromOverview(false)
-              }
-              style={styles.startButton}
+        <Animated.ScrollView
+          testID="BasicCourseOverviewList"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          {...overPull.scrollHandlers}
+        >
+          <View {...overPull.pullHandlers}>
+            <BasicCourseOverviewHeader
+              course={course}
+              scrollY={scrollY}
+              pull={overPull.pull}
+              routeAnimation={routeAnimation}
+            />
+            <Animated.View
+              style={[styles.body, { opacity: fade, transform: [{ translateY: overPull.pull }] }]}
             >
-              <Text
-                preset="TextBold16"
-                text={isExitCourse.current ? 'Continue Course' : startLabel}
-                color={colors.white}
-                align="center"
-              />
-            </Button>
-            {introVideoId ? (
-              <IntroductionVideoCard
+              <Button
+                testID="Start_Continue_Button"
+                label={isExitCourse.current ? 'Continue Course' : startLabel}
+                onPress={() =>
+                  isExitCourse.current ? continueFromOverview() : openChapterFromOverview(false)
+                }
+                style={styles.startButton}
+              >
+                <Text
+                  preset="TextBold16"
+                  text={isExitCourse.current ? 'Continue Course' : startLabel}
+                  color={colors.white}
+                  align="center"
+                />
+              </Button>
+              {introVideoId ? (
+                <IntroductionVideoCard
+                  course={course}
+                  small={screenHeight < 700}
+                  onTap={() => openCourseIntroVideo(introVideoId)}
+                />
+              ) : null}
+              <CourseIntroSection
                 course={course}
-                small={screenHeight < 700}
-                onTap={() => {
-                  host.push(
-                    COURSE_VIDEO_ROUTE,
-                    selectedCourseVideo(learning, 'videoCourseIntro', 'Introduction', introVideoId),
-                  )
+                onReadMore={() => {
+                  logCourseEvent(services, 'screenview_course_introduction_popup', {
+                    course_id: course?.id,
+                  })
+                  showCourseOverviewPopup(host, course?.overviewContent ?? NO_OVERVIEW_HTML)
                 }}
               />
-            ) : null}
-            <CourseIntroSection
-              course={course}
-              onReadMore={() => {
-                logCourseEvent(services, 'screenview_course_introduction_popup', {
-                  course_id: course?.id,
-                })
-                showCourseOverviewPopup(host, course?.overviewContent ?? NO_OVERVIEW_HTML)
-              }}
-            />
-            {showWhatsInside || course?.courseFormat === 1 ? (
-              <WhatsInsideSection
-                onShowAll={() => {
-                  sources.set({ chapterScreenSource: 'whats_inside_show_all_button' })
-                  openChapterFromOverview(false)
+              {showWhatsInside || course?.courseFormat === 1 ? (
+                <WhatsInsideSection
+                  onShowAll={() => {
+                    sources.set({ chapterScreenSource: 'whats_inside_show_all_button' })
+                    openChapterFromOverview(false)
+                  }}
+                />
+              ) : null}
+              <AboutTheTeacherSection
+                course={course}
+                onShowMore={() => {
+                  if (openedFromTeacherProfile) host.pop()
+                  else services.openTeacherProfile?.(host, course?.teacherId ?? 1, course?.id ?? 1)
                 }}
               />
-            ) : null}
-            <AboutTheTeacherSection
-              course={course}
-              onShowMore={() => {
-                if (openedFromTeacherProfile) host.pop()
-                else services.openTeacherProfile?.(host, course?.teacherId ?? 1, course?.id ?? 1)
-              }}
-            />
-          </Animated.View>
-        </ScrollView>
+            </Animated.View>
+          </View>
+        </Animated.ScrollView>
         <OverviewTitleBar
           course={course}
-          collapsed={collapsed}
+          isCollapsed={isCollapsed}
           color={titleColor}
           fade={fade}
+          routeAnimation={routeAnimation}
           onClose={() => host.pop()}
-          onTitleRowSize={height => setToolbarHeight(60 + height)}
+          onTitleRowSize={height => setHeaderToolbarHeight(60 + height)}
         />
       </View>
     </FocusChangeDetector>
@@ -276,8 +282,8 @@ function showCourseOverviewPopup(host: ScreenHost, html: string) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.courseGround },
-  header: { height: HEADER_HEIGHT, backgroundColor: colors.coursePanel },
-  headerPicture: { width: '100%', height: '100%' },
+  // Over the header's picture, which moves only half the list's way.
+  body: { zIndex: 1, backgroundColor: colors.courseGround },
   startButton: {
     height: 48,
     marginHorizontal: space.lg,

@@ -9,6 +9,8 @@ import {
   CourseCardFrame,
   FocusChangeDetector,
   radius,
+  sharedMoves,
+  SharedMoveSource,
   space,
   StaggeredEntrance,
   Text,
@@ -28,7 +30,7 @@ import { PlaylistBloc } from '../state/playlistBloc'
 import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
 import { BASIC_CHAPTER_ROUTE, BASIC_COURSE_OVERVIEW_ROUTE } from './basicCourseRoutes'
 import { coursePicture } from './courseImages'
-import { planContinue, readExitLessonPlace } from './courseRules'
+import { courseSharedTags, planContinue, readExitLessonPlace } from './courseRules'
 
 /**
  * The Courses tab: the master-classes section, then the free built-in video courses under "Free
@@ -52,7 +54,7 @@ export function CoursesTabScreen() {
       sources.set({ coursesTabSource: 'app_open' })
   })
 
-  const onFocusGained = () => {
+  const onCoursesTabFocusGained = () => {
     sources.set({ feedbackSource: 'course' })
     playlists.clearPlaylistSelection()
     logCourseEvent(services, 'screenview_learn', { source: sources.coursesTabSource })
@@ -67,6 +69,8 @@ export function CoursesTabScreen() {
   const openBasicCourse = (index: number) => {
     sources.set({ courseOverviewSource: 'course' })
     learning.selectBasicCourseChapter(index, 0)
+    const tags = courseSharedTags(learning.selectedBasicCourse)
+    sharedMoves.launch([tags.picture, tags.title])
     host.push(BASIC_COURSE_OVERVIEW_ROUTE, { courseId: learning.selectedBasicCourse?.id ?? 0 })
   }
 
@@ -130,7 +134,7 @@ export function CoursesTabScreen() {
   }
 
   return (
-    <FocusChangeDetector onFocusGained={onFocusGained}>
+    <FocusChangeDetector onFocusGained={onCoursesTabFocusGained}>
       <View style={styles.page} testID="CoursesTab">
         {body}
       </View>
@@ -144,6 +148,7 @@ export function BasicCourseCard({ course, onTap }: { course: BasicCourse; onTap:
   const textColor = course.isBackgroundWhite ? colors.black : colors.white
   const textWidth = (width - 80) * 0.6
   const picture = coursePicture(course.courseImage)
+  const tags = courseSharedTags(course)
   return (
     <CourseCardFrame
       testID={`CourseTapIdentifier${course.id}`}
@@ -160,10 +165,15 @@ export function BasicCourseCard({ course, onTap }: { course: BasicCourse; onTap:
           },
         ]}
       >
-        {picture ? (
-          <AssetImage source={picture} style={styles.cardPicture} resizeMode="cover" />
-        ) : null}
-        <View style={[styles.cardText, { width: textWidth < 0 ? 250 : textWidth }]}>
+        <SharedMoveSource tag={tags.picture} style={StyleSheet.absoluteFill}>
+          {picture ? (
+            <AssetImage source={picture} style={styles.cardPicture} resizeMode="cover" />
+          ) : null}
+        </SharedMoveSource>
+        <SharedMoveSource
+          tag={tags.title}
+          style={[styles.cardText, { width: textWidth < 0 ? 250 : textWidth }]}
+        >
           <Text
             preset="TextBold18"
             text={course.courseName ?? ''}
@@ -178,7 +188,7 @@ export function BasicCourseCard({ course, onTap }: { course: BasicCourse; onTap:
             testID={`InstructorNameIdentifier${course.id}`}
             style={styles.instructor}
           />
-        </View>
+        </SharedMoveSource>
       </View>
     </CourseCardFrame>
   )

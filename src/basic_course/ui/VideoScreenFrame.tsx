@@ -67,6 +67,8 @@ export interface VideoBottomButton {
   visible: boolean
   /** An 88 × 36 box; otherwise sized by its label. */
   fixedSize: boolean
+  /** Always the blue box; otherwise outlined in white until the video has ended. */
+  filled?: boolean
   onPress: () => void
 }
 
@@ -191,7 +193,7 @@ function VideoPageControls({
             style={[
               styles.bottomButton,
               bottomButton.fixedSize ? styles.fixedButton : styles.labelButton,
-              hasEnded && styles.endedButton,
+              (bottomButton.filled || hasEnded) && styles.endedButton,
             ]}
           >
             <Text

@@ -17,6 +17,7 @@ import { LearningBloc, LearningHoldersAttached } from '../state/learningBloc'
 import type { PlaylistBloc } from '../state/playlistBloc'
 import {
   courseFeedbackOffer,
+  courseSharedTags,
   nextLessonVideoId,
   overviewStartButtonLabel,
   pickPopularCourses,
@@ -214,5 +215,14 @@ describe('the lesson completion rules', () => {
     const learning = new LearningBloc(await storeWith([c]))
     expect(courseFeedbackOffer(learning)).toBe(offer)
     await learning.close()
+  })
+})
+
+describe('courseSharedTags', () => {
+  it('tags the picture by id and the title by id and the name without its blanks', () => {
+    expect(courseSharedTags({ id: 7, courseName: 'Getting Ready for Salat' } as never)).toEqual({
+      picture: 'Course_7',
+      title: 'CourseId_7Info_GettingReadyforSalat',
+    })
   })
 })

@@ -153,3 +153,18 @@ export function weeklyBottomButtonLabel(kind: WeeklyVideoKind, isLastLessonOfCou
   if (kind !== 'weeklyCourseLessonIntro') return 'Back'
   return isLastLessonOfCourse ? 'Explore Courses' : 'Next'
 }
+
+/**
+ * The tags the Courses tab's card and the overview's header share, so that the card's picture and
+ * title move into the header: "Course_" + id and "CourseId_" + id + "Info_" + the name without blanks.
+ */
+export function courseSharedTags(course: BasicCourse | undefined): {
+  picture: string
+  title: string
+} {
+  const id = course?.id ?? ''
+  return {
+    picture: `Course_${id}`,
+    title: `CourseId_${id}Info_${(course?.courseName ?? '').replaceAll(' ', '')}`,
+  }
+}

@@ -118,7 +118,7 @@ export function useVideoScreenPlayer(options: VideoScreenPlayerOptions): VideoSc
     }
   }
 
-  const showOffline = () => {
+  const showVideoOfflineDialog = () => {
     if (!mounted.current) return
     showDialog(VIDEO_OFFLINE_MESSAGE, () => {
       initPlayer()
@@ -126,10 +126,10 @@ export function useVideoScreenPlayer(options: VideoScreenPlayerOptions): VideoSc
         const value = controllerRef.current?.value
         const ready = value?.isReady ?? false
         const playing = value?.isPlaying ?? false
-        if (!ready && !playing) showOffline()
+        if (!ready && !playing) showVideoOfflineDialog()
         else if (ready && !playing) {
           void controllerRef.current?.play().catch(() => {})
-          showOffline()
+          showVideoOfflineDialog()
         }
       })
     })
@@ -139,7 +139,7 @@ export function useVideoScreenPlayer(options: VideoScreenPlayerOptions): VideoSc
     void services.hasInternetConnection().then(online => {
       if (!mounted.current) return
       if (online) initPlayer()
-      else showOffline()
+      else showVideoOfflineDialog()
     })
     return () => {
       controllerRef.current?.dispose()

@@ -6,4 +6,9 @@ export interface RuntimeTraits {
   readonly pageAddresses: boolean
   /** The Apple sign-in button is offered: on iOS only. */
   readonly appleSignIn: boolean
+  /**
+   * A list pulled beyond its top bounces, reporting a negative scroll offset (iOS); elsewhere the
+   * offset stops at 0 and the pull is read from the touches.
+   */
+  readonly scrollBounces: boolean
 }

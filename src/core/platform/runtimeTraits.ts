@@ -7,4 +7,5 @@ export const RUNTIME: RuntimeTraits = {
   nativeAnimations: true,
   pageAddresses: false,
   appleSignIn: Platform.OS === 'ios',
+  scrollBounces: Platform.OS === 'ios',
 }

@@ -5,4 +5,5 @@ export const RUNTIME: RuntimeTraits = {
   nativeAnimations: false,
   pageAddresses: true,
   appleSignIn: false,
+  scrollBounces: false,
 }

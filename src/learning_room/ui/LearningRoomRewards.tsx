@@ -1,7 +1,16 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { AssetImage, colors, radius, type ScreenHost, space, SvgIcon, Text } from '@/core/ui'
+import {
+  AssetImage,
+  colors,
+  radius,
+  type ScreenHost,
+  space,
+  SvgIcon,
+  Text,
+  useMountedRef,
+} from '@/core/ui'
 
 import { learningRoomLogger } from '../logger'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
@@ -23,6 +32,7 @@ export function RoomRewardsBox(props: {
   const services = useLearningRoomServices()
   const { courseId, isSkillBuilding, redrawKey } = props
   const [available, setAvailable] = useState(false)
+  const mounted = useMountedRef()
   useEffect(() => {
     let live = true
     const ask = isSkillBuilding
@@ -37,9 +47,9 @@ export function RoomRewardsBox(props: {
     }
   }, [services, courseId, isSkillBuilding, redrawKey])
 
-  const onTap = () => {
+  const onRewardBoxTapped = () => {
     if (isSkillBuilding && available)
-      void showCourseCertificatePopup(props.host, services, courseId)
+      void showCourseCertificatePopup(props.host, services, courseId, () => mounted.current)
     else if (available) showMysteryRewardPopup(props.host, services, courseId)
     else if (isSkillBuilding) props.onLocked(CERTIFICATE_LOCKED_MESSAGE, 'completion_certifictate')
     else props.onLocked(MYSTERY_REWARD_LOCKED_MESSAGE, 'mystery_reward')
@@ -54,7 +64,7 @@ export function RoomRewardsBox(props: {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !available }}
-      onPress={onTap}
+      onPress={onRewardBoxTapped}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor: available ? colors.success : colors.cardGrey },
@@ -76,10 +86,12 @@ export function RoomRewardsBox(props: {
   )
 }
 
+/** The certificate, once the course is read, when the room that asked for it still shows. */
 async function showCourseCertificatePopup(
   host: ScreenHost,
   services: LearningRoomServices,
   courseId: number,
+  roomShown: () => boolean,
 ) {
   services.cloud.logEvent('screenview_completion_certificate_popup', {
     source: 'learning_room',
@@ -87,6 +99,7 @@ async function showCourseCertificatePopup(
   })
   const course = await services.academy.getAcademyCourse(courseId)
   const name = services.currentUser()?.fullname ?? ''
+  if (!roomShown()) return
   host.showDialog(
     <CourseCertificateView name={name} date={course?.courseCompletionDate ?? new Date()} />,
     { dismissible: true },

@@ -47,7 +47,7 @@ export function MysteryRewardPopup(props: { prefilled: string }) {
   const [text, setText] = useState('')
   const [submitted, setSubmitted] = useState(false)
   // The address goes out with this event and is kept nowhere else.
-  const submit = () => {
+  const onMysteryRewardSubmit = () => {
     if (!emailKnown) {
       setSubmitted(true)
       if (validateEmailField(text)) return
@@ -110,7 +110,7 @@ export function MysteryRewardPopup(props: { prefilled: string }) {
       <Button
         label={emailKnown ? 'Awesome' : 'Submit'}
         testID="AwesomeButtonKey"
-        onPress={submit}
+        onPress={onMysteryRewardSubmit}
         style={styles.button}
       >
         <Text preset="TextMedium16" color={colors.white} text={emailKnown ? 'Awesome' : 'Submit'} />

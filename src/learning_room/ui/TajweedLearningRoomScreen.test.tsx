@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { chatClientOn } from '@test/chatSandbox'
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 
 import { sourceTextsHolder } from '@/core/analytics'
 import { LocalAppLifecycle } from '@/core/platform'
@@ -13,6 +13,7 @@ import {
   TajweedLearningRoomBloc,
 } from '../state/tajweedLearningRoomBloc'
 import { ChatScreenFlags } from './chatScreenFlags'
+import { CourseCertificateView } from './LearningRoomRewards'
 import { HandedRooms, SESSION_THREAD_ROUTE } from './learningRoomRoutes'
 import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'
 import { LOCKED_LEVEL_MESSAGE, TajweedLearningRoomView } from './TajweedLearningRoomScreen'
@@ -50,7 +51,7 @@ async function openRoom(
     currentUser: () => null,
     createChatRepository: () => parts.repository,
   } as unknown as LearningRoomServices
-  render(
+  const shown = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -71,9 +72,10 @@ async function openRoom(
     </SafeAreaProvider>,
   )
   await screen.findByText('Skill Building')
+  const unmount = shown.unmount
   const events = (name: string) =>
     parts.platform.analytics.events.filter(e => e.name === name).map(e => e.params)
-  return { host, events, sources, course, rooms }
+  return { host, events, sources, course, rooms, parts, unmount }
 }
 
 async function courseOf(parts: Awaited<ReturnType<typeof chatClientOn>>) {
@@ -142,5 +144,30 @@ describe('TajweedLearningRoomScreen', () => {
         { learning_room_id: 1, lock_type: 'mystery_reward' },
       ]),
     )
+  })
+
+  it.each([
+    ['opens once the course is read while the room shows', false, 1],
+    ['stays closed when the room closed meanwhile', true, 0],
+  ])('the earned certificate %s', async (_case, closeRoom, dialogs) => {
+    const t = await openRoom(course => {
+      for (const level of course.levels!.slice(0, 3)) level.isLevelCompleted = true
+    })
+    const box = screen.getByTestId('SkillBuildingCertificateButtonKey')
+    await waitFor(() => expect(box).not.toBeDisabled())
+    let answer!: () => void
+    const read = t.parts.academy.getAcademyCourse.bind(t.parts.academy)
+    jest
+      .spyOn(t.parts.academy, 'getAcademyCourse')
+      .mockImplementation(id => new Promise(resolve => (answer = () => resolve(read(id)))))
+    fireEvent.press(box)
+    if (closeRoom) t.unmount()
+    await act(async () => answer())
+    expect(t.events('screenview_completion_certificate_popup')).toEqual([
+      { source: 'learning_room', learning_room_id: 1 },
+    ])
+    expect(
+      t.host.overlays.entries.filter(e => e.content.type === CourseCertificateView),
+    ).toHaveLength(dialogs)
   })
 })

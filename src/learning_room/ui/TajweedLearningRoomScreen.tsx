@@ -98,6 +98,16 @@ export function TajweedLearningRoomView(props: {
     })
     host.showSheet(<RoomPopup icon message={message} />)
   }
+  /** A section's reward box: the certificate for Skill Building, the mystery reward for Skill Boosting. */
+  const buildRoomRewardsBox = (roomId: number, isSkillBuilding: boolean) => (
+    <RoomRewardsBox
+      courseId={roomId}
+      isSkillBuilding={isSkillBuilding}
+      host={host}
+      redrawKey={state}
+      onLocked={(message, lockType) => showLockedPopup(message, lockType, null)}
+    />
+  )
   const showInfo = (type: 'skill_building' | 'skill_boosting') => {
     services.cloud.logEvent('screenview_section_info_popup', { learning_room_id: courseId, type })
     host.showSheet(
@@ -194,13 +204,7 @@ export function TajweedLearningRoomView(props: {
             onLocked={level => showLockedPopup(LOCKED_LEVEL_MESSAGE, 'level', level)}
             onOpen={openSession}
           />
-          <RoomRewardsBox
-            courseId={courseId}
-            isSkillBuilding
-            host={host}
-            redrawKey={state}
-            onLocked={(message, lockType) => showLockedPopup(message, lockType, null)}
-          />
+          {buildRoomRewardsBox(courseId, true)}
           <SectionTitle
             title="Skill Boosting"
             infoKey="SkillBoostingInfoKey"
@@ -213,13 +217,7 @@ export function TajweedLearningRoomView(props: {
             onLocked={level => showLockedPopup(LOCKED_LEVEL_MESSAGE, 'level', level)}
             onOpen={openSession}
           />
-          <RoomRewardsBox
-            courseId={courseId}
-            isSkillBuilding={false}
-            host={host}
-            redrawKey={state}
-            onLocked={(message, lockType) => showLockedPopup(message, lockType, null)}
-          />
+          {buildRoomRewardsBox(courseId, false)}
         </ScrollView>
       </>
     )

@@ -129,9 +129,11 @@ export function LessonVideoPlayerView(params: LessonVideoParams) {
     onSecondary: proceedFromVideo,
   })
 
+  const markCourseAttempted = () => {
+    if (cubit.state.course.hasUserAttempted === false) storeCourseFlags({ hasUserAttempted: true })
+  }
   useMountEffect(() => {
-    if (isLesson && cubit.state.course.hasUserAttempted === false)
-      storeCourseFlags({ hasUserAttempted: true })
+    if (isLesson) markCourseAttempted()
   })
 
   const onLessonEndNext = () => {
@@ -187,7 +189,7 @@ export function LessonVideoPlayerView(params: LessonVideoParams) {
   check.current = checkInVideoQuestion
   useEffect(() => {
     if (!controller) return
-    return controller.addListener(() => {
+    const onPlayerValueChanged = () => {
       const { duration, position } = controller.value
       if (duration === 0) return
       const near = isNearEnd(position, duration)
@@ -198,7 +200,8 @@ export function LessonVideoPlayerView(params: LessonVideoParams) {
       if (Math.floor(position / 1000) === Math.floor(lastPosition.current / 1000))
         lastPosition.current = position
       else check.current(position, duration)
-    })
+    }
+    return controller.addListener(onPlayerValueChanged)
   }, [controller])
 
   const markLessonWatched = () => {
@@ -234,6 +237,8 @@ export function LessonVideoPlayerView(params: LessonVideoParams) {
     timers.after(2000, showLessonPrompts)
   }
 
+  const closeLessonVideo = () => host.pop()
+
   const onBottomButtonTapped = () =>
     leaveVideoOrAsk(host, player, { nextLabel: proceedLabel(kind), leave: proceedFromVideo })
 
@@ -246,9 +251,10 @@ export function LessonVideoPlayerView(params: LessonVideoParams) {
           label: bottomButtonLabel(kind, hasNextLesson),
           visible: nearEnd || player.hasEnded,
           fixedSize: false,
+          filled: true,
           onPress: onBottomButtonTapped,
         }}
-        onClose={() => host.pop()}
+        onClose={closeLessonVideo}
         onEnded={onLessonVideoEnded}
       />
     </FocusChangeDetector>

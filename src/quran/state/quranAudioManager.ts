@@ -148,7 +148,7 @@ export class QuranAudioManager extends RecitationPlayer {
       this.prefetchAfter(next)
       return
     }
-    if (finishedIndex + 1 >= (this.rows?.length ?? 0)) {
+    if (this.isLastRecitationAyah(finishedIndex)) {
       this.cancelCompletionSubscription()
       await this.stopRecitation()
       await this.resetRecitationQueue()
@@ -162,6 +162,11 @@ export class QuranAudioManager extends RecitationPlayer {
     this.highlighted = this.rows?.[this.index]?.id ?? 0
     this.reader?.onAyahChanged()
     this.setState('STOPPED')
+  }
+
+  /** Whether the ayah at `index` is the last of the list (or past it). */
+  private isLastRecitationAyah(index: number): boolean {
+    return index + 1 >= (this.rows?.length ?? 0)
   }
 
   async toggleAyahRecitation(index: number, surahNumber: number): Promise<void> {

@@ -214,7 +214,7 @@ export abstract class RecitationPlayer {
     if ((await this.currentPlayer?.stop()) === 1) {
       this.filePosition = 0
       this.setState('STOPPED')
-      await this.currentPlayer?.seek(0)
+      await this.rewindRecitation()
     }
   }
 
@@ -222,8 +222,13 @@ export abstract class RecitationPlayer {
     if ((await this.currentPlayer?.release()) === 1) {
       this.filePosition = 0
       this.setState('STOPPED')
-      await this.currentPlayer?.seek(0)
+      await this.rewindRecitation()
     }
+  }
+
+  /** Back to the start of the file. */
+  private async rewindRecitation(): Promise<void> {
+    await this.currentPlayer?.seek(0)
   }
 
   resetRecitationState(): void {

@@ -162,7 +162,7 @@ export function MilestonesSection(props: {
   enrolled: boolean
   course: Course
   milestones: readonly CourseMilestone[]
-  onMilestone: (milestone: CourseMilestone) => void
+  onMilestoneTileTap: (milestone: CourseMilestone) => void
 }) {
   return (
     <View style={styles.section} testID="learningRoom.milestones">
@@ -173,7 +173,7 @@ export function MilestonesSection(props: {
             key={milestone.id ?? i}
             course={props.course}
             milestone={milestone}
-            onPress={props.enrolled ? () => props.onMilestone(milestone) : undefined}
+            onPress={props.enrolled ? () => props.onMilestoneTileTap(milestone) : undefined}
           />
         ))}
       </View>

@@ -1,15 +1,18 @@
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react'
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../Text'
 import { colors, space } from '../theme'
+import { BackdropBlur, BlurTarget } from './BackdropBlur'
 import { type OverlayController, type OverlayEntry } from './overlayController'
 import { type ScreenHost } from './screenHost'
 import { type ToastController } from './toastController'
@@ -20,11 +23,14 @@ const EntryCloseContext = createContext<(() => void) | null>(null)
 /** Hands the screen host to the tree and draws its dialogs, sheets and toasts over it. Mount once near the root. */
 export function ScreenHostProvider({ host, children }: { host: ScreenHost; children: ReactNode }) {
   useEffect(() => () => host.toasts.dispose(), [host])
+  const screens = useRef<View>(null)
   return (
     <HostContext.Provider value={host}>
       <View style={StyleSheet.absoluteFill}>
-        {children}
-        <OverlayLayer controller={host.overlays} />
+        <BlurTarget ref={screens} style={StyleSheet.absoluteFill}>
+          {children}
+        </BlurTarget>
+        <OverlayLayer controller={host.overlays} screens={screens} />
         <ToastLayer controller={host.toasts} />
       </View>
     </HostContext.Provider>
@@ -54,7 +60,14 @@ export function useCloseOverlay(): () => void {
   return close
 }
 
-function OverlayLayer({ controller }: { controller: OverlayController }) {
+function OverlayLayer({
+  controller,
+  screens,
+}: {
+  controller: OverlayController
+  /** The screens under the overlays, for a backdrop that blurs them. */
+  screens: RefObject<View | null>
+}) {
   const entries = useSyncExternalStore(
     cb => controller.subscribe(cb),
     () => controller.entries,
@@ -73,7 +86,7 @@ function OverlayLayer({ controller }: { controller: OverlayController }) {
   return (
     <>
       {entries.map(entry => (
-        <OverlayView key={entry.id} entry={entry} controller={controller} />
+        <OverlayView key={entry.id} entry={entry} controller={controller} screens={screens} />
       ))}
     </>
   )
@@ -112,14 +125,17 @@ function listenToBrowserBack(controller: OverlayController): () => void {
 function OverlayView({
   entry,
   controller,
+  screens,
 }: {
   entry: OverlayEntry
   controller: OverlayController
+  screens: RefObject<View | null>
 }) {
   const close = () => controller.close(entry.id)
   return (
     <EntryCloseContext.Provider value={close}>
       <View style={StyleSheet.absoluteFill}>
+        {entry.blur ? <BackdropBlur radius={entry.blur} target={screens} /> : null}
         <Pressable
           testID="OverlayBarrier"
           accessibilityLabel="Close"

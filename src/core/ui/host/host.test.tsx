@@ -1,7 +1,12 @@
 import { Text } from 'react-native'
 
+import { BlurView } from 'expo-blur'
+
+import { act, render, screen } from '@testing-library/react-native'
+
 import { RepeatGuard } from './repeatGuard'
 import { createTestScreenHost } from './screenHost'
+import { ScreenHostProvider } from './ScreenHostProvider'
 
 const popup = (label: string) => <Text>{label}</Text>
 
@@ -117,5 +122,32 @@ describe("the browser's history step after the app steps back", () => {
     host.showDialog(popup('menu'))
     host.popTop()
     expect(host.overlays.takeAppHistoryStep()).toBe(false)
+  })
+})
+
+describe('an overlay’s backdrop', () => {
+  it.each([
+    ['blurs the screens under a dialog that asks for it', 5, 25],
+    ['only dims them under any other', undefined, undefined],
+  ])('%s', (_case, blur, intensity) => {
+    const host = createTestScreenHost()
+    render(
+      <ScreenHostProvider host={host}>
+        <Text testID="screen">screen</Text>
+      </ScreenHostProvider>,
+    )
+    act(() => void host.showDialog(popup('badge'), { blur }))
+    const backdrop = screen.UNSAFE_queryByType(BlurView)
+    expect(backdrop?.props).toEqual(
+      intensity === undefined
+        ? undefined
+        : expect.objectContaining({
+            intensity,
+            blurReductionFactor: 5,
+            // What Android reads the pixels of: the screens' view, which the backdrop is not in.
+            blurTarget: { current: expect.anything() },
+          }),
+    )
+    expect(screen.getByTestId('OverlayBarrier')).toBeTruthy()
   })
 })

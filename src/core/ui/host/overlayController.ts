@@ -12,6 +12,8 @@ export interface OverlayOptions {
   onClose?: () => void
   /** The screen it belongs to: it closes when another screen takes that screen's place. */
   owner?: string
+  /** Blurs the screen under it by this radius (the blur's standard deviation, in points). */
+  blur?: number
 }
 
 export interface OverlayEntry {
@@ -22,6 +24,8 @@ export interface OverlayEntry {
   readonly closesOnBack: boolean
   readonly onClose?: () => void
   readonly owner?: string
+  /** The radius the screen under it is blurred by; unset, it is only dimmed. */
+  readonly blur?: number
   /** The element shown; logic tests read its type and props without rendering. */
   readonly content: ReactElement
 }
@@ -58,6 +62,7 @@ export class OverlayController {
       closesOnBack: options.closesOnBack ?? options.dismissible ?? true,
       onClose: options.onClose,
       owner: options.owner,
+      blur: options.blur,
       content,
     }
     this.update([...this.list, entry])

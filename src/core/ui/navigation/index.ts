@@ -3,6 +3,15 @@ export { CoveredScreen } from './CoveredScreen'
 export { type FeatureScreen, type RouteAddress } from './featureScreen'
 export { HeaderBar, type HeaderBarProps } from './HeaderBar'
 export {
+  easedAlong,
+  moveFrom,
+  SharedMoves,
+  sharedMoves,
+  SharedMoveSource,
+  SharedMoveTarget,
+  type WindowRect,
+} from './sharedMove'
+export {
   forSlideFromRight,
   pushPage,
   SlidePageRoute,
