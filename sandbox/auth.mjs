@@ -7,7 +7,9 @@ import { randomBytes } from 'node:crypto'
 import { error } from './sandbox.mjs'
 
 /**
- * @typedef {{ token: string, userId: number, deviceSyncId: number | null }} Session
+ * @typedef {{ token: string, userId: number, deviceSyncId: number | null, firstPush: number }} Session
+ *   `firstPush`: the number of the first push message the session's device is sent (those queued
+ *   before it signed in went to the learner's other devices)
  * @typedef {{ userId: number } & Record<string, any>} Account
  * @typedef {{ token: string, session: Session, account: Account }} SignedIn
  */
@@ -26,7 +28,7 @@ function sessionsOf(store) {
  */
 export function openSession(store, userId) {
   const token = randomBytes(16).toString('hex')
-  sessionsOf(store).push({ token, userId, deviceSyncId: null })
+  sessionsOf(store).push({ token, userId, deviceSyncId: null, firstPush: store.peekId('pushSeq') })
   return token
 }
 

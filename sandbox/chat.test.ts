@@ -185,6 +185,32 @@ describe('sandbox teacher chat', () => {
     ])
   })
 
+  it('sends a push message to the sessions open when it is queued, not to a later sign-in', async () => {
+    const sent = await call('/__sandbox/push/send', {
+      method: 'POST',
+      json: { email: 'learner@velmora.test', data: { type: 'before-sign-in' } },
+    })
+    const { seq } = JSON.parse(sent.text) as { seq: number }
+    const login = await nodeFetch()(`${chat.sandbox.url}/nv-services/api/v1/auth/login`, {
+      method: 'POST',
+      headers: {
+        username: 'learner@velmora.test',
+        password: 'learner123',
+        apikey: 'k',
+        apisecret: 's',
+      },
+    })
+    const later = login.headers.get('x-auth-token') ?? ''
+    const seqsFor = async (token: string) =>
+      (
+        JSON.parse((await call('/__sandbox/push/messages?after=0', { token })).text) as {
+          messages: { seq: number }[]
+        }
+      ).messages.map(m => m.seq)
+    expect(await seqsFor(chat.token)).toContain(seq)
+    expect(await seqsFor(later)).not.toContain(seq)
+  })
+
   it('stores an upload with its signature and refuses an oversized or empty one', async () => {
     const presigned = JSON.parse(
       (

@@ -29,6 +29,10 @@ export function createStore() {
       }
       return rows
     },
+    /** The id `nextId` gives next, without taking it. @param {string} name */
+    peekId(name, start = 1) {
+      return counters.get(name) ?? start
+    },
     /** The next id of a sequence, from `start` (1 by default). @param {string} name */
     nextId(name, start = 1) {
       const id = counters.get(name) ?? start

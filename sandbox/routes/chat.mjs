@@ -13,7 +13,7 @@
 // Sandbox-only controls, playing the teacher, and the push channel of the browser build:
 //   POST /__sandbox/chat/teacher-reply  {"conversationId", "messageBody", "messageType"?}
 //   POST /__sandbox/chat/close          {"conversationId"}
-//   GET  /__sandbox/push/messages?after=<seq>   the signed-in learner's push messages after seq
+//   GET  /__sandbox/push/messages?after=<seq>   the push messages after seq queued since this sign-in
 //
 // Every service route needs the "X-auth-token" of a signed-in account and reaches only that
 // learner's conversations. Dates are written in UTC ("…Z").
@@ -427,10 +427,14 @@ export function register(sandbox, store) {
   })
 
   sandbox.get('/__sandbox/push/messages', ({ headers, query }) => {
-    const userId = signedInUser(store, { headers })?.account.userId ?? null
-    if (userId === null) return unauthorized()
+    const user = signedInUser(store, { headers })
+    if (!user) return unauthorized()
     const after = int(query.after ?? '0') ?? 0
-    const messages = (pushes.get(userId) ?? []).filter(p => p.seq > after)
+    // A device is sent what was queued while its session was open, as a push service would.
+    const firstPush = user.session.firstPush ?? 0
+    const messages = (pushes.get(user.account.userId) ?? []).filter(
+      p => p.seq > after && p.seq >= firstPush,
+    )
     // A position past every message queued is one kept from an earlier run of the sandbox: `last` 0
     // tells the client to start over.
     const latest = Math.max(0, ...[...pushes.values()].map(queue => queue.at(-1)?.seq ?? 0))
