@@ -1,4 +1,9 @@
-import { createAppPlatform, offerPageChecks, recordInstallReferrer } from '@/core'
+import {
+  createAppPlatform,
+  offerPageChecks,
+  recordInstallReferrer,
+  whenSqliteStarted,
+} from '@/core'
 
 import { restoreSession } from '@/account'
 import { type QuranServices } from '@/quran'
@@ -64,9 +69,9 @@ async function startApp(): Promise<StartedApp> {
     cloud: services.cloud,
   })
   installErrorHooks(services.platform.crashReporter)
-  return {
-    services,
-    quran: createAppQuranServices(services),
-    signedIn: chooseFirstScreen(services.preferences) === 'Home',
-  }
+  const signedIn = chooseFirstScreen(services.preferences) === 'Home'
+  // A learner's tabs read the databases soon: SQLite (in the browser its worker, WebAssembly and
+  // file lock) starts now, beside the first render, instead of at the first read.
+  if (signedIn) void whenSqliteStarted()
+  return { services, quran: createAppQuranServices(services), signedIn }
 }
