@@ -39,16 +39,17 @@ function plainRows(messages: readonly ChatMessage[], now: Date) {
   keyed.reverse()
   return keyed.map((entry, i) => {
     const { at } = entry
-    const start = new Date(at.getFullYear(), at.getMonth(), at.getDate())
-    const hours = Math.trunc((now.getTime() - start.getTime()) / 3_600_000)
-    const header =
-      keyed[i + 1]?.day === entry.day
-        ? null
-        : hours < 24
+    let header: string | null = null
+    if (keyed[i + 1]?.day !== entry.day) {
+      const start = new Date(at.getFullYear(), at.getMonth(), at.getDate())
+      const hours = Math.trunc((now.getTime() - start.getTime()) / 3_600_000)
+      header =
+        hours < 24
           ? 'Today'
           : hours < 48
             ? 'Yesterday'
             : `${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()}`
+    }
     const h = at.getHours()
     const m = at.getMinutes()
     const time = `${h % 12 || 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`
@@ -56,7 +57,7 @@ function plainRows(messages: readonly ChatMessage[], now: Date) {
   })
 }
 
-it('chat thread: grouping and labelling against a plain sort', async () => {
+it('chat thread: grouping and labelling against the plain way', async () => {
   const messages = thread()
   // The same messages out of order (pushed messages that arrived late): the rows need a real sort.
   const shuffled = [...messages].sort(

@@ -11,13 +11,15 @@
 //   start of a learner (the Quran database copy is made) and at a later start;
 // - scrolling at CPU x4, 6,000 px at 2,500 px/s: surah 2, a chat of 1,000 messages and a feed of
 //   300 posts: the frames over 16.7 ms and the longest task;
+// - the catalogue reads a master class's page makes, through the app's own SQLite driver (the
+//   app's "catalogueRead" User Timing measures);
 // - the weekly-progress saves of a lesson step: the page's time in each save while a learner
 //   finishes week 1's first lesson, from the app's "weeklyCourseSave" User Timing measures (the
 //   browser's storage is synchronous, so a save's span is main-thread time).
 //
 // Each row prints min / median / max and its goal.
 //
-//   npm run bench:web [-- --runs 9] [-- --only first,quran,scroll,save]
+//   npm run bench:web [-- --runs 9] [-- --only first,quran,scroll,catalogue,save]
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -48,7 +50,9 @@ const runsAt = process.argv.indexOf('--runs')
 const RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 9
 const onlyAt = process.argv.indexOf('--only')
 const CASES =
-  onlyAt > 0 ? process.argv[onlyAt + 1].split(',') : ['first', 'quran', 'scroll', 'save']
+  onlyAt > 0
+    ? process.argv[onlyAt + 1].split(',')
+    : ['first', 'quran', 'scroll', 'catalogue', 'save']
 
 /** An Expo web app that draws one text and a button that opens a sheet: the floor any Expo web app pays. */
 function exportEmptyApp() {
@@ -311,6 +315,30 @@ try {
         `  scrolling ${list.label.padEnd(34)} frames over 16.7 ms ${spread(slow).replaceAll(' ms', ' %')} of ~${median(runs.map(r => r.frames))} (${median(runs.map(r => r.moved)).toFixed(0)} px), longest task ${spread(longest)}  ${ok ? '(goal <= 5 %, <= 50 ms)' : 'MISSES 5 % / 50 ms'}`,
       )
     }
+  }
+
+  if (CASES.includes('catalogue')) {
+    const user = await storedUser(sandbox.url, variables)
+    /** @type {number[]} */
+    const reads = []
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await slowedPage(browser, 1)
+      try {
+        await storeSession(page, user)
+        await page.goto(`${app.url}/master-classes/2`)
+        await page.getByTestId('masterClass.overview.plan').waitFor({ timeout: 30_000 })
+        reads.push(
+          ...(await page.evaluate(() =>
+            performance.getEntriesByName('catalogueRead').map(entry => entry.duration),
+          )),
+        )
+      } finally {
+        await context.close()
+      }
+    }
+    lines.push(
+      `  catalogue read of a master class's page     ${spread(reads).padStart(22)}  (${reads.length / RUNS} reads a page; in Node: npm run bench -- courseRepository)`,
+    )
   }
 
   if (CASES.includes('save')) {
