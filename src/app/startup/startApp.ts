@@ -69,9 +69,10 @@ async function startApp(): Promise<StartedApp> {
     cloud: services.cloud,
   })
   installErrorHooks(services.platform.crashReporter)
+  const quran = createAppQuranServices(services)
   const signedIn = chooseFirstScreen(services.preferences) === 'Home'
   // A learner's tabs read the databases soon: SQLite (in the browser its worker, WebAssembly and
   // file lock) starts now, beside the first render, instead of at the first read.
   if (signedIn) void whenSqliteStarted()
-  return { services, quran: createAppQuranServices(services), signedIn }
+  return { services, quran, signedIn }
 }

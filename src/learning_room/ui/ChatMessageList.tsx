@@ -189,7 +189,7 @@ function ChatMessageList({
       renderItem={renderItem}
       initialNumToRender={20}
       // A batch of 20 bubbles drawn at once held a slow phone's scrolling up for several frames.
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={3}
       windowSize={7}
       extraData={shown.version}
     />

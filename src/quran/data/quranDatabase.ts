@@ -64,14 +64,11 @@ export class QuranDatabaseProvider {
     await this.deleteOldCopy(`${directory}/${OLD_QURAN_DATABASE_NAME}`)
 
     const workingPath = `${directory}/${QURAN_DATABASE_NAME}`
-    // The first opening finds no copy (SQLite makes an empty file there): the asset is installed
-    // and opened again. Asking whether the file exists first would cost a connection of its own.
-    let db = await this.openChecked(directory)
-    if (db === NO_COPY) {
+    if (!(await this.files.exists(QURAN_DATABASE_NAME, directory)))
       await this.copyQuranDatabaseAsset(workingPath)
-      db = await this.openChecked(directory)
-    }
-    if (!db || db === NO_COPY) {
+
+    let db = await this.openChecked(directory)
+    if (!db) {
       // The working copy is damaged (an interrupted write, a foreign file): take the asset again.
       quranLogger.warn('Quran database copy is damaged; replacing it from the asset')
       await driver.remove(QURAN_DATABASE_NAME, directory)
@@ -99,24 +96,18 @@ export class QuranDatabaseProvider {
   }
 
   /**
-   * Opens the working copy; `NO_COPY` when there is none (an empty file), undefined when it is not a
-   * sound Quran database. The integrity check runs only when the copy's stamp does not match its
-   * size (see `checkedCopyStamp`).
+   * Opens the working copy; undefined when it is not a sound Quran database. The integrity check
+   * runs only when the copy's stamp does not match its size (see `checkedCopyStamp`).
    */
-  private async openChecked(directory: string): Promise<SqlDatabase | typeof NO_COPY | undefined> {
+  private async openChecked(directory: string): Promise<SqlDatabase | undefined> {
     let db: SqlDatabase | undefined
     try {
       db = await this.deps.driver.open(QURAN_DATABASE_NAME, directory)
-      const pages = await pageCount(db)
-      if (pages === 0) {
-        await db.close()
-        return NO_COPY
-      }
       const tables = await db.query<{ name: unknown }>(
         "SELECT name FROM sqlite_master WHERE type = 'table'",
       )
       const names = new Set(tables.map(t => t.name))
-      if (REQUIRED_TABLES.every(t => names.has(t)) && (await isSoundCopy(db, pages))) return db
+      if (REQUIRED_TABLES.every(t => names.has(t)) && (await isSoundCopy(db))) return db
     } catch (error) {
       await db?.close().catch(() => undefined)
       // Another connection holding the file is no sign of damage: fail this opening (the next
@@ -130,17 +121,11 @@ export class QuranDatabaseProvider {
   }
 }
 
-const NO_COPY = 'no copy'
-
-async function pageCount(db: SqlDatabase): Promise<number> {
+/** True when the copy was checked at its present size, or passes the check now (and is stamped). */
+async function isSoundCopy(db: SqlDatabase): Promise<boolean> {
   const [{ page_count: pages } = { page_count: 0 }] = await db.query<{ page_count: number }>(
     'PRAGMA page_count',
   )
-  return pages
-}
-
-/** True when the copy was checked at its present size, or passes the check now (and is stamped). */
-async function isSoundCopy(db: SqlDatabase, pages: number): Promise<boolean> {
   const [{ application_id: stamp } = { application_id: 0 }] = await db.query<{
     application_id: number
   }>('PRAGMA application_id')

@@ -18,7 +18,7 @@ export const LOAD_MORE_DISTANCE = 800
 /** A burst of scrolling near the end asks once, this long after it stops. */
 export const LOAD_MORE_DEBOUNCE_MS = 500
 /** Items drawn in one go while scrolling, and the screens' worth kept drawn around the visible one. */
-const LIST_BATCH = 3
+const LIST_BATCH = 2
 const LIST_WINDOW = 9
 
 export interface ShowMoreListProps<T> {
