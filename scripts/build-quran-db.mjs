@@ -38,7 +38,7 @@ export const TRANSLATION_IDS = [
 const PAGE_SIZE = 65536
 
 /** The header stamp of a copy checked at `pageCount` pages; the same rule as the app's `checkedCopyStamp`. */
-export const checkedCopyStamp = pageCount => 0x51520000 + (pageCount & 0xffff)
+const checkedCopyStamp = pageCount => 0x51520000 + (pageCount & 0xffff)
 
 const SCHEMA = `
 CREATE TABLE aya (
