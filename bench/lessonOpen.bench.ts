@@ -73,18 +73,17 @@ async function startFlow(lesson: CourseLesson) {
   await flow.close()
 }
 
-/** The same content read with plain loops. */
+/** The same content read with plain loops, each question's sound address made once, as the app does. */
 function traverse(lesson: CourseLesson, weekId: number) {
   const exercises = lesson.exercises ?? []
   const n = exercises.length
   const steps: string[] = []
-  for (let i = 0; i < n; i++)
-    for (let s = 0; s < 4; s++) {
-      const id = exercises[i].letter?.id
-      const url = `${BASE}/lesson/audio/course1/week${weekId}/${id}.mp3`
-      const fileName = `course1_week${weekId}_item${id}.mp3`
-      steps.push(`${url} ${fileName} ${(s + 4 * i + 1) / (4 * n + 1)}`)
-    }
+  for (let i = 0; i < n; i++) {
+    const id = exercises[i].letter?.id
+    const url = `${BASE}/lesson/audio/course1/week${weekId}/${id}.mp3`
+    const fileName = `course1_week${weekId}_item${id}.mp3`
+    for (let s = 0; s < 4; s++) steps.push(`${url} ${fileName} ${(s + 4 * i + 1) / (4 * n + 1)}`)
+  }
   const first = exercises[0]
   const name = first?.letter?.name ?? ''
   const screen = [name.includes('=') ? name.split('=')[1] : name]

@@ -1,5 +1,5 @@
 // Opening surah 2 through the app's database layer and row mapping, against a raw better-sqlite3
-// query of the same rows and columns.
+// query of the same rows and columns, several samples of each in turns.
 //
 //   npm run bench -- quranSurahOpen
 import Database from 'better-sqlite3'
@@ -13,19 +13,9 @@ import { createNodeFileSystem } from '@/core/platform/nodeFileSystem'
 import { QuranDatabaseProvider, QuranDatabaseSource } from '@/quran'
 import { AYAH_READER_COLUMNS } from '@/quran/models/quranRows'
 
-import { clock, report, since } from './benchKit'
+import { report, timePair } from './benchKit'
 
 const ASSET = resolve(__dirname, '../assets/db/quran_dbV9.db')
-const ROUNDS = 200
-
-async function time(run: () => Promise<unknown> | unknown): Promise<number> {
-  for (let i = 0; i < 10; i++) await run()
-  const start = clock()
-  for (let i = 0; i < ROUNDS; i++) await run()
-  const perRun = since(start) / ROUNDS
-  return perRun
-}
-
 it('opens surah 2', async () => {
   const root = mkdtempSync(join(tmpdir(), 'quran-bench-'))
   try {
@@ -40,8 +30,12 @@ it('opens surah 2', async () => {
     const sameColumns = raw.prepare(
       `SELECT ${AYAH_READER_COLUMNS.join(', ')} FROM aya WHERE surah_id=?`,
     )
-    const app = await time(() => source.loadSurahAyahs(2))
-    const direct = await time(() => sameColumns.all(2))
+    // Several samples of each side, in turns, so that both see the same machine load.
+    const { app, peer: direct } = await timePair(
+      { run: () => source.loadSurahAyahs(2) },
+      { run: () => sameColumns.all(2) },
+      { samples: 9, runs: 20, warmup: 10 },
+    )
     report('surah 2, per open', [
       { label: 'raw better-sqlite3, the same columns', ms: direct },
       { label: 'app layer + row mapping', ms: app, peer: direct, goal: 2 },

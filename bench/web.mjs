@@ -3,22 +3,30 @@
 // The browser bench, run on demand (not in CI): builds the app against a sandbox of its own and an
 // empty Expo web app, serves both with the same static server (compression and isolation headers)
 // and, in one headless Chromium run, times
-// - the cold first screen (a fresh browser context: no cache, no storage) of each, in turns, and
-//   prints the app's ratio to the empty app;
+// - the usable first screen, each against the empty app in turns, at x1 and x4 CPU (a fresh browser
+//   context each time: no cache, no storage): signed out, "Login" tapped as soon as it is painted
+//   until its sheet shows (the empty app has a button and a sheet of its own); signed in from the
+//   stored session, the home tab bar and the Classes tab's content;
 // - the Quran tab right after log-in: from the tap on "Read Quran" to its surah list, at the first
 //   start of a learner (the Quran database copy is made) and at a later start;
+// - scrolling at CPU x4, 6,000 px at 2,500 px/s: surah 2, a chat of 1,000 messages and a feed of
+//   300 posts: the frames over 16.7 ms and the longest task;
+// - the catalogue reads a master class's page makes, through the app's own SQLite driver (the
+//   app's "catalogueRead" User Timing measures);
 // - the weekly-progress saves of a lesson step: the page's time in each save while a learner
 //   finishes week 1's first lesson, from the app's "weeklyCourseSave" User Timing measures (the
 //   browser's storage is synchronous, so a save's span is main-thread time).
 //
-//   npm run bench:web [-- --runs 5] [-- --only save]   (cases: first, quran, save)
+// Each row prints min / median / max and its goal.
+//
+//   npm run bench:web [-- --runs 9] [-- --only first,quran,scroll,catalogue,save]
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 
 import { LESSON_ROW, openLessonEntry, playLessonSteps } from '../e2e/roads/07-lesson.mjs'
-import { signIn, throughLessonVideo } from '../e2e/roads/session.mjs'
+import { signIn, storedUser, storeSession, throughLessonVideo } from '../e2e/roads/session.mjs'
 import { ensureChromium } from '../scripts/chromium.mjs'
 import { startStaticServer } from '../scripts/staticServer.mjs'
 import {
@@ -28,13 +36,25 @@ import {
   scratch,
   startSandbox,
 } from '../scripts/webBuild.mjs'
+import { seedChat, seedFeed } from './webSeeds.mjs'
+import {
+  median,
+  scrollFigures,
+  slowedPage,
+  spread,
+  startTimes,
+  tapAtFirstPaint,
+} from './webTimings.mjs'
 
 const runsAt = process.argv.indexOf('--runs')
-const RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 5
+const RUNS = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 9
 const onlyAt = process.argv.indexOf('--only')
-const CASES = onlyAt > 0 ? process.argv[onlyAt + 1].split(',') : ['first', 'quran', 'save']
+const CASES =
+  onlyAt > 0
+    ? process.argv[onlyAt + 1].split(',')
+    : ['first', 'quran', 'scroll', 'catalogue', 'save']
 
-/** An Expo web app that draws one text: the floor any Expo web app pays. */
+/** An Expo web app that draws one text and a button that opens a sheet: the floor any Expo web app pays. */
 function exportEmptyApp() {
   const dir = scratch('bench-empty-app')
   writeFileSync(
@@ -51,10 +71,15 @@ function exportEmptyApp() {
     join(dir, 'index.js'),
     [
       "import { registerRootComponent } from 'expo'",
-      "import { createElement } from 'react'",
-      "import { Text, View } from 'react-native'",
+      "import { createElement as h, useState } from 'react'",
+      "import { Pressable, Text, View } from 'react-native'",
       '',
-      "const App = () => createElement(View, { testID: 'empty.ready' }, createElement(Text, null, 'Empty'))",
+      'function App() {',
+      '  const [open, setOpen] = useState(false)',
+      "  return h(View, { testID: 'empty.ready' }, h(Text, null, 'Empty'),",
+      "    h(Pressable, { testID: 'empty.login', onPress: () => setOpen(true) }, h(Text, null, 'Login')),",
+      "    open ? h(View, { testID: 'empty.sheet' }, h(Text, null, 'Sheet')) : null)",
+      '}',
       'registerRootComponent(App)',
       '',
     ].join('\n'),
@@ -73,28 +98,6 @@ function exportEmptyApp() {
   if (result.status !== 0)
     throw new Error(`the empty app's export failed:\n${result.stdout}\n${result.stderr}`)
   return outDir
-}
-
-/** @param {number[]} values */
-const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
-/**
- * Milliseconds from the navigation's start to the first frame that holds the test id.
- * @param {import('playwright-core').Browser} browser @param {string} url @param {string} testId
- */
-async function coldFirstScreen(browser, url, testId) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  try {
-    const page = await context.newPage()
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(id => !!document.querySelector(`[data-testid="${id}"]`), testId, {
-      polling: 'raf',
-      timeout: 60_000,
-    })
-    return await page.evaluate(() => performance.now())
-  } finally {
-    await context.close()
-  }
 }
 
 /**
@@ -144,6 +147,35 @@ async function lessonSaves(page) {
   })
 }
 
+/**
+ * Shows the feed's every page ("Show More" at its end), then goes back to its top.
+ * @param {import('playwright-core').Page} page
+ */
+async function showWholeFeed(page) {
+  const more = page.getByTestId('core.showMoreList.more')
+  for (let i = 0; i < 20; i++) {
+    const list = page.getByTestId('community.feed')
+    await list.evaluate(element => {
+      let scroller = /** @type {HTMLElement | null} */ (element)
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+        scroller = scroller.parentElement
+      scroller?.scrollTo(0, scroller.scrollHeight)
+    })
+    if (!(await more.isVisible().catch(() => false))) {
+      await page.waitForTimeout(300)
+      if (!(await more.isVisible().catch(() => false))) break
+    }
+    await more.click()
+    await page.waitForTimeout(300)
+  }
+  await page.getByTestId('community.feed').evaluate(element => {
+    let scroller = /** @type {HTMLElement | null} */ (element)
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+      scroller = scroller.parentElement
+    scroller?.scrollTo(0, 0)
+  })
+}
+
 const chromiumPath = ensureChromium()
 mkdirSync(scratch('bench-web'), { recursive: true })
 const variables = freshSandboxVariables()
@@ -171,23 +203,58 @@ const browser = await chromium.launch({
 
 try {
   const ms = (/** @type {number} */ value, digits = 0) => `${value.toFixed(digits).padStart(6)} ms`
-  const lines = [`\nbrowser bench (Chromium headless, 390x844, medians of ${RUNS})`]
+  const lines = [`\nbrowser bench (Chromium headless, 390x844, cache off, ${RUNS} runs each)`]
+  /** @param {string} label @param {number[]} app @param {number[]} peer @param {number} goal */
+  const ratioLine = (label, app, peer, goal) => {
+    const ratio = median(app) / median(peer)
+    const verdict = ratio <= goal ? `(goal <= ${goal}x)` : `MISSES ${goal}x`
+    return `  ${label.padEnd(44)} ${spread(app).padStart(22)}  empty ${spread(peer).padStart(20)}  x${ratio.toFixed(2)} ${verdict}`
+  }
+  /** @param {string} label @param {number[]} values @param {number} goal */
+  const timeLine = (label, values, goal) =>
+    `  ${label.padEnd(44)} ${spread(values).padStart(22)}  ${median(values) <= goal ? `(goal <= ${goal} ms)` : `MISSES ${goal} ms`}`
+
   if (CASES.includes('first')) {
-    const appTimes = []
-    const emptyTimes = []
-    // One untimed round each, then the timed ones in turns.
-    await coldFirstScreen(browser, app.url, 'onboarding.screen')
-    await coldFirstScreen(browser, empty.url, 'empty.ready')
-    for (let run = 0; run < RUNS; run++) {
-      emptyTimes.push(await coldFirstScreen(browser, empty.url, 'empty.ready'))
-      appTimes.push(await coldFirstScreen(browser, app.url, 'onboarding.screen'))
+    const user = await storedUser(sandbox.url, variables)
+    /** @param {number} cpu @param {(page: import('playwright-core').Page) => Promise<number[]>} run */
+    const sample = async (cpu, run) => {
+      const { context, page } = await slowedPage(browser, cpu)
+      try {
+        return await run(page)
+      } finally {
+        await context.close()
+      }
     }
-    const appMedian = median(appTimes)
-    const emptyMedian = median(emptyTimes)
-    lines.push(
-      `  cold first screen, empty Expo web app   ${ms(emptyMedian)}`,
-      `  cold first screen, the app              ${ms(appMedian)}  x${(appMedian / emptyMedian).toFixed(2)} (goal <= 1.5x)`,
-    )
+    const tapApp = (/** @type {import('playwright-core').Page} */ page) =>
+      tapAtFirstPaint(page, app.url, 'LoginOnboarding', 'SignUpPopupText').then(t => [t])
+    const tapEmpty = (/** @type {import('playwright-core').Page} */ page) =>
+      tapAtFirstPaint(page, empty.url, 'empty.login', 'empty.sheet').then(t => [t])
+    const startApp = async (/** @type {import('playwright-core').Page} */ page) => {
+      await storeSession(page, user)
+      return startTimes(page, app.url, ['home.tab.0', 'catalogue.weeklyCourse.1.action'])
+    }
+    const startEmpty = (/** @type {import('playwright-core').Page} */ page) =>
+      startTimes(page, empty.url, ['empty.ready'])
+    for (const cpu of [1, 4]) {
+      // One untimed round of each, then the timed ones in turns.
+      for (const run of [tapApp, tapEmpty, startApp, startEmpty]) await sample(cpu, run)
+      const taps = { app: /** @type {number[]} */ ([]), empty: /** @type {number[]} */ ([]) }
+      const starts = { bar: /** @type {number[]} */ ([]), classes: /** @type {number[]} */ ([]) }
+      const emptyStarts = /** @type {number[]} */ ([])
+      for (let run = 0; run < RUNS; run++) {
+        taps.empty.push(...(await sample(cpu, tapEmpty)))
+        taps.app.push(...(await sample(cpu, tapApp)))
+        emptyStarts.push(...(await sample(cpu, startEmpty)))
+        const [bar, classes] = await sample(cpu, startApp)
+        starts.bar.push(bar)
+        starts.classes.push(classes)
+      }
+      lines.push(
+        ratioLine(`signed out, "Login" tapped to its sheet, x${cpu}`, taps.app, taps.empty, 2),
+        ratioLine(`signed in, the home tab bar, CPU x${cpu}`, starts.bar, emptyStarts, 2),
+        ratioLine(`signed in, the Classes tab's content, x${cpu}`, starts.classes, emptyStarts, 2),
+      )
+    }
   }
 
   if (CASES.includes('quran')) {
@@ -204,8 +271,73 @@ try {
       await context.close()
     }
     lines.push(
-      `  Quran tab after log-in, first start     ${ms(median(firstStarts))}`,
-      `  Quran tab after log-in, later start     ${ms(median(laterStarts))}  (goal <= 300 ms)`,
+      timeLine('the Quran tab, first opening (copy made)', firstStarts, 600),
+      timeLine('the Quran tab, a later start', laterStarts, 200),
+    )
+  }
+
+  if (CASES.includes('scroll')) {
+    const user = await storedUser(sandbox.url, variables)
+    const lists = [
+      { label: 'surah 2', path: '/quran/surah/2', ready: '[data-testid="AyahList"]' },
+      {
+        label: 'a chat of 1,000 messages',
+        path: await seedChat(sandbox.url, user, 1000),
+        ready: '[data-testid^="chat.message."]',
+      },
+      {
+        label: 'the feed, 300 posts',
+        path: await seedFeed(sandbox.url, user, 300),
+        ready: '[data-testid="community.feed"]',
+        more: true,
+      },
+    ]
+    for (const list of lists) {
+      const runs = []
+      for (let run = 0; run < RUNS; run++) {
+        const { context, page, cdp } = await slowedPage(browser, 1)
+        try {
+          await storeSession(page, user)
+          await page.goto(`${app.url}${list.path}`)
+          await page.locator(list.ready).first().waitFor({ timeout: 60_000 })
+          if (list.more) await showWholeFeed(page)
+          await page.waitForTimeout(1000)
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+          runs.push(await scrollFigures(page))
+        } finally {
+          await context.close()
+        }
+      }
+      const slow = runs.map(r => (100 * r.slowFrames) / r.frames)
+      const longest = runs.map(r => r.longestTask)
+      const ok = median(slow) <= 5 && median(longest) <= 50
+      lines.push(
+        `  scrolling ${list.label.padEnd(34)} frames over 16.7 ms ${spread(slow).replaceAll(' ms', ' %')} of ~${median(runs.map(r => r.frames))} (${median(runs.map(r => r.moved)).toFixed(0)} px), longest task ${spread(longest)}  ${ok ? '(goal <= 5 %, <= 50 ms)' : 'MISSES 5 % / 50 ms'}`,
+      )
+    }
+  }
+
+  if (CASES.includes('catalogue')) {
+    const user = await storedUser(sandbox.url, variables)
+    /** @type {number[]} */
+    const reads = []
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await slowedPage(browser, 1)
+      try {
+        await storeSession(page, user)
+        await page.goto(`${app.url}/master-classes/2`)
+        await page.getByTestId('masterClass.overview.plan').waitFor({ timeout: 30_000 })
+        reads.push(
+          ...(await page.evaluate(() =>
+            performance.getEntriesByName('catalogueRead').map(entry => entry.duration),
+          )),
+        )
+      } finally {
+        await context.close()
+      }
+    }
+    lines.push(
+      `  catalogue read of a master class's page     ${spread(reads).padStart(22)}  (${reads.length / RUNS} reads a page; in Node: npm run bench -- courseRepository)`,
     )
   }
 

@@ -5,6 +5,10 @@
 // Idempotent: an output built from the same inputs is left as it is; a new build goes to a temporary
 // file that replaces the output only once it is complete. Beside it goes its gzip copy (`<out>.gz`),
 // which the browser build ships and inflates when it copies the database.
+// The file has 64 KiB pages (the browser's file storage writes and reads it a page at a time, and
+// reads the big pages far faster) and carries the stamp of a checked copy in its header
+// (`application_id`, see `checkedCopyStamp` in src/quran/data/quranDatabase.ts): the build checks it,
+// so the app's first opening of its copy needs no check of its own.
 import Database from 'better-sqlite3'
 import { createHash } from 'crypto'
 import {
@@ -30,6 +34,11 @@ export const TRANSLATION_IDS = [
   34, 31, 5, 6, 10, 11, 13, 15, 16, 17, 18, 20, 26, 27, 40, 41, 42, 43, 44, 46, 47, 48, 49, 50, 55,
   56, 57, 58, 59, 74, 75, 77, 82, 83, 90, 92, 93, 94, 95, 96, 102, 103, 106, 109, 111, 112,
 ]
+
+const PAGE_SIZE = 65536
+
+/** The header stamp of a copy checked at `pageCount` pages; the same rule as the app's `checkedCopyStamp`. */
+const checkedCopyStamp = pageCount => 0x51520000 + (pageCount & 0xffff)
 
 const SCHEMA = `
 CREATE TABLE aya (
@@ -232,11 +241,15 @@ function buildDatabase(out, surahs) {
   rmSync(temporary, { force: true })
   const db = new Database(temporary)
   try {
+    db.pragma(`page_size = ${PAGE_SIZE}`)
     db.exec(SCHEMA)
     db.transaction(() => {
       fill(db, surahs)
       db.prepare('INSERT INTO asset_build (stamp) VALUES (?)').run(stamp)
     })()
+    if (db.pragma('quick_check', { simple: true }) !== 'ok')
+      throw new Error('the built Quran database fails its check')
+    db.pragma(`application_id = ${checkedCopyStamp(db.pragma('page_count', { simple: true }))}`)
     db.close()
     renameSync(temporary, out)
   } catch (error) {

@@ -9,14 +9,13 @@ export const DEMO_LEARNER = { email: 'learner@velmora.test', password: 'learner1
 export const SECOND_LEARNER = { email: 'second.learner@velmora.test', password: 'learner456' }
 
 /**
- * @param {import('playwright-core').Page} page
- * @param {string} appUrl
+ * Logs the account in at the sandbox and gives the user record the app stores after its own log-in.
  * @param {string} sandboxUrl
  * @param {Record<string, string>} variables the sandbox's settings (its API key and secret)
  * @param {{ email: string, password: string }} [account] the demo learner by default
- * @returns {Promise<string>} the session's token
+ * @returns {Promise<{ accessToken: string | null } & Record<string, unknown>>}
  */
-export async function signIn(page, appUrl, sandboxUrl, variables, account = DEMO_LEARNER) {
+export async function storedUser(sandboxUrl, variables, account = DEMO_LEARNER) {
   const response = await fetch(`${sandboxUrl}/nv-services/api/v1/auth/login`, {
     method: 'POST',
     headers: {
@@ -28,17 +27,37 @@ export async function signIn(page, appUrl, sandboxUrl, variables, account = DEMO
     },
   })
   if (response.status !== 200) throw new Error(`the demo log-in answered ${response.status}`)
-  const user = {
+  return {
     ...(await response.json()),
     accessToken: response.headers.get('x-auth-token'),
     loginType: 1,
   }
+}
+
+/**
+ * Stores the user record in the page's storage before the app starts, as the app keeps it.
+ * @param {import('playwright-core').Page} page @param {Record<string, unknown>} user
+ */
+export async function storeSession(page, user) {
   await page.addInitScript(
     stored => {
       window.localStorage.setItem('prefs:loggedInUserKey', stored)
     },
     JSON.stringify(JSON.stringify(user)),
   )
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} appUrl
+ * @param {string} sandboxUrl
+ * @param {Record<string, string>} variables the sandbox's settings (its API key and secret)
+ * @param {{ email: string, password: string }} [account] the demo learner by default
+ * @returns {Promise<string>} the session's token
+ */
+export async function signIn(page, appUrl, sandboxUrl, variables, account = DEMO_LEARNER) {
+  const user = await storedUser(sandboxUrl, variables, account)
+  await storeSession(page, user)
   await page.goto(appUrl)
   await page.getByRole('tab', { name: 'Classes' }).waitFor({ timeout: 30_000 })
   return user.accessToken ?? ''

@@ -1,4 +1,10 @@
-import { createAppPlatform, offerPageChecks, recordInstallReferrer, WORKING_TAB } from '@/core'
+import {
+  createAppPlatform,
+  offerPageChecks,
+  recordInstallReferrer,
+  whenSqliteStarted,
+  WORKING_TAB,
+} from '@/core'
 
 import { restoreSession } from '@/account'
 import { type QuranServices } from '@/quran'
@@ -66,9 +72,11 @@ async function startApp(): Promise<StartedApp> {
     cloud: services.cloud,
   })
   installErrorHooks(services.platform.crashReporter)
-  return {
-    services,
-    quran: createAppQuranServices(services),
-    signedIn: chooseFirstScreen(services.preferences) === 'Home',
-  }
+  const quran = createAppQuranServices(services)
+  const signedIn = chooseFirstScreen(services.preferences) === 'Home'
+  // A learner's tabs read the databases soon: SQLite (in the browser its worker, WebAssembly and
+  // file lock) starts now, beside the first render, instead of at the first read. A start that
+  // fails is met again by that first read, which reports it.
+  if (signedIn) whenSqliteStarted().catch(() => {})
+  return { services, quran, signedIn }
 }

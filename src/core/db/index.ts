@@ -1,7 +1,7 @@
 export * from './app_database'
 export { expoSqliteDriver } from './expoSqliteDriver'
 export type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
-export { stopSqlite } from './sqliteStart'
+export { stopSqlite, whenSqliteStarted } from './sqliteStart'
 export {
   checkSqlTransactions,
   installSqlTransactionCheck,

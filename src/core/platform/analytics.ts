@@ -23,7 +23,13 @@ export interface AnalyticsClient {
   }): Promise<void>
 }
 
-/** Keeps events in memory and writes each to the developer log; the test handle reads them. */
+/** How many of the latest events the local client keeps. */
+export const KEPT_ANALYTICS_EVENTS = 200
+
+/**
+ * Keeps the latest events in memory (at most `KEPT_ANALYTICS_EVENTS`, so a long session does not
+ * grow it without end) and writes each to the developer log; the test handle reads them.
+ */
 export class LocalAnalytics implements AnalyticsClient {
   readonly events: AnalyticsEvent[] = []
   /** The screen views, by screen name, in the order they were reported. */
@@ -33,6 +39,8 @@ export class LocalAnalytics implements AnalyticsClient {
 
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     this.events.push({ name, params: { ...params } })
+    if (this.events.length > KEPT_ANALYTICS_EVENTS)
+      this.events.splice(0, this.events.length - KEPT_ANALYTICS_EVENTS)
     developerLog(name, { name: 'analytics' })
   }
 

@@ -8,6 +8,7 @@ import {
   type SqlDriver,
 } from '@/core/db'
 import type { JsonObject } from '@/core/models'
+import { timeSpan } from '@/core/platform'
 import { Subject, valueEquals } from '@/core/state'
 
 import { courseRepositoryLogger as log } from '../logger'
@@ -78,6 +79,9 @@ const COURSE_LEARNER_FLAGS = [
   'isCourseFeedbackShown',
   'isLessonFeedbackShown',
 ] as const
+
+/** The User Timing measure each catalogue read of a screen leaves in the browser (its bench reads them). */
+const CATALOGUE_READ_SPAN = 'catalogueRead'
 
 /**
  * Owns the app database for the run: opens it, brings it up to date from the seed asset, announces
@@ -370,6 +374,6 @@ export class CourseRepository {
   ): Promise<M[]> {
     const database = this.database
     if (database === undefined) return []
-    return (await query(database)).map(toModel)
+    return timeSpan(CATALOGUE_READ_SPAN, async () => (await query(database)).map(toModel))
   }
 }

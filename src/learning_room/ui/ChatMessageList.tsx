@@ -188,8 +188,9 @@ function ChatMessageList({
       keyExtractor={row => row.key}
       renderItem={renderItem}
       initialNumToRender={20}
-      maxToRenderPerBatch={20}
-      windowSize={11}
+      // A batch of 20 bubbles drawn at once held a slow phone's scrolling up for several frames.
+      maxToRenderPerBatch={3}
+      windowSize={7}
       extraData={shown.version}
     />
   )

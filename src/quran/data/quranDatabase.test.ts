@@ -54,7 +54,7 @@ describe('QuranDatabaseProvider', () => {
     expect(await settingsRows(again)).toHaveLength(1)
   })
 
-  it('checks the copy when it is made or has changed size, not at every start', async () => {
+  it('checks the copy only when it has changed size: the asset comes checked and stamped', async () => {
     const statements: string[] = []
     const watched = () =>
       new QuranDatabaseProvider({
@@ -79,10 +79,8 @@ describe('QuranDatabaseProvider', () => {
     }
 
     await start()
-    expect(checks()).toBe(1)
     await start()
-    await start()
-    expect(checks()).toBe(1)
+    expect(checks()).toBe(0)
 
     const grown = new Database(join(docs(), 'quranDatabase.db'))
     grown.exec(
@@ -90,9 +88,9 @@ describe('QuranDatabaseProvider', () => {
     )
     grown.close()
     await start()
-    expect(checks()).toBe(2)
+    expect(checks()).toBe(1)
     await start()
-    expect(checks()).toBe(2)
+    expect(checks()).toBe(1)
   })
 
   it('deletes an old quranLocal.db', async () => {

@@ -89,7 +89,8 @@ export const AyahList = forwardRef<AyahListHandle, AyahListProps>(function AyahL
       keyExtractor={row => String(row.id)}
       initialNumToRender={12}
       windowSize={7}
-      maxToRenderPerBatch={20}
+      // Small batches while scrolling: 20 ayahs drawn at once held a slow phone up for frames.
+      maxToRenderPerBatch={6}
       onScrollToIndexFailed={info => {
         if (jump.current) jump.current.short = true
         list.current?.scrollToOffset({

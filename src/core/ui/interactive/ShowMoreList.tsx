@@ -17,6 +17,9 @@ import { colors } from '../theme'
 export const LOAD_MORE_DISTANCE = 800
 /** A burst of scrolling near the end asks once, this long after it stops. */
 export const LOAD_MORE_DEBOUNCE_MS = 500
+/** Items drawn in one go while scrolling, and the screens' worth kept drawn around the visible one. */
+const LIST_BATCH = 2
+const LIST_WINDOW = 9
 
 export interface ShowMoreListProps<T> {
   onLoadMore: () => void
@@ -89,6 +92,10 @@ export function ShowMoreList<T>({
       renderItem={({ item, index }) => <View style={styles.item}>{itemBuilder(item, index)}</View>}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // Small batches a few screens ahead: a batch of large cards drawn at once holds a slow
+      // phone's scrolling up for longer than a frame.
+      maxToRenderPerBatch={LIST_BATCH}
+      windowSize={LIST_WINDOW}
       bounces={altScrolling}
       overScrollMode={altScrolling ? 'always' : 'never'}
       ListHeaderComponent={
