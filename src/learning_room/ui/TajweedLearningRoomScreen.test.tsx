@@ -28,6 +28,7 @@ async function openRoom(
   await bloc.add(new RecomputeLevelProgressEvent())
   const host = createTestScreenHost()
   const rooms = new HandedRooms()
+  const sessionOpened = jest.fn()
   const sources = sourceTextsHolder({
     learningRoomSource: 'academy',
     classesTabSource: '',
@@ -64,6 +65,7 @@ async function openRoom(
               bloc={bloc}
               roomKey={rooms.hand(bloc)}
               sessionOnLoad={sessionOnLoad}
+              sessionOpened={sessionOpened}
             />
           </LearningRoomServicesProvider>
         </ScreenHostProvider>
@@ -73,7 +75,7 @@ async function openRoom(
   await screen.findByText('Skill Building')
   const events = (name: string) =>
     parts.platform.analytics.events.filter(e => e.name === name).map(e => e.params)
-  return { host, events, sources, course, rooms }
+  return { host, events, sources, course, rooms, sessionOpened }
 }
 
 async function courseOf(parts: Awaited<ReturnType<typeof chatClientOn>>) {
@@ -125,6 +127,7 @@ describe('TajweedLearningRoomScreen', () => {
       },
     ])
     expect(t.rooms.holds(1)).toBe(true)
+    expect(t.sessionOpened).toHaveBeenCalledTimes(1)
   })
 
   it('marks unread and completed classes, and keeps the rewards locked until earned', async () => {
