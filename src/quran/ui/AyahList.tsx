@@ -42,10 +42,11 @@ export interface AyahListProps {
 
 /** How long the list must rest before the row at its top counts as the reading place. */
 const PLACE_SETTLE_MS = 300
-/** The rows drawn above the first one at a time, when the learner nears the top of those drawn. */
+/**
+ * The rows drawn above the first one at a time, once the learner reaches the top of those drawn
+ * (there the browser holds nothing in place by itself, and the list holds its row alone).
+ */
 const ROWS_ABOVE = 10
-/** How near the top (in points) the rows above are drawn. */
-const NEAR_TOP = 1200
 
 /** The first row drawn; a new key draws the list afresh from it. */
 interface Start {
@@ -83,12 +84,17 @@ export const AyahList = forwardRef<AyahListHandle, AyahListProps>(function AyahL
   const onTopRowChangedRef = useRef(props.onTopRowChanged)
   onTopRowChangedRef.current = props.onTopRowChanged
 
+  const height = useRef({ visible: 0, content: 0 })
+  // Rows are added at the top of those drawn, and while they do not fill the list (at its end).
   const growUp = () => {
-    if (anchor.current || start.first === 0 || offset.current > NEAR_TOP) return
+    const { visible, content } = height.current
+    const short = visible > 0 && content <= visible + 1
+    if (anchor.current || start.first === 0 || (offset.current > 1 && !short)) return
     anchor.current = { position: start.first, distance: -offset.current }
     setStart(s => ({ ...s, first: Math.max(0, s.first - ROWS_ABOVE) }))
   }
-  const onContentSizeChange = () => {
+  const onContentSizeChange = (_width: number, contentHeight: number) => {
+    height.current.content = contentHeight
     const held = anchor.current
     if (!held) return growUp()
     void drawn.distanceTo(held.position).then(distance => {
@@ -153,6 +159,9 @@ export const AyahList = forwardRef<AyahListHandle, AyahListProps>(function AyahL
         testID="AyahList"
         data={data}
         onContentSizeChange={onContentSizeChange}
+        onLayout={event => {
+          height.current.visible = event.nativeEvent.layout.height
+        }}
         onScroll={onScroll}
         scrollEventThrottle={32}
         extraData={`${props.highlightedId}|${recitation.playback}|${recitation.highlightedAyahId}|${props.darkMode}|${settings?.font_type}|${settings?.ar_font_size}|${settings?.isTransliterationEnabled}|${settings?.font_size}`}
