@@ -297,13 +297,15 @@ describe('the week plan', () => {
       assignmentId: 1,
       openAssignmentOnLoad: true,
     })
-    await act(async () => {})
-    expect(host.navigator.routes.slice(1)).toEqual([
-      expect.objectContaining({
-        name: ASSIGNMENT_ROUTE,
-        params: expect.objectContaining({ week: 1, day: 2, assignmentNumber: 1 }),
-      }),
-    ])
+    // The plan reopens it a frame after it is drawn.
+    await waitFor(() =>
+      expect(host.navigator.routes.slice(1)).toEqual([
+        expect.objectContaining({
+          name: ASSIGNMENT_ROUTE,
+          params: expect.objectContaining({ week: 1, day: 2, assignmentNumber: 1 }),
+        }),
+      ]),
+    )
     expect(address()).toEqual({ courseId: 1, weekId: 1 })
   })
 

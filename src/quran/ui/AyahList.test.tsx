@@ -42,7 +42,8 @@ async function renderList(initialRow?: number) {
 describe('the ayah list', () => {
   it('opens at its reading place, drawing that ayah first', async () => {
     const { list } = await renderList(100)
-    expect(list().props.data[0]).toBe(BAQARAH[100])
+    // A few rows above it are drawn too, for reading back.
+    expect(list().props.data[0]).toBe(BAQARAH[90])
     expect(screen.getByTestId('PlayButtonKey100')).toBeTruthy()
     expect(screen.queryByTestId('PlayButtonKey1')).toBeNull()
   })
@@ -51,7 +52,7 @@ describe('the ayah list', () => {
     const { ref, places, list } = await renderList()
     expect(screen.queryByTestId('PlayButtonKey255')).toBeNull()
     await act(async () => ref.current?.scrollToRow(255, false))
-    expect(list().props.data[0]).toBe(BAQARAH[255])
+    expect(list().props.data[0]).toBe(BAQARAH[245])
     expect(screen.getByTestId('PlayButtonKey255')).toBeTruthy()
     expect(places).toEqual([255])
   })

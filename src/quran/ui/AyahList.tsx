@@ -48,6 +48,10 @@ const PLACE_SETTLE_MS = 300
  */
 const ROWS_ABOVE = 10
 
+/** The passes that hold a row in place after it is first put there, and their interval. */
+const HOLD_PASSES = 4
+const HOLD_MS = 120
+
 /** The first row drawn; a new key draws the list afresh from it. */
 interface Start {
   first: number
@@ -58,6 +62,8 @@ interface Start {
 interface Anchor {
   position: number
   distance: number
+  /** A row the list opens at (held a few times more), not one held while rows are added. */
+  opening?: boolean
 }
 
 /**
@@ -71,14 +77,21 @@ export const AyahList = forwardRef<AyahListHandle, AyahListProps>(function AyahL
   const timers = useScreenTimers()
   const count = props.rows.length
   const clamp = (position: number) => Math.min(Math.max(position, 0), Math.max(count - 1, 0))
-  const [start, setStart] = useState<Start>(() => ({ first: clamp(props.initialRow ?? 0), key: 0 }))
+  const opening = clamp(props.initialRow ?? 0)
+  // Drawn from a few rows above the row it opens at, that row held at the top.
+  const [start, setStart] = useState<Start>(() => ({
+    first: Math.max(0, opening - ROWS_ABOVE),
+    key: 0,
+  }))
   const data = useMemo(() => props.rows.slice(start.first), [props.rows, start.first])
   const drawn = useDrawnRows()
   const offset = useRef(0)
-  const anchor = useRef<Anchor | undefined>(undefined)
+  const anchor = useRef<Anchor | undefined>(
+    opening > 0 ? { position: opening, distance: 0, opening: true } : undefined,
+  )
   // Hidden while the first rows above a later first row are added, so that they never flash.
-  const [settled, setSettled] = useState(start.first === 0)
-  const topRow = useRef(start.first)
+  const [settled, setSettled] = useState(opening === 0)
+  const topRow = useRef(opening)
   // Counts the scroll events and jumps: a report waits until no newer one came.
   const seen = useRef(0)
   const onTopRowChangedRef = useRef(props.onTopRowChanged)
@@ -97,16 +110,28 @@ export const AyahList = forwardRef<AyahListHandle, AyahListProps>(function AyahL
     height.current.content = contentHeight
     const held = anchor.current
     if (!held) return growUp()
-    void drawn.distanceTo(held.position).then(distance => {
+    void hold(held).then(() => {
       if (anchor.current !== held) return
       anchor.current = undefined
-      if (distance !== undefined && distance !== held.distance) {
-        // The scroll event comes later: the next growth reads the offset set here.
-        offset.current += distance - held.distance
-        list.current?.scrollToOffset({ offset: offset.current, animated: false })
-      }
       setSettled(true)
+      if (!held.opening) return
+      // The rows around it may still take their final size (their text settles a moment later,
+      // and the browser may move the list to keep what it shows): held a few times more.
+      let passes = 0
+      const again = () => {
+        if (anchor.current || ++passes > HOLD_PASSES) return
+        void hold(held).then(() => timers.after(HOLD_MS, again))
+      }
+      timers.after(HOLD_MS, again)
     })
+  }
+  /** Scrolls so that the held row is as far from the top as it was. */
+  const hold = async (held: Anchor) => {
+    const distance = await drawn.distanceTo(held.position)
+    if (distance === undefined || Math.abs(distance - held.distance) < 1) return
+    // The scroll event comes later: what reads the offset meanwhile reads the one set here.
+    offset.current += distance - held.distance
+    list.current?.scrollToOffset({ offset: offset.current, animated: false })
   }
 
   useImperativeHandle(
@@ -120,10 +145,10 @@ export const AyahList = forwardRef<AyahListHandle, AyahListProps>(function AyahL
         else if (index !== topRow.current) {
           topRow.current = index
           seen.current++
-          anchor.current = undefined
+          anchor.current = index > 0 ? { position: index, distance: 0, opening: true } : undefined
           offset.current = 0
           setSettled(index === 0)
-          setStart(s => ({ first: index, key: s.key + 1 }))
+          setStart(s => ({ first: Math.max(0, index - ROWS_ABOVE), key: s.key + 1 }))
           onTopRowChangedRef.current?.(index)
         }
       },
