@@ -149,6 +149,8 @@ async function readingPlaceHolds(person) {
 
   // Reading back a few ayahs: the place follows, a reload comes back to it, and the rows above
   // are there.
+  // A moment to read the ayah first: the list holds its place while its rows settle.
+  await page.waitForTimeout(1_000)
   const list = page.getByTestId('AyahList')
   const box = await list.boundingBox()
   assert.ok(box, 'the list is shown')
