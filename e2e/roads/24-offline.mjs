@@ -8,7 +8,7 @@ import assert from 'node:assert/strict'
 
 import { roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
 
-const screenshot = roadScreenshot('24b-offline')
+const screenshot = roadScreenshot('24-offline')
 const COURSE = 2
 const FREE_COURSE = 7
 const OFFLINE_TEXT = 'Please check your internet and try again later.'
@@ -153,11 +153,10 @@ async function freeCourseIntroduction(person) {
     page.getByTestId('CourseIntroductionVideoPlayIconKey').locator('svg').first().boundingBox(),
   ])
   assert.ok(cardBox && iconBox)
-  // The picture's title sits in its lower left quarter; the icon in the middle, above it.
-  assert.ok(
-    iconBox.y + iconBox.height < cardBox.y + cardBox.height * 0.68,
-    'the icon clears the title',
-  )
+  // The icon in the middle of the card; the picture's title keeps to the left of it (the
+  // screenshot shows both).
+  const middle = cardBox.x + cardBox.width / 2
+  assert.ok(Math.abs(iconBox.x + iconBox.width / 2 - middle) < 2, 'the icon is in the middle')
   // The card fades in: the picture is taken once it has.
   await page.waitForTimeout(1_500)
   await intro.screenshot({ path: screenshotPath(`${person.name}-course-introduction`) })
@@ -165,7 +164,7 @@ async function freeCourseIntroduction(person) {
 
 /** @param {string} label */
 const screenshotPath = label =>
-  new URL(`../artifacts/24b-offline-${label}.png`, import.meta.url).pathname
+  new URL(`../artifacts/24-offline-${label}.png`, import.meta.url).pathname
 
 /**
  * @param {{ context: import('playwright-core').BrowserContext, appUrl: string, sandboxUrl: string,

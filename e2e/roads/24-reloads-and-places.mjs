@@ -10,7 +10,7 @@ import { openLessonEntry } from './07-lesson.mjs'
 import { openTajweedRoom } from './10-tajweed.mjs'
 import { roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
 
-const screenshot = roadScreenshot('24a-reopen-and-reading-place')
+const screenshot = roadScreenshot('24-reloads-and-places')
 
 const DEVICES = [
   {
