@@ -273,8 +273,8 @@ describe('the week plan', () => {
       videoId: 'v9',
     })
     expect([day.id, lesson.id]).toEqual([2, 1])
-    await act(async () => {})
-    expect(bloc.selectedLesson).toBe(lesson)
+    // The plan reopens it a frame after it is drawn.
+    await waitFor(() => expect(bloc.selectedLesson).toBe(lesson))
     expect(host.navigator.routes.slice(1)).toEqual([
       expect.objectContaining({
         name: WEEKLY_VIDEO_ROUTE,
