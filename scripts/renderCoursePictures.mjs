@@ -71,9 +71,11 @@ const portrait = ({ backdrop, glow, skin, hair, cloth, trim, beard, scarf }) => 
     <path d="M345 420q30 18 60 0" stroke="#7A3B2E" stroke-width="6" fill="none" stroke-linecap="round"/>
   </svg>`
 
+// The app draws its play icon in the middle of the picture and crops it to a band through its
+// middle on wide screens: the title keeps to the left of the icon, across the middle.
 const thumbnail = (from, to) => `
-  <div style="width:686px;height:372px;background:linear-gradient(120deg,${from},${to});display:flex;align-items:center;justify-content:center;font:600 40px sans-serif;color:#fff">
-    <span style="opacity:.85">Course introduction</span>
+  <div style="width:686px;height:372px;background:linear-gradient(120deg,${from},${to});display:flex;align-items:center;justify-content:flex-start;box-sizing:border-box;padding:0 40px;font:600 32px/1.2 sans-serif;color:#fff">
+    <span style="opacity:.85">Course<br>introduction</span>
   </div>`
 
 const teacher = (from, to, initials) => `

@@ -202,7 +202,9 @@ export {
 export {
   openWeeklyLearningRoom,
   openWeeklyPlan,
+  PLAN_REOPEN_USED,
   reopenThroughLearningRoom,
+  ROOM_REOPEN_USED,
   WEEKLY_LEARNING_ROOM_ROUTE,
   WEEKLY_PLAN_ROUTE,
   WeeklyCourseRoomProvider,

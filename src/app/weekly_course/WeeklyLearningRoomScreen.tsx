@@ -33,7 +33,6 @@ import {
   type CourseMilestone,
   CourseScreenKind,
   FetchWeeklyProgressEvent,
-  isMilestoneAccomplished,
   MergeWeeklyProgressEvent,
   MilestoneAchieved,
   openWeeklyPlan,
@@ -41,6 +40,7 @@ import {
   ProgressFetchFailed,
   ProgressFetching,
   ProgressMerged,
+  ROOM_REOPEN_USED,
   SelectCourseEvent,
   SelectWeekEvent,
   WeeklyCourseBloc,
@@ -57,20 +57,22 @@ import {
 
 import { createCourseSharing } from '../routing/courseSharing'
 import { useAppServices } from '../startup/AppServicesContext'
-import { openWeeklyIntroVideo } from './learningRoomActions'
+import { openWeeklyIntroVideo, showMilestonePopup } from './learningRoomActions'
 import { LearningRoomCourseView } from './LearningRoomCourseView'
 import { showBadgePopup } from './learningRoomDialogs'
 import { useLastStateOf } from './useLastStateOf'
 
 interface RoomProps {
   params: WeeklyLearningRoomParams
+  /** The reopen request is used once: the address then names the room alone. */
+  requestUsed: () => void
 }
 
 /**
  * The home of a weekly course: overview, benefits, goals, the weeks, the certificate, the milestones
  * and the teacher. It merges the learner's server progress into the course while it is open.
  */
-function LearningRoom({ params }: RoomProps) {
+function LearningRoom({ params, requestUsed }: RoomProps) {
   const { courseId } = params
   const services = useAppServices()
   const ui = useCatalogueUi()
@@ -112,6 +114,7 @@ function LearningRoom({ params }: RoomProps) {
 
   const openRequestedWeekPlan = useCallback(() => {
     const weekId = planRequest.take()
+    if (weekId !== undefined) requestUsed()
     // A week the course does not have opens no plan: the room shows.
     if (weekId === undefined || !room.selectedCourse?.weeks?.some(week => week.id === weekId))
       return
@@ -125,7 +128,7 @@ function LearningRoom({ params }: RoomProps) {
       videoId: params.videoId,
       lessonId: params.lessonId,
     })
-  }, [room, host, courseId, params, planRequest])
+  }, [room, host, courseId, params, planRequest, requestUsed])
 
   const requestWeeklyProgress = useCallback(() => {
     if (progress.progressCache.has(courseId)) return
@@ -156,19 +159,7 @@ function LearningRoom({ params }: RoomProps) {
   }
 
   const onMilestoneTileTap = (milestone: CourseMilestone) => {
-    if (!course) return
-    const accomplished = isMilestoneAccomplished(course, milestone)
-    services.sources.set({ badgePopupSource: 'class_overview' })
-    services.cloud.logEvent(
-      'screenview_badge_popup',
-      presentParams({
-        source: 'class_overview',
-        type: milestone.id,
-        state: accomplished ? 1 : 0,
-        learning_room_id: course.id,
-      }),
-    )
-    showBadgePopup(host, milestone, accomplished)
+    if (course) showMilestonePopup(host, services, course, milestone)
   }
 
   const share = () => {
@@ -195,7 +186,10 @@ function LearningRoom({ params }: RoomProps) {
           if (state instanceof WeeklyCourseLoaded) {
             const introVideoId = introVideoOnLoad.current
             introVideoOnLoad.current = undefined
-            if (introVideoId) openWeeklyIntroVideo(host, services.sources, courseId, introVideoId)
+            if (introVideoId) {
+              requestUsed()
+              openWeeklyIntroVideo(host, services.sources, courseId, introVideoId)
+            }
             if (progress.progressCache.has(courseId)) openRequestedWeekPlan()
             requestWeeklyProgress()
           } else if (state instanceof WeeklyCourseMissing) {
@@ -263,9 +257,13 @@ function LearningRoom({ params }: RoomProps) {
   )
 }
 
-export function WeeklyLearningRoomScreen(props: { route: { params: WeeklyLearningRoomParams } }) {
+export function WeeklyLearningRoomScreen(props: {
+  route: { params: WeeklyLearningRoomParams }
+  navigation: { setParams: (params: Partial<WeeklyLearningRoomParams>) => void }
+}) {
   const services = useAppServices()
   const { params } = props.route
+  const { navigation } = props
   // Push routing reads which weekly-course screens are open.
   useMountEffect(() => {
     services.courseScreens.markCourseScreenOpen(CourseScreenKind.courseOverview)
@@ -286,7 +284,10 @@ export function WeeklyLearningRoomScreen(props: { route: { params: WeeklyLearnin
         }}
       >
         <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-          <LearningRoom params={params} />
+          <LearningRoom
+            params={params}
+            requestUsed={() => navigation.setParams(ROOM_REOPEN_USED)}
+          />
         </SafeAreaView>
       </FocusChangeDetector>
     </WeeklyCourseRoomProvider>

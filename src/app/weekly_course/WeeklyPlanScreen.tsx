@@ -27,6 +27,7 @@ import {
   type PendingTask,
   pendingTaskLabel,
   pendingTasksOfWeek,
+  PLAN_REOPEN_USED,
   reopenThroughLearningRoom,
   SelectDayEvent,
   WeekLoading,
@@ -76,7 +77,19 @@ function useReopenAfterFrame(reopen: () => void): void {
   })
 }
 
-function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCourseBloc }) {
+type PlanNavigation = Parameters<typeof reopenThroughLearningRoom>[0] & {
+  setParams: (params: Partial<WeeklyPlanParams>) => void
+}
+
+function WeeklyPlan(props: {
+  params: WeeklyPlanParams
+  bloc: WeeklyCourseBloc
+  navigation: PlanNavigation
+}) {
+  const { params, bloc } = props
+  // A reopen request is used once: the address then names the plan alone, so that a reload or
+  // a Back to it shows the plan.
+  const requestUsed = () => props.navigation.setParams(PLAN_REOPEN_USED)
   const services = useAppServices()
   const host = useScreenHost()
   const batches = useBloc(ActiveBatchesBloc)
@@ -91,6 +104,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   useReopenAfterFrame(() => {
     if (!openOnLoad.current) return
     openOnLoad.current = false
+    requestUsed()
     const { dayId, assignmentId } = params
     if (dayId !== undefined && assignmentId !== undefined) {
       openAssignment(host, services, {
@@ -143,6 +157,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
   useReopenAfterFrame(() => {
     const { videoId, dayId, lessonId } = params
     if (!videoId || dayId === undefined) return
+    requestUsed()
     const week = bloc.selectedCourse?.weeks?.find(w => w.id === params.weekId)
     const day = week?.days?.find(d => d.id === dayId)
     const lesson = day?.content?.find(l => l.id === lessonId)
@@ -211,7 +226,7 @@ function WeeklyPlan({ params, bloc }: { params: WeeklyPlanParams; bloc: WeeklyCo
 
 export function WeeklyPlanScreen(props: {
   route: { params: WeeklyPlanParams }
-  navigation: Parameters<typeof reopenThroughLearningRoom>[0]
+  navigation: PlanNavigation
 }) {
   const services = useAppServices()
   const { params } = props.route
@@ -247,7 +262,7 @@ export function WeeklyPlanScreen(props: {
       }}
     >
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="weeklyPlan.screen">
-        {bloc ? <WeeklyPlan params={params} bloc={bloc} /> : null}
+        {bloc ? <WeeklyPlan params={params} bloc={bloc} navigation={navigation} /> : null}
       </SafeAreaView>
     </FocusChangeDetector>
   )

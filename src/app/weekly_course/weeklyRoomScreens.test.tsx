@@ -32,15 +32,18 @@ import {
   TeacherProfileBloc,
   TeacherProfileLoaded,
 } from '@/catalogue'
+import { ASSIGNMENT_ROUTE } from '@/learning_room'
 import {
   LoadWeeklyCoursesEvent,
   SelectCourseEvent,
   SelectWeekEvent,
   WEEKLY_LEARNING_ROOM_ROUTE,
   WEEKLY_LESSON_ROUTE,
+  WEEKLY_PLAN_ROUTE,
   WeeklyCourseBlocCache,
   weeklyCourseBlocFor,
   WeeklyCoursesBloc,
+  type WeeklyLearningRoomParams,
   type WeeklyPlanParams,
   WeeklyProgressBloc,
 } from '@/weekly_course'
@@ -137,6 +140,18 @@ async function world() {
   return { services, platform, registry, host, show, progressRequests }
 }
 
+/** A page's navigation; `address()` is what its params say after the page's own changes. */
+function pageNavigation<P extends object>(params: P) {
+  const navigation = { replace: jest.fn(), setParams: jest.fn() }
+  const address = () =>
+    Object.fromEntries(
+      Object.entries(Object.assign({}, params, ...navigation.setParams.mock.calls.flat())).filter(
+        ([, value]) => value !== undefined,
+      ),
+    )
+  return { navigation, address }
+}
+
 /** Whether the teacher block asked for its teacher since the call, and got it. */
 function teacherShown(teachers: TeacherProfileBloc): () => boolean {
   let shown = false
@@ -156,7 +171,10 @@ describe('the weekly learning room', () => {
     const open = async (courseId: number) => {
       const teacher = teacherShown(registry.get(TeacherProfileBloc))
       const shown = show(
-        <WeeklyLearningRoomScreen route={{ params: { courseId, openWeekPlanOnLoad: false } }} />,
+        <WeeklyLearningRoomScreen
+          route={{ params: { courseId, openWeekPlanOnLoad: false } }}
+          navigation={pageNavigation({}).navigation}
+        />,
       )
       await waitFor(() => expect(teacher()).toBe(true))
       await act(() => progress.settle())
@@ -176,7 +194,10 @@ describe('the weekly learning room', () => {
     const { show, host, registry, platform } = await world()
     const teacher = teacherShown(registry.get(TeacherProfileBloc))
     show(
-      <WeeklyLearningRoomScreen route={{ params: { courseId: 1, openWeekPlanOnLoad: false } }} />,
+      <WeeklyLearningRoomScreen
+        route={{ params: { courseId: 1, openWeekPlanOnLoad: false } }}
+        navigation={pageNavigation({}).navigation}
+      />,
     )
     await waitFor(() => expect(teacher()).toBe(true))
     const [tile] = await screen.findAllByTestId(/^learningRoom\.milestone\.[^.]+$/)
@@ -187,6 +208,33 @@ describe('the weekly learning room', () => {
         params: expect.objectContaining({ source: 'class_overview', state: 0 }),
       }),
     ])
+  })
+
+  it("opened at a week's assignment (a reload), opens the plan once and leaves the request", async () => {
+    const { show, registry, host } = await world()
+    const params: WeeklyLearningRoomParams = {
+      courseId: 1,
+      weekId: 1,
+      dayId: 2,
+      assignmentId: 1,
+      openWeekPlanOnLoad: true,
+    }
+    const { navigation, address } = pageNavigation(params)
+    const teacher = teacherShown(registry.get(TeacherProfileBloc))
+    show(<WeeklyLearningRoomScreen route={{ params }} navigation={navigation} />)
+    await waitFor(() => expect(teacher()).toBe(true))
+    await waitFor(() =>
+      expect(host.navigator.routes.slice(1).map(r => r.name)).toEqual([WEEKLY_PLAN_ROUTE]),
+    )
+    await act(() => registry.get(WeeklyProgressBloc).settle())
+    expect(host.navigator.routes[1].params).toMatchObject({
+      weekId: 1,
+      dayId: 2,
+      assignmentId: 1,
+      openAssignmentOnLoad: true,
+    })
+    expect(host.navigator.routes).toHaveLength(2)
+    expect(address()).toEqual({ courseId: 1 })
   })
 })
 
@@ -219,16 +267,12 @@ describe('the week plan', () => {
         ),
       ]),
     )
-    const navigation = { replace: jest.fn() }
-    w.show(
-      <WeeklyPlanScreen
-        route={{ params: { courseId: 1, weekId: 1, ...opened } }}
-        navigation={navigation}
-      />,
-    )
+    const params = { courseId: 1, weekId: 1, ...opened }
+    const { navigation, address } = pageNavigation(params)
+    w.show(<WeeklyPlanScreen route={{ params }} navigation={navigation} />)
     const day = bloc.selectedWeek!.days![1]
     const lesson = day.content![0]
-    return { ...w, bloc, day, lesson, navigation }
+    return { ...w, bloc, day, lesson, navigation, address }
   }
 
   it.each([
@@ -245,7 +289,7 @@ describe('the week plan', () => {
 
   it('opened with a day video’s ids (a reloaded video), opens that video again over itself', async () => {
     // Course 1's first week: its second day's first lesson.
-    const { bloc, day, lesson, host } = await plan([], {
+    const { bloc, day, lesson, host, address } = await plan([], {
       dayId: 2,
       lessonId: 1,
       videoId: 'v9',
@@ -268,6 +312,25 @@ describe('the week plan', () => {
       ]),
     )
     expect(bloc.selectedLesson).toBe(lesson)
+    expect(address()).toEqual({ courseId: 1, weekId: 1 })
+  })
+
+  it('opened with an assignment to open (a reload), opens it once and leaves the request', async () => {
+    const { host, address } = await plan([], {
+      dayId: 2,
+      assignmentId: 1,
+      openAssignmentOnLoad: true,
+    })
+    // The plan reopens it a frame after it is drawn.
+    await waitFor(() =>
+      expect(host.navigator.routes.slice(1)).toEqual([
+        expect.objectContaining({
+          name: ASSIGNMENT_ROUTE,
+          params: expect.objectContaining({ week: 1, day: 2, assignmentNumber: 1 }),
+        }),
+      ]),
+    )
+    expect(address()).toEqual({ courseId: 1, weekId: 1 })
   })
 
   it('drops a tap that lands on it while the screen above it closes (a double tap on Continue)', async () => {
@@ -290,7 +353,7 @@ describe('the week plan', () => {
 
   it('opened without its learning room (a reload), hands over to the room at its week', async () => {
     const w = await world()
-    const navigation = { replace: jest.fn() }
+    const { navigation } = pageNavigation({})
     w.show(
       <WeeklyPlanScreen route={{ params: { courseId: 5, weekId: 3 } }} navigation={navigation} />,
     )

@@ -29,6 +29,7 @@ async function openRoom(
   await bloc.add(new RecomputeLevelProgressEvent())
   const host = createTestScreenHost()
   const rooms = new HandedRooms()
+  const sessionOpened = jest.fn()
   const sources = sourceTextsHolder({
     learningRoomSource: 'academy',
     classesTabSource: '',
@@ -65,6 +66,7 @@ async function openRoom(
               bloc={bloc}
               roomKey={rooms.hand(bloc)}
               sessionOnLoad={sessionOnLoad}
+              sessionOpened={sessionOpened}
             />
           </LearningRoomServicesProvider>
         </ScreenHostProvider>
@@ -75,7 +77,7 @@ async function openRoom(
   const unmount = shown.unmount
   const events = (name: string) =>
     parts.platform.analytics.events.filter(e => e.name === name).map(e => e.params)
-  return { host, events, sources, course, rooms, parts, unmount }
+  return { host, events, sources, course, rooms, parts, unmount, sessionOpened }
 }
 
 async function courseOf(parts: Awaited<ReturnType<typeof chatClientOn>>) {
@@ -127,6 +129,7 @@ describe('TajweedLearningRoomScreen', () => {
       },
     ])
     expect(t.rooms.holds(1)).toBe(true)
+    expect(t.sessionOpened).toHaveBeenCalledTimes(1)
   })
 
   it('marks unread and completed classes, and keeps the rewards locked until earned', async () => {

@@ -40,8 +40,12 @@ export function splitLevelSections(course: AcademyCourse): {
   return { skillBuilding: levels.slice(0, 3), skillBoosting: levels.slice(3) }
 }
 
+/** A used reopen request leaves the address: a later reload or Back shows the room alone. */
+const SESSION_REOPEN_USED = { levelId: undefined, sessionId: undefined, isSkillBuilding: undefined }
+
 export function TajweedLearningRoomScreen(props: {
   route: { params?: TajweedLearningRoomParams }
+  navigation: { setParams(params: Partial<TajweedLearningRoomParams>): void }
 }) {
   const services = useLearningRoomServices()
   const params = props.route.params
@@ -59,6 +63,7 @@ export function TajweedLearningRoomScreen(props: {
             }
           : undefined
       }
+      sessionOpened={() => props.navigation.setParams(SESSION_REOPEN_USED)}
     />
   )
 }
@@ -70,6 +75,8 @@ export function TajweedLearningRoomView(props: {
   roomKey: number
   /** A class thread to open once the course has loaded. */
   sessionOnLoad?: { levelId: number; sessionId: number; isSkillBuilding: boolean }
+  /** The class thread to open on load has opened. */
+  sessionOpened?: () => void
 }) {
   const services = useLearningRoomServices()
   const host = useScreenHost()
@@ -152,6 +159,7 @@ export function TajweedLearningRoomView(props: {
     const session = sessionOnLoad.current
     if (!course || !session) return
     sessionOnLoad.current = undefined
+    props.sessionOpened?.()
     openSession(session.levelId, session.sessionId, session.isSkillBuilding)
   })
 

@@ -1,5 +1,6 @@
-import { type ErrorTextOptions } from '@/core/log'
-import { ApiErrorException, ApiException } from '@/core/rest'
+import { errorMessage, type ErrorTextOptions } from '@/core/log'
+import { ApiErrorException, ApiException, errorKindOf } from '@/core/rest'
+import { DataState } from '@/core/ui/loaders'
 
 /** A failure of the community models or client; its text is "Exception: " and the message. */
 export class CommunityException extends Error {
@@ -13,4 +14,9 @@ export class CommunityException extends Error {
  */
 export const COMMUNITY_ERROR_TEXT: ErrorTextOptions = {
   readable: error => error instanceof ApiException || error instanceof ApiErrorException,
+}
+
+/** The failure state of a community operation: its text as above, and its cause. */
+export function communityFailure<T>(error: unknown): DataState<T> {
+  return DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT), errorKindOf(error))
 }

@@ -1,11 +1,10 @@
-import { errorMessage } from '@/core/log'
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
 import { type FeedCacheEntry } from '../data/communityFeedCache'
 import { type CommunityPostsRepository } from '../data/communityRepositories'
 import { communityLog } from '../logger'
-import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
+import { communityFailure } from '../models/communityErrors'
 import { type CommunityPost } from '../models/communityModels'
 import { PagingInfo } from '../models/postPage'
 
@@ -115,7 +114,7 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          refreshState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          refreshState: communityFailure(error),
         }),
       )
     }
@@ -134,7 +133,7 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          loadMoreState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          loadMoreState: communityFailure(error),
         }),
       )
     }
@@ -167,7 +166,7 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          likeState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          likeState: communityFailure(error),
         }),
       )
     }
@@ -182,7 +181,7 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          hideState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          hideState: communityFailure(error),
         }),
       )
     }
@@ -197,7 +196,7 @@ export class CommunityFeedBloc extends Cubit<CommunityFeedState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          deleteState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          deleteState: communityFailure(error),
         }),
       )
     }

@@ -1,4 +1,3 @@
-import { errorMessage } from '@/core/log'
 import { Cubit, Equatable } from '@/core/state'
 import { DataState } from '@/core/ui/loaders'
 
@@ -6,7 +5,7 @@ import {
   type CommunityCommentsRepository,
   type CommunityPostsRepository,
 } from '../data/communityRepositories'
-import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
+import { communityFailure } from '../models/communityErrors'
 import {
   type CommunityComment,
   type CommunityPost,
@@ -102,7 +101,7 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          status: communityFailure(error),
         }),
       )
     }
@@ -116,7 +115,7 @@ export class PostComposerBloc extends Cubit<PostComposerState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          status: communityFailure(error),
         }),
       )
     }
@@ -216,7 +215,7 @@ export class CommentComposerBloc extends Cubit<CommentComposerState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          status: communityFailure(error),
         }),
       )
     }
@@ -231,7 +230,7 @@ export class CommentComposerBloc extends Cubit<CommentComposerState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          status: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          status: communityFailure(error),
         }),
       )
     }

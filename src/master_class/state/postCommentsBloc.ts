@@ -9,7 +9,7 @@ import {
   type CommunityPostsRepository,
 } from '../data/communityRepositories'
 import { communityLog } from '../logger'
-import { COMMUNITY_ERROR_TEXT } from '../models/communityErrors'
+import { COMMUNITY_ERROR_TEXT, communityFailure } from '../models/communityErrors'
 import { type CommunityComment, type CommunityPost, emptyPost } from '../models/communityModels'
 import { type PagingInfo } from '../models/postPage'
 import { INITIAL_PAGING } from './communityFeedBloc'
@@ -152,7 +152,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          refreshState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          refreshState: communityFailure(error),
         }),
       )
     }
@@ -166,7 +166,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          loadMoreState: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          loadMoreState: communityFailure(error),
         }),
       )
     }
@@ -197,7 +197,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          [field]: DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT)),
+          [field]: communityFailure(error),
         }),
       )
     }

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react'
 import { Keyboard, StyleSheet, View } from 'react-native'
 
+import { ErrorKind } from '@/core/rest'
 import { BlocListener, useBloc, useBlocState } from '@/core/state'
 import {
   colors,
@@ -12,6 +13,7 @@ import {
   TextMedium14,
   useScreenHost,
 } from '@/core/ui'
+import { type DataState } from '@/core/ui/loaders'
 
 import type { CommunityPost } from '../models/communityModels'
 import { emptyPost } from '../models/communityModels'
@@ -26,6 +28,13 @@ import { useLoadingDialog } from './useLoadingDialog'
 
 export const SOMETHING_WRONG = 'Something went wrong. Please try again later'
 export const FEED_LOAD_FAILED = 'The posts could not be loaded.'
+
+/** An operation's failure toast: a lost connection says so, in the words a failed send uses. */
+export function failureToastText(failed: DataState<unknown> | undefined): string {
+  return failed?.kind === ErrorKind.noConnection && failed.message
+    ? failed.message
+    : SOMETHING_WRONG
+}
 
 /** Pushes the post's detail page. */
 export function openPostDetail(
@@ -111,11 +120,10 @@ export function CommunityFeedSection({ courseId }: { courseId: number }) {
       loader.dismiss()
       showToast(host, 'Post Hidden Successfully!')
     }
-    if (s.deleteState.status === 'failure' || s.hideState.status === 'failure') {
-      loader.dismiss()
-      showToast(host, SOMETHING_WRONG)
-    }
-    if (s.likeState.status === 'failure') showToast(host, SOMETHING_WRONG)
+    const failed = [s.deleteState, s.hideState, s.likeState].find(d => d.status === 'failure')
+    // A like never opens the loading dialog.
+    if (failed && failed !== s.likeState) loader.dismiss()
+    if (failed) showToast(host, failureToastText(failed))
   }
 
   const onComposerResult = (s: PostComposerState) => {

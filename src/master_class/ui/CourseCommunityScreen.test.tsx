@@ -8,6 +8,7 @@ import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 import { CommunityServices } from '../data/communityServices'
 import { CommunityPost, PostContent } from '../models/communityModels'
 import { PagingInfo } from '../models/postPage'
+import { type PostComposerBloc } from '../state/composerBlocs'
 import { CommunityProvider } from './CommunityContext'
 import { CourseCommunityView } from './CourseCommunityScreen'
 
@@ -35,7 +36,11 @@ function serviceAnswering(answers: { status: number; body: unknown }[]): FetchFu
   }
 }
 
-async function renderFeed(fetch: FetchFunction, prepare?: (services: CommunityServices) => void) {
+async function renderFeed(
+  fetch: FetchFunction,
+  prepare?: (services: CommunityServices) => void,
+  feedComposers = new Map<number, PostComposerBloc>(),
+) {
   const host = createTestScreenHost()
   const services = new CommunityServices(new HttpClient({ fetch }), await environment())
   prepare?.(services)
@@ -45,7 +50,7 @@ async function renderFeed(fetch: FetchFunction, prepare?: (services: CommunitySe
         environment={{
           services,
           currentUser: () => ({ userId: 1001, fullname: 'Demo Learner', accessToken: 't' }),
-          feedComposers: new Map(),
+          feedComposers,
         }}
       >
         <CourseCommunityView courseId={2} />
@@ -58,6 +63,8 @@ async function renderFeed(fetch: FetchFunction, prepare?: (services: CommunitySe
   return host
 }
 
+/** What a send says when the connection is gone. */
+const OFFLINE_TEXT = 'Please check your internet and try again later.'
 const EMPTY_PAGE = { pageNumber: 1, pageSize: 30, totalPages: 0, content: [] }
 
 describe('the course community feed', () => {
@@ -109,6 +116,58 @@ describe('the course community feed', () => {
       expect(host.toasts.current?.message).toBe('Something went wrong. Please try again later'),
     )
     expect(screen.getByText('2 likes')).toBeTruthy()
+  })
+
+  it('keeps what was typed when an edit fails offline, and words a failed like the same', async () => {
+    const entry = { courseId: 2, likeCount: 0, liked: false, createdAt: '2026-12-31T09:00:00Z' }
+    const own = { ...entry, id: 8, message: 'My%20first%20words', createdBy: 1001 }
+    const other = { ...entry, id: 9, message: 'Welcome', createdBy: 3001 }
+    const page = { pageNumber: 1, pageSize: 30, totalPages: 1, content: [own, other] }
+    let online = true
+    const patches: string[] = []
+    const fetch: FetchFunction = async (_url, init) => {
+      if (!online) throw new TypeError('Failed to fetch')
+      if (init?.method === 'PATCH') patches.push(String(init.body))
+      return {
+        status: 200,
+        headers: { get: () => null },
+        text: async () => JSON.stringify(init?.method === 'PATCH' ? {} : page),
+      }
+    }
+    const composers = new Map<number, PostComposerBloc>()
+    const host = await renderFeed(fetch, undefined, composers)
+    const toasts: (string | undefined)[] = []
+    host.toasts.subscribe(() => void toasts.push(host.toasts.current?.message))
+    await screen.findByText('My first words')
+    // What the own post's Edit does: its text goes to the composer.
+    const composer = composers.get(2)!
+    act(() =>
+      composer.editPost(
+        new CommunityPost({
+          id: 8,
+          courseId: 2,
+          content: new PostContent({ message: own.message }),
+        }),
+      ),
+    )
+    const field = () => screen.getByTestId('community.composer.field').props.value
+    expect(field()).toBe('My first words')
+    fireEvent.changeText(screen.getByTestId('community.composer.field'), 'My second words')
+
+    online = false
+    fireEvent.press(screen.getByTestId('community.composer.post'))
+    await waitFor(() => expect(toasts).toContain(OFFLINE_TEXT))
+    expect(field()).toBe('My second words')
+    expect(composer.state.text).toBe('My second words')
+    toasts.length = 0
+    fireEvent.press(screen.getAllByTestId('community.entry.like')[1])
+    await waitFor(() => expect(toasts.filter(Boolean)).toEqual([OFFLINE_TEXT]))
+
+    online = true
+    fireEvent.changeText(screen.getByTestId('community.composer.field'), 'My second words!')
+    fireEvent.press(screen.getByTestId('community.composer.post'))
+    await waitFor(() => expect(patches).toEqual(['My%20second%20words!']))
+    await screen.findByText('My second words!')
   })
 
   it('shows 1,000 cached posts without asking the service, drawing only a window of them', async () => {

@@ -20,7 +20,8 @@ export const NOTHING_UPDATED = 'You have not updated anything.'
 
 /**
  * Keeps a composer's field in step with its state holder: emptied after a successful send, and
- * filled with the decoded text of an entry chosen for editing.
+ * filled with the decoded text of an entry chosen for editing. A send on its way or failed leaves
+ * the field as typed: it holds what the next send sends.
  */
 export function useComposerField(
   status: string,
@@ -30,8 +31,9 @@ export function useComposerField(
   const [seen, setSeen] = useState({ status, editedMessage })
   if (seen.status !== status || seen.editedMessage !== editedMessage) {
     setSeen({ status, editedMessage })
-    if (status === 'success') setField('')
-    if (editedMessage) setField(decodeCommunityText(editedMessage))
+    if (status === 'success' && seen.status !== status) setField('')
+    if (editedMessage && seen.editedMessage !== editedMessage)
+      setField(decodeCommunityText(editedMessage))
   }
   return [field, setField]
 }

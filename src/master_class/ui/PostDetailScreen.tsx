@@ -25,7 +25,7 @@ import { PostCommentsBloc, type PostCommentsState } from '../state/postCommentsB
 import { CommentListItem } from './CommentCard'
 import { CommentComposer } from './CommentComposer'
 import { tokenOf, useCommunity } from './CommunityContext'
-import { SOMETHING_WRONG } from './CommunityFeedSection'
+import { failureToastText, SOMETHING_WRONG } from './CommunityFeedSection'
 import { numberParam, type PostDetailParams } from './communityRoutes'
 import {
   DELETE_COMMENT_MESSAGE,
@@ -163,8 +163,9 @@ function PostDetailBody({ postId, courseId, focusComment, fromNotification }: Po
           ? 'Reply Hidden Successfully!'
           : 'Comment Hidden Successfully!',
       )
-    } else if (operationStates(s).some(d => d.status === 'failure')) {
-      showToast(host, SOMETHING_WRONG)
+    } else {
+      const failed = operationStates(s).find(d => d.status === 'failure')
+      if (failed) showToast(host, failureToastText(failed))
     }
   }
 

@@ -20,7 +20,13 @@ import { AyahList, type AyahListHandle } from './AyahList'
 import { GoToAyahDialog } from './GoToAyahDialog'
 import { JuzMenu } from './JuzMenu'
 import { useQuran } from './QuranContext'
-import { ayahRowPosition, padAyahCount } from './quranFormat'
+import {
+  ayahRowPosition,
+  padAyahCount,
+  type ReadingPlace,
+  readingPlaceOf,
+  rowOfReadingPlace,
+} from './quranFormat'
 import { QuranPlayerBar } from './QuranPlayerBar'
 import { QURAN_SETTINGS_ROUTE, type QuranReaderParams, type QuranRouteParams } from './quranRoutes'
 import { readerColors } from './quranTheme'
@@ -34,6 +40,8 @@ import { useReaderRecitation } from './useReaderRecitation'
 export interface QuranReaderViewProps extends QuranReaderParams {
   /** Told when a jump shows another surah or juz (the page keeps its route in step). */
   onNumberChanged?: (number: number) => void
+  /** Told the reading place once the list rests at it, or a jump lands there. */
+  onPlaceChanged?: (place: ReadingPlace) => void
 }
 
 /** What the page shows: its number, and a count that reopens the same one. */
@@ -49,7 +57,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
   const timers = useScreenTimers()
   const { audioManager: manager, readerBloc, surahListBloc, juzListBloc, settingsBloc } = quran
   const { sources, analytics } = quran
-  const { surahMode, onNumberChanged } = props
+  const { surahMode, onNumberChanged, onPlaceChanged } = props
   const [scrollTarget] = useState(() => new ScrollTargetCubit())
   const [shown, setShown] = useState<Shown>({ number: props.number, opening: 0 })
   const { number } = shown
@@ -57,6 +65,8 @@ export function QuranReaderView(props: QuranReaderViewProps) {
   const list = useRef<AyahListHandle>(null)
   // The ayah a jump to another surah lands on once that surah has loaded.
   const pendingAyah = useRef<number | undefined>(undefined)
+  // Where the list opens when it is drawn (again after a settings change).
+  const place = useRef<ReadingPlace>({ ayah: props.ayah, surah: props.surah })
   const smallScreen = useWindowDimensions().height < 700
   const settingsState = useBlocState(settingsBloc)
   const readerState = useBlocState(readerBloc)
@@ -91,7 +101,8 @@ export function QuranReaderView(props: QuranReaderViewProps) {
     else void analytics?.logEvent('screenview_juz', { source, juz_id: numberRef.current })
   }
 
-  const show = (next: number) => {
+  const show = (next: number, at: ReadingPlace = {}) => {
+    place.current = at
     setShown(s => ({ number: next, opening: s.opening + 1 }))
     onNumberChanged?.(next)
   }
@@ -125,7 +136,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
     if (surah) manager.setCurrentSurah(surah)
     pendingAyah.current = ayah > 0 ? ayah : undefined
     manager.setCurrentIndex(0)
-    show(targetPosition + 1)
+    show(targetPosition + 1, ayah > 0 ? { ayah } : {})
   }
 
   const settings = settingsState instanceof QuranSettingsLoaded ? settingsState.settings : undefined
@@ -181,6 +192,11 @@ export function QuranReaderView(props: QuranReaderViewProps) {
       <AyahList
         ref={list}
         rows={rows}
+        initialRow={rowOfReadingPlace(rows, place.current, surahMode)}
+        onTopRowChanged={position => {
+          place.current = readingPlaceOf(rows, position, surahMode)
+          onPlaceChanged?.(place.current)
+        }}
         number={number}
         surahMode={surahMode}
         highlightedId={target}
@@ -258,14 +274,23 @@ export interface QuranReaderScreenProps {
 /** The page of the reader route: the route's parameters give the surah or juz, and follow its jumps. */
 export function QuranReaderScreen({ route, navigation }: QuranReaderScreenProps) {
   const onNumberChanged = useCallback(
-    (number: number) => navigation?.setParams({ number }),
+    (number: number) => navigation?.setParams({ number, ayah: undefined, surah: undefined }),
     [navigation],
   )
+  // The address carries the reading place: a reload opens the reader there.
+  const onPlaceChanged = useCallback(
+    ({ ayah, surah }: ReadingPlace) => navigation?.setParams({ ayah, surah }),
+    [navigation],
+  )
+  const { surahMode, number, ayah, surah } = route.params
   return (
     <QuranReaderView
-      surahMode={route.params.surahMode}
-      number={route.params.number}
+      surahMode={surahMode}
+      number={number}
+      ayah={ayah}
+      surah={surah}
       onNumberChanged={onNumberChanged}
+      onPlaceChanged={onPlaceChanged}
     />
   )
 }

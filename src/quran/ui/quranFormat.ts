@@ -25,6 +25,36 @@ export function ayahRowPosition(rows: readonly AyahRow[], ayah: number): number 
   return Math.max(0, rows.length - 1)
 }
 
+/** Where the learner reads: the ayah at the top of the list, and in a juz the surah it is of. */
+export interface ReadingPlace {
+  ayah?: number
+  surah?: number
+}
+
+/** The place the row stands for; none for the list's first row, where a surah or juz opens. */
+export function readingPlaceOf(
+  rows: readonly AyahRow[],
+  position: number,
+  surahMode: boolean,
+): ReadingPlace {
+  const row = rows[position]
+  if (position <= 0 || !row) return {}
+  return surahMode ? { ayah: row.ayat_id } : { ayah: row.ayat_id, surah: row.surah_id }
+}
+
+/** The row of the place; the first row when the rows do not hold it. */
+export function rowOfReadingPlace(
+  rows: readonly AyahRow[],
+  place: ReadingPlace,
+  surahMode: boolean,
+): number {
+  if (place.ayah === undefined) return 0
+  const found = rows.findIndex(
+    r => r.ayat_id === place.ayah && (surahMode || r.surah_id === place.surah),
+  )
+  return Math.max(found, 0)
+}
+
 /** Rows that open a surah: the unnumbered opening row, or surah 1 ayah 1. */
 export const opensSurah = (row: AyahRow) =>
   row.ayat_id === 0 || (row.surah_id === 1 && row.ayat_id === 1)

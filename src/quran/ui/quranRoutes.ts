@@ -6,6 +6,9 @@ export interface QuranReaderParams {
   surahMode: boolean
   /** The surah or juz number, 1-based. */
   number: number
+  /** The reading place: the ayah at the top of the list, of `surah` in a juz. */
+  ayah?: number
+  surah?: number
 }
 
 export type QuranRouteParams = {

@@ -10,7 +10,7 @@ export const quranScreens: readonly FeatureScreen<QuranRouteParams>[] = [
     address: {
       path: 'quran/:surahMode/:number',
       signedIn: true,
-      parse: { surahMode: mode => mode !== 'juz', number: Number },
+      parse: { surahMode: mode => mode !== 'juz', number: Number, ayah: Number, surah: Number },
       stringify: { surahMode: (surahMode: boolean) => (surahMode ? 'surah' : 'juz') },
     },
   },

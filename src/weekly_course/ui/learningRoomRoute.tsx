@@ -26,6 +26,16 @@ export interface WeeklyLearningRoomParams {
   lessonId?: number
 }
 
+/** The room's reopen request, left out of its address once used: a later reload shows the room. */
+export const ROOM_REOPEN_USED: Partial<WeeklyLearningRoomParams> = {
+  openWeekPlanOnLoad: undefined,
+  weekId: undefined,
+  dayId: undefined,
+  assignmentId: undefined,
+  videoId: undefined,
+  lessonId: undefined,
+}
+
 /** A week's plan, opened from its course's learning room. */
 export const WEEKLY_PLAN_ROUTE = 'WeeklyPlan'
 
@@ -40,6 +50,15 @@ export interface WeeklyPlanParams {
   /** A day's video to open on arrival: the lesson's when a lesson is named, else the teacher's. */
   videoId?: string
   lessonId?: number
+}
+
+/** The plan's reopen request, left out of its address once used: a later reload shows the plan. */
+export const PLAN_REOPEN_USED: Partial<WeeklyPlanParams> = {
+  openAssignmentOnLoad: undefined,
+  dayId: undefined,
+  assignmentId: undefined,
+  videoId: undefined,
+  lessonId: undefined,
 }
 
 export type WeeklyCourseRouteParams = {

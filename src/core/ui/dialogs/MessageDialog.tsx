@@ -3,12 +3,11 @@ import { Image, StyleSheet, View } from 'react-native'
 import { Button } from '../Button'
 import { RoundedLabelBox } from '../controls'
 import { type ScreenHost, useCloseOverlay } from '../host'
+import { frameImages } from '../media/frameImages'
 import { Text } from '../Text'
 import { TextSemiBold18Accent } from '../TextStyles'
 import { colors, radius, space } from '../theme'
 import { useKeyboardInset } from './useKeyboardInset'
-
-const crossIcon = require('../../../../assets/cross_icon.png')
 
 export interface MessageDialogOptions {
   /** Whether the user may close the sheet without choosing (default true). */
@@ -61,7 +60,7 @@ export function MessageDialog({
       {dismissible ? (
         <View style={styles.closeRow}>
           <Button label="Close" testID="DismissibleKey" onPress={close}>
-            <Image source={crossIcon} style={styles.closeIcon} />
+            <Image source={frameImages.cross} style={styles.closeIcon} />
           </Button>
         </View>
       ) : null}

@@ -1,3 +1,4 @@
+import { type ErrorKind } from '@/core/rest'
 import { defineEnum, type EnumMember, Equatable } from '@/core/state'
 
 export const DataStatus = defineEnum('DataStatus', ['initial', 'loading', 'success', 'failure'])
@@ -9,12 +10,14 @@ export class DataState<T> extends Equatable {
     readonly status: DataStatus = DataStatus.initial,
     readonly data?: T,
     readonly message?: string,
+    /** A failure's cause, for screens that word a lost connection apart. */
+    readonly kind?: ErrorKind,
   ) {
     super()
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.data, this.message]
+    return [this.status, this.data, this.message, this.kind]
   }
 
   static initial<T>(): DataState<T> {
@@ -29,7 +32,7 @@ export class DataState<T> extends Equatable {
     return new DataState<T>(DataStatus.success, data)
   }
 
-  static failure<T>(message: string): DataState<T> {
-    return new DataState<T>(DataStatus.failure, undefined, message)
+  static failure<T>(message: string, kind?: ErrorKind): DataState<T> {
+    return new DataState<T>(DataStatus.failure, undefined, message, kind)
   }
 }

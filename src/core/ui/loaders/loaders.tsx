@@ -1,14 +1,13 @@
 import { type ReactNode } from 'react'
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import { frameImages } from '../media/frameImages'
 import { colors } from '../theme'
-
-const loaderImage = require('../../../../assets/loader.gif')
 
 function LoaderImage({ size }: { size: number }) {
   return (
     <Image
-      source={loaderImage}
+      source={frameImages.loader}
       style={{ width: size, height: size }}
       accessibilityLabel="Loading"
     />
