@@ -36,6 +36,7 @@ async function signUpTwice(page, appUrl) {
   await signUp.getByTestId('NameInputField').fill('Yusuf')
   await signUp.getByTestId('EmailInput').fill(`yusuf.${Date.now()}@velmora.test`)
   await signUp.getByTestId('PasswordInput').fill('bismillah7')
+  await page.waitForTimeout(AFTER_BURST_MS)
   await doubleTap(page, signUp.getByTestId('SignUp'))
   const verify = page.getByText('Verify your email', { exact: true })
   await verify.waitFor()
@@ -138,12 +139,19 @@ async function slidersByTouch(page) {
   const xl = await tickPoint(page, size, 'XL')
   await page.touchscreen.tap(xl.x, xl.y)
   assert.equal(await valueText(page, size), 'XL')
-  const box = await page.getByTestId(size).boundingBox()
-  assert.ok(box)
-  await drag(page, { x: box.x + 2, y: xl.y }, await tickPoint(page, size, 'L'))
+  // Each change redraws the page from the stored settings (a loader in between).
+  await page.waitForTimeout(AFTER_BURST_MS)
+  // From the left end (S, 26 pixels from the window's edge) to L.
+  const start = await tickPoint(page, size, 'S')
+  const hit = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [start.x, start.y],
+  )
+  await drag(page, start, await tickPoint(page, size, 'L'))
   await page.waitForTimeout(AFTER_BURST_MS)
   assert.equal(await settings.isVisible(), true, 'the settings page stays')
-  assert.equal(await valueText(page, size), 'L')
+  assert.equal(await valueText(page, size), 'L', `the drag began on ${hit}`)
   await screenshot(page, 'phone-sliders')
 }
 

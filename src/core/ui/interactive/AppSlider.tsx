@@ -48,8 +48,9 @@ function ticks(min: number, max: number): number[] {
 
 /**
  * The themed slider of the reader settings, with a labelled tick every 0.25. A tap on the track
- * sets the value there and a drag moves it, with the mouse and with a finger; in the browser the
- * slider keeps a finger's drag to itself, so the page neither scrolls nor swipes with it.
+ * sets the value there and a drag moves it, with the mouse and with a finger; the value shown
+ * follows the finger and `onChanged` hears the value it stops at. In the browser the slider keeps
+ * a finger's drag to itself, so the page neither scrolls nor swipes with it.
  */
 export function AppSlider({
   min,
@@ -62,11 +63,15 @@ export function AppSlider({
   label,
 }: AppSliderProps) {
   const [value, setValue] = useState(initialValue)
+  const [reported, setReported] = useState(initialValue)
   const [width, setWidth] = useState(0)
-  const change = (reported: number) => {
-    const next = snapToStep(reported, min, max)
-    if (next === value) return
+  // The value follows the finger; the owner hears of it when the finger lifts, once per drag.
+  const follow = (v: number) => setValue(snapToStep(v, min, max))
+  const change = (v: number) => {
+    const next = snapToStep(v, min, max)
     setValue(next)
+    if (next === reported) return
+    setReported(next)
     onChanged(next)
   }
   const onAction = (e: AccessibilityActionEvent) =>
@@ -79,14 +84,18 @@ export function AppSlider({
         <Slider
           testID={testID}
           accessibilityLabel={label}
-          accessibilityValue={{ min, max, now: value, text: labelFormatter(value, String(value)) }}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
+          aria-valuetext={labelFormatter(value, String(value))}
           onAccessibilityAction={onAction}
           style={styles.slider}
           minimumValue={min}
           maximumValue={max}
           step={SLIDER_STEP}
           value={value}
-          onValueChange={change}
+          onValueChange={follow}
+          onSlidingComplete={change}
           minimumTrackTintColor={colors.success}
           maximumTrackTintColor={darkMode ? colors.black : colors.successPale}
           thumbTintColor={colors.success}

@@ -182,7 +182,7 @@ describe('AppSlider', () => {
     expect(snapToStep(v, 1, 3)).toBe(value)
   })
 
-  it('updates its value and reports changes from the kit and from accessibility actions', () => {
+  it('updates its value and reports a drag where it stops, and accessibility actions at once', () => {
     const onChanged = jest.fn()
     render(
       <AppSlider
@@ -198,10 +198,15 @@ describe('AppSlider', () => {
     )
     const slider = screen.getByTestId('FontSizeSliderKey')
     expect(slider.props).toMatchObject({ minimumValue: 1, maximumValue: 2, step: 0.25, value: 1.5 })
-    fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value: 2 } })
-    expect(onChanged).toHaveBeenLastCalledWith(2)
-    fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value: 2 } })
+    // A drag: the value follows the finger, and the owner hears where it stops.
+    for (const value of [1.75, 1.9, 2])
+      fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value } })
+    expect(screen.getByTestId('FontSizeSliderKey')).toHaveAccessibilityValue({ now: 2, text: '2x' })
+    expect(onChanged).not.toHaveBeenCalled()
+    fireEvent(slider, 'RNCSliderSlidingComplete', { nativeEvent: { value: 2 } })
+    fireEvent(slider, 'RNCSliderSlidingComplete', { nativeEvent: { value: 2 } })
     expect(onChanged).toHaveBeenCalledTimes(1)
+    expect(onChanged).toHaveBeenLastCalledWith(2)
     fireEvent(slider, 'RNCSliderAccessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
     })
