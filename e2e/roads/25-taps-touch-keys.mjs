@@ -72,7 +72,9 @@ async function checkTwice(page) {
   await page.getByTestId(LESSON_ROW).tap()
   await throughLessonVideo(page)
   await nextUntil(page, ['WordExerciseScreen'])
+  await page.waitForTimeout(AFTER_BURST_MS)
   await page.getByTestId('Option1').tap()
+  await page.waitForTimeout(AFTER_BURST_MS)
   await doubleTap(page, page.getByTestId('ExerciseCheckButtonKey'))
   await page.getByTestId('CheckExerciseResultKey').waitFor()
   await page.waitForTimeout(AFTER_BURST_MS)
@@ -180,6 +182,8 @@ async function tabsStayIn(page, sheet) {
 async function signUpSheetByKeyboard(page, appUrl) {
   await page.goto(appUrl)
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 })
+  // The first frame's welcome screen gives way to the loaded app's, focus and all: Tab after that.
+  await page.waitForLoadState('networkidle')
   await focusByTab(page, 'startLearningButtonKey')
   await page.keyboard.press('Enter')
   await page.getByTestId('account.signInChoice.sheet').waitFor()
@@ -244,7 +248,8 @@ export default async function ({ context, appUrl, sandboxUrl, variables }) {
         await signUpTwice(page, appUrl)
         await signIn(page, appUrl, sandboxUrl, variables)
         await slidersByTouch(page)
-        await page.goto(appUrl)
+        await page.getByTestId('CrossIconKey').tap()
+        await page.getByTestId('BackButtonKey').tap()
         await page.getByRole('tab', { name: 'Classes' }).tap()
         await page.getByTestId('Learn to Recite\nQuran in 12 weeks').tap()
         await page.getByTestId('Week1').scrollIntoViewIfNeeded()

@@ -13,7 +13,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 import { Text } from '../Text'
 import { colors, space } from '../theme'
 import { type OverlayController, type OverlayEntry } from './overlayController'
-import { holdFocus } from './overlayFocus'
+import { followFocus, holdFocus } from './overlayFocus'
 import { type ScreenHost } from './screenHost'
 import { type TapBurst } from './tapBurst'
 import { type ToastController } from './toastController'
@@ -89,6 +89,8 @@ function OverlayLayer({ controller, taps }: { controller: OverlayController; tap
     () => (Platform.OS === 'web' ? listenToBrowserBack(controller) : undefined),
     [controller],
   )
+  // Which control had the focus, for a dialog that opens once the page has let it go.
+  useLayoutEffect(() => (Platform.OS === 'web' ? followFocus(document) : undefined), [])
   return (
     <>
       {entries.map(entry => (
@@ -171,6 +173,7 @@ function OverlayView({
           testID="OverlayBarrier"
           accessibilityLabel="Close"
           focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={entry.dismissible ? close : undefined}
         />

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { holdFocus, tabStops } from './overlayFocus'
+import { followFocus, holdFocus, tabStops } from './overlayFocus'
 
 /** A page with a screen (its "Login" link) and an open sheet with two controls. */
 function page() {
@@ -69,5 +69,24 @@ describe('a sheet holding the focus', () => {
     expect(tab()).toBe(true)
     expect(document.activeElement?.id).toBe('sheet')
     release()
+  })
+
+  it('gives the focus back to the control that opened it when the page drew that control anew', () => {
+    const byId = page()
+    byId('start').blur()
+    const stop = followFocus(document)
+    byId('start').setAttribute('data-testid', 'startLearningButtonKey')
+    byId('start').focus()
+    // The page lets the focus go and draws the control again as the sheet opens.
+    byId('start').remove()
+    byId('screen').insertAdjacentHTML(
+      'afterbegin',
+      '<div id="again" data-testid="startLearningButtonKey" tabindex="0">Start</div>',
+    )
+    const release = holdFocus(byId('sheet'))
+    expect(document.activeElement?.id).toBe('gmail')
+    release()
+    expect(document.activeElement?.id).toBe('again')
+    stop()
   })
 })

@@ -11,6 +11,17 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 
 /** The scopes holding the focus, the one on top last: only that one answers the Tab key. */
 const scopes: HTMLElement[] = []
+/** The control that had the focus last, for a dialog that opens once the page has let it go. */
+let lastFocused: HTMLElement | null = null
+
+/** Follows which control has the focus, from the start; returns the stop. */
+export function followFocus(doc: Document): () => void {
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target
+  }
+  doc.addEventListener('focusin', onFocusIn, true)
+  return () => doc.removeEventListener('focusin', onFocusIn, true)
+}
 
 /**
  * An open dialog or sheet holds the focus: the focus moves to its first control, the page and the
@@ -20,7 +31,8 @@ const scopes: HTMLElement[] = []
  */
 export function holdFocus(root: HTMLElement): () => void {
   const doc = root.ownerDocument
-  const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null
+  const active = doc.activeElement
+  const before = active instanceof HTMLElement && active !== doc.body ? active : lastFocused
   const madeInert = inertAround(root)
   scopes.push(root)
   const first = tabStops(root)[0]
@@ -51,8 +63,24 @@ export function holdFocus(root: HTMLElement): () => void {
     const index = scopes.indexOf(root)
     if (index >= 0) scopes.splice(index, 1)
     for (const element of madeInert) element.removeAttribute('inert')
-    if (before?.isConnected && !before.closest('[inert]')) before.focus()
+    const giveBack = () => {
+      const target = before?.isConnected ? before : sameControl(doc, before)
+      if (target && !target.closest('[inert]')) target.focus()
+    }
+    giveBack()
+    // The page under may draw its controls anew as the dialog goes: the focus finds its control then.
+    doc.defaultView?.requestAnimationFrame(() => {
+      if (doc.activeElement === doc.body) giveBack()
+    })
   }
+}
+
+/** The control drawn in the place of `element` (the one with its key), when the page drew it anew. */
+function sameControl(doc: Document, element: HTMLElement | null): HTMLElement | null {
+  const key = element?.getAttribute('data-testid')
+  if (!key) return null
+  const same = Array.from(doc.querySelectorAll<HTMLElement>('[data-testid]'))
+  return same.find(e => e.getAttribute('data-testid') === key) ?? null
 }
 
 /** Makes inert what lies beside `root` and its ancestors up to the body; returns what it changed. */
