@@ -213,7 +213,7 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await shot('assignment-sent')
 
   // A voice message through the composer's recorder.
-  await page.getByTestId('StartRecordingKey').click()
+  await clickAfterBurst(page.getByTestId('StartRecordingKey'))
   await page.getByTestId('StopRecordingKey').waitFor()
   await textReaches(page, 'learningRoom.recorder.elapsed', /^Rec 00:0[1-9]$/)
   await clickAfterBurst(page.getByTestId('StopRecordingKey'))
