@@ -3,7 +3,7 @@
 // screen, opens Settings and About, logs out and lands on the onboarding screen again.
 import assert from 'node:assert/strict'
 
-import { nextFrames, stillAt } from './session.mjs'
+import { clickAfterBurst, nextFrames, stillAt } from './session.mjs'
 
 const PRIMARY = 'rgb(81, 78, 255)'
 const INACTIVE = 'rgb(115, 132, 140)'
@@ -41,7 +41,7 @@ export default async function ({ page, appUrl, sandboxOutput, shot }) {
   await signUp.getByTestId('NameInputField').fill('Amina')
   await signUp.getByTestId('EmailInput').fill(`  ${email} `)
   await signUp.getByTestId('PasswordInput').fill(password)
-  await signUp.getByTestId('SignUp').click()
+  await clickAfterBurst(signUp.getByTestId('SignUp'))
   await page.getByText('Verify your email', { exact: true }).waitFor()
   await page.getByText(email, { exact: false }).first().waitFor()
   await shot('verify-dialog')

@@ -6,7 +6,7 @@
 // plan, and the sandbox's progress store holds it.
 import assert from 'node:assert/strict'
 
-import { nextUntil, signIn, textReaches, throughLessonVideo } from './session.mjs'
+import { clickAfterBurst, nextUntil, signIn, textReaches, throughLessonVideo } from './session.mjs'
 
 const BLUE = 'rgb(40, 97, 231)'
 const GREEN = 'rgb(3, 176, 82)'
@@ -62,23 +62,23 @@ export async function playLessonSteps(page, shot) {
 
     // Word exercise: choose, check, see the result.
     await page.getByTestId('Option1').click()
-    await page.getByTestId('ExerciseCheckButtonKey').click()
+    await clickAfterBurst(page.getByTestId('ExerciseCheckButtonKey'))
     const result = await textOf(page, 'CheckExerciseResultKey')
     assert.ok(
       result === "That's Correct!" || result.startsWith('The correct answer is'),
       `word result: ${result}`,
     )
     if (detailed && question === 0) await snap('word-checked')
-    await page.getByTestId('ExerciseNextButtonKey').click()
+    await clickAfterBurst(page.getByTestId('ExerciseNextButtonKey'))
 
     // Audio exercise: play a tile, choose it, check.
     await page.getByTestId('AudioExerciseScreen').waitFor()
     await page.getByTestId('2').click()
-    await page.getByTestId('ExerciseCheckButtonKey').click()
+    await clickAfterBurst(page.getByTestId('ExerciseCheckButtonKey'))
     const tiles = await textOf(page, 'CheckExerciseResultKey')
     assert.match(tiles, /That's Correct!|Option \d is the correct answer/)
     if (detailed && question === 0) await snap('audio-checked')
-    await page.getByTestId('ExerciseNextButtonKey').click()
+    await clickAfterBurst(page.getByTestId('ExerciseNextButtonKey'))
 
     // Record: the record area opens once the sound has played.
     await page.getByTestId('LessonRecordScreen').waitFor()

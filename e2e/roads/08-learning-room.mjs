@@ -10,7 +10,7 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 
-import { nextUntil, signIn, stillAt, throughLessonVideo } from './session.mjs'
+import { clickAfterBurst, nextUntil, signIn, stillAt, throughLessonVideo } from './session.mjs'
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
@@ -220,12 +220,12 @@ async function walkLesson(page, shot) {
   for (let question = 0; question < 12; question++) {
     await nextUntil(page, ['WordExerciseScreen'])
     await page.getByTestId('Option1').click()
-    await page.getByTestId('ExerciseCheckButtonKey').click()
-    await page.getByTestId('ExerciseNextButtonKey').click()
+    await clickAfterBurst(page.getByTestId('ExerciseCheckButtonKey'))
+    await clickAfterBurst(page.getByTestId('ExerciseNextButtonKey'))
     await page.getByTestId('AudioExerciseScreen').waitFor()
     await page.getByTestId('2').click()
-    await page.getByTestId('ExerciseCheckButtonKey').click()
-    await page.getByTestId('ExerciseNextButtonKey').click()
+    await clickAfterBurst(page.getByTestId('ExerciseCheckButtonKey'))
+    await clickAfterBurst(page.getByTestId('ExerciseNextButtonKey'))
     await page.getByTestId('LessonRecordScreen').waitFor()
     const shown = await nextUntil(page, ['LessonTheoryScreen', 'WeeklyCourseSummaryScreen'])
     if (shown === 'WeeklyCourseSummaryScreen') break

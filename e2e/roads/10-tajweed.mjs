@@ -10,7 +10,7 @@
 // sheet only.
 import assert from 'node:assert/strict'
 
-import { SECOND_LEARNER, signIn, textReaches } from './session.mjs'
+import { clickAfterBurst, SECOND_LEARNER, signIn, textReaches } from './session.mjs'
 
 const ARABIC_TEXT = 'السلام عليكم، هذا تسجيلي'
 /** A send button's fill: the accent when it has something to send, grey before. */
@@ -132,10 +132,10 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await shot('recording')
   const elapsed = await page.getByTestId('learningRoom.recorder.elapsed').innerText()
   assert.match(elapsed, /^Rec 00:0[1-9]$/)
-  await page.getByTestId('StopRecordingKey').click()
+  await clickAfterBurst(page.getByTestId('StopRecordingKey'))
   await page.getByTestId('SendRecordingKey').waitFor()
   await shot('recorded')
-  await page.getByTestId('SendRecordingKey').click()
+  await clickAfterBurst(page.getByTestId('SendRecordingKey'))
 
   // The sent note shows in the thread and the bar is back at its start.
   const thread = page.getByTestId('learningRoom.sessionThread')
@@ -213,11 +213,11 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
   await shot('assignment-sent')
 
   // A voice message through the composer's recorder.
-  await page.getByTestId('StartRecordingKey').click()
+  await clickAfterBurst(page.getByTestId('StartRecordingKey'))
   await page.getByTestId('StopRecordingKey').waitFor()
   await textReaches(page, 'learningRoom.recorder.elapsed', /^Rec 00:0[1-9]$/)
-  await page.getByTestId('StopRecordingKey').click()
-  await page.getByTestId('SendRecordingKey').click()
+  await clickAfterBurst(page.getByTestId('StopRecordingKey'))
+  await clickAfterBurst(page.getByTestId('SendRecordingKey'))
   await page.getByTestId('StartRecordingKey').waitFor({ timeout: 20_000 })
   await assignment.locator('[data-testid^="chat.message."]').nth(2).waitFor({ timeout: 20_000 })
 

@@ -120,6 +120,19 @@ export function anyOf(page, screens) {
     .first()
 }
 
+/** Longer than a burst of taps: a person reads what came up before tapping what stands in its place. */
+export const BURST_PAUSE_MS = 450
+
+/**
+ * A click after the burst before it has ended, the way a person looks first: a control in the place
+ * of the one just pressed ignores the clicks of the same burst.
+ * @param {import('playwright-core').Locator} target
+ */
+export async function clickAfterBurst(target) {
+  await target.page().waitForTimeout(BURST_PAUSE_MS)
+  await target.click()
+}
+
 /**
  * Presses the step's Next until the given screen shows (Next waits while the sound plays).
  * @param {import('playwright-core').Page} page @param {string[]} screens
@@ -129,7 +142,7 @@ export async function nextUntil(page, screens) {
     for (const screen of screens)
       if (await page.getByTestId(screen).first().isVisible()) return screen
     const next = page.getByTestId('ExerciseNextButtonKey')
-    if (await next.isVisible()) await next.click({ timeout: 2000 }).catch(() => {})
+    if (await next.isVisible()) await clickAfterBurst(next).catch(() => {})
     await anyOf(page, screens)
       .waitFor({ timeout: 1_000 })
       .catch(() => {})

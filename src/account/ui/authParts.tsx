@@ -12,6 +12,7 @@ import {
   space,
   SvgIcon,
   Text,
+  useTapInPlace,
 } from '@/core'
 
 /** Screens below this height get the compact layout. */
@@ -121,11 +122,13 @@ export function FormButton({
   label: string
   onTap: () => void
 }) {
+  // What the form brings (a popup, the next page) comes up in the button's place.
+  const tapInPlace = useTapInPlace()
   return (
     <RoundedLabelBox
       testID={testID}
       label={label}
-      onTap={onTap}
+      onTap={() => tapInPlace(testID, onTap)}
       fixedSize={fullWidth}
       labelSize={16}
     />

@@ -13,6 +13,7 @@ import {
   Text,
   TwoButtonDialog,
   useAppLifecycleObserver,
+  useTapInPlace,
 } from '@/core/ui'
 
 import { learningRoomLogger } from '../logger'
@@ -98,6 +99,10 @@ export function BarPanel({ children, bottom }: { children: ReactNode; bottom: nu
   )
 }
 
+/**
+ * A button of the bar. Each tap changes the bar under the finger (the microphone takes Send's place,
+ * delete takes the stop button's), so the bar's buttons take one tap of a burst between them.
+ */
 export function IconButton(props: {
   asset: SvgAssetPath
   size: number
@@ -105,12 +110,13 @@ export function IconButton(props: {
   testID: string
   onPress: () => void
 }) {
+  const tapInPlace = useTapInPlace()
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      onPress={props.onPress}
+      onPress={() => tapInPlace('RecorderBar', props.onPress)}
       style={({ pressed }) => [pressed && styles.pressed]}
     >
       <SvgIcon asset={props.asset} width={props.size} height={props.size} />

@@ -11,6 +11,7 @@ import {
   type StateHolderBase,
   SvgIcon,
   Text,
+  useTapInPlace,
 } from '@/core'
 
 import { ExerciseCheckState, lessonColors, type ListenBadge } from '../state/exerciseRules'
@@ -153,7 +154,10 @@ export function PlayBadge(props: {
   )
 }
 
-/** The wide forward button of a step: "Next" or "Check". */
+/**
+ * The wide forward button of a step: "Next" or "Check". Check becomes Next, and Next the next step's
+ * button, in the same place: one tap of a burst goes through.
+ */
 export function StepButton(props: {
   label: string
   testID: string
@@ -162,11 +166,12 @@ export function StepButton(props: {
   compact: boolean
   onPress: () => void
 }) {
+  const tapInPlace = useTapInPlace()
   return (
     <Button
       label={props.label}
       testID={props.testID}
-      onPress={props.onPress}
+      onPress={() => tapInPlace('LessonStepButton', props.onPress)}
       style={[
         styles.stepButton,
         {

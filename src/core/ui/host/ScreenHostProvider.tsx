@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react'
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native'
@@ -14,7 +15,9 @@ import { Text } from '../Text'
 import { colors, space } from '../theme'
 import { BackdropBlur, BlurTarget } from './BackdropBlur'
 import { type OverlayController, type OverlayEntry } from './overlayController'
+import { followFocus, holdFocus } from './overlayFocus'
 import { type ScreenHost } from './screenHost'
+import { type TapBurst } from './tapBurst'
 import { type ToastController } from './toastController'
 
 const HostContext = createContext<ScreenHost | null>(null)
@@ -26,11 +29,17 @@ export function ScreenHostProvider({ host, children }: { host: ScreenHost; child
   const screens = useRef<View>(null)
   return (
     <HostContext.Provider value={host}>
-      <View style={StyleSheet.absoluteFill}>
+      <View
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponderCapture={() => {
+          host.taps.touched()
+          return false
+        }}
+      >
         <BlurTarget ref={screens} style={StyleSheet.absoluteFill}>
           {children}
         </BlurTarget>
-        <OverlayLayer controller={host.overlays} screens={screens} />
+        <OverlayLayer controller={host.overlays} screens={screens} taps={host.taps} />
         <ToastLayer controller={host.toasts} />
       </View>
     </HostContext.Provider>
@@ -52,6 +61,15 @@ export function useGuardedAction(): (action: () => unknown) => void {
   return action => (host ? host.guard(action) : void action())
 }
 
+/**
+ * Runs the tap of a control whose place another takes as it is tapped through the host's burst
+ * rule (`ScreenHost.tapAt`); outside a host, as it is.
+ */
+export function useTapInPlace(): (place: string, action: () => unknown) => void {
+  const host = useContext(HostContext)
+  return (place, action) => (host ? host.tapAt(place, action) : void action())
+}
+
 /** Closes the dialog or sheet this element is shown in. */
 export function useCloseOverlay(): () => void {
   const close = useContext(EntryCloseContext)
@@ -63,10 +81,12 @@ export function useCloseOverlay(): () => void {
 function OverlayLayer({
   controller,
   screens,
+  taps,
 }: {
   controller: OverlayController
   /** The screens under the overlays, for a backdrop that blurs them. */
   screens: RefObject<View | null>
+  taps: TapBurst
 }) {
   const entries = useSyncExternalStore(
     cb => controller.subscribe(cb),
@@ -83,21 +103,45 @@ function OverlayLayer({
     () => (Platform.OS === 'web' ? listenToBrowserBack(controller) : undefined),
     [controller],
   )
+  // Which control had the focus, for a dialog that opens once the page has let it go.
+  useLayoutEffect(() => (Platform.OS === 'web' ? followFocus(document) : undefined), [])
   return (
     <>
       {entries.map(entry => (
-        <OverlayView key={entry.id} entry={entry} controller={controller} screens={screens} />
+        <OverlayView
+          key={entry.id}
+          entry={entry}
+          controller={controller}
+          screens={screens}
+          taps={taps}
+        />
       ))}
     </>
   )
+}
+
+/** The state of the history step the app puts before the page the browser loaded. */
+const LOAD_STEP = { velmoraLoadStep: true }
+let loadStepAdded = false
+
+function isLoadStep(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'velmoraLoadStep' in state
 }
 
 /**
  * The browser's Back and Escape act on the topmost dialog or sheet first, the way the back key does:
  * a dismissible one closes, and the page under it stays. Back has already moved the address when
  * the page hears of it, so the step is taken back forward, and neither step reaches navigation.
+ * The page the browser loaded gets a step of the app's own before it, so that Back there closes the
+ * sheet too instead of leaving; with nothing open, Back on that step goes on out of the app.
  */
 function listenToBrowserBack(controller: OverlayController): () => void {
+  if (!loadStepAdded) {
+    loadStepAdded = true
+    const loaded: unknown = window.history.state
+    window.history.replaceState(LOAD_STEP, '', window.location.href)
+    window.history.pushState(loaded, '', window.location.href)
+  }
   let restoring = false
   const onPopState = (event: PopStateEvent) => {
     if (restoring) {
@@ -105,7 +149,11 @@ function listenToBrowserBack(controller: OverlayController): () => void {
       event.stopImmediatePropagation()
       return
     }
-    if (controller.takeAppHistoryStep() || !controller.dismissTop()) return
+    if (isLoadStep(event.state)) {
+      event.stopImmediatePropagation()
+      controller.takeAppHistoryStep()
+      if (!controller.dismissTop()) return window.history.back()
+    } else if (controller.takeAppHistoryStep() || !controller.dismissTop()) return
     event.stopImmediatePropagation()
     restoring = true
     window.history.go(1)
@@ -126,28 +174,65 @@ function OverlayView({
   entry,
   controller,
   screens,
+  taps,
 }: {
   entry: OverlayEntry
   controller: OverlayController
   screens: RefObject<View | null>
+  taps: TapBurst
 }) {
   const close = () => controller.close(entry.id)
+  const ref = useRef<View>(null)
+  const held = useHeldThroughBurst(taps)
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null
+    return Platform.OS === 'web' && element ? holdFocus(element) : undefined
+  }, [])
   return (
     <EntryCloseContext.Provider value={close}>
-      <View style={StyleSheet.absoluteFill}>
+      <View ref={ref} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
         {entry.blur ? <BackdropBlur radius={entry.blur} target={screens} /> : null}
         <Pressable
           testID="OverlayBarrier"
           accessibilityLabel="Close"
+          focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={entry.dismissible ? close : undefined}
         />
         <View style={presentationStyles[entry.presentation]} pointerEvents="box-none">
           {entry.content}
         </View>
+        {held ? (
+          <View
+            testID="OverlayTapShield"
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+          />
+        ) : null}
       </View>
     </EntryCloseContext.Provider>
   )
+}
+
+/**
+ * Whether a dialog or sheet that came up during a burst of taps still waits for the burst to end:
+ * the taps that follow the one that brought it land on it and must not act in it.
+ */
+function useHeldThroughBurst(taps: TapBurst): boolean {
+  const [held, setHeld] = useState(() => taps.remainingMs() > 0)
+  useEffect(() => {
+    if (!held) return
+    let timer: ReturnType<typeof setTimeout>
+    const check = () => {
+      const left = taps.remainingMs()
+      if (left > 0) timer = setTimeout(check, left)
+      else setHeld(false)
+    }
+    check()
+    return () => clearTimeout(timer)
+  }, [taps, held])
+  return held
 }
 
 function ToastLayer({ controller }: { controller: ToastController }) {

@@ -2,11 +2,12 @@ import { Text } from 'react-native'
 
 import { BlurView } from 'expo-blur'
 
-import { act, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { RepeatGuard } from './repeatGuard'
 import { createTestScreenHost } from './screenHost'
 import { ScreenHostProvider } from './ScreenHostProvider'
+import { TapBurst } from './tapBurst'
 
 const popup = (label: string) => <Text>{label}</Text>
 
@@ -149,5 +150,61 @@ describe('an overlay’s backdrop', () => {
           }),
     )
     expect(screen.getByTestId('OverlayBarrier')).toBeTruthy()
+  })
+})
+
+describe('the taps of a burst', () => {
+  /** A burst rule over a clock the test moves. */
+  function burstAt() {
+    const clock = { now: 0 }
+    return { clock, taps: new TapBurst(400, () => clock.now) }
+  }
+
+  it.each([
+    ['a double tap on Send lands on the microphone in its place', [0, 120], ['send', 'record'], 1],
+    ['a triple tap: each tap keeps the burst going', [0, 300, 600], ['check', 'next', 'next'], 1],
+    ['a second tap after the burst ended is a tap of its own', [0, 400], ['check', 'next'], 2],
+  ] as const)('%s', (_, touches, controls, ran) => {
+    const { clock, taps } = burstAt()
+    const done: string[] = []
+    touches.forEach((at, i) => {
+      clock.now = at
+      taps.touched()
+      clock.now = at + 60
+      taps.tapAt('place', () => done.push(controls[i]))
+    })
+    expect(done).toEqual(controls.slice(0, ran))
+  })
+
+  it('lets a tap in another place through, and a key press (no touch) always', () => {
+    const { clock, taps } = burstAt()
+    const done: string[] = []
+    taps.touched()
+    expect(taps.tapAt('composer', () => done.push('send'))).toBe(true)
+    expect(taps.tapAt('header', () => done.push('back'))).toBe(true)
+    clock.now = 1000
+    taps.tapAt('composer', () => done.push('enter'))
+    taps.tapAt('composer', () => done.push('enter again'))
+    expect(done).toEqual(['send', 'back', 'enter', 'enter again'])
+  })
+
+  it('holds a popup that rises during a burst until the burst ends: its taps do nothing', () => {
+    jest.useFakeTimers()
+    const host = createTestScreenHost()
+    const closed = jest.fn()
+    const tree = render(
+      <ScreenHostProvider host={host}>
+        <Text>page</Text>
+      </ScreenHostProvider>,
+    )
+    host.taps.touched()
+    act(() => void host.showDialog(popup('Verify your email'), { onClose: closed }))
+    fireEvent.press(tree.getByTestId('OverlayTapShield'))
+    expect(tree.queryByTestId('OverlayBarrier')).not.toBeNull()
+    act(() => void jest.advanceTimersByTime(400))
+    expect(tree.queryByTestId('OverlayTapShield')).toBeNull()
+    fireEvent.press(tree.getByTestId('OverlayBarrier'))
+    expect(closed).toHaveBeenCalledTimes(1)
+    jest.useRealTimers()
   })
 })

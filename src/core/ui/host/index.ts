@@ -18,7 +18,9 @@ export {
   useCloseOverlay,
   useGuardedAction,
   useScreenHost,
+  useTapInPlace,
 } from './ScreenHostProvider'
+export { TAP_BURST_GAP_MS, TapBurst } from './tapBurst'
 export {
   type KitToast,
   TOAST_LONG_MS,

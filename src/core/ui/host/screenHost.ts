@@ -11,6 +11,7 @@ import {
 } from './overlayController'
 import { MemoryNavigator, type PageNavigator, type RouteArgs } from './pageNavigator'
 import { RepeatGuard } from './repeatGuard'
+import { TapBurst } from './tapBurst'
 import { type KitToast, ToastController } from './toastController'
 
 export interface ScreenHostParts<P extends ParamListBase> {
@@ -22,6 +23,7 @@ export interface ScreenHostParts<P extends ParamListBase> {
   /** The platform's full screen, for the video players. */
   fullScreen?: FullScreen
   repeats?: RepeatGuard
+  taps?: TapBurst
 }
 
 /**
@@ -33,6 +35,7 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
   readonly overlays: OverlayController
   readonly toasts: ToastController
   readonly repeats: RepeatGuard
+  readonly taps: TapBurst
   private readonly platformToasts: Toasts | undefined
   readonly fullScreen: FullScreen | undefined
 
@@ -41,6 +44,7 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
     this.overlays = parts.overlays ?? new OverlayController()
     this.toasts = parts.toasts ?? new ToastController()
     this.repeats = parts.repeats ?? new RepeatGuard()
+    this.taps = parts.taps ?? new TapBurst()
     this.platformToasts = parts.platformToasts
     this.fullScreen = parts.fullScreen
   }
@@ -77,6 +81,14 @@ export class ScreenHost<P extends ParamListBase = ParamListBase> {
    */
   guardAfter(action: () => unknown): void {
     this.repeats.runAndHold(action)
+  }
+
+  /**
+   * Runs the tap of a control whose place another takes as it is tapped (Send and the microphone,
+   * Check and Next), unless a control at `place` took a tap of the same burst.
+   */
+  tapAt(place: string, action: () => unknown): void {
+    this.taps.tapAt(place, action)
   }
 
   /** A popup in the middle of the screen; returns its id. */

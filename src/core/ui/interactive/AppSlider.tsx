@@ -1,10 +1,13 @@
 import { useState } from 'react'
 import {
   type AccessibilityActionEvent,
-  type GestureResponderEvent,
+  Platform,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native'
+
+import Slider from '@react-native-community/slider'
 
 import { Text } from '../Text'
 import { colors } from '../theme'
@@ -24,18 +27,17 @@ export interface AppSliderProps {
   label: string
 }
 
-const THUMB = 16
-const ACTIVE_TRACK = 7
-const INACTIVE_TRACK = 3
+// The kit's thumb, whose middle runs from one end of the track to the other; ticks and labels
+// line up with it.
+const THUMB = 20
 const TICK = 3
 // Wide enough for the longest tick label (" Normal") on one line.
 const LABEL_WIDTH = 56
 
-/** The value at a touch point: snapped to the step and kept in range. */
-export function sliderValueAt(x: number, width: number, min: number, max: number): number {
-  const fraction = width > 0 ? Math.min(1, Math.max(0, x / width)) : 0
-  const raw = min + fraction * (max - min)
-  return Math.min(max, Math.max(min, min + Math.round((raw - min) / SLIDER_STEP) * SLIDER_STEP))
+/** A value the kit reports, snapped to the step and kept in range. */
+export function snapToStep(value: number, min: number, max: number): number {
+  const snapped = min + Math.round((value - min) / SLIDER_STEP) * SLIDER_STEP
+  return Math.min(max, Math.max(min, snapped))
 }
 
 function ticks(min: number, max: number): number[] {
@@ -44,7 +46,12 @@ function ticks(min: number, max: number): number[] {
   return out
 }
 
-/** The themed slider of the reader settings, with a labelled tick every 0.25. */
+/**
+ * The themed slider of the reader settings, with a labelled tick every 0.25. A tap on the track
+ * sets the value there and a drag moves it, with the mouse and with a finger; the value shown
+ * follows the finger and `onChanged` hears the value it stops at. In the browser the slider keeps
+ * a finger's drag to itself, so the page neither scrolls nor swipes with it.
+ */
 export function AppSlider({
   min,
   max,
@@ -56,58 +63,59 @@ export function AppSlider({
   label,
 }: AppSliderProps) {
   const [value, setValue] = useState(initialValue)
+  const [reported, setReported] = useState(initialValue)
   const [width, setWidth] = useState(0)
-  const change = (next: number) => {
-    if (next === value) return
+  // The value follows the finger; the owner hears of it when the finger lifts, once per drag.
+  const follow = (v: number) => setValue(snapToStep(v, min, max))
+  const change = (v: number) => {
+    const next = snapToStep(v, min, max)
     setValue(next)
+    if (next === reported) return
+    setReported(next)
     onChanged(next)
   }
-  const onTouch = (e: GestureResponderEvent) =>
-    change(sliderValueAt(e.nativeEvent.locationX - THUMB / 2, width, min, max))
-  const onAction = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? SLIDER_STEP : -SLIDER_STEP
-    change(Math.min(max, Math.max(min, value + step)))
-  }
-  const at = (v: number) => (max > min ? ((v - min) / (max - min)) * width : 0)
-  const labelColor = darkMode ? colors.muted : colors.mutedLight
-  const inactive = darkMode ? colors.black : colors.successPale
+  const onAction = (e: AccessibilityActionEvent) =>
+    change(value + (e.nativeEvent.actionName === 'increment' ? SLIDER_STEP : -SLIDER_STEP))
+  const at = (v: number) =>
+    THUMB / 2 + (max > min ? ((v - min) / (max - min)) * Math.max(0, width - THUMB) : 0)
   return (
     <View>
-      <View
-        testID={testID}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        accessibilityValue={{ min, max, now: value, text: labelFormatter(value, String(value)) }}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAction}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderGrant={onTouch}
-        onResponderMove={onTouch}
-        style={styles.touch}
-      >
-        <View
-          style={styles.trackBox}
-          pointerEvents="none"
-          onLayout={e => setWidth(e.nativeEvent.layout.width)}
-        >
-          <View style={[styles.inactive, { backgroundColor: inactive }]} />
-          <View style={[styles.active, { width: at(value) }]} />
-          {ticks(min, max).map(t => (
-            <View key={t} style={[styles.tick, { left: at(t) - TICK / 2 }]} />
-          ))}
-          <View style={[styles.thumb, { left: at(value) - THUMB / 2 }]} />
-        </View>
+      <View style={[styles.track, keepsTouch]} onLayout={e => setWidth(e.nativeEvent.layout.width)}>
+        <Slider
+          testID={testID}
+          accessibilityLabel={label}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
+          aria-valuetext={labelFormatter(value, String(value))}
+          onAccessibilityAction={onAction}
+          style={styles.slider}
+          minimumValue={min}
+          maximumValue={max}
+          step={SLIDER_STEP}
+          value={value}
+          onValueChange={follow}
+          onSlidingComplete={change}
+          minimumTrackTintColor={colors.success}
+          maximumTrackTintColor={darkMode ? colors.black : colors.successPale}
+          thumbTintColor={colors.success}
+        />
+        {ticks(min, max).map(t => (
+          <View key={t} pointerEvents="none" style={[styles.tick, { left: at(t) - TICK / 2 }]} />
+        ))}
       </View>
-      <View style={styles.labels} pointerEvents="none">
+      <View
+        style={styles.labels}
+        pointerEvents="none"
+        testID={testID === undefined ? undefined : `${testID}.labels`}
+      >
         {ticks(min, max).map(t => (
           <Text
             key={t}
             preset="TextMedium12"
-            color={labelColor}
+            color={darkMode ? colors.muted : colors.mutedLight}
             text={labelFormatter(t, String(t))}
-            style={[styles.label, { left: at(t) + THUMB / 2 - LABEL_WIDTH / 2 }]}
+            style={[styles.label, { left: at(t) - LABEL_WIDTH / 2 }]}
             align="center"
           />
         ))}
@@ -116,30 +124,20 @@ export function AppSlider({
   )
 }
 
+/** In the browser a finger on the slider moves the slider only, not the page. */
+const keepsTouch: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : undefined
+
 const styles = StyleSheet.create({
-  touch: { height: 32, justifyContent: 'center', paddingHorizontal: THUMB / 2 },
-  trackBox: { height: THUMB, justifyContent: 'center' },
-  inactive: { height: INACTIVE_TRACK, borderRadius: INACTIVE_TRACK / 2 },
-  active: {
-    position: 'absolute',
-    left: 0,
-    height: ACTIVE_TRACK,
-    borderRadius: ACTIVE_TRACK / 2,
-    backgroundColor: colors.success,
-  },
+  track: { height: 32, justifyContent: 'center' },
+  slider: { height: 32, alignSelf: 'stretch' },
   tick: {
     position: 'absolute',
+    top: 16 - TICK / 2,
     width: TICK,
     height: TICK,
     borderRadius: TICK / 2,
     backgroundColor: colors.white,
-  },
-  thumb: {
-    position: 'absolute',
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: colors.success,
   },
   labels: { height: 18 },
   label: { position: 'absolute', width: LABEL_WIDTH },

@@ -1,4 +1,4 @@
-export { AppSlider, type AppSliderProps, SLIDER_STEP, sliderValueAt } from './AppSlider'
+export { AppSlider, type AppSliderProps, SLIDER_STEP, snapToStep } from './AppSlider'
 export { AppSwitch, type AppSwitchProps, SwitchType } from './AppSwitch'
 export { EXPANDABLE_CUT, ExpandableText, type ExpandableTextProps } from './ExpandableText'
 export { OverPull, type OverPullHandle, useOverPull } from './overPull'

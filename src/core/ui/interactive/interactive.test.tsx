@@ -2,7 +2,7 @@ import { Text } from 'react-native'
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { AppSlider, sliderValueAt } from './AppSlider'
+import { AppSlider, snapToStep } from './AppSlider'
 import { AppSwitch } from './AppSwitch'
 import { ExpandableText } from './ExpandableText'
 import { rippleCircles } from './RipplePainter'
@@ -171,17 +171,18 @@ describe('ScrollHintArea', () => {
 
 describe('AppSlider', () => {
   it.each([
-    [0, 1],
-    [100, 2],
-    [49, 1.5],
-    [55, 1.5],
-    [500, 3],
-    [-20, 1],
-  ])('a touch at %p of 200 gives %p (range 1 to 3, steps of 0.25)', (x, value) => {
-    expect(sliderValueAt(x, 200, 1, 3)).toBe(value)
+    [1, 1],
+    [2, 2],
+    [1.49, 1.5],
+    [1.55, 1.5],
+    [1.2500000001, 1.25],
+    [3.4, 3],
+    [0.8, 1],
+  ])('a value %p from the slider kit is taken as %p (range 1 to 3, steps of 0.25)', (v, value) => {
+    expect(snapToStep(v, 1, 3)).toBe(value)
   })
 
-  it('updates its value and reports changes from touches and from accessibility actions', () => {
+  it('updates its value and reports a drag where it stops, and accessibility actions at once', () => {
     const onChanged = jest.fn()
     render(
       <AppSlider
@@ -196,14 +197,24 @@ describe('AppSlider', () => {
       />,
     )
     const slider = screen.getByTestId('FontSizeSliderKey')
-    fireEvent(slider.children[0] as never, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 16 } },
-    })
-    fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 208 } })
+    expect(slider.props).toMatchObject({ minimumValue: 1, maximumValue: 2, step: 0.25, value: 1.5 })
+    // A drag: the value follows the finger, and the owner hears where it stops.
+    for (const value of [1.75, 1.9, 2])
+      fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value } })
+    expect(screen.getByTestId('FontSizeSliderKey')).toHaveAccessibilityValue({ now: 2, text: '2x' })
+    expect(onChanged).not.toHaveBeenCalled()
+    fireEvent(slider, 'RNCSliderSlidingComplete', { nativeEvent: { value: 2 } })
+    fireEvent(slider, 'RNCSliderSlidingComplete', { nativeEvent: { value: 2 } })
+    expect(onChanged).toHaveBeenCalledTimes(1)
     expect(onChanged).toHaveBeenLastCalledWith(2)
-    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } })
+    fireEvent(slider, 'RNCSliderAccessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    })
     expect(onChanged).toHaveBeenLastCalledWith(1.75)
-    expect(slider).toHaveAccessibilityValue({ now: 1.75, text: '1.75x' })
+    expect(screen.getByTestId('FontSizeSliderKey')).toHaveAccessibilityValue({
+      now: 1.75,
+      text: '1.75x',
+    })
     expect(screen.getAllByText(/x$/).map(t => t.props.children[0])).toEqual([
       '1x',
       '1.25x',
