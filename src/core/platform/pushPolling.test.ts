@@ -115,6 +115,31 @@ describe('the polled push channel', () => {
     expect(signals.length).toBeGreaterThan(1)
   })
 
+  it('hands a long answer on in slices, and stops between them once the learner logged out', async () => {
+    const queue = Array.from({ length: 40 }, (_, i) => ({
+      seq: i + 1,
+      data: { message: `m${i + 1}` },
+    }))
+    let token = 'A'
+    const delivered: string[] = []
+    const channel = new PushPollingChannel({
+      address: () => 'http://127.0.0.1:1/__sandbox/push/messages',
+      token: () => token,
+      deliver: message => {
+        // The first message's handling asks for a log-out in a task of its own; each takes 2 ms.
+        if (delivered.push(message.data.message) === 1) setTimeout(() => (token = ''), 0)
+        const until = Date.now() + 2
+        while (Date.now() < until);
+      },
+      fetch: async () => ({ status: 200, json: async () => ({ messages: queue }) }),
+    })
+    const count = await channel.pollOnce()
+    expect(count).toBe(delivered.length)
+    expect(delivered.length).toBeGreaterThan(0)
+    expect(delivered.length).toBeLessThan(queue.length)
+    expect(delivered).toEqual(queue.slice(0, count).map(m => m.data.message))
+  })
+
   it.each([
     ['B signed in', 'B'],
     ['nobody signed in', ''],
