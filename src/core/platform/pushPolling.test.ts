@@ -115,8 +115,8 @@ describe('the polled push channel', () => {
     expect(signals.length).toBeGreaterThan(1)
   })
 
-  it('hands a long answer on in slices, and stops between them once the learner logged out', async () => {
-    const queue = Array.from({ length: 40 }, (_, i) => ({
+  it('hands each message on in a task of its own, and stops between them once the learner logged out', async () => {
+    const queue = Array.from({ length: 5 }, (_, i) => ({
       seq: i + 1,
       data: { message: `m${i + 1}` },
     }))
@@ -126,18 +126,14 @@ describe('the polled push channel', () => {
       address: () => 'http://127.0.0.1:1/__sandbox/push/messages',
       token: () => token,
       deliver: message => {
-        // The first message's handling asks for a log-out in a task of its own; each takes 2 ms.
+        // The first message's handling logs the learner out in a task of its own.
         if (delivered.push(message.data.message) === 1) setTimeout(() => (token = ''), 0)
-        const until = Date.now() + 2
-        while (Date.now() < until);
       },
       fetch: async () => ({ status: 200, json: async () => ({ messages: queue }) }),
     })
     const count = await channel.pollOnce()
-    expect(count).toBe(delivered.length)
-    expect(delivered.length).toBeGreaterThan(0)
-    expect(delivered.length).toBeLessThan(queue.length)
-    expect(delivered).toEqual(queue.slice(0, count).map(m => m.data.message))
+    expect(count).toBe(1)
+    expect(delivered).toEqual(['m1'])
   })
 
   it.each([

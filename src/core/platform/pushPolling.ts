@@ -28,8 +28,6 @@ export interface PushPollingOptions {
 
 export const PUSH_POLL_INTERVAL_MS = 3000
 const PUSH_POLL_TIMEOUT_MS = 10_000
-/** How long the page hands messages on before it lets other work run. */
-const HAND_ON_SLICE_MS = 5
 
 /** What a poll that did not answer in time gives. */
 const NO_ANSWER = Symbol('no answer')
@@ -140,20 +138,19 @@ export class PushPollingChannel {
   }
 
   /**
-   * Hands the answer's new messages on in order, a slice at a time: a long queue (a reload after
-   * many messages) would otherwise hold the page for one long task.
+   * Hands the answer's new messages on in order, each in a task of its own: what a message sets off
+   * runs before the next one, and a long queue (a reload after many messages) does not hold the
+   * page for one long task.
    */
   private async handOn(answer: unknown, token: string): Promise<number> {
     const body = (answer ?? {}) as { messages?: unknown; last?: unknown }
     const queued = Array.isArray(body.messages) ? body.messages.filter(isQueued) : []
     let delivered = 0
-    let sliceStart = Date.now()
     for (const { seq, data, tapped } of queued) {
       if (seq <= this.last) continue
-      if (Date.now() - sliceStart >= HAND_ON_SLICE_MS) {
+      if (delivered > 0) {
         await new Promise(resolve => setTimeout(resolve, 0))
         if (this.options.token() !== token) return delivered
-        sliceStart = Date.now()
       }
       this.moveTo(seq)
       this.options.deliver({ messageId: String(seq), data }, tapped === true)
