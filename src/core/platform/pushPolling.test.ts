@@ -115,6 +115,27 @@ describe('the polled push channel', () => {
     expect(signals.length).toBeGreaterThan(1)
   })
 
+  it('hands each message on in a task of its own, and stops between them once the learner logged out', async () => {
+    const queue = Array.from({ length: 5 }, (_, i) => ({
+      seq: i + 1,
+      data: { message: `m${i + 1}` },
+    }))
+    let token = 'A'
+    const delivered: string[] = []
+    const channel = new PushPollingChannel({
+      address: () => 'http://127.0.0.1:1/__sandbox/push/messages',
+      token: () => token,
+      deliver: message => {
+        // The first message's handling logs the learner out in a task of its own.
+        if (delivered.push(message.data.message) === 1) setTimeout(() => (token = ''), 0)
+      },
+      fetch: async () => ({ status: 200, json: async () => ({ messages: queue }) }),
+    })
+    const count = await channel.pollOnce()
+    expect(count).toBe(1)
+    expect(delivered).toEqual(['m1'])
+  })
+
   it.each([
     ['B signed in', 'B'],
     ['nobody signed in', ''],

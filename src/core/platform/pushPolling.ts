@@ -104,7 +104,7 @@ export class PushPollingChannel {
         return 0
       }
       if (body === null || this.options.token() !== token) return 0
-      return this.handOn(body)
+      return await this.handOn(body, token)
     } catch (error) {
       logPollFailure('The push channel could not be polled', error)
       return 0
@@ -137,12 +137,21 @@ export class PushPollingChannel {
     }
   }
 
-  private handOn(answer: unknown): number {
+  /**
+   * Hands the answer's new messages on in order, each in a task of its own: what a message sets off
+   * runs before the next one, and a long queue (a reload after many messages) does not hold the
+   * page for one long task.
+   */
+  private async handOn(answer: unknown, token: string): Promise<number> {
     const body = (answer ?? {}) as { messages?: unknown; last?: unknown }
     const queued = Array.isArray(body.messages) ? body.messages.filter(isQueued) : []
     let delivered = 0
     for (const { seq, data, tapped } of queued) {
       if (seq <= this.last) continue
+      if (delivered > 0) {
+        await new Promise(resolve => setTimeout(resolve, 0))
+        if (this.options.token() !== token) return delivered
+      }
       this.moveTo(seq)
       this.options.deliver({ messageId: String(seq), data }, tapped === true)
       delivered++

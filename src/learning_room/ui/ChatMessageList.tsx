@@ -190,7 +190,8 @@ function ChatMessageList({
       initialNumToRender={20}
       // A batch of 20 bubbles drawn at once held a slow phone's scrolling up for several frames.
       maxToRenderPerBatch={3}
-      windowSize={7}
+      // Two screens each side: every bubble kept drawn is laid out and painted again as the list moves.
+      windowSize={5}
       extraData={shown.version}
     />
   )

@@ -17,9 +17,12 @@ import { colors } from '../theme'
 export const LOAD_MORE_DISTANCE = 800
 /** A burst of scrolling near the end asks once, this long after it stops. */
 export const LOAD_MORE_DEBOUNCE_MS = 500
-/** Items drawn in one go while scrolling, and the screens' worth kept drawn around the visible one. */
+/**
+ * Items drawn in one go while scrolling, and the screens' worth kept drawn around the visible one:
+ * every card kept drawn is laid out and painted again as the list moves, so the window stays small.
+ */
 const LIST_BATCH = 2
-const LIST_WINDOW = 9
+const LIST_WINDOW = 5
 
 export interface ShowMoreListProps<T> {
   onLoadMore: () => void
