@@ -24,8 +24,11 @@ const AFTER_BURST_MS = 700
 
 /** @typedef {import('playwright-core').Page} Page */
 
-/** Two quick taps on Signup after a field error: one account, and its popup stays. @param {Page} page @param {string} appUrl */
-async function signUpTwice(page, appUrl) {
+/**
+ * Two quick taps on Signup after a field error: one account, and its popup stays.
+ * @param {Page} page @param {string} appUrl @param {{ email: string, password: string }} account
+ */
+async function signUpTwice(page, appUrl, account) {
   await page.goto(appUrl)
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 30_000 })
   await page.getByTestId('startLearningButtonKey').tap()
@@ -34,8 +37,8 @@ async function signUpTwice(page, appUrl) {
   await signUp.getByTestId('SignUp').tap()
   await signUp.getByText('Please enter valid username').waitFor()
   await signUp.getByTestId('NameInputField').fill('Yusuf')
-  await signUp.getByTestId('EmailInput').fill(`yusuf.${Date.now()}@velmora.test`)
-  await signUp.getByTestId('PasswordInput').fill('bismillah7')
+  await signUp.getByTestId('EmailInput').fill(account.email)
+  await signUp.getByTestId('PasswordInput').fill(account.password)
   await page.waitForTimeout(AFTER_BURST_MS)
   await doubleTap(page, signUp.getByTestId('SignUp'))
   const verify = page.getByText('Verify your email', { exact: true })
@@ -232,9 +235,9 @@ async function backClosesSheet(page, address) {
 
 /**
  * @param {{ context: import('playwright-core').BrowserContext, appUrl: string, sandboxUrl: string,
- *   variables: Record<string, string> }} road
+ *   variables: Record<string, string>, sandboxOutput: () => string }} road
  */
-export default async function ({ context, appUrl, sandboxUrl, variables }) {
+export default async function ({ context, appUrl, sandboxUrl, variables, sandboxOutput }) {
   const browser = context.browser()
   assert.ok(browser)
   for (const [name, options, walk] of /** @type {const} */ ([
@@ -245,8 +248,15 @@ export default async function ({ context, appUrl, sandboxUrl, variables }) {
         // From about:blank, then from a typed address after the app's own page.
         await backClosesSheet(page, appUrl)
         await backClosesSheet(page, `${appUrl}/welcome`)
-        await signUpTwice(page, appUrl)
-        await signIn(page, appUrl, sandboxUrl, variables)
+        // A learner of its own: the other roads pass the demo learners' assignments.
+        const account = { email: `yusuf.${Date.now()}@velmora.test`, password: 'bismillah7' }
+        await signUpTwice(page, appUrl, account)
+        const link = new RegExp(`Verify ${account.email.replace(/[.+]/g, '\\$&')}: (\\S+)`).exec(
+          sandboxOutput(),
+        )?.[1]
+        assert.ok(link, 'the sandbox printed a verification link')
+        assert.equal((await fetch(link)).status, 200)
+        await signIn(page, appUrl, sandboxUrl, variables, account)
         await slidersByTouch(page)
         await page.getByTestId('CrossIconKey').tap()
         await page.getByTestId('BackButtonKey').tap()
