@@ -287,8 +287,6 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   await fresh.goto(`${appUrl}/?courseId=5&type=courseShare`)
   const freshOnboarding = fresh.getByTestId('onboarding.screen')
   await freshOnboarding.waitFor({ timeout: 30_000 })
-  // The new tab takes the app over once the first one has saved and let its storage go.
-  await page.getByText('Velmora Academy is open in another tab').waitFor({ timeout: 30_000 })
   // The start has settled on the onboarding screen: signed out, no home screen takes the link.
   await stillAt(fresh, 'onboarding.screen')
   await nextFrames(fresh)

@@ -39,14 +39,11 @@ export async function storedUser(sandboxUrl, variables, account = DEMO_LEARNER) 
  * @param {import('playwright-core').Page} page @param {Record<string, unknown>} user
  */
 export async function storeSession(page, user) {
-  // Once per tab: a later reload of it (a tab parked by another) must not sign the learner in again.
   await page.addInitScript(
-    ({ stored, once }) => {
-      if (window.sessionStorage.getItem(once)) return
-      window.sessionStorage.setItem(once, '1')
+    stored => {
       window.localStorage.setItem('prefs:loggedInUserKey', stored)
     },
-    { stored: JSON.stringify(JSON.stringify(user)), once: `e2e.session.${Math.random()}` },
+    JSON.stringify(JSON.stringify(user)),
   )
 }
 
