@@ -283,7 +283,12 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
   assert.equal(await tab('Settings').count(), 0)
   await shot('signed-out-push')
 
-  const fresh = await context.newPage()
+  // A browser of its own, signed out: a second tab of this one would take the app over from the
+  // first, whose reload (parked) puts the road's stored session back.
+  const browser = context.browser()
+  assert.ok(browser)
+  const own = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const fresh = await own.newPage()
   await fresh.goto(`${appUrl}/?courseId=5&type=courseShare`)
   const freshOnboarding = fresh.getByTestId('onboarding.screen')
   await freshOnboarding.waitFor({ timeout: 30_000 })
@@ -298,6 +303,6 @@ export default async function ({ page, context, appUrl, sandboxUrl, variables, s
       '16-push-links-signed-out-link.png',
     ),
   })
-  await fresh.close()
+  await own.close()
   await setRemoteConfig({})
 }
