@@ -6,26 +6,12 @@
 // course's introduction card shows its title clear of the play icon.
 import assert from 'node:assert/strict'
 
-import { roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
+import { DEVICES, roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
 
 const screenshot = roadScreenshot('24-offline')
 const COURSE = 2
 const FREE_COURSE = 7
 const OFFLINE_TEXT = 'Please check your internet and try again later.'
-
-const DEVICES = [
-  {
-    name: 'phone',
-    touch: true,
-    options: {
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    },
-  },
-  { name: 'desktop', touch: false, options: { viewport: { width: 1280, height: 800 } } },
-]
 
 /** @typedef {{ page: import('playwright-core').Page, touch: boolean, name: string,
  *   context: import('playwright-core').BrowserContext,

@@ -8,23 +8,9 @@ import assert from 'node:assert/strict'
 
 import { openLessonEntry } from './07-lesson.mjs'
 import { openTajweedRoom } from './10-tajweed.mjs'
-import { roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
+import { DEVICES, roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
 
 const screenshot = roadScreenshot('24-reloads-and-places')
-
-const DEVICES = [
-  {
-    name: 'phone',
-    touch: true,
-    options: {
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    },
-  },
-  { name: 'desktop', touch: false, options: { viewport: { width: 1280, height: 800 } } },
-]
 
 /** @typedef {{ page: import('playwright-core').Page, touch: boolean,
  *   shot: (label: string) => Promise<void> }} Person */
