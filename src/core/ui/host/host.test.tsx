@@ -41,13 +41,27 @@ describe('RepeatGuard', () => {
     expect(guard.busy).toBe(false)
   })
 
+  it('counts the transition from the end of the work the action set off', async () => {
+    jest.useRealTimers()
+    const guard = new RepeatGuard(100)
+    guard.run(() => {
+      // A page that takes longer to draw than the transition lasts.
+      const until = Date.now() + 150
+      while (Date.now() < until);
+    })
+    await new Promise(resolve => setTimeout(resolve, 20))
+    expect(guard.run(() => {})).toBe(false)
+    await new Promise(resolve => setTimeout(resolve, 150))
+    expect(guard.busy).toBe(false)
+  })
+
   it('is shared by the host: a tap on what the first tap brought under the finger is dropped', () => {
     const host = createTestScreenHost()
     host.guard(() => host.push('Summary'))
     host.guard(() => host.pop())
     host.guard(() => host.push('PostDetail'))
     expect(host.navigator.routes.map(r => r.name)).toEqual(['root', 'Summary'])
-    jest.runOnlyPendingTimers()
+    jest.runAllTimers()
     host.guard(() => host.pop())
     expect(host.navigator.routes.map(r => r.name)).toEqual(['root'])
   })

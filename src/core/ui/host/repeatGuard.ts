@@ -22,12 +22,19 @@ export class RepeatGuard {
     return true
   }
 
-  /** Runs `action` whatever came before, then drops guarded actions for a transition's length. */
+  /**
+   * Runs `action` whatever came before, then drops guarded actions for a transition's length. The
+   * length counts from the end of the work the action set off (the page it opens drawn), which a
+   * slow phone can take longer than a transition for: a second tap that waited behind that work
+   * is still dropped.
+   */
   runAndHold(action: () => unknown): void {
     clearTimeout(this.busyTimer)
     this.busyTimer = setTimeout(() => {
-      this.busyTimer = undefined
-    }, this.quietMs)
+      this.busyTimer = setTimeout(() => {
+        this.busyTimer = undefined
+      }, this.quietMs)
+    }, 0)
     action()
   }
 }
