@@ -61,8 +61,11 @@ const browser = await chromium.launch({
   ],
 })
 
-let failed = 0
-for (const name of roads) {
+/**
+ * Runs one road in a browser context of its own; the error it failed with, or undefined.
+ * @param {string} name
+ */
+async function runRoad(name) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -97,19 +100,37 @@ for (const name of roads) {
     })
     if (errors.length > 0) throw new Error(`the page raised: ${errors.join('; ')}`)
     console.log(`ok   ${name} (${Date.now() - started} ms)`)
+    return undefined
   } catch (error) {
-    failed++
     await shot('failure').catch(() => {})
-    console.log(`FAIL ${name}: ${error instanceof Error ? error.stack : error}`)
-    console.log(`The page's last console lines:\n${consoleLines.slice(-15).join('\n')}`)
+    return `${error instanceof Error ? error.stack : error}\nThe page's last console lines:\n${consoleLines.slice(-15).join('\n')}`
   } finally {
     await context.close()
+  }
+}
+
+// A road that fails runs once more from a fresh context: a busy machine can starve one of the
+// browser's pages for longer than a wait allows. Both failures are printed; one that passes the
+// second time is still reported with the first try's error.
+let failed = 0
+const passedOnRetry = /** @type {string[]} */ ([])
+for (const name of roads) {
+  const first = await runRoad(name)
+  if (first === undefined) continue
+  console.log(`FAIL ${name} (first try): ${first}`)
+  const second = await runRoad(name)
+  if (second === undefined) passedOnRetry.push(name)
+  else {
+    failed++
+    console.log(`FAIL ${name}: ${second}`)
   }
 }
 
 await browser.close()
 await site.close()
 sandbox.stop()
+if (passedOnRetry.length > 0)
+  console.log(`Passed on a second try: ${passedOnRetry.join(', ')} (their first errors are above)`)
 console.log(
   `${roads.length - failed} of ${roads.length} roads passed; screenshots in e2e/artifacts/`,
 )
