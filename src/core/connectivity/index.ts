@@ -1,4 +1,4 @@
-export { BANNER_MS, bannerFor, ConnectivityBanner } from './ConnectivityBanner'
+export { bannerFor, ConnectivityBanner } from './ConnectivityBanner'
 export {
   CONNECTION_LOST_MESSAGE,
   CONNECTION_RESTORED_MESSAGE,

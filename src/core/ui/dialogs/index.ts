@@ -15,6 +15,7 @@ export {
   type NoInternetSheetProps,
   showNoInternetSheet,
 } from './NoInternetSheet'
+export { BANNER_MS, OverlayBannerLayer, useOverlayBanner } from './OverlayBanner'
 export { STATUS_TOAST_MS, StatusToast, type StatusToastProps } from './StatusToast'
 export { showDarkLongToast, showLongToast, showToast } from './toasts'
 export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog'
