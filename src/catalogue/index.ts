@@ -1,74 +1,28 @@
-export {
-  ACADEMY_KEY,
-  type AcademyConfigSource,
-  AcademyCourseManager,
-  type AcademyPreferences,
-  MESSAGE_EXIST_KEY,
-} from './data/academyCourseManager'
+export { AcademyCourseManager } from './data/academyCourseManager'
 export { runAcademyUpdateScenario } from './data/academyUpdateScenario'
-export {
-  type BatchEndpoints,
-  BatchEnrollmentApi,
-  BatchEnrollmentRepository,
-} from './data/batchEnrollmentApi'
+export { BatchEnrollmentApi, BatchEnrollmentRepository } from './data/batchEnrollmentApi'
 export { buildBuiltInAcademyCourse } from './data/builtInAcademyCourse'
 export {
-  type AcademyConfig,
-  academyConfigFromJson,
   AcademyCourse,
-  AcademyCourseList,
   AcademyHelpingContent,
   AcademyLevel,
   AcademySession,
 } from './models/academyModels'
-export { ActiveBatch, type ActiveBatchFields } from './models/activeBatch'
-export {
-  applyWeeklyCourseConfigs,
-  type CardAction,
-  configuredCourse,
-  readWeeklyCourseConfigs,
-  startDateLine,
-  weekButtonLabel,
-  weeklyCourseCardAction,
-  type WeeklyCourseConfig,
-  type WeeklyCourseConfigs,
-} from './models/weeklyCourseCards'
+export { ActiveBatch } from './models/activeBatch'
+export { configuredCourse, readWeeklyCourseConfigs } from './models/weeklyCourseCards'
 export {
   ActiveBatchesBloc,
-  type ActiveBatchesEvent,
   ActiveBatchesFailed,
-  ActiveBatchesInitial,
   ActiveBatchesLoaded,
   ActiveBatchesLoading,
-  type ActiveBatchesState,
-  type ActiveBatchMap,
-  type BatchEnrollmentSource,
   EnrolledToCourse,
   EnrollingToCourse,
   EnrollToCourse,
   EnrollToCourseFailed,
   FetchCoursesActiveBatch,
 } from './state/activeBatchesBloc'
-export {
-  TeacherProfileBloc,
-  TeacherProfileInitial,
-  TeacherProfileLoaded,
-  TeacherProfileLoading,
-  type TeacherProfileState,
-  TeacherRepository,
-  TeacherRequested,
-} from './state/teacherProfileBloc'
-export {
-  type CatalogueRouteParams,
-  TEACHER_PROFILE_ROUTE,
-  type TeacherProfileParams,
-} from './ui/catalogueRoutes'
+export { TeacherProfileBloc, TeacherProfileLoaded } from './state/teacherProfileBloc'
+export { type CatalogueRouteParams, TEACHER_PROFILE_ROUTE } from './ui/catalogueRoutes'
 export { catalogueScreens } from './ui/catalogueScreens'
-export {
-  type CatalogueSources,
-  CatalogueUiProvider,
-  type CatalogueUiServices,
-  type MasterClassesSlotProps,
-  useCatalogueUi,
-} from './ui/catalogueUi'
-export { ClassesTab, type ClassesTabProps, openWeeklyCourseFromCard } from './ui/ClassesTab'
+export { CatalogueUiProvider, type CatalogueUiServices, useCatalogueUi } from './ui/catalogueUi'
+export { ClassesTab } from './ui/ClassesTab'

@@ -1,29 +1,14 @@
-export {
-  CourseRepository,
-  type CourseRepositoryOptions,
-  type SeedVersionStore,
-} from './data/courseRepository'
+export { CourseRepository } from './data/courseRepository'
 export { bundledSeedCourses, loadBundledSeedAsset } from './data/courseSeedAsset'
-export { CoursePart, type CoursePartFields } from './models/coursePart'
-export { LessonQuestion, type LessonQuestionFields } from './models/lessonQuestion'
+export { CoursePart } from './models/coursePart'
+export { LessonQuestion } from './models/lessonQuestion'
 export { MasterClassCourse, type MasterClassCourseFields } from './models/masterClassCourse'
-export {
-  CourseLessonType,
-  courseLessonTypeFromText,
-  courseLessonTypeText,
-  MasterClassType,
-  masterClassTypeFromText,
-  masterClassTypeText,
-  QuestionType,
-  questionTypeFromLabel,
-  questionTypeText,
-} from './models/masterClassEnums'
-export { MasterClassLesson, type MasterClassLessonFields } from './models/masterClassLesson'
-export { MasterClassTeacher, type MasterClassTeacherFields } from './models/masterClassTeacher'
-export { TeacherReview, type TeacherReviewFields } from './models/teacherReview'
+export { courseLessonTypeText, QuestionType } from './models/masterClassEnums'
+export { MasterClassLesson } from './models/masterClassLesson'
+export { MasterClassTeacher } from './models/masterClassTeacher'
+export { TeacherReview } from './models/teacherReview'
 export {
   CourseOverviewSection,
   OverviewBulletPoint,
   TeacherExpertise,
-  type TitledRecordFields,
 } from './models/titledRecords'

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Keyboard, StyleSheet, View } from 'react-native'
 
-import { AppTextField, showMessageDialog, useBloc, useScreenHost } from '@/core'
+import { showMessageDialog, useBloc, useScreenHost } from '@/core'
 
 import { AuthBloc } from '../state/authBloc'
 import { LogInWithEmail, ResendVerificationEmail } from '../state/authEvents'
@@ -12,14 +12,11 @@ import {
   VerificationEmailResent,
 } from '../state/authStates'
 import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
-import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField, TextLink } from './authParts'
+import { AuthPage, EmailPasswordFields, FormButton, LinkLine, TextLink } from './authParts'
 import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { validateEmailField, validatePassword } from './fieldRules'
 import { openPrivacyPolicy } from './links'
 import { useAuthScreen } from './useAuthScreen'
-
-const emailRule = fieldRule(validateEmailField)
-const passwordRule = fieldRule(validatePassword)
 
 /** The e-mail log-in form. */
 export function EmailLogInScreen() {
@@ -28,7 +25,6 @@ export function EmailLogInScreen() {
   const bloc = useBloc(AuthBloc)
   const [email, setEmail] = useState('')
   const [password, setPassword] = useState('')
-  const [hidden, setHidden] = useState(true)
   const [submitted, setSubmitted] = useState(false)
   const emailRef = useRef(email)
   emailRef.current = email
@@ -78,24 +74,13 @@ export function EmailLogInScreen() {
       onBack={back}
       {...screen}
     >
-      <AppTextField
-        onSubmit={logIn}
-        testID="EmailInput"
-        hintText="Email"
-        keyboardType="email-address"
-        value={email}
-        onChangeText={setEmail}
-        validator={emailRule}
+      <EmailPasswordFields
+        email={email}
+        onChangeEmail={setEmail}
+        password={password}
+        onChangePassword={setPassword}
         showValidation={submitted}
-      />
-      <PasswordField
         onSubmit={logIn}
-        value={password}
-        onChangeText={setPassword}
-        hidden={hidden}
-        onToggleHidden={() => setHidden(h => !h)}
-        validator={passwordRule}
-        showValidation={submitted}
       />
       <TextLink
         testID="ForgotPassword"

@@ -12,14 +12,12 @@ import {
   VerificationEmailSent,
 } from '../state/authStates'
 import { ACCOUNT_ROUTES, useAccountUi } from './accountUi'
-import { AuthPage, fieldRule, FormButton, LinkLine, PasswordField } from './authParts'
+import { AuthPage, EmailPasswordFields, fieldRule, FormButton, LinkLine } from './authParts'
 import { leaveSignInScreen, showAuthFailure } from './authReactions'
 import { validateEmailField, validatePassword, validateUserName } from './fieldRules'
 import { useAuthScreen } from './useAuthScreen'
 
 const nameRule = fieldRule(validateUserName)
-const emailRule = fieldRule(validateEmailField)
-const passwordRule = fieldRule(validatePassword)
 
 const PASSWORD_HINT = 'Password should have at least 5 characters'
 const VERIFY_TAIL =
@@ -33,7 +31,6 @@ export function EmailSignUpScreen() {
   const [name, setName] = useState('')
   const [email, setEmail] = useState('')
   const [password, setPassword] = useState('')
-  const [hidden, setHidden] = useState(true)
   const [hintText, setHintText] = useState(false)
   const [hintVisible, setHintVisible] = useState(true)
   const [submitted, setSubmitted] = useState(false)
@@ -105,24 +102,13 @@ export function EmailSignUpScreen() {
         validator={nameRule}
         showValidation={submitted}
       />
-      <AppTextField
-        onSubmit={signUp}
-        testID="EmailInput"
-        hintText="Email"
-        keyboardType="email-address"
-        value={email}
-        onChangeText={setEmail}
-        validator={emailRule}
+      <EmailPasswordFields
+        email={email}
+        onChangeEmail={setEmail}
+        password={password}
+        onChangePassword={changePassword}
         showValidation={submitted}
-      />
-      <PasswordField
         onSubmit={signUp}
-        value={password}
-        onChangeText={changePassword}
-        hidden={hidden}
-        onToggleHidden={() => setHidden(h => !h)}
-        validator={passwordRule}
-        showValidation={submitted}
       />
       {hintVisible ? (
         <Text

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -14,6 +14,8 @@ import {
   Text,
   useTapInPlace,
 } from '@/core'
+
+import { validateEmailField, validatePassword } from './fieldRules'
 
 /** Screens below this height get the compact layout. */
 export const COMPACT_HEIGHT = 700
@@ -112,6 +114,48 @@ export function PasswordField({
   )
 }
 
+/** The "Email" and "Password" fields of the log-in and sign-up forms; Enter in either submits. */
+export function EmailPasswordFields({
+  email,
+  onChangeEmail,
+  password,
+  onChangePassword,
+  showValidation,
+  onSubmit,
+}: {
+  email: string
+  onChangeEmail: (text: string) => void
+  password: string
+  onChangePassword: (text: string) => void
+  showValidation: boolean
+  onSubmit: () => void
+}) {
+  const [hidden, setHidden] = useState(true)
+  return (
+    <>
+      <AppTextField
+        onSubmit={onSubmit}
+        testID="EmailInput"
+        hintText="Email"
+        keyboardType="email-address"
+        value={email}
+        onChangeText={onChangeEmail}
+        validator={emailRule}
+        showValidation={showValidation}
+      />
+      <PasswordField
+        onSubmit={onSubmit}
+        value={password}
+        onChangeText={onChangePassword}
+        hidden={hidden}
+        onToggleHidden={() => setHidden(h => !h)}
+        validator={passwordRule}
+        showValidation={showValidation}
+      />
+    </>
+  )
+}
+
 /** The full-width main button of a form. */
 export function FormButton({
   testID,
@@ -198,6 +242,9 @@ export function fieldRule(
 ): (value: string) => string | undefined {
   return value => rule(value) ?? undefined
 }
+
+const emailRule = fieldRule(validateEmailField)
+const passwordRule = fieldRule(validatePassword)
 
 const fullWidth = { width: '100%', height: 48 } as const
 

@@ -1,12 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { type ReactNode, useCallback, useEffect, useRef } from 'react'
 
 import {
-  BANNER_MS,
   type ConnectivityMonitor,
   ConnectivityState,
   DataStatus,
-  StatusToast,
+  OverlayBannerLayer,
+  useOverlayBanner,
 } from '@/core'
 
 import { type VideoCourseProgressCubit } from '@/master_class'
@@ -19,11 +18,6 @@ import {
 
 export const PROGRESS_WAITING_MESSAGE = 'Your progress is not saved yet. It will be sent again.'
 export const PROGRESS_SAVED_MESSAGE = 'Your progress is saved.'
-
-interface Notice {
-  key: number
-  waiting: boolean
-}
 
 export interface UnsentProgressNoticeProps {
   weekly: WeeklyProgressBloc
@@ -45,8 +39,7 @@ export function UnsentProgressNotice({
   isSignedIn,
   children,
 }: UnsentProgressNoticeProps) {
-  const [notice, setNotice] = useState<Notice | undefined>()
-  const counter = useRef(0)
+  const { banner, show } = useOverlayBanner()
   const waiting = useRef(false)
   const signedIn = useRef(isSignedIn)
   signedIn.current = isSignedIn
@@ -73,13 +66,18 @@ export function UnsentProgressNotice({
   useEffect(() => {
     const failed = () => {
       waiting.current = true
-      setNotice({ key: ++counter.current, waiting: true })
+      show({
+        message: PROGRESS_WAITING_MESSAGE,
+        isWarning: true,
+        action: { label: 'Retry', testID: 'UnsentProgressRetryButton', onPress: resend },
+        stays: true,
+      })
     }
     const saved = async () => {
       if (!waiting.current) return
       if ((await weekly.hasUnsentProgress()) || (await video.hasUnsentProgress())) return
       waiting.current = false
-      setNotice({ key: ++counter.current, waiting: false })
+      show({ message: PROGRESS_SAVED_MESSAGE, isWarning: false })
     }
     const offWeekly = weekly.subscribe(state => {
       if (state instanceof ProgressSaveFailed) failed()
@@ -96,39 +94,11 @@ export function UnsentProgressNotice({
       offWeekly()
       offVideo()
     }
-  }, [weekly, video])
-
-  useEffect(() => {
-    if (!notice || notice.waiting) return
-    const timer = setTimeout(
-      () => setNotice(current => (current?.key === notice.key ? undefined : current)),
-      BANNER_MS,
-    )
-    return () => clearTimeout(timer)
-  }, [notice])
+  }, [weekly, video, resend, show])
 
   return (
-    <View style={styles.fill}>
+    <OverlayBannerLayer banner={banner} testID="UnsentProgressNotice">
       {children}
-      {notice ? (
-        <View style={styles.layer} pointerEvents="box-none" testID="UnsentProgressNotice">
-          <StatusToast
-            key={notice.key}
-            message={notice.waiting ? PROGRESS_WAITING_MESSAGE : PROGRESS_SAVED_MESSAGE}
-            isWarning={notice.waiting}
-            action={
-              notice.waiting
-                ? { label: 'Retry', testID: 'UnsentProgressRetryButton', onPress: resend }
-                : undefined
-            }
-          />
-        </View>
-      ) : null}
-    </View>
+    </OverlayBannerLayer>
   )
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  layer: StyleSheet.absoluteFill,
-})

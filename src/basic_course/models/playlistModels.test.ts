@@ -5,7 +5,7 @@ import {
   PlaylistItemSnippet,
   PlaylistPage,
   PlaylistResourceId,
-} from '@/basic_course'
+} from './playlistModels'
 
 const item = (title: string | undefined, videoId: string | undefined) =>
   new PlaylistItem(videoId, new PlaylistItemSnippet(title, 0, 'p', new PlaylistResourceId(videoId)))

@@ -1,5 +1,5 @@
 export { CloudServices } from './cloudServices'
 export { logAppErrorEvent, logErrorEvent } from './errorEvents'
 export { presentParams } from './presentParams'
-export { AnalyticsRouteObserver, type ShownRoute } from './routeObserver'
+export { AnalyticsRouteObserver } from './routeObserver'
 export { SourceTexts, sourceTextsHolder, type SourceTextsOf } from './sourceTexts'

@@ -5,10 +5,5 @@ export {
   withDownloadTimeout,
   writeWholeFile,
 } from './audioBody'
-export { base64UrlEncode, COURSE_AUDIO_TOKEN_LIFETIME_S, signHs256Token } from './courseAudioToken'
-export {
-  COURSE_AUDIOS_FOLDER,
-  type CourseAudioConfig,
-  FileCacheClient,
-  type FileCacheClientServices,
-} from './fileCacheClient'
+export { signHs256Token } from './courseAudioToken'
+export { FileCacheClient } from './fileCacheClient'

@@ -1,7 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { type ReactNode, useEffect, useRef } from 'react'
 
-import { StatusToast } from '@/core/ui'
+import { OverlayBannerLayer, useOverlayBanner } from '@/core/ui'
 
 import {
   type ConnectivityMonitor,
@@ -9,11 +8,7 @@ import {
   type ConnectivityStatus,
 } from './connectivityMonitor'
 
-/** How long a connection banner stays over the screen. */
-export const BANNER_MS = 5_000
-
 interface Banner {
-  key: number
   message: string
   isError: boolean
 }
@@ -22,7 +17,7 @@ interface Banner {
 export function bannerFor(
   previous: ConnectivityStatus,
   next: ConnectivityStatus,
-): Omit<Banner, 'key'> | undefined {
+): Banner | undefined {
   if (previous.status === next.status) return undefined
   if (next.message === '' || next.status === ConnectivityState.unknown) return undefined
   return { message: next.message, isError: next.status === ConnectivityState.disconnected }
@@ -39,8 +34,7 @@ export function ConnectivityBanner({
   monitor: ConnectivityMonitor
   children: ReactNode
 }) {
-  const [banner, setBanner] = useState<Banner | undefined>()
-  const counter = useRef(0)
+  const { banner, show } = useOverlayBanner()
 
   // The state at the first frame: a change that lands before the subscription below still counts.
   const previous = useRef(monitor.state)
@@ -49,34 +43,15 @@ export function ConnectivityBanner({
     const onState = (next: ConnectivityStatus) => {
       const shown = bannerFor(previous.current, next)
       previous.current = next
-      if (shown) setBanner({ ...shown, key: ++counter.current })
+      if (shown) show({ message: shown.message, isWarning: shown.isError })
     }
     if (monitor.state !== previous.current) onState(monitor.state)
     return monitor.subscribe(onState)
-  }, [monitor])
-
-  useEffect(() => {
-    if (!banner) return
-    const timer = setTimeout(
-      () => setBanner(current => (current?.key === banner.key ? undefined : current)),
-      BANNER_MS,
-    )
-    return () => clearTimeout(timer)
-  }, [banner])
+  }, [monitor, show])
 
   return (
-    <View style={styles.fill}>
+    <OverlayBannerLayer banner={banner} testID="ConnectivityBanner">
       {children}
-      {banner ? (
-        <View style={styles.layer} pointerEvents="box-none" testID="ConnectivityBanner">
-          <StatusToast key={banner.key} message={banner.message} isWarning={banner.isError} />
-        </View>
-      ) : null}
-    </View>
+    </OverlayBannerLayer>
   )
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  layer: StyleSheet.absoluteFill,
-})

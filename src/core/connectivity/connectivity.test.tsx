@@ -3,8 +3,9 @@ import { useEffect } from 'react'
 import { act, render, screen } from '@testing-library/react-native'
 
 import { LocalConnectivity } from '@/core/platform'
+import { BANNER_MS } from '@/core/ui'
 
-import { BANNER_MS, ConnectivityBanner } from './ConnectivityBanner'
+import { ConnectivityBanner } from './ConnectivityBanner'
 import {
   CONNECTION_LOST_MESSAGE,
   CONNECTION_RESTORED_MESSAGE,

@@ -1,9 +1,6 @@
-export { BANNER_MS, bannerFor, ConnectivityBanner } from './ConnectivityBanner'
+export { ConnectivityBanner } from './ConnectivityBanner'
 export {
-  CONNECTION_LOST_MESSAGE,
-  CONNECTION_RESTORED_MESSAGE,
   ConnectivityMonitor,
   ConnectivityState,
-  ConnectivityStatus,
   hasInternetConnection,
 } from './connectivityMonitor'

@@ -1,10 +1,5 @@
 export * from './app_database'
 export { expoSqliteDriver } from './expoSqliteDriver'
-export type { SqlDatabase, SqlDriver, SqlRunResult, SqlValue } from './sqlDatabase'
+export type { SqlDatabase, SqlDriver, SqlValue } from './sqlDatabase'
 export { stopSqlite, whenSqliteStarted } from './sqliteStart'
-export {
-  checkSqlTransactions,
-  installSqlTransactionCheck,
-  SQL_TRANSACTION_CHECK_GLOBAL,
-  type SqlTransactionReport,
-} from './sqlTransactionCheck'
+export { installSqlTransactionCheck } from './sqlTransactionCheck'

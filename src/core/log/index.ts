@@ -6,4 +6,4 @@ export {
   recentDeveloperLog,
 } from './developerLog'
 export { errorMessage, errorSummary, type ErrorTextOptions } from './errorText'
-export { createLogger, type ErrorContext, type Logger, LogLevel } from './logger'
+export { createLogger } from './logger'

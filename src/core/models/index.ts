@@ -1,6 +1,6 @@
-export { type DateTimeParts, DateTimeValue } from './dateTimeValue'
-export { ExerciseOption, type ExerciseOptionFields } from './exerciseOption'
-export { ExerciseSummary, type ExerciseSummaryFields } from './exerciseSummary'
+export { DateTimeValue } from './dateTimeValue'
+export { ExerciseOption } from './exerciseOption'
+export { ExerciseSummary } from './exerciseSummary'
 export {
   asJsonList,
   asJsonObject,
@@ -23,5 +23,5 @@ export {
   readableRecords,
   readableString,
 } from './json'
-export { LessonExercise, type LessonExerciseFields } from './lessonExercise'
-export { SoundItem, type SoundItemFields } from './soundItem'
+export { LessonExercise } from './lessonExercise'
+export { SoundItem } from './soundItem'

@@ -1,10 +1,5 @@
 export { type ChatNotification, parseChatNotification } from './chatNotification'
-export {
-  type NotificationTarget,
-  NotificationTargetType,
-  parseNotificationTarget,
-  readWholeNumber,
-} from './notificationTarget'
+export { parseNotificationTarget, readWholeNumber } from './notificationTarget'
 export {
   CHAT_SCREEN_ASSIGNMENT,
   CHAT_SCREEN_HOME,
@@ -14,6 +9,5 @@ export {
   type PushMessageData,
   type PushMessageRouter,
   PushNotificationService,
-  type PushNotificationServiceDeps,
   type TabHook,
 } from './pushNotificationService'

@@ -1,13 +1,1 @@
-export {
-  type CampaignAnalytics,
-  fetchInstallReferrer,
-  type InstallReferrerServices,
-  logReferrerCampaign,
-  parseReferrerCampaign,
-  recordInstallReferrer,
-  type ReferrerCampaign,
-  referrerCampaignFromJson,
-  referrerCampaignText,
-  referrerCampaignToJson,
-  ReferrerParseError,
-} from './installReferrer'
+export { recordInstallReferrer } from './installReferrer'

@@ -6,17 +6,13 @@ export {
   failureTexts,
   GENERIC_FAILURE_MESSAGE,
   GENERIC_FAILURE_TITLE,
-  mapText,
   NO_CONNECTION_MESSAGE,
-  NO_CONNECTION_TITLE,
   noInternetException,
-  type ResponseMap,
   ResponseMapException,
   SESSION_EXPIRED_TITLE,
 } from './apiError'
 export {
   type ApiCall,
-  type ApiCallOptions,
   type ApiResponse,
   authorizedJsonHeaders,
   callEndpoint,
@@ -25,31 +21,23 @@ export {
 } from './apiRequest'
 export { ErrorKind, errorKindOf } from './errorKind'
 export {
-  DEFAULT_HTTP_TIMEOUT_MS,
   type FetchFunction,
   HttpClient,
   HttpConnectionError,
   type HttpMethod,
-  type HttpRequest,
   type HttpResponse,
   HttpTimeoutError,
   HttpTransportError,
-  type ResponseHeaders,
 } from './httpClient'
-export { bodyForLog, headersForLog, isSensitiveName, redactJson, urlForLog } from './redaction'
 export { decodeJsonBody, isJsonMap, type JsonMap, ResponseFormatException } from './responseBody'
 export {
   ApiException,
-  type AppHostSource,
   BadRequestException,
   defaultJsonHeaders,
-  mapRestResponse,
   NoInternetException,
   NotFoundException,
   RequestFailedException,
   RequestTimeoutException,
-  REST_LOG_PREFIX,
-  REST_TIMEOUT_MS,
   RestRequestHelper,
   SessionExpiredException,
   UnexpectedStatusException,

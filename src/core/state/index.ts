@@ -2,31 +2,21 @@ export {
   BlocListener,
   BlocProvider,
   MultiBlocProvider,
-  type ProviderSpec,
   RegistryProvider,
   useBloc,
   useBlocState,
   useHolderRegistry,
 } from './bindings'
-export { Bloc, type Emitter, type EventClass, type EventHandler, type HandlerMode } from './bloc'
-export {
-  Cubit,
-  type Listener,
-  StateHolderBase,
-  StateHolderObserver,
-  stateHolderObservers,
-  type Unsubscribe,
-} from './cubit'
+export { Bloc, type Emitter, type EventClass } from './bloc'
+export { Cubit, type Listener, StateHolderBase, type Unsubscribe } from './cubit'
 export { defineEnum, type EnumDefinition, type EnumMember, enumText } from './enumeration'
 export {
   Equatable,
   FAILURE_PROPS,
   FieldlessValue,
-  hashOf,
   MessageFailure,
-  NO_FIELDS_PROPS,
   TitledFailure,
   valueEquals,
 } from './equality'
-export { type HolderClass, HolderRegistry } from './registry'
+export { HolderRegistry } from './registry'
 export { Subject } from './subject'

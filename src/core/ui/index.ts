@@ -1,10 +1,8 @@
-export { Button, type ButtonProps, noTextSelection } from './Button'
+export { Button, noTextSelection } from './Button'
 export * from './controls'
 export * from './dialogs'
 export * from './focus'
 export {
-  type ClockHours,
-  compactCount,
   formatClock,
   formatDisplayDate,
   parseDateText,
@@ -17,12 +15,6 @@ export * from './interactive'
 export * from './loaders'
 export * from './media'
 export * from './navigation'
-export {
-  adjustScreenMetrics,
-  pixelSizeOf,
-  type ScreenMetrics,
-  useScreenMetrics,
-} from './screenMetrics'
-export { MAX_TEXT_SCALE, resolveTextStyle, Text, type TextOverrides, type TextProps } from './Text'
+export { Text } from './Text'
 export * from './TextStyles'
 export * from './theme'

@@ -1,28 +1,23 @@
 import { useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import {
   Button,
   colors,
   type CourseApiConfig,
   type ExerciseOption,
-  FocusChangeDetector,
   type LessonExercise,
   Spinner,
   SvgIcon,
   Text,
-  useBloc,
 } from '@/core'
 
 import { lessonLogs } from '../logger'
 import { DownloaderState } from '../state/courseAudioCubit'
 import {
   audioTileBadge,
-  chosenOption,
-  clearChoice,
   correctTileNumber,
   ExerciseCheckState,
-  isAnswerRight,
   lessonColors,
   markChoice,
   middlePart,
@@ -30,15 +25,11 @@ import {
   shuffleOptions,
 } from '../state/exerciseRules'
 import { lessonAudioPath } from '../state/lessonAudio'
-import { LessonFlowBloc, LessonStep } from '../state/lessonFlowBloc'
+import { LessonStep } from '../state/lessonFlowBloc'
 import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
-import {
-  arabicBaseSize,
-  ExerciseCheckFooter,
-  useLessonLayout,
-  useStateChanges,
-} from './lessonParts'
-import { logLessonScreenView, logLessonStepEvent, useLessonServices } from './lessonServices'
+import { ExercisePage, useExerciseCheck } from './ExercisePage'
+import { arabicBaseSize, useLessonLayout, useStateChanges } from './lessonParts'
+import { logLessonStepEvent, useLessonServices } from './lessonServices'
 import { useLessonAudio } from './stepAudio'
 
 export interface AudioExerciseProps {
@@ -50,10 +41,14 @@ export interface AudioExerciseProps {
 /** Play the sound of each numbered tile and pick the one that matches the question's item. */
 export function AudioExerciseScreen({ exercise, courseBloc, config }: AudioExerciseProps) {
   const services = useLessonServices()
-  const flow = useBloc(LessonFlowBloc)
   const { player, courseAudio, playerStatus, downloadStatus } = useLessonAudio()
   const layout = useLessonLayout()
-  const [check, setCheck] = useState<ExerciseCheckState>(ExerciseCheckState.unChecked)
+  const exerciseCheck = useExerciseCheck(exercise, courseBloc, player, {
+    type: 'audio',
+    step: LessonStep.findAudio,
+    next: LessonStep.recordAudio,
+  })
+  const { check, setCheck } = exerciseCheck
   const [activeTile, setActiveTile] = useState(-1)
   const [shuffled, setShuffled] = useState(false)
   const mounted = useRef(true)
@@ -106,120 +101,80 @@ export function AudioExerciseScreen({ exercise, courseBloc, config }: AudioExerc
     })
   }
 
-  const onButton = () => {
-    if (check === ExerciseCheckState.checked) {
-      logLessonStepEvent(services.cloud, 'exercise_check', courseBloc, {
-        theory: item?.nameEn,
-        extra: {
-          selected_option: chosenOption(exercise)?.letter?.nameEn ?? '',
-          result: String(isAnswerRight(exercise)),
-          type: 'audio',
-        },
-      })
-      setCheck(ExerciseCheckState.goToNext)
-    } else if (check === ExerciseCheckState.goToNext) {
-      clearChoice(exercise)
-      void player.stopAudioIfPlaying()
-      if (flow.step === LessonStep.findAudio) {
-        setCheck(ExerciseCheckState.unChecked)
-        void flow.moveTo(LessonStep.recordAudio)
-      }
-    }
-  }
-
   const tileHeight = layout.width * (layout.compact ? 0.24 : 0.28)
   return (
-    <FocusChangeDetector
-      onFocusGained={() =>
-        logLessonScreenView(services.cloud, 'screenview_exercise', courseBloc, {
-          source: services.sources.lessonViewSource,
-          theory: item?.nameEn,
-        })
+    <ExercisePage
+      testID="AudioExerciseScreen"
+      exercise={exercise}
+      courseBloc={courseBloc}
+      layout={layout}
+      prompt={`Listen to the sound options & find the correct pronunciation of ${item?.nameEn ?? ''}`}
+      exerciseCheck={exerciseCheck}
+      correction={
+        <Text preset="TextMedium16" text="" align="center">
+          <Text
+            preset="TextMedium16"
+            text={`Option ${correctTileNumber(exercise)}`}
+            color={lessonColors.green}
+          />
+          <Text preset="TextMedium16" text=" is the correct answer" color={colors.textDark} />
+        </Text>
       }
+      style={styles.page}
     >
-      <ScrollView contentContainerStyle={styles.page} testID="AudioExerciseScreen">
-        <Text
-          preset="TextMedium16"
-          text={`Listen to the sound options & find the correct pronunciation of ${item?.nameEn ?? ''}`}
-          size={layout.compact ? 16 : 18}
-          align="center"
-        />
-        <Text
-          preset="TextCentered"
-          text={middlePart(item?.name)}
-          size={arabicBaseSize(layout.pixelRatio) * layout.scale}
-        />
-        <View style={styles.grid}>
-          {shuffled
-            ? (exercise.options ?? []).map((option, index) => {
-                const tile = index + 1
-                const badge = audioTileBadge(tile, activeTile, downloadStatus, playerStatus)
-                lessonLogs.gridItem.debug(
-                  `AudioPlayerState: ${playerStatus} isPlaying: ${playerStatus === 'playing'} isOptionActive: ${tile === activeTile} isDownloadErrorOccurred: ${downloadStatus === DownloaderState.error}, optionId: ${tile}, playingOptionId: ${activeTile}`,
-                )
-                const colours = optionFrameColour(option, check)
-                return (
-                  <Button
-                    key={`${option.id ?? 'o'}${index}`}
-                    label={`Option ${tile}`}
-                    testID={String(tile)}
-                    onPress={() => void onTile(option, tile)}
-                    style={[
-                      styles.tile,
-                      {
-                        height: tileHeight,
-                        backgroundColor: colours.fill,
-                        borderColor: colours.frame ?? colours.fill,
-                      },
-                    ]}
-                  >
-                    {badge === 'spinner' ? (
-                      <Spinner size={24} strokeWidth={3} color={lessonColors.blue} />
-                    ) : (
-                      <>
-                        <SvgIcon
-                          asset={badge === 'pause' ? 'assets/pauseIcon.svg' : 'assets/playIcon.svg'}
-                          width={24}
-                          height={24}
-                          color={lessonColors.blue}
-                        />
-                        <Text preset="TextMedium14" text={`Option ${tile}`} />
-                      </>
-                    )}
-                  </Button>
-                )
-              })
-            : null}
-        </View>
-        <ExerciseCheckFooter
-          check={check}
-          right={isAnswerRight(exercise)}
-          correction={
-            <Text preset="TextMedium16" text="" align="center">
-              <Text
-                preset="TextMedium16"
-                text={`Option ${correctTileNumber(exercise)}`}
-                color={lessonColors.green}
-              />
-              <Text preset="TextMedium16" text=" is the correct answer" color={colors.textDark} />
-            </Text>
-          }
-          layout={layout}
-          onPress={onButton}
-        />
-      </ScrollView>
-    </FocusChangeDetector>
+      <Text
+        preset="TextCentered"
+        text={middlePart(item?.name)}
+        size={arabicBaseSize(layout.pixelRatio) * layout.scale}
+      />
+      <View style={styles.grid}>
+        {shuffled
+          ? (exercise.options ?? []).map((option, index) => {
+              const tile = index + 1
+              const badge = audioTileBadge(tile, activeTile, downloadStatus, playerStatus)
+              lessonLogs.gridItem.debug(
+                `AudioPlayerState: ${playerStatus} isPlaying: ${playerStatus === 'playing'} isOptionActive: ${tile === activeTile} isDownloadErrorOccurred: ${downloadStatus === DownloaderState.error}, optionId: ${tile}, playingOptionId: ${activeTile}`,
+              )
+              const colours = optionFrameColour(option, check)
+              return (
+                <Button
+                  key={`${option.id ?? 'o'}${index}`}
+                  label={`Option ${tile}`}
+                  testID={String(tile)}
+                  onPress={() => void onTile(option, tile)}
+                  style={[
+                    styles.tile,
+                    {
+                      height: tileHeight,
+                      backgroundColor: colours.fill,
+                      borderColor: colours.frame ?? colours.fill,
+                    },
+                  ]}
+                >
+                  {badge === 'spinner' ? (
+                    <Spinner size={24} strokeWidth={3} color={lessonColors.blue} />
+                  ) : (
+                    <>
+                      <SvgIcon
+                        asset={badge === 'pause' ? 'assets/pauseIcon.svg' : 'assets/playIcon.svg'}
+                        width={24}
+                        height={24}
+                        color={lessonColors.blue}
+                      />
+                      <Text preset="TextMedium14" text={`Option ${tile}`} />
+                    </>
+                  )}
+                </Button>
+              )
+            })
+          : null}
+      </View>
+    </ExercisePage>
   )
 }
 
 const styles = StyleSheet.create({
-  page: {
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 24,
-    gap: 18,
-    backgroundColor: colors.white,
-  },
+  page: { gap: 18 },
   grid: {
     width: '100%',
     flexDirection: 'row',

@@ -181,7 +181,7 @@ describe('the lesson page', () => {
 
   it('walks a question without its sound to the summary, which completes the lesson once', async () => {
     const lesson = new CourseLesson({ id: 7, exercises: [question()] })
-    const { ref, saves, courseBloc } = await renderLesson(lesson)
+    const { ref, saves, courseBloc, platform } = await renderLesson(lesson)
     await screen.findByTestId('LessonTheoryScreen')
     await press('ExerciseNextButtonKey')
     await press('Option2')
@@ -198,6 +198,12 @@ describe('the lesson page', () => {
     await screen.findByTestId('WeeklyCourseSummaryScreen')
     expect(ref.getCurrentRoute()?.name).toBe(WEEKLY_SUMMARY_ROUTE)
     expect(courseBloc.selectedLesson?.isCompleted).toBe(true)
+    // Each exercise's Check names its answer and its kind once.
+    const checks = platform.analytics.events.filter(e => e.name === 'exercise_check')
+    expect(checks.map(e => e.params)).toEqual([
+      expect.objectContaining({ type: 'word', result: 'true', selected_option: 'Baa' }),
+      expect.objectContaining({ type: 'audio', theory: 'Baa' }),
+    ])
     expect(saves.map(p => p.toJson().progress)).toEqual([
       { W1: { D1: { tasks: { VIDEO_LEC: [], PRACTICE_ASSIGN: [7] }, assignComp: false } } },
     ])

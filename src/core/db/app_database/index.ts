@@ -1,54 +1,15 @@
+export { AppDatabase, AppDatabaseBuilder, closeAppDatabase } from './appDatabase'
+export { AppDaos, RowDao } from './appDatabaseDaos'
 export {
-  AppDatabase,
-  AppDatabaseBuilder,
-  type AppDatabaseCallbacks,
-  type AppDatabaseLocation,
-  closeAppDatabase,
-  openAppDatabase,
-} from './appDatabase'
-export {
-  AppDaos,
-  CourseDao,
-  CourseLessonDao,
-  CourseOverviewDao,
-  CoursePartDao,
-  LessonQuestionDao,
-  OverviewBulletPointDao,
-  RowDao,
-  TeacherDao,
-  TeacherExpertiseDao,
-  TeacherReviewDao,
-} from './appDatabaseDaos'
-export {
-  type ColumnKind,
-  columnNames,
   type CourseLessonRow,
-  courseLessonTable,
   type CourseOverviewRow,
-  courseOverviewTable,
   type CoursePartRow,
-  coursePartTable,
   type CourseRow,
-  courseTable,
   type LessonQuestionRow,
-  lessonQuestionTable,
   type OverviewBulletPointRow,
-  overviewBulletPointTable,
-  type TableSpec,
   type TeacherExpertiseRow,
-  teacherExpertiseTable,
   type TeacherReviewRow,
-  teacherReviewTable,
   type TeacherRow,
-  teacherTable,
 } from './appDatabaseRows'
-export { APP_DATABASE_NAME, APP_DATABASE_TABLES, APP_DATABASE_VERSION } from './appDatabaseSchema'
-export {
-  type DatabaseMigration,
-  databaseMigrations,
-  migrateV1toV2,
-  migrateV2toV3,
-  migrateV3toV4,
-  migrateV4toV5,
-  statementMigration,
-} from './migrations'
+export { APP_DATABASE_NAME } from './appDatabaseSchema'
+export { databaseMigrations } from './migrations'

@@ -12,6 +12,12 @@ import {
   showSessionDialog,
 } from './MessageDialog'
 import { showNoInternetSheet } from './NoInternetSheet'
+import {
+  BANNER_MS,
+  type OverlayBannerContent,
+  OverlayBannerLayer,
+  useOverlayBanner,
+} from './OverlayBanner'
 import { STATUS_TOAST_MS, StatusToast } from './StatusToast'
 import { showLongToast, showToast } from './toasts'
 import { TwoButtonDialog } from './TwoButtonDialog'
@@ -239,5 +245,56 @@ describe('StatusToast', () => {
     expect(jest.getTimerCount()).toBe(0)
     expect(errors).not.toHaveBeenCalled()
     errors.mockRestore()
+  })
+})
+
+describe('the overlay banner', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  function mount() {
+    const shown: { show?: (content: OverlayBannerContent) => void } = {}
+    function Screen() {
+      const { banner, show } = useOverlayBanner()
+      shown.show = show
+      return (
+        <OverlayBannerLayer banner={banner} testID="banner">
+          <Text>screen</Text>
+        </OverlayBannerLayer>
+      )
+    }
+    render(<Screen />)
+    return (content: OverlayBannerContent) => act(() => shown.show?.(content))
+  }
+
+  it('leaves after 5 seconds, counted from the banner that replaced the one before', () => {
+    const show = mount()
+    show({ message: 'First', isWarning: true })
+    act(() => jest.advanceTimersByTime(BANNER_MS - 1000))
+    show({ message: 'Second', isWarning: false })
+    expect(screen.queryByText('First')).toBeNull()
+    act(() => jest.advanceTimersByTime(BANNER_MS - 1))
+    expect(screen.getByText('Second')).toBeTruthy()
+    act(() => jest.advanceTimersByTime(1))
+    expect(screen.queryByTestId('banner')).toBeNull()
+    expect(screen.getByText('screen')).toBeTruthy()
+  })
+
+  it('one that stays is there past 5 seconds, with its action, until the next replaces it', () => {
+    const show = mount()
+    const onPress = jest.fn()
+    show({
+      message: 'Waiting',
+      isWarning: true,
+      action: { label: 'Retry', testID: 'Retry', onPress },
+      stays: true,
+    })
+    act(() => jest.advanceTimersByTime(BANNER_MS + 1000))
+    fireEvent.press(screen.getByTestId('Retry'))
+    expect(onPress).toHaveBeenCalledTimes(1)
+    show({ message: 'Done', isWarning: false })
+    expect(screen.queryByText('Waiting')).toBeNull()
+    act(() => jest.advanceTimersByTime(BANNER_MS))
+    expect(screen.queryByTestId('banner')).toBeNull()
   })
 })

@@ -1,17 +1,7 @@
+export { AppLifecycleProvider } from './AppLifecycleProvider'
+export { dismissKeyboardOutsideFields } from './dismissKeyboard'
+export { ContentShown, FocusChangeDetector } from './FocusChangeDetector'
 export {
-  AppLifecycleProvider,
-  type AppLifecycleProviderProps,
-  useAppLifecycle,
-} from './AppLifecycleProvider'
-export { dismissKeyboardOutsideFields, tapInTextField } from './dismissKeyboard'
-export {
-  ContentShown,
-  FocusChangeDetector,
-  type FocusChangeDetectorProps,
-} from './FocusChangeDetector'
-export { type FocusCallbacks, FocusTracker } from './focusTracker'
-export {
-  type ScreenTimers,
   useAppLifecycleObserver,
   useMountedRef,
   useMountEffect,

@@ -1,2 +1,2 @@
 export { type SvgAssetPath, svgAssets } from './svgAssets'
-export { SvgIcon, type SvgIconProps } from './SvgIcon'
+export { SvgIcon } from './SvgIcon'

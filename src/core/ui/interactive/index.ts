@@ -1,26 +1,8 @@
-export { AppSlider, type AppSliderProps, SLIDER_STEP, snapToStep } from './AppSlider'
-export { AppSwitch, type AppSwitchProps, SwitchType } from './AppSwitch'
-export { EXPANDABLE_CUT, ExpandableText, type ExpandableTextProps } from './ExpandableText'
-export { OverPull, type OverPullHandle, useOverPull } from './overPull'
-export {
-  type RippleCircle,
-  rippleCircles,
-  RipplePainter,
-  type RipplePainterProps,
-} from './RipplePainter'
-export { ScrollHintArea, type ScrollHintAreaProps, thumbOffsetFor } from './ScrollHintArea'
-export {
-  LOAD_MORE_DEBOUNCE_MS,
-  LOAD_MORE_DISTANCE,
-  ShowMoreList,
-  type ShowMoreListProps,
-} from './ShowMoreList'
-export { type Size, SizeReporter, type SizeReporterProps } from './SizeReporter'
-export {
-  FadeSlideIn,
-  type FadeSlideInProps,
-  nextStaggerDelay,
-  StaggerCounter,
-  StaggeredEntrance,
-  StaggerProvider,
-} from './stagger'
+export { AppSlider } from './AppSlider'
+export { AppSwitch, SwitchType } from './AppSwitch'
+export { ExpandableText } from './ExpandableText'
+export { useOverPull } from './overPull'
+export { RipplePainter } from './RipplePainter'
+export { ScrollHintArea } from './ScrollHintArea'
+export { ShowMoreList } from './ShowMoreList'
+export { FadeSlideIn, StaggeredEntrance } from './stagger'

@@ -1,10 +1,4 @@
 export { DataState, DataStatus } from './dataState'
-export { DataStateSwitcher, type DataStateSwitcherProps } from './DataStateSwitcher'
-export {
-  buildLoadingIndicator,
-  FullScreenLoader,
-  LoadingOverlay,
-  type LoadingOverlayProps,
-  SmallLoader,
-} from './loaders'
-export { InlineSpinner, Spinner, type SpinnerProps } from './Spinner'
+export { DataStateSwitcher } from './DataStateSwitcher'
+export { buildLoadingIndicator, FullScreenLoader, LoadingOverlay } from './loaders'
+export { InlineSpinner, Spinner } from './Spinner'

@@ -4,7 +4,7 @@ import { migrateV3toV4 } from './004_add_course_availability'
 import { migrateV4toV5 } from './005_add_course_feedback_flags'
 import type { DatabaseMigration } from './databaseMigration'
 
-export { type DatabaseMigration, statementMigration } from './databaseMigration'
+export { type DatabaseMigration } from './databaseMigration'
 export { migrateV1toV2, migrateV2toV3, migrateV3toV4, migrateV4toV5 }
 
 /** Every shipped step of the app database, oldest first. A shipped migration is never edited. */
