@@ -31,7 +31,7 @@ const deepFeatureImports = {
 
 /** Relative paths that climb out of a feature folder into a neighbour. */
 const climbingImports = {
-  group: ['../../*', '!../../../assets/*', '!../../sqlDatabase'],
+  group: ['../../*', '!../../../assets/*'],
   message: "Use '@/…' for anything outside the current feature, never '../../'.",
 }
 

@@ -1,3 +1,4 @@
+export { APP_DATABASE_NAME } from './data/course_database'
 export {
   CourseRepository,
   type CourseRepositoryOptions,

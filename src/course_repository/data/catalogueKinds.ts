@@ -1,5 +1,3 @@
-import type { AppDaos, RowDao } from '@/core/db'
-
 import { CoursePart } from '../models/coursePart'
 import { type CourseSeedData } from '../models/courseSeedData'
 import { LessonQuestion } from '../models/lessonQuestion'
@@ -13,6 +11,7 @@ import {
   TeacherExpertise,
 } from '../models/titledRecords'
 import * as rows from './catalogueRows'
+import type { AppDaos, RowDao } from './course_database'
 
 /** The catalogue's record kinds and the model of each. */
 export interface CatalogueModels {

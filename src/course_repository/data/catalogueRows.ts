@@ -1,15 +1,3 @@
-import type {
-  CourseLessonRow,
-  CourseOverviewRow,
-  CoursePartRow,
-  CourseRow,
-  LessonQuestionRow,
-  OverviewBulletPointRow,
-  TeacherExpertiseRow,
-  TeacherReviewRow,
-  TeacherRow,
-} from '@/core/db'
-
 import { CoursePart } from '../models/coursePart'
 import { LessonQuestion } from '../models/lessonQuestion'
 import { MasterClassCourse } from '../models/masterClassCourse'
@@ -29,6 +17,17 @@ import {
   OverviewBulletPoint,
   TeacherExpertise,
 } from '../models/titledRecords'
+import type {
+  CourseLessonRow,
+  CourseOverviewRow,
+  CoursePartRow,
+  CourseRow,
+  LessonQuestionRow,
+  OverviewBulletPointRow,
+  TeacherExpertiseRow,
+  TeacherReviewRow,
+  TeacherRow,
+} from './course_database'
 
 // Model to row fills every absent field with its column's default; row to model copies every column.
 

@@ -1,12 +1,4 @@
-import {
-  APP_DATABASE_NAME,
-  type AppDaos,
-  type AppDatabase,
-  AppDatabaseBuilder,
-  closeAppDatabase,
-  databaseMigrations,
-  type SqlDriver,
-} from '@/core/db'
+import type { SqlDriver } from '@/core/db'
 import type { JsonObject } from '@/core/models'
 import { timeSpan } from '@/core/platform'
 import { Subject, valueEquals } from '@/core/state'
@@ -33,6 +25,14 @@ import {
   SEED_IMPORT_ORDER,
 } from './catalogueKinds'
 import * as rows from './catalogueRows'
+import {
+  APP_DATABASE_NAME,
+  type AppDaos,
+  type AppDatabase,
+  AppDatabaseBuilder,
+  closeAppDatabase,
+  databaseMigrations,
+} from './course_database'
 import { courseDataVersionOf } from './courseDataVersion'
 import { loadBundledSeedAsset } from './courseSeedAsset'
 import {

@@ -1,4 +1,5 @@
-import type { SqlDatabase, SqlDriver } from '../sqlDatabase'
+import type { SqlDatabase, SqlDriver } from '@/core/db'
+
 import { AppDaos } from './appDatabaseDaos'
 import { APP_DATABASE_NAME, APP_DATABASE_TABLES, APP_DATABASE_VERSION } from './appDatabaseSchema'
 import { type DatabaseMigration } from './migrations'
