@@ -4,27 +4,19 @@ import { timeSpan } from '@/core/platform'
 import { Subject, valueEquals } from '@/core/state'
 
 import { courseRepositoryLogger as log } from '../logger'
-import { type CourseCatalogue } from '../models/courseCatalogue'
 import { type CoursePart } from '../models/coursePart'
 import { CourseSeedData } from '../models/courseSeedData'
 import { type LessonQuestion } from '../models/lessonQuestion'
 import { type MasterClassCourse } from '../models/masterClassCourse'
 import { type MasterClassLesson } from '../models/masterClassLesson'
 import { type MasterClassTeacher } from '../models/masterClassTeacher'
+import { type StoredCourses } from '../models/storedCourses'
 import { type TeacherReview } from '../models/teacherReview'
 import {
   type CourseOverviewSection,
   type OverviewBulletPoint,
   type TeacherExpertise,
 } from '../models/titledRecords'
-import {
-  type CatalogueKind,
-  catalogueKinds,
-  type CatalogueKindSpec,
-  type CatalogueModels,
-  SEED_IMPORT_ORDER,
-} from './catalogueKinds'
-import * as rows from './catalogueRows'
 import {
   APP_DATABASE_NAME,
   type AppDaos,
@@ -34,6 +26,14 @@ import {
   databaseMigrations,
 } from './course_database'
 import { courseDataVersionOf } from './courseDataVersion'
+import {
+  type CourseRecordKind,
+  courseRecordKinds,
+  type CourseRecordKindSpec,
+  type CourseRecordModels,
+  SEED_IMPORT_ORDER,
+} from './courseRecordKinds'
+import * as rows from './courseRecordRows'
 import { loadBundledSeedAsset } from './courseSeedAsset'
 import {
   BUILT_IN_SEED_OVERRIDES,
@@ -80,12 +80,12 @@ const COURSE_LEARNER_FLAGS = [
   'isLessonFeedbackShown',
 ] as const
 
-/** The User Timing measure each catalogue read of a screen leaves in the browser (its bench reads them). */
-const CATALOGUE_READ_SPAN = 'catalogueRead'
+/** The User Timing measure each course store read of a screen leaves in the browser (its bench reads them). */
+const COURSE_READ_SPAN = 'courseStoreRead'
 
 /**
  * Owns the app database for the run: opens it, brings it up to date from the seed asset, announces
- * `courseRepositoryReady`, then serves the master-class catalogue. Reads before the open finished or
+ * `courseRepositoryReady`, then serves the master-class courses. Reads before the open finished or
  * after closing give empty results.
  */
 export class CourseRepository {
@@ -128,7 +128,7 @@ export class CourseRepository {
   /**
    * Imports the seed asset when its version differs from the stored one, or the database is empty. The import and, after an
    * app update, the overrides run in one transaction; the version is stored only after it committed,
-   * so a failed run keeps the previous catalogue and is retried at the next start.
+   * so a failed run keeps the previous records and is retried at the next start.
    */
   async seedCourseDatabase(): Promise<void> {
     const database = this.database
@@ -139,10 +139,10 @@ export class CourseRepository {
       const stored = await this.readDataVersion()
       // The version is kept beside the database, not in it: a database that starts empty (a
       // browser tab of its own, a removed file) is seeded whatever the stored version says.
-      const holdsCatalogue = (await database.courseDao.findAllCourses()).length > 0
-      if (stored === version && holdsCatalogue) return
+      const holdsCourses = (await database.courseDao.findAllCourses()).length > 0
+      if (stored === version && holdsCourses) return
       const seed = CourseSeedData.fromJson(JSON.parse(text))
-      const isUpdate = stored !== '' && holdsCatalogue
+      const isUpdate = stored !== '' && holdsCourses
       await database.runInTransaction(async daos => {
         await this.importSeedData(daos, seed)
         if (isUpdate) {
@@ -151,7 +151,7 @@ export class CourseRepository {
         }
       })
       await this.writeDataVersion(version)
-      log.debug(`seeded catalogue version ${version}${isUpdate ? ' with overrides' : ''}`)
+      log.debug(`seeded course store version ${version}${isUpdate ? ' with overrides' : ''}`)
     } catch (error) {
       log.warn('seedCourseDatabase', error)
     }
@@ -170,12 +170,13 @@ export class CourseRepository {
   }
 
   /** Inserts each record of the kind whose id (0 when absent) is not stored yet; a stored row is never changed. */
-  private async insertMissingRecords<K extends CatalogueKind>(
+  private async insertMissingRecords<K extends CourseRecordKind>(
     daos: AppDaos,
     kind: K,
     seed: CourseSeedData,
   ): Promise<void> {
-    const spec: CatalogueKindSpec<CatalogueModels[K], { id: number }> = catalogueKinds[kind]
+    const spec: CourseRecordKindSpec<CourseRecordModels[K], { id: number }> =
+      courseRecordKinds[kind]
     for (const record of spec.seedList(seed) ?? []) {
       const row = spec.toRow(record)
       if ((await spec.findById(daos, row.id)) === undefined) await spec.insert(daos, row)
@@ -194,7 +195,7 @@ export class CourseRepository {
   async applySeedOverrides(daos: AppDaos): Promise<void> {
     for (const kind of SEED_OVERRIDE_KINDS) {
       for (const record of this.seedOverrides.get(kind) ?? []) {
-        const spec = catalogueKinds[kind]
+        const spec = courseRecordKinds[kind]
         const replacement: Record<string, unknown> & { id: number } = {
           ...spec.toRow(spec.fromJson(record)),
         }
@@ -214,7 +215,7 @@ export class CourseRepository {
     kind: SeedOverrideKind,
     id: number,
   ): Promise<Record<string, unknown> | undefined> {
-    return (await catalogueKinds[kind].findById(daos, id)) as Record<string, unknown> | undefined
+    return (await courseRecordKinds[kind].findById(daos, id)) as Record<string, unknown> | undefined
   }
 
   async updateRecordByKind(
@@ -222,28 +223,31 @@ export class CourseRepository {
     kind: SeedOverrideKind,
     row: { id: number },
   ): Promise<number> {
-    const update = catalogueKinds[kind].update
+    const update = courseRecordKinds[kind].update
     return update ? update(daos, row) : 0
   }
 
   /** Stores a model of the kind; gives its row id, 0 while no database is held. */
-  async insertRecord<K extends CatalogueKind>(kind: K, model: CatalogueModels[K]): Promise<number> {
+  async insertRecord<K extends CourseRecordKind>(
+    kind: K,
+    model: CourseRecordModels[K],
+  ): Promise<number> {
     const database = this.database
     if (database === undefined) return 0
-    const spec = catalogueKinds[kind]
+    const spec = courseRecordKinds[kind]
     return spec.insert(database, spec.toRow(model))
   }
 
   /** The stored model of the kind with the id; undefined when missing or while no database is held. */
-  async findRecord<K extends CatalogueKind>(
+  async findRecord<K extends CourseRecordKind>(
     kind: K,
     id: number,
-  ): Promise<CatalogueModels[K] | undefined> {
+  ): Promise<CourseRecordModels[K] | undefined> {
     const database = this.database
     if (database === undefined) return undefined
-    const spec = catalogueKinds[kind]
+    const spec = courseRecordKinds[kind]
     const row = await spec.findById(database, id)
-    return row === undefined ? undefined : (spec.fromRow(row) as CatalogueModels[K])
+    return row === undefined ? undefined : (spec.fromRow(row) as CourseRecordModels[K])
   }
 
   /** Highest id first. */
@@ -314,10 +318,10 @@ export class CourseRepository {
   }
 
   /**
-   * The whole catalogue in one query per table, grouped by parent: the same records the per-course
-   * reads give, without a query per record. An empty catalogue while no database is held.
+   * Every stored record in one query per table, grouped by parent: the same records the per-course
+   * reads give, without a query per record. Empty lists while no database is held.
    */
-  async readCatalogue(): Promise<CourseCatalogue> {
+  async readStoredCourses(): Promise<StoredCourses> {
     const db = this.database
     const all = async <Row, M>(
       dao: { findAllRows(): Promise<Row[]> } | undefined,
@@ -374,6 +378,6 @@ export class CourseRepository {
   ): Promise<M[]> {
     const database = this.database
     if (database === undefined) return []
-    return timeSpan(CATALOGUE_READ_SPAN, async () => (await query(database)).map(toModel))
+    return timeSpan(COURSE_READ_SPAN, async () => (await query(database)).map(toModel))
   }
 }

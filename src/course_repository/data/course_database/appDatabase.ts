@@ -18,7 +18,7 @@ export interface AppDatabaseLocation {
   directory?: string
 }
 
-/** The open catalogue database and its data-access objects. */
+/** The open master-class course database and its data-access objects. */
 export class AppDatabase extends AppDaos {
   private open = true
 

@@ -110,7 +110,7 @@ export function courseLessonToRow(lesson: MasterClassLesson): CourseLessonRow {
 
 /**
  * A record of the class over the row's fields, made without running its constructor: the same
- * value as `new Model(fields)`, for the lessons and questions a catalogue read makes by the thousand.
+ * value as `new Model(fields)`, for the lessons and questions a read of the whole store makes by the thousand.
  */
 function recordOver<M extends object>(prototype: M, fields: object): M {
   return Object.assign(Object.create(prototype) as M, fields)
