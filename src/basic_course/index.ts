@@ -25,7 +25,7 @@ export {
   PlaylistResourceId,
   playlistTitleMatches,
 } from './models/playlistModels'
-export { type CourseVideoKind, VideoKind, type WeeklyVideoKind } from './models/videoKind'
+export { type CourseVideoKind, VideoKind } from './models/videoKind'
 export {
   BasicCourseListBloc,
   BasicCourseListLoaded,
@@ -80,8 +80,6 @@ export {
   type BasicCourseRouteParams,
   COURSE_VIDEO_ROUTE,
   type CourseVideoParams,
-  WEEKLY_VIDEO_ROUTE,
-  type WeeklyVideoParams,
 } from './ui/basicCourseRoutes'
 export { basicCourseScreens } from './ui/basicCourseScreens'
 export { coursePicture } from './ui/courseImages'

@@ -228,3 +228,8 @@ export {
 } from './ui/lessonServices'
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
+export {
+  WEEKLY_VIDEO_ROUTE,
+  type WeeklyVideoParams,
+  type WeeklyVideoRouteParams,
+} from './ui/weeklyVideoRoute'
