@@ -39,6 +39,16 @@ export {
   messageTimeLabel,
 } from './ui/chatDays'
 export { ChatScreenFlags, type ChatScreenTarget } from './ui/chatScreenFlags'
+export { learningRoomScreens } from './ui/learningRoomScreens'
+export {
+  type LearningRoomServices,
+  LearningRoomServicesProvider,
+  type LearningRoomSources,
+  type LearningRoomUser,
+  useLearningRoomServices,
+  type VoiceRecorder,
+} from './ui/learningRoomServices'
+export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
 export {
   ASSIGNMENT_ROUTE,
   type AssignmentParams,
@@ -51,17 +61,7 @@ export {
   type SessionThreadParams,
   TAJWEED_LEARNING_ROOM_ROUTE,
   type TajweedLearningRoomParams,
-} from './ui/learningRoomRoutes'
-export { learningRoomScreens } from './ui/learningRoomScreens'
-export {
-  type LearningRoomServices,
-  LearningRoomServicesProvider,
-  type LearningRoomSources,
-  type LearningRoomUser,
-  useLearningRoomServices,
-  type VoiceRecorder,
-} from './ui/learningRoomServices'
-export { LiveWaveform, waveformBarHeight } from './ui/LiveWaveform'
+} from './ui/tajweedLearningRoomRoutes'
 export {
   type DownloadFetch,
   PREVIEW_FILE_NAME,

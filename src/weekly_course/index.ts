@@ -200,19 +200,6 @@ export {
   type WeeklyProgressState,
 } from './state/weeklyProgressBloc'
 export {
-  openWeeklyLearningRoom,
-  openWeeklyPlan,
-  PLAN_REOPEN_USED,
-  reopenThroughLearningRoom,
-  ROOM_REOPEN_USED,
-  WEEKLY_LEARNING_ROOM_ROUTE,
-  WEEKLY_PLAN_ROUTE,
-  WeeklyCourseRoomProvider,
-  type WeeklyCourseRouteParams,
-  type WeeklyLearningRoomParams,
-  type WeeklyPlanParams,
-} from './ui/learningRoomRoute'
-export {
   WEEKLY_LESSON_ROUTE,
   WEEKLY_SUMMARY_ROUTE,
   type WeeklyLessonAddress,
@@ -228,6 +215,19 @@ export {
 } from './ui/lessonServices'
 export { ReadMoreToggle, type ReadMoreToggleProps } from './ui/ReadMoreToggle'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
+export {
+  openWeeklyLearningRoom,
+  openWeeklyPlan,
+  PLAN_REOPEN_USED,
+  reopenThroughLearningRoom,
+  ROOM_REOPEN_USED,
+  WEEKLY_LEARNING_ROOM_ROUTE,
+  WEEKLY_PLAN_ROUTE,
+  WeeklyCourseRoomProvider,
+  type WeeklyCourseRouteParams,
+  type WeeklyLearningRoomParams,
+  type WeeklyPlanParams,
+} from './ui/weeklyLearningRoomRoutes'
 export {
   WEEKLY_VIDEO_ROUTE,
   type WeeklyVideoParams,

@@ -16,8 +16,8 @@ import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { WeeklyCourseBlocCache } from '../state/weeklyCourseBlocCache'
 import { CompleteLessonEvent, CompleteTeacherIntroEvent } from '../state/weeklyCourseEvents'
 import { SaveWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
-import { reopenThroughLearningRoom } from './learningRoomRoute'
 import { weeklyLessonAddress, weeklyLessonRoute } from './lessonRoutes'
+import { reopenThroughLearningRoom } from './weeklyLearningRoomRoutes'
 import { type WeeklyVideoKind, type WeeklyVideoParams } from './weeklyVideoRoute'
 
 /** What the weekly video screen reads and tells of the course's state holder. */
