@@ -1,14 +1,6 @@
-export {
-  ACCOUNT_APP_ID,
-  ApiCredentials,
-  AuthApi,
-  type AuthApiOptions,
-  type AuthErrorMapping,
-  buildRegisterBody,
-  credentialCharactersException,
-  fitsLogInHeader,
-  mapAuthErrorCode,
-} from './data/authApi'
+export { ApiCredentials } from './data/apiCredentials'
+export { ACCOUNT_APP_ID, AuthApi, type AuthApiOptions, buildRegisterBody } from './data/authApi'
+export { type AuthErrorMapping, mapAuthErrorCode } from './data/authErrors'
 export { AuthRepository } from './data/authRepository'
 export {
   DeviceRegistration,
@@ -38,6 +30,7 @@ export {
   ratingText,
   submissionTimeText,
 } from './data/feedbackForms'
+export { credentialCharactersException, fitsLogInHeader } from './data/logInCredentials'
 export {
   AccountSession,
   type AccountSessionDeps,
