@@ -31,7 +31,7 @@ const deepFeatureImports = {
 
 /** Relative paths that climb out of a feature folder into a neighbour. */
 const climbingImports = {
-  group: ['../../*', '!../../../assets/*', '!../../sqlDatabase'],
+  group: ['../../*', '!../../../assets/*'],
   message: "Use '@/…' for anything outside the current feature, never '../../'.",
 }
 
@@ -154,9 +154,14 @@ export default tseslint.config(
   },
   {
     // A file over 300 lines is split by role: a screen's sections into view files, hooks into hooks
-    // files, pure rules into models/ or state/. Tests and tables (data/, course_content) may be long.
+    // files, pure rules into models/ or state/. Tests and data tables may be long: the weekly
+    // course's week tables and the generated built-in tables (`data/builtIn…Table.ts`).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/**/data/**', 'src/course_content/**'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/course_content/data/week[0-9]*.ts',
+      'src/**/data/builtIn*Table.ts',
+    ],
     rules: { 'max-lines': ['error', { max: 300, skipBlankLines: false, skipComments: false }] },
   },
   {

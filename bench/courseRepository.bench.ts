@@ -9,10 +9,9 @@ import { mkdtempSync, rmSync } from 'fs'
 import { tmpdir } from 'os'
 import { join } from 'path'
 
-import { APP_DATABASE_NAME } from '@/core/db'
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 
-import { CourseRepository, loadBundledSeedAsset } from '@/course_repository'
+import { APP_DATABASE_NAME, CourseRepository, loadBundledSeedAsset } from '@/course_repository'
 
 import { clock, median, report, since } from './benchKit'
 

@@ -12,7 +12,7 @@
 // - scrolling at CPU x4, 6,000 px at 2,500 px/s: surah 2, a chat of 1,000 messages and a feed of
 //   300 posts: the frames over 16.7 ms and the longest task;
 // - the catalogue reads a master class's page makes, through the app's own SQLite driver (the
-//   app's "catalogueRead" User Timing measures);
+//   app's "courseStoreRead" User Timing measures);
 // - the weekly-progress saves of a lesson step: the page's time in each save while a learner
 //   finishes week 1's first lesson, from the app's "weeklyCourseSave" User Timing measures (the
 //   browser's storage is synchronous, so a save's span is main-thread time).
@@ -329,7 +329,7 @@ try {
         await page.getByTestId('masterClass.overview.plan').waitFor({ timeout: 30_000 })
         reads.push(
           ...(await page.evaluate(() =>
-            performance.getEntriesByName('catalogueRead').map(entry => entry.duration),
+            performance.getEntriesByName('courseStoreRead').map(entry => entry.duration),
           )),
         )
       } finally {

@@ -28,14 +28,13 @@ export { PlaylistBloc, PlaylistSelected, PlaylistsRequested } from './state/play
 export {
   BasicCourseProvider,
   type BasicCourseServices,
+  logCourseEvent,
   useBasicCourse,
 } from './ui/BasicCourseContext'
 export {
   BASIC_COURSE_OVERVIEW_ROUTE,
   type BasicCourseRouteParams,
   COURSE_VIDEO_ROUTE,
-  WEEKLY_VIDEO_ROUTE,
-  type WeeklyVideoParams,
 } from './ui/basicCourseRoutes'
 export { basicCourseScreens } from './ui/basicCourseScreens'
 export { coursePicture } from './ui/courseImages'

@@ -1,3 +1,4 @@
+export { APP_DATABASE_NAME } from './data/course_database'
 export { CourseRepository } from './data/courseRepository'
 export { bundledSeedCourses, loadBundledSeedAsset } from './data/courseSeedAsset'
 export { CoursePart } from './models/coursePart'

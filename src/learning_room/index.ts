@@ -12,6 +12,13 @@ export {
 } from './state/academyClassesBloc'
 export { chatListRows } from './ui/chatDays'
 export { ChatScreenFlags } from './ui/chatScreenFlags'
+export { learningRoomScreens } from './ui/learningRoomScreens'
+export {
+  type LearningRoomServices,
+  LearningRoomServicesProvider,
+  type VoiceRecorder,
+} from './ui/learningRoomServices'
+export { LiveWaveform } from './ui/LiveWaveform'
 export {
   ASSIGNMENT_ROUTE,
   HandedRooms,
@@ -20,13 +27,6 @@ export {
   openSessionThread,
   openTajweedLearningRoom,
   SESSION_THREAD_ROUTE,
-} from './ui/learningRoomRoutes'
-export { learningRoomScreens } from './ui/learningRoomScreens'
-export {
-  type LearningRoomServices,
-  LearningRoomServicesProvider,
-  type VoiceRecorder,
-} from './ui/learningRoomServices'
-export { LiveWaveform } from './ui/LiveWaveform'
+} from './ui/tajweedLearningRoomRoutes'
 export { VoiceNoteCache } from './ui/voiceNoteCache'
 export { VoiceNotePlayer } from './ui/voiceNotePlayer'

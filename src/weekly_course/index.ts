@@ -1,4 +1,3 @@
-export { readBundledCourseAsset } from './data/courseAsset'
 export { weeklyCourseLibraryCodec, weeklyCourseStoreOf } from './data/preferenceStoreAdapter'
 export {
   loadWeeklyCourses,
@@ -41,12 +40,7 @@ export {
 } from './models/learningRoomRules'
 export { findDayAssignment } from './models/progressMerge'
 export { WeeklyCourseLibrary } from './models/weeklyCourseLibrary'
-export {
-  addPracticeLesson,
-  DayTaskKind,
-  progressDayEntry,
-  WeeklyCourseProgress,
-} from './models/weeklyCourseProgress'
+export { progressDayEntry, WeeklyCourseProgress } from './models/weeklyCourseProgress'
 export { AudioPlayerCubit } from './state/audioPlayerCubit'
 export { CourseAudioCubit, createCourseAudioCubit, DownloaderState } from './state/courseAudioCubit'
 export { middlePart, wordOptionLabel, wordOptions } from './state/exerciseRules'
@@ -105,19 +99,6 @@ export {
   type WeeklyProgressState,
 } from './state/weeklyProgressBloc'
 export {
-  openWeeklyLearningRoom,
-  openWeeklyPlan,
-  PLAN_REOPEN_USED,
-  reopenThroughLearningRoom,
-  ROOM_REOPEN_USED,
-  WEEKLY_LEARNING_ROOM_ROUTE,
-  WEEKLY_PLAN_ROUTE,
-  WeeklyCourseRoomProvider,
-  type WeeklyCourseRouteParams,
-  type WeeklyLearningRoomParams,
-  type WeeklyPlanParams,
-} from './ui/learningRoomRoute'
-export {
   WEEKLY_LESSON_ROUTE,
   weeklyLessonAddress,
   weeklyLessonRoute,
@@ -130,3 +111,21 @@ export {
 } from './ui/lessonServices'
 export { ReadMoreToggle } from './ui/ReadMoreToggle'
 export { weeklyCourseScreens } from './ui/weeklyCourseScreens'
+export {
+  openWeeklyLearningRoom,
+  openWeeklyPlan,
+  PLAN_REOPEN_USED,
+  reopenThroughLearningRoom,
+  ROOM_REOPEN_USED,
+  WEEKLY_LEARNING_ROOM_ROUTE,
+  WEEKLY_PLAN_ROUTE,
+  WeeklyCourseRoomProvider,
+  type WeeklyCourseRouteParams,
+  type WeeklyLearningRoomParams,
+  type WeeklyPlanParams,
+} from './ui/weeklyLearningRoomRoutes'
+export {
+  WEEKLY_VIDEO_ROUTE,
+  type WeeklyVideoParams,
+  type WeeklyVideoRouteParams,
+} from './ui/weeklyVideoRoute'

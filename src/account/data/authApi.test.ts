@@ -10,7 +10,8 @@ import {
   TEST_API_SECRET,
   TEST_SUPPORT_EMAIL,
 } from '../state/testFixture'
-import { AuthApi, mapAuthErrorCode } from './authApi'
+import { AuthApi } from './authApi'
+import { mapAuthErrorCode } from './authErrors'
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>
 let api: AuthApi

@@ -1,15 +1,7 @@
+import { type AppEnvironment, type EndpointKey, type QueryParams } from '@/core/env'
 import {
-  type AppEnvironment,
-  type ConfigurationFile,
-  type EndpointKey,
-  type QueryParams,
-} from '@/core/env'
-import {
-  ApiErrorException,
   type ApiResponse,
   callEndpoint,
-  ErrorKind,
-  GENERIC_FAILURE_MESSAGE,
   type HttpClient,
   type HttpMethod,
   isJsonMap,
@@ -26,97 +18,12 @@ import {
   type TeachingCourse,
   type UserAccount,
 } from '../models/userAccount'
+import { ApiCredentials } from './apiCredentials'
+import { accountErrorException, errorBody, type ErrorStyle } from './authErrors'
+import { checkCredentials } from './logInCredentials'
 
 /** This app's number at the account service ("createdByAppId", and "appId" of the device map). */
 export const ACCOUNT_APP_ID = 8
-
-const TRY_LATER_MESSAGE = GENERIC_FAILURE_MESSAGE
-
-/**
- * The app's API key and secret at the account service, from the configuration file. They are sent
- * as log-in headers only; the object never prints them.
- */
-export class ApiCredentials {
-  readonly #apiKey: string
-  readonly #apiSecret: string
-
-  constructor(apiKey: string, apiSecret: string) {
-    this.#apiKey = apiKey
-    this.#apiSecret = apiSecret
-  }
-
-  /** "API_KEY_ANDROID" and "API_SECRET_ANDROID" of the loaded configuration file. */
-  static fromConfiguration(configuration: ConfigurationFile): ApiCredentials {
-    return new ApiCredentials(
-      configuration.get('API_KEY_ANDROID'),
-      configuration.get('API_SECRET_ANDROID'),
-    )
-  }
-
-  get apiKey(): string {
-    return this.#apiKey
-  }
-
-  get apiSecret(): string {
-    return this.#apiSecret
-  }
-
-  toString(): string {
-    return 'ApiCredentials(hidden)'
-  }
-
-  toJSON(): string {
-    return this.toString()
-  }
-}
-
-export interface AuthErrorMapping {
-  errorTitle: string
-  errorMessage: string
-  serverErrorMessage: string
-  kind: ErrorKind
-}
-
-/** The account service's error codes as the title and message the learner sees. */
-export function mapAuthErrorCode(
-  body: JsonMap,
-  isLogIn = false,
-  supportEmail = '',
-): AuthErrorMapping {
-  const serverErrorMessage = typeof body.message === 'string' ? body.message : ''
-  const code = typeof body.code === 'number' ? body.code : undefined
-  const row = (errorTitle: string, errorMessage: string, kind: ErrorKind = ErrorKind.other) => ({
-    errorTitle,
-    errorMessage,
-    serverErrorMessage,
-    kind,
-  })
-  if (code === 117) {
-    return row(
-      'Email already exist',
-      'This email ID is already registered with Velmora Academy, please use a different one!',
-    )
-  }
-  if (code === 127) return row('Invalid email address', 'Please enter a valid email address')
-  if (isLogIn && code === 102)
-    return row('Invalid Credential', 'Please enter a valid user credential')
-  if (code === 1104) {
-    return row(
-      'Verify your email',
-      "Check your inbox to verify your email id. Please don't forget to check your spam/junk folder!",
-      ErrorKind.unverified,
-    )
-  }
-  if (code === 1106) {
-    return row(
-      'Account Blocked Temporarily',
-      `Your account is blocked temporarily due to multiple attempts. Contact support ${supportEmail} to get it unblocked`,
-    )
-  }
-  if (code === 401 || code === 102)
-    return row('Session expired', 'Please sign in again to continue.', ErrorKind.sessionExpired)
-  return row('Try Later', TRY_LATER_MESSAGE)
-}
 
 /** The register request's body, in the service's key order. */
 export function buildRegisterBody(
@@ -132,66 +39,6 @@ export function buildRegisterBody(
     return { name, username: email, password, accessToken, ...tail }
   return { name, email, password, ...tail }
 }
-
-/**
- * True when the text can travel in an HTTP header as the log-in sends its credentials: tab,
- * printable ASCII and the rest of Latin-1 (a header carries single bytes, so Arabic letters or
- * emoji cannot be sent there).
- */
-export function fitsLogInHeader(text: string): boolean {
-  return /^[\t\x20-\x7e\x80-\xff]*$/.test(text)
-}
-
-/** The refusal of credentials the log-in could not send, shown instead of a connection error. */
-export function credentialCharactersException(field: 'email' | 'password'): ApiErrorException {
-  return field === 'email'
-    ? new ApiErrorException({
-        title: 'Invalid email address',
-        message: 'Please enter a valid email address',
-      })
-    : new ApiErrorException({
-        title: 'Invalid password',
-        message:
-          'Passwords can use Latin letters, digits and common symbols only (no Arabic letters or emoji)',
-      })
-}
-
-function checkCredentials(email: string, password: string): void {
-  if (!fitsLogInHeader(email)) throw credentialCharactersException('email')
-  if (!fitsLogInHeader(password)) throw credentialCharactersException('password')
-}
-
-function errorBody(body: unknown): JsonMap {
-  if (!isJsonMap(body)) throw new ResponseFormatException('The error answer is not a JSON object')
-  return body
-}
-
-function bodyMessage(body: JsonMap): string | undefined {
-  return typeof body.message === 'string' ? body.message : undefined
-}
-
-function withServerMessage(
-  title: string,
-  message: string,
-  serverErrorMessage: string | undefined,
-  kind: ErrorKind = ErrorKind.other,
-): ApiErrorException {
-  return new ApiErrorException(
-    serverErrorMessage === undefined ? { title, message } : { title, message, serverErrorMessage },
-    kind,
-  )
-}
-
-/** How an operation turns an error body into its exception. */
-type ErrorStyle =
-  /** The account error table, with its own "serverErrorMessage". */
-  | 'mapped'
-  /** The account error table, with the body's "message" as it is. */
-  | 'mappedRaw'
-  /** "Error" and the body's message. */
-  | 'plain'
-  /** "Error" and the generic message. */
-  | 'plainGeneric'
 
 interface AccountCall {
   key: EndpointKey
@@ -249,25 +96,17 @@ export class AuthApi {
         ...(call.query ? { query: call.query } : {}),
         ...(call.json !== undefined ? { json: call.json } : {}),
       },
-      { successStatuses: [200], toException: body => this.toException(call, errorBody(body)) },
+      {
+        successStatuses: [200],
+        toException: body =>
+          accountErrorException(
+            call.errors,
+            errorBody(body),
+            call.isLogIn ?? false,
+            this.supportEmail,
+          ),
+      },
     )
-  }
-
-  private toException(call: AccountCall, body: JsonMap): Error {
-    switch (call.errors) {
-      case 'mapped':
-      case 'mappedRaw': {
-        const mapping = mapAuthErrorCode(body, call.isLogIn ?? false, this.supportEmail)
-        const server = call.errors === 'mapped' ? mapping.serverErrorMessage : bodyMessage(body)
-        return withServerMessage(mapping.errorTitle, mapping.errorMessage, server, mapping.kind)
-      }
-      case 'plain':
-      case 'plainGeneric': {
-        const message =
-          call.errors === 'plain' ? (bodyMessage(body) ?? TRY_LATER_MESSAGE) : TRY_LATER_MESSAGE
-        return withServerMessage('Error', message, bodyMessage(body))
-      }
-    }
   }
 
   /** The user of the answer's body, with the token of its "x-auth-token" header (none when absent). */

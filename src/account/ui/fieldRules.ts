@@ -1,4 +1,4 @@
-import { fitsLogInHeader } from '../data/authApi'
+import { fitsLogInHeader } from '../data/logInCredentials'
 import { validateEmailField as validateEmailText } from '../models/emailRule'
 
 /** The e-mail rule, plus the characters the log-in can send. */

@@ -4,7 +4,11 @@ import type { CatalogueRouteParams } from '@/catalogue'
 import type { LearningRoomRouteParams } from '@/learning_room'
 import type { CommunityRouteParams, MasterClassRouteParams } from '@/master_class'
 import type { QuranRouteParams } from '@/quran'
-import type { WeeklyCourseRouteParams, WeeklyLessonRouteParams } from '@/weekly_course'
+import type {
+  WeeklyCourseRouteParams,
+  WeeklyLessonRouteParams,
+  WeeklyVideoRouteParams,
+} from '@/weekly_course'
 
 /** The routes of the app's one stack and their parameters: each feature's, and the first two screens. */
 export type AppRoutes = AccountRouteParams &
@@ -12,6 +16,7 @@ export type AppRoutes = AccountRouteParams &
   BasicCourseRouteParams &
   WeeklyCourseRouteParams &
   WeeklyLessonRouteParams &
+  WeeklyVideoRouteParams &
   CatalogueRouteParams &
   CommunityRouteParams &
   LearningRoomRouteParams &

@@ -10,7 +10,6 @@ import { type BasicCourseServices } from '@/basic_course'
 import { TEACHER_PROFILE_ROUTE } from '@/catalogue'
 import type { QuranServices } from '@/quran'
 
-import { openWeeklyLessonFlow } from '../weekly_course/openWeeklyLesson'
 import type { AppServices } from './appServices'
 
 /**
@@ -48,9 +47,6 @@ export function createBasicCourseServices(
     hasInternetConnection: () => hasInternetConnection(platform.connectivity),
     openTeacherProfile: (host, teacherId, courseId) =>
       host.push(TEACHER_PROFILE_ROUTE, { teacherId, courseId }),
-    // A lesson's video hands over to the lesson's walk in its place.
-    openWeeklyLessonFlow: (host, lesson, weekly) =>
-      openWeeklyLessonFlow(host, lesson, weekly, 'replace'),
     feedback: {
       showCoursePrompt: (host, onClosed) =>
         void showFeedbackPromptSheet(

@@ -1,18 +1,20 @@
 import { presentParams, type ScreenHost } from '@/core'
 
 import {
-  type BasicCourseRouteParams,
+  type Course,
+  type CourseMilestone,
+  isMilestoneAccomplished,
   WEEKLY_VIDEO_ROUTE,
   type WeeklyVideoParams,
-} from '@/basic_course'
-import { type Course, type CourseMilestone, isMilestoneAccomplished } from '@/weekly_course'
+  type WeeklyVideoRouteParams,
+} from '@/weekly_course'
 
 import { type AppServices } from '../startup/appServices'
 import { showBadgePopup } from './learningRoomDialogs'
 
 /** Opens the weekly lesson video screen; the course's open learning room holds its state holder. */
 export function openWeeklyVideo(host: ScreenHost, params: WeeklyVideoParams): void {
-  ;(host as ScreenHost<BasicCourseRouteParams>).push(WEEKLY_VIDEO_ROUTE, params)
+  ;(host as ScreenHost<WeeklyVideoRouteParams>).push(WEEKLY_VIDEO_ROUTE, params)
 }
 
 /** Opens the course introduction from the course's learning room. */

@@ -23,7 +23,6 @@ import {
   PlaylistItemSnippet,
   PlaylistPage,
   PlaylistResourceId,
-  WEEKLY_VIDEO_ROUTE,
 } from '@/basic_course'
 import {
   ActiveBatch,
@@ -40,6 +39,7 @@ import {
   WEEKLY_LEARNING_ROOM_ROUTE,
   WEEKLY_LESSON_ROUTE,
   WEEKLY_PLAN_ROUTE,
+  WEEKLY_VIDEO_ROUTE,
   WeeklyCourseBlocCache,
   weeklyCourseBlocFor,
   WeeklyCoursesBloc,

@@ -5,7 +5,6 @@ import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 import { ApiErrorException, HttpClient, ResponseFormatException } from '@/core/rest'
 
 import { builtInWeeklyCourses } from '@/course_content'
-import { readBundledCourseAsset } from '@/weekly_course'
 
 import { Playlist, PlaylistPage } from '../models/playlistModels'
 import {
@@ -145,7 +144,7 @@ describe('the sandbox playlists', () => {
   it('hold every video the weekly courses name, each title once', async () => {
     const page = await (await apiFor(sandbox.url, 'com.norvanta.osmir')).fetchPlaylists()
     const items = page.content!.find(p => p.playlistTitle === 'Weekly courses')?.items ?? []
-    const course5: unknown = JSON.parse(await readBundledCourseAsset())
+    const course5: unknown = require('../../../assets/online_classes/course5Data.json')
     const named = videoTitles([JSON.parse(JSON.stringify(builtInWeeklyCourses())), course5])
     expect(named.size).toBeGreaterThan(10)
     expect(new Set(items.map(i => i.snippet?.title))).toEqual(named)

@@ -14,6 +14,3 @@ export type VideoKind = (typeof VideoKind)[keyof typeof VideoKind]
 
 /** The kinds the course video screen plays. */
 export type CourseVideoKind = 'videoCourseIntro' | 'videoLessonIntro' | 'academyClass'
-/** The kinds the weekly lesson video screen plays. */
-export type WeeklyVideoKind =
-  'weeklyCourseIntro' | 'weeklyCourseLessonIntro' | 'weeklyCourseTeacherIntro'

@@ -5,8 +5,6 @@ import type { AnalyticsClient, VideoController } from '@/core/platform'
 import type { PreferenceStore } from '@/core/preferences'
 import type { ScreenHost } from '@/core/ui'
 
-import type { CourseLesson, WeeklyCourseBloc } from '@/weekly_course'
-
 import type { CourseSourceTexts } from '../state/courseSources'
 
 /** The Quran recitation as the video screens see it: a playing recitation can be stopped. */
@@ -35,8 +33,6 @@ export interface BasicCourseServices {
   feedback?: CourseFeedbackSheets
   /** Opens the teacher's profile page; the overview's "Show More" does nothing without it. */
   openTeacherProfile?: (host: ScreenHost, teacherId: number, courseId: number) => void
-  /** Replaces the weekly lesson's video by its lesson flow; without it the video screen closes. */
-  openWeeklyLessonFlow?: (host: ScreenHost, lesson: CourseLesson, weekly: WeeklyCourseBloc) => void
   /** The master-classes section at the top of the Courses tab; empty until it exists. */
   masterClassesSection?: () => ReactNode
 }

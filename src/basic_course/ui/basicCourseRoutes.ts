@@ -1,11 +1,10 @@
-import type { CourseVideoKind, WeeklyVideoKind } from '../models/videoKind'
+import type { CourseVideoKind } from '../models/videoKind'
 import type { LearningBloc } from '../state/learningBloc'
 
 /** The pages the course screens push; the app's stack registers them. */
 export const BASIC_COURSE_OVERVIEW_ROUTE = 'BasicCourseOverview'
 export const BASIC_CHAPTER_ROUTE = 'BasicChapter'
 export const COURSE_VIDEO_ROUTE = 'CourseVideo'
-export const WEEKLY_VIDEO_ROUTE = 'WeeklyVideo'
 
 /** The pages of a course name it by its id; the opener selects it first (see `LearningBloc`). */
 export interface BasicCourseOverviewParams {
@@ -28,24 +27,10 @@ export interface CourseVideoParams {
   lessonIndex?: number
 }
 
-export interface WeeklyVideoParams {
-  /** The weekly course; its open learning room holds the course's state holder. */
-  courseId: number
-  /** A day's video names its week and day, a lesson's video its lesson too. */
-  weekId?: number
-  dayId?: number
-  lessonId?: number
-  kind: WeeklyVideoKind
-  title: string
-  videoId: string
-  isLastLessonOfCourse: boolean
-}
-
 export type BasicCourseRouteParams = {
   [BASIC_COURSE_OVERVIEW_ROUTE]: BasicCourseOverviewParams
   [BASIC_CHAPTER_ROUTE]: BasicChapterParams
   [COURSE_VIDEO_ROUTE]: CourseVideoParams
-  [WEEKLY_VIDEO_ROUTE]: WeeklyVideoParams
 }
 
 /** A video of the selected course; a lesson's names the selected lesson too. */

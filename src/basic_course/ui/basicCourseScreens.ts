@@ -5,15 +5,9 @@ import {
   BASIC_COURSE_OVERVIEW_ROUTE,
   type BasicCourseRouteParams,
   COURSE_VIDEO_ROUTE,
-  WEEKLY_VIDEO_ROUTE,
 } from './basicCourseRoutes'
 import { overviewPageOptions } from './overviewPageOptions'
-import {
-  BasicChapterScreen,
-  BasicCourseOverviewScreen,
-  CourseVideoScreen,
-  WeeklyVideoScreen,
-} from './stackPages'
+import { BasicChapterScreen, BasicCourseOverviewScreen, CourseVideoScreen } from './stackPages'
 
 const flag = (value: string) => value === 'true'
 
@@ -46,21 +40,6 @@ export const basicCourseScreens: readonly FeatureScreen<BasicCourseRouteParams>[
       path: 'videos/:videoId',
       signedIn: true,
       parse: { courseId: Number, lessonIndex: Number },
-    },
-  },
-  {
-    name: WEEKLY_VIDEO_ROUTE,
-    component: WeeklyVideoScreen,
-    address: {
-      path: 'classes/:courseId/videos/:videoId',
-      signedIn: true,
-      parse: {
-        courseId: Number,
-        weekId: Number,
-        dayId: Number,
-        lessonId: Number,
-        isLastLessonOfCourse: flag,
-      },
     },
   },
 ]

@@ -3,7 +3,7 @@ import type { PreferenceStore } from '@/core/preferences'
 import { readExitLessonInfo } from '../data/basicCourseStorage'
 import type { BasicCourse, BasicCourseLibrary, BasicLesson } from '../models/basicCourseModels'
 import type { Playlist } from '../models/playlistModels'
-import type { CourseVideoKind, WeeklyVideoKind } from '../models/videoKind'
+import type { CourseVideoKind } from '../models/videoKind'
 import type { LearningBloc } from '../state/learningBloc'
 
 /** The course and chapter of the lesson video opened last, when a usable record is stored. */
@@ -147,11 +147,6 @@ export function courseFeedbackOffer(learning: LearningBloc | undefined): CourseF
 export function courseVideoBottomLabel(kind: CourseVideoKind): string | undefined {
   if (kind === 'academyClass') return undefined
   return kind === 'videoCourseIntro' ? 'Chapters' : 'Next'
-}
-
-export function weeklyBottomButtonLabel(kind: WeeklyVideoKind, isLastLessonOfCourse: boolean) {
-  if (kind !== 'weeklyCourseLessonIntro') return 'Back'
-  return isLastLessonOfCourse ? 'Explore Courses' : 'Next'
 }
 
 /**

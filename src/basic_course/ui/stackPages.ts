@@ -2,4 +2,3 @@
 export { BasicChapterScreen } from './BasicChapterScreen'
 export { BasicCourseOverviewScreen } from './BasicCourseOverviewScreen'
 export { CourseVideoScreen } from './CourseVideoScreen'
-export { WeeklyVideoScreen } from './WeeklyVideoScreen'

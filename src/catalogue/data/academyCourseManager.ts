@@ -10,6 +10,7 @@ import {
   type AcademySession,
   carryReadableAcademyProgress,
 } from '../models/academyModels'
+import { clearAcademyProgress, renameFromAcademyConfig } from '../models/academyProgressRules'
 import { buildBuiltInAcademyCourse } from './builtInAcademyCourse'
 
 export const ACADEMY_KEY = 'academy'
@@ -86,32 +87,7 @@ export class AcademyCourseManager {
       const raw = this.academyConfig() ?? {}
       const json = asJsonObject(raw, 'academyConfig')
       if (Object.keys(json).length === 0) return
-      const config = academyConfigFromJson(json)
-      for (const course of this.loaded?.courses ?? []) {
-        const courseConfig = config.courses?.find(c => c.id === course.id)
-        if (!courseConfig) continue
-        course.courseName = courseConfig.courseName
-        course.sessionTitle = courseConfig.sessionTitle
-        course.courseShortIntro = courseConfig.courseShortIntro
-        for (const level of course.levels ?? []) {
-          const levelConfig = courseConfig.levels?.find(l => l.id === level.id)
-          if (!levelConfig) continue
-          level.levelName = levelConfig.levelName
-          const configured = levelConfig.sessions
-          if (!configured) continue
-          ;(level.sessions ?? []).forEach((session, position) => {
-            const sessionConfig = configured[position]
-            if (!sessionConfig)
-              throw new Error(
-                `academyConfig level ${level.id} has no session at position ${position}`,
-              )
-            if (sessionConfig.id === session.id) {
-              session.title = sessionConfig.title
-              session.arabicTitle = sessionConfig.arabicTitle
-            }
-          })
-        }
-      }
+      renameFromAcademyConfig(this.loaded?.courses ?? [], academyConfigFromJson(json))
       await this.saveAcademyCourses()
     } catch (error) {
       academyLogger.warn(errorMessage(error))
@@ -289,19 +265,7 @@ export class AcademyCourseManager {
       await this.preferences.remove(UNREADABLE_ACADEMY_KEY),
       await this.preferences.remove(MESSAGE_EXIST_KEY),
     ]
-    const course = this.builtInCourse()
-    course.isCourseCompleted = false
-    course.courseCompletionDate = undefined
-    course.hasNewMessage = false
-    for (const level of course.levels ?? []) {
-      level.isLevelCompleted = false
-      if ((level.id ?? 0) > 1) level.isLocked = true
-      for (const session of level.sessions ?? []) {
-        session.isCompleted = false
-        session.isMessageExist = false
-        session.isLocked = !(level.id === 1 && (session.id ?? 0) <= 5)
-      }
-    }
+    clearAcademyProgress(this.builtInCourse())
     return removed.every(Boolean)
   }
 

@@ -1,4 +1,3 @@
-export * from './app_database'
 export { expoSqliteDriver } from './expoSqliteDriver'
 export type { SqlDatabase, SqlDriver, SqlValue } from './sqlDatabase'
 export { stopSqlite, whenSqliteStarted } from './sqliteStart'

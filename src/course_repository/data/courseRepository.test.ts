@@ -8,8 +8,8 @@ import { CoursePart } from '../models/coursePart'
 import { MasterClassCourse } from '../models/masterClassCourse'
 import { MasterClassTeacher } from '../models/masterClassTeacher'
 import { TeacherReview } from '../models/teacherReview'
-import { coursePartToRow, courseToRow, teacherToRow } from './catalogueRows'
 import { courseDataVersionOf } from './courseDataVersion'
+import { coursePartToRow, courseToRow, teacherToRow } from './courseRecordRows'
 import { CourseRepository, type SeedVersionStore } from './courseRepository'
 import bundled from './courses.json'
 import { loadBundledSeedAsset } from './courseSeedAsset'
@@ -120,7 +120,7 @@ async function seeded(store: MemoryStore, asset: string): Promise<void> {
 describe('CourseRepository with the bundled seed asset', () => {
   const messages = logMessages()
 
-  it('imports the whole catalogue on the first start, stores its version and announces ready', async () => {
+  it('imports the whole seed on the first start, stores its version and announces ready', async () => {
     const store = new MemoryStore()
     const repository = start(store, 'bundled')
     const events = readyEvents(repository)
@@ -182,7 +182,7 @@ describe('CourseRepository with the bundled seed asset', () => {
     await repository.closeCourseDatabase()
   })
 
-  it('holds exactly the override records for their ids, so an update changes nothing on a current catalogue', async () => {
+  it('holds exactly the override records for their ids, so an update changes nothing on a current course store', async () => {
     const repository = start(new MemoryStore(), 'bundled')
     await repository.opened
     const toRows = {
@@ -296,7 +296,7 @@ describe('CourseRepository after an app update', () => {
     ],
     ['text that is not JSON', null],
   ])(
-    'keeps the previous catalogue and records nothing for %s, then retries at the next start',
+    'keeps the previous records and records nothing for %s, then retries at the next start',
     async (_case, change) => {
       const store = new MemoryStore()
       await seeded(store, oldAsset)

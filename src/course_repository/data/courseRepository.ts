@@ -1,60 +1,45 @@
-import {
-  APP_DATABASE_NAME,
-  type AppDaos,
-  type AppDatabase,
-  AppDatabaseBuilder,
-  closeAppDatabase,
-  databaseMigrations,
-  type SqlDriver,
-} from '@/core/db'
+import type { SqlDriver } from '@/core/db'
 import type { JsonObject } from '@/core/models'
 import { timeSpan } from '@/core/platform'
-import { Subject, valueEquals } from '@/core/state'
+import { Subject } from '@/core/state'
 
 import { courseRepositoryLogger as log } from '../logger'
-import { type CourseCatalogue } from '../models/courseCatalogue'
 import { type CoursePart } from '../models/coursePart'
 import { CourseSeedData } from '../models/courseSeedData'
 import { type LessonQuestion } from '../models/lessonQuestion'
 import { type MasterClassCourse } from '../models/masterClassCourse'
 import { type MasterClassLesson } from '../models/masterClassLesson'
 import { type MasterClassTeacher } from '../models/masterClassTeacher'
+import { type StoredCourses } from '../models/storedCourses'
 import { type TeacherReview } from '../models/teacherReview'
 import {
   type CourseOverviewSection,
   type OverviewBulletPoint,
   type TeacherExpertise,
 } from '../models/titledRecords'
-import {
-  type CatalogueKind,
-  catalogueKinds,
-  type CatalogueKindSpec,
-  type CatalogueModels,
-  SEED_IMPORT_ORDER,
-} from './catalogueKinds'
-import * as rows from './catalogueRows'
+import { buildCourseDatabase } from './buildCourseDatabase'
+import { type AppDaos, type AppDatabase, closeAppDatabase } from './course_database'
 import { courseDataVersionOf } from './courseDataVersion'
+import {
+  type CourseRecordKind,
+  courseRecordKinds,
+  type CourseRecordModels,
+  SEED_IMPORT_ORDER,
+} from './courseRecordKinds'
+import * as rows from './courseRecordRows'
 import { loadBundledSeedAsset } from './courseSeedAsset'
+import {
+  applySeedOverrides,
+  findRecordByKind,
+  insertMissingRecords,
+  updateRecordByKind,
+} from './courseSeedImport'
 import {
   BUILT_IN_SEED_OVERRIDES,
   SEED_OVERRIDE_KINDS,
   type SeedOverrideKind,
 } from './seedOverrides'
-
-/** The records by the parent id `parentOf` gives (0 when absent), each list in the records' order. */
-function groupBy<T>(
-  records: readonly T[],
-  parentOf: (record: T) => number | undefined,
-): Map<number, T[]> {
-  const groups = new Map<number, T[]>()
-  for (const record of records) {
-    const key = parentOf(record) ?? 0
-    const list = groups.get(key)
-    if (list) list.push(record)
-    else groups.set(key, [record])
-  }
-  return groups
-}
+import { groupBy, readStoredCourses } from './storedCourseReads'
 
 /** What the repository needs of the shared key-value store: one text under one key. */
 export interface SeedVersionStore {
@@ -72,20 +57,12 @@ export interface CourseRepositoryOptions {
   databaseDirectory?: string
 }
 
-/** The learner's progress columns of a course, kept when an override replaces its content. */
-const COURSE_LEARNER_FLAGS = [
-  'hasUserCompleted',
-  'hasUserAttempted',
-  'isCourseFeedbackShown',
-  'isLessonFeedbackShown',
-] as const
-
-/** The User Timing measure each catalogue read of a screen leaves in the browser (its bench reads them). */
-const CATALOGUE_READ_SPAN = 'catalogueRead'
+/** The User Timing measure each course store read of a screen leaves in the browser (its bench reads them). */
+const COURSE_READ_SPAN = 'courseStoreRead'
 
 /**
  * Owns the app database for the run: opens it, brings it up to date from the seed asset, announces
- * `courseRepositoryReady`, then serves the master-class catalogue. Reads before the open finished or
+ * `courseRepositoryReady`, then serves the master-class courses. Reads before the open finished or
  * after closing give empty results.
  */
 export class CourseRepository {
@@ -109,17 +86,10 @@ export class CourseRepository {
   /** Builds the database when none is held, seeds it, then announces the ready event. A failed build is not caught. */
   async openCourseDatabase(): Promise<void> {
     if (this.database === undefined) {
-      this.database = await new AppDatabaseBuilder(this.options.sqlDriver, {
-        name: APP_DATABASE_NAME,
-        directory: this.options.databaseDirectory,
-      })
-        .addMigrations(...databaseMigrations)
-        .addCallbacks({
-          onCreate: () => log.debug('onCreate'),
-          onUpgrade: () => log.debug('onUpgrade'),
-          onOpen: () => log.debug('onOpen'),
-        })
-        .buildAppDatabase()
+      this.database = await buildCourseDatabase(
+        this.options.sqlDriver,
+        this.options.databaseDirectory,
+      )
     }
     await this.seedCourseDatabase()
     this.courseRepositoryReady.add(true)
@@ -128,7 +98,7 @@ export class CourseRepository {
   /**
    * Imports the seed asset when its version differs from the stored one, or the database is empty. The import and, after an
    * app update, the overrides run in one transaction; the version is stored only after it committed,
-   * so a failed run keeps the previous catalogue and is retried at the next start.
+   * so a failed run keeps the previous records and is retried at the next start.
    */
   async seedCourseDatabase(): Promise<void> {
     const database = this.database
@@ -139,10 +109,10 @@ export class CourseRepository {
       const stored = await this.readDataVersion()
       // The version is kept beside the database, not in it: a database that starts empty (a
       // browser tab of its own, a removed file) is seeded whatever the stored version says.
-      const holdsCatalogue = (await database.courseDao.findAllCourses()).length > 0
-      if (stored === version && holdsCatalogue) return
+      const holdsCourses = (await database.courseDao.findAllCourses()).length > 0
+      if (stored === version && holdsCourses) return
       const seed = CourseSeedData.fromJson(JSON.parse(text))
-      const isUpdate = stored !== '' && holdsCatalogue
+      const isUpdate = stored !== '' && holdsCourses
       await database.runInTransaction(async daos => {
         await this.importSeedData(daos, seed)
         if (isUpdate) {
@@ -151,7 +121,7 @@ export class CourseRepository {
         }
       })
       await this.writeDataVersion(version)
-      log.debug(`seeded catalogue version ${version}${isUpdate ? ' with overrides' : ''}`)
+      log.debug(`seeded course store version ${version}${isUpdate ? ' with overrides' : ''}`)
     } catch (error) {
       log.warn('seedCourseDatabase', error)
     }
@@ -166,20 +136,7 @@ export class CourseRepository {
   }
 
   async importSeedData(daos: AppDaos, seed: CourseSeedData): Promise<void> {
-    for (const kind of SEED_IMPORT_ORDER) await this.insertMissingRecords(daos, kind, seed)
-  }
-
-  /** Inserts each record of the kind whose id (0 when absent) is not stored yet; a stored row is never changed. */
-  private async insertMissingRecords<K extends CatalogueKind>(
-    daos: AppDaos,
-    kind: K,
-    seed: CourseSeedData,
-  ): Promise<void> {
-    const spec: CatalogueKindSpec<CatalogueModels[K], { id: number }> = catalogueKinds[kind]
-    for (const record of spec.seedList(seed) ?? []) {
-      const row = spec.toRow(record)
-      if ((await spec.findById(daos, row.id)) === undefined) await spec.insert(daos, row)
-    }
+    for (const kind of SEED_IMPORT_ORDER) await insertMissingRecords(daos, kind, seed)
   }
 
   fillSeedOverrides(): void {
@@ -191,59 +148,43 @@ export class CourseRepository {
    * Replaces the content columns of each stored row named by an override record; records whose id is
    * not stored are skipped. A course keeps the learner's flags of its stored row.
    */
-  async applySeedOverrides(daos: AppDaos): Promise<void> {
-    for (const kind of SEED_OVERRIDE_KINDS) {
-      for (const record of this.seedOverrides.get(kind) ?? []) {
-        const spec = catalogueKinds[kind]
-        const replacement: Record<string, unknown> & { id: number } = {
-          ...spec.toRow(spec.fromJson(record)),
-        }
-        const stored = await this.findRecordByKind(daos, kind, replacement.id)
-        if (stored === undefined) continue
-        if (kind === 'course') {
-          for (const flag of COURSE_LEARNER_FLAGS) replacement[flag] = stored[flag]
-        }
-        if (!valueEquals(stored, replacement))
-          await this.updateRecordByKind(daos, kind, replacement)
-      }
-    }
+  applySeedOverrides(daos: AppDaos): Promise<void> {
+    return applySeedOverrides(daos, this.seedOverrides)
   }
 
-  async findRecordByKind(
+  findRecordByKind(
     daos: AppDaos,
     kind: SeedOverrideKind,
     id: number,
   ): Promise<Record<string, unknown> | undefined> {
-    return (await catalogueKinds[kind].findById(daos, id)) as Record<string, unknown> | undefined
+    return findRecordByKind(daos, kind, id)
   }
 
-  async updateRecordByKind(
-    daos: AppDaos,
-    kind: SeedOverrideKind,
-    row: { id: number },
-  ): Promise<number> {
-    const update = catalogueKinds[kind].update
-    return update ? update(daos, row) : 0
+  updateRecordByKind(daos: AppDaos, kind: SeedOverrideKind, row: { id: number }): Promise<number> {
+    return updateRecordByKind(daos, kind, row)
   }
 
   /** Stores a model of the kind; gives its row id, 0 while no database is held. */
-  async insertRecord<K extends CatalogueKind>(kind: K, model: CatalogueModels[K]): Promise<number> {
+  async insertRecord<K extends CourseRecordKind>(
+    kind: K,
+    model: CourseRecordModels[K],
+  ): Promise<number> {
     const database = this.database
     if (database === undefined) return 0
-    const spec = catalogueKinds[kind]
+    const spec = courseRecordKinds[kind]
     return spec.insert(database, spec.toRow(model))
   }
 
   /** The stored model of the kind with the id; undefined when missing or while no database is held. */
-  async findRecord<K extends CatalogueKind>(
+  async findRecord<K extends CourseRecordKind>(
     kind: K,
     id: number,
-  ): Promise<CatalogueModels[K] | undefined> {
+  ): Promise<CourseRecordModels[K] | undefined> {
     const database = this.database
     if (database === undefined) return undefined
-    const spec = catalogueKinds[kind]
+    const spec = courseRecordKinds[kind]
     const row = await spec.findById(database, id)
-    return row === undefined ? undefined : (spec.fromRow(row) as CatalogueModels[K])
+    return row === undefined ? undefined : (spec.fromRow(row) as CourseRecordModels[K])
   }
 
   /** Highest id first. */
@@ -314,38 +255,11 @@ export class CourseRepository {
   }
 
   /**
-   * The whole catalogue in one query per table, grouped by parent: the same records the per-course
-   * reads give, without a query per record. An empty catalogue while no database is held.
+   * Every stored record in one query per table, grouped by parent: the same records the per-course
+   * reads give, without a query per record. Empty lists while no database is held.
    */
-  async readCatalogue(): Promise<CourseCatalogue> {
-    const db = this.database
-    const all = async <Row, M>(
-      dao: { findAllRows(): Promise<Row[]> } | undefined,
-      toModel: (row: Row) => M,
-    ): Promise<M[]> => (dao ? (await dao.findAllRows()).map(toModel) : [])
-    const [courses, overviews, bullets, parts, lessons, questions, teachers, expertises, reviews] =
-      await Promise.all([
-        db ? db.courseDao.findAllCourses().then(list => list.map(rows.courseFromRow)) : [],
-        all(db?.courseOverviewDao, rows.courseOverviewFromRow),
-        all(db?.overviewBulletPointDao, rows.overviewBulletPointFromRow),
-        all(db?.coursePartDao, rows.coursePartFromRow),
-        all(db?.courseLessonDao, rows.masterClassLessonFromEntity),
-        all(db?.lessonQuestionDao, rows.lessonQuestionFromRow),
-        all(db?.teacherDao, rows.teacherFromRow),
-        all(db?.teacherExpertiseDao, rows.teacherExpertiseFromRow),
-        all(db?.teacherReviewDao, rows.teacherReviewFromRow),
-      ])
-    return {
-      courses,
-      overviewsByCourse: groupBy(overviews, r => r.courseId),
-      bulletPointsByOverview: groupBy(bullets, r => r.courseOverviewId),
-      partsByCourse: groupBy(parts, r => r.courseId),
-      lessonsByPart: groupBy(lessons, r => r.partId),
-      questionsByLesson: groupBy(questions, r => r.lessonId),
-      teachers: new Map(teachers.map(t => [t.id ?? 0, t])),
-      expertisesByTeacher: groupBy(expertises, r => r.teacherId),
-      reviewsByTeacher: groupBy(reviews, r => r.teacherId),
-    }
+  readStoredCourses(): Promise<StoredCourses> {
+    return readStoredCourses(this.database)
   }
 
   /** Stores the course's columns (its learner flags among them); gives the rows changed, 0 while no database is held. */
@@ -374,6 +288,6 @@ export class CourseRepository {
   ): Promise<M[]> {
     const database = this.database
     if (database === undefined) return []
-    return timeSpan(CATALOGUE_READ_SPAN, async () => (await query(database)).map(toModel))
+    return timeSpan(COURSE_READ_SPAN, async () => (await query(database)).map(toModel))
   }
 }

@@ -33,7 +33,7 @@ const SEED_KEYS = [
   'teacherReviews',
 ] as const
 
-/** The whole seed asset: up to nine lists of catalogue records; a missing list stays absent. */
+/** The whole seed asset: up to nine lists of course records; a missing list stays absent. */
 export interface CourseSeedData extends CourseSeedDataFields {}
 export class CourseSeedData extends Equatable {
   constructor(init: CourseSeedDataFields = {}) {

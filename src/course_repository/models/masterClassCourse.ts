@@ -34,7 +34,7 @@ export interface MasterClassCourseFields {
   readonly courseShareDynamicLink?: string
 }
 
-/** A course of the master-class catalogue. */
+/** A master-class course, as the course store keeps it. */
 export interface MasterClassCourse extends MasterClassCourseFields {}
 export class MasterClassCourse extends Equatable {
   constructor(init: MasterClassCourseFields = {}) {

@@ -1,7 +1,7 @@
 import { asJsonObject, type JsonObject, optInt, optString, orNull } from '@/core/models'
 import { Equatable } from '@/core/state'
 
-/** `id`, the parent's id under `K`, and `title`: the shape of three small catalogue records. */
+/** `id`, the parent's id under `K`, and `title`: the shape of three small course records. */
 export type TitledRecordFields<K extends string> = {
   readonly id?: number
   readonly title?: string

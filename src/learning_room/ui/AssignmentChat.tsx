@@ -44,8 +44,8 @@ import {
 } from './assignmentFollowUp'
 import { AssignmentMessageList } from './ChatMessageList'
 import { ChatScreenFrame, useChatThread } from './chatThreadScreen'
-import { type AssignmentParams } from './learningRoomRoutes'
 import { useLearningRoomServices } from './learningRoomServices'
+import { type AssignmentParams } from './tajweedLearningRoomRoutes'
 
 /** A day assignment's chat with the teacher, and what follows once the teacher closed it. */
 export function AssignmentChat(props: {

@@ -20,8 +20,8 @@ import {
 import { AssignmentChatBloc } from '../state/assignmentChatBloc'
 import { SetCourseAssignmentInfoEvent } from '../state/assignmentChatEvents'
 import { AssignmentChat } from './AssignmentChat'
-import { type AssignmentParams } from './learningRoomRoutes'
 import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
+import { type AssignmentParams } from './tajweedLearningRoomRoutes'
 
 /** The assignment chat's state holder, already given the assignment it is for. */
 export function createAssignmentChatBloc(

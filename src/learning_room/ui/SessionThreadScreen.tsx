@@ -34,6 +34,10 @@ import { useBackAction } from './backAction'
 import { SessionMessageList } from './ChatMessageList'
 import { ChatScreenFrame, useChatThread } from './chatThreadScreen'
 import { ClassesGuidePopup } from './ClassesGuidePopup'
+import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
+import { sessionFollowOn, sessionNextButtonLabel } from './sessionFollowOn'
+import { SessionRecorderBar } from './SessionRecorderBar'
+import { ClassCompletedPanel, GuideLink, ScreenSheet, SessionCard } from './sessionThreadParts'
 import {
   type LearningRoomRouteParams,
   openSessionThread,
@@ -41,11 +45,7 @@ import {
   type SessionThreadParams,
   TAJWEED_LEARNING_ROOM_ROUTE,
   useHandedRoom,
-} from './learningRoomRoutes'
-import { type LearningRoomServices, useLearningRoomServices } from './learningRoomServices'
-import { sessionFollowOn, sessionNextButtonLabel } from './sessionFollowOn'
-import { SessionRecorderBar } from './SessionRecorderBar'
-import { ClassCompletedPanel, GuideLink, ScreenSheet, SessionCard } from './sessionThreadParts'
+} from './tajweedLearningRoomRoutes'
 
 /** A session thread's state holder over a new chat repository. */
 export function createSessionThreadBloc(services: LearningRoomServices): SessionThreadBloc {

@@ -14,8 +14,8 @@ import {
 } from '../state/tajweedLearningRoomBloc'
 import { ChatScreenFlags } from './chatScreenFlags'
 import { CourseCertificateView } from './LearningRoomRewards'
-import { HandedRooms, SESSION_THREAD_ROUTE } from './learningRoomRoutes'
 import { type LearningRoomServices, LearningRoomServicesProvider } from './learningRoomServices'
+import { HandedRooms, SESSION_THREAD_ROUTE } from './tajweedLearningRoomRoutes'
 import { LOCKED_LEVEL_MESSAGE, TajweedLearningRoomView } from './TajweedLearningRoomScreen'
 
 async function openRoom(

@@ -23,12 +23,12 @@ import {
 } from '../state/tajweedLearningRoomBloc'
 import { BackArrow } from './chatThreadScreen'
 import { RoomRewardsBox } from './LearningRoomRewards'
+import { useLearningRoomServices } from './learningRoomServices'
 import {
   openSessionThread,
   type TajweedLearningRoomParams,
   useHandedRoom,
-} from './learningRoomRoutes'
-import { useLearningRoomServices } from './learningRoomServices'
+} from './tajweedLearningRoomRoutes'
 import { LevelCardList, RoomPopup, SectionTitle } from './TajweedLevelCards'
 
 /** Skill Building is the first three levels; Skill Boosting the levels after them. */

@@ -8,7 +8,7 @@ import {
   type WeeklyCourseStore,
 } from '@/weekly_course'
 
-import { type AssignmentParams } from './learningRoomRoutes'
+import { type AssignmentParams } from './tajweedLearningRoomRoutes'
 
 export interface AssignmentOutcome {
   week: number

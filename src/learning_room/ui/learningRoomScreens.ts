@@ -1,12 +1,12 @@
 import { type FeatureScreen } from '@/core'
 
+import { AssignmentScreen, SessionThreadScreen, TajweedLearningRoomScreen } from './stackPages'
 import {
   ASSIGNMENT_ROUTE,
   type LearningRoomRouteParams,
   SESSION_THREAD_ROUTE,
   TAJWEED_LEARNING_ROOM_ROUTE,
-} from './learningRoomRoutes'
-import { AssignmentScreen, SessionThreadScreen, TajweedLearningRoomScreen } from './stackPages'
+} from './tajweedLearningRoomRoutes'
 
 const flag = (value: string) => value === 'true'
 

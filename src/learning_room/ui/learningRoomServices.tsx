@@ -20,7 +20,7 @@ import { type ChatRepository } from '../data/chatRepository'
 import { type ChatUser } from '../state/chatThread'
 import { type VoiceNoteServices } from './ChatMessageList'
 import { type ChatScreenFlags } from './chatScreenFlags'
-import { type HandedRooms } from './learningRoomRoutes'
+import { type HandedRooms } from './tajweedLearningRoomRoutes'
 
 /** The recorder the chats' recorder bars record through (the app's one voice recorder). */
 export interface VoiceRecorder {

@@ -20,7 +20,7 @@ import type { LiveCourseContent } from '../models/liveCourseContent'
 import type { VideoCourseProgress } from '../models/videoCourseProgress'
 import { type MasterClassCourseFields, MasterClassCourseState } from './masterClassCourseState'
 
-/** What the course page reads: the course store's catalogue and the batch's live content. */
+/** What the course page reads: the course store's records and the batch's live content. */
 export interface MasterClassCourseSource {
   getCourseOverviews(courseId: number): Promise<CourseOverviewSection[]>
   getOverviewBulletPoints(sectionId: number): Promise<OverviewBulletPoint[]>

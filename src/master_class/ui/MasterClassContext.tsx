@@ -26,7 +26,7 @@ export interface MasterClassServices {
   /** The app's id in the other store. */
   storeId: string
   sources: MasterClassSources
-  /** The course store's catalogue and the live content service. */
+  /** The course store and the live content service. */
   courseSource: MasterClassCourseSource
   /** The signed-in learner's access token, or the empty text. */
   readToken(): string

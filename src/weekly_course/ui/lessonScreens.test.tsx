@@ -38,7 +38,6 @@ import { WeeklyCourseBlocCache, weeklyCourseBlocFor } from '../state/weeklyCours
 import { SelectCourseEvent, SelectDayEvent, SelectWeekEvent } from '../state/weeklyCourseEvents'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 import { FetchWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
-import { WEEKLY_LEARNING_ROOM_ROUTE } from './learningRoomRoute'
 import { SOUND_UNAVAILABLE_TEXT } from './LessonRecordParts'
 import {
   WEEKLY_LESSON_ROUTE,
@@ -49,6 +48,7 @@ import {
 import { LessonServicesProvider } from './lessonServices'
 import { NO_QUESTIONS_TEXT, WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuizScreen'
 import { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
+import { WEEKLY_LEARNING_ROOM_ROUTE } from './weeklyLearningRoomRoutes'
 
 const Stack = createStackNavigator<WeeklyLessonRouteParams>()
 

@@ -6,9 +6,9 @@ import type { StackNavigationProp } from '@react-navigation/stack'
 import { useBloc, useMountEffect } from '@/core'
 
 import { WeeklyCourseBlocCache } from '../state/weeklyCourseBlocCache'
-import { reopenThroughLearningRoom, type WeeklyCourseRouteParams } from './learningRoomRoute'
 import { addressedLesson, type WeeklyLessonAddress, type WeeklyLessonParams } from './lessonRoutes'
 import { useLessonServices } from './lessonServices'
+import { reopenThroughLearningRoom, type WeeklyCourseRouteParams } from './weeklyLearningRoomRoutes'
 
 /**
  * The lesson page's records, taken by the ids of its address from the open course's holder. Opened

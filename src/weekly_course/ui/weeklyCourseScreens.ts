@@ -5,13 +5,23 @@ import {
   WEEKLY_SUMMARY_ROUTE,
   type WeeklyLessonRouteParams,
 } from './lessonRoutes'
-import { WeeklyCourseLearningQuizScreen, WeeklyCourseSummaryScreen } from './stackPages'
+import {
+  WeeklyCourseLearningQuizScreen,
+  WeeklyCourseSummaryScreen,
+  WeeklyVideoScreen,
+} from './stackPages'
+import { WEEKLY_VIDEO_ROUTE, type WeeklyVideoRouteParams } from './weeklyVideoRoute'
 
 const LESSON_PATH = 'classes/:courseId/weeks/:weekId/days/:dayId/lessons/:lessonId'
 const LESSON_IDS = { courseId: Number, weekId: Number, dayId: Number, lessonId: Number }
 
-/** The lesson screens; the learning room and the week plan are the app's, which compose features. */
-export const weeklyCourseScreens: readonly FeatureScreen<WeeklyLessonRouteParams>[] = [
+/**
+ * The lesson screens and the course's video page; the learning room and the week plan are the
+ * app's, which compose features.
+ */
+export const weeklyCourseScreens: readonly FeatureScreen<
+  WeeklyLessonRouteParams & WeeklyVideoRouteParams
+>[] = [
   {
     name: WEEKLY_LESSON_ROUTE,
     component: WeeklyCourseLearningQuizScreen,
@@ -21,5 +31,20 @@ export const weeklyCourseScreens: readonly FeatureScreen<WeeklyLessonRouteParams
     name: WEEKLY_SUMMARY_ROUTE,
     component: WeeklyCourseSummaryScreen,
     address: { path: `${LESSON_PATH}/summary`, signedIn: true, parse: LESSON_IDS },
+  },
+  {
+    name: WEEKLY_VIDEO_ROUTE,
+    component: WeeklyVideoScreen,
+    address: {
+      path: 'classes/:courseId/videos/:videoId',
+      signedIn: true,
+      parse: {
+        courseId: Number,
+        weekId: Number,
+        dayId: Number,
+        lessonId: Number,
+        isLastLessonOfCourse: (value: string) => value === 'true',
+      },
+    },
   },
 ]

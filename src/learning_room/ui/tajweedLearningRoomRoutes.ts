@@ -8,7 +8,10 @@ import {
 } from '../state/tajweedLearningRoomBloc'
 import { type LearningRoomServices } from './learningRoomServices'
 
-/** The learning room's pages on the app's stack. */
+/**
+ * The Tajweed learning room's pages on the app's stack: the room and its session threads, and the
+ * assignment chat a weekly course's plan opens.
+ */
 export const TAJWEED_LEARNING_ROOM_ROUTE = 'TajweedLearningRoom'
 /** The session thread's page keeps the route name its opener gives it. */
 export const SESSION_THREAD_ROUTE = 'DataLoading'

@@ -1,4 +1,5 @@
-import type { SqlDatabase } from '../sqlDatabase'
+import type { SqlDatabase } from '@/core/db'
+
 import {
   columnNames,
   type CourseLessonRow,

@@ -1,5 +1,3 @@
-import type { AppDaos, RowDao } from '@/core/db'
-
 import { CoursePart } from '../models/coursePart'
 import { type CourseSeedData } from '../models/courseSeedData'
 import { LessonQuestion } from '../models/lessonQuestion'
@@ -12,10 +10,11 @@ import {
   OverviewBulletPoint,
   TeacherExpertise,
 } from '../models/titledRecords'
-import * as rows from './catalogueRows'
+import type { AppDaos, RowDao } from './course_database'
+import * as rows from './courseRecordRows'
 
-/** The catalogue's record kinds and the model of each. */
-export interface CatalogueModels {
+/** The course store's record kinds and the model of each. */
+export interface CourseRecordModels {
   teacher: MasterClassTeacher
   teacherExpertise: TeacherExpertise
   teacherReview: TeacherReview
@@ -26,10 +25,10 @@ export interface CatalogueModels {
   courseLesson: MasterClassLesson
   lessonQuestion: LessonQuestion
 }
-export type CatalogueKind = keyof CatalogueModels
+export type CourseRecordKind = keyof CourseRecordModels
 
 /** How one kind is stored: its row conversions, its insert and by-id query, and its list in the seed. */
-export interface CatalogueKindSpec<M, Row extends { id: number }> {
+export interface CourseRecordKindSpec<M, Row extends { id: number }> {
   toRow(model: M): Row
   fromRow(row: Row): M
   insert(daos: AppDaos, row: Row): Promise<number>
@@ -42,7 +41,7 @@ export interface CatalogueKindSpec<M, Row extends { id: number }> {
 }
 
 type AnyRow = { id: number }
-type Specs = { [K in CatalogueKind]: CatalogueKindSpec<CatalogueModels[K], AnyRow> }
+type Specs = { [K in CourseRecordKind]: CourseRecordKindSpec<CourseRecordModels[K], AnyRow> }
 
 /** A kind's own parts; its insert, by-id query and (for tables that allow it) update come from its DAO. */
 interface KindParts<M, Row extends AnyRow> {
@@ -55,9 +54,9 @@ interface KindParts<M, Row extends AnyRow> {
   updatable?: boolean
 }
 
-function kind<M, Row extends AnyRow>(parts: KindParts<M, Row>): CatalogueKindSpec<M, AnyRow> {
+function kind<M, Row extends AnyRow>(parts: KindParts<M, Row>): CourseRecordKindSpec<M, AnyRow> {
   const { dao, updatable, ...own } = parts
-  const spec: CatalogueKindSpec<M, Row> = {
+  const spec: CourseRecordKindSpec<M, Row> = {
     ...own,
     insert: (daos, row) => dao(daos).insertRow(row),
     findById: (daos, id) => dao(daos).findById(id),
@@ -72,10 +71,10 @@ function kind<M, Row extends AnyRow>(parts: KindParts<M, Row>): CatalogueKindSpe
       : {}),
   }
   // Each kind's spec is used with rows of that kind only.
-  return spec as unknown as CatalogueKindSpec<M, AnyRow>
+  return spec as unknown as CourseRecordKindSpec<M, AnyRow>
 }
 
-export const catalogueKinds: Specs = {
+export const courseRecordKinds: Specs = {
   teacher: kind({
     dao: daos => daos.teacherDao,
     toRow: rows.teacherToRow,
@@ -145,7 +144,7 @@ export const catalogueKinds: Specs = {
 }
 
 /** Parents before children, as the foreign keys need. */
-export const SEED_IMPORT_ORDER: readonly CatalogueKind[] = [
+export const SEED_IMPORT_ORDER: readonly CourseRecordKind[] = [
   'teacher',
   'teacherExpertise',
   'teacherReview',

@@ -1,15 +1,3 @@
-import type {
-  CourseLessonRow,
-  CourseOverviewRow,
-  CoursePartRow,
-  CourseRow,
-  LessonQuestionRow,
-  OverviewBulletPointRow,
-  TeacherExpertiseRow,
-  TeacherReviewRow,
-  TeacherRow,
-} from '@/core/db'
-
 import { CoursePart } from '../models/coursePart'
 import { LessonQuestion } from '../models/lessonQuestion'
 import { MasterClassCourse } from '../models/masterClassCourse'
@@ -29,6 +17,17 @@ import {
   OverviewBulletPoint,
   TeacherExpertise,
 } from '../models/titledRecords'
+import type {
+  CourseLessonRow,
+  CourseOverviewRow,
+  CoursePartRow,
+  CourseRow,
+  LessonQuestionRow,
+  OverviewBulletPointRow,
+  TeacherExpertiseRow,
+  TeacherReviewRow,
+  TeacherRow,
+} from './course_database'
 
 // Model to row fills every absent field with its column's default; row to model copies every column.
 
@@ -111,7 +110,7 @@ export function courseLessonToRow(lesson: MasterClassLesson): CourseLessonRow {
 
 /**
  * A record of the class over the row's fields, made without running its constructor: the same
- * value as `new Model(fields)`, for the lessons and questions a catalogue read makes by the thousand.
+ * value as `new Model(fields)`, for the lessons and questions a read of the whole store makes by the thousand.
  */
 function recordOver<M extends object>(prototype: M, fields: object): M {
   return Object.assign(Object.create(prototype) as M, fields)

@@ -1,4 +1,4 @@
-/** File name of the master-class catalogue database, in the platform's databases directory. */
+/** File name of the master-class course database, in the platform's databases directory. */
 export const APP_DATABASE_NAME = 'app_database.db'
 
 /** Schema version kept in the file's user version. */

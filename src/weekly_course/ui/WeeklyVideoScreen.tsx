@@ -8,24 +8,17 @@ import {
   useScreenHost,
 } from '@/core/ui'
 
-import {
-  addPracticeLesson,
-  CompleteLessonEvent,
-  CompleteTeacherIntroEvent,
-  DayTaskKind,
-  progressDayEntry,
-  reopenThroughLearningRoom,
-  SaveWeeklyProgressEvent,
-  type WeeklyCourseBloc,
-  WeeklyCourseBlocCache,
-  WeeklyProgressBloc,
-} from '@/weekly_course'
+import { logCourseEvent, useBasicCourse } from '@/basic_course'
+import { leaveVideoOrAsk, useVideoScreenPlayer, VideoScreenFrame } from '@/basic_course/pageParts'
 
-import { logCourseEvent, useBasicCourse } from './BasicCourseContext'
-import { type WeeklyVideoParams } from './basicCourseRoutes'
-import { weeklyBottomButtonLabel } from './courseRules'
-import { useVideoScreenPlayer } from './useVideoScreenPlayer'
-import { leaveVideoOrAsk, VideoScreenFrame } from './VideoScreenFrame'
+import { addPracticeLesson, DayTaskKind, progressDayEntry } from '../models/weeklyCourseProgress'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCourseBlocCache } from '../state/weeklyCourseBlocCache'
+import { CompleteLessonEvent, CompleteTeacherIntroEvent } from '../state/weeklyCourseEvents'
+import { SaveWeeklyProgressEvent, WeeklyProgressBloc } from '../state/weeklyProgressBloc'
+import { weeklyLessonAddress, weeklyLessonRoute } from './lessonRoutes'
+import { reopenThroughLearningRoom } from './weeklyLearningRoomRoutes'
+import { type WeeklyVideoKind, type WeeklyVideoParams } from './weeklyVideoRoute'
 
 /** What the weekly video screen reads and tells of the course's state holder. */
 export type WeeklySelection = Pick<
@@ -68,6 +61,12 @@ export function recordWeeklyLessonVideo(
       ),
     )
   }
+}
+
+/** The page's bottom button: Back, or on a lesson's video Next (Explore Courses after the course's last). */
+export function weeklyBottomButtonLabel(kind: WeeklyVideoKind, isLastLessonOfCourse: boolean) {
+  if (kind !== 'weeklyCourseLessonIntro') return 'Back'
+  return isLastLessonOfCourse ? 'Explore Courses' : 'Next'
 }
 
 /**
@@ -132,11 +131,11 @@ function WeeklyVideoView({
     sources.set({ weeklyPlanSource: 'day_video_cross' })
     const lesson = weekly.selectedLesson
     if (kind === 'weeklyCourseLessonIntro' && lesson?.exercises) {
-      if (services.openWeeklyLessonFlow) {
-        services.openWeeklyLessonFlow(host, lesson, weekly)
-        return
-      }
-    } else if (kind === 'weeklyCourseLessonIntro' && isLastLessonOfCourse) {
+      // A lesson's video hands over to the lesson's walk in its place.
+      weeklyLessonRoute(host, weeklyLessonAddress(weekly, lesson), 'replace')
+      return
+    }
+    if (kind === 'weeklyCourseLessonIntro' && isLastLessonOfCourse) {
       host.reset('Home')
       return
     }

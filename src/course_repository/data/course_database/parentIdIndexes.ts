@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../sqlDatabase'
+import type { SqlDatabase } from '@/core/db'
 
 /** Each table with its parent-id column: a course's, part's or teacher's rows are read without a scan. */
 const PARENT_ID_COLUMNS: readonly (readonly [table: string, column: string])[] = [

@@ -7,7 +7,7 @@ import { WeeklyCourseBloc } from '../state/weeklyCourseBloc'
 import { WeeklyCourseBlocCache, weeklyCourseBlocFor } from '../state/weeklyCourseBlocCache'
 import { WeeklyCoursesBloc } from '../state/weeklyCoursesBloc'
 
-/** The learning room's page on the app's stack. */
+/** The weekly course's learning room page on the app's stack. */
 export const WEEKLY_LEARNING_ROOM_ROUTE = 'WeeklyLearningRoom'
 
 export interface WeeklyLearningRoomParams {

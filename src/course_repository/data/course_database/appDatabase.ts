@@ -1,4 +1,5 @@
-import type { SqlDatabase, SqlDriver } from '../sqlDatabase'
+import type { SqlDatabase, SqlDriver } from '@/core/db'
+
 import { AppDaos } from './appDatabaseDaos'
 import { APP_DATABASE_NAME, APP_DATABASE_TABLES, APP_DATABASE_VERSION } from './appDatabaseSchema'
 import { type DatabaseMigration } from './migrations'
@@ -17,7 +18,7 @@ export interface AppDatabaseLocation {
   directory?: string
 }
 
-/** The open catalogue database and its data-access objects. */
+/** The open master-class course database and its data-access objects. */
 export class AppDatabase extends AppDaos {
   private open = true
 

@@ -3,21 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { LessonExercise } from '@/core/models'
 
-import {
-  CompleteLessonEvent,
-  Course,
-  CourseDay,
-  CourseLesson,
-  CourseWeek,
-  DayTaskKind,
-  SaveWeeklyProgressEvent,
-  type WeeklyCourseBloc,
-  WeeklyCourseBlocCache,
-  WeeklyCourseProgress,
-} from '@/weekly_course'
-
-import type { WeeklyVideoParams } from './basicCourseRoutes'
-import { FINISH_WATCHING_MESSAGE } from './VideoScreenFrame'
+import { Course } from '../models/course'
+import { CourseDay } from '../models/courseDay'
+import { CourseLesson } from '../models/courseLesson'
+import { CourseWeek } from '../models/courseWeek'
+import { DayTaskKind, WeeklyCourseProgress } from '../models/weeklyCourseProgress'
+import { type WeeklyCourseBloc } from '../state/weeklyCourseBloc'
+import { WeeklyCourseBlocCache } from '../state/weeklyCourseBlocCache'
+import { CompleteLessonEvent } from '../state/weeklyCourseEvents'
+import { SaveWeeklyProgressEvent } from '../state/weeklyProgressBloc'
+import type { WeeklyVideoParams } from './weeklyVideoRoute'
 import {
   recordWeeklyLessonVideo,
   type WeeklySelection,
@@ -96,7 +91,7 @@ describe('the weekly video screen', () => {
       await act(async () => world.players.last?.reportReady(8000))
       await act(async () => world.players.last?.tapSurface())
       fireEvent.press(screen.getByTestId('VideoBottomButtonKey'))
-      expect(screen.getByText(FINISH_WATCHING_MESSAGE)).toBeTruthy()
+      expect(screen.getByText('You are doing so well! Finish watching the video')).toBeTruthy()
       expect(screen.getByTestId('DialogButton2Key')).toHaveTextContent(label)
       fireEvent.press(screen.getByTestId('DialogButton2Key'))
       expect(world.host.navigator.routes.map(r => r.name)).toEqual([landing])
@@ -113,6 +108,40 @@ describe('the weekly video screen', () => {
       )
     },
   )
+})
+
+describe('the weekly video of a lesson with exercises', () => {
+  it('gives its place to the lesson’s walk at the lesson’s address', async () => {
+    const world = await courseWorld({ courseIndex: 0, playlistLength: 2 })
+    const params: WeeklyVideoParams = {
+      courseId: 1,
+      weekId: 2,
+      dayId: 3,
+      lessonId: 9,
+      kind: 'weeklyCourseLessonIntro',
+      title: 'Lesson',
+      videoId: 'w1',
+      isLastLessonOfCourse: true,
+    }
+    world.host.navigator.push('WeeklyVideo', params)
+    world.registry.get(WeeklyCourseBlocCache).put(1, {
+      courseId: 1,
+      selectedWeek: new CourseWeek({ id: 2 }),
+      selectedDay: new CourseDay({ id: 3 }),
+      selectedLesson: new CourseLesson({ id: 9, exercises: [new LessonExercise()] }),
+      add: async () => {},
+    } as unknown as WeeklyCourseBloc)
+    world.show(<WeeklyVideoScreen route={{ params }} navigation={{ replace: jest.fn() }} />)
+    await act(async () => {})
+    await act(async () => world.players.last?.reportReady(8000))
+    await act(async () => world.players.last?.tapSurface())
+    fireEvent.press(screen.getByTestId('VideoBottomButtonKey'))
+    fireEvent.press(screen.getByTestId('DialogButton2Key'))
+    expect(world.host.navigator.routes.map(r => [r.name, r.params])).toEqual([
+      ['root', undefined],
+      ['WeeklyCourseLearningQuiz', { courseId: 1, weekId: 2, dayId: 3, lessonId: 9 }],
+    ])
+  })
 })
 
 /** The course's room as open: its holder in the cache, with no week or lesson selected. */

@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../sqlDatabase'
+import type { SqlDatabase } from '@/core/db'
 
 /** One schema step: runs its statements on the connection to go from `startVersion` to `endVersion`. */
 export interface DatabaseMigration {

@@ -1,8 +1,8 @@
 import { setupTempDirectory } from '@test/tempDirectory'
 
+import type { SqlDatabase } from '@/core/db'
 import { createNodeSqliteDriver } from '@/core/db/nodeSqliteDriver'
 
-import type { SqlDatabase } from '../sqlDatabase'
 import { AppDatabaseBuilder, type AppDatabaseCallbacks, openAppDatabase } from './appDatabase'
 import * as rows from './appDatabaseRows'
 import { columnNames, courseTable, type TableSpec, teacherTable } from './appDatabaseRows'

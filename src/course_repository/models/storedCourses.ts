@@ -10,10 +10,10 @@ import type { CourseOverviewSection, OverviewBulletPoint, TeacherExpertise } fro
 export type RecordsByParent<T> = ReadonlyMap<number, readonly T[]>
 
 /**
- * The whole catalogue as the course pages use it: the courses (newest id first) and every record
+ * Every stored master-class course record as the course pages use it: the courses (newest id first) and every record
  * below them, grouped by the id of their parent, each list in store order.
  */
-export interface CourseCatalogue {
+export interface StoredCourses {
   readonly courses: readonly MasterClassCourse[]
   readonly overviewsByCourse: RecordsByParent<CourseOverviewSection>
   readonly bulletPointsByOverview: RecordsByParent<OverviewBulletPoint>

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../sqlDatabase'
+import type { SqlValue } from '@/core/db'
 
 /** How a column's SQLite value maps to its row field. Booleans are INTEGER 1 or 0 in the file. */
 export type ColumnKind = 'int' | 'text' | 'real' | 'bool'
