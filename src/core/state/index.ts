@@ -9,14 +9,7 @@ export {
   useHolderRegistry,
 } from './bindings'
 export { Bloc, type Emitter, type EventClass, type EventHandler, type HandlerMode } from './bloc'
-export {
-  Cubit,
-  type Listener,
-  StateHolderBase,
-  StateHolderObserver,
-  stateHolderObservers,
-  type Unsubscribe,
-} from './cubit'
+export { Cubit, StateHolderBase, StateHolderObserver, stateHolderObservers } from './cubit'
 export { defineEnum, type EnumDefinition, type EnumMember, enumText } from './enumeration'
 export {
   Equatable,
@@ -28,5 +21,6 @@ export {
   TitledFailure,
   valueEquals,
 } from './equality'
+export { type Listener, ListenerSet, type Unsubscribe } from './listenerSet'
 export { type HolderClass, HolderRegistry } from './registry'
 export { Subject } from './subject'
