@@ -3,7 +3,6 @@ export {
   apiErrorException,
   apiErrorMessage,
   type ErrorMapping,
-  failureTexts,
   GENERIC_FAILURE_MESSAGE,
   GENERIC_FAILURE_TITLE,
   mapText,
@@ -24,6 +23,7 @@ export {
   sendApiRequest,
 } from './apiRequest'
 export { ErrorKind, errorKindOf } from './errorKind'
+export { failureTexts, type OtherErrorWording } from './failureTexts'
 export {
   DEFAULT_HTTP_TIMEOUT_MS,
   type FetchFunction,
