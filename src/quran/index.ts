@@ -6,7 +6,6 @@ export {
   type QuranTokenClaims,
 } from './data/quranAudioDownloader'
 export { QuranDatabaseProvider } from './data/quranDatabase'
-export { loadQuranDatabaseAsset } from './data/quranDatabaseAsset'
 export { QuranDatabaseSource, QuranRepository } from './data/quranQueries'
 export { AyahRow, JuzAyahCount, JuzInfo, SurahInfo } from './models/quranRows'
 export {
