@@ -129,10 +129,10 @@ export default tseslint.config(
     },
   },
   {
-    // What differs between the phones and the browser sits in core's `x.ts` / `x.web.ts` files
-    // (core/platform's `RUNTIME` and services); features and app/ ask them.
+    // What differs between the phones and the browser sits in core/platform's `x.ts` / `x.web.ts`
+    // files (`RUNTIME` and the platform services); the rest of the code asks them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/**'],
+    ignores: ['src/core/platform/**'],
     rules: {
       'no-restricted-properties': [
         'error',
@@ -143,6 +143,12 @@ export default tseslint.config(
             "Put what differs behind a core/platform pair of files (x.ts, x.web.ts): 'RUNTIME' and the platform services.",
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
         {

@@ -32,9 +32,9 @@ export function renderQuranScreens(services: QuranServices) {
   const ref = createNavigationContainerRef<Routes>()
   const host = new ScreenHost({ navigator: navigatorFromRef(ref) })
   const lifecycle = new LocalAppLifecycle()
-  const view = render(
+  const tree = (given: QuranServices) => (
     <AppLifecycleProvider lifecycle={lifecycle} followAppState={false}>
-      <QuranProvider services={services}>
+      <QuranProvider services={given}>
         <ScreenHostProvider host={host}>
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={SlidePageRoute}>
@@ -45,7 +45,10 @@ export function renderQuranScreens(services: QuranServices) {
           </NavigationContainer>
         </ScreenHostProvider>
       </QuranProvider>
-    </AppLifecycleProvider>,
+    </AppLifecycleProvider>
   )
-  return { ref, host, lifecycle, view }
+  const view = render(tree(services))
+  /** Draws the same pages again with these services handed in. */
+  const handIn = (next: QuranServices) => view.rerender(tree(next))
+  return { ref, host, lifecycle, view, handIn }
 }

@@ -1,6 +1,5 @@
 export { buildQuranAudioToken, QuranAudioDownloader } from './data/quranAudioDownloader'
 export { QuranDatabaseProvider } from './data/quranDatabase'
-export { loadQuranDatabaseAsset } from './data/quranDatabaseAsset'
 export { QuranDatabaseSource } from './data/quranQueries'
 export { AyahRow } from './models/quranRows'
 export { preferenceStoreSettings, QuranSettings, quranSettingsCodec } from './models/quranSettings'

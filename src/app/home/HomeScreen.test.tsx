@@ -144,7 +144,7 @@ describe('HomeScreen routing', () => {
   it('completes and flags a closed Tajweed session pushed while it shows', async () => {
     const { services } = await renderHome()
     const completed = jest.spyOn(services.academy, 'completeAcademySession')
-    services.push.currentChatScreen = CHAT_SCREEN_HOME
+    services.push.chatScreen.show({}, CHAT_SCREEN_HOME)
     await act(async () => {
       services.push.addToNotificationStream({ screen: 100, courseId: 1, status: 'CLOSED' })
       await jest.advanceTimersByTimeAsync(0)

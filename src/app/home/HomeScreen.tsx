@@ -6,7 +6,6 @@ import {
   AppBar,
   AppLogo,
   CHAT_SCREEN_HOME,
-  CHAT_SCREEN_NONE,
   colors,
   ContentShown,
   ErrorKind,
@@ -124,6 +123,8 @@ export function HomeScreen({
   }, [batches, auth, host, services])
 
   const mounted = useMountedRef()
+  // The home screen's hold on `currentChatScreen`; each chat screen holds it with an owner of its own.
+  const [owner] = useState(() => ({}))
   // Once per home screen: its start and its close.
   useMountEffect(() => {
     services.voiceRecorder.createRecorderController()
@@ -166,7 +167,7 @@ export function HomeScreen({
       void services.platform.analytics.setUserProperty('account_type', type)
     }
     return () => {
-      services.push.currentChatScreen = CHAT_SCREEN_NONE
+      services.push.chatScreen.reset()
       for (const codec of HELD_STATES) void services.preferences.saveState(codec)
       void services.academy.saveAcademyCourses()
       services.push.disposePushService()
@@ -214,7 +215,9 @@ export function HomeScreen({
   )
 
   return (
-    <FocusChangeDetector onFocusGained={() => (services.push.currentChatScreen = CHAT_SCREEN_HOME)}>
+    <FocusChangeDetector
+      onFocusGained={() => services.push.chatScreen.show(owner, CHAT_SCREEN_HOME)}
+    >
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         {selected !== 3 ? (
           <AppBar leading={<AppLogo />} backgroundColor={colors.surfaceDark} testID="home.appBar" />

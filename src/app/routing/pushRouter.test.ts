@@ -1,3 +1,5 @@
+import { putChatScreen } from '@test/chatScreens'
+
 import {
   type ChatNotification,
   createTestScreenHost,
@@ -72,7 +74,7 @@ function setUp(options: { signedIn?: boolean; chatScreen?: number; withoutChats?
   push.router = router
   const tabs: [number, number | undefined][] = []
   void push.listenOpenedMessages(host, (index, list) => void tabs.push([index, list]))
-  push.currentChatScreen = options.chatScreen ?? 99
+  putChatScreen(push.chatScreen, options.chatScreen ?? 99)
   push.resetNotificationStream()
   const streamed: ChatNotification[] = []
   push.notificationStream?.subscribe(n => streamed.push(n))

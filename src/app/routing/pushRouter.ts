@@ -142,10 +142,8 @@ export class PushRouter implements PushMessageRouter {
   openSessionThreadFromNotification(at: RouteContext, target: SessionThreadTarget): void {
     const open = this.deps.targets.sessionThread
     if (!open) return
-    if (
-      this.push.currentChatScreen === CHAT_SCREEN_SESSION_THREAD ||
-      this.deps.chatScreens.sessionThreadOpen()
-    )
+    const screen = this.push.currentChatScreen
+    if (screen === CHAT_SCREEN_SESSION_THREAD || this.deps.chatScreens.sessionThreadOpen())
       at.host.pop()
     open(at, target)
   }

@@ -1,6 +1,7 @@
 import {
   expoSqliteDriver,
   hasInternetConnection,
+  loadQuranDatabaseAsset,
   runtimeDatabaseFiles,
   signHs256Token,
 } from '@/core'
@@ -9,7 +10,6 @@ import { appStoreIdOf, onRatingTrigger } from '@/account'
 import {
   buildQuranAudioToken,
   createQuranServices,
-  loadQuranDatabaseAsset,
   preferenceStoreSettings,
   type QuranServices,
 } from '@/quran'

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native'
-
 import * as SQLite from 'expo-sqlite'
+
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 
 /** How long a tab waits for the page it took over from (a reload, another tab) to let the files go. */
 const FILES_WAIT_MS = 10_000
@@ -27,7 +27,7 @@ const FILES_PROBE = `onmessage = async () => {
 }`
 
 async function filesFree(): Promise<void> {
-  if (Platform.OS !== 'web' || typeof Worker === 'undefined') return
+  if (!RUNTIME.sqliteInWorker || typeof Worker === 'undefined') return
   const probe = new Worker(
     URL.createObjectURL(new Blob([FILES_PROBE], { type: 'text/javascript' })),
   )

@@ -5,5 +5,5 @@ export {
   type DeveloperLogEntry,
   recentDeveloperLog,
 } from './developerLog'
-export { errorMessage, errorSummary, type ErrorTextOptions } from './errorText'
+export { errorMessage, errorSummary } from './errorText'
 export { createLogger } from './logger'

@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native'
 
 import { defineEnum, type EnumMember } from '@/core/state'
+import { ListenerSet } from '@/core/state/listenerSet'
 
 export const AppLifecycleState = defineEnum('AppLifecycleState', [
   'resumed',
@@ -26,24 +27,21 @@ export interface AppLifecycle {
  */
 export class LocalAppLifecycle implements AppLifecycle {
   private current: AppLifecycleState = AppLifecycleState.resumed
-  private readonly listeners = new Set<AppLifecycleListener>()
+  private readonly listeners = new ListenerSet<AppLifecycleState>()
 
   get state(): AppLifecycleState {
     return this.current
   }
 
   subscribe(listener: AppLifecycleListener): () => void {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+    return this.listeners.add(listener)
   }
 
   /** Test handle and feed: moves to a state, telling the listeners when it changes. */
   set(state: AppLifecycleState): void {
     if (state === this.current) return
     this.current = state
-    for (const l of [...this.listeners]) l(state)
+    this.listeners.emit(state)
   }
 
   /** active → resumed, inactive → inactive, background → hidden then paused. */

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '@/core/state'
+import { ListenerSet } from '@/core/state/listenerSet'
 
 export type AudioPlayerStatus = 'stopped' | 'playing' | 'paused' | 'completed'
 
@@ -30,28 +31,14 @@ export interface AudioPlayers {
   create(id: string): AudioPlayer
 }
 
-class Listeners<T> {
-  private readonly set = new Set<(value: T) => void>()
-  add(listener: (value: T) => void): Unsubscribe {
-    this.set.add(listener)
-    return () => void this.set.delete(listener)
-  }
-  emit(value: T): void {
-    for (const listener of [...this.set]) listener(value)
-  }
-  clear(): void {
-    this.set.clear()
-  }
-}
-
 /** What every implementation shares: the listeners and the reported status. */
 export abstract class AudioPlayerBase implements AudioPlayer {
   status: AudioPlayerStatus = 'stopped'
-  protected readonly completes = new Listeners<void>()
-  protected readonly durations = new Listeners<number>()
-  protected readonly positions = new Listeners<number>()
-  protected readonly statuses = new Listeners<AudioPlayerStatus>()
-  protected readonly errors = new Listeners<Error>()
+  protected readonly completes = new ListenerSet<void>()
+  protected readonly durations = new ListenerSet<number>()
+  protected readonly positions = new ListenerSet<number>()
+  protected readonly statuses = new ListenerSet<AudioPlayerStatus>()
+  protected readonly errors = new ListenerSet<Error>()
 
   constructor(readonly id: string) {}
 

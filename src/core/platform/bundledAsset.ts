@@ -15,3 +15,9 @@ export async function loadBundledAsset(moduleId: number): Promise<Uint8Array> {
     throw new Error(`Bundled asset ${asset.name} could not be read (status ${response.status})`)
   return new Uint8Array(await response.arrayBuffer())
 }
+
+/** The bundled Quran database ("assets/db/quran_dbV9.db"): the phones' build ships the file itself. */
+export function loadQuranDatabaseAsset(): Promise<Uint8Array> {
+  // Required here, when first asked for, so that code which never opens the database never loads the asset.
+  return loadBundledAsset(require('../../../assets/db/quran_dbV9.db'))
+}

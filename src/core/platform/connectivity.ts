@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/state/listenerSet'
+
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'bluetooth' | 'ethernet' | 'vpn' | 'other'
 
 export interface Connectivity {
@@ -8,17 +10,16 @@ export interface Connectivity {
 /** The test handle sets the connection and tells subscribers. */
 export class LocalConnectivity implements Connectivity {
   private kinds: ConnectionKind[] = ['wifi']
-  private readonly listeners = new Set<(kinds: ConnectionKind[]) => void>()
+  private readonly listeners = new ListenerSet<ConnectionKind[]>()
 
   async check() {
     return [...this.kinds]
   }
   subscribe(listener: (kinds: ConnectionKind[]) => void) {
-    this.listeners.add(listener)
-    return () => void this.listeners.delete(listener)
+    return this.listeners.add(listener)
   }
   set(kinds: ConnectionKind[]): void {
     this.kinds = [...kinds]
-    for (const l of [...this.listeners]) l([...kinds])
+    for (const listener of this.listeners.snapshot()) listener([...kinds])
   }
 }

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/state/listenerSet'
+
 /** Where a short link leads on each platform. */
 export interface ShortLinkOptions {
   /** The dynamic-link service's domain the short link lives under. */
@@ -20,7 +22,7 @@ export interface DynamicLinks {
  * one; the browser build hands in its page address as the link that opened it.
  */
 export class LocalDynamicLinks implements DynamicLinks {
-  private readonly listeners = new Set<(url: string) => void>()
+  private readonly listeners = new ListenerSet<string>()
   readonly shortLinkRequests: { longLink: string; options?: ShortLinkOptions }[] = []
   failure: Error | null = null
 
@@ -32,8 +34,7 @@ export class LocalDynamicLinks implements DynamicLinks {
     return link
   }
   onLink(listener: (url: string) => void) {
-    this.listeners.add(listener)
-    return () => void this.listeners.delete(listener)
+    return this.listeners.add(listener)
   }
   async buildShortLink(longLink: string, options?: ShortLinkOptions) {
     if (this.failure) throw this.failure
@@ -46,7 +47,7 @@ export class LocalDynamicLinks implements DynamicLinks {
     this.initial = url
   }
   injectLink(url: string): void {
-    for (const l of [...this.listeners]) l(url)
+    this.listeners.emit(url)
   }
   get listenerCount(): number {
     return this.listeners.size

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/state/listenerSet'
+
 /** The video player's full screen: landscape on a phone, the page's full screen in a browser. */
 export interface FullScreen {
   enter(): Promise<void>
@@ -13,7 +15,7 @@ export interface FullScreen {
 export class LocalFullScreen implements FullScreen {
   readonly calls: ('enter' | 'exit' | 'lockPortrait')[] = []
   active = false
-  private readonly listeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet()
 
   async enter() {
     this.calls.push('enter')
@@ -27,13 +29,12 @@ export class LocalFullScreen implements FullScreen {
     this.calls.push('lockPortrait')
   }
   onExit(listener: () => void) {
-    this.listeners.add(listener)
-    return () => void this.listeners.delete(listener)
+    return this.listeners.add(listener)
   }
 
   endByUser(): void {
     this.active = false
-    for (const l of [...this.listeners]) l()
+    this.listeners.emit()
   }
 }
 

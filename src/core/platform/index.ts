@@ -24,7 +24,7 @@ export {
 } from './audioPlayer'
 export { type AudioSession, type AudioSessionMode, LocalAudioSession } from './audioSession'
 export { BrowserUrlLauncher } from './browserUrlLauncher'
-export { loadBundledAsset } from './bundledAsset'
+export { loadBundledAsset, loadQuranDatabaseAsset } from './bundledAsset'
 export { type ConnectionKind, type Connectivity, LocalConnectivity } from './connectivity'
 export { type CrashRecord, type CrashReporter, LocalCrashReporter } from './crashReporting'
 export { type DatabaseFiles, fileDatabaseFiles } from './databaseFiles'

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/state/listenerSet'
+
 export interface PushMessage {
   messageId?: string
   title?: string
@@ -29,8 +31,8 @@ export class LocalPushMessaging implements PushMessaging {
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null
   readonly shownNotifications: PushMessage[] = []
   private initial: PushMessage | null = null
-  private readonly foreground = new Set<PushListener>()
-  private readonly opened = new Set<PushListener>()
+  private readonly foreground = new ListenerSet<PushMessage>()
+  private readonly opened = new ListenerSet<PushMessage>()
 
   async requestPermission() {
     return this.permission
@@ -39,12 +41,10 @@ export class LocalPushMessaging implements PushMessaging {
     return this.token
   }
   onMessage(listener: PushListener) {
-    this.foreground.add(listener)
-    return () => void this.foreground.delete(listener)
+    return this.foreground.add(listener)
   }
   onMessageOpenedApp(listener: PushListener) {
-    this.opened.add(listener)
-    return () => void this.opened.delete(listener)
+    return this.opened.add(listener)
   }
   async getInitialMessage() {
     const message = this.initial
@@ -63,10 +63,10 @@ export class LocalPushMessaging implements PushMessaging {
     return this.foreground.size
   }
   deliverForeground(message: PushMessage): void {
-    for (const l of [...this.foreground]) l(message)
+    this.foreground.emit(message)
   }
   deliverOpened(message: PushMessage): void {
-    for (const l of [...this.opened]) l(message)
+    this.opened.emit(message)
   }
   setLaunchMessage(message: PushMessage | null): void {
     this.initial = message

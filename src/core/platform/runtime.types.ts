@@ -11,4 +11,14 @@ export interface RuntimeTraits {
    * offset stops at 0 and the pull is read from the touches.
    */
   readonly scrollBounces: boolean
+  /**
+   * Views are the page's HTML elements: they take the keyboard's focus and Tab stops, can be made
+   * `inert`, and take styles only a page has (`userSelect`, `touchAction`).
+   */
+  readonly htmlViews: boolean
+  /**
+   * SQLite runs in a worker of the page over the origin-private file system, whose files the
+   * worker of the page before (a reload, another tab) may still hold.
+   */
+  readonly sqliteInWorker: boolean
 }

@@ -8,4 +8,6 @@ export const RUNTIME: RuntimeTraits = {
   pageAddresses: false,
   appleSignIn: Platform.OS === 'ios',
   scrollBounces: Platform.OS === 'ios',
+  htmlViews: false,
+  sqliteInWorker: false,
 }

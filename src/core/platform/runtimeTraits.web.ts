@@ -6,4 +6,6 @@ export const RUNTIME: RuntimeTraits = {
   pageAddresses: true,
   appleSignIn: false,
   scrollBounces: false,
+  htmlViews: true,
+  sqliteInWorker: true,
 }

@@ -1,4 +1,5 @@
 import { developerLog, errorMessage } from '@/core/log'
+import { ListenerSet } from '@/core/state/listenerSet'
 
 /**
  * Which instance of the app works on its storage. A phone runs one instance; in the browser every
@@ -71,7 +72,7 @@ export class TabOwnership implements WorkingTab {
   private claiming: Promise<void> | undefined
   private givingUp: Promise<void> | undefined
   private readonly stops: Array<() => Promise<void>> = []
-  private readonly logOutListeners = new Set<() => void>()
+  private readonly logOutListeners = new ListenerSet()
 
   constructor(private readonly edges: TabEdges) {
     this.parked = edges.parkedFlag.read()
@@ -112,8 +113,7 @@ export class TabOwnership implements WorkingTab {
   }
 
   onLogOutElsewhere(listener: () => void): () => void {
-    this.logOutListeners.add(listener)
-    return () => this.logOutListeners.delete(listener)
+    return this.logOutListeners.add(listener)
   }
 
   private post(message: TabMessage): void {
@@ -124,8 +124,7 @@ export class TabOwnership implements WorkingTab {
     const type = typeof data === 'object' && data !== null ? (data as TabMessage).type : undefined
     if (type === 'takeOver' && this.working) void this.giveUp()
     // Only the working tab logs out; a message from a tab that has given up is stale news here.
-    if (type === 'logOut' && !this.working)
-      for (const listener of [...this.logOutListeners]) listener()
+    if (type === 'logOut' && !this.working) this.logOutListeners.emit()
   }
 
   /** Finishes the saves under way, stops the storage's writers, and parks the page. */

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/state/listenerSet'
+
 /** What a video controller reports; a new object on every change. Times are in milliseconds. */
 export interface VideoValue {
   readonly isReady: boolean
@@ -69,8 +71,8 @@ export const VIDEO_LOAD_TIMEOUT_MESSAGE = 'The video took too long to load'
 export abstract class VideoControllerBase implements VideoController {
   isInitialized = false
   value: VideoValue = INITIAL_VALUE
-  private readonly listeners = new Set<() => void>()
-  private readonly endListeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet()
+  private readonly endListeners = new ListenerSet()
   private controlsTimer: ReturnType<typeof setTimeout> | undefined
   private loadTimer: ReturnType<typeof setTimeout> | undefined
   /** Set once the controller is released. */
@@ -131,12 +133,12 @@ export abstract class VideoControllerBase implements VideoController {
     // Paused, the controls stay up; playing again, they hide after a while.
     if (wasPlaying && !next.isPlaying && next.isReady) this.showControls(true)
     else if (!wasPlaying && next.isPlaying && next.controlsVisible) this.showControls(true)
-    for (const listener of [...this.listeners]) listener()
+    this.listeners.emit()
   }
 
   protected ended(): void {
     if (this.disposed) return
-    for (const listener of [...this.endListeners]) listener()
+    this.endListeners.emit()
   }
 
   protected startLoadTimer(): void {
@@ -147,17 +149,11 @@ export abstract class VideoControllerBase implements VideoController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+    return this.listeners.add(listener)
   }
 
   addEndListener(listener: () => void): () => void {
-    this.endListeners.add(listener)
-    return () => {
-      this.endListeners.delete(listener)
-    }
+    return this.endListeners.add(listener)
   }
 
   get listenerCount(): number {

@@ -1,3 +1,5 @@
+import { putChatScreen } from '@test/chatScreens'
+
 import { LocalPushMessaging, type PushMessage } from '@/core/platform'
 import { createTestScreenHost } from '@/core/ui/host'
 
@@ -35,7 +37,7 @@ describe('foreground messages', () => {
   ])('%s: handled %s', async (_name, data, screen, signedIn, handled) => {
     const { messaging, service, routed, flags } = setUp(signedIn)
     service.listenForegroundMessages()
-    service.currentChatScreen = screen
+    putChatScreen(service.chatScreen, screen)
     messaging.deliverForeground(message(data))
     await settle()
     expect(routed).toEqual(handled ? [['chat', data, false]] : [])

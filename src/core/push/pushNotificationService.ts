@@ -3,11 +3,12 @@ import { type PushMessage, type PushMessaging } from '@/core/platform'
 import { Subject } from '@/core/state'
 import { type ScreenHost } from '@/core/ui/host'
 
-/** Which chat screen is showing, for the routing of chat messages (`currentChatScreen`). */
-export const CHAT_SCREEN_NONE = -1
-export const CHAT_SCREEN_HOME = 99
-export const CHAT_SCREEN_SESSION_THREAD = 100
-export const CHAT_SCREEN_ASSIGNMENT = 101
+import {
+  CHAT_SCREEN_ASSIGNMENT,
+  CHAT_SCREEN_HOME,
+  CHAT_SCREEN_SESSION_THREAD,
+  CurrentChatScreen,
+} from './currentChatScreen'
 
 /** The "screen" value of community messages. */
 export const COMMUNITY_SCREEN_VALUE = '51'
@@ -53,8 +54,8 @@ function logFailure(what: string, error: unknown): void {
  * registration asks it for the push token. `N` is the chat notification the stream carries.
  */
 export class PushNotificationService<N = unknown> {
-  /** Which chat screen shows: -1 none, 99 home (or a screen over it), 100 session thread, 101 assignment chat. */
-  currentChatScreen = CHAT_SCREEN_NONE
+  /** Which chat screen shows, set and released by the screens themselves. */
+  readonly chatScreen = new CurrentChatScreen()
   router: PushMessageRouter | null
   private context: ScreenHost | null = null
   private hook: TabHook | null = null
@@ -65,6 +66,11 @@ export class PushNotificationService<N = unknown> {
 
   constructor(private readonly deps: PushNotificationServiceDeps) {
     this.router = deps.router ?? null
+  }
+
+  /** Which chat screen shows: -1 none, 99 home (or a screen over it), 100 session thread, 101 assignment chat. */
+  get currentChatScreen(): number {
+    return this.chatScreen.value
   }
 
   /** The home screen's context, none until `listenOpenedMessages`. */

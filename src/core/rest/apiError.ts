@@ -1,4 +1,4 @@
-import { ErrorKind, errorKindOf } from './errorKind'
+import { ErrorKind } from './errorKind'
 import { isJsonMap } from './responseBody'
 
 export type ResponseMap = Readonly<Record<string, string>>
@@ -92,16 +92,4 @@ export function apiErrorException(mapping: ErrorMapping): ApiErrorException {
     { title: mapping.errorTitle, message: mapping.errorMessage },
     mapping.kind,
   )
-}
-
-/**
- * The title, message and kind a failure state shows for a caught error, in the order of its
- * constructor: an API error's own texts, anything else "Error" and the generic message.
- *
- *   emit(new ProgressFetchFailed(...failureTexts(error)))
- */
-export function failureTexts(error: unknown): [string, string, ErrorKind] {
-  return error instanceof ApiErrorException
-    ? [error.title, error.message, error.kind]
-    : [GENERIC_FAILURE_TITLE, GENERIC_FAILURE_MESSAGE, errorKindOf(error)]
 }

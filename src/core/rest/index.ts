@@ -3,7 +3,6 @@ export {
   apiErrorException,
   apiErrorMessage,
   type ErrorMapping,
-  failureTexts,
   GENERIC_FAILURE_MESSAGE,
   GENERIC_FAILURE_TITLE,
   NO_CONNECTION_MESSAGE,
@@ -20,6 +19,7 @@ export {
   sendApiRequest,
 } from './apiRequest'
 export { ErrorKind, errorKindOf } from './errorKind'
+export { failureTexts } from './failureTexts'
 export {
   type FetchFunction,
   HttpClient,

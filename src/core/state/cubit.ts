@@ -1,7 +1,5 @@
 import { valueEquals } from './equality'
-
-export type Listener<S> = (state: S) => void
-export type Unsubscribe = () => void
+import { type Listener, ListenerSet, type Unsubscribe } from './listenerSet'
 
 /** Watches every state holder of the app; the default observer does nothing. */
 export class StateHolderObserver {
@@ -17,7 +15,7 @@ export const stateHolderObservers = { current: new StateHolderObserver() }
 /** What Cubit and Bloc share: a current state, subscribers, and a close. */
 export abstract class StateHolderBase<S> {
   private currentState: S
-  private readonly listeners = new Set<Listener<S>>()
+  private readonly listeners = new ListenerSet<S>()
   private closed = false
 
   protected constructor(initial: S) {
@@ -35,10 +33,7 @@ export abstract class StateHolderBase<S> {
 
   /** Subscribes to later states; returns the unsubscribe function. */
   subscribe(listener: Listener<S>): Unsubscribe {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+    return this.listeners.add(listener)
   }
 
   /** Emits a new state unless it equals the current one or the holder is closed. */
@@ -48,7 +43,7 @@ export abstract class StateHolderBase<S> {
     const previous = this.currentState
     this.currentState = next
     stateHolderObservers.current.onChange(this as StateHolderBase<unknown>, previous, next)
-    for (const listener of [...this.listeners]) listener(next)
+    this.listeners.emit(next)
   }
 
   /** When a new state counts as the current one and is not emitted; by value unless a holder says otherwise. */

@@ -8,7 +8,7 @@ export {
   useHolderRegistry,
 } from './bindings'
 export { Bloc, type Emitter, type EventClass } from './bloc'
-export { Cubit, type Listener, StateHolderBase, type Unsubscribe } from './cubit'
+export { Cubit, StateHolderBase, StateHolderObserver, stateHolderObservers } from './cubit'
 export { defineEnum, type EnumDefinition, type EnumMember, enumText } from './enumeration'
 export {
   Equatable,
@@ -18,5 +18,6 @@ export {
   TitledFailure,
   valueEquals,
 } from './equality'
+export { type Listener, type Unsubscribe } from './listenerSet'
 export { HolderRegistry } from './registry'
 export { Subject } from './subject'

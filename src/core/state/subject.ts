@@ -1,11 +1,11 @@
-import type { Listener, Unsubscribe } from './cubit'
+import { type Listener, ListenerSet, type Unsubscribe } from './listenerSet'
 
 /**
  * A tiny broadcast stream. Values are delivered asynchronously (on a microtask), in order. With
  * `replayLatest` a new subscriber first gets the current value.
  */
 export class Subject<T> {
-  private readonly listeners = new Set<Listener<T>>()
+  private readonly listeners = new ListenerSet<T>()
   private latest: { value: T } | undefined
   private closed = false
 
@@ -22,23 +22,21 @@ export class Subject<T> {
   add(value: T): void {
     if (this.closed) return
     this.latest = { value }
-    const targets = [...this.listeners]
+    const targets = this.listeners.snapshot()
     queueMicrotask(() => {
       for (const listener of targets) if (this.listeners.has(listener)) listener(value)
     })
   }
 
   subscribe(listener: Listener<T>): Unsubscribe {
-    this.listeners.add(listener)
+    const unsubscribe = this.listeners.add(listener)
     if (this.options.replayLatest && this.latest) {
       const { value } = this.latest
       queueMicrotask(() => {
         if (this.listeners.has(listener)) listener(value)
       })
     }
-    return () => {
-      this.listeners.delete(listener)
-    }
+    return unsubscribe
   }
 
   close(): void {

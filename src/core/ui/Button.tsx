@@ -1,12 +1,13 @@
 import { type ReactNode } from 'react'
 import {
-  Platform,
   Pressable,
   type PressableProps,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native'
+
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 
 export interface ButtonProps extends Omit<
   PressableProps,
@@ -53,5 +54,6 @@ export function Button({
 const styles = StyleSheet.create({ pressed: { opacity: 0.6 } })
 
 /** In the browser, a double click on a control does not select its label. */
-export const noTextSelection: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : undefined
+export const noTextSelection: ViewStyle | undefined = RUNTIME.htmlViews
+  ? ({ userSelect: 'none' } as ViewStyle)
+  : undefined

@@ -1,12 +1,13 @@
 import { type ReactNode, useMemo } from 'react'
 import {
   type GestureResponderEvent,
-  Platform,
   type StyleProp,
   Text as NativeText,
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native'
+
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 
 import {
   defaultTextColor,
@@ -93,7 +94,7 @@ function PresetText({
  * acts as the tap does.
  */
 function keyboardPress(onPress: ((event: GestureResponderEvent) => void) | undefined): object {
-  if (Platform.OS !== 'web' || !onPress) return {}
+  if (!RUNTIME.htmlViews || !onPress) return {}
   return {
     tabIndex: 0,
     onKeyDown: (event: { key: string; preventDefault(): void }) => {

@@ -1,9 +1,8 @@
 import { type DateTimeValue } from '@/core/models'
 import { type ChatNotification } from '@/core/push'
-import { ApiErrorException, ErrorKind } from '@/core/rest'
+import { ApiErrorException, ErrorKind, failureTexts } from '@/core/rest'
 import { type Emitter } from '@/core/state'
 
-import { SOMETHING_WENT_WRONG } from '../data/chatApiClient'
 import {
   type ChatConversation,
   CLOSED_STATUS,
@@ -37,8 +36,6 @@ export interface ChatThreadCalls {
   fetchPresignedUploadUrl(token: string, fileName: string): Promise<PresignedUpload>
   uploadToPresignedUrl(filePath: string, address: string): Promise<boolean>
 }
-
-export const genericFailure = () => new ChatFailed('Error', SOMETHING_WENT_WRONG)
 
 /**
  * The message list of one conversation and the steps both teacher chats share: load, greet,
@@ -96,16 +93,13 @@ export class ChatThread {
   failFetch(error: unknown, emit: Emitter<ChatState>): boolean {
     this.messages = []
     this.conversationId = undefined
-    if (error instanceof ApiErrorException) {
-      emit(
-        error.kind === ErrorKind.notFound
-          ? new ChatNotStarted()
-          : new ChatFailed(error.title, error.response.message, error.kind),
-      )
-      return true
-    }
-    emit(genericFailure())
-    return false
+    const api = error instanceof ApiErrorException
+    emit(
+      api && error.kind === ErrorKind.notFound
+        ? new ChatNotStarted()
+        : new ChatFailed(...failureTexts(error)),
+    )
+    return api
   }
 
   /** Marks the unread messages to the learner read; false (nothing sent) when there are none. */

@@ -1,11 +1,11 @@
 import { type ChatNotification } from '@/core/push'
-import { ApiErrorException } from '@/core/rest'
+import { failureTexts } from '@/core/rest'
 import { Bloc, type Emitter, Equatable } from '@/core/state'
 
 import { type ChatConversation } from '../models/chatConversation'
 import { type OutgoingMessage } from '../models/outgoingMessage'
 import { ChatFailed, ChatLoading, ChatNotStarted, type ChatState } from './chatStates'
-import { ChatThread, type ChatThreadCalls, type ChatUser, genericFailure } from './chatThread'
+import { ChatThread, type ChatThreadCalls, type ChatUser } from './chatThread'
 
 /** A pushed chat message handed to a chat holder. */
 export abstract class ChatNotificationEvent extends Equatable {
@@ -112,11 +112,7 @@ export abstract class ChatThreadBloc<E extends object, S> extends Bloc<E, S | Ch
       await this.thread.send(message, emit, () => options.afterSend(message))
     } catch (error) {
       options.onError(error)
-      emit(
-        error instanceof ApiErrorException
-          ? new ChatFailed(error.title, error.response.message, error.kind)
-          : genericFailure(),
-      )
+      emit(new ChatFailed(...failureTexts(error)))
     }
   }
 }

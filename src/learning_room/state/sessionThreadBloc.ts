@@ -1,13 +1,13 @@
 import { type CloudServices, presentParams } from '@/core/analytics'
-import { ApiErrorException } from '@/core/rest'
+import { ApiErrorException, failureTexts } from '@/core/rest'
 import { Equatable, FieldlessValue } from '@/core/state'
 
 import { type AcademySession, AcademySession as EmptySession } from '@/catalogue'
 
 import { type ChatRepository } from '../data/chatRepository'
 import { learningRoomLogger } from '../logger'
-import { ChatLoading, type ChatState } from './chatStates'
-import { type ChatUser, genericFailure } from './chatThread'
+import { ChatFailed, ChatLoading, type ChatState } from './chatStates'
+import { type ChatUser } from './chatThread'
 import {
   ChatNotificationEvent,
   ChatThreadBloc,
@@ -138,7 +138,7 @@ export class SessionThreadBloc extends ChatThreadBloc<SessionThreadEvent, Sessio
         emit(new SessionInfoSet(session ?? new EmptySession(), true))
       } catch (error) {
         learningRoomLogger.error(error, { where: 'SetSessionInfoEvent' })
-        emit(genericFailure())
+        emit(new ChatFailed(...failureTexts(error)))
       }
     })
     this.on(FetchSessionThreadEvent, (event, emit) =>
@@ -206,7 +206,7 @@ export class SessionThreadBloc extends ChatThreadBloc<SessionThreadEvent, Sessio
         emit(new SessionCourseTitle(await this.repository.courseSessionTitle(event.courseId)))
       } catch (error) {
         learningRoomLogger.error(error, { where: 'FetchSessionCourseTitleEvent' })
-        emit(genericFailure())
+        emit(new ChatFailed(...failureTexts(error)))
       }
     })
     void this.add(new SessionThreadStarted())

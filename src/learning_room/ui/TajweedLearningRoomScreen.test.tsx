@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { sourceTextsHolder } from '@/core/analytics'
 import { LocalAppLifecycle } from '@/core/platform'
+import { CurrentChatScreen } from '@/core/push'
 import { RemoteConfigService } from '@/core/remote_config'
 import { AppLifecycleProvider, createTestScreenHost, ScreenHostProvider } from '@/core/ui'
 
@@ -46,7 +47,7 @@ async function openRoom(
     remoteConfig: new RemoteConfigService(parts.platform.remoteConfig),
     sources,
     rooms,
-    chatFlags: new ChatScreenFlags({ currentChatScreen: 99 }, {
+    chatFlags: new ChatScreenFlags({ chatScreen: new CurrentChatScreen() }, {
       markCourseScreenOpen() {},
     } as never),
     currentUser: () => null,

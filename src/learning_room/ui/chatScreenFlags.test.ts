@@ -1,17 +1,23 @@
-import { CHAT_SCREEN_ASSIGNMENT, CHAT_SCREEN_HOME, CHAT_SCREEN_SESSION_THREAD } from '@/core/push'
+import {
+  CHAT_SCREEN_ASSIGNMENT,
+  CHAT_SCREEN_HOME,
+  CHAT_SCREEN_SESSION_THREAD,
+  CurrentChatScreen,
+} from '@/core/push'
 
 import { CourseScreenKind, OpenCourseScreens } from '@/weekly_course'
 
 import { ChatScreenFlags } from './chatScreenFlags'
 
 function setup() {
-  const target = { currentChatScreen: CHAT_SCREEN_HOME }
+  const target = { chatScreen: new CurrentChatScreen() }
+  target.chatScreen.show({}, CHAT_SCREEN_HOME)
   const screens = new OpenCourseScreens()
   return { target, screens, flags: new ChatScreenFlags(target, screens) }
 }
 
 const snapshot = (t: ReturnType<typeof setup>) => ({
-  screen: t.target.currentChatScreen,
+  screen: t.target.chatScreen.value,
   session: t.flags.sessionThreadOpen,
   assignment: t.flags.isAssignmentScreenOpen,
   listed: t.screens.isCourseScreenOpen(CourseScreenKind.assignmentDetail),

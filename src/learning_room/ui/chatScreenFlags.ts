@@ -1,20 +1,21 @@
 import {
   type CHAT_SCREEN_ASSIGNMENT,
-  CHAT_SCREEN_HOME,
   CHAT_SCREEN_SESSION_THREAD,
+  type CurrentChatScreen,
 } from '@/core/push'
 
 import { CourseScreenKind, type OpenCourseScreens } from '@/weekly_course'
 
-/** Where the push routing reads which chat screen is in front. */
+/** Where the push routing reads which chat screen is in front (the push service's). */
 export interface ChatScreenTarget {
-  currentChatScreen: number
+  readonly chatScreen: CurrentChatScreen
 }
 
 export type ChatScreenValue = typeof CHAT_SCREEN_SESSION_THREAD | typeof CHAT_SCREEN_ASSIGNMENT
 
 /**
- * The app-wide flags of the open chat screen: `currentChatScreen`, `sessionThreadOpen`,
+ * The app-wide flags of the open chat screen: `currentChatScreen` (through the push service's
+ * `CurrentChatScreen`), `sessionThreadOpen`,
  * `isAssignmentScreenOpen` and the assignment entry of the open course screens. Each is written
  * with its owner, the screen that set it; a screen that ends resets only what it still owns, so a
  * screen replaced by the next one (which starts before the old one ends) leaves the new one's
@@ -23,7 +24,6 @@ export type ChatScreenValue = typeof CHAT_SCREEN_SESSION_THREAD | typeof CHAT_SC
 export class ChatScreenFlags {
   sessionThreadOpen = false
   isAssignmentScreenOpen = false
-  private screenOwner: object | null = null
   private sessionOwner: object | null = null
   private assignmentOwner: object | null = null
 
@@ -41,8 +41,7 @@ export class ChatScreenFlags {
 
   /** A chat screen's first frame: it is the chat screen in front. */
   showChatScreen(owner: object, screen: ChatScreenValue): void {
-    this.target.currentChatScreen = screen
-    this.screenOwner = owner
+    this.target.chatScreen.show(owner, screen)
     if (screen === CHAT_SCREEN_SESSION_THREAD) {
       this.sessionThreadOpen = true
       this.sessionOwner = owner
@@ -51,10 +50,7 @@ export class ChatScreenFlags {
 
   /** A chat screen ends: what it set and still owns goes back to "no chat screen". */
   release(owner: object): void {
-    if (this.screenOwner === owner) {
-      this.target.currentChatScreen = CHAT_SCREEN_HOME
-      this.screenOwner = null
-    }
+    this.target.chatScreen.release(owner)
     if (this.sessionOwner === owner) {
       this.sessionThreadOpen = false
       this.sessionOwner = null

@@ -1,5 +1,4 @@
-import { errorMessage, type ErrorTextOptions } from '@/core/log'
-import { ApiErrorException, ApiException, errorKindOf } from '@/core/rest'
+import { failureTexts } from '@/core/rest'
 import { DataState } from '@/core/ui/loaders'
 
 /** A failure of the community models or client; its text is "Exception: " and the message. */
@@ -8,15 +7,11 @@ export class CommunityException extends Error {
 }
 
 /**
- * How a community failure state words its error (with `errorMessage`): the request helper's errors
- * read as they print ("Error: …", "Please check your internet…"), any other error as "Exception: "
- * and its message.
+ * The failure state of a community operation: the request helper's errors read as they print
+ * ("Error: …", "Please check your internet…"), any other error as "Exception: " and its message;
+ * and its cause.
  */
-export const COMMUNITY_ERROR_TEXT: ErrorTextOptions = {
-  readable: error => error instanceof ApiException || error instanceof ApiErrorException,
-}
-
-/** The failure state of a community operation: its text as above, and its cause. */
 export function communityFailure<T>(error: unknown): DataState<T> {
-  return DataState.failure(errorMessage(error, COMMUNITY_ERROR_TEXT), errorKindOf(error))
+  const [, message, kind] = failureTexts(error, 'asThrown')
+  return DataState.failure(message, kind)
 }

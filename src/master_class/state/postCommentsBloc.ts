@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core/log'
+import { failureTexts } from '@/core/rest'
 import { Cubit, Equatable, type Unsubscribe } from '@/core/state'
 import { contentUnavailableMessage } from '@/core/ui/dialogs'
 import { DataState } from '@/core/ui/loaders'
@@ -9,7 +9,7 @@ import {
   type CommunityPostsRepository,
 } from '../data/communityRepositories'
 import { communityLog } from '../logger'
-import { COMMUNITY_ERROR_TEXT, communityFailure } from '../models/communityErrors'
+import { communityFailure } from '../models/communityErrors'
 import { type CommunityComment, type CommunityPost, emptyPost } from '../models/communityModels'
 import { type PagingInfo } from '../models/postPage'
 import { INITIAL_PAGING } from './communityFeedBloc'
@@ -139,7 +139,7 @@ export class PostCommentsBloc extends Cubit<PostCommentsState> {
       const message =
         error instanceof PostNotFoundException
           ? contentUnavailableMessage
-          : errorMessage(error, COMMUNITY_ERROR_TEXT)
+          : failureTexts(error, 'asThrown')[1]
       this.emit(this.state.copyWith({ postFetchState: DataState.failure(message) }))
     }
   }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { useBlocState } from '@/core/state'
+import { BlocProvider, useBloc, useBlocState } from '@/core/state'
 import {
   buildLoadingIndicator,
   FocusChangeDetector,
@@ -58,7 +58,7 @@ export function QuranReaderView(props: QuranReaderViewProps) {
   const { audioManager: manager, readerBloc, surahListBloc, juzListBloc, settingsBloc } = quran
   const { sources, analytics } = quran
   const { surahMode, onNumberChanged, onPlaceChanged } = props
-  const [scrollTarget] = useState(() => new ScrollTargetCubit())
+  const scrollTarget = useBloc(ScrollTargetCubit)
   const [shown, setShown] = useState<Shown>({ number: props.number, opening: 0 })
   const { number } = shown
   const [playerHidden, setPlayerHidden] = useState(false)
@@ -284,13 +284,15 @@ export function QuranReaderScreen({ route, navigation }: QuranReaderScreenProps)
   )
   const { surahMode, number, ayah, surah } = route.params
   return (
-    <QuranReaderView
-      surahMode={surahMode}
-      number={number}
-      ayah={ayah}
-      surah={surah}
-      onNumberChanged={onNumberChanged}
-      onPlaceChanged={onPlaceChanged}
-    />
+    <BlocProvider type={ScrollTargetCubit} create={() => new ScrollTargetCubit()}>
+      <QuranReaderView
+        surahMode={surahMode}
+        number={number}
+        ayah={ayah}
+        surah={surah}
+        onNumberChanged={onNumberChanged}
+        onPlaceChanged={onPlaceChanged}
+      />
+    </BlocProvider>
   )
 }

@@ -3,12 +3,14 @@ import { renderQuranScreens } from '@test/quranScreens'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
+import { type StateHolderBase, StateHolderObserver, stateHolderObservers } from '@/core/state'
 import { FadeSlideIn } from '@/core/ui'
 
 import { QuranDatabaseSource, SurahQueries } from '../data/quranQueries'
 import { JuzInfo } from '../models/quranRows'
 import { QuranSettings } from '../models/quranSettings'
 import { createQuranServices } from '../state/createQuranServices'
+import { ScrollTargetCubit } from '../state/scrollTargetCubit'
 import { limitAyahText } from './GoToAyahDialog'
 import { type QuranServices } from './QuranContext'
 import { juzSubtitle } from './quranFormat'
@@ -84,6 +86,31 @@ describe('Read Quran tab and reader', () => {
     expect(open[0]()).toBe(true)
     fireEvent.press(screen.getByTestId('BackButtonKey'))
     await waitFor(() => expect(open[0]()).toBe(false))
+  })
+
+  it("keeps the reader page's own holder open while the page shows, and closes it with the page", async () => {
+    const made: ScrollTargetCubit[] = []
+    const observers = stateHolderObservers.current
+    stateHolderObservers.current = new (class extends StateHolderObserver {
+      override onCreate(holder: StateHolderBase<unknown>) {
+        if (holder instanceof ScrollTargetCubit) made.push(holder)
+      }
+    })()
+    try {
+      const { handIn } = renderTab()
+      fireEvent.press(await screen.findByTestId('SurahCardKey_1'))
+      expect(await screen.findByText('007 Ayaat')).toBeTruthy()
+      // The page's wiring starts again with the services handed in again; its holder stays open.
+      handIn({ ...services })
+      expect(await screen.findByText('007 Ayaat')).toBeTruthy()
+      expect(made).toHaveLength(1)
+      expect(made[0].isClosed).toBe(false)
+      fireEvent.press(screen.getByTestId('BackButtonKey'))
+      await waitFor(() => expect(screen.queryByTestId('QuranReaderScreen')).toBeNull())
+      await waitFor(() => expect(made[0].isClosed).toBe(true))
+    } finally {
+      stateHolderObservers.current = observers
+    }
   })
 
   it('opens juz 30 from the juz list with its counts and opening surah', async () => {

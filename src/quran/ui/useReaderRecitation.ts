@@ -58,7 +58,6 @@ export function useReaderRecitation(page: {
     return () => {
       open = false
       detach()
-      void scrollTarget.close()
       void (async () => {
         if (surahMode) await manager.stopRecitation()
         await manager.resetRecitationQueue()

@@ -9,7 +9,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native'
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native'
+
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 
 import { Text } from '../Text'
 import { colors, space } from '../theme'
@@ -100,11 +102,11 @@ function OverlayLayer({
   }, [controller, showing])
   // A layout effect: it runs before the navigation container's effects listen to the address.
   useLayoutEffect(
-    () => (Platform.OS === 'web' ? listenToBrowserBack(controller) : undefined),
+    () => (RUNTIME.pageAddresses ? listenToBrowserBack(controller) : undefined),
     [controller],
   )
   // Which control had the focus, for a dialog that opens once the page has let it go.
-  useLayoutEffect(() => (Platform.OS === 'web' ? followFocus(document) : undefined), [])
+  useLayoutEffect(() => (RUNTIME.htmlViews ? followFocus(document) : undefined), [])
   return (
     <>
       {entries.map(entry => (
@@ -186,7 +188,7 @@ function OverlayView({
   const held = useHeldThroughBurst(taps)
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null
-    return Platform.OS === 'web' && element ? holdFocus(element) : undefined
+    return RUNTIME.htmlViews && element ? holdFocus(element) : undefined
   }, [])
   return (
     <EntryCloseContext.Provider value={close}>

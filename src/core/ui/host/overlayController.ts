@@ -1,5 +1,7 @@
 import { type ReactElement } from 'react'
 
+import { ListenerSet } from '@/core/state/listenerSet'
+
 /** A sheet rises from the bottom edge, a popup sits in the middle, a menu places itself (at its anchor). */
 export type OverlayPresentation = 'sheet' | 'popup' | 'menu'
 
@@ -30,8 +32,6 @@ export interface OverlayEntry {
   readonly content: ReactElement
 }
 
-type Listener = () => void
-
 /** The stack of dialogs and sheets above the screens, topmost last. */
 /** How long after the app steps back the browser's history step is taken for the app's own. */
 const APP_STEP_WINDOW_MS = 1000
@@ -40,7 +40,7 @@ export class OverlayController {
   private list: readonly OverlayEntry[] = []
   private nextId = 1
   private appStepAt: number | undefined
-  private readonly listeners = new Set<Listener>()
+  private readonly listeners = new ListenerSet()
 
   get entries(): readonly OverlayEntry[] {
     return this.list
@@ -118,15 +118,12 @@ export class OverlayController {
     return at !== undefined && now - at < APP_STEP_WINDOW_MS
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener)
   }
 
   private update(list: readonly OverlayEntry[]) {
     this.list = list
-    for (const l of [...this.listeners]) l()
+    this.listeners.emit()
   }
 }

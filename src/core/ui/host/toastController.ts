@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/core/state/listenerSet'
+
 export type ToastPosition = 'top' | 'bottom'
 
 export interface KitToast {
@@ -12,13 +14,11 @@ export interface KitToast {
 export const TOAST_SHORT_MS = 2000
 export const TOAST_LONG_MS = 3500
 
-type Listener = () => void
-
 /** The toast on screen; a new one replaces it. */
 export class ToastController {
   private shown: KitToast | undefined
   private timer: ReturnType<typeof setTimeout> | undefined
-  private readonly listeners = new Set<Listener>()
+  private readonly listeners = new ListenerSet()
 
   get current(): KitToast | undefined {
     return this.shown
@@ -36,11 +36,8 @@ export class ToastController {
     this.set(undefined)
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener)
-    return () => {
-      this.listeners.delete(listener)
-    }
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener)
   }
 
   /** Cancels the pending timer (when the host leaves the tree). */
@@ -51,6 +48,6 @@ export class ToastController {
 
   private set(toast: KitToast | undefined) {
     this.shown = toast
-    for (const l of [...this.listeners]) l()
+    this.listeners.emit()
   }
 }

@@ -1,13 +1,9 @@
 import { useState } from 'react'
-import {
-  type AccessibilityActionEvent,
-  Platform,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native'
+import { type AccessibilityActionEvent, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import Slider from '@react-native-community/slider'
+
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 
 import { Text } from '../Text'
 import { colors } from '../theme'
@@ -125,8 +121,9 @@ export function AppSlider({
 }
 
 /** In the browser a finger on the slider moves the slider only, not the page. */
-const keepsTouch: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : undefined
+const keepsTouch: ViewStyle | undefined = RUNTIME.htmlViews
+  ? ({ touchAction: 'none' } as ViewStyle)
+  : undefined
 
 const styles = StyleSheet.create({
   track: { height: 32, justifyContent: 'center' },

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react'
-import { Platform, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { useIsFocused } from '@react-navigation/native'
+
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 
 /**
  * Wraps a stack screen. In the browser a screen that another one covers stays in the page; while
@@ -12,7 +14,7 @@ export function CoveredScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused()
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null
-    if (Platform.OS !== 'web' || !element) return
+    if (!RUNTIME.htmlViews || !element) return
     if (focused) element.removeAttribute('inert')
     else element.setAttribute('inert', '')
   }, [focused])
