@@ -1,4 +1,3 @@
-export { type DateTimeParts, DateTimeValue } from './dateTimeValue'
 export { ExerciseOption, type ExerciseOptionFields } from './exerciseOption'
 export { ExerciseSummary, type ExerciseSummaryFields } from './exerciseSummary'
 export {

@@ -2,15 +2,7 @@ export { Button, type ButtonProps, noTextSelection } from './Button'
 export * from './controls'
 export * from './dialogs'
 export * from './focus'
-export {
-  type ClockHours,
-  compactCount,
-  formatClock,
-  formatDisplayDate,
-  parseDateText,
-  parseServerDateTime,
-  tryParseDate,
-} from './format'
+export { type ClockHours, compactCount, formatClock } from './format'
 export * from './host'
 export * from './icons'
 export * from './interactive'

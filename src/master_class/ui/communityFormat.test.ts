@@ -1,4 +1,4 @@
-import { DateTimeValue } from '@/core/models'
+import { DateTimeValue } from '@/core/dates'
 
 import { countLabel, entryDisplayName, postTimeAgo } from './communityFormat'
 import { entryMenuPlacement } from './EntryParts'
