@@ -6,12 +6,17 @@ import ts from 'typescript'
 const ROOT = path.join(__dirname, '..')
 
 /**
- * What `script` prints as JSON when it runs in a Node process in the time zone `tz` (a test's own
- * zone is fixed when Jest starts). `modules` maps each import the script and the modules make
+ * What `script` returns (as JSON) when it runs in a Node process in the time zone `tz` (a test's
+ * own zone is fixed when Jest starts), and with the device language `lang` ("de_DE.UTF-8") if given. `modules` maps each import the script and the modules make
  * (`'@/core/dates'`, `'./dateTexts'`) to its source file under src/; the script reads them with
  * `load(name)`, and any other import is a package of the project.
  */
-export function runInTimeZone<T>(tz: string, modules: Record<string, string>, script: string): T {
+export function runInTimeZone<T>(
+  tz: string,
+  modules: Record<string, string>,
+  script: string,
+  lang?: string,
+): T {
   const sources: Record<string, string> = {}
   for (const [name, file] of Object.entries(modules)) {
     sources[name] = ts.transpileModule(readFileSync(path.join(ROOT, 'src', file), 'utf8'), {
@@ -37,7 +42,7 @@ export function runInTimeZone<T>(tz: string, modules: Record<string, string>, sc
   `
   const out = execFileSync(process.execPath, ['-e', program], {
     cwd: ROOT,
-    env: { ...process.env, TZ: tz },
+    env: { ...process.env, TZ: tz, ...(lang ? { LANG: lang, LC_ALL: lang } : {}) },
   })
   return JSON.parse(out.toString()) as T
 }
