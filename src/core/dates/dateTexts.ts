@@ -43,10 +43,10 @@ export type DateForm = keyof typeof DATE_FORMS
 
 /** The wall-clock fields of a value as a dayjs in UTC mode, so no zone can shift them. */
 function asHeld(value: DateTimeValue): Dayjs {
-  const millis = new Date(0)
-  millis.setUTCFullYear(value.year, value.month - 1, value.day)
-  millis.setUTCHours(value.hour, value.minute, value.second, value.millisecond)
-  return dayjs.utc(millis)
+  const instant = new Date(0)
+  instant.setUTCFullYear(value.year, value.month - 1, value.day)
+  instant.setUTCHours(value.hour, value.minute, value.second, value.millisecond)
+  return dayjs.utc(instant)
 }
 
 // A chat labels every message with its clock time: each of the day's 1,440 texts is made once.
