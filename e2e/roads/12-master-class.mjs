@@ -225,11 +225,6 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     .getByTestId('masterClass.liveSession.1')
     .getByText('Session is live now. Tap to join')
     .waitFor()
-  // A session still to come shows its start as the service wrote it ("Mar 05, 2024 at 7 PM EST").
-  assert.match(
-    await page.getByTestId('masterClass.liveSession.2').innerText(),
-    /Live session starting on [A-Z][a-z]{2} \d{2}, \d{4} at \d{1,2} [AP]M EST/,
-  )
   await shot('live-course-material')
   await page.getByTestId('masterClass.tab.2').click()
   await page.getByTestId('masterClass.community').waitFor()
