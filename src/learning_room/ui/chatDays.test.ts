@@ -20,7 +20,7 @@ function inZone(tz: string, iso: string): [string, number, string] {
     const { messageDayKey, messageTimeLabel } = load('./chatDays')
     const message = { sentDate: { toDate: () => new Date(${JSON.stringify(iso)}) } }
     const key = messageDayKey(message)
-    const day = [key.getFullYear(), key.getMonth() + 1, key.getDate()].map(n => String(n).padStart(2, '0')).join('-')
+    const day = load('@/core/dates').formatDate(key, 'localSeconds').slice(0, 10)
     return [day, key.getHours() * 60 + key.getMinutes(), messageTimeLabel(message)]
     `,
   )
