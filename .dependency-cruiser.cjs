@@ -39,6 +39,13 @@ module.exports = {
       from: {},
       to: { couldNotResolve: true },
     },
+    {
+      name: 'dates-through-core-dates',
+      severity: 'error',
+      comment: 'Dates are written and read through core/dates, the one place that uses dayjs.',
+      from: { path: '^src/', pathNot: '^src/core/dates/' },
+      to: { path: '^node_modules/dayjs/' },
+    },
   ],
   options: {
     doNotFollow: { path: ['node_modules', '^assets/'] },

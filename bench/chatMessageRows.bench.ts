@@ -3,7 +3,7 @@
 // by day, a header where the day changes, a time label per message), and prints the ratio.
 //
 //   npm run bench -- chatMessageRows
-import { DateTimeValue } from '@/core/models'
+import { DateTimeValue } from '@/core/dates'
 
 import { chatListRows, ChatMessage } from '@/learning_room'
 

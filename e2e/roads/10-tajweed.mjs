@@ -150,6 +150,10 @@ export default async function ({ page, appUrl, sandboxUrl, variables, shot }) {
     messageType: 'TEXT',
   })
   await page.getByText('Well done, keep the madd a little longer.').waitFor({ timeout: 15_000 })
+  // Today's messages sit under one "Today" header, each with its time the en_US way ("6:08 AM").
+  assert.equal(await thread.getByText('Today', { exact: true }).count(), 1)
+  const reply = thread.locator('[data-testid^="chat.message."]', { hasText: 'Well done' })
+  assert.match((await reply.innerText()).trim(), /\n\d{1,2}:\d{2} [AP]M$/)
   await shot('teacher-reply')
 
   // The teacher closes the thread: the class completes and the link leads on to class 2.

@@ -1,6 +1,7 @@
 export * from './analytics'
 export * from './audio_cache'
 export * from './connectivity'
+export * from './dates'
 export * from './db'
 export * from './env'
 export * from './links'

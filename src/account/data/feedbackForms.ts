@@ -1,3 +1,4 @@
+import { formatDate } from '@/core/dates'
 import { buildUrl, ConfigurationError, type ConfigurationFile } from '@/core/env'
 import { type DeviceInfoService } from '@/core/platform'
 import { decodeJsonBody, HttpClient, isJsonMap } from '@/core/rest'
@@ -113,13 +114,9 @@ export function ratingText(stars: number | null): string {
   return (stars ?? 0).toFixed(1)
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** "dd-MMM-yyyy - kk:mm" in local time; the hour counts 1 to 24, so the first hour after midnight is "24". */
 export function submissionTimeText(date: Date): string {
-  const hour = date.getHours() === 0 ? 24 : date.getHours()
-  return `${two(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()} - ${two(hour)}:${two(date.getMinutes())}`
+  return formatDate(date, 'submission')
 }
 
 /** "OS Version: … Manufacturer: … Model: …" on one line. */

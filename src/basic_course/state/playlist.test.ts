@@ -1,3 +1,4 @@
+import { formatDate } from '@/core/dates'
 import { MemoryPreferenceBackend, PreferenceStore } from '@/core/preferences'
 
 import {
@@ -11,7 +12,6 @@ import {
 import {
   CourseIntroPlaylistRequested,
   CoursePlaylistSelected,
-  formatCacheDate,
   PlaylistBloc,
   PlaylistSelected,
   PlaylistsFailed,
@@ -62,7 +62,7 @@ async function setup({
     )
     await store.setString(
       'playlistinfoupdatedate',
-      formatCacheDate(new Date(now.getTime() - cachedAgeSeconds * 1000)),
+      formatDate(new Date(now.getTime() - cachedAgeSeconds * 1000), 'cache'),
     )
   }
   const source = new FakePlaylistSource()

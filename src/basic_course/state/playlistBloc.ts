@@ -1,10 +1,8 @@
-import dayjs from 'dayjs'
-
+import { formatDate, parseDateText } from '@/core/dates'
 import { errorMessage } from '@/core/log'
 import type { PreferenceStore } from '@/core/preferences'
 import { errorKindOf } from '@/core/rest'
 import { Bloc, Equatable, FieldlessValue, MessageFailure } from '@/core/state'
-import { parseDateText } from '@/core/ui'
 
 import { type Playlist, PlaylistPage, playlistTitleMatches } from '../models/playlistModels'
 
@@ -67,13 +65,6 @@ export type PlaylistState =
   | CourseIntroPlaylistFailed
 
 const DAY_SECONDS = 86_400
-
-const CACHE_DATE = 'YYYY-MM-DD HH:mm:ss'
-
-/** Local time as "yyyy-MM-dd HH:mm:ss". */
-export function formatCacheDate(date: Date): string {
-  return dayjs(date).format(CACHE_DATE)
-}
 
 /**
  * The server's video playlists, kept in the preferences and fetched again at most once a day. It
@@ -183,14 +174,14 @@ export class PlaylistBloc extends Bloc<PlaylistEvent, PlaylistState> {
   }
 
   private async savePlaylistCacheDate(): Promise<void> {
-    await this.store.setString('playlistinfoupdatedate', formatCacheDate(this.now()))
+    await this.store.setString('playlistinfoupdatedate', formatDate(this.now(), 'cache'))
   }
 
   /** The time of the last fetch; now when none is stored (or it cannot be read). */
   private readPlaylistCacheDate(): Date {
     const text = this.store.getString('playlistinfoupdatedate')
     return (
-      (text !== undefined ? parseDateText(text, CACHE_DATE, { strict: true }) : undefined) ??
+      (text !== undefined ? parseDateText(text, 'cache', { strict: true }) : undefined) ??
       this.now()
     )
   }

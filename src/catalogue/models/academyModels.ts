@@ -1,5 +1,4 @@
-import dayjs from 'dayjs'
-
+import { formatDate, parseDateText } from '@/core/dates'
 import {
   asJsonObject,
   copyReadable,
@@ -14,7 +13,6 @@ import {
   readableRecords,
   readableString,
 } from '@/core/models'
-import { parseDateText } from '@/core/ui'
 
 /**
  * The Tajweed classes course with the learner's progress, and its stored JSON form under "academy".
@@ -29,15 +27,9 @@ const text = optString
 const list = <T>(json: Json, key: string, read: (element: Json) => T) =>
   optList(json, key, element => read(asJsonObject(element, `an element of "${key}"`)))
 
-const LOCAL_DATE_TIME = 'YYYY-MM-DD[T]HH:mm:ss.SSS'
-
-/** A local date-time written as "yyyy-MM-ddTHH:mm:ss.SSS" without a zone, and read back the same. */
-export function formatLocalDateTime(date: Date): string {
-  return dayjs(date).format(LOCAL_DATE_TIME)
-}
-
-export function parseLocalDateTime(value: string): Date {
-  const date = parseDateText(value, [LOCAL_DATE_TIME, 'YYYY-MM-DD[T]HH:mm:ss'], { strict: true })
+/** A local date-time written as "yyyy-MM-ddTHH:mm:ss.SSS" without a zone, read back the same. */
+function parseLocalDateTime(value: string): Date {
+  const date = parseDateText(value, ['local', 'localSeconds'], { strict: true })
   if (!date) throw new JsonDecodeError(`courseCompletionDate "${value}" is not a local date-time`)
   return date
 }
@@ -190,7 +182,7 @@ export class AcademyCourse {
       isComingSoon: orNull(this.isComingSoon),
       isCourseCompleted: orNull(this.isCourseCompleted),
       courseCompletionDate: this.courseCompletionDate
-        ? formatLocalDateTime(this.courseCompletionDate)
+        ? formatDate(this.courseCompletionDate, 'local')
         : null,
       courseName: orNull(this.courseName),
       sessionTitle: orNull(this.sessionTitle),

@@ -1,6 +1,6 @@
+import { formatDisplayDate, parseServerDateTime } from '@/core/dates'
 import { asJsonObject, type JsonObject, optInt, optString, orNull } from '@/core/models'
 import { Equatable } from '@/core/state'
-import { formatDisplayDate, parseServerDateTime } from '@/core/ui'
 
 export interface ActiveBatchFields {
   batchId?: number

@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
 import { CloudServices } from '@/core/analytics'
+import { formatDate } from '@/core/dates'
 import { createTestPlatform } from '@/core/platform'
 import { ApiErrorException, HttpClient } from '@/core/rest'
 
@@ -47,8 +48,7 @@ const apiFor = async (host: string, packageName = QA) =>
 
 /** Local "yyyy-MM-ddTHH:mm:ss" of a moment. */
 function localText(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  return formatDate(date, 'localSeconds')
 }
 
 beforeEach(() => {

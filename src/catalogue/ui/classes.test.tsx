@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native'
 
+import { formatDate } from '@/core/dates'
+
 import { BasicCourse } from '@/basic_course'
 import { Course } from '@/weekly_course'
 
@@ -16,8 +18,8 @@ import { WeeklyCourseCard } from './WeeklyCourseCard'
 const NOW = new Date(2026, 5, 15, 12, 0, 0)
 const at = (days: number) => {
   const d = new Date(NOW.getTime() + days * 86_400_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`
+  d.setSeconds(0)
+  return formatDate(d, 'localSeconds')
 }
 
 describe('weekly course card label', () => {

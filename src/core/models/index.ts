@@ -1,4 +1,3 @@
-export { DateTimeValue } from './dateTimeValue'
 export { ExerciseOption } from './exerciseOption'
 export { ExerciseSummary } from './exerciseSummary'
 export {

@@ -1,39 +1,7 @@
-import { DateTimeValue } from './dateTimeValue'
 import { ExerciseOption } from './exerciseOption'
 import { ExerciseSummary } from './exerciseSummary'
 import { LessonExercise } from './lessonExercise'
 import { SoundItem } from './soundItem'
-
-describe('DateTimeValue', () => {
-  it.each([
-    ['2024-03-05T14:07:09.120451', '2024-03-05T14:07:09.120451'],
-    ['2024-03-05T14:07:09.120', '2024-03-05T14:07:09.120'],
-    ['2024-03-05T14:07:09.120000Z', '2024-03-05T14:07:09.120Z'],
-    ['2024-03-05 14:07', '2024-03-05T14:07:00.000'],
-    ['20240305T140709', '2024-03-05T14:07:09.000'],
-    ['2024-03-05', '2024-03-05T00:00:00.000'],
-    ['2024-03-05T14:07:09.1234567', '2024-03-05T14:07:09.123456'],
-    ['2024-03-05T01:07:09.000001+02:00', '2024-03-04T23:07:09.000001Z'],
-    ['2024-02-29T00:00:00', '2024-02-29T00:00:00.000'],
-  ])('reads %s and writes %s', (text, written) => {
-    expect(DateTimeValue.tryParse(text)?.toIso8601String()).toBe(written)
-  })
-
-  it.each([
-    '',
-    'not a date',
-    '2024-13-01T00:00:00',
-    '2023-02-29',
-    '2024-03-05T24:00:00',
-    '2024-03-05T14:07:09.12x',
-  ])('rejects %p', text => expect(DateTimeValue.tryParse(text)).toBeUndefined())
-
-  it('takes a local Date by its wall-clock fields', () => {
-    const value = DateTimeValue.fromDate(new Date(2024, 2, 5, 14, 7, 9, 120))
-    expect(value.toIso8601String()).toBe('2024-03-05T14:07:09.120')
-    expect(value.toDate().getTime()).toBe(new Date(2024, 2, 5, 14, 7, 9, 120).getTime())
-  })
-})
 
 describe('shared lesson types', () => {
   const item = (id: number) =>

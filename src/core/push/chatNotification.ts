@@ -1,4 +1,4 @@
-import { DateTimeValue } from '@/core/models'
+import { DateTimeValue } from '@/core/dates'
 
 /** The data of a chat push message. Every field is optional. */
 export interface ChatNotification {

@@ -64,7 +64,8 @@ describe('RemoteConfigService', () => {
       appVersion: '',
       academyConfig: {},
       popularCourses: { popularCourses: [2, 3, 7, 4, 6] },
-      bannerEnd: '2023-09-16T00:00:00.000Z',
+      // The default has no zone: the device's midnight.
+      bannerEnd: new Date(2023, 8, 16).toISOString(),
       bannerText: [
         'Continue old classes or transform your learning with the',
         'new class',

@@ -1,7 +1,7 @@
+import { DateTimeValue } from '@/core/dates'
 import { developerLog, errorMessage } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 import type { RemoteConfigClient, RemoteValue } from '@/core/platform'
-import { tryParseDate } from '@/core/ui'
 
 const HOUR_MS = 60 * 60 * 1000
 
@@ -136,7 +136,8 @@ export class RemoteConfigService {
 
   /** The end of the old-classes banner; the current time when the text does not parse. */
   async getOldClassesBannerEndDate(): Promise<Date> {
-    return tryParseDate(this.client.getString('oldClassesBannerEndDate').trim()) ?? new Date()
+    const text = this.client.getString('oldClassesBannerEndDate').trim()
+    return DateTimeValue.tryParse(text)?.toDate() ?? new Date()
   }
 
   async getAssessmentToolBanner(): Promise<AssessmentToolBanner> {

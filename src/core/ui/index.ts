@@ -2,13 +2,7 @@ export { Button, noTextSelection } from './Button'
 export * from './controls'
 export * from './dialogs'
 export * from './focus'
-export {
-  formatClock,
-  formatDisplayDate,
-  parseDateText,
-  parseServerDateTime,
-  tryParseDate,
-} from './format'
+export { formatClock } from './format'
 export * from './host'
 export * from './icons'
 export * from './interactive'

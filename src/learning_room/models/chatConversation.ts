@@ -1,12 +1,5 @@
-import {
-  asJsonObject,
-  type DateTimeValue,
-  type JsonObject,
-  optInt,
-  optList,
-  optString,
-  orNull,
-} from '@/core/models'
+import { type DateTimeValue } from '@/core/dates'
+import { asJsonObject, type JsonObject, optInt, optList, optString, orNull } from '@/core/models'
 
 import { ChatMessage, dateTimeJson, optDateTime } from './chatMessage'
 

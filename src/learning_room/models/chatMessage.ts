@@ -1,6 +1,6 @@
+import { DateTimeValue } from '@/core/dates'
 import {
   asJsonObject,
-  DateTimeValue,
   JsonDecodeError,
   type JsonObject,
   optBool,

@@ -1,4 +1,4 @@
-import { DateTimeValue } from '@/core/models'
+import { DateTimeValue } from '@/core/dates'
 import { type ChatNotification } from '@/core/push'
 
 import { ChatMessage } from './chatMessage'

@@ -1,6 +1,6 @@
 import { type CloudServices, logAppErrorEvent, presentParams } from '@/core/analytics'
+import { DateTimeValue } from '@/core/dates'
 import { errorMessage } from '@/core/log'
-import { DateTimeValue } from '@/core/models'
 import { ApiErrorException } from '@/core/rest'
 
 import {

@@ -1,4 +1,4 @@
-import { type DateTimeValue } from '@/core/models'
+import { type DateTimeValue } from '@/core/dates'
 import { Equatable, FieldlessValue } from '@/core/state'
 
 import { type DayAssignment } from '@/weekly_course'

@@ -1,4 +1,4 @@
-import { type DateTimeValue } from '@/core/models'
+import { type DateTimeValue } from '@/core/dates'
 import { type ChatNotification } from '@/core/push'
 import { ApiErrorException, ErrorKind, failureTexts } from '@/core/rest'
 import { type Emitter } from '@/core/state'

@@ -1,7 +1,7 @@
 import { chatClientOn, type ChatSandbox, startChatSandbox } from '@test/chatSandbox'
 import { reply, startHttpServer } from '@test/httpServer'
 
-import { DateTimeValue } from '@/core/models'
+import { DateTimeValue } from '@/core/dates'
 import { type ChatNotification } from '@/core/push'
 
 import { GREETING_TEXT } from '../models/chatRules'

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 
 import { CloudServices } from '@/core/analytics'
-import { DateTimeValue } from '@/core/models'
+import { DateTimeValue } from '@/core/dates'
 import { createTestPlatform } from '@/core/platform'
 
 import { ChatMessage } from '../models/chatMessage'

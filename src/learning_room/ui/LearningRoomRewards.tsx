@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import { formatDate } from '@/core/dates'
 import {
   AssetImage,
   colors,
@@ -106,15 +107,6 @@ async function showCourseCertificatePopup(
   )
 }
 
-/** "December 26, 2025". */
-export function certificateDate(date: Date): string {
-  return new Intl.DateTimeFormat('en-US', {
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-  }).format(date)
-}
-
 const SEAL = { width: 180, height: 147, below: 70 }
 
 export function CourseCertificateView(props: { name: string; date: Date }) {
@@ -164,7 +156,7 @@ export function CourseCertificateView(props: { name: string; date: Date }) {
           size={15}
           weight={600}
           color={colors.black}
-          text={certificateDate(props.date)}
+          text={formatDate(props.date, 'long')}
         />
         <View style={styles.fill} />
         <SvgIcon asset="assets/osmir_logo_black.svg" width={175} height={22} color={colors.black} />

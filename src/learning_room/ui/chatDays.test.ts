@@ -1,9 +1,6 @@
-import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
-import ts from 'typescript'
+import { DATE_MODULES, runInTimeZone } from '@test/timeZoneProcess'
 
-import { DateTimeValue } from '@/core/models'
+import { DateTimeValue } from '@/core/dates'
 
 import { ChatMessage } from '../models/chatMessage'
 import { chatDayLabel, chatListRows, messageDayKey, messageTimeLabel } from './chatDays'
@@ -13,23 +10,20 @@ const at = (text: string, messageId = 1) =>
 
 /**
  * The day key's date and the time label of a message sent at `iso`, worked out by this module in
- * a Node process running in the time zone `tz` (a test's zone is fixed when Jest starts).
+ * a Node process running in the time zone `tz`.
  */
 function inZone(tz: string, iso: string): [string, number, string] {
-  const source = ts.transpileModule(readFileSync(path.join(__dirname, 'chatDays.ts'), 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  }).outputText
-  const script = `
-    const m = { exports: {} }
-    new Function('exports', 'module', ${JSON.stringify(source)})(m.exports, m)
-    const { messageDayKey, messageTimeLabel } = m.exports
+  return runInTimeZone(
+    tz,
+    { ...DATE_MODULES, './chatDays': 'learning_room/ui/chatDays.ts' },
+    `
+    const { messageDayKey, messageTimeLabel } = load('./chatDays')
     const message = { sentDate: { toDate: () => new Date(${JSON.stringify(iso)}) } }
     const key = messageDayKey(message)
-    const day = [key.getFullYear(), key.getMonth() + 1, key.getDate()].map(n => String(n).padStart(2, '0')).join('-')
-    console.log(JSON.stringify([day, key.getHours() * 60 + key.getMinutes(), messageTimeLabel(message)]))
-  `
-  const out = execFileSync(process.execPath, ['-e', script], { env: { ...process.env, TZ: tz } })
-  return JSON.parse(out.toString()) as [string, number, string]
+    const day = load('@/core/dates').formatDate(key, 'localSeconds').slice(0, 10)
+    return [day, key.getHours() * 60 + key.getMinutes(), messageTimeLabel(message)]
+    `,
+  )
 }
 
 describe('chat day headers and time labels', () => {

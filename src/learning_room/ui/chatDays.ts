@@ -1,23 +1,8 @@
+import { formatDate, startOfDay } from '@/core/dates'
+
 import { type ChatMessage } from '../models/chatMessage'
 
 const HOUR_MS = 3_600_000
-
-// Both labels are written from the Date's local fields (en_US forms), so the day header and the
-// time label always read the same local time, even after the device's zone changes.
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
 
 /** The moment a message was sent; one without a date counts as sent now. */
 function sentAt(message: ChatMessage, now: Date): Date {
@@ -30,8 +15,7 @@ function sentAt(message: ChatMessage, now: Date): Date {
  * header whatever zone the service wrote.
  */
 export function messageDayKey(message: ChatMessage, now: Date = new Date()): Date {
-  const sent = sentAt(message, now)
-  return new Date(sent.getFullYear(), sent.getMonth(), sent.getDate())
+  return startOfDay(sentAt(message, now))
 }
 
 /** "Today" below 24 whole hours since the day's start, "Yesterday" below 48, else "December 26, 2025". */
@@ -39,18 +23,12 @@ export function chatDayLabel(dayKey: Date, now: Date = new Date()): string {
   const hours = Math.trunc((now.getTime() - dayKey.getTime()) / HOUR_MS)
   if (hours < 24) return 'Today'
   if (hours < 48) return 'Yesterday'
-  return `${MONTHS[dayKey.getMonth()]} ${dayKey.getDate()}, ${dayKey.getFullYear()}`
+  return formatDate(dayKey, 'long')
 }
 
 /** "5:08 PM" in local time, with a plain space before AM/PM. */
 export function messageTimeLabel(message: ChatMessage, now: Date = new Date()): string {
-  return timeText(sentAt(message, now))
-}
-
-function timeText(sent: Date): string {
-  const hours = sent.getHours()
-  const minutes = sent.getMinutes()
-  return `${hours % 12 || 12}:${minutes < 10 ? '0' : ''}${minutes} ${hours < 12 ? 'AM' : 'PM'}`
+  return formatDate(sentAt(message, now), 'clock')
 }
 
 /** One drawn row: a message, with the header of its day when it is the day's topmost message. */
@@ -94,13 +72,13 @@ export function chatListRows(messages: readonly ChatMessage[], now: Date = new D
     let dayLabel: string | null = null
     if (!above || above.day !== entry.day) {
       const { sent } = entry
-      dayLabel = chatDayLabel(new Date(sent.getFullYear(), sent.getMonth(), sent.getDate()), now)
+      dayLabel = chatDayLabel(startOfDay(sent), now)
     }
     rows[i] = {
       key: `${entry.message.messageId ?? 'x'}-${entry.index}`,
       message: entry.message,
       dayLabel,
-      timeLabel: timeText(entry.sent),
+      timeLabel: formatDate(entry.sent, 'clock'),
     }
   }
   return rows

@@ -1,4 +1,4 @@
-import { type DateTimeValue } from '@/core/models'
+import { type DateTimeValue } from '@/core/dates'
 import { defineEnum, type EnumMember, Equatable } from '@/core/state'
 
 export const PostLevel = defineEnum('PostLevel', ['post', 'comment', 'subcomment'])

@@ -1,7 +1,7 @@
+import { DateTimeValue } from '@/core/dates'
 import {
   asJsonList,
   asJsonObject,
-  DateTimeValue,
   JsonDecodeError,
   type JsonObject,
   type JsonValue,

@@ -1,3 +1,4 @@
+import { DateTimeValue, formatDate, parseDateValue } from '@/core/dates'
 import { asJsonObject, JsonDecodeError, type JsonObject, optString } from '@/core/models'
 
 /** The state of a live session as the course service names it. */
@@ -21,65 +22,25 @@ export function liveSessionStateText(state: LiveSessionState): string {
   return STATE_TEXTS[state]
 }
 
-/** A date and time as the service wrote it, without any time-zone conversion. */
-export class LocalDateTime {
-  constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-    readonly hour: number,
-    readonly minute: number,
-  ) {}
-
-  static fromDate(date: Date): LocalDateTime {
-    return new LocalDateTime(
-      date.getFullYear(),
-      date.getMonth() + 1,
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-    )
-  }
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** "yyyy-MM-dd hh:mm a z": a 12-hour clock with its am/pm marker, then a time-zone word. */
-const SESSION_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}) ([AaPp][Mm]) ([A-Za-z][\w+\-:/]*)$/
+const SESSION_DATE = /^(.+) ([A-Za-z][\w+\-:/]*)$/
 
-export function parseSessionDate(text: string): LocalDateTime {
+/** A session's start as the service wrote it, held without any time-zone conversion. */
+export function parseSessionDate(text: string): DateTimeValue {
   const m = SESSION_DATE.exec(text)
-  const [year, month, day, hour12, minute] = (m ?? []).slice(1, 6).map(Number)
-  if (
-    !m ||
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > 31 ||
-    hour12 < 1 ||
-    hour12 > 12 ||
-    minute > 59
-  )
+  const date = m ? parseDateValue(m[1].toUpperCase(), 'session', { strict: true }) : undefined
+  if (!date)
     throw new JsonDecodeError(`"startDate" must read as yyyy-MM-dd hh:mm a z, got "${text}"`)
-  const pm = m[6].toUpperCase() === 'PM'
-  return new LocalDateTime(year, month, day, (hour12 % 12) + (pm ? 12 : 0), minute)
+  return date
 }
 
-function hour12Of(date: LocalDateTime): { hour: number; marker: string } {
-  return { hour: date.hour % 12 === 0 ? 12 : date.hour % 12, marker: date.hour < 12 ? 'AM' : 'PM' }
-}
-
-export function formatSessionDate(date: LocalDateTime, zone = 'EST'): string {
-  const { hour, marker } = hour12Of(date)
-  return `${date.year}-${two(date.month)}-${two(date.day)} ${two(hour)}:${two(date.minute)} ${marker} ${zone}`
+export function formatSessionDate(date: DateTimeValue, zone = 'EST'): string {
+  return `${formatDate(date, 'session')} ${zone}`
 }
 
 /** "MMM dd, yyyy 'at' h a 'EST'": the time as held, minutes left out, the zone always "EST". */
 export function formatLiveSessionDate(session: LiveSession): string {
-  const date = session.startDate
-  const { hour, marker } = hour12Of(date)
-  return `${MONTHS[date.month - 1]} ${two(date.day)}, ${date.year} at ${hour} ${marker} EST`
+  return formatDate(session.startDate, 'liveSession')
 }
 
 /** One live session of a course part. */
@@ -87,7 +48,7 @@ export class LiveSession {
   constructor(
     readonly link: string,
     readonly state: LiveSessionState,
-    readonly startDate: LocalDateTime,
+    readonly startDate: DateTimeValue,
   ) {}
 
   toJson(): JsonObject {
@@ -101,7 +62,7 @@ export class LiveSession {
 
 /** The stand-in for a day the schedule does not hold: no link, not started, starting now. */
 export function emptyLiveSession(now: Date = new Date()): LiveSession {
-  return new LiveSession('', 'inactive', LocalDateTime.fromDate(now))
+  return new LiveSession('', 'inactive', DateTimeValue.fromDate(now))
 }
 
 export function liveSessionFromJson(value: unknown): LiveSession {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { type DateTimeValue } from '@/core/models'
+import { type DateTimeValue } from '@/core/dates'
 import {
   Button,
   colors,

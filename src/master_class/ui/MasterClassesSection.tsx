@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import { formatDisplayDate } from '@/core/dates'
 import { useBloc, useBlocState } from '@/core/state'
 import {
   AssetImage,
   colors,
   CourseCardFrame,
-  formatDisplayDate,
   NewBadge,
   radius,
   space,

@@ -1,4 +1,6 @@
-import { DateTimeValue } from '@/core/models'
+import { DATE_MODULES, runInTimeZone } from '@test/timeZoneProcess'
+
+import { DateTimeValue } from '@/core/dates'
 
 import { countLabel, entryDisplayName, postTimeAgo } from './communityFormat'
 import { entryMenuPlacement } from './EntryParts'
@@ -40,6 +42,24 @@ describe('relative times', () => {
     expect(postTimeAgo(new DateTimeValue({ year: 2024, month: 3, day: 5, isUtc: true }), NOW)).toBe(
       'March 5, 2024',
     )
+  })
+
+  it('gives the same date on a phone set to German in another zone', () => {
+    const shown = runInTimeZone<string[]>(
+      'Asia/Karachi',
+      { ...DATE_MODULES, './communityFormat': 'master_class/ui/communityFormat.ts' },
+      `
+      const { DateTimeValue } = load('@/core/dates')
+      const { postTimeAgo } = load('./communityFormat')
+      const now = new Date(Date.UTC(2026, 11, 31, 12))
+      return [
+        postTimeAgo(new DateTimeValue({ year: 2026, month: 12, day: 24, isUtc: true }), now),
+        postTimeAgo(new DateTimeValue({ year: 2024, month: 3, day: 5, isUtc: true }), now),
+      ]
+      `,
+      'de_DE.UTF-8',
+    )
+    expect(shown).toEqual(['Dec 24', 'March 5, 2024'])
   })
 })
 

@@ -1,4 +1,4 @@
-import { type DateTimeValue } from '@/core/models'
+import { type DateTimeValue, formatDate } from '@/core/dates'
 
 /** What an author without a name is shown as. */
 export const ABSENT_NAME_LABEL = 'Apple User'
@@ -14,13 +14,9 @@ export function entryDisplayName(name: string | undefined): string {
 
 const MICROS_PER_SECOND = 1_000_000
 
-function calendarDate(value: DateTimeValue): Date {
-  return new Date(Date.UTC(value.year, value.month - 1, value.day))
-}
-
 /**
- * The relative time of an entry: "45s ago", "3m ago", "5h ago", "6d ago", then the date ("Mar 5"
- * in the current UTC year, else "March 5, 2024"). A time in the future counts like the same
+ * The relative time of an entry: "45s ago", "3m ago", "5h ago", "6d ago", then the date as stored
+ * ("Mar 5" in the current UTC year, else "March 5, 2024"). A time in the future counts like the same
  * distance in the past; a missing time counts as now.
  */
 export function postTimeAgo(createdAt: DateTimeValue | undefined, now: Date = new Date()): string {
@@ -35,13 +31,7 @@ export function postTimeAgo(createdAt: DateTimeValue | undefined, now: Date = ne
   if (minutes >= 1 && minutes <= 59) return `${minutes}m ago`
   if (hours >= 1 && hours <= 23) return `${hours}h ago`
   if (days >= 1 && days <= 6) return `${days}d ago`
-  const sameYear = createdAt.year === now.getUTCFullYear()
-  return new Intl.DateTimeFormat(undefined, {
-    timeZone: 'UTC',
-    month: sameYear ? 'short' : 'long',
-    day: 'numeric',
-    ...(sameYear ? {} : { year: 'numeric' }),
-  }).format(calendarDate(createdAt))
+  return formatDate(createdAt, createdAt.year === now.getUTCFullYear() ? 'monthDay' : 'long')
 }
 
 /** "1 like", "3 likes", "2 comments"; the empty text for 0. */

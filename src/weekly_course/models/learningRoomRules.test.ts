@@ -1,3 +1,5 @@
+import { formatDate } from '@/core/dates'
+
 import { Course, CourseLevel } from './course'
 import { CourseDay, DayAssignment } from './courseDay'
 import { CourseLesson } from './courseLesson'
@@ -20,8 +22,7 @@ import {
 
 /** A batch that started at 09:30 on the given local date. */
 function batchFrom(year: number, month: number, day: number): BatchStanding {
-  const p = (n: number) => String(n).padStart(2, '0')
-  const startedAt = `${year}-${p(month)}-${p(day)}T09:30:00`
+  const startedAt = formatDate(new Date(year, month - 1, day, 9, 30), 'localSeconds')
   return {
     startedAt,
     enrollmentId: 7,

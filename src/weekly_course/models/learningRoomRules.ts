@@ -1,4 +1,4 @@
-import { parseServerDateTime } from '@/core'
+import { parseServerDateTime, startOfDay } from '@/core'
 
 import { type Course, CourseLevel } from './course'
 import { type CourseDay } from './courseDay'
@@ -128,14 +128,10 @@ export class WeekPlanRequest {
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate())
-}
-
 /** Whole calendar days from the batch's start date to today's; negative before the start. */
 export function daysSinceBatchStart(batch: BatchStanding, now: Date = new Date()): number {
-  const start = midnight(parseServerDateTime(batch.startedAt))
-  const today = midnight(now)
+  const start = startOfDay(parseServerDateTime(batch.startedAt))
+  const today = startOfDay(now)
   // Whole hours first, so that a day of 23 or 25 hours (clock change) still counts as one.
   const hours = Math.trunc((today.getTime() - start.getTime()) / (DAY_MS / 24))
   return Math.round(hours / 24)

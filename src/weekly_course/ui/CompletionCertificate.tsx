@@ -1,12 +1,11 @@
 import { useState } from 'react'
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import dayjs from 'dayjs'
-
 import {
   Button,
   colors,
   type FileSystem,
+  formatDate,
   type GallerySaver,
   LoadingOverlay,
   type Sharing,
@@ -24,11 +23,6 @@ const BACKGROUND = require('../../../assets/online_classes/assigment_certificati
 
 export const CERTIFICATE_SAVED_TEXT = 'Certificate has been successfully saved to the gallery.'
 export const CERTIFICATE_NOT_SAVED_TEXT = 'The certificate could not be saved to the gallery.'
-
-/** The completion date as the certificate prints it: March 5, 2025. */
-export function certificateDateText(date: Date): string {
-  return dayjs(date).format('MMMM D, YYYY')
-}
 
 export interface CompletionCertificateCardProps {
   name: string
@@ -84,7 +78,7 @@ export function CompletionCertificateCard(props: CompletionCertificateCardProps)
           size={15}
           color={colors.white}
           align="center"
-          text={certificateDateText(props.date)}
+          text={formatDate(props.date, 'long')}
           testID="certificate.date"
         />
         <Text

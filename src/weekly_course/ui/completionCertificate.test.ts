@@ -1,6 +1,6 @@
 import { LocalGallerySaver, LocalSharing, MemoryFileSystem } from '@/core/platform'
 
-import { certificateDateText, exportCertificate } from './CompletionCertificate'
+import { exportCertificate } from './CompletionCertificate'
 
 const png = (marker: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, marker])
 
@@ -88,9 +88,5 @@ describe('certificate export', () => {
     expect(s.sharing.files).toEqual([])
     expect(s.toasts).toEqual([])
     expect(s.busy).toEqual([true, false])
-  })
-
-  it('prints the date with the month written out', () => {
-    expect(certificateDateText(new Date(2025, 2, 5, 23, 59))).toBe('March 5, 2025')
   })
 })
