@@ -66,6 +66,9 @@ function run(script: Script) {
   return { script, passed: result.status === 0, output: result.stdout + result.stderr }
 }
 
+/** Up to six runs of the tools in one case, on a machine the rest of the suite keeps busy. */
+const TOOL_RUNS_MS = 120_000
+
 /** Each check's outcome: passed, or failed with a report that matches. */
 const PASS = 'passes'
 
@@ -92,10 +95,14 @@ it.each<[string, Record<string, string>, Partial<Record<Script, RegExp | typeof 
         /no-circular: src\/core\/a\.ts → \s*src\/core\/b\.web\.ts →\s*src\/core\/a\.ts/,
     },
   ],
-])('%s', (_name, changes, expected) => {
-  writeApp(changes)
-  for (const [script, outcome] of Object.entries(expected) as [Script, RegExp | string][]) {
-    const output = outcome === PASS ? expect.any(String) : expect.stringMatching(outcome)
-    expect(run(script)).toEqual({ script, passed: outcome === PASS, output })
-  }
-})
+])(
+  '%s',
+  (_name, changes, expected) => {
+    writeApp(changes)
+    for (const [script, outcome] of Object.entries(expected) as [Script, RegExp | string][]) {
+      const output = outcome === PASS ? expect.any(String) : expect.stringMatching(outcome)
+      expect(run(script)).toEqual({ script, passed: outcome === PASS, output })
+    }
+  },
+  TOOL_RUNS_MS,
+)
