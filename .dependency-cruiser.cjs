@@ -1,5 +1,7 @@
 // Import rules that ESLint cannot see across files: no cycles, no test code or dev-only
-// packages in what ships, and every import resolves (platform files such as `x.web.ts` included).
+// packages in what ships, and every import resolves. This file cruises the phones' graph, where
+// `x` is `x.ts`; .dependency-cruiser.web.cjs the browser's, where it is `x.web.ts` if there is one.
+// A loop can run through either twin only, so `npm run lint:imports` cruises both.
 // The graph is the one that runs: imports that only bring in types are dropped before it is
 // built (tsPreCompilationDeps: false), so every loop of value imports is found, even one that
 // also has a type-only way round. Types that refer to each other across files are fine.
@@ -53,8 +55,6 @@ module.exports = {
     tsPreCompilationDeps: false,
     enhancedResolveOptions: {
       extensions: [
-        '.web.tsx',
-        '.web.ts',
         '.tsx',
         '.ts',
         '.mjs',

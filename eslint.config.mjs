@@ -35,6 +35,9 @@ const climbingImports = {
   message: "Use '@/…' for anything outside the current feature, never '../../'.",
 }
 
+/** Images, fonts and data files, which are bundled through require(). */
+const bundledFiles = '\\.(png|jpe?g|svg|gif|mp4|mp3|json|db|gz|ttf|otf|woff2|wasm)$'
+
 /** Features write to the developer log through their own `logger.ts` (createLogger). */
 const directDeveloperLog = ['@/core', '@/core/log'].map(name => ({
   name,
@@ -92,11 +95,7 @@ export default tseslint.config(
         'error',
         { allowInterfaces: 'with-single-extends' },
       ],
-      // Images, fonts and data files are bundled through require().
-      '@typescript-eslint/no-require-imports': [
-        'error',
-        { allow: ['\\.(png|jpe?g|svg|gif|mp4|mp3|json|db|gz|ttf|otf|woff2|wasm)$'] },
-      ],
+      '@typescript-eslint/no-require-imports': ['error', { allow: [bundledFiles] }],
     },
   },
   {
@@ -155,6 +154,17 @@ export default tseslint.config(
           selector: "CallExpression[callee.name='require'][arguments.0.value=/^@?expo/]",
           message: 'A native module is loaded in core/platform only, on first use.',
         },
+      ],
+    },
+  },
+  {
+    // core/platform requires an Expo module's package where it is first used, never at the top of
+    // a file the browser build loads.
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: [bundledFiles, '^expo-[a-z-]+$', '^@react-native-google-signin/google-signin$'] },
       ],
     },
   },

@@ -228,6 +228,7 @@ describe('EmailLogInScreen', () => {
     fireEvent.press(screen.getByTestId('TextButtonKey'))
     expect(added.at(-1)).toEqual(new ResendVerificationEmail('amina@velmora.test'))
     expect(host.navigator.routes.at(-1)).toEqual({ name: 'current' })
+    expect(await screen.findByText('Email Resent')).toBeTruthy()
   })
 
   it('shows a wrong password in the dialog without buttons', async () => {

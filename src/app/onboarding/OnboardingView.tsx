@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 // Only what this file imports goes into the browser's first bundle: the inner files, not the kit.
 import { AppLogo } from '@/core/ui/controls/AppLogo'
 import { RoundedLabelBox } from '@/core/ui/controls/RoundedLabelBox'
+import { GradientFill, type GradientStop } from '@/core/ui/icons/GradientFill'
 import { LoadingOverlay } from '@/core/ui/loaders/loaders'
 import { Text } from '@/core/ui/Text'
 import { colors } from '@/core/ui/theme/colors'
@@ -35,7 +35,7 @@ export function OnboardingView({
     <LoadingOverlay isLoading={isLoading}>
       <View style={styles.screen} testID="onboarding.screen">
         {background}
-        <Shade />
+        <GradientFill id="onboardingShade" stops={SHADE} />
         <SafeAreaView style={styles.content} edges={['top', 'bottom']}>
           <View style={styles.logo}>
             <AppLogo />
@@ -82,26 +82,11 @@ export function OnboardingView({
 }
 
 /** The dark gradient under the controls, over the video. */
-function Shade() {
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      pointerEvents="none"
-    >
-      <Defs>
-        <LinearGradient id="onboardingShade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.black} stopOpacity={0.1} />
-          <Stop offset="0.55" stopColor={colors.black} stopOpacity={0.35} />
-          <Stop offset="1" stopColor={colors.black} stopOpacity={0.92} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#onboardingShade)" />
-    </Svg>
-  )
-}
+const SHADE: readonly GradientStop[] = [
+  { offset: 0, color: colors.black, opacity: 0.1 },
+  { offset: 0.55, color: colors.black, opacity: 0.35 },
+  { offset: 1, color: colors.black, opacity: 0.92 },
+]
 
 const fullWidth = { width: '100%', height: 50 } as const
 

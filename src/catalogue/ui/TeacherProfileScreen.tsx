@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react'
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import {
   AssetImage,
@@ -8,6 +7,8 @@ import {
   Button,
   colors,
   FocusChangeDetector,
+  GradientFill,
+  type GradientStop,
   space,
   SvgIcon,
   Text,
@@ -73,20 +74,12 @@ export function TaughtCoursesList(props: {
   )
 }
 
-function HeaderShade({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={HEADER_HEIGHT} style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0.5" stopColor={colors.black} stopOpacity={0} />
-          <Stop offset="0.75" stopColor={colors.black} stopOpacity={0.6} />
-          <Stop offset="1" stopColor={colors.black} stopOpacity={0.8} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width={width} height={HEADER_HEIGHT} fill="url(#shade)" />
-    </Svg>
-  )
-}
+/** The shade over the portrait's lower half, under the teacher's name. */
+const HEADER_SHADE: readonly GradientStop[] = [
+  { offset: 0.5, color: colors.black, opacity: 0 },
+  { offset: 0.75, color: colors.black, opacity: 0.6 },
+  { offset: 1, color: colors.black, opacity: 0.8 },
+]
 
 function Profile(props: {
   teacher: Teacher
@@ -123,7 +116,7 @@ function Profile(props: {
         >
           <TeacherPortrait image={teacher.teacherImage} width={width} height={HEADER_HEIGHT} />
         </Animated.View>
-        <HeaderShade width={width} />
+        <GradientFill id="shade" stops={HEADER_SHADE} />
         <Button label="Back" testID="CrossIconKey" onPress={() => host.pop()} style={styles.back}>
           <SvgIcon asset="assets/icons/back_arrow_white.svg" width={38} height={38} />
         </Button>

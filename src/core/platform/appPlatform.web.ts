@@ -90,7 +90,6 @@ export function createAppPlatform(_options: AppPlatformOptions = {}): PlatformSe
 /** The bundled video files, by asset path, as the browser loads them. */
 function browserVideoPlayers(): VideoPlayers {
   // Required here so that only the browser build resolves the video file.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Asset } = require('expo-asset') as typeof ExpoAsset
 
   const onboarding = Asset.fromModule(require('../../../assets/onboarding.mp4')).uri

@@ -1,32 +1,65 @@
+import { startHttpServer, type TestServer } from '@test/httpServer'
 import { gzipSync } from 'zlib'
 
-import { loadQuranDatabaseAsset } from './bundledAsset.web'
+import { loadBundledAsset, loadQuranDatabaseAsset } from './bundledAsset.web'
 
-jest.mock('../../../assets/db/quran_dbV9.db.gz', () => 7, { virtual: true })
+/** Where each bundled module's file is served: its uri, as the bundler's asset gives it. */
+const mockAssets = new Map<number, { name: string; uri: string }>()
 jest.mock('expo-asset', () => ({
-  Asset: {
-    fromModule: (id: number) => ({ name: 'quran_dbV9.db', uri: `http://localhost/assets/${id}` }),
-  },
+  Asset: { fromModule: (moduleId: number) => mockAssets.get(moduleId) },
 }))
+jest.mock('../../../assets/db/quran_dbV9.db.gz', () => 7, { virtual: true })
 
-const database = new TextEncoder().encode('SQLite format 3\0 and its pages')
-const answers = new Map<string, Response>()
-beforeEach(() => {
-  answers.clear()
-  global.fetch = jest.fn(async (url: string | URL | Request) => {
-    return answers.get(String(url)) ?? new Response(null, { status: 404 })
-  }) as typeof fetch
-})
+const BYTES = Uint8Array.from([0, 1, 127, 128, 255, 31, 139])
+const DATABASE = new TextEncoder().encode('SQLite format 3\0 and its pages')
 
-describe("the browser build's Quran database", () => {
-  it('is its gzip copy, fetched from the build and inflated', async () => {
-    answers.set('http://localhost/assets/7', new Response(gzipSync(database)))
-    expect(Buffer.from(await loadQuranDatabaseAsset()).equals(database)).toBe(true)
+describe('a bundled asset in the browser', () => {
+  let server: TestServer
+  const pageFetch = globalThis.fetch
+  let quranAnswer: Buffer | undefined
+  beforeAll(async () => {
+    server = await startHttpServer((request, response) => {
+      const body =
+        request.path === '/assets/bytes.bin'
+          ? Buffer.from(BYTES)
+          : request.path === '/assets/quran_dbV9.db.gz'
+            ? quranAnswer
+            : undefined
+      if (!body) return void response.writeHead(404).end()
+      response.writeHead(200, { 'content-type': 'application/octet-stream' })
+      response.end(body)
+    })
+    globalThis.fetch = globalThis.nodeFetch as typeof fetch
+    mockAssets.set(1, { name: 'bytes.bin', uri: `${server.host}/assets/bytes.bin` })
+    mockAssets.set(2, { name: 'missing.db.gz', uri: `${server.host}/assets/missing.db.gz` })
+    mockAssets.set(7, { name: 'quran_dbV9.db.gz', uri: `${server.host}/assets/quran_dbV9.db.gz` })
+  })
+  beforeEach(() => {
+    quranAnswer = undefined
+  })
+  afterAll(async () => {
+    globalThis.fetch = pageFetch
+    await server.close()
   })
 
-  it('fails with the status when the build does not serve it', async () => {
+  it('is fetched from the build server, byte for byte', async () => {
+    await expect(loadBundledAsset(1)).resolves.toEqual(BYTES)
+  })
+
+  it('that the server does not give fails with its name and the status', async () => {
+    await expect(loadBundledAsset(2)).rejects.toThrow(
+      'Bundled asset missing.db.gz could not be read (status 404)',
+    )
+  })
+
+  it("is the Quran database's gzip copy, inflated", async () => {
+    quranAnswer = gzipSync(DATABASE)
+    expect(Buffer.from(await loadQuranDatabaseAsset()).equals(DATABASE)).toBe(true)
+  })
+
+  it('fails with the status when the build does not serve the Quran database', async () => {
     await expect(loadQuranDatabaseAsset()).rejects.toThrow(
-      'Bundled asset quran_dbV9.db could not be read (status 404)',
+      'Bundled asset quran_dbV9.db.gz could not be read (status 404)',
     )
   })
 })

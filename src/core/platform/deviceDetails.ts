@@ -6,7 +6,6 @@ import type { DeviceDetails } from './deviceInfo'
 
 function deviceModule(): typeof ExpoDeviceModule {
   // Loaded on first use, by the phones' builds only.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-device') as typeof ExpoDeviceModule
 }
 

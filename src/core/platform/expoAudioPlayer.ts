@@ -14,7 +14,6 @@ export class ExpoAudioPlayer extends AudioPlayerBase {
   private native(): NativePlayer {
     if (!this.player) {
       // Loaded on first use: the native module exists only in the device builds.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { createAudioPlayer } = require('expo-audio') as typeof ExpoAudio
       const player = createAudioPlayer(null, { updateInterval: 250 })
       this.subscription = player.addListener('playbackStatusUpdate', status =>

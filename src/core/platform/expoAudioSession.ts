@@ -4,7 +4,6 @@ import type { AudioSession, AudioSessionMode } from './audioSession'
 
 function expoAudio(): typeof ExpoAudio {
   // Loaded on first use: the native module exists only in the device builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-audio') as typeof ExpoAudio
 }
 

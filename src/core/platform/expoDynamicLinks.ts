@@ -4,7 +4,6 @@ import type { DynamicLinks } from './dynamicLinks'
 
 function linking(): typeof ExpoLinking {
   // Loaded on first use, with the device builds' links.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-linking') as typeof ExpoLinking
 }
 

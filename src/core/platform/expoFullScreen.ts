@@ -4,7 +4,6 @@ import type { FullScreen } from './fullScreen'
 
 function orientation(): typeof ScreenOrientation {
   // Loaded on first use: the native module exists only in the device builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-screen-orientation') as typeof ScreenOrientation
 }
 

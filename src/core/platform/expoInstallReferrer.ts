@@ -4,7 +4,6 @@ import type { InstallReferrerClient } from './installReferrer'
 
 function applicationModule(): typeof ExpoApplicationModule {
   // Loaded on first use: only an Android start asks it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-application') as typeof ExpoApplicationModule
 }
 

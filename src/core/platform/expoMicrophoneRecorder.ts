@@ -14,7 +14,6 @@ const FILE_SCHEME = 'file://'
 
 function expoAudio(): typeof ExpoAudio {
   // Loaded on first use: the native module exists only in the device builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-audio') as typeof ExpoAudio
 }
 

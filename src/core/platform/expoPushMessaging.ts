@@ -6,7 +6,6 @@ import type { PushAuthorization, PushListener, PushMessage, PushMessaging } from
 
 function notifications(): typeof ExpoNotifications {
   // Loaded on first use: the native module exists only in the device builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-notifications') as typeof ExpoNotifications
 }
 

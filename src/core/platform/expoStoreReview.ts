@@ -6,7 +6,6 @@ import { appStorePage, playStoreWebPage, type StoreListing, type StoreReview } f
 
 function storeReviewModule(): typeof ExpoStoreReviewModule {
   // Loaded on first use: the native module exists only in the device builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-store-review') as typeof ExpoStoreReviewModule
 }
 

@@ -10,7 +10,6 @@ import {
 
 /** The native view that shows an `ExpoVideoController`'s frames, loaded on first use as the player is. */
 export function expoVideoView(): typeof ExpoVideo.VideoView {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('expo-video') as typeof ExpoVideo).VideoView
 }
 
@@ -22,7 +21,6 @@ export class ExpoVideoController extends VideoControllerBase {
   constructor(private readonly uri: string) {
     super(uri)
     // Loaded on first use: the native module exists only in the device builds.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createVideoPlayer } = require('expo-video') as typeof ExpoVideo
     const player = createVideoPlayer({ uri })
     player.timeUpdateEventInterval = 0.25

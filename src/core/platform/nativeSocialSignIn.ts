@@ -16,13 +16,11 @@ import {
 
 function googleModule(): typeof GoogleSignInModule {
   // Loaded on first use: the native module exists only in the device builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('@react-native-google-signin/google-signin') as typeof GoogleSignInModule
 }
 
 function appleModule(): typeof AppleAuthentication {
   // Loaded on first use: the native module exists only in the device builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-apple-authentication') as typeof AppleAuthentication
 }
 

@@ -8,7 +8,6 @@ const WEB_LINK = /^https?:\/\//i
 
 function webBrowser(): typeof ExpoWebBrowser {
   // Loaded on first use: the native module exists only in the device builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-web-browser') as typeof ExpoWebBrowser
 }
 

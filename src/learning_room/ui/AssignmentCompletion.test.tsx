@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { sourceTextsHolder } from '@/core/analytics'
 import { createTestScreenHost, ScreenHostProvider } from '@/core/ui'
@@ -77,8 +77,13 @@ function setUp() {
       <FollowUp />
     </ScreenHostProvider>,
   )
+  // A save's follow-up opens its popups on the screen host: inside act, as a person's tap would be.
   const save = () =>
-    progressBloc.add(new SaveWeeklyProgressEvent(1, new WeeklyCourseProgress({ enrollmentId: 1 })))
+    act(() =>
+      progressBloc.add(
+        new SaveWeeklyProgressEvent(1, new WeeklyCourseProgress({ enrollmentId: 1 })),
+      ),
+    )
   return { host, services, events, course, save }
 }
 
@@ -113,7 +118,7 @@ describe('the assignment completion popups', () => {
   it('show the certificate card with the learner’s name and its share and save buttons', async () => {
     const t = setUp()
     t.services.fileSystem = {} as never
-    showAssignmentCertificate(t.host, t.services, 1, new Date(2025, 2, 5))
+    act(() => showAssignmentCertificate(t.host, t.services, 1, new Date(2025, 2, 5)))
     expect(await screen.findByTestId('certificate.card')).toBeTruthy()
     expect(screen.getByTestId('certificate.name')).toHaveTextContent('Demo Learner')
     expect(screen.getByTestId('certificate.date')).toHaveTextContent('March 5, 2025')

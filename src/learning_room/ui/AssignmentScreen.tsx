@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -90,7 +90,8 @@ function useReopenedFromAddress(params: AssignmentParams): boolean {
 function useAssignmentBloc(services: LearningRoomServices, params: AssignmentParams) {
   const [holder] = useState(() => ({ bloc: null as AssignmentChatBloc | null }))
   const [ready, setReady] = useState<AssignmentChatBloc | null>(null)
-  useEffect(() => {
+  // Once per screen: its parameters are fixed.
+  useMountEffect(() => {
     let live = true
     const start = async () => {
       const library =
@@ -106,9 +107,7 @@ function useAssignmentBloc(services: LearningRoomServices, params: AssignmentPar
       live = false
       void holder.bloc?.close()
     }
-    // Once per screen: its parameters are fixed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
   return ready
 }
 

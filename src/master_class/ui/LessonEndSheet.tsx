@@ -1,8 +1,16 @@
 import { type ReactNode } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { Button, colors, space, SvgIcon, Text, useCloseOverlay } from '@/core/ui'
+import {
+  Button,
+  colors,
+  GradientFill,
+  type GradientStop,
+  space,
+  SvgIcon,
+  Text,
+  useCloseOverlay,
+} from '@/core/ui'
 
 import type { LessonQuestion } from '@/course_repository'
 
@@ -29,25 +37,16 @@ export function SheetActionButton({ enabled, label, onPress }: SheetActionButton
   )
 }
 
+const SHEET_GROUND: readonly GradientStop[] = [
+  { offset: 0, color: colors.lessonSheetTop },
+  { offset: 1, color: colors.lessonSheetBottom },
+]
+
 /** The dark gradient ground of the lesson sheets, rounded at the top; taps outside controls close the keyboard. */
 export function LessonSheetFrame({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <Pressable style={styles.frame} onPress={Keyboard.dismiss} testID={testID} accessible={false}>
-      <Svg
-        width="100%"
-        height="100%"
-        style={StyleSheet.absoluteFill}
-        preserveAspectRatio="none"
-        pointerEvents="none"
-      >
-        <Defs>
-          <LinearGradient id="lessonSheetGround" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.lessonSheetTop} />
-            <Stop offset="1" stopColor={colors.lessonSheetBottom} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#lessonSheetGround)" />
-      </Svg>
+      <GradientFill id="lessonSheetGround" stops={SHEET_GROUND} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

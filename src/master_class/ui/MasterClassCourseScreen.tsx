@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -94,7 +94,8 @@ export function MasterClassCourseView({ course }: { course: MasterClassCourse })
   const community = useCommunity()
   const batches = useBloc(ActiveBatchesBloc)
   const courseId = course.id ?? 0
-  const providers = useMemo(() => {
+  // The holders are made once for the page.
+  const [providers] = useState(() => {
     const token = tokenOf(community.currentUser())
     return [
       {
@@ -116,9 +117,7 @@ export function MasterClassCourseView({ course }: { course: MasterClassCourse })
         create: () => new PostComposerBloc(community.services.postsRepository(), token, courseId),
       },
     ]
-    // The holders are made once for the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
   return (
     <MultiBlocProvider providers={providers}>
       <CourseProgressGlue />

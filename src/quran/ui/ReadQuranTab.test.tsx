@@ -1,6 +1,6 @@
 import { quranTestFiles } from '@test/quranFixture'
 import { renderQuranScreens } from '@test/quranScreens'
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { LocalAnalytics, LocalAudioPlayers } from '@/core/platform'
 import { type StateHolderBase, StateHolderObserver, stateHolderObservers } from '@/core/state'
@@ -38,7 +38,11 @@ describe('Read Quran tab and reader', () => {
       },
     })
   })
-  afterEach(() => files.cleanup())
+  afterEach(() => {
+    // The screens go first, inside act: their lists' and slides' timers stop with them.
+    cleanup()
+    files.cleanup()
+  })
 
   const renderTab = () => renderQuranScreens(services)
 
@@ -151,7 +155,11 @@ describe('the tab and the reader load what they show', () => {
       },
     })
   })
-  afterEach(() => files.cleanup())
+  afterEach(() => {
+    // The screens go first, inside act: their lists' and slides' timers stop with them.
+    cleanup()
+    files.cleanup()
+  })
 
   it('asks for each list once, however often the tab is drawn again', async () => {
     const surahLoads = jest.spyOn(services.surahListBloc, 'add')

@@ -154,6 +154,8 @@ async function renderLesson(lesson: CourseLesson, address: Partial<WeeklyLessonA
       </RegistryProvider>
     </AppLifecycleProvider>,
   )
+  // The lesson's flow starts on its own event loop: its first states land inside the render's act.
+  await act(async () => {})
   return { ref, saves, platform, services, courseBloc }
 }
 

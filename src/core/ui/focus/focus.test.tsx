@@ -87,6 +87,7 @@ describe('LocalAppLifecycle', () => {
 describe('FocusChangeDetector', () => {
   type Routes = { Home: undefined; Detail: undefined }
   const Stack = createStackNavigator<Routes>()
+  afterEach(() => jest.useRealTimers())
 
   function setup() {
     const log: string[] = []
@@ -115,6 +116,7 @@ describe('FocusChangeDetector', () => {
   }
 
   it('loses focus under a pushed page and gains it again when the page is popped', async () => {
+    jest.useFakeTimers()
     const { log, ref } = setup()
     await act(async () => {})
     expect(log).toEqual(['home gained'])
@@ -122,6 +124,8 @@ describe('FocusChangeDetector', () => {
     expect(log).toEqual(['home gained', 'home lost'])
     await act(async () => ref.goBack())
     expect(log).toEqual(['home gained', 'home lost', 'home gained'])
+    // The slides run to their end before the stack goes.
+    act(() => jest.runAllTimers())
   })
 
   it('loses focus when the app is paused and gains it on resume; raises detached when the root unmounts', async () => {

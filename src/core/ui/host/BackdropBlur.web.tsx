@@ -1,8 +1,8 @@
-import { type ComponentProps, type RefObject } from 'react'
-import { StyleSheet, View, type ViewStyle } from 'react-native'
+import { type Ref, type RefObject } from 'react'
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native'
 
 /** The browser blurs what lies under the backdrop itself: the target is a plain view. */
-export function BlurTarget(props: ComponentProps<typeof View>) {
+export function BlurTarget(props: ViewProps & { ref?: Ref<View> }) {
   return <View {...props} />
 }
 

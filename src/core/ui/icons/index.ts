@@ -1,2 +1,3 @@
+export { GradientFill, type GradientStop } from './GradientFill'
 export { type SvgAssetPath, svgAssets } from './svgAssets'
 export { SvgIcon } from './SvgIcon'
