@@ -265,6 +265,11 @@ export function createSandbox({ port = 8787, host = '127.0.0.1', tls } = {}) {
         }
       }
     }
+    // A refusal for want of a session is rare in a run and worth seeing beside its failure.
+    if (reply.status === 401) {
+      const sent = req.headers['x-auth-token'] ?? req.headers['auth-token']
+      console.log(`Refused ${method} ${url.pathname} (401, ${sent ? 'with' : 'without'} a token)`)
+    }
     res.writeHead(reply.status, { ...corsHeaders(), ...reply.headers })
     res.end(reply.body ?? '')
   }
