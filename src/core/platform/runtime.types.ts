@@ -11,4 +11,10 @@ export interface RuntimeTraits {
    * offset stops at 0 and the pull is read from the touches.
    */
   readonly scrollBounces: boolean
+  /**
+   * The signed-in learner can be read at the program's entry, before the app's code has loaded:
+   * the browser keeps it in the origin's storage; a phone in the Keychain / Keystore, which only
+   * the start-up run reads.
+   */
+  readonly sessionAtEntry: boolean
 }

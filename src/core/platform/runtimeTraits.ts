@@ -8,4 +8,5 @@ export const RUNTIME: RuntimeTraits = {
   pageAddresses: false,
   appleSignIn: Platform.OS === 'ios',
   scrollBounces: Platform.OS === 'ios',
+  sessionAtEntry: false,
 }

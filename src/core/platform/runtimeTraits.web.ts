@@ -6,4 +6,5 @@ export const RUNTIME: RuntimeTraits = {
   pageAddresses: true,
   appleSignIn: false,
   scrollBounces: false,
+  sessionAtEntry: true,
 }
