@@ -8,15 +8,17 @@ import { AppEntry, programLauncher } from './AppEntry'
 export function main(): void {
   // The first screen's faces begin loading at once, not after the first render.
   startLoadingAppFonts()
-  registerRootComponent(AppEntry)
-  // The app's code is fetched at once (registering the root sets up the loading of further
-  // bundles). A start that draws no first frame of its own also starts the app at once; the others
-  // once that frame is on screen, so that the start-up run cannot hold it up (AppEntry). A tab
-  // parked while another works loads and starts nothing yet.
-  if (programLauncher.workingTab.parked) return
+  // Expo's first run, at this read, sets up the loading of further bundles.
+  const register = registerRootComponent
+  // The app's code is fetched at once. A start that draws no first frame of its own also starts
+  // the app at once, before the root's first render; the others once that frame is on screen, so
+  // that the start-up run cannot hold it up (AppEntry). A tab parked while another works loads
+  // and starts nothing yet.
   const failed = () => {
     // AppEntry shows the failure.
   }
-  if (programLauncher.onboardingFirst) programLauncher.loadCode().catch(failed)
-  else programLauncher.launch().catch(failed)
+  const parked = programLauncher.workingTab.parked
+  if (!parked && !programLauncher.onboardingFirst) programLauncher.launch().catch(failed)
+  register(AppEntry)
+  if (!parked && programLauncher.onboardingFirst) programLauncher.loadCode().catch(failed)
 }
