@@ -196,6 +196,17 @@ describe('a tab parked while the app works in another', () => {
 })
 
 describe('the launcher', () => {
+  it("loads the app's code once, before its start is asked for, and starts it only then", async () => {
+    const startAppOnce = jest.fn(async () => ({ signedIn: false }))
+    const code = { startAppOnce } as unknown as AppCode
+    const load = jest.fn(async () => code)
+    const launcher = appLauncher(load, () => true, [0])
+    await expect(launcher.loadCode()).resolves.toBe(code)
+    expect(startAppOnce).not.toHaveBeenCalled()
+    await launcher.launch()
+    expect([load.mock.calls.length, startAppOnce.mock.calls.length]).toEqual([1, 1])
+  })
+
   it("tries the app's code again when a try fails, and gives up after the last wait", async () => {
     const code = { startAppOnce: async () => ({ signedIn: false }) } as unknown as AppCode
     const load = jest

@@ -32,6 +32,8 @@ export interface AppLauncher {
   readonly onboardingFirst: boolean
   /** Which instance of the app works on its storage (the browser's tabs take turns). */
   readonly workingTab: WorkingTab
+  /** Begins loading the app's code, once, without starting it (its start waits for `launch`). */
+  loadCode(): Promise<AppCode>
   /** Loads the app's code and runs its start-up, once, as the working instance. */
   launch(): Promise<LaunchedApp>
 }
@@ -73,6 +75,7 @@ export function appLauncher(
       return onboardingFirst
     },
     workingTab,
+    loadCode,
     launch() {
       // The storage is read only once the tab that worked on it has finished and let it go.
       launch ??= Promise.all([loadCode(), workingTab.claim()]).then(async ([loaded]) => ({

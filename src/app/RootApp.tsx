@@ -22,13 +22,14 @@ import {
 import { currentUser, isLoggedIn } from '@/account'
 import { AccountUiProvider, FeedbackServicesProvider, ShareYourFeedbackSheet } from '@/account'
 import { BasicCourseProvider, COURSE_VIDEO_ROUTE, PlaylistBloc } from '@/basic_course'
-import { CatalogueUiProvider } from '@/catalogue'
+import { ActiveBatchesBloc, CatalogueUiProvider } from '@/catalogue'
 import { LearningRoomServicesProvider, LiveWaveform } from '@/learning_room'
 import { CommunityProvider, MasterClassProvider, VideoCourseProgressCubit } from '@/master_class'
 import { QuranProvider, type QuranServices } from '@/quran'
 import { LessonServicesProvider, WeeklyProgressBloc } from '@/weekly_course'
 
 import { catalogueUiServices, CoursesTabMasterClasses, HomeRoute } from './home/HomeRoute'
+import { StartBatches } from './home/startBatches'
 import { appLinking } from './navigation/linking'
 import { FEATURE_SCREENS } from './navigation/screens'
 import type { AppRoutes } from './navigation/types'
@@ -101,6 +102,9 @@ export function RootApp({ services, quran, signedIn, earlyTap }: RootAppProps) {
   const [lessons] = useState(() => appLessonServices(services, feedback))
   const [community] = useState(() => createAppCommunity(services))
   const [routing] = useState(() => createAppRouting(services, registry, quran))
+  const [startBatches] = useState(() =>
+    signedIn ? new StartBatches(registry.get(ActiveBatchesBloc)) : undefined,
+  )
   const [routeObserver] = useState(() => new AnalyticsRouteObserver(services.cloud.analytics))
   const host = useMemo(
     () =>
@@ -160,7 +164,11 @@ export function RootApp({ services, quran, signedIn, earlyTap }: RootAppProps) {
                                           </Stack.Screen>
                                           <Stack.Screen name="Home">
                                             {props => (
-                                              <HomeRoute {...props} links={routing.links} />
+                                              <HomeRoute
+                                                {...props}
+                                                links={routing.links}
+                                                startBatches={startBatches}
+                                              />
                                             )}
                                           </Stack.Screen>
                                           {FEATURE_SCREENS.map(screen => (

@@ -15,6 +15,7 @@ export {
   ActiveBatchesFailed,
   ActiveBatchesLoaded,
   ActiveBatchesLoading,
+  type ActiveBatchesState,
   EnrolledToCourse,
   EnrollingToCourse,
   EnrollToCourse,

@@ -25,6 +25,7 @@ import { type DynamicLinkHandler } from '../routing/dynamicLinkHandler'
 import type { AppServices } from '../startup/appServices'
 import { HomeScreen, type HomeTabPages } from './HomeScreen'
 import type { AnalyticsSources } from './homeTabs'
+import { type StartBatches } from './startBatches'
 
 const HOME_PAGES: HomeTabPages = {
   classes: switchTab => <ClassesTab switchTab={switchTab} />,
@@ -74,7 +75,11 @@ export function HomeRoute({
   route,
   navigation,
   links,
-}: StackScreenProps<AppRoutes, 'Home'> & { links: DynamicLinkHandler }) {
+  startBatches,
+}: StackScreenProps<AppRoutes, 'Home'> & {
+  links: DynamicLinkHandler
+  startBatches?: StartBatches
+}) {
   const address = route.params?.tab
   const tab = Math.max(
     0,
@@ -101,6 +106,7 @@ export function HomeRoute({
       tab={tab}
       onTabSelected={onTabSelected}
       links={links}
+      startBatches={startBatches}
     />
   )
 }

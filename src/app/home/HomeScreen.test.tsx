@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
@@ -21,6 +22,8 @@ import { AuthBloc } from '@/account'
 import {
   ActiveBatchesBloc,
   ActiveBatchesFailed,
+  ActiveBatchesLoading,
+  type ActiveBatchesState,
   EnrolledToCourse,
   FetchCoursesActiveBatch,
 } from '@/catalogue'
@@ -32,6 +35,7 @@ import { createAppServices } from '../startup/appServices'
 import { AppServicesProvider } from '../startup/AppServicesContext'
 import { HOME_ROUTING_START_MS, HomeScreen, type HomeTabPages } from './HomeScreen'
 import { AnalyticsSources, applyTabTap } from './homeTabs'
+import { StartBatches } from './startBatches'
 
 describe('tab taps', () => {
   it.each([
@@ -70,7 +74,8 @@ const SETTINGS = [
   'API_SECRET_ANDROID=s',
 ].join('\n')
 
-async function renderHome(pages?: HomeTabPages) {
+/** The home screen over real holders; `askedAtStart`: the start asked for the batches, which are now so. */
+async function renderHome(pages?: HomeTabPages, askedAtStart?: ActiveBatchesState) {
   const services = createAppServices({
     platform: createTestPlatform(),
     preferenceBackend: new MemoryPreferenceBackend(),
@@ -85,6 +90,8 @@ async function renderHome(pages?: HomeTabPages) {
     .spyOn(batches, 'add')
     .mockImplementation(async event => void sent.push(event.constructor.name))
   jest.spyOn(registry.get(AuthBloc), 'add').mockImplementation(async () => undefined)
+  const startBatches = askedAtStart ? new StartBatches(batches) : undefined
+  if (askedAtStart) (batches as unknown as { emit(s: unknown): void }).emit(askedAtStart)
   const lifecycle = new LocalAppLifecycle()
   const host = createTestScreenHost()
   render(
@@ -93,7 +100,7 @@ async function renderHome(pages?: HomeTabPages) {
         <RegistryProvider registry={registry}>
           <AppLifecycleProvider lifecycle={lifecycle} followAppState={false}>
             <ScreenHostProvider host={host}>
-              <HomeScreen pages={pages} />
+              <HomeScreen pages={pages} startBatches={startBatches} />
             </ScreenHostProvider>
           </AppLifecycleProvider>
         </RegistryProvider>
@@ -130,9 +137,9 @@ describe('HomeScreen routing', () => {
     await act(async () => void jest.advanceTimersByTime(1))
     expect(services.push.navigationContext).toBe(host)
 
-    // The message asks for a juz: the Read Quran page is built again on the juz list.
+    // The message asks for a juz: the Read Quran page, not shown before, is built on the juz list.
     await act(async () => messaging.deliverOpened({ data: { type: 'quran', juzId: '2' } }))
-    expect(lists).toEqual([0, 1])
+    expect(lists).toEqual([1])
     expect(screen.getByLabelText('Read Quran').props.accessibilityState).toMatchObject({
       selected: true,
     })
@@ -162,6 +169,22 @@ describe('HomeScreen', () => {
     )
     expect(sent).toEqual([FetchCoursesActiveBatch.name, FetchCoursesActiveBatch.name])
   })
+
+  it.each([
+    ['still on its way', new ActiveBatchesLoading(), 0],
+    [
+      'failed for an expired session',
+      new ActiveBatchesFailed('Session expired', 'Please log in again', ErrorKind.sessionExpired),
+      1,
+    ],
+  ])(
+    'takes the enrolments the start asked for (%s) instead of asking again',
+    async (_, state, dialogs) => {
+      const { sent, host } = await renderHome(undefined, state)
+      expect(sent).toEqual([FetchCoursesActiveBatch.name])
+      expect(host.overlays.entries).toHaveLength(dialogs)
+    },
+  )
 
   it('answers an expired session with the dialog that only leads back to log-in', async () => {
     const { batches, host } = await renderHome()
@@ -201,6 +224,19 @@ describe('HomeScreen', () => {
     await act(async () => lifecycle.set('resumed'))
     expect(saved).toHaveBeenCalledTimes(2)
     expect(weekly).toHaveBeenCalledTimes(2)
+  })
+
+  it('builds a tab page when its tab is first shown, and keeps it', async () => {
+    const built: string[] = []
+    function Page({ name }: { name: string }) {
+      useEffect(() => void built.push(name), [name])
+      return null
+    }
+    await renderHome({ courses: <Page name="courses" />, settings: <Page name="settings" /> })
+    expect(built).toEqual([])
+    for (const tab of ['Courses', 'Settings', 'Courses', 'Classes', 'Settings'])
+      fireEvent.press(screen.getByLabelText(tab))
+    expect(built).toEqual(['courses', 'settings'])
   })
 
   it('tells a tab page it is seen only while its tab is selected', async () => {

@@ -34,6 +34,7 @@ import {
   ActiveBatchesBloc,
   ActiveBatchesFailed,
   ActiveBatchesLoading,
+  type ActiveBatchesState,
   EnrolledToCourse,
   FetchCoursesActiveBatch,
 } from '@/catalogue'
@@ -49,6 +50,7 @@ import { HELD_STATES } from '../startup/heldStates'
 import { onHomeNotification } from './homeNotifications'
 import { HomeTabBar } from './HomeTabBar'
 import { type AnalyticsSources, applyTabTap, HOME_TABS } from './homeTabs'
+import { type StartBatches } from './startBatches'
 import { TabPlaceholder } from './TabPlaceholder'
 
 /** How long after its start the home screen begins to route tapped messages and links. */
@@ -75,6 +77,8 @@ export interface HomeScreenProps {
   onTabSelected?: (index: number) => void
   /** The run's link handler, started with the tapped messages. */
   links?: DynamicLinkHandler
+  /** The active batches the start has already asked for. */
+  startBatches?: StartBatches
 }
 
 /** The signed-in learner's main screen: four tabs under a bottom bar. */
@@ -85,10 +89,14 @@ export function HomeScreen({
   tab = 0,
   onTabSelected,
   links,
+  startBatches,
 }: HomeScreenProps) {
   const services = useAppServices()
   const [selected, setSelected] = useState(tab)
   useEffect(() => setSelected(tab), [tab])
+  // A tab's page is built when the tab is first shown, then kept: the start builds only its own.
+  const [builtTabs, setBuiltTabs] = useState<readonly number[]>([selected])
+  if (!builtTabs.includes(selected)) setBuiltTabs([...builtTabs, selected])
   // The Read Quran page's first list; each request of push routing builds the page anew.
   const [quranPage, setQuranPage] = useState({ list: 0, build: 0 })
   const registry = useHolderRegistry()
@@ -102,25 +110,31 @@ export function HomeScreen({
   const loadingBatches = useBlocState(batches, state => state instanceof ActiveBatchesLoading)
 
   useEffect(() => {
-    void batches.add(new FetchCoursesActiveBatch())
+    const askedAtStart = startBatches?.take() ?? false
+    if (!askedAtStart) void batches.add(new FetchCoursesActiveBatch())
     void auth.add(new RefreshTeachingCourses())
     services.push.resetNotificationStream()
+    const sessionExpired = (state: ActiveBatchesState) => {
+      if (state instanceof ActiveBatchesFailed && state.kind === ErrorKind.sessionExpired) {
+        showSessionDialog(host, state.title, state.message, {
+          dismissible: false,
+          primaryLabel: GO_BACK_TO_LOGIN,
+          goBackToLogin: () => void services.session.goBackToLogin(GO_BACK_TO_LOGIN, host),
+        })
+      }
+    }
     let previous = batches.state
+    // The start's request may have failed before this screen was there to hear it.
+    if (askedAtStart) sessionExpired(previous)
     return batches.subscribe(next => {
       const changed = next.constructor !== previous.constructor
       previous = next
       // An enrolment made anywhere refreshes the enrolments everyone reads.
       if (next instanceof EnrolledToCourse && changed)
         void batches.add(new FetchCoursesActiveBatch())
-      if (next instanceof ActiveBatchesFailed && next.kind === ErrorKind.sessionExpired) {
-        showSessionDialog(host, next.title, next.message, {
-          dismissible: false,
-          primaryLabel: GO_BACK_TO_LOGIN,
-          goBackToLogin: () => void services.session.goBackToLogin(GO_BACK_TO_LOGIN, host),
-        })
-      }
+      sessionExpired(next)
     })
-  }, [batches, auth, host, services])
+  }, [batches, auth, host, services, startBatches])
 
   const mounted = useMountedRef()
   // The home screen's hold on `currentChatScreen`; each chat screen holds it with an owner of its own.
@@ -199,19 +213,22 @@ export function HomeScreen({
   })
 
   const tabPages = useMemo(
-    () => [
-      (typeof pages.classes === 'function' ? pages.classes(onTap) : pages.classes) ?? (
-        <TabPlaceholder title={HOME_TABS[0].label} />
-      ),
-      pages.courses ?? <TabPlaceholder title={HOME_TABS[1].label} />,
-      (typeof pages.readQuran === 'function' ? (
-        <Fragment key={quranPage.build}>{pages.readQuran(quranPage.list)}</Fragment>
-      ) : (
-        pages.readQuran
-      )) ?? <TabPlaceholder title={HOME_TABS[2].label} />,
-      pages.settings ?? <TabPlaceholder title={HOME_TABS[3].label} />,
-    ],
-    [pages, onTap, quranPage],
+    () =>
+      [
+        () =>
+          (typeof pages.classes === 'function' ? pages.classes(onTap) : pages.classes) ?? (
+            <TabPlaceholder title={HOME_TABS[0].label} />
+          ),
+        () => pages.courses ?? <TabPlaceholder title={HOME_TABS[1].label} />,
+        () =>
+          (typeof pages.readQuran === 'function' ? (
+            <Fragment key={quranPage.build}>{pages.readQuran(quranPage.list)}</Fragment>
+          ) : (
+            pages.readQuran
+          )) ?? <TabPlaceholder title={HOME_TABS[2].label} />,
+        () => pages.settings ?? <TabPlaceholder title={HOME_TABS[3].label} />,
+      ].map((page, index) => (builtTabs.includes(index) ? page() : null)),
+    [pages, onTap, quranPage, builtTabs],
   )
 
   return (
@@ -224,14 +241,16 @@ export function HomeScreen({
         ) : null}
         <LoadingOverlay isLoading={loadingBatches}>
           <View style={styles.body}>
-            {tabPages.map((page, index) => (
-              <View
-                key={HOME_TABS[index].label}
-                style={[styles.page, index !== selected && styles.hidden]}
-              >
-                <ContentShown shown={index === selected}>{page}</ContentShown>
-              </View>
-            ))}
+            {tabPages.map((page, index) =>
+              builtTabs.includes(index) ? (
+                <View
+                  key={HOME_TABS[index].label}
+                  style={[styles.page, index !== selected && styles.hidden]}
+                >
+                  <ContentShown shown={index === selected}>{page}</ContentShown>
+                </View>
+              ) : null,
+            )}
           </View>
           <HomeTabBar selected={selected} onTap={onTap} />
         </LoadingOverlay>

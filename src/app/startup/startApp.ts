@@ -5,12 +5,13 @@ import {
   whenSqliteStarted,
   WORKING_TAB,
 } from '@/core'
+// By path, not through the index: its phones' twin requires the Keychain / Keystore module.
+import { createAppPreferenceBackend } from '@/core/platform/appPreferenceBackend'
 
 import { restoreSession } from '@/account'
 import { type QuranServices } from '@/quran'
 
 import { googleClientIdsOf, setUpPushMessaging } from './accountServices'
-import { createAppPreferenceBackend } from './appPreferenceBackend'
 import { type AppServices, createAppServices } from './appServices'
 import { installErrorHooks } from './errorHooks'
 import { chooseFirstScreen } from './firstScreen'

@@ -21,4 +21,10 @@ export interface RuntimeTraits {
    * worker of the page before (a reload, another tab) may still hold.
    */
   readonly sqliteInWorker: boolean
+  /**
+   * The signed-in learner can be read at the program's entry, before the app's code has loaded:
+   * the browser keeps it in the origin's storage; a phone in the Keychain / Keystore, which only
+   * the start-up run reads.
+   */
+  readonly sessionAtEntry: boolean
 }

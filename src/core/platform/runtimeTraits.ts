@@ -10,4 +10,5 @@ export const RUNTIME: RuntimeTraits = {
   scrollBounces: Platform.OS === 'ios',
   htmlViews: false,
   sqliteInWorker: false,
+  sessionAtEntry: false,
 }

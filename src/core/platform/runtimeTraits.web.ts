@@ -8,4 +8,5 @@ export const RUNTIME: RuntimeTraits = {
   scrollBounces: false,
   htmlViews: true,
   sqliteInWorker: true,
+  sessionAtEntry: true,
 }

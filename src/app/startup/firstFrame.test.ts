@@ -2,14 +2,17 @@ import { MapStorage } from '@test/mapStorage'
 
 import { AsyncStoragePreferenceBackend, PreferenceStore } from '@/core/preferences'
 
-import { drawsOnboardingFirst } from './firstFrame.web'
+import { drawsOnboardingFirst as drawsFirst } from './firstFrame'
 
 const USER_ENTRY = AsyncStoragePreferenceBackend.storageKeyOf('loggedInUserKey')
 const storageWith = (entries: Record<string, string>) => () => ({
   getItem: (key: string) => entries[key] ?? null,
 })
+const BROWSER = { sessionAtEntry: true }
+const drawsOnboardingFirst = (path: string, storage: Parameters<typeof drawsFirst>[1]) =>
+  drawsFirst(path, storage, BROWSER)
 
-describe('the browser first frame', () => {
+describe('the first frame', () => {
   it.each([
     ['/', {}, true],
     ['/welcome', {}, true],
@@ -44,6 +47,11 @@ describe('the browser first frame', () => {
     ['the page has no storage', () => undefined],
   ])('leaves it to the start-up run when %s', (_case, storage) => {
     expect(drawsOnboardingFirst('/', storage)).toBe(false)
+  })
+
+  it('leaves every start to the start-up run on a phone, which reads the learner itself', () => {
+    expect(drawsFirst('/', storageWith({}), { sessionAtEntry: false })).toBe(false)
+    expect(drawsFirst('/', storageWith({}))).toBe(false) // the phones' traits under Jest
   })
 
   it('reads the user as the preferences store it, and its removal at log-out', async () => {

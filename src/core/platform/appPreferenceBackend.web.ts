@@ -4,7 +4,7 @@ import {
   type AsyncStorageLike,
   AsyncStoragePreferenceBackend,
   type PreferenceBackend,
-} from '@/core'
+} from '@/core/preferences'
 
 /** What the learner reads when the browser lets the page keep nothing (its storage is blocked). */
 export const STORAGE_BLOCKED_MESSAGE =

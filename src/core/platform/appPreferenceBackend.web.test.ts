@@ -1,6 +1,6 @@
 import { MapStorage } from '@test/mapStorage'
 
-import { PreferenceStore } from '@/core'
+import { PreferenceStore } from '@/core/preferences'
 
 // The module's own default export is the phone's native one; the test hands its storage in.
 jest.mock('@react-native-async-storage/async-storage', () =>

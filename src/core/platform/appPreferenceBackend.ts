@@ -6,10 +6,10 @@ import {
   AsyncStoragePreferenceBackend,
   type PreferenceBackend,
   SecurePreferenceBackend,
-} from '@/core'
+} from '@/core/preferences'
 
 /**
- * The app's preferences on Android and iOS: AsyncStorage, with the signed-in user and its session
+ * The app's preferences on Android and iOS (the browser's are `appPreferenceBackend.web.ts`): AsyncStorage, with the signed-in user and its session
  * token in the Keychain / Keystore.
  */
 export function createAppPreferenceBackend(): PreferenceBackend {
