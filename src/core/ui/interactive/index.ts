@@ -1,6 +1,7 @@
 export { AppSlider, type AppSliderProps, SLIDER_STEP, snapToStep } from './AppSlider'
 export { AppSwitch, type AppSwitchProps, SwitchType } from './AppSwitch'
 export { EXPANDABLE_CUT, ExpandableText, type ExpandableTextProps } from './ExpandableText'
+export { ListCell } from './ListCell'
 export { OverPull, type OverPullHandle, useOverPull } from './overPull'
 export {
   type RippleCircle,
