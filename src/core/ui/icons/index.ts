@@ -1,2 +1,3 @@
 export { type SvgAssetPath, svgAssets } from './svgAssets'
 export { SvgIcon, type SvgIconProps } from './SvgIcon'
+export { SvgPicture } from './SvgPicture'
