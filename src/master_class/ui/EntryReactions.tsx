@@ -45,8 +45,9 @@ export function PostReactionsBar({
   onLike: () => void
   onComment: () => void
 }) {
+  // The card lays the bar's rows out in its own column: a view of their own would only add a box.
   return (
-    <View>
+    <>
       {/* Without counts the line stays as a gap of its height: the buttons under it never move. */}
       <View style={styles.counts}>
         {likeCount >= 1 || commentCount >= 1 ? (
@@ -76,7 +77,7 @@ export function PostReactionsBar({
           <SvgPicture asset="assets/master_classes/commentIcon.svg" width={24} height={24} />
         </Button>
       </View>
-    </View>
+    </>
   )
 }
 
