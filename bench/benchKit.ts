@@ -65,7 +65,7 @@ export interface BenchLine {
   goal?: number
 }
 
-/** Prints a table of times and ratios; a ratio over its goal is marked, not failed (timing is no test). */
+/** Prints a table of times and ratios; a ratio over its goal is marked MISSES, not failed (timing is no test). */
 export function report(title: string, lines: BenchLine[]): void {
   const width = Math.max(...lines.map(line => line.label.length))
   const rows = lines.map(({ label, ms, peer, goal }) => {
@@ -73,7 +73,7 @@ export function report(title: string, lines: BenchLine[]): void {
     if (peer === undefined) return `  ${label.padEnd(width)} ${time}`
     const ratio = ms / peer
     const verdict =
-      goal === undefined ? '' : ratio <= goal ? `  (goal <= ${goal}x)` : `  OVER ${goal}x`
+      goal === undefined ? '' : ratio <= goal ? `  (goal <= ${goal}x)` : `  MISSES ${goal}x`
     return `  ${label.padEnd(width)} ${time}  x${ratio.toFixed(2)}${verdict}`
   })
   process.stdout.write(`${title}\n${rows.join('\n')}\n`)

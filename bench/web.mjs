@@ -354,8 +354,9 @@ try {
       stored = lesson.stored
       await context.close()
     }
+    const save = median(spans)
     lines.push(
-      `  weekly-progress save in a lesson step   ${ms(median(spans), 2)}  (goal <= 4 ms; ${spans.length} saves, longest ${ms(Math.max(...spans), 2).trim()}; ${stored} chars stored)`,
+      `  weekly-progress save in a lesson step   ${ms(save, 2)}  ${save <= 4 ? '(goal <= 4 ms)' : 'MISSES 4 ms'}  (${spans.length} saves, longest ${ms(Math.max(...spans), 2).trim()}; ${stored} chars stored)`,
     )
   }
   console.log(lines.join('\n'))

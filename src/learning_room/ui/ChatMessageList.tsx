@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { type CloudServices } from '@/core/analytics'
 import { type AppLifecycle, type AudioPlayers } from '@/core/platform'
-import { colors, Text, useMountEffect } from '@/core/ui'
+import { colors, ListCell, Text, useMountEffect } from '@/core/ui'
 
 import { type ChatMessage } from '../models/chatMessage'
 import { chatListRows, type ChatRow } from './chatDays'
@@ -186,6 +186,7 @@ function ChatMessageList({
       data={rows}
       inverted
       keyExtractor={row => row.key}
+      CellRendererComponent={ListCell}
       renderItem={renderItem}
       initialNumToRender={20}
       // A batch of 20 bubbles drawn at once held a slow phone's scrolling up for several frames.

@@ -9,6 +9,7 @@ import {
   space,
   type SvgAssetPath,
   SvgIcon,
+  SvgPicture,
   TextBold16,
   TextMedium12,
   TextMedium14,
@@ -133,7 +134,7 @@ export function EntryMenuButton({
         onPress={open}
         style={styles.menuButton}
       >
-        <SvgIcon
+        <SvgPicture
           asset={
             glyph === 'post'
               ? 'assets/master_classes/moreVertical.svg'

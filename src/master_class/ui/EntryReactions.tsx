@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Button, colors, RepeatGuard, space, SvgIcon, TextMedium12 } from '@/core/ui'
+import { Button, colors, RepeatGuard, space, SvgPicture, TextMedium12 } from '@/core/ui'
 
 import { countLabel } from './communityFormat'
 
@@ -18,7 +18,7 @@ function LikeButton({ liked, onLike }: { liked: boolean; onLike: () => void }) {
       onPress={() => repeats.run(onLike)}
       style={styles.iconButton}
     >
-      <SvgIcon
+      <SvgPicture
         asset={
           liked
             ? 'assets/master_classes/likePostIcon.svg'
@@ -45,8 +45,9 @@ export function PostReactionsBar({
   onLike: () => void
   onComment: () => void
 }) {
+  // The card lays the bar's rows out in its own column: a view of their own would only add a box.
   return (
-    <View>
+    <>
       {/* Without counts the line stays as a gap of its height: the buttons under it never move. */}
       <View style={styles.counts}>
         {likeCount >= 1 || commentCount >= 1 ? (
@@ -73,10 +74,10 @@ export function PostReactionsBar({
           onPress={onComment}
           style={styles.iconButton}
         >
-          <SvgIcon asset="assets/master_classes/commentIcon.svg" width={24} height={24} />
+          <SvgPicture asset="assets/master_classes/commentIcon.svg" width={24} height={24} />
         </Button>
       </View>
-    </View>
+    </>
   )
 }
 

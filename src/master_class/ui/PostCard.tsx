@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { Button, colors, radius, space } from '@/core/ui'
 
@@ -46,15 +46,13 @@ export function PostCard({
       />
       <EntryText message={post.content.message} />
       <EntryImage uri={post.content.mediaUrl} />
-      <View>
-        <PostReactionsBar
-          liked={post.reactions.liked}
-          likeCount={post.reactions.likeCount}
-          commentCount={post.reactions.commentCount}
-          onLike={onLike}
-          onComment={onComment}
-        />
-      </View>
+      <PostReactionsBar
+        liked={post.reactions.liked}
+        likeCount={post.reactions.likeCount}
+        commentCount={post.reactions.commentCount}
+        onLike={onLike}
+        onComment={onComment}
+      />
     </Button>
   )
 }

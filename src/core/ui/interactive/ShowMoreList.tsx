@@ -12,6 +12,7 @@ import { Button } from '../Button'
 import { InlineSpinner } from '../loaders'
 import { TextMedium14 } from '../TextStyles'
 import { colors } from '../theme'
+import { ListCell } from './ListCell'
 
 /** Scrolling this close to the end asks for the next page. */
 export const LOAD_MORE_DISTANCE = 800
@@ -92,6 +93,7 @@ export function ShowMoreList<T>({
       data={data}
       {...(onRefresh ? { onRefresh, refreshing } : {})}
       keyExtractor={keyOf}
+      CellRendererComponent={ListCell}
       renderItem={({ item, index }) => <View style={styles.item}>{itemBuilder(item, index)}</View>}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -1,6 +1,7 @@
 export { AppSlider } from './AppSlider'
 export { AppSwitch, SwitchType } from './AppSwitch'
 export { ExpandableText } from './ExpandableText'
+export { ListCell } from './ListCell'
 export { useOverPull } from './overPull'
 export { RipplePainter } from './RipplePainter'
 export { ScrollHintArea } from './ScrollHintArea'
