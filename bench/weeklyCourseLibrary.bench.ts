@@ -9,7 +9,7 @@ import { MapStorage } from '@test/mapStorage'
 
 import { AsyncStoragePreferenceBackend, PreferenceStore } from '@/core'
 
-import { builtInWeeklyCourses } from '@/course_content'
+import { BUILT_IN_WEEKLY_COURSE_IDS, builtInWeeklyCourses } from '@/course_content'
 import {
   loadWeeklyCourses,
   saveWeeklyCourseState,
@@ -36,7 +36,14 @@ async function openStore(storage: MapStorage) {
     stateCodecs: [weeklyCourseLibraryCodec],
   })
   await preferences.open()
-  return { preferences, store: weeklyCourseStoreOf(preferences, builtInWeeklyCourses) }
+  // The app's own store: it knows the built-in courses' ids without building them.
+  const store = weeklyCourseStoreOf(
+    preferences,
+    builtInWeeklyCourses,
+    undefined,
+    BUILT_IN_WEEKLY_COURSE_IDS,
+  )
+  return { preferences, store }
 }
 
 /** Where each lesson of course 1 sits, in order: each save flips the next one. */
