@@ -41,7 +41,7 @@ describe('RepeatGuard', () => {
     expect(guard.busy).toBe(false)
   })
 
-  it('counts the transition from the end of the work the action set off', async () => {
+  it('holds a moment past work that outlasted the transition', async () => {
     jest.useRealTimers()
     const guard = new RepeatGuard(100)
     guard.run(() => {
@@ -51,7 +51,7 @@ describe('RepeatGuard', () => {
     })
     await new Promise(resolve => setTimeout(resolve, 20))
     expect(guard.run(() => {})).toBe(false)
-    await new Promise(resolve => setTimeout(resolve, 150))
+    await new Promise(resolve => setTimeout(resolve, 300))
     expect(guard.busy).toBe(false)
   })
 

@@ -1,5 +1,8 @@
 import { timing } from '../theme'
 
+/** How long taps stay dropped after the work an action set off, when that work outlasted the hold. */
+const AFTER_WORK_MS = 150
+
 /**
  * Lets one guarded action through at a time: for the length of a page transition after one runs,
  * the next is dropped. So the second tap of a double tap, or a tap on what the first one brought
@@ -23,17 +26,21 @@ export class RepeatGuard {
   }
 
   /**
-   * Runs `action` whatever came before, then drops guarded actions for a transition's length. The
-   * length counts from the end of the work the action set off (the page it opens drawn), which a
-   * slow phone can take longer than a transition for: a second tap that waited behind that work
-   * is still dropped.
+   * Runs `action` whatever came before, then drops guarded actions for a transition's length. On a
+   * slow phone the work the action sets off (the page it opens drawn) can outlast the transition:
+   * the hold then lasts a moment past that work, so a second tap that waited behind it is still
+   * dropped.
    */
   runAndHold(action: () => unknown): void {
     clearTimeout(this.busyTimer)
+    const quietUntil = Date.now() + this.quietMs
     this.busyTimer = setTimeout(() => {
-      this.busyTimer = setTimeout(() => {
-        this.busyTimer = undefined
-      }, this.quietMs)
+      this.busyTimer = setTimeout(
+        () => {
+          this.busyTimer = undefined
+        },
+        Math.max(quietUntil - Date.now(), AFTER_WORK_MS),
+      )
     }, 0)
     action()
   }
