@@ -108,6 +108,14 @@ export function parseServerDateTime(text: string | null | undefined): Date {
   return date
 }
 
+/**
+ * An ISO-8601 date-time ("2023-09-16T00:00:00", "2023-09-16T10:20:30.5Z", "…+05:30"); without a
+ * zone it is local time. A text that is not such a date-time gives null.
+ */
+export function tryParseDate(text: string): Date | null {
+  return DateTimeValue.tryParse(text)?.toDate() ?? null
+}
+
 /** A server date text shown as "MMM dd, yyyy" (Mar 05, 2024); today's date when the text is empty. */
 export function formatDisplayDate(text: string | null | undefined): string {
   return formatDate(parseServerDateTime(text), 'display')

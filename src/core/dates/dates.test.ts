@@ -8,6 +8,7 @@ import {
   parseDateText,
   parseDateValue,
   parseServerDateTime,
+  tryParseDate,
 } from '.'
 
 describe('DateTimeValue', () => {
@@ -48,6 +49,11 @@ describe('DateTimeValue', () => {
   ])('reads %p as the instant %p', (text, date) =>
     expect(DateTimeValue.tryParse(text)?.toDate()).toEqual(date),
   )
+
+  it('tryParseDate gives the local midnight of a zoneless text, and null for one that is no date', () => {
+    expect(tryParseDate('2023-09-16T00:00:00')).toEqual(new Date(2023, 8, 16))
+    expect(tryParseDate('16/09/2023')).toBeNull()
+  })
 
   it('takes a local Date by its wall-clock fields', () => {
     const value = DateTimeValue.fromDate(new Date(2024, 2, 5, 14, 7, 9, 120))

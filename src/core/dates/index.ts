@@ -6,5 +6,6 @@ export {
   parseDateValue,
   parseServerDateTime,
   startOfDay,
+  tryParseDate,
 } from './dateTexts'
 export { DateTimeValue } from './dateTimeValue'

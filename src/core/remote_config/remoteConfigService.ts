@@ -1,4 +1,4 @@
-import { DateTimeValue } from '@/core/dates'
+import { tryParseDate } from '@/core/dates'
 import { developerLog, errorMessage } from '@/core/log'
 import { asJsonObject } from '@/core/models'
 import type { RemoteConfigClient, RemoteValue } from '@/core/platform'
@@ -137,7 +137,7 @@ export class RemoteConfigService {
   /** The end of the old-classes banner; the current time when the text does not parse. */
   async getOldClassesBannerEndDate(): Promise<Date> {
     const text = this.client.getString('oldClassesBannerEndDate').trim()
-    return DateTimeValue.tryParse(text)?.toDate() ?? new Date()
+    return tryParseDate(text) ?? new Date()
   }
 
   async getAssessmentToolBanner(): Promise<AssessmentToolBanner> {
