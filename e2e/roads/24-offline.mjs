@@ -6,16 +6,14 @@
 // course's introduction card shows its title clear of the play icon.
 import assert from 'node:assert/strict'
 
-import { DEVICES, roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
+import { onEachDevice, roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
 
 const screenshot = roadScreenshot('24-offline')
 const COURSE = 2
 const FREE_COURSE = 7
 const OFFLINE_TEXT = 'Please check your internet and try again later.'
 
-/** @typedef {{ page: import('playwright-core').Page, touch: boolean, name: string,
- *   context: import('playwright-core').BrowserContext,
- *   shot: (label: string) => Promise<void> }} Person */
+/** @typedef {import('./session.mjs').Person} Person */
 
 /** A tap, or on the desktop the keyboard: focus and Enter. @param {Person} person @param {import('playwright-core').Locator} target */
 async function press(person, target) {
@@ -157,33 +155,11 @@ const screenshotPath = label =>
  *   variables: Record<string, string> }} road
  */
 export default async function ({ context, appUrl, sandboxUrl, variables }) {
-  const browser = context.browser()
-  assert.ok(browser)
-  for (const device of DEVICES) {
-    const own = await browser.newContext(device.options)
-    const page = await own.newPage()
-    const errors = /** @type {string[]} */ ([])
-    page.on('pageerror', error => errors.push(error.message))
-    /** @type {Person} */
-    const person = {
-      page,
-      context: own,
-      touch: device.touch,
-      name: device.name,
-      shot: label => screenshot(page, `${device.name}-${label}`).then(() => {}),
-    }
-    try {
-      await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
-      await noInternetSheet(person)
-      await offlineEdit(person, appUrl)
-      await page.goto(appUrl)
-      await freeCourseIntroduction(person)
-      assert.deepEqual(errors, [], 'the page raised nothing')
-    } catch (error) {
-      await person.shot('failure').catch(() => {})
-      throw error
-    } finally {
-      await own.close()
-    }
-  }
+  await onEachDevice(context, screenshot, async person => {
+    await signIn(person.page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
+    await noInternetSheet(person)
+    await offlineEdit(person, appUrl)
+    await person.page.goto(appUrl)
+    await freeCourseIntroduction(person)
+  })
 }

@@ -8,12 +8,17 @@ import assert from 'node:assert/strict'
 
 import { openLessonEntry } from './07-lesson.mjs'
 import { openTajweedRoom } from './10-tajweed.mjs'
-import { DEVICES, roadScreenshot, SECOND_LEARNER, signIn } from './session.mjs'
+import {
+  onEachDevice,
+  roadScreenshot,
+  SECOND_LEARNER,
+  setRemoteConfig,
+  signIn,
+} from './session.mjs'
 
 const screenshot = roadScreenshot('24-reloads-and-places')
 
-/** @typedef {{ page: import('playwright-core').Page, touch: boolean,
- *   shot: (label: string) => Promise<void> }} Person */
+/** @typedef {import('./session.mjs').Person} Person */
 
 /** A tap or a click, the way the device takes it. @param {Person} person @param {import('playwright-core').Locator} target */
 async function press(person, target) {
@@ -174,52 +179,23 @@ async function readingPlaceHolds(person) {
   await page.getByTestId('AyahList').waitFor()
 }
 
-/** @param {string} sandboxUrl @param {Record<string, string | boolean>} values */
-async function setRemoteConfig(sandboxUrl, values) {
-  const response = await fetch(`${sandboxUrl}/__sandbox/remote-config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ values }),
-  })
-  assert.equal(response.status, 200)
-}
-
 /**
  * @param {{ context: import('playwright-core').BrowserContext, appUrl: string, sandboxUrl: string,
  *   variables: Record<string, string> }} road
  */
 export default async function ({ context, appUrl, sandboxUrl, variables }) {
-  const browser = context.browser()
-  assert.ok(browser)
   // The reloads count as app starts, after which the survey may ask its question over the page.
   await setRemoteConfig(sandboxUrl, { doShowSurvey: false })
   try {
-    for (const device of DEVICES) {
-      const own = await browser.newContext(device.options)
-      const page = await own.newPage()
-      const errors = /** @type {string[]} */ ([])
-      page.on('pageerror', error => errors.push(error.message))
-      /** @type {Person} */
-      const person = {
-        page,
-        touch: device.touch,
-        shot: label => screenshot(page, `${device.name}-${label}`).then(() => {}),
-      }
-      try {
-        await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
-        await assignmentOpensOnce(person)
-        await page.goto(appUrl)
-        await threadOpensOnce(person)
-        await page.goto(appUrl)
-        await readingPlaceHolds(person)
-        assert.deepEqual(errors, [], 'the page raised nothing')
-      } catch (error) {
-        await person.shot('failure').catch(() => {})
-        throw error
-      } finally {
-        await own.close()
-      }
-    }
+    await onEachDevice(context, screenshot, async person => {
+      const { page } = person
+      await signIn(page, appUrl, sandboxUrl, variables, SECOND_LEARNER)
+      await assignmentOpensOnce(person)
+      await page.goto(appUrl)
+      await threadOpensOnce(person)
+      await page.goto(appUrl)
+      await readingPlaceHolds(person)
+    })
   } finally {
     await setRemoteConfig(sandboxUrl, {})
   }

@@ -269,6 +269,7 @@ export const DEVICES = [
 ]
 
 /** @typedef {{ page: import('playwright-core').Page, touch: boolean, name: string,
+ *   context: import('playwright-core').BrowserContext,
  *   shot: (label: string) => Promise<void> }} Person */
 
 /** A tap or a click, the way the device takes it. @param {Person} person @param {import('playwright-core').Locator} target */
@@ -295,6 +296,7 @@ export async function onEachDevice(context, screenshot, walk) {
       page.on('pageerror', error => errors.push(error.message))
       await walk({
         page,
+        context: own,
         touch: device.touch,
         name: device.name,
         shot: async label => void (await screenshot(page, `${device.name}-${label}`)),
