@@ -175,7 +175,9 @@ export function RootApp({ services, quran, signedIn, earlyTap }: RootAppProps) {
                                             <Stack.Screen
                                               key={screen.name}
                                               name={screen.name}
-                                              component={screen.component as ComponentType}
+                                              getComponent={
+                                                screen.getComponent as () => ComponentType
+                                              }
                                               options={screen.options}
                                             />
                                           ))}

@@ -18,18 +18,22 @@ export type AccountRouteParams = {
 export const accountScreens: readonly FeatureScreen<AccountRouteParams>[] = [
   {
     name: 'EmailLogInScreen',
-    component: EmailLogInScreen,
+    getComponent: () => EmailLogInScreen,
     address: { path: 'login', signedIn: false },
   },
   {
     name: 'EmailSignUpScreen',
-    component: EmailSignUpScreen,
+    getComponent: () => EmailSignUpScreen,
     address: { path: 'signup', signedIn: false },
   },
   {
     name: 'ForgotPasswordScreen',
-    component: ForgotPasswordScreen,
+    getComponent: () => ForgotPasswordScreen,
     address: { path: 'reset-password', signedIn: false },
   },
-  { name: 'AboutScreen', component: AboutScreen, address: { path: 'about', signedIn: true } },
+  {
+    name: 'AboutScreen',
+    getComponent: () => AboutScreen,
+    address: { path: 'about', signedIn: true },
+  },
 ]

@@ -21,7 +21,7 @@ const ROOM_NUMBERS = {
 export const weeklyRoomScreens: readonly FeatureScreen<WeeklyCourseRouteParams>[] = [
   {
     name: WEEKLY_LEARNING_ROOM_ROUTE,
-    component: WeeklyLearningRoomScreen,
+    getComponent: () => WeeklyLearningRoomScreen,
     address: {
       path: 'classes/:courseId',
       signedIn: true,
@@ -30,7 +30,7 @@ export const weeklyRoomScreens: readonly FeatureScreen<WeeklyCourseRouteParams>[
   },
   {
     name: WEEKLY_PLAN_ROUTE,
-    component: WeeklyPlanScreen,
+    getComponent: () => WeeklyPlanScreen,
     address: {
       path: 'classes/:courseId/weeks/:weekId',
       signedIn: true,

@@ -15,7 +15,7 @@ const flag = (value: string) => value === 'true'
 export const basicCourseScreens: readonly FeatureScreen<BasicCourseRouteParams>[] = [
   {
     name: BASIC_COURSE_OVERVIEW_ROUTE,
-    component: BasicCourseOverviewScreen,
+    getComponent: () => BasicCourseOverviewScreen,
     options: overviewPageOptions,
     address: {
       path: 'video-courses/:courseId',
@@ -25,7 +25,7 @@ export const basicCourseScreens: readonly FeatureScreen<BasicCourseRouteParams>[
   },
   {
     name: BASIC_CHAPTER_ROUTE,
-    component: BasicChapterScreen,
+    getComponent: () => BasicChapterScreen,
     // Continuing the last lesson happened when the page first opened: a reload shows the list.
     address: {
       path: 'video-courses/:courseId/lessons',
@@ -35,7 +35,7 @@ export const basicCourseScreens: readonly FeatureScreen<BasicCourseRouteParams>[
   },
   {
     name: COURSE_VIDEO_ROUTE,
-    component: CourseVideoScreen,
+    getComponent: () => CourseVideoScreen,
     address: {
       path: 'videos/:videoId',
       signedIn: true,

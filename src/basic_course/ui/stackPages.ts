@@ -1,4 +1,4 @@
-// The basic course's pages the stack shows, in one module: the browser build loads it when one is first opened.
+// The basic course's pages the stack shows, in one module: a page's code runs when it is first opened.
 export { BasicChapterScreen } from './BasicChapterScreen'
 export { BasicCourseOverviewScreen } from './BasicCourseOverviewScreen'
 export { CourseVideoScreen } from './CourseVideoScreen'

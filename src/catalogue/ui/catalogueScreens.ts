@@ -6,7 +6,7 @@ import { TeacherProfileScreen } from './stackPages'
 export const catalogueScreens: readonly FeatureScreen<CatalogueRouteParams>[] = [
   {
     name: TEACHER_PROFILE_ROUTE,
-    component: TeacherProfileScreen,
+    getComponent: () => TeacherProfileScreen,
     address: {
       path: 'teachers/:teacherId',
       signedIn: true,

@@ -1,2 +1,2 @@
-// The teacher profile the stack shows, in one module: the browser build loads it when one is first opened.
+// The teacher profile the stack shows, in one module: a page's code runs when it is first opened.
 export { TeacherProfileScreen } from './TeacherProfileScreen'

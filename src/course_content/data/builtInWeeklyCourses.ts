@@ -113,14 +113,14 @@ function buildCourseMilestones(): CourseMilestone[] {
   )
 }
 
+/** The ids of the built-in courses, known without building them. */
+export const BUILT_IN_WEEKLY_COURSE_IDS: readonly number[] = [1]
+
 /**
  * The built-in weekly courses: the one record of the 12-week course, with all twelve weeks. Built
  * on the first call; every call returns new records, so a library built from them shares nothing
  * with another. The share link is a configuration value and is left unset here.
  */
-/** The ids of the built-in courses, known without building them. */
-export const BUILT_IN_WEEKLY_COURSE_IDS: readonly number[] = [1]
-
 export const builtInWeeklyCourses: () => Course[] = freshTable(() => {
   const weeks = builtInCourseWeeks()
   return [

@@ -13,7 +13,7 @@ const flag = (value: string) => value === 'true'
 export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams>[] = [
   {
     name: TAJWEED_LEARNING_ROOM_ROUTE,
-    component: TajweedLearningRoomScreen,
+    getComponent: () => TajweedLearningRoomScreen,
     address: {
       path: 'tajweed',
       signedIn: true,
@@ -22,7 +22,7 @@ export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams
   },
   {
     name: SESSION_THREAD_ROUTE,
-    component: SessionThreadScreen,
+    getComponent: () => SessionThreadScreen,
     address: {
       path: 'tajweed/:courseId/levels/:levelId/classes/:sessionId',
       signedIn: true,
@@ -38,7 +38,7 @@ export const learningRoomScreens: readonly FeatureScreen<LearningRoomRouteParams
   },
   {
     name: ASSIGNMENT_ROUTE,
-    component: AssignmentScreen,
+    getComponent: () => AssignmentScreen,
     address: {
       path: 'courses/:courseId/weeks/:week/days/:day/assignments/:assignmentNumber',
       signedIn: true,

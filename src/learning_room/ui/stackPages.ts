@@ -1,4 +1,4 @@
-// The learning room's pages the stack shows, in one module: the browser build loads it when one is first opened.
+// The learning room's pages the stack shows, in one module: a page's code runs when it is first opened.
 export { AssignmentScreen } from './AssignmentScreen'
 export { SessionThreadScreen } from './SessionThreadScreen'
 export { TajweedLearningRoomScreen } from './TajweedLearningRoomScreen'

@@ -31,12 +31,12 @@ export const masterClassScreens: readonly FeatureScreen<
 >[] = [
   {
     name: COURSE_COMMUNITY_ROUTE,
-    component: CourseCommunityScreen,
+    getComponent: () => CourseCommunityScreen,
     address: { path: 'community/:courseId', signedIn: true, parse: { courseId: Number } },
   },
   {
     name: POST_DETAIL_ROUTE,
-    component: PostDetailScreen,
+    getComponent: () => PostDetailScreen,
     address: {
       path: 'community/:courseId/posts/:postId',
       signedIn: true,
@@ -50,7 +50,7 @@ export const masterClassScreens: readonly FeatureScreen<
   },
   {
     name: MASTER_CLASS_COURSE_ROUTE,
-    component: MasterClassCourseScreen,
+    getComponent: () => MasterClassCourseScreen,
     address: {
       path: 'master-classes/:courseId',
       signedIn: true,
@@ -59,7 +59,7 @@ export const masterClassScreens: readonly FeatureScreen<
   },
   {
     name: LESSON_VIDEO_ROUTE,
-    component: LessonVideoPlayerScreen,
+    getComponent: () => LessonVideoPlayerScreen,
     address: {
       path: 'master-classes/:courseId/videos/:videoId',
       signedIn: true,

@@ -1,4 +1,4 @@
-// The master-class and community pages the stack shows, in one module: the browser build loads it when one is first opened.
+// The master-class and community pages the stack shows, in one module: a page's code runs when it is first opened.
 export { CourseCommunityScreen } from './CourseCommunityScreen'
 export { LessonVideoPlayerScreen } from './LessonVideoPlayerScreen'
 export { MasterClassCourseScreen } from './MasterClassCourseScreen'

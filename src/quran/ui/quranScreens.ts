@@ -6,7 +6,7 @@ import { QuranReaderScreen, QuranSettingsScreen } from './stackPages'
 export const quranScreens: readonly FeatureScreen<QuranRouteParams>[] = [
   {
     name: QURAN_READER_ROUTE,
-    component: QuranReaderScreen,
+    getComponent: () => QuranReaderScreen,
     address: {
       path: 'quran/:surahMode/:number',
       signedIn: true,
@@ -16,7 +16,7 @@ export const quranScreens: readonly FeatureScreen<QuranRouteParams>[] = [
   },
   {
     name: QURAN_SETTINGS_ROUTE,
-    component: QuranSettingsScreen,
+    getComponent: () => QuranSettingsScreen,
     address: { path: 'quran/settings', signedIn: true },
   },
 ]

@@ -1,3 +1,3 @@
-// The reader's pages the stack shows, in one module: the browser build loads it when one is first opened.
+// The reader's pages the stack shows, in one module: a page's code runs when it is first opened.
 export { QuranReaderScreen } from './QuranReaderScreen'
 export { QuranSettingsScreen } from './QuranSettingsScreen'

@@ -1,4 +1,4 @@
-// The lesson and video pages the stack shows, in one module: the browser build loads it when one is first opened.
+// The lesson and video pages the stack shows, in one module: a page's code runs when it is first opened.
 export { WeeklyCourseLearningQuizScreen } from './WeeklyCourseLearningQuizScreen'
 export { WeeklyCourseSummaryScreen } from './WeeklyCourseSummaryScreen'
 export { WeeklyVideoScreen } from './WeeklyVideoScreen'

@@ -24,17 +24,17 @@ export const weeklyCourseScreens: readonly FeatureScreen<
 >[] = [
   {
     name: WEEKLY_LESSON_ROUTE,
-    component: WeeklyCourseLearningQuizScreen,
+    getComponent: () => WeeklyCourseLearningQuizScreen,
     address: { path: LESSON_PATH, signedIn: true, parse: LESSON_IDS },
   },
   {
     name: WEEKLY_SUMMARY_ROUTE,
-    component: WeeklyCourseSummaryScreen,
+    getComponent: () => WeeklyCourseSummaryScreen,
     address: { path: `${LESSON_PATH}/summary`, signedIn: true, parse: LESSON_IDS },
   },
   {
     name: WEEKLY_VIDEO_ROUTE,
-    component: WeeklyVideoScreen,
+    getComponent: () => WeeklyVideoScreen,
     address: {
       path: 'classes/:courseId/videos/:videoId',
       signedIn: true,

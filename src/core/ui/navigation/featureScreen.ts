@@ -13,13 +13,14 @@ export interface RouteAddress {
 
 /**
  * One screen of the app's stack as its feature lends it to the root navigator: the route's name,
- * the component the route shows, its stack options and its browser address. A screen without an
+ * the component the route shows (asked for when the route first shows, so that a page's code
+ * runs only once it opens), its stack options and its browser address. A screen without an
  * address still opens and goes back as usual; the address bar then shows its route name, and a
  * reload of that address starts over at the first screen.
  */
 export interface FeatureScreen<Routes extends object> {
   name: keyof Routes & string
-  component: ComponentType<never>
+  getComponent: () => ComponentType<never>
   /** Fixed options, or options that depend on the route's parameters. */
   options?:
     StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions)
