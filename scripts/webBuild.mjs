@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { appEnvironmentFile, freshSandboxVariables, sandboxConfig } from '../sandbox/config.mjs'
-import { preloadAppCode } from './preloadAppCode.mjs'
+import { prepareFirstLoad } from './firstLoad.mjs'
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 
@@ -67,7 +67,7 @@ export function exportWebBuild({ outDir, sandboxUrl, variables }) {
   )
   if (result.status !== 0)
     throw new Error(`the web export failed:\n${result.stdout}\n${result.stderr}`)
-  preloadAppCode(outDir)
+  prepareFirstLoad(outDir)
 }
 
 export { freshSandboxVariables }
