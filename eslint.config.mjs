@@ -20,13 +20,18 @@ const features = [
 ]
 
 /**
- * A feature is reached through its index.ts only, or through its pageParts.ts: the parts other
- * folders' stack pages are built from, which the first browser bundle leaves out.
+ * A feature is reached through its index.ts only, through its pageParts.ts: the parts other
+ * folders' stack pages are built from, which the first browser bundle leaves out, or through its
+ * firstFrame.ts: what the browser's first frame draws of it before the app is there.
  */
 const deepFeatureImports = {
-  group: [...features.map(name => `@/${name}/*`), ...features.map(name => `!@/${name}/pageParts`)],
+  group: [
+    ...features.map(name => `@/${name}/*`),
+    ...features.map(name => `!@/${name}/pageParts`),
+    ...features.map(name => `!@/${name}/firstFrame`),
+  ],
   message:
-    "Import another feature through its index.ts ('@/feature') or pageParts.ts, never its inner files.",
+    "Import another feature through its index.ts ('@/feature'), pageParts.ts or firstFrame.ts, never its inner files.",
 }
 
 /** Relative paths that climb out of a feature folder into a neighbour. */

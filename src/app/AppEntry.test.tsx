@@ -1,7 +1,7 @@
 import { Text } from 'react-native'
 
 import { FakeBrowser } from '@test/browserTabs'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
 import {
   createTestPlatform,
@@ -11,11 +11,12 @@ import {
   type WorkingTab,
 } from '@/core'
 import { createTestScreenHost } from '@/core/ui/host'
+import { type OverlayController } from '@/core/ui/host/overlayController'
 
 import { saveLoggedInUser } from '@/account'
 
 import { AppEntry, appLauncher } from './AppEntry'
-import { type EarlyTapHolder } from './onboarding/earlyTap'
+import { type EarlyTapHolder, type EarlyTaps } from './onboarding/earlyTap'
 import { OPEN_ELSEWHERE } from './OpenElsewhere'
 import { createAppServices } from './startup/appServices'
 import { joinWorkingTab } from './startup/workingTab'
@@ -36,10 +37,20 @@ type AppCode = Parameters<typeof appLauncher>[0] extends (() => Promise<infer C>
 function heldStart(onboardingFirst: boolean | (() => boolean), workingTab?: WorkingTab) {
   let arrive: (started: unknown) => void = () => {}
   let fail: (error: Error) => void = () => {}
-  const taps: (string | undefined)[] = []
-  function RootApp({ earlyTap }: { earlyTap?: EarlyTapHolder }) {
-    // What the onboarding screen takes, then what a second look finds.
+  const taps: (EarlyTaps | undefined)[] = []
+  const handedSheets: number[] = []
+  function RootApp({
+    earlyTap,
+    overlays,
+  }: {
+    earlyTap?: EarlyTapHolder
+    overlays?: OverlayController
+  }) {
+    // The sheets the app's host goes on showing, until the onboarding screen takes the taps; what
+    // it takes, then what a second look finds.
+    handedSheets.push(overlays?.entries.length ?? 0)
     taps.push(earlyTap?.take(), earlyTap?.take())
+    handedSheets.push(overlays?.entries.length ?? 0)
     return <Text>the app</Text>
   }
   const startAppOnce = jest.fn(
@@ -59,6 +70,7 @@ function heldStart(onboardingFirst: boolean | (() => boolean), workingTab?: Work
     ),
     startAppOnce,
     taps,
+    handedSheets,
     arrive: (started: object = { signedIn: false }) => act(async () => arrive(started)),
     fail: (error: Error) => act(async () => fail(error)),
   }
@@ -71,26 +83,78 @@ const afterPaint = () =>
   })
 
 describe('the entry', () => {
-  it('draws the onboarding screen before the app, and hands a tap on it to the started app once', async () => {
-    const { launcher, startAppOnce, taps, arrive } = heldStart(true)
-    render(<AppEntry launcher={launcher} />)
-    expect(screen.getByTestId('onboarding.screen')).toBeTruthy()
-    // The start-up run waits for the first frame to be on screen.
-    expect(startAppOnce).not.toHaveBeenCalled()
-    await afterPaint()
-    expect(startAppOnce).toHaveBeenCalledTimes(1)
+  /** Taps a control of the first frame: a test id, or a round button of the sheet by its id. */
+  const tapOn = (id: string) =>
+    fireEvent.press(
+      ['Gmail', 'Email'].includes(id)
+        ? within(screen.getByTestId(id)).getByTestId('RoundButtonKey')
+        : screen.getByTestId(id, { includeHiddenElements: true }),
+    )
 
-    fireEvent.press(screen.getByTestId('startLearningButtonKey'))
-    fireEvent.press(screen.getByTestId('LoginOnboarding', { includeHiddenElements: true }))
-    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0)
-    await arrive()
-    expect(screen.getByText('the app')).toBeTruthy()
-    expect(screen.queryByTestId('onboarding.screen')).toBeNull()
-    // The first tap counts, and the screen takes it once.
-    expect(taps[0]).toBe('startLearning')
-    expect(taps.length).toBeGreaterThan(1)
-    expect(taps.slice(1).every(tap => tap === undefined)).toBe(true)
-  })
+  it.each<[string, string[], string | undefined, boolean, EarlyTaps | undefined]>([
+    [
+      'Start Learning',
+      ['startLearningButtonKey'],
+      'Sign up to start learning',
+      false,
+      { tap: 'startLearning' },
+    ],
+    ['Login', ['LoginOnboarding'], 'Login to start learning', false, { tap: 'logIn' }],
+    [
+      'Login, then e-mail',
+      ['LoginOnboarding', 'Email'],
+      undefined,
+      true,
+      { tap: 'logIn', choice: 'email' },
+    ],
+    [
+      'Login, then the privacy policy',
+      ['LoginOnboarding', 'PrivacyPolicyKey'],
+      'Login to start learning',
+      false,
+      { tap: 'logIn', choice: 'privacy' },
+    ],
+    ['Login, the sheet closed', ['LoginOnboarding', 'OverlayBarrier'], undefined, false, undefined],
+    [
+      'the sheet closed, then Start Learning',
+      ['LoginOnboarding', 'OverlayBarrier', 'startLearningButtonKey'],
+      'Sign up to start learning',
+      false,
+      { tap: 'startLearning' },
+    ],
+    [
+      'Google, then a second choice',
+      ['startLearningButtonKey', 'Gmail', 'LoginOnboarding'],
+      undefined,
+      true,
+      { tap: 'startLearning', choice: 'google' },
+    ],
+  ])(
+    'draws the onboarding screen before the app; %s: the first frame shows its sheet, and the started app gets what was tapped once',
+    async (_case, tapped, sheetTitle, loading, held) => {
+      const { launcher, startAppOnce, taps, handedSheets, arrive } = heldStart(true)
+      render(<AppEntry launcher={launcher} />)
+      expect(screen.getByTestId('onboarding.screen')).toBeTruthy()
+      // The start-up run waits for the first frame to be on screen.
+      expect(startAppOnce).not.toHaveBeenCalled()
+      await afterPaint()
+      expect(startAppOnce).toHaveBeenCalledTimes(1)
+
+      for (const id of tapped) tapOn(id)
+      if (sheetTitle) expect(screen.getByTestId('SignUpPopupText')).toHaveTextContent(sheetTitle)
+      else expect(screen.queryByTestId('account.signInChoice.sheet')).toBeNull()
+      expect(screen.queryAllByLabelText('Loading').length > 0).toBe(loading)
+      await arrive()
+      expect(screen.getByText('the app')).toBeTruthy()
+      expect(screen.queryByTestId('onboarding.screen')).toBeNull()
+      expect(screen.queryByTestId('account.signInChoice.sheet')).toBeNull()
+      // The app's host shows the first frame's sheet until the screen takes what was held, once.
+      expect(handedSheets.slice(0, 2)).toEqual(sheetTitle ? [1, 0] : [0, 0])
+      expect(taps[0]).toEqual(held)
+      expect(taps.length).toBeGreaterThan(1)
+      expect(taps.slice(1).every(tap => tap === undefined)).toBe(true)
+    },
+  )
 
   it('drops a tap on the first frame when the start finds a learner signed in', async () => {
     const { launcher, taps, arrive } = heldStart(true)
@@ -147,7 +211,11 @@ const messagesArrive = () =>
 describe('a tab parked while the app works in another', () => {
   it.each([
     ['"Use here"', 'workingTab.useHere', undefined],
-    ["the welcome screen's Login, which the started app answers", 'LoginOnboarding', 'logIn'],
+    [
+      "the welcome screen's Login, which the started app answers",
+      'LoginOnboarding',
+      { tap: 'logIn' },
+    ],
   ])(
     'starts nothing, shows the welcome screen once the other tab logs out, and takes the app over on %s',
     async (_name, control, tap) => {
@@ -190,7 +258,7 @@ describe('a tab parked while the app works in another', () => {
       await arrive()
       expect(screen.getByText('the app')).toBeTruthy()
       expect(screen.queryByText(OPEN_ELSEWHERE)).toBeNull()
-      expect(taps[0]).toBe(tap)
+      expect(taps[0]).toEqual(tap)
     },
   )
 })

@@ -4,16 +4,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 // The entry draws the first frame: it imports inner files, so that the first bundle stays small.
 import { errorMessage } from '@/core/log/errorText'
+import { RUNTIME } from '@/core/platform/runtimeTraits'
 import { type WorkingTab } from '@/core/platform/tabOwnership'
 import { WORKING_TAB } from '@/core/platform/workingTab'
+import { OverlayController } from '@/core/ui/host/overlayController'
+import { OverlayHost } from '@/core/ui/host/OverlayHost'
+import { TapBurst } from '@/core/ui/host/tapBurst'
 import { FullScreenLoader } from '@/core/ui/loaders/loaders'
 import { Text } from '@/core/ui/Text'
 import { colors } from '@/core/ui/theme/colors'
 import { useAppFonts } from '@/core/ui/theme/fonts'
 
+import { type SignInChoice, SignInChoiceView } from '@/account/firstFrame'
+
 import { loadAppCode } from './appCode'
 import { startupLogger } from './logger'
-import { EarlyTapHolder } from './onboarding/earlyTap'
+import { type EarlyTap, EarlyTapHolder } from './onboarding/earlyTap'
 import { OnboardingView } from './onboarding/OnboardingView'
 import { OpenElsewhere } from './OpenElsewhere'
 import { drawsOnboardingFirst } from './startup/firstFrame'
@@ -103,9 +109,42 @@ function afterPaint(work: () => void): () => void {
 }
 
 /**
+ * Opens the sign-in choice sheet of the first frame, before the app is there. A choice on it is
+ * noted for the app to answer (and the sheet closes, as the app's does, but for the privacy
+ * policy); closed without one, the tap that opened it is dropped. The app's host takes the
+ * overlays over, so that the sheet stays on screen until the app shows its own.
+ */
+function openEarlySheet(
+  overlays: OverlayController,
+  earlyTap: EarlyTapHolder,
+  which: EarlyTap,
+  onChosen: () => void,
+): void {
+  if (overlays.top || earlyTap.holding) return
+  let chosen = false
+  const choose = (choice: SignInChoice) => {
+    earlyTap.noteChoice(choice)
+    if (choice === 'privacy') return
+    chosen = true
+    overlays.close(id)
+    onChosen()
+  }
+  const id = overlays.show(
+    <SignInChoiceView
+      logInMode={which === 'logIn'}
+      showAppleSignIn={RUNTIME.appleSignIn}
+      onChoose={choose}
+    />,
+    'sheet',
+    { onClose: () => (chosen ? undefined : earlyTap.withdraw()) },
+  )
+  earlyTap.note(which, () => overlays.close(id))
+}
+
+/**
  * The root component. While the app's code loads and starts, a signed-out start draws the
- * onboarding screen at once (a tap on it is kept and answered once the app is there); any other
- * start shows the loader. The start-up run waits for that first frame to be painted, so that it
+ * onboarding screen at once, and its buttons open the sign-in sheet (a choice on it is kept and
+ * answered once the app is there); any other start shows the loader. The start-up run waits for that first frame to be painted, so that it
  * cannot hold it up. A browser tab that another tab took the app from starts nothing until the
  * learner takes it back.
  */
@@ -122,6 +161,8 @@ export function AppEntry({
   const [app, setApp] = useState<LaunchedApp | undefined>()
   const [failure, setFailure] = useState<string | undefined>()
   const [earlyTap] = useState(() => new EarlyTapHolder())
+  const [overlays] = useState(() => new OverlayController())
+  const [taps] = useState(() => new TapBurst())
   const [tapped, setTapped] = useState(false)
   const [parked, setParked] = useState(() => launcher.workingTab.parked)
   const [signedOut, setSignedOut] = useState(() => parked && nobodySignedIn())
@@ -158,7 +199,14 @@ export function AppEntry({
       </View>
     )
   }
-  if (app && fontsReady) return <app.code.RootApp {...app.started} earlyTap={earlyTap} />
+  // The first frame and the app sit in one safe-area provider, which keeps its measure through
+  // the hand-over: the app's own takes it at once instead of drawing a blank frame to measure.
+  if (app && fontsReady)
+    return (
+      <SafeAreaProvider>
+        <app.code.RootApp {...app.started} earlyTap={earlyTap} overlays={overlays} />
+      </SafeAreaProvider>
+    )
   if (parked) {
     const useHere = (which?: 'startLearning' | 'logIn') => {
       if (which) {
@@ -172,17 +220,17 @@ export function AppEntry({
   if (onboardingFirst) {
     // The faces are a moment away: the screen's own backdrop stands in until they are in.
     if (!fontsReady) return <View style={styles.backdrop} />
-    const tap = (which: 'startLearning' | 'logIn') => () => {
-      earlyTap.note(which)
-      setTapped(true)
-    }
+    const tap = (which: EarlyTap) => () =>
+      openEarlySheet(overlays, earlyTap, which, () => setTapped(true))
     return (
       <SafeAreaProvider>
-        <OnboardingView
-          isLoading={tapped}
-          onStartLearning={tap('startLearning')}
-          onLogIn={tap('logIn')}
-        />
+        <OverlayHost overlays={overlays} taps={taps}>
+          <OnboardingView
+            isLoading={tapped}
+            onStartLearning={tap('startLearning')}
+            onLogIn={tap('logIn')}
+          />
+        </OverlayHost>
       </SafeAreaProvider>
     )
   }

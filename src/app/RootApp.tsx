@@ -18,6 +18,7 @@ import {
   SlidePageRoute,
   ThemeProvider,
 } from '@/core'
+import { type OverlayController } from '@/core/ui/host/overlayController'
 
 import { currentUser, isLoggedIn } from '@/account'
 import { AccountUiProvider, FeedbackServicesProvider, ShareYourFeedbackSheet } from '@/account'
@@ -56,10 +57,12 @@ export interface RootAppProps {
   signedIn: boolean
   /** A tap on the onboarding screen drawn before the app had started. */
   earlyTap?: EarlyTapHolder
+  /** The dialogs and sheets the first frame shows (its sign-in sheet), which the app's host goes on showing. */
+  overlays?: OverlayController
 }
 
 /** The root of the app: app-wide services and holders, the theme, the stack and the connection banner. */
-export function RootApp({ services, quran, signedIn, earlyTap }: RootAppProps) {
+export function RootApp({ services, quran, signedIn, earlyTap, overlays }: RootAppProps) {
   const navigationRef = useNavigationContainerRef<AppRoutes>()
   const [registry] = useState(() => buildRootRegistry(services))
   // The app-wide holders end with the root.
@@ -110,10 +113,11 @@ export function RootApp({ services, quran, signedIn, earlyTap }: RootAppProps) {
     () =>
       new ScreenHost<AppRoutes>({
         navigator: navigatorFromRef(navigationRef),
+        overlays,
         platformToasts: services.platform.toasts,
         fullScreen: services.platform.fullScreen,
       }),
-    [navigationRef, services],
+    [navigationRef, services, overlays],
   )
   return (
     <SafeAreaProvider>

@@ -1,25 +1,11 @@
-import { StyleSheet, View } from 'react-native'
-
-import {
-  type CloudServices,
-  colors,
-  ImageLabelButton,
-  radius,
-  type ScreenHost,
-  space,
-  Text,
-  useCloseOverlay,
-} from '@/core'
+import { type CloudServices, type ScreenHost, useCloseOverlay } from '@/core'
 
 import { LOGIN_TYPE_APPLE, LOGIN_TYPE_EMAIL, LOGIN_TYPE_GOOGLE } from '../models/userAccount'
 import { type AuthBloc } from '../state/authBloc'
 import { AppleSignInRequested, GoogleSignInRequested } from '../state/authEvents'
 import { ACCOUNT_ROUTES, type AccountUiServices } from './accountUi'
 import { openPrivacyPolicy } from './links'
-
-const googleImage = require('../../../assets/google_btn.png')
-const appleImage = require('../../../assets/apple_btn.png')
-const emailImage = require('../../../assets/email_btn.png')
+import { type SignInChoice, SignInChoiceView } from './SignInChoiceView'
 
 /** "sign_try", then the account type the learner is trying. */
 export function logSignTry(cloud: CloudServices, loginType: number): void {
@@ -37,9 +23,11 @@ export interface SignInChoiceSheetProps {
   host: ScreenHost
 }
 
-/** The sheet of the onboarding screen: Google, Apple or e-mail, each a round picture button. */
-export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceSheetProps) {
-  const close = useCloseOverlay()
+/** What each choice of the sheet does; `close` closes the sheet it was made on. */
+function signInChoiceActions(
+  { logInMode, ui, bloc, host }: SignInChoiceSheetProps,
+  close: () => void,
+): Record<SignInChoice, () => void> {
   const choose = (loginType: number, then: () => void) => () => {
     logSignTry(ui.cloud, loginType)
     close()
@@ -54,76 +42,40 @@ export function SignInChoiceSheet({ logInMode, ui, bloc, host }: SignInChoiceShe
       host.push(ACCOUNT_ROUTES.signUp)
     }
   }
-  const privacy = () => {
-    ui.cloud.logEvent('privacy_policy_button', {
-      source: logInMode ? 'login_model' : 'signup_model',
-    })
-    void openPrivacyPolicy(ui.urlLauncher, ui.links)
+  return {
+    google: choose(LOGIN_TYPE_GOOGLE, () => bloc.add(new GoogleSignInRequested())),
+    apple: choose(LOGIN_TYPE_APPLE, () => bloc.add(new AppleSignInRequested())),
+    email: choose(LOGIN_TYPE_EMAIL, email),
+    privacy: () => {
+      ui.cloud.logEvent('privacy_policy_button', {
+        source: logInMode ? 'login_model' : 'signup_model',
+      })
+      void openPrivacyPolicy(ui.urlLauncher, ui.links)
+    },
   }
+}
+
+/** The sheet of the onboarding screen: Google, Apple or e-mail, each a round picture button. */
+export function SignInChoiceSheet(props: SignInChoiceSheetProps) {
+  const close = useCloseOverlay()
+  const actions = signInChoiceActions(props, close)
   return (
-    <View style={styles.sheet} testID="account.signInChoice.sheet">
-      <View style={styles.handle} />
-      <Text
-        preset="TextSemiBold22"
-        testID="SignUpPopupText"
-        color={colors.white}
-        accessibilityRole="header"
-        text={logInMode ? 'Login to start learning' : 'Sign up to start learning'}
-      />
-      <View style={styles.row}>
-        <ImageLabelButton
-          testID="Gmail"
-          label="Continue with Google"
-          image={googleImage}
-          onTap={choose(LOGIN_TYPE_GOOGLE, () => bloc.add(new GoogleSignInRequested()))}
-        />
-        {ui.showAppleSignIn ? (
-          <ImageLabelButton
-            testID="Apple"
-            label="Continue with Apple"
-            image={appleImage}
-            onTap={choose(LOGIN_TYPE_APPLE, () => bloc.add(new AppleSignInRequested()))}
-          />
-        ) : null}
-        <ImageLabelButton
-          testID="Email"
-          label="Continue with email"
-          image={emailImage}
-          onTap={choose(LOGIN_TYPE_EMAIL, email)}
-        />
-      </View>
-      <Text
-        preset="TextRegular14"
-        testID="PrivacyPolicyKey"
-        accessibilityRole="link"
-        accessibilityLabel="Privacy Policy"
-        color={colors.messageGrey}
-        underline
-        align="center"
-        onPress={privacy}
-        text="Privacy Policy"
-      />
-    </View>
+    <SignInChoiceView
+      logInMode={props.logInMode}
+      showAppleSignIn={props.ui.showAppleSignIn}
+      onChoose={choice => actions[choice]()}
+    />
   )
 }
 
-/** Opens the sign-in choice sheet; its texts follow the mode it is opened in. */
-export function showSignInChoiceSheet(props: SignInChoiceSheetProps): void {
-  props.host.showSheet(<SignInChoiceSheet {...props} />)
+/**
+ * Opens the sign-in choice sheet; its texts follow the mode it is opened in. A choice already made
+ * on the sheet the browser's first frame drew is answered at once, as if made on this one.
+ */
+export function showSignInChoiceSheet(
+  props: SignInChoiceSheetProps,
+  madeChoice?: SignInChoice,
+): void {
+  const id = props.host.showSheet(<SignInChoiceSheet {...props} />)
+  if (madeChoice) signInChoiceActions(props, () => props.host.overlays.close(id))[madeChoice]()
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    backgroundColor: colors.tile,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: space['2xl'],
-    paddingTop: space.md,
-    paddingBottom: space['3xl'],
-    alignItems: 'center',
-    gap: space['2xl'],
-  },
-  handle: { width: 40, height: 4, borderRadius: radius.full, backgroundColor: colors.muted },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: space['2xl'] },
-})

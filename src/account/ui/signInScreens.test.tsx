@@ -40,6 +40,7 @@ import { validateEmailField, validatePassword, validateUserName } from './fieldR
 import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 import { settingsBottomSpace, SettingsScreen } from './SettingsScreen'
 import { showSignInChoiceSheet } from './SignInChoiceSheet'
+import { type SignInChoice } from './SignInChoiceView'
 
 const LOGIN = '/nv-services/api/v1/auth/login'
 const LOGOUT = '/nv-services/api/v1/auth/logout'
@@ -136,9 +137,14 @@ const type = (testID: string, text: string) =>
 
 describe('SignInChoiceSheet', () => {
   /** Opens the sheet over an empty screen, as the onboarding screen's controls do. */
-  function openSheet(logInMode: boolean, showAppleSignIn = false) {
+  function openSheet(logInMode: boolean, showAppleSignIn = false, madeChoice?: SignInChoice) {
     const shown = renderScreen(<></>, showAppleSignIn)
-    act(() => showSignInChoiceSheet({ logInMode, ui: shown.ui, bloc: kit.bloc, host: shown.host }))
+    act(() =>
+      showSignInChoiceSheet(
+        { logInMode, ui: shown.ui, bloc: kit.bloc, host: shown.host },
+        madeChoice,
+      ),
+    )
     const press = (key: string) =>
       fireEvent.press(within(screen.getByTestId(key)).getByTestId('RoundButtonKey'))
     return { ...shown, press }
@@ -170,16 +176,31 @@ describe('SignInChoiceSheet', () => {
     },
   )
 
-  it.each([
+  const choices = [
     ['Gmail', true, 'gmail', [new GoogleSignInRequested()], null],
     ['Apple', true, 'apple', [new AppleSignInRequested()], null],
     ['Email', true, 'email', [], [ACCOUNT_ROUTES.logIn, { logInScreenSource: 'login_model' }]],
     ['Email', false, 'email', [], [ACCOUNT_ROUTES.signUp, { signUpScreenSource: 'signup_model' }]],
-  ] as const)(
-    '%s (log-in mode %p): sign_try as %j, the sheet closes, then the choice runs',
-    (key, logInMode, accountType, requests, opened) => {
-      const { host, ui, added, events, press } = openSheet(logInMode, true)
-      press(key)
+  ] as const
+  const CHOICE_OF = { Gmail: 'google', Apple: 'apple', Email: 'email' } as const
+  it.each(
+    choices.flatMap(
+      choice =>
+        [
+          ['tapped', ...choice],
+          ['made on the first frame', ...choice],
+        ] as const,
+    ),
+  )(
+    '%s: %s (log-in mode %p): sign_try as %j, the sheet closes, then the choice runs',
+    (how, key, logInMode, accountType, requests, opened) => {
+      const early = how === 'made on the first frame'
+      const { host, ui, added, events, press } = openSheet(
+        logInMode,
+        true,
+        early ? CHOICE_OF[key] : undefined,
+      )
+      if (!early) press(key)
       expect(events()).toEqual([['sign_try', {}]])
       expect(kit.platform.analytics.userProperties.account_type).toBe(accountType)
       expect(screen.queryByTestId('account.signInChoice.sheet')).toBeNull()

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { type StackScreenProps } from '@react-navigation/stack'
@@ -23,6 +23,7 @@ import {
   AuthFailure,
   type AuthState,
   showSignInChoiceSheet,
+  type SignInChoice,
   SocialLogInSucceeded,
   useAccountUi,
   useAuthScreen,
@@ -96,7 +97,8 @@ export function OnboardingScreen({ route, earlyTap }: Props) {
   }, [services, mounted])
 
   const sheet = useCallback(
-    (logInMode: boolean) => showSignInChoiceSheet({ logInMode, ui, bloc, host }),
+    (logInMode: boolean, madeChoice?: SignInChoice) =>
+      showSignInChoiceSheet({ logInMode, ui, bloc, host }, madeChoice),
     [ui, bloc, host],
   )
 
@@ -110,12 +112,16 @@ export function OnboardingScreen({ route, earlyTap }: Props) {
       storeId: appStoreIdOf(services.environment.configuration),
       isMounted: () => mounted.current,
     })
-    // A tap on the first frame is answered now, as if it had come to this screen.
-    const tap = earlyTap?.take()
-    if (tap === 'startLearning') startLearning()
-    else if (tap === 'logIn') logIn()
+  })
+  // The first frame's taps are answered before this screen is first painted, as if they had come
+  // to it: the sheet they opened stays on screen through the hand-over.
+  const answerEarlyTaps = useRef(() => {
+    const held = earlyTap?.take()
+    if (held?.tap === 'startLearning') startLearning(held.choice)
+    else if (held?.tap === 'logIn') logIn(held.choice)
     else if (openLogIn) sheet(true)
   })
+  useLayoutEffect(() => answerEarlyTaps.current(), [])
 
   const react = (state: AuthState) => {
     if (state instanceof SocialLogInSucceeded) ui.openHomeAfterLogIn(host)
@@ -128,13 +134,13 @@ export function OnboardingScreen({ route, earlyTap }: Props) {
     ui.cloud.logEvent('screenview_splash', { source: ui.signInSources.appScreenSource }),
   )
 
-  const startLearning = () => {
-    sheet(false)
+  const startLearning = (madeChoice?: SignInChoice) => {
     ui.cloud.logEvent('screenview_sign_model', { type: 'signup' })
+    sheet(false, madeChoice)
   }
-  const logIn = () => {
-    sheet(true)
+  const logIn = (madeChoice?: SignInChoice) => {
     ui.cloud.logEvent('screenview_sign_model', { type: 'login' })
+    sheet(true, madeChoice)
   }
 
   return (
@@ -146,8 +152,8 @@ export function OnboardingScreen({ route, earlyTap }: Props) {
           ) : null
         }
         isLoading={screen.isLoading}
-        onStartLearning={startLearning}
-        onLogIn={logIn}
+        onStartLearning={() => startLearning()}
+        onLogIn={() => logIn()}
       />
     </FocusChangeDetector>
   )

@@ -9,7 +9,7 @@ describe('the early tap holder', () => {
   ])('%s: is taken once', (_case, noted, taken) => {
     const holder = new EarlyTapHolder()
     for (const tap of noted) holder.note(tap)
-    expect([holder.take(), holder.take()]).toEqual([taken, undefined])
+    expect([holder.take()?.tap, holder.take()]).toEqual([taken, undefined])
   })
 
   it('holds a tap made after the last was taken', () => {
@@ -17,6 +17,20 @@ describe('the early tap holder', () => {
     holder.note('logIn')
     holder.take()
     holder.note('startLearning')
-    expect(holder.take()).toBe('startLearning')
+    expect(holder.take()).toEqual({ tap: 'startLearning' })
+  })
+
+  it("holds the sheet's first choice with its tap, none without a tap, and nothing once withdrawn", () => {
+    const holder = new EarlyTapHolder()
+    holder.noteChoice('email')
+    expect(holder.take()).toBeUndefined()
+    holder.note('logIn')
+    holder.noteChoice('privacy')
+    holder.noteChoice('google')
+    expect(holder.take()).toEqual({ tap: 'logIn', choice: 'privacy' })
+    holder.note('startLearning')
+    holder.withdraw()
+    holder.note('logIn')
+    expect(holder.take()).toEqual({ tap: 'logIn' })
   })
 })

@@ -1,17 +1,8 @@
-import { useRef } from 'react'
-import {
-  Animated,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native'
-
-import { RUNTIME } from '@/core/platform/runtimeTraits'
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
 
 import { Text } from '../Text'
-import { colors, timing } from '../theme'
+import { colors } from '../theme/colors'
+import { PressInk } from './PressInk'
 
 export interface ImageLabelButtonProps {
   image: ImageSourcePropType
@@ -27,13 +18,6 @@ export interface ImageLabelButtonProps {
  * over 200 ms. The gap and the label line under the circle are kept hidden: the label is empty.
  */
 export function ImageLabelButton({ image, label, onTap, testID }: ImageLabelButtonProps) {
-  const ink = useRef(new Animated.Value(0)).current
-  const fade = (toValue: number) =>
-    Animated.timing(ink, {
-      toValue,
-      duration: timing.quick,
-      useNativeDriver: RUNTIME.nativeAnimations,
-    }).start()
   return (
     <View testID={testID}>
       <View style={styles.circle}>
@@ -45,11 +29,9 @@ export function ImageLabelButton({ image, label, onTap, testID }: ImageLabelButt
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onTap}
-        onPressIn={() => fade(1)}
-        onPressOut={() => fade(0)}
         style={styles.inkLayer}
       >
-        <Animated.View style={[styles.inkLayer, styles.ink, { opacity: ink }]} />
+        {({ pressed }) => <PressInk pressed={pressed} style={[styles.inkLayer, styles.ink]} />}
       </Pressable>
       <View style={styles.hidden}>
         <View style={styles.gap} />

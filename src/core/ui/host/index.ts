@@ -1,9 +1,9 @@
+export { useCloseOverlay } from './OverlayHost'
 export { MemoryNavigator, navigatorFromRef, type RouteArgs } from './pageNavigator'
 export { RepeatGuard } from './repeatGuard'
 export { createTestScreenHost, ScreenHost } from './screenHost'
 export {
   ScreenHostProvider,
-  useCloseOverlay,
   useGuardedAction,
   useScreenHost,
   useTapInPlace,
