@@ -22,16 +22,36 @@ export interface PageNavigator<P extends ParamListBase = ParamListBase> {
   currentKey(): string | undefined
 }
 
-/** The page stack of a React Navigation container. */
+/**
+ * The page stack of a React Navigation container. A page asked for before the container is ready
+ * (by a screen's first effects) opens once it is, in order, instead of being dropped.
+ */
 export function navigatorFromRef<P extends ParamListBase>(
   ref: NavigationContainerRef<P>,
 ): PageNavigator<P> {
+  let waiting: (() => void)[] | undefined
+  const whenReady = (action: () => void) => {
+    if (ref.isReady()) return action()
+    if (!waiting) {
+      waiting = []
+      const stop = ref.addListener('ready', () => {
+        stop()
+        const queued = waiting ?? []
+        waiting = undefined
+        for (const queuedAction of queued) queuedAction()
+      })
+    }
+    waiting.push(action)
+  }
   return {
-    push: (name, ...args) => ref.dispatch(StackActions.push(name, args[0] as object | undefined)),
+    push: (name, ...args) =>
+      whenReady(() => ref.dispatch(StackActions.push(name, args[0] as object | undefined))),
     replace: (name, ...args) =>
-      ref.dispatch(StackActions.replace(name, args[0] as object | undefined)),
+      whenReady(() => ref.dispatch(StackActions.replace(name, args[0] as object | undefined))),
     reset: (name, ...args) =>
-      ref.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+      whenReady(() =>
+        ref.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+      ),
     pop: (count = 1) => {
       if (ref.canGoBack()) ref.dispatch(StackActions.pop(count))
     },
