@@ -199,13 +199,14 @@ export function AppEntry({
       </View>
     )
   }
-  if (app && fontsReady) {
-    const root = <app.code.RootApp {...app.started} earlyTap={earlyTap} overlays={overlays} />
-    // After the onboarding frame, the app sits in that frame's safe-area provider, which keeps its
-    // measure through the hand-over: the app's own takes it at once instead of drawing a blank
-    // frame to measure. A start without that frame goes without it (a new one measures first).
-    return onboardingFirst ? <SafeAreaProvider>{root}</SafeAreaProvider> : root
-  }
+  // The first frame and the app sit in one safe-area provider, which keeps its measure through
+  // the hand-over: the app's own takes it at once instead of drawing a blank frame to measure.
+  if (app && fontsReady)
+    return (
+      <SafeAreaProvider>
+        <app.code.RootApp {...app.started} earlyTap={earlyTap} overlays={overlays} />
+      </SafeAreaProvider>
+    )
   if (parked) {
     const useHere = (which?: 'startLearning' | 'logIn') => {
       if (which) {
