@@ -1,8 +1,8 @@
 // @ts-check
 // A new learner opens the app: start-up runs and the onboarding screen shows. The screen is drawn
 // before the rest of the app has loaded; "Login" tapped the moment it shows opens the log-in sheet
-// at once, and only one. With the app's code held back, the first frame's sheet answers the keys and
-// closes as the app's does, and a choice made on it is answered once the app is there.
+// at once, and only one. With the app's code held back, the first frame's sheet answers the keys
+// and closes as the app's does, and a choice made on it is answered once the app is there.
 import assert from 'node:assert/strict'
 
 /** @param {{ page: import('playwright-core').Page, appUrl: string, shot: (label: string) => Promise<void> }} road */

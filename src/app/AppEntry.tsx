@@ -144,9 +144,9 @@ function openEarlySheet(
 /**
  * The root component. While the app's code loads and starts, a signed-out start draws the
  * onboarding screen at once, and its buttons open the sign-in sheet (a choice on it is kept and
- * answered once the app is there); any other start shows the loader. The start-up run waits for that first frame to be painted, so that it
- * cannot hold it up. A browser tab that another tab took the app from starts nothing until the
- * learner takes it back.
+ * answered once the app is there); any other start shows the loader. The start-up run waits for
+ * that first frame to be painted, so that it cannot hold it up. A browser tab that another tab
+ * took the app from starts nothing until the learner takes it back.
  */
 export function AppEntry({
   launcher = programLauncher,

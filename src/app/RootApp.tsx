@@ -57,7 +57,7 @@ export interface RootAppProps {
   signedIn: boolean
   /** A tap on the onboarding screen drawn before the app had started. */
   earlyTap?: EarlyTapHolder
-  /** The dialogs and sheets the first frame shows (its sign-in sheet), which the app's host goes on showing. */
+  /** What the first frame shows over itself (its sign-in sheet), which the app's host keeps. */
   overlays?: OverlayController
 }
 
