@@ -60,7 +60,7 @@ export function OverlayHost({
 export function useCloseOverlay(): () => void {
   const close = useContext(EntryCloseContext)
   if (!close)
-    throw new Error('useCloseOverlay must be used within a dialog or sheet of ScreenHostProvider')
+    throw new Error('useCloseOverlay must be used within a dialog or sheet of an OverlayHost')
   return close
 }
 
