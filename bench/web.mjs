@@ -6,7 +6,8 @@
 // - the usable first screen, each against the empty app in turns, at x1 and x4 CPU (a fresh browser
 //   context each time: no cache, no storage): signed out, "Login" tapped as soon as it is painted
 //   until its sheet shows (the empty app has a button and a sheet of its own); signed in from the
-//   stored session, the home tab bar and the Classes tab's content;
+//   stored session, the home tab bar and the Classes tab's content; beside them, with no goal, an
+//   app of nothing but the navigator the app draws through, to its row of tabs;
 // - the Quran tab right after log-in: from the tap on "Read Quran" to its surah list, at the first
 //   start of a learner (the Quran database copy is made) and at a later start;
 // - scrolling at CPU x4, 6,000 px at 2,500 px/s: surah 2, a chat of 1,000 messages and a feed of
@@ -54,36 +55,21 @@ const CASES =
     ? process.argv[onlyAt + 1].split(',')
     : ['first', 'quran', 'scroll', 'catalogue', 'save']
 
-/** An Expo web app that draws one text and a button that opens a sheet: the floor any Expo web app pays. */
-function exportEmptyApp() {
-  const dir = scratch('bench-empty-app')
+/**
+ * Exports a one-file Expo web app of the given source into a scratch folder of its own.
+ * @param {string} name @param {string[]} source
+ */
+function exportPeerApp(name, source) {
+  const dir = scratch(name)
   writeFileSync(
     join(dir, 'package.json'),
-    JSON.stringify({ name: 'empty-expo-web', version: '1.0.0', private: true, main: 'index.js' }),
+    JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
   )
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } },
-    }),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   )
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo'",
-      "import { createElement as h, useState } from 'react'",
-      "import { Pressable, Text, View } from 'react-native'",
-      '',
-      'function App() {',
-      '  const [open, setOpen] = useState(false)',
-      "  return h(View, { testID: 'empty.ready' }, h(Text, null, 'Empty'),",
-      "    h(Pressable, { testID: 'empty.login', onPress: () => setOpen(true) }, h(Text, null, 'Login')),",
-      "    open ? h(View, { testID: 'empty.sheet' }, h(Text, null, 'Sheet')) : null)",
-      '}',
-      'registerRootComponent(App)',
-      '',
-    ].join('\n'),
-  )
+  writeFileSync(join(dir, 'index.js'), [...source, ''].join('\n'))
   try {
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir')
   } catch (error) {
@@ -96,9 +82,57 @@ function exportEmptyApp() {
     { cwd: dir, env: { ...process.env, CI: '1' }, encoding: 'utf8' },
   )
   if (result.status !== 0)
-    throw new Error(`the empty app's export failed:\n${result.stdout}\n${result.stderr}`)
+    throw new Error(`the export of ${name} failed:\n${result.stdout}\n${result.stderr}`)
   return outDir
 }
+
+/** An Expo web app that draws one text and a button that opens a sheet: the floor any Expo web app pays. */
+const exportEmptyApp = () =>
+  exportPeerApp('bench-empty-app', [
+    "import { registerRootComponent } from 'expo'",
+    "import { createElement as h, useState } from 'react'",
+    "import { Pressable, Text, View } from 'react-native'",
+    '',
+    'function App() {',
+    '  const [open, setOpen] = useState(false)',
+    "  return h(View, { testID: 'empty.ready' }, h(Text, null, 'Empty'),",
+    "    h(Pressable, { testID: 'empty.login', onPress: () => setOpen(true) }, h(Text, null, 'Login')),",
+    "    open ? h(View, { testID: 'empty.sheet' }, h(Text, null, 'Sheet')) : null)",
+    '}',
+    'registerRootComponent(App)',
+  ])
+
+/**
+ * The floor of the app's own stack: the empty app plus what every signed-in start draws through, the
+ * safe-area provider, the navigation container with links and a stack of two pages, the first a row
+ * of four tabs. Timed as the signed-in tab bar is, it shows how much of that row's budget the
+ * libraries take before any of the app's code.
+ */
+const exportNavigatorApp = () =>
+  exportPeerApp('bench-navigator-app', [
+    "import { registerRootComponent } from 'expo'",
+    "import { createElement as h } from 'react'",
+    "import { Pressable, Text, View } from 'react-native'",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context'",
+    "import { NavigationContainer } from '@react-navigation/native'",
+    "import { createStackNavigator } from '@react-navigation/stack'",
+    '',
+    'const Stack = createStackNavigator()',
+    "const linking = { prefixes: [], config: { screens: { Home: '', Other: 'other/:id' } } }",
+    "const TABS = ['Classes', 'Courses', 'Quran', 'Profile']",
+    'function Home() {',
+    '  return h(View, { style: { flex: 1 } }, h(View, { style: { flex: 1 } }, h(Text, null, TABS[0])),',
+    "    h(View, { role: 'tablist', style: { flexDirection: 'row' } }, ...TABS.map((tab, i) =>",
+    "      h(Pressable, { key: tab, role: 'tab', testID: `navigator.tab.${i}`, style: { flex: 1 } }, h(Text, null, tab)))))",
+    '}',
+    "const Other = () => h(Text, null, 'Other')",
+    'function App() {',
+    '  return h(SafeAreaProvider, null, h(NavigationContainer, { linking },',
+    '    h(Stack.Navigator, { screenOptions: { headerShown: false } },',
+    "      h(Stack.Screen, { name: 'Home', component: Home }), h(Stack.Screen, { name: 'Other', component: Other }))))",
+    '}',
+    'registerRootComponent(App)',
+  ])
 
 /**
  * Milliseconds from the tap on "Read Quran" to the first surah card, on a page already signed in.
@@ -180,12 +214,14 @@ const chromiumPath = ensureChromium()
 mkdirSync(scratch('bench-web'), { recursive: true })
 const variables = freshSandboxVariables()
 const sandbox = await startSandbox({ port: 0, variables })
-console.log('Building the app and an empty Expo web app…')
+console.log('Building the app, an empty Expo web app and the navigator alone…')
 const appDir = join(scratch('bench-web'), 'dist')
 exportWebBuild({ outDir: appDir, sandboxUrl: sandbox.url, variables })
 const emptyDir = CASES.includes('first') ? exportEmptyApp() : appDir
+const navigatorDir = CASES.includes('first') ? exportNavigatorApp() : appDir
 const app = await startStaticServer({ root: appDir, port: 0 })
 const empty = await startStaticServer({ root: emptyDir, port: 0 })
+const navigator = await startStaticServer({ root: navigatorDir, port: 0 })
 // Let the servers compress ahead, as a host serves a build it has already compressed.
 await new Promise(resolve => setTimeout(resolve, 3000))
 const browser = await chromium.launch({
@@ -204,10 +240,11 @@ const browser = await chromium.launch({
 try {
   const ms = (/** @type {number} */ value, digits = 0) => `${value.toFixed(digits).padStart(6)} ms`
   const lines = [`\nbrowser bench (Chromium headless, 390x844, cache off, ${RUNS} runs each)`]
-  /** @param {string} label @param {number[]} app @param {number[]} peer @param {number} goal */
+  /** @param {string} label @param {number[]} app @param {number[]} peer @param {number} [goal] */
   const ratioLine = (label, app, peer, goal) => {
     const ratio = median(app) / median(peer)
-    const verdict = ratio <= goal ? `(goal <= ${goal}x)` : `MISSES ${goal}x`
+    const verdict =
+      goal === undefined ? '(no goal)' : ratio <= goal ? `(goal <= ${goal}x)` : `MISSES ${goal}x`
     return `  ${label.padEnd(44)} ${spread(app).padStart(22)}  empty ${spread(peer).padStart(20)}  x${ratio.toFixed(2)} ${verdict}`
   }
   /** @param {string} label @param {number[]} values @param {number} goal */
@@ -235,12 +272,16 @@ try {
     }
     const startEmpty = (/** @type {import('playwright-core').Page} */ page) =>
       startTimes(page, empty.url, ['empty.ready'])
+    const startNavigator = (/** @type {import('playwright-core').Page} */ page) =>
+      startTimes(page, navigator.url, ['navigator.tab.0'])
     for (const cpu of [1, 4]) {
       // One untimed round of each, then the timed ones in turns.
-      for (const run of [tapApp, tapEmpty, startApp, startEmpty]) await sample(cpu, run)
+      for (const run of [tapApp, tapEmpty, startApp, startEmpty, startNavigator])
+        await sample(cpu, run)
       const taps = { app: /** @type {number[]} */ ([]), empty: /** @type {number[]} */ ([]) }
       const starts = { bar: /** @type {number[]} */ ([]), classes: /** @type {number[]} */ ([]) }
       const emptyStarts = /** @type {number[]} */ ([])
+      const navigatorStarts = /** @type {number[]} */ ([])
       for (let run = 0; run < RUNS; run++) {
         taps.empty.push(...(await sample(cpu, tapEmpty)))
         taps.app.push(...(await sample(cpu, tapApp)))
@@ -248,11 +289,13 @@ try {
         const [bar, classes] = await sample(cpu, startApp)
         starts.bar.push(bar)
         starts.classes.push(classes)
+        navigatorStarts.push(...(await sample(cpu, startNavigator)))
       }
       lines.push(
         ratioLine(`signed out, "Login" tapped to its sheet, x${cpu}`, taps.app, taps.empty, 2),
         ratioLine(`signed in, the home tab bar, CPU x${cpu}`, starts.bar, emptyStarts, 2),
         ratioLine(`signed in, the Classes tab's content, x${cpu}`, starts.classes, emptyStarts, 2),
+        ratioLine(`  the navigator alone, its tab row, x${cpu}`, navigatorStarts, emptyStarts),
       )
     }
   }
@@ -364,5 +407,6 @@ try {
   await browser.close()
   await app.close()
   await empty.close()
+  await navigator.close()
   sandbox.stop()
 }
