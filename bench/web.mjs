@@ -221,7 +221,7 @@ const emptyDir = CASES.includes('first') ? exportEmptyApp() : appDir
 const navigatorDir = CASES.includes('first') ? exportNavigatorApp() : appDir
 const app = await startStaticServer({ root: appDir, port: 0 })
 const empty = await startStaticServer({ root: emptyDir, port: 0 })
-const navigator = await startStaticServer({ root: navigatorDir, port: 0 })
+const navigatorOnly = await startStaticServer({ root: navigatorDir, port: 0 })
 // Let the servers compress ahead, as a host serves a build it has already compressed.
 await new Promise(resolve => setTimeout(resolve, 3000))
 const browser = await chromium.launch({
@@ -273,7 +273,7 @@ try {
     const startEmpty = (/** @type {import('playwright-core').Page} */ page) =>
       startTimes(page, empty.url, ['empty.ready'])
     const startNavigator = (/** @type {import('playwright-core').Page} */ page) =>
-      startTimes(page, navigator.url, ['navigator.tab.0'])
+      startTimes(page, navigatorOnly.url, ['navigator.tab.0'])
     for (const cpu of [1, 4]) {
       // One untimed round of each, then the timed ones in turns.
       for (const run of [tapApp, tapEmpty, startApp, startEmpty, startNavigator])
@@ -407,6 +407,6 @@ try {
   await browser.close()
   await app.close()
   await empty.close()
-  await navigator.close()
+  await navigatorOnly.close()
   sandbox.stop()
 }
